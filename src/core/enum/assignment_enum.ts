@@ -1,0 +1,6 @@
+/** Status of a student's submission in the teacher's assignment screens. */
+export enum AssignmentEnum {
+  pending = "pending",
+  submitted = "submitted",
+  approved = "approved",
+}

@@ -1,0 +1,5 @@
+/** Mode of the administrator's notice and SMS screen. */
+export enum NotificationEnumType {
+  notification = "notification",
+  sms = "sms",
+}

@@ -1,0 +1,5 @@
+/** Class or exam routine. */
+export enum RoutineType {
+  classRoutine = "classRoutine",
+  examRoutine = "examRoutine",
+}
