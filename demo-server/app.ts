@@ -1,0 +1,138 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import {
+  type Body,
+  DemoApi,
+  type DemoContext,
+  DemoStore,
+  type InjectedFailure,
+  type LoggedRequest,
+  normalise,
+} from "./core";
+import { registerAll } from "./routes/index";
+
+export interface DemoServer {
+  app: Hono;
+  store: DemoStore;
+  log: LoggedRequest[];
+  failures: InjectedFailure[];
+}
+
+const LOG_LIMIT = 2000;
+
+function headerMap(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  h.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function takeFailure(failures: InjectedFailure[], path: string): InjectedFailure | null {
+  const i = failures.findIndex((f) => normalise(f.path) === path);
+  if (i < 0) return null;
+  const f = failures[i];
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) failures.splice(i, 1);
+  }
+  return f;
+}
+
+function failureResponse(f: InjectedFailure): Response {
+  switch (f.mode) {
+    case "500":
+      return Response.json({ StatusCode: 500, Message: "Internal Server Error" }, { status: 500 });
+    case "non-json":
+      return new Response("<html><body>Bad Gateway</body></html>", {
+        status: 200,
+        headers: { "content-type": "text/html" },
+      });
+    case "array":
+      return Response.json([1, 2, 3]);
+    case "no-status":
+      return Response.json({ Message: "" });
+    case "offline":
+      return new Response(null, { status: 503 });
+  }
+}
+
+export function createDemoServer(): DemoServer {
+  const store = new DemoStore();
+  const log: LoggedRequest[] = [];
+  const failures: InjectedFailure[] = [];
+  const api = new DemoApi();
+  registerAll(api);
+  const app = new Hono();
+  // A production build served from another origin may call the demo server directly.
+  app.use("/api/*", cors());
+
+  // Test-only controls.
+  app.get("/__test/log", (c) => c.json(log));
+  app.delete("/__test/log", (c) => {
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post("/__test/fail", async (c) => {
+    const f = (await c.req.json()) as InjectedFailure;
+    failures.push({ ...f, path: normalise(f.path) });
+    return c.json({ ok: true });
+  });
+  app.delete("/__test/fail", (c) => {
+    failures.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post("/__test/reset", (c) => {
+    store.reset();
+    log.length = 0;
+    failures.length = 0;
+    return c.json({ ok: true });
+  });
+
+  const handle = async (method: "GET" | "POST", path: string, req: Request): Promise<Response> => {
+    const rawBody = method === "POST" ? await req.text() : "";
+    let body: unknown = null;
+    if (rawBody !== "") {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = undefined;
+      }
+    }
+    const url = new URL(req.url);
+    const headers = headerMap(req.headers);
+    log.push({
+      method,
+      path,
+      headers,
+      body: body === undefined ? rawBody : body,
+      rawBody,
+      at: new Date().toISOString(),
+    });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+
+    const failure = takeFailure(failures, path);
+    if (failure) return failureResponse(failure);
+
+    const handler = (method === "POST" ? api.posts : api.gets).get(path);
+    if (!handler) return Response.json({ StatusCode: 404, Message: "Not Found" }, { status: 404 });
+    if (
+      method === "POST" &&
+      (body === undefined || body === null || typeof body !== "object" || Array.isArray(body))
+    ) {
+      return Response.json({ StatusCode: 400, Message: "Invalid request body." }, { status: 400 });
+    }
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((v, k) => {
+      query[k] = v;
+    });
+    const ctx: DemoContext = { store, body: (body ?? {}) as Body, query, headers };
+    const out = await handler(ctx);
+    return out instanceof Response ? out : Response.json(out);
+  };
+
+  app.post("/*", (c) => handle("POST", normalise(c.req.path), c.req.raw));
+  app.get("/api/*", (c) => handle("GET", normalise(c.req.path), c.req.raw));
+
+  return { app, store, log, failures };
+}

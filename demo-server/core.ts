@@ -1,0 +1,97 @@
+// The demo school server's plumbing: routes by path, a store of seeded data, a request log
+// and one-shot failures that tests inject.
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type Body = Record<string, unknown>;
+
+export interface DemoContext {
+  store: DemoStore;
+  body: Body;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+/** A handler answers with a JSON reply object, or a Response for anything else. */
+export type Handler = (ctx: DemoContext) => unknown | Promise<unknown>;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  at: string;
+}
+
+export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array";
+
+export interface InjectedFailure {
+  path: string;
+  mode: FailureMode;
+  /** How many requests fail; absent means every one until cleared. */
+  times?: number;
+}
+
+/** Feature data, one slice per feature, each made by its seed function and remade on reset. */
+export class DemoStore {
+  private readonly slices = new Map<string, unknown>();
+
+  slice<T>(key: string, seed: () => T): T {
+    if (!this.slices.has(key)) this.slices.set(key, seed());
+    return this.slices.get(key) as T;
+  }
+
+  reset(): void {
+    this.slices.clear();
+  }
+}
+
+export class DemoApi {
+  readonly posts = new Map<string, Handler>();
+  readonly gets = new Map<string, Handler>();
+
+  post(path: string, handler: Handler): void {
+    this.posts.set(normalise(path), handler);
+  }
+
+  get(path: string, handler: Handler): void {
+    this.gets.set(normalise(path), handler);
+  }
+}
+
+export function normalise(path: string): string {
+  return path.replace(/^\/+/, "").replace(/\/+$/, "");
+}
+
+export function str(v: unknown): string {
+  return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
+}
+
+/** The success envelope: the feature's list, StatusCode 200 and a message. */
+export function ok(listKey: string, rows: unknown[], message = "Success"): Body {
+  return { [listKey]: rows, StatusCode: 200, Message: message };
+}
+
+export function done(message = "Success", extra: Body = {}): Body {
+  return { StatusCode: 200, Message: message, ...extra };
+}
+
+export function refuse(message: string, statusCode = 400, extra: Body = {}): Body {
+  return { StatusCode: statusCode, Message: message, ...extra };
+}
+
+/** Dispatches on the body's "Flag". */
+export function byFlag(handlers: Record<string, Handler>, flagKey = "Flag"): Handler {
+  return (ctx) => {
+    const flag = str(ctx.body[flagKey]);
+    const h = handlers[flag];
+    if (!h) return refuse(`Invalid ${flagKey}.`);
+    return h(ctx);
+  };
+}
+
+/** Answers "Required field missing" when any of the named body fields is empty. */
+export function missing(body: Body, ...keys: string[]): string | null {
+  for (const k of keys) if (str(body[k]).trim() === "") return `${k} is required.`;
+  return null;
+}

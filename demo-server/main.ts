@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { serve } from "@hono/node-server";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import { createDemoServer } from "./app";
+
+export interface StartOptions {
+  port: number;
+  /** A production build to serve beside the API (the app then talks to its own origin). */
+  staticDir?: string;
+  host?: string;
+}
+
+export interface RunningDemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> {
+  const demo = createDemoServer();
+  const root = new Hono();
+  root.route("/", demo.app);
+  if (opts.staticDir) {
+    const dir = resolve(opts.staticDir);
+    const index = join(dir, "index.html");
+    root.use("/*", serveStatic({ root: opts.staticDir }));
+    // Any other page address is the single-page app.
+    root.get("*", (c) => (existsSync(index) ? c.html(readFileSync(index, "utf8")) : c.notFound()));
+  }
+  return new Promise((resolveStart) => {
+    const server = serve(
+      { fetch: root.fetch, port: opts.port, hostname: opts.host ?? "127.0.0.1" },
+      (info) => {
+        resolveStart({
+          url: `http://${opts.host ?? "127.0.0.1"}:${info.port}`,
+          close: () => new Promise((r) => server.close(() => r())),
+        });
+      },
+    );
+  });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]).endsWith(join("demo-server", "main.ts"));
+if (isMain) {
+  const args = process.argv.slice(2);
+  const port = Number(args[args.indexOf("--port") + 1] || process.env.PORT || 8080);
+  const staticIdx = args.indexOf("--static");
+  const staticDir = staticIdx >= 0 ? args[staticIdx + 1] : undefined;
+  void startDemoServer({ port, staticDir }).then((s) => {
+    console.log(`Demo school server on ${s.url}${staticDir ? ` serving ${staticDir}` : ""}`);
+  });
+}

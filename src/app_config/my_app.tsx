@@ -1,0 +1,91 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { enUS, neNP } from "@mui/material/locale";
+import { createTheme } from "@mui/material/styles";
+import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { FlavourSchoolInfo } from "../config/my_flavour";
+import { navigatorKey } from "../core/services/route/app_navigator";
+import { NavigatorView } from "../core/services/route/navigator_view";
+import { RouteGenerator } from "../core/services/route/route_generator";
+import { buildLightTheme, primaryCss } from "../core/theme/app_theme";
+import { LanguageEnglish } from "../i18n/language/english_language";
+import type { Languages } from "../i18n/language/language";
+import { LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
+import { getLocale } from "../i18n/language_pref";
+import { localeResolutionCallback, supportedLocales } from "../i18n/locale_resolution";
+import { type AppLocale, AppLocalizationsDelegate } from "../i18n/localization";
+
+const INTERACTIVE = "input, textarea, select, button, a, [role=button], [contenteditable=true], label";
+
+/** A tap on nothing in particular closes the keyboard. */
+function clearFocus(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest(INTERACTIVE)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches("input, textarea, [contenteditable=true]"))
+    active.blur();
+}
+
+function deviceLocale(): AppLocale | null {
+  const tag = typeof navigator !== "undefined" ? (navigator.languages?.[0] ?? navigator.language) : undefined;
+  if (!tag) return null;
+  const [lang, region] = tag.split("-");
+  return { languageCode: lang, countryCode: region ?? null };
+}
+
+/** The app root: language, theme, state registry and the navigator. */
+export function MyApp() {
+  const [locale, setLocale] = useState<AppLocale | null>(null);
+  const [languages, setLanguages] = useState<Languages>(() => new LanguageEnglish());
+
+  useEffect(() => {
+    let alive = true;
+    void getLocale().then((l) => {
+      if (alive) setLocale(l);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const resolved = useMemo(
+    () => localeResolutionCallback(locale ?? deviceLocale(), supportedLocales),
+    [locale],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void new AppLocalizationsDelegate().load(resolved).then((l) => {
+      if (!alive) return;
+      setCurrentLanguages(l);
+      setLanguages(l);
+    });
+    document.documentElement.lang = resolved.languageCode;
+    return () => {
+      alive = false;
+    };
+  }, [resolved]);
+
+  useEffect(() => {
+    document.title = FlavourSchoolInfo.appName;
+    document.documentElement.style.setProperty("--app-primary", primaryCss());
+    const nav = navigatorKey.currentState;
+    nav.setRouteFactory(RouteGenerator.generateRoute);
+    if (nav.stack.length === 0) nav.pushNamed("/");
+  }, []);
+
+  const theme = useMemo(
+    () => createTheme(buildLightTheme(), resolved.languageCode === "ne" ? neNP : enUS),
+    [resolved.languageCode],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LanguagesContext.Provider value={languages}>
+        <div className="app-root" onClick={clearFocus}>
+          <NavigatorView navigator={navigatorKey.currentState} />
+        </div>
+      </LanguagesContext.Provider>
+    </ThemeProvider>
+  );
+}

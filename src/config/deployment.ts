@@ -1,0 +1,78 @@
+// Every setting a deployment makes, read once at build time. The defaults serve the demo school.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v.trim() === "" ? fallback : v.trim();
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const v = env[name];
+  if (v === undefined || v.trim() === "") return fallback;
+  return v
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "");
+}
+
+/** Ensures one trailing slash, so relative paths join cleanly. */
+function withSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+function defaultApiBase(): string {
+  if (typeof window !== "undefined" && window.location?.origin && window.location.origin !== "null") {
+    return `${window.location.origin}/`;
+  }
+  return "http://localhost:5173/";
+}
+
+export interface SocialLink {
+  name: string;
+  url: string;
+}
+
+function socialLinks(name: string, fallback: SocialLink[]): SocialLink[] {
+  const v = env[name];
+  if (v === undefined || v.trim() === "") return fallback;
+  // "Name=https://..." pairs separated by commas
+  return v
+    .split(",")
+    .map((pair) => {
+      const i = pair.indexOf("=");
+      return i < 0 ? null : { name: pair.slice(0, i).trim(), url: pair.slice(i + 1).trim() };
+    })
+    .filter((x): x is SocialLink => x !== null && x.name !== "" && x.url !== "");
+}
+
+export const deployment = {
+  /** The school server's base address, ending in "/". */
+  get apiBase(): string {
+    return withSlash(text("VITE_SCHOOL_API_BASE", defaultApiBase()));
+  },
+  /** The help-desk server of the app's maker. */
+  get helpDeskBase(): string {
+    return withSlash(text("VITE_HELPDESK_API_BASE", `${defaultApiBase()}helpdesk/`));
+  },
+  flavor: text("VITE_FLAVOR", "qx41"),
+  admissionBaseUrl: withSlash(text("VITE_ADMISSION_BASE_URL", "https://admission.example.edu.np/")),
+  demoUserName: text("VITE_DEMO_USERNAME", "demo.student"),
+  demoPassword: text("VITE_DEMO_PASSWORD", "demo1234"),
+  vendorName: text("VITE_VENDOR_NAME", "Sahaj Soft"),
+  supportPhoneNumbers: list("VITE_SUPPORT_PHONES", ["+977-1-5550100", "+977-9800000000"]),
+  supportEmail: text("VITE_SUPPORT_EMAIL", "support@sahajsoft.example"),
+  vendorSocialLinks: socialLinks("VITE_VENDOR_SOCIAL_LINKS", [
+    { name: "Website", url: "https://sahajsoft.example" },
+  ]),
+  vendorApps: socialLinks("VITE_VENDOR_APPS", []),
+  push: {
+    apiKey: text("VITE_PUSH_API_KEY", ""),
+    appId: text("VITE_PUSH_APP_ID", ""),
+    messagingSenderId: text("VITE_PUSH_SENDER_ID", ""),
+    projectId: text("VITE_PUSH_PROJECT_ID", ""),
+    storageBucket: text("VITE_PUSH_STORAGE_BUCKET", ""),
+  },
+  /** Debug lines go to the console only in development builds. */
+  debug: env.DEV === "true" || (env.MODE !== "production" && env.MODE !== undefined),
+};

@@ -1,0 +1,102 @@
+import type { SqliteEngine } from "./engine";
+import type { SqlRow, SqlValue, Statement } from "./sqlite_batch";
+
+export type { SqlRow, SqlValue, Statement };
+
+const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Quotes a table or column name; names are code constants, so anything else is refused. */
+export function ident(name: string): string {
+  if (!IDENT.test(name)) throw new Error(`Bad SQL identifier: ${name}`);
+  return `[${name}]`;
+}
+
+/** Every value is kept as text; absent values as NULL. */
+function toSql(v: unknown): SqlValue {
+  if (v === null || v === undefined) return null;
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean" || typeof v === "bigint") return String(v);
+  return JSON.stringify(v);
+}
+
+export function insertStatement(table: string, values: Record<string, unknown>): Statement {
+  const keys = Object.keys(values);
+  if (keys.length === 0) return { sql: `INSERT INTO ${ident(table)} DEFAULT VALUES` };
+  const cols = keys.map(ident).join(", ");
+  const marks = keys.map(() => "?").join(", ");
+  return {
+    sql: `INSERT OR REPLACE INTO ${ident(table)} (${cols}) VALUES (${marks})`,
+    params: keys.map((k) => toSql(values[k])),
+  };
+}
+
+/** The async database every table class uses. Values are always bound, never spliced. */
+export class Database {
+  // One queue per table, so refreshes of one table never overlap.
+  private readonly tableQueues = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly engine: SqliteEngine) {}
+
+  get location(): string {
+    return this.engine.location;
+  }
+
+  async execute(sql: string, params: SqlValue[] = []): Promise<number> {
+    const r = await this.engine.run({ statements: [{ sql, params }], transaction: false });
+    return r.changes[0] ?? 0;
+  }
+
+  async query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const r = await this.engine.run({ statements: [{ sql, params, read: true }], transaction: false });
+    return r.rows[0] ?? [];
+  }
+
+  async insert(table: string, values: Record<string, unknown>): Promise<void> {
+    await this.engine.run({ statements: [insertStatement(table, values)], transaction: false });
+  }
+
+  /** Deletes rows; `where` uses "?" marks for `whereArgs`. Returns the number of rows removed. */
+  async delete(table: string, where?: string, whereArgs: SqlValue[] = []): Promise<number> {
+    const sql = `DELETE FROM ${ident(table)}${where ? ` WHERE ${where}` : ""}`;
+    return this.execute(sql, whereArgs);
+  }
+
+  /** Runs statements in one transaction; all take effect or none. */
+  async batch(statements: Statement[]): Promise<SqlRow[][]> {
+    const r = await this.engine.run({ statements, transaction: true });
+    return r.rows;
+  }
+
+  /**
+   * The cache refresh rule in one transaction: delete the table's rows (or those matching `where`),
+   * insert every row, read the table back with `readBack`. Serialised per table.
+   */
+  refresh(
+    table: string,
+    rows: Record<string, unknown>[],
+    readBack: Statement,
+    where?: { clause: string; args: SqlValue[] },
+  ): Promise<SqlRow[]> {
+    return this.serialised(table, async () => {
+      const del: Statement = {
+        sql: `DELETE FROM ${ident(table)}${where ? ` WHERE ${where.clause}` : ""}`,
+        params: where?.args ?? [],
+      };
+      const statements = [del, ...rows.map((r) => insertStatement(table, r)), { ...readBack, read: true }];
+      const out = await this.batch(statements);
+      return out[out.length - 1] ?? [];
+    });
+  }
+
+  /** Runs `work` after every earlier serialised task on the same table has finished. */
+  serialised<T>(table: string, work: () => Promise<T>): Promise<T> {
+    const prev = this.tableQueues.get(table) ?? Promise.resolve();
+    const next = prev.then(work, work);
+    const settled = next.catch(() => undefined);
+    this.tableQueues.set(table, settled);
+    void settled.then(() => {
+      if (this.tableQueues.get(table) === settled) this.tableQueues.delete(table);
+    });
+    return next;
+  }
+}

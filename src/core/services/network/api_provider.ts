@@ -1,0 +1,86 @@
+import { deployment } from "../../../config/deployment";
+import { debugPrint } from "../../utils/debug_log";
+import { SharedPref } from "../sharepreference/shared_pref";
+import { ConstantAPIText, type JsonMap } from "./constant_api_text";
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+let fetchImpl: FetchLike | null = null;
+
+/** Tests replace the transport. */
+export function setFetch(next: FetchLike | null): void {
+  fetchImpl = next;
+}
+
+function transport(): FetchLike {
+  return fetchImpl ?? ((input, init) => fetch(input, init));
+}
+
+/** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
+export class APIProvider {
+  static async postAPI(body: string, path: string): Promise<JsonMap> {
+    const year = await APIProvider._getAcademicYearId();
+    return APIProvider._makeRequest(year, path, "POST", body);
+  }
+
+  static async getAPI(path: string): Promise<JsonMap> {
+    const year = await APIProvider._getAcademicYearId();
+    return APIProvider._makeRequest(year, path, "GET");
+  }
+
+  static async _getAcademicYearId(): Promise<string> {
+    try {
+      return await SharedPref.getData("-", "ActiveAcademicYearId", "String");
+    } catch {
+      return "-";
+    }
+  }
+
+  static async _makeRequest(
+    academicYearId: string,
+    path: string,
+    method: "POST" | "GET",
+    body?: string,
+  ): Promise<JsonMap> {
+    const fullUrl = deployment.apiBase + path;
+    const headers: Record<string, string> = {
+      "Content-Type": "application/json ",
+      AcademicYear: academicYearId,
+    };
+    let res: Response;
+    try {
+      res = await transport()(fullUrl.trim(), {
+        method,
+        headers,
+        body: method === "POST" ? body : undefined,
+      });
+    } catch {
+      APIProvider._logRequest(method, fullUrl, headers);
+      return APIProvider._handleError();
+    }
+    APIProvider._logRequest(method, fullUrl, headers);
+    if (res.status < 200 || res.status > 299) return APIProvider._handleError();
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(await res.text());
+    } catch {
+      debugPrint("REPLY    : not JSON");
+      return APIProvider._handleError();
+    }
+    if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
+      debugPrint("REPLY    : not a JSON object");
+      return APIProvider._handleError();
+    }
+    return decoded as JsonMap;
+  }
+
+  static async _handleError(): Promise<JsonMap> {
+    return { ...ConstantAPIText.errorMap };
+  }
+
+  static _logRequest(method: string, fullUrl: string, headers: Record<string, string>): void {
+    debugPrint(`METHOD   : [${method}]`);
+    debugPrint(`API      : [${fullUrl}]`);
+    debugPrint(`HEADER   : ${JSON.stringify(headers)}`);
+  }
+}

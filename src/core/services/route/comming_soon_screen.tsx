@@ -1,0 +1,26 @@
+import CloseIcon from "@mui/icons-material/Close";
+import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { primaryCss } from "../../theme/app_theme";
+import { navigatorKey } from "./app_navigator";
+
+/** Opened for any route name the app does not have. */
+export function CommingSoonScreen() {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: "#fff" }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Close" onClick={() => navigatorKey.currentState.pop()}>
+            <CloseIcon sx={{ color: primaryCss() }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ flex: 1, overflowY: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <Box sx={{ pb: 8 }}>
+          <img src="/assets/images/coming-soon.png" alt="Coming soon" style={{ height: 180 }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app_config/my_app";
+import { deployment } from "./config/deployment";
+import { FlavourSchoolInfo } from "./config/my_flavour";
+import { type PushMessage, pushService } from "./core/platform/push_service";
+import { webViewFeatures } from "./core/platform/web_view";
+import { MyNotification } from "./core/services/firebase/my_notification";
+import { NotificationService } from "./core/services/firebase/notification_service";
+import { debugPrint } from "./core/utils/debug_log";
+import "./index.css";
+
+/** Handles a push message that arrives while the app is not in the foreground: it only logs. */
+export async function _firebaseBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushService().initializeApp(null);
+  debugPrint(`Handling a background message: ${message.messageId}`);
+}
+
+/** Starts the web view's feature query and does not wait for it. */
+export async function initializeWebViewSupport(): Promise<void> {
+  void webViewFeatures()
+    .isFeatureSupported("SUPPRESS_ERROR_PAGE")
+    .catch(() => false);
+}
+
+/** The common start-up: push set-up first, then the app root. */
+export async function main(): Promise<void> {
+  void NotificationService.instance.initNotification().catch(() => undefined);
+  try {
+    await pushService().initializeApp(FlavourSchoolInfo.code, deployment.push);
+  } catch (e) {
+    // Without a push service the app still works; it only receives no messages.
+    debugPrint("push service unavailable", e);
+  }
+  pushService().onBackgroundMessage(_firebaseBackgroundHandler);
+  MyNotification.initAllNotification();
+  await initializeWebViewSupport();
+  if (import.meta.env.VITE_E2E === "1") (await import("./e2e_hooks")).installE2eHooks();
+  const el = document.getElementById("root");
+  if (!el) throw new Error("no #root element");
+  createRoot(el).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,33 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const shared = {
+  environment: "jsdom",
+  globals: true,
+  setupFiles: ["./src/test/setup.ts"],
+};
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: "app",
+          include: ["src/**/*.test.{ts,tsx}", "demo-server/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: "dates",
+          passWithNoTests: true,
+          include: ["src/**/*.dates.test.{ts,tsx}"],
+        },
+      },
+    ],
+  },
+});
