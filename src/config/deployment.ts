@@ -1,6 +1,6 @@
 // Every setting a deployment makes, read once at build time. The defaults serve the demo school.
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];

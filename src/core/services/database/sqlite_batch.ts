@@ -15,9 +15,21 @@ export interface BatchRequest {
   transaction: boolean;
 }
 
+interface PreparedStatement {
+  bind(values: SqlValue[]): PreparedStatement;
+  step(): boolean;
+  reset(): PreparedStatement;
+  clearBindings(): PreparedStatement;
+  get(into: SqlValue[]): SqlValue[];
+  getColumnNames(): string[];
+  finalize(): unknown;
+  readonly parameterCount: number;
+}
+
 /** The part of the engine's object API the batch runner needs. */
 export interface OoDb {
   exec(opts: { sql: string; bind?: SqlValue[]; rowMode: "object"; returnValue: "resultRows" }): SqlRow[];
+  prepare(sql: string): PreparedStatement;
   changes(): number;
 }
 
@@ -26,31 +38,86 @@ export interface BatchResult {
   changes: number[];
 }
 
+/**
+ * Reads a whole result as one JSON text built inside SQLite: far cheaper than crossing into the
+ * engine once per value. The inner ORDER BY is kept, since an aggregate never flattens a sorted subquery.
+ */
+function readAsJson(
+  db: OoDb,
+  st: Statement,
+  names: string[],
+  cache: Map<string, PreparedStatement>,
+): SqlRow[] {
+  if (names.length === 0) return [];
+  const pairs = names.map((n) => `'${n.replace(/'/g, "''")}', "${n.replace(/"/g, '""')}"`).join(", ");
+  const sql = `SELECT json_group_array(json_object(${pairs})) FROM (${st.sql})`;
+  let wrapped = cache.get(sql);
+  if (!wrapped) {
+    wrapped = db.prepare(sql);
+    cache.set(sql, wrapped);
+  }
+  try {
+    if (wrapped.parameterCount > 0) wrapped.bind(st.params ?? []);
+    if (!wrapped.step()) return [];
+    const text = wrapped.get([])[0];
+    return typeof text === "string" ? (JSON.parse(text) as SqlRow[]) : [];
+  } finally {
+    wrapped.reset();
+    if (wrapped.parameterCount > 0) wrapped.clearBindings();
+  }
+}
+
+function run(db: OoDb, sql: string): void {
+  db.exec({ sql, rowMode: "object", returnValue: "resultRows" });
+}
+
 export function runBatch(db: OoDb, req: BatchRequest): BatchResult {
   const rows: SqlRow[][] = [];
   const changes: number[] = [];
-  if (req.transaction) db.exec({ sql: "BEGIN IMMEDIATE", rowMode: "object", returnValue: "resultRows" });
+  // A batch repeats the same insert many times: prepare each distinct text once.
+  const prepared = new Map<string, PreparedStatement>();
+  if (req.transaction) run(db, "BEGIN IMMEDIATE");
   try {
     for (const st of req.statements) {
-      const out = db.exec({
-        sql: st.sql,
-        bind: st.params ?? [],
-        rowMode: "object",
-        returnValue: "resultRows",
-      });
-      rows.push(st.read ? out.map((r) => ({ ...r })) : []);
+      let stmt = prepared.get(st.sql);
+      if (!stmt) {
+        stmt = db.prepare(st.sql);
+        prepared.set(st.sql, stmt);
+      }
+      const params = st.params ?? [];
+      if (params.length > 0) stmt.bind(params);
+      const out: SqlRow[] = [];
+      try {
+        if (st.read && /^\s*(select|with)\b/i.test(st.sql)) {
+          out.push(...readAsJson(db, st, stmt.getColumnNames(), prepared));
+        } else {
+          const names = st.read ? stmt.getColumnNames() : [];
+          while (stmt.step()) {
+            if (!st.read) continue;
+            const values = stmt.get([]);
+            const row: SqlRow = {};
+            for (let c = 0; c < names.length; c++) row[names[c]] = values[c];
+            out.push(row);
+          }
+        }
+      } finally {
+        stmt.reset();
+      }
+      rows.push(out);
       changes.push(db.changes());
     }
-    if (req.transaction) db.exec({ sql: "COMMIT", rowMode: "object", returnValue: "resultRows" });
+    if (req.transaction) run(db, "COMMIT");
   } catch (e) {
     if (req.transaction) {
       try {
-        db.exec({ sql: "ROLLBACK", rowMode: "object", returnValue: "resultRows" });
+        run(db, "ROLLBACK");
       } catch {
         // the failed statement may already have ended the transaction
       }
     }
     throw e;
+  } finally {
+    for (const stmt of prepared.values()) stmt.finalize();
   }
   return { rows, changes };
 }

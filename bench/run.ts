@@ -1,0 +1,92 @@
+// Start-up size and cache-table timings. Prints figures; never fails on them.
+import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { Database, insertStatement } from "../src/core/services/database/database";
+import { DatabaseHelper } from "../src/core/services/database/database_helper";
+import { openMemoryEngine } from "../src/core/services/database/memory_engine";
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(1)} KB`;
+}
+
+function startupSize(): void {
+  execSync("npx vite build --logLevel error", {
+    stdio: "inherit",
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+  });
+  const html = readFileSync("dist/index.html", "utf8");
+  // What the first screen loads: the entry script and the chunks it preloads.
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join("dist", f))).length;
+  console.log(
+    `first screen JavaScript (gzip): ${kb(total)} in ${files.length} file(s)  (goal: at most 150 KB)`,
+  );
+}
+
+function rows(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    NotificationID: String(i),
+    Title: `Notice ${i}`,
+    Description: "Lorem ipsum dolor sit amet, consectetur adipiscing elit.".repeat(3),
+    Attachment: "",
+    AttachType: "",
+    NotificationDate: "2026-12-21 10:00:00",
+    CreatorFullName: "Principal",
+    CreatorImage: "",
+    IsSeen: i % 2 ? "Y" : "N",
+    UserID: "12",
+    ClassID: "3",
+  }));
+}
+
+async function median(times: number, work: () => Promise<void>): Promise<number> {
+  // Warm the JIT and the engine first; the figures are of steady use.
+  for (let i = 0; i < 5; i++) await work();
+  const out: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const t0 = performance.now();
+    await work();
+    out.push(performance.now() - t0);
+  }
+  out.sort((a, b) => a - b);
+  return out[Math.floor(out.length / 2)];
+}
+
+async function cacheRefresh(): Promise<void> {
+  const db = new Database(await openMemoryEngine());
+  await DatabaseHelper.instance.onCreate(db, 1);
+  const table = "GeneralNotificationTable";
+  const data = rows(1000);
+  const read = { sql: `SELECT * FROM ${table} ORDER BY NotificationDate DESC` };
+
+  const oneTx = await median(15, async () => {
+    const back = await db.refresh(table, data, read);
+    if (back.length !== 1000) throw new Error("refresh lost rows");
+  });
+  // The baseline: the same work, one statement (and one implicit transaction) at a time.
+  const oneByOne = await median(15, async () => {
+    await db.delete(table);
+    for (const r of data) {
+      const st = insertStatement(table, r);
+      await db.execute(st.sql, st.params);
+    }
+    const back = await db.query(read.sql);
+    if (back.length !== 1000) throw new Error("lost rows");
+  });
+  console.log(
+    `refresh 1,000 rows in one transaction + read back: ${oneTx.toFixed(1)} ms  (goal: under 30 ms)`,
+  );
+  console.log(`the same, statement by statement (baseline):       ${oneByOne.toFixed(1)} ms`);
+  console.log(`ratio one transaction / baseline: ${(oneTx / oneByOne).toFixed(2)}`);
+
+  const readOnly = await median(15, async () => {
+    await db.query(read.sql);
+  });
+  console.log(`read 1,000 cached rows: ${readOnly.toFixed(1)} ms`);
+}
+
+if (!process.argv.includes("--no-build")) startupSize();
+await cacheRefresh();

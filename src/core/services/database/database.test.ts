@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ConstantDatabase } from "./constant_database";
+import { ident } from "./database";
+import { DatabaseHelper } from "./database_helper";
+
+beforeEach(() => DatabaseHelper.instance.resetForTests());
+
+const db = () => DatabaseHelper.instance.database;
+
+describe("DatabaseHelper", () => {
+  it("creates all fifteen tables with their exact columns on first use", async () => {
+    const d = await db();
+    const tables = await d.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables.map((t) => t.name)).toEqual(ConstantDatabase.tables.map(([t]) => t));
+    const login = await d.query("SELECT name FROM pragma_table_info('LoginTable')");
+    expect(login).toHaveLength(73);
+    expect(login.map((c) => c.name)).toContain("AcademinFrom");
+    const leave = await d.query("SELECT name, type FROM pragma_table_info('LeaveTable')");
+    expect(leave.find((c) => c.name === "From")).toEqual({ name: "From", type: "TEXT" });
+    expect((await d.query("PRAGMA user_version"))[0].user_version).toBe(1);
+  });
+
+  it("opens once and hands out the same database", async () => {
+    expect(await db()).toBe(await db());
+  });
+
+  it("creating again is harmless", async () => {
+    const d = await db();
+    await d.insert("LeaveTable", { LeaveID: "1", UserID: "u" });
+    await DatabaseHelper.instance.onCreate(d, 1);
+    expect(await d.query("SELECT LeaveID FROM LeaveTable")).toEqual([{ LeaveID: "1" }]);
+  });
+
+  it("stores every value as text", async () => {
+    const d = await db();
+    await d.insert("AccountReportTable", { AccID: 7, Debit: 12.5, Credit: null, UserID: "u" });
+    expect(await d.query("SELECT AccID, Debit, Credit, typeof(AccID) AS t FROM AccountReportTable")).toEqual([
+      { AccID: "7", Debit: "12.5", Credit: null, t: "text" },
+    ]);
+  });
+
+  describe("deleteUserData", () => {
+    const tricky = [`o"neil`, "d'souza", "1 OR 1=1", "%", ""];
+
+    it.each(tricky)("deletes exactly the rows of user %j", async (victim) => {
+      const d = await db();
+      for (const id of [...tricky, "other"]) {
+        for (const t of [ConstantDatabase.leaveTable, ConstantDatabase.generalNotificationTable]) {
+          await d.insert(t, { UserID: id, Title: `row of ${id}` });
+        }
+        await d.insert(ConstantDatabase.adminPermissionTable, { UserID: id, Permission: "x" });
+      }
+      await DatabaseHelper.instance.deleteUserData(victim);
+      const left = await d.query("SELECT UserID FROM LeaveTable ORDER BY rowid");
+      expect(left.map((r) => r.UserID)).toEqual([...tricky, "other"].filter((id) => id !== victim));
+      expect(await d.query("SELECT COUNT(*) AS n FROM AdminPermissionTable")).toEqual([
+        { n: tricky.length + 1 },
+      ]);
+    });
+
+    it("does nothing for a user without rows", async () => {
+      const d = await db();
+      await d.insert("LeaveTable", { UserID: "a" });
+      await DatabaseHelper.instance.deleteUserData("nobody");
+      expect(await d.query("SELECT UserID FROM LeaveTable")).toEqual([{ UserID: "a" }]);
+    });
+
+    it("with a school id removes only that school's account", async () => {
+      const d = await db();
+      await d.insert("LoginTable", { UserID: "5", SchID: "QX41", UserName: "ram" });
+      await d.insert("LoginTable", { UserID: "5", SchID: "AB12", UserName: "ram" });
+      await DatabaseHelper.instance.deleteUserData("5", "QX41");
+      expect(await d.query("SELECT SchID FROM LoginTable")).toEqual([{ SchID: "AB12" }]);
+      await DatabaseHelper.instance.deleteUserData("5");
+      expect(await d.query("SELECT SchID FROM LoginTable")).toEqual([]);
+    });
+  });
+});
+
+describe("Database.refresh", () => {
+  const read = { sql: "SELECT Title FROM GeneralNotificationTable ORDER BY rowid" };
+  const rows = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({ Title: `${tag}${i}`, UserID: "u" }));
+
+  it("replaces the table's rows and reads them back", async () => {
+    const d = await db();
+    await d.refresh("GeneralNotificationTable", rows(3, "a"), read);
+    const out = await d.refresh("GeneralNotificationTable", rows(2, "b"), read);
+    expect(out).toEqual([{ Title: "b0" }, { Title: "b1" }]);
+  });
+
+  it("never leaves rows twice when two refreshes overlap", async () => {
+    const d = await db();
+    const [x, y] = await Promise.all([
+      d.refresh("GeneralNotificationTable", rows(50, "x"), read),
+      d.refresh("GeneralNotificationTable", rows(50, "y"), read),
+    ]);
+    expect(x).toHaveLength(50);
+    expect(y).toHaveLength(50);
+    expect(await d.query("SELECT COUNT(*) AS n FROM GeneralNotificationTable")).toEqual([{ n: 50 }]);
+  });
+
+  it("keeps the old rows when an insert fails", async () => {
+    const d = await db();
+    await d.refresh("GeneralNotificationTable", rows(2, "old"), read);
+    await expect(
+      d.refresh("GeneralNotificationTable", [{ Title: "new" }, { NoSuchColumn: "x" }], read),
+    ).rejects.toThrow();
+    expect(await d.query(read.sql)).toEqual([{ Title: "old0" }, { Title: "old1" }]);
+  });
+
+  it("can refresh only one user's rows", async () => {
+    const d = await db();
+    await d.insert("LeaveTable", { LeaveID: "keep", UserID: "other" });
+    const out = await d.refresh(
+      "LeaveTable",
+      [{ LeaveID: "n1", UserID: "me" }],
+      { sql: "SELECT LeaveID FROM LeaveTable ORDER BY rowid" },
+      { clause: "UserID = ?", args: ["me"] },
+    );
+    expect(out).toEqual([{ LeaveID: "keep" }, { LeaveID: "n1" }]);
+  });
+});
+
+describe("ident", () => {
+  it.each(["From", "To", "UserID", "_x1"])("quotes %s", (n) => {
+    expect(ident(n)).toBe(`[${n}]`);
+  });
+  it.each(["a b", "x]; DROP TABLE LoginTable; --", "", "1abc", "a-b"])("refuses %j", (n) => {
+    expect(() => ident(n)).toThrow();
+  });
+});

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { SharedPref } from "../sharepreference/shared_pref";
+import { APIProvider, setFetch } from "./api_provider";
+import { ConstantAPIText } from "./constant_api_text";
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+function serve(reply: () => Response | Promise<Response>): Sent[] {
+  const sent: Sent[] = [];
+  setFetch(async (url, init) => {
+    sent.push({ url, init });
+    return reply();
+  });
+  return sent;
+}
+
+afterEach(() => setFetch(null));
+
+const errorMap = { StatusCode: 123456789, Message: "Something goes wrong." };
+
+describe("APIProvider", () => {
+  it("posts the body unchanged with the two headers and the trimmed URL", async () => {
+    const sent = serve(() => Response.json({ StatusCode: 200, Message: "ok", sessionRes: [] }));
+    const reply = await APIProvider.postAPI('{"SchID":"QX41","Flag":"S"}', "api/login  ");
+    expect(reply).toEqual({ StatusCode: 200, Message: "ok", sessionRes: [] });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe("http://localhost:3000/api/login");
+    expect(sent[0].init.method).toBe("POST");
+    expect(sent[0].init.body).toBe('{"SchID":"QX41","Flag":"S"}');
+    expect(Object.entries(sent[0].init.headers as Record<string, string>)).toEqual([
+      ["Content-Type", "application/json "],
+      ["AcademicYear", "-"],
+    ]);
+  });
+
+  it("sends the stored academic year, read afresh for every request", async () => {
+    const sent = serve(() => Response.json({ StatusCode: 200 }));
+    await SharedPref.setData("ActiveAcademicYearId", "String", "12");
+    await APIProvider.postAPI("{}", "api/a");
+    await SharedPref.setData("ActiveAcademicYearId", "String", "13");
+    await APIProvider.getAPI("api/b?x=1");
+    expect(sent.map((s) => (s.init.headers as Record<string, string>).AcademicYear)).toEqual(["12", "13"]);
+    expect(sent[1].init.method).toBe("GET");
+    expect(sent[1].init.body).toBeUndefined();
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ["a 500 with a JSON body", () => Response.json({ StatusCode: 200, Message: "hidden" }, { status: 500 })],
+    ["a 404", () => new Response("nope", { status: 404 })],
+    ["a redirect status", () => new Response(null, { status: 302 })],
+    ["an HTML page", () => new Response("<html></html>", { headers: { "content-type": "text/html" } })],
+    ["a JSON array", () => Response.json([1, 2])],
+    ["a JSON text", () => Response.json("hello")],
+    ["JSON null", () => new Response("null", { headers: { "content-type": "application/json" } })],
+    ["an empty body", () => new Response("", { headers: { "content-type": "application/json" } })],
+    [
+      "a truncated body",
+      () => new Response('{"StatusCode": 2', { headers: { "content-type": "application/json" } }),
+    ],
+    [
+      "no connection",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+  ])("turns %s into the error map", async (_name, reply) => {
+    serve(reply);
+    expect(await APIProvider.postAPI("{}", "api/x")).toEqual(errorMap);
+  });
+
+  it("hands out copies of the error map, so a caller cannot spoil it", async () => {
+    serve(() => new Response(null, { status: 500 }));
+    const first = await APIProvider.postAPI("{}", "api/x");
+    first.Message = "changed";
+    expect(await APIProvider.postAPI("{}", "api/x")).toEqual(errorMap);
+    expect(ConstantAPIText.errorMap).toEqual(errorMap);
+    expect(ConstantAPIText.errorNetworkMap).toEqual({
+      StatusCode: 4172960538,
+      Message: "No Internet Connection.",
+    });
+  });
+
+  it("uses '-' when the stored academic year is not text", async () => {
+    const sent = serve(() => Response.json({}));
+    await SharedPref.setData("ActiveAcademicYearId", "bool", true);
+    await APIProvider.postAPI("{}", "api/x");
+    expect((sent[0].init.headers as Record<string, string>).AcademicYear).toBe("-");
+  });
+
+  it("never writes a body to the log", async () => {
+    const lines: string[] = [];
+    const orig = console.debug;
+    console.debug = (...a: unknown[]) => {
+      lines.push(a.join(" "));
+    };
+    try {
+      serve(() => Response.json({ Token: "secret-reply" }));
+      await APIProvider.postAPI('{"Password":"hunter2"}', "api/login");
+    } finally {
+      console.debug = orig;
+    }
+    expect(lines.join("\n")).not.toMatch(/hunter2|secret-reply/);
+  });
+});

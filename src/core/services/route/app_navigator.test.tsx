@@ -1,0 +1,109 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator, type RouteSettings } from "./app_navigator";
+import { NavigatorView } from "./navigator_view";
+
+function page(name: string) {
+  return <p>page {name}</p>;
+}
+
+function makeNavigator() {
+  const nav = new AppNavigator();
+  nav.setRouteFactory((s: RouteSettings) => {
+    if (s.name === "/NeedsText" && typeof s.arguments !== "string") throw new TypeError("argument required");
+    if (s.name === "/Broken")
+      return {
+        build: () => {
+          const Boom = () => {
+            throw new Error("cannot build");
+          };
+          return <Boom />;
+        },
+      };
+    return { build: () => page(s.name ?? "none") };
+  });
+  return nav;
+}
+
+describe("AppNavigator", () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = makeNavigator();
+  });
+
+  const names = () => nav.stack.map((e) => e.settings.name);
+
+  it("pushes, replaces and pops", async () => {
+    nav.pushNamed("/");
+    const result = nav.pushNamed("/A");
+    nav.pushReplacementNamed("/B");
+    expect(names()).toEqual(["/", "/B"]);
+    expect(await result).toBeUndefined();
+    const b = nav.stack[1];
+    nav.pop("done");
+    expect(names()).toEqual(["/"]);
+    expect(b.leaving).toBe(true);
+  });
+
+  it("resolves a push with the value it is popped with", async () => {
+    nav.pushNamed("/");
+    const r = nav.pushNamed<string>("/Pick");
+    nav.pop("picked");
+    expect(await r).toBe("picked");
+  });
+
+  it("removes pages until the predicate holds, or all of them", () => {
+    nav.pushNamed("/");
+    nav.pushNamed("/A");
+    nav.pushNamed("/B");
+    nav.pushNamedAndRemoveUntil("/C", (e) => e.settings.name === "/A");
+    expect(names()).toEqual(["/", "/A", "/C"]);
+    nav.pushNamedAndRemoveUntil("/", () => false);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("a failing route leaves the stack as it was", () => {
+    nav.pushNamed("/");
+    expect(() => nav.pushNamed("/NeedsText")).toThrow(TypeError);
+    expect(() => nav.pushNamed("/NeedsText", 5)).toThrow(TypeError);
+    expect(names()).toEqual(["/"]);
+    nav.pushNamed("/NeedsText", "ok");
+    expect(names()).toEqual(["/", "/NeedsText"]);
+  });
+
+  it("pop closes a sheet before the page under it", () => {
+    nav.pushNamed("/");
+    nav.pushNamed("/A");
+    nav.showModal(() => <p>sheet</p>);
+    nav.pop();
+    expect(names()).toEqual(["/", "/A"]);
+    expect(nav.currentRouteName).toBe("/A");
+  });
+
+  it("maybePop asks the page and never pops the last one", async () => {
+    nav.pushNamed("/");
+    expect(await nav.maybePop()).toBe(false);
+    nav.pushNamed("/Shell");
+    nav.stack[1].willPop = () => false;
+    expect(await nav.maybePop()).toBe(true);
+    expect(names()).toEqual(["/", "/Shell"]);
+  });
+});
+
+describe("NavigatorView", () => {
+  it("keeps covered pages mounted and shows the error screen for a page that fails", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const nav = makeNavigator();
+    nav.pushNamed("/");
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByText("page /")).toBeInTheDocument();
+    act(() => {
+      nav.pushNamed("/Broken");
+    });
+    expect(await screen.findByText("ERROR")).toBeInTheDocument();
+    expect(screen.getByText(/cannot build/)).toBeInTheDocument();
+    expect(screen.getByText("page /")).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText("page /")).toBeInTheDocument();
+  });
+});
