@@ -24,7 +24,6 @@ export default defineConfig({
         test: {
           ...shared,
           name: "dates",
-          passWithNoTests: true,
           include: ["src/**/*.dates.test.{ts,tsx}"],
         },
       },
