@@ -1,6 +1,6 @@
 // The one door to the BS calendar library: month lengths and day-for-day conversion.
 // Everything here works on calendar days, so no result depends on the device's time zone.
-import NepaliDate, { dateConfigMap } from "nepali-date-converter";
+import { dateConfigMap } from "nepali-date-converter";
 import { adDayNumber, type CalendarDate, type DateTimeFields, pad2, requireAdDate } from "./date_text";
 
 /** First and last BS years the library knows. */
@@ -14,12 +14,44 @@ export function isSupportedBsYear(year: number): boolean {
   return Number.isInteger(year) && year >= BS_FIRST_YEAR && year <= BS_LAST_YEAR;
 }
 
-function monthLengths(year: number): number[] {
-  const row = isSupportedBsYear(year) ? dateConfigMap[String(year)] : undefined;
-  if (row === undefined) {
+// The library's rows for these years disagree with the other published projection; its 2086
+// row repeats 2083 word for word. These are the rows the cross-check source gives.
+const CORRECTED_ROWS: Readonly<Record<number, readonly number[]>> = {
+  2084: [31, 31, 32, 31, 31, 30, 30, 30, 29, 30, 30, 30],
+  2085: [31, 32, 31, 32, 30, 31, 30, 30, 29, 30, 30, 30],
+  2086: [30, 32, 31, 32, 31, 30, 30, 30, 29, 30, 30, 30],
+};
+
+function monthLengths(year: number): readonly number[] {
+  if (!isSupportedBsYear(year)) {
     throw new RangeError(`BS year ${year} is outside ${BS_FIRST_YEAR} to ${BS_LAST_YEAR}`);
   }
+  const corrected = CORRECTED_ROWS[year];
+  if (corrected) return corrected;
+  const row = dateConfigMap[String(year)];
+  if (row === undefined) throw new RangeError(`BS year ${year} is missing from the calendar table`);
   return Object.values(row);
+}
+
+/** 1 Baishakh 2000 fell on AD 1943-04-14. */
+const BS_EPOCH_AD = { year: 1943, month: 4, day: 14 };
+
+let yearStarts: number[] | null = null;
+
+/** Day numbers (days since 1970-01-01) of 1 Baishakh of every supported year, and one past the end. */
+function bsYearStarts(): number[] {
+  if (yearStarts) return yearStarts;
+  const starts: number[] = [adDayNumber(BS_EPOCH_AD)];
+  for (let y = BS_FIRST_YEAR; y <= BS_LAST_YEAR; y++) {
+    starts.push(starts[starts.length - 1] + monthLengths(y).reduce((a, b) => a + b, 0));
+  }
+  yearStarts = starts;
+  return starts;
+}
+
+function fromDayNumber(n: number): CalendarDate {
+  const d = new Date(n * 86_400_000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
 /**
@@ -50,8 +82,10 @@ export function requireBsDate(date: CalendarDate): void {
  */
 export function bsToAd(date: CalendarDate): CalendarDate {
   requireBsDate(date);
-  const ad = new NepaliDate(date.year, date.month - 1, date.day).getAD();
-  return { year: ad.year, month: ad.month + 1, day: ad.date };
+  const lengths = monthLengths(date.year);
+  let n = bsYearStarts()[date.year - BS_FIRST_YEAR];
+  for (let m = 1; m < date.month; m++) n += lengths[m - 1];
+  return fromDayNumber(n + date.day - 1);
 }
 
 let adRange: { first: number; last: number } | null = null;
@@ -75,11 +109,17 @@ export function adToBs(date: CalendarDate): CalendarDate {
   if (dayNumber < first || dayNumber > last) {
     throw new RangeError(`AD ${date.year}-${pad2(date.month)}-${pad2(date.day)} is outside BS 2000 to 2090`);
   }
-  // The library reads the device-local day fields; local noon keeps clear of any midnight shift.
-  const local = new Date(2000, 0, 1, 12);
-  local.setFullYear(date.year, date.month - 1, date.day);
-  const bs = new NepaliDate(local).getBS();
-  return { year: bs.year, month: bs.month + 1, day: bs.date };
+  const starts = bsYearStarts();
+  let y = 0;
+  while (starts[y + 1] <= dayNumber) y++;
+  const lengths = monthLengths(BS_FIRST_YEAR + y);
+  let rest = dayNumber - starts[y];
+  let month = 1;
+  while (rest >= lengths[month - 1]) {
+    rest -= lengths[month - 1];
+    month++;
+  }
+  return { year: BS_FIRST_YEAR + y, month, day: rest + 1 };
 }
 
 /** The AD date and clock in Nepal of a moment (default: now). */
