@@ -1,0 +1,186 @@
+// The demo school's classes, sections, subjects, teachers, students and exam terms, as the
+// reference requests answer them.
+
+export const schoolId = "QX41";
+
+export interface DemoClass {
+  ClassID: number;
+  ClassName: string;
+}
+
+export interface DemoSection {
+  ClassID: number;
+  SectionID: number;
+  SectionName: string;
+}
+
+export interface DemoSubject {
+  ClassID: number;
+  SubjectID: number;
+  SubjectName: string;
+}
+
+export interface DemoTeacher {
+  UserID: number;
+  FullName: string;
+  /** Where the teacher teaches: class, section and subject. */
+  teaches: Array<{ ClassID: number; SectionID: number; SubjectID: number }>;
+}
+
+export interface DemoStudent {
+  StudentID: number;
+  StdUserName: string;
+  StdFullName: string;
+  ClassID: number;
+  SectionID: number;
+  RollNo: string;
+  RegNum: string;
+  FatherName: string;
+  DateOfBirth: string;
+  Gender: string;
+  Mobile: string;
+  Address: string;
+}
+
+export interface DemoTerm {
+  TermID: number;
+  TermName: string;
+  ExamDate: string;
+  ExamResultDate: string;
+  WorkingDays: number;
+}
+
+export interface ReferenceData {
+  classes: DemoClass[];
+  sections: DemoSection[];
+  subjects: DemoSubject[];
+  teachers: DemoTeacher[];
+  students: DemoStudent[];
+  terms: DemoTerm[];
+}
+
+const classNames: Array<[number, string]> = [
+  [1, "Nursery"],
+  [2, "LKG"],
+  [3, "UKG"],
+  [4, "Grade 4"],
+  [5, "Grade 5"],
+  [6, "Grade 6"],
+  [7, "Grade 7"],
+  [8, "Grade 8"],
+  [9, "Grade 9"],
+  [10, "Grade 10"],
+];
+
+// Sections are numbered across the school; Grade 8 A is section 3, as the demo student's record says.
+const sectionRows: Array<[number, number, string]> = [
+  [8, 3, "A"],
+  [8, 4, "B"],
+  [5, 1, "Rose"],
+  [5, 2, "Lily"],
+  [9, 5, "A"],
+  [9, 6, "B"],
+  [10, 7, "A"],
+];
+
+const subjectNames = ["English", "Nepali", "Mathematics", "Science", "Social Studies", "Computer Science"];
+
+const studentRows: Array<[number, string, string, number, number, string, string, string]> = [
+  [1201, "demo.student", "Aarav Shrestha", 8, 3, "1", "M", "Krishna Shrestha"],
+  [1202, "bipana.kc", "Bipana KC", 8, 3, "2", "F", "Dil Bahadur KC"],
+  [1203, "chirag.maharjan", "Chirag Maharjan", 8, 3, "3", "M", "Suresh Maharjan"],
+  [1204, "diya.rai", "Diya Rai", 8, 3, "4", "F", "Bikash Rai"],
+  [1211, "eshan.tamang", "Eshan Tamang", 8, 4, "1", "M", "Pasang Tamang"],
+  [1212, "funu.lama", "Fulmaya Lama", 8, 4, "2", "F", "Nima Lama"],
+  [1101, "anisha.gurung", "Anisha Gurung", 5, 1, "1", "F", "Tek Bahadur Gurung"],
+  [1102, "bishal.thapa", "Bishal Thapa", 5, 1, "2", "M", "Ram Thapa"],
+  [1301, "gaurav.joshi", "Gaurav Joshi", 9, 5, "1", "M", "Mahesh Joshi"],
+];
+
+export function seedReference(): ReferenceData {
+  const classes = classNames.map(([ClassID, ClassName]) => ({ ClassID, ClassName }));
+  const sections = sectionRows.map(([ClassID, SectionID, SectionName]) => ({
+    ClassID,
+    SectionID,
+    SectionName,
+  }));
+  let subjectId = 0;
+  const subjects = classes.flatMap((c) =>
+    subjectNames.map((SubjectName) => {
+      subjectId += 1;
+      return { ClassID: c.ClassID, SubjectID: subjectId, SubjectName };
+    }),
+  );
+  const subjectOf = (classId: number, name: string) =>
+    subjects.find((s) => s.ClassID === classId && s.SubjectName === name)?.SubjectID ?? 0;
+  const teachers: DemoTeacher[] = [
+    {
+      UserID: 305,
+      FullName: "Sita Sharma",
+      teaches: [
+        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "English") },
+        { ClassID: 8, SectionID: 4, SubjectID: subjectOf(8, "English") },
+        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Social Studies") },
+        { ClassID: 5, SectionID: 1, SubjectID: subjectOf(5, "English") },
+      ],
+    },
+    {
+      UserID: 306,
+      FullName: "Ramesh Koirala",
+      teaches: [
+        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Mathematics") },
+        { ClassID: 8, SectionID: 4, SubjectID: subjectOf(8, "Mathematics") },
+        { ClassID: 9, SectionID: 5, SubjectID: subjectOf(9, "Mathematics") },
+      ],
+    },
+    {
+      UserID: 307,
+      FullName: "Kamala Bhandari",
+      teaches: [
+        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Science") },
+        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Nepali") },
+        { ClassID: 5, SectionID: 1, SubjectID: subjectOf(5, "Nepali") },
+      ],
+    },
+  ];
+  const students = studentRows.map(
+    ([StudentID, StdUserName, StdFullName, ClassID, SectionID, RollNo, Gender, FatherName]) => ({
+      StudentID,
+      StdUserName,
+      StdFullName,
+      ClassID,
+      SectionID,
+      RollNo,
+      RegNum: `HVM-${StudentID}`,
+      FatherName,
+      DateOfBirth: "2069-05-12",
+      Gender,
+      Mobile: `98410${StudentID}`,
+      Address: "Baneshwor, Kathmandu",
+    }),
+  );
+  const terms: DemoTerm[] = [
+    {
+      TermID: 1,
+      TermName: "First Terminal Examination",
+      ExamDate: "2083-04-20",
+      ExamResultDate: "2083-05-02",
+      WorkingDays: 72,
+    },
+    {
+      TermID: 2,
+      TermName: "Second Terminal Examination",
+      ExamDate: "2083-08-15",
+      ExamResultDate: "2083-08-28",
+      WorkingDays: 68,
+    },
+    {
+      TermID: 3,
+      TermName: "Final Examination",
+      ExamDate: "2083-12-10",
+      ExamResultDate: "2083-12-25",
+      WorkingDays: 80,
+    },
+  ];
+  return { classes, sections, subjects, teachers, students, terms };
+}
