@@ -1,0 +1,156 @@
+import {
+  type JsonObject,
+  type ModelFields,
+  readEnvelope,
+  readText,
+  readWholeText,
+  writeEnvelope,
+} from "../json_reader";
+
+// An exam row that came without an id holds the "-" default and is stored so; it reads back as
+// it was written instead of making the whole stored routine unreadable.
+function readIdOrDash(map: JsonObject, key: string): string {
+  return map[key] === "-" ? "-" : readWholeText(map, key, "-");
+}
+
+/** The class routine reply. */
+export class ClassRoutineModel {
+  declare readonly routineLst: ClassRoutineDataModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<ClassRoutineModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): ClassRoutineModel {
+    const e = readEnvelope(map, "RoutineLst", ClassRoutineDataModel.fromJson);
+    return new ClassRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
+  }
+}
+
+/** One period of the week's class routine; also a stored row. */
+export class ClassRoutineDataModel {
+  declare readonly routineID: string;
+  declare readonly weekDay: string;
+  declare readonly period: string;
+  declare readonly startTime: string;
+  declare readonly endTime: string;
+  declare readonly subject: string;
+  declare readonly subTeacher: string;
+  declare readonly roomNo: string;
+  declare readonly isBreak: string;
+  declare readonly onlineClass: string;
+  declare readonly classID: string;
+  declare readonly sectionID: string;
+
+  constructor(init: ModelFields<ClassRoutineDataModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): ClassRoutineDataModel {
+    return new ClassRoutineDataModel({
+      routineID: readWholeText(map, "RoutineID"),
+      weekDay: readWholeText(map, "WeekDay"),
+      period: readText(map, "Period"),
+      startTime: readText(map, "StartTime"),
+      endTime: readText(map, "EndTime"),
+      subject: readText(map, "Subject"),
+      subTeacher: readText(map, "SubTeacher"),
+      roomNo: readText(map, "RoomNo"),
+      isBreak: readText(map, "IsBreak"),
+      onlineClass: readText(map, "OnlineClass"),
+      classID: readWholeText(map, "ClassID"),
+      sectionID: readWholeText(map, "SectionID"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      RoutineID: this.routineID,
+      WeekDay: this.weekDay,
+      Period: this.period,
+      StartTime: this.startTime,
+      EndTime: this.endTime,
+      Subject: this.subject,
+      SubTeacher: this.subTeacher,
+      RoomNo: this.roomNo,
+      IsBreak: this.isBreak,
+      OnlineClass: this.onlineClass,
+      ClassID: this.classID,
+      SectionID: this.sectionID,
+    };
+  }
+}
+
+/** The exam routine reply. */
+export class ExamRoutineModel {
+  declare readonly routineLst: ExamRoutineDataModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<ExamRoutineModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): ExamRoutineModel {
+    const e = readEnvelope(map, "RoutineLst", ExamRoutineDataModel.fromJson);
+    return new ExamRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
+  }
+}
+
+/** One exam of the exam routine; also a stored row. Every field defaults to "-". */
+export class ExamRoutineDataModel {
+  declare readonly routineID: string;
+  declare readonly termID: string;
+  declare readonly shift: string;
+  declare readonly week: string;
+  declare readonly term: string;
+  declare readonly subject: string;
+  declare readonly startTime: string;
+  declare readonly endTime: string;
+  declare readonly roomNo: string;
+  declare readonly examDate: string;
+
+  constructor(init: ModelFields<ExamRoutineDataModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): ExamRoutineDataModel {
+    return new ExamRoutineDataModel({
+      routineID: readIdOrDash(map, "RoutineID"),
+      termID: readIdOrDash(map, "TermID"),
+      shift: readText(map, "Shift", "-"),
+      week: readText(map, "Week", "-"),
+      term: readText(map, "Term", "-"),
+      subject: readText(map, "Subject", "-"),
+      startTime: readText(map, "StartTime", "-"),
+      endTime: readText(map, "EndTime", "-"),
+      roomNo: readText(map, "RoomNo", "-"),
+      examDate: readText(map, "ExamDate", "-"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      RoutineID: this.routineID,
+      TermID: this.termID,
+      Shift: this.shift,
+      Week: this.week,
+      Term: this.term,
+      Subject: this.subject,
+      StartTime: this.startTime,
+      EndTime: this.endTime,
+      RoomNo: this.roomNo,
+      ExamDate: this.examDate,
+    };
+  }
+}

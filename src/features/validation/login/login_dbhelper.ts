@@ -1,0 +1,134 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import { ConstantDatabase } from "../../../core/services/database/constant_database";
+import {
+  type Database,
+  ident,
+  insertStatement,
+  type Statement,
+} from "../../../core/services/database/database";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+
+const TABLE = ident(ConstantDatabase.loginTable);
+// An account is one school's user name: the same user name may be stored for several schools.
+const SAME_ACCOUNT = "SchID = ? AND UserName = ?";
+
+/** The stored sign-in accounts: one row per school and user name, exactly one marked active. */
+export class LoginDatabaseHelper {
+  static readonly instance = new LoginDatabaseHelper();
+
+  get database(): Promise<Database> {
+    return DatabaseHelper.instance.database;
+  }
+
+  /**
+   * Stores the record (overwriting the same account, else adding it) and makes it the one active
+   * account, all in one transaction, so no failure can leave two active accounts or none.
+   */
+  async makeLogin(record: LoginDataModel): Promise<void> {
+    const db = await this.database;
+    await db.batch([
+      this.updateStatement(record),
+      this.insertIfAbsentStatement(record),
+      ...this.activateStatements(record.schID, record.userName),
+    ]);
+  }
+
+  async isUserNameExist(userName: string, schoolId: string): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT 1 AS found FROM ${TABLE} WHERE ${SAME_ACCOUNT} LIMIT 1`, [
+      schoolId,
+      userName,
+    ]);
+    return rows.length > 0;
+  }
+
+  /** Adds a row with the record's stored values; returns the new row id. */
+  async insertData(record: LoginDataModel): Promise<number> {
+    const db = await this.database;
+    const out = await db.batch([
+      insertStatement(ConstantDatabase.loginTable, record.toJson()),
+      { sql: "SELECT last_insert_rowid() AS id", read: true },
+    ]);
+    return Number(out[1]?.[0]?.id ?? 0);
+  }
+
+  /** Overwrites the stored values of the record's account; the active flag is left as it was. */
+  async updateData(record: LoginDataModel): Promise<number> {
+    const db = await this.database;
+    const st = this.updateStatement(record);
+    return db.execute(st.sql, st.params);
+  }
+
+  /** Makes the given account the only active one. */
+  async updateActivateAccount(userName: string, schoolId: string): Promise<[]> {
+    const db = await this.database;
+    await db.batch(this.activateStatements(schoolId, userName));
+    return [];
+  }
+
+  /** The active accounts, in the order they were first stored. */
+  async getDataList(): Promise<LoginDataModel[]> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT * FROM ${TABLE} WHERE ActivateAccount = ? ORDER BY rowid`, ["Y"]);
+    return rows.map((r) => LoginDataModel.fromJson(r));
+  }
+
+  /** Every stored account, in the order they were first stored. */
+  async getUserList(): Promise<LoginDataModel[]> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT * FROM ${TABLE} ORDER BY rowid`);
+    return rows.map((r) => LoginDataModel.fromJson(r));
+  }
+
+  async checkDatabaseData(): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT 1 AS found FROM ${TABLE} LIMIT 1`);
+    return rows.length > 0;
+  }
+
+  /** Removes one school's account of the user; the same user id may belong to another school. */
+  async deleteById(userId: string, schoolId: string): Promise<number> {
+    const db = await this.database;
+    const st = DatabaseHelper.instance.deleteData(ConstantDatabase.loginTable, userId);
+    return db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+  }
+
+  async updateUnSeenNotificationCount(count: string, schoolId: string, userId: string): Promise<number> {
+    const db = await this.database;
+    return db.execute(`UPDATE ${TABLE} SET UNotification = ? WHERE SchID = ? AND UserID = ?`, [
+      count,
+      schoolId,
+      userId,
+    ]);
+  }
+
+  private updateStatement(record: LoginDataModel): Statement {
+    const values = record.toJson();
+    const keys = Object.keys(values);
+    return {
+      sql: `UPDATE ${TABLE} SET ${keys.map((k) => `${ident(k)} = ?`).join(", ")} WHERE ${SAME_ACCOUNT}`,
+      params: [...keys.map((k) => values[k]), record.schID, record.userName],
+    };
+  }
+
+  private insertIfAbsentStatement(record: LoginDataModel): Statement {
+    const values = record.toJson();
+    const keys = Object.keys(values);
+    return {
+      sql:
+        `INSERT INTO ${TABLE} (${keys.map(ident).join(", ")}) SELECT ${keys.map(() => "?").join(", ")} ` +
+        `WHERE NOT EXISTS (SELECT 1 FROM ${TABLE} WHERE ${SAME_ACCOUNT})`,
+      params: [...keys.map((k) => values[k]), record.schID, record.userName],
+    };
+  }
+
+  private activateStatements(schoolId: string, userName: string): Statement[] {
+    return [
+      { sql: `UPDATE ${TABLE} SET ActivateAccount = ?`, params: ["N"] },
+      {
+        sql: `UPDATE ${TABLE} SET ActivateAccount = ? WHERE ${SAME_ACCOUNT}`,
+        params: ["Y", schoolId, userName],
+      },
+    ];
+  }
+}
