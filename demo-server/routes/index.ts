@@ -1,8 +1,16 @@
 import type { DemoApi } from "../core";
+import { registerEvents } from "./events";
 import { registerReference } from "./reference";
+import { registerRoutine } from "./routine";
+import { registerSlider } from "./slider";
 
 // Each feature adds its endpoints here.
-const features: Array<(api: DemoApi) => void> = [registerReference];
+const features: Array<(api: DemoApi) => void> = [
+  registerReference,
+  registerEvents,
+  registerRoutine,
+  registerSlider,
+];
 
 export function registerAll(api: DemoApi): void {
   for (const register of features) register(api);

@@ -1,0 +1,39 @@
+import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
+import { schoolId } from "../seed/reference";
+import { type RoutineData, seedRoutine } from "../seed/routine";
+
+function data(ctx: DemoContext): RoutineData {
+  return ctx.store.slice("routine", () => seedRoutine());
+}
+
+const routine = (ctx: DemoContext) => {
+  const b = ctx.body;
+  const lack = missing(b, "SchID", "RoutineType", "ClassID");
+  if (lack) return refuse(lack);
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const classId = Number(str(b.ClassID));
+  const sectionId = Number(str(b.SectionID));
+  switch (str(b.RoutineType)) {
+    case "C": {
+      const week = str(b.WeekID) === "" ? "-1" : str(b.WeekID);
+      const rows = data(ctx).periods.filter(
+        (p) =>
+          p.ClassID === classId && p.SectionID === sectionId && (week === "-1" || String(p.WeekDay) === week),
+      );
+      return ok("RoutineLst", rows);
+    }
+    case "E": {
+      const term = str(b.TermID) === "" ? "-1" : str(b.TermID);
+      const rows = data(ctx)
+        .papers.filter((p) => p.ClassID === classId && (term === "-1" || String(p.TermID) === term))
+        .map(({ ClassID: _class, ...row }) => row);
+      return ok("RoutineLst", rows);
+    }
+    default:
+      return refuse("Invalid RoutineType.");
+  }
+};
+
+export function registerRoutine(api: DemoApi): void {
+  api.post("api/routine", routine);
+}
