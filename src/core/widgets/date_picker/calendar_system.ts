@@ -1,0 +1,91 @@
+// What the calendar dialog needs to know of a calendar: month lengths, the weekday each month
+// starts on, and the names it shows. Both calendars work on plain day fields, so nothing here
+// depends on the device's time zone.
+import { BS_FIRST_YEAR, BS_LAST_YEAR, bsMonthLength, bsToAd } from "../../utils/bs_calendar";
+import { AD_MONTH_NAMES, adDayNumber, adMonthLength, type CalendarDate } from "../../utils/date_text";
+import { BS_MONTH_FULL_NAMES } from "../../utils/nepali_date_time";
+
+export interface CalendarSystem {
+  readonly monthNames: readonly string[];
+  /** Sunday first. */
+  readonly weekdayNames: readonly string[];
+  monthLength(year: number, month: number): number;
+  /** 0 (Sunday) to 6 (Saturday). */
+  weekday(date: CalendarDate): number;
+}
+
+const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"] as const;
+
+/** 1970-01-01 was a Thursday. */
+function adWeekday(date: CalendarDate): number {
+  return (((adDayNumber(date) + 4) % 7) + 7) % 7;
+}
+
+export const adCalendar: CalendarSystem = {
+  monthNames: AD_MONTH_NAMES,
+  weekdayNames: WEEKDAYS,
+  monthLength: adMonthLength,
+  weekday: adWeekday,
+};
+
+export const bsCalendar: CalendarSystem = {
+  monthNames: BS_MONTH_FULL_NAMES,
+  weekdayNames: WEEKDAYS,
+  monthLength: bsMonthLength,
+  weekday: (date) => adWeekday(bsToAd(date)),
+};
+
+export const BS_RANGE = {
+  first: { year: BS_FIRST_YEAR, month: 1, day: 1 },
+  /** The first day of the last year, not its last day. */
+  last: { year: BS_LAST_YEAR, month: 1, day: 1 },
+} as const;
+
+export const AD_RANGE = {
+  first: { year: 2000, month: 1, day: 1 },
+  last: { year: 2099, month: 1, day: 1 },
+} as const;
+
+/** Orders two days of the same calendar. */
+export function compareDays(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+export function clampDay(date: CalendarDate, first: CalendarDate, last: CalendarDate): CalendarDate {
+  if (compareDays(date, first) < 0) return { ...first };
+  if (compareDays(date, last) > 0) return { ...last };
+  return { year: date.year, month: date.month, day: date.day };
+}
+
+export interface MonthCell {
+  /** null for the blanks before the first day. */
+  day: number | null;
+  disabled: boolean;
+}
+
+/** The cells of one month, Sunday first, with blanks before day 1; days outside the range are disabled. */
+export function monthGrid(
+  calendar: CalendarSystem,
+  year: number,
+  month: number,
+  first: CalendarDate,
+  last: CalendarDate,
+): MonthCell[] {
+  const lead = calendar.weekday({ year, month, day: 1 });
+  const cells: MonthCell[] = Array.from({ length: lead }, () => ({ day: null, disabled: true }));
+  const length = calendar.monthLength(year, month);
+  for (let day = 1; day <= length; day++) {
+    const d = { year, month, day };
+    cells.push({ day, disabled: compareDays(d, first) < 0 || compareDays(d, last) > 0 });
+  }
+  return cells;
+}
+
+/** The month after (step 1) or before (step -1). */
+export function addMonths(
+  view: { year: number; month: number },
+  step: number,
+): { year: number; month: number } {
+  const index = view.year * 12 + (view.month - 1) + step;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
