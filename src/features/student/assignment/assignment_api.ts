@@ -1,0 +1,46 @@
+import { AssignmentDetailModel, AssignmentListModel } from "../../../core/models/assignment/assignment_model";
+import { APIProvider } from "../../../core/services/network/api_provider";
+
+const PATH = "api/assignment";
+
+/** One picked file as the submission sends it: base64 content and ".EXT". */
+export interface AttachmentUpload {
+  File: string;
+  Type: string;
+}
+
+/** Requests of the student's assignments. */
+export class AssignmentAPI {
+  static async getAssignmentList(schId: string, userId: string): Promise<AssignmentListModel> {
+    const body = { SchID: schId, Flag: "S", MemID: userId, SubjectID: "-1", AssignStatus: "-1" };
+    return AssignmentListModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+  }
+
+  static async getAssignmentDetail(
+    assignmentId: string,
+    schId: string,
+    userId: string,
+  ): Promise<AssignmentDetailModel> {
+    const body = { SchID: schId, Flag: "SI", MemID: userId, AssignmentID: assignmentId };
+    return AssignmentDetailModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+  }
+
+  /** Only "StatusCode" and "Message" of the reply are read. */
+  static async submitAssignment(
+    assignmentId: string,
+    attachments: readonly AttachmentUpload[],
+    comment: string,
+    schId: string,
+    userId: string,
+  ): Promise<AssignmentListModel> {
+    const body = {
+      SchID: schId,
+      Flag: "SA",
+      MemID: userId,
+      AssignmentID: assignmentId,
+      Attachment: attachments.length === 0 ? "No Attachment" : attachments,
+      Comment: comment,
+    };
+    return AssignmentListModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+  }
+}
