@@ -2,6 +2,7 @@ import type { DemoApi } from "../core";
 import { registerEvents } from "./events";
 import { registerReference } from "./reference";
 import { registerRoutine } from "./routine";
+import { registerSession } from "./session";
 import { registerSlider } from "./slider";
 
 // Each feature adds its endpoints here.
@@ -10,6 +11,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerEvents,
   registerRoutine,
   registerSlider,
+  registerSession,
 ];
 
 export function registerAll(api: DemoApi): void {
