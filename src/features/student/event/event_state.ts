@@ -1,0 +1,167 @@
+import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming_event_model";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { CalendarDate } from "../../../core/utils/date_text";
+import { parseAdDateTime } from "../../../core/utils/date_text";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { NepaliCalendarController } from "../upcoming_event/nepali_calendar_controller";
+import { ConstantCalendar } from "./constant_calendar";
+import { EventDatabaseHelper } from "./event_db_helper";
+import { UpComingEventAPI } from "./upcoming_event_api";
+
+/** The AD day of a date text ("yyyy-MM-dd" or "yyyy/MM/dd", time ignored), or null when it is no date. */
+export function adDayOf(text: string): CalendarDate | null {
+  try {
+    const { year, month, day } = parseAdDateTime(text.replaceAll("/", "-")).fields;
+    return { year, month, day };
+  } catch {
+    return null;
+  }
+}
+
+/** The BS day of a date text ("yyyy-MM-dd" or "yyyy/MM/dd"), or null when it is no BS date. */
+export function bsDayOf(text: string): NepaliDateTime | null {
+  try {
+    const d = NepaliDateTime.parse(text.replaceAll("/", "-"));
+    return new NepaliDateTime(d.year, d.month, d.day);
+  } catch {
+    return null;
+  }
+}
+
+function sameDay(a: CalendarDate, b: CalendarDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The school's calendar events, shared by every events tab and the home's upcoming strip. */
+export class EventState extends ChangeNotifier {
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _upcomingEventDataModel: UpcomingEventDataModel[] = [];
+  private _upcomingEventInIndex: UpcomingEventDataModel[] = [];
+  private _nepaliCalendarController: NepaliCalendarController | null = null;
+
+  /** True shows AD dates, false BS; AD until a start has read the preference. */
+  isEnglishDate = true;
+
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+
+  /** Every stored event; drives the events tab. */
+  get upcomingEventDataModel(): UpcomingEventDataModel[] {
+    return [...this._upcomingEventDataModel];
+  }
+
+  /** At most five coming events for the home strip. */
+  get upcomingEventInIndex(): UpcomingEventDataModel[] {
+    return [...this._upcomingEventInIndex];
+  }
+
+  /** The BS month view's controller, made on first use and kept. */
+  get nepaliCalendarController(): NepaliCalendarController {
+    this._nepaliCalendarController ??= new NepaliCalendarController(
+      NepaliDateTime.now(),
+      ConstantCalendar.first,
+      ConstantCalendar.last,
+    );
+    return this._nepaliCalendarController;
+  }
+
+  /** Starts a load; the context is not kept. This state never shows a toast or sheet. */
+  set getContext(_context: ScreenContext) {
+    void this.init();
+  }
+
+  set getLoading(_loading: boolean) {
+    this.notifyListeners();
+  }
+
+  /**
+   * Date style, signed-in record, request, then the stored rows: after a failed request the
+   * events of the last successful fetch still show.
+   */
+  async init(): Promise<void> {
+    try {
+      this.isEnglishDate = await checkDate();
+    } catch (e) {
+      // A date style stored with the wrong type reads as the default, BS.
+      debugPrint("DatePreference unreadable", e);
+      this.isEnglishDate = false;
+    }
+    try {
+      this._loginDataModel = await MyDBHelper.getLoginData();
+      await this.getUpcomingEventDataFromAPI();
+      await this.getEventListFromDatabase();
+      await this.getEventListOnIndexFromDB();
+    } catch (e) {
+      // A table that cannot be read or written ends this start; the lists keep what they held.
+      debugPrint("Events start failed", e);
+    }
+  }
+
+  async getUpcomingEventDataFromAPI(): Promise<void> {
+    this.notifyListeners();
+    let reply: Awaited<ReturnType<typeof UpComingEventAPI.getUpcomingEventList>>;
+    try {
+      reply = await UpComingEventAPI.getUpcomingEventList(this._loginDataModel.schID);
+    } catch (e) {
+      // A reply of the wrong shape counts as a failed request: the stored rows stay and show.
+      this.onError(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (reply.statusCode === 200) {
+      this._upcomingEventDataModel = reply.calendarEventLst;
+      await this.onUpcomingEventSuccess(reply.calendarEventLst);
+    } else {
+      this.onError(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  async onUpcomingEventSuccess(rows: UpcomingEventDataModel[]): Promise<void> {
+    this.notifyListeners();
+    this._upcomingEventDataModel = await EventDatabaseHelper.instance.replaceAll(rows);
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    debugPrint(`Upcoming events: ${message}`);
+    this.notifyListeners();
+    this.notifyListeners();
+  }
+
+  async getEventListFromDatabase(): Promise<void> {
+    this._upcomingEventDataModel = await EventDatabaseHelper.instance.getDataList();
+    this.notifyListeners();
+    this.notifyListeners();
+  }
+
+  async getEventListOnIndexFromDB(): Promise<void> {
+    this._upcomingEventInIndex = await EventDatabaseHelper.instance.getUpcomingEventList();
+    this.getLoading = false;
+  }
+
+  /** A holiday ("IsHoliday" exactly "Y") falls on the AD day. */
+  isHolidayDate(day: CalendarDate): boolean {
+    return this._upcomingEventDataModel.some(
+      (e) => e.isHoliday === "Y" && this._dateEquals(e.englishDate, day),
+    );
+  }
+
+  /** An event that is not a holiday falls on the AD day. */
+  isEvent(day: CalendarDate): boolean {
+    return this._upcomingEventDataModel.some(
+      (e) => e.isHoliday !== "Y" && this._dateEquals(e.englishDate, day),
+    );
+  }
+
+  /** Whether a date text names the AD day; a text that is no date names none. */
+  _dateEquals(text: string, day: CalendarDate): boolean {
+    const d = adDayOf(text);
+    return d !== null && sameDay(d, day);
+  }
+}

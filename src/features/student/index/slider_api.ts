@@ -1,0 +1,10 @@
+import { SliderModel } from "../../../core/models/slider/slider_model";
+import { APIProvider } from "../../../core/services/network/api_provider";
+
+export class SliderAPI {
+  /** The school's home slides. */
+  static async postSlider(schId: string): Promise<SliderModel> {
+    const body = JSON.stringify({ SchID: schId, Flag: "S" });
+    return SliderModel.fromJson(await APIProvider.postAPI(body, "api/slider"));
+  }
+}

@@ -1,0 +1,256 @@
+import { RoutineType } from "../../../core/enum/routine_enum";
+import type { TitleValueModel } from "../../../core/models/basic_model";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ClassRoutineDataModel, ExamRoutineDataModel } from "../../../core/models/routine/routine_model";
+import type { TermModel } from "../../../core/models/routine/term_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { CalendarDate } from "../../../core/utils/date_text";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { RoutineAPI } from "./routine_api";
+import { adWeekdayNumber, bsWeekdayNumber, localDay } from "./routine_days";
+import { RoutineDatabaseHelper } from "./routine_db_helper";
+import { WeekDayAPI } from "./weekday_api";
+
+/** Who started a load: its failures open their sheet over that screen, unless it asked for none. */
+export interface RoutineRun {
+  context: ScreenContext | null;
+  showToast: boolean;
+}
+
+/** The student's class and exam routines, read from the server into the local tables and back. */
+export class RoutineState extends ChangeNotifier {
+  private _isLoading = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _context: ScreenContext | null = null;
+  private _selectedFullDate: NepaliDateTime = NepaliDateTime.now();
+  private _selectedFullDateEng: CalendarDate = localDay();
+  private _termList: TermModel[] = [];
+  private _examRoutineDataModel: ExamRoutineDataModel[] = [];
+  private _weekDayList: TitleValueModel[] = [];
+
+  routineType: RoutineType = RoutineType.classRoutine;
+  /** True shows AD dates, false BS. */
+  isEnglishDate = true;
+  classRoutineListDB: ClassRoutineDataModel[] = [];
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+
+  get context(): ScreenContext | null {
+    return this._context;
+  }
+
+  /** Keeps a screen's context without starting a load (the home then starts its own). */
+  set context(context: ScreenContext) {
+    this._context = context;
+  }
+
+  /** The day chosen in the day strip, in BS. */
+  get selectedFullDate(): NepaliDateTime {
+    return this._selectedFullDate;
+  }
+
+  /** The same day in AD (the device's calendar day). */
+  get selectedFullDateEng(): CalendarDate {
+    return this._selectedFullDateEng;
+  }
+
+  get termList(): TermModel[] {
+    return [...this._termList];
+  }
+
+  get examRoutineDataModel(): ExamRoutineDataModel[] {
+    return [...this._examRoutineDataModel];
+  }
+
+  get weekDayList(): TitleValueModel[] {
+    return [...this._weekDayList];
+  }
+
+  /** Keeps the screen's context and starts a load whose failures open their sheet over it. */
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    void this.init({ context, showToast: true });
+  }
+
+  set getSelectedFullDate(date: NepaliDateTime) {
+    this._selectedFullDate = date;
+    this.notifyListeners();
+  }
+
+  set getSelectedFullDateEng(date: CalendarDate) {
+    this._selectedFullDateEng = date;
+    this.notifyListeners();
+  }
+
+  set getClassRoutineList(rows: ClassRoutineDataModel[]) {
+    this.classRoutineListDB = rows;
+    this.notifyListeners();
+  }
+
+  set getLoading(loading: boolean) {
+    this._isLoading = loading;
+    this.notifyListeners();
+  }
+
+  set getLoginData(record: LoginDataModel) {
+    this._loginDataModel = record;
+    this.notifyListeners();
+  }
+
+  set getWeekDayList(list: TitleValueModel[]) {
+    this._weekDayList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * `run.showToast` belongs to this load only: the home starts one silently, and a routine screen
+   * opened later still shows its own failures.
+   */
+  async init(run: RoutineRun = { context: this._context, showToast: true }): Promise<void> {
+    try {
+      this.isEnglishDate = await checkDate();
+    } catch (e) {
+      debugPrint("DatePreference unreadable", e);
+      this.isEnglishDate = false;
+    }
+    this.classRoutineListDB = [];
+    await this.clear();
+    await this.getClassRoutineFromAPI(run);
+    if (this.routineType === RoutineType.examRoutine) await this.getExamRoutineFromAPI(run);
+    this.getWeekDayList = await WeekDayAPI.getWeekDayData();
+    this._selectedFullDate = NepaliDateTime.now();
+    this._selectedFullDateEng = localDay();
+  }
+
+  async clear(): Promise<void> {
+    this._isLoading = false;
+    this._examRoutineDataModel = [];
+    this.classRoutineListDB = [];
+    this._loginDataModel = LoginDataModel.fromJson({});
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  /** Today's weekday number (1 Sunday to 7 Saturday) in the calendar the strip shows. */
+  todayWeekDay(): string {
+    const n = this.isEnglishDate ? adWeekdayNumber(localDay()) : bsWeekdayNumber(NepaliDateTime.now());
+    return String(n);
+  }
+
+  async getClassRoutineFromAPI(run: RoutineRun): Promise<void> {
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    try {
+      const reply = await RoutineAPI.postClassRoutine(r.classID, r.schID, r.sectionID);
+      if (reply.statusCode === 200) {
+        await this.onSuccess(reply.routineLst);
+      } else {
+        this.onError(reply.message, run);
+        this._isLoading = false;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      // A reply of the wrong shape or a table that fails: the tables keep their rows, the cover lifts.
+      debugPrint("Class routine refresh failed", e);
+      this.onError(String(ConstantAPIText.errorMap.Message), run);
+    }
+    this.notifyListeners();
+  }
+
+  async onSuccess(rows: ClassRoutineDataModel[]): Promise<void> {
+    const r = this._loginDataModel;
+    const today = await RoutineDatabaseHelper.instance.replaceClassRoutine(
+      r.classID,
+      r.sectionID,
+      rows,
+      this.todayWeekDay(),
+    );
+    this.getClassRoutineList = today;
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Shows the stored periods of one weekday ("1" Sunday to "7" Saturday). */
+  async getClassRoutineListFromDatabase(weekDay: string): Promise<void> {
+    const r = this._loginDataModel;
+    try {
+      this.getClassRoutineList = await RoutineDatabaseHelper.instance.getDataList(
+        r.classID,
+        r.sectionID,
+        weekDay,
+      );
+    } catch (e) {
+      debugPrint("Class routine read failed", e);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getExamRoutineFromAPI(run: RoutineRun): Promise<void> {
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    try {
+      const reply = await RoutineAPI.postExamRoutine(r.classID, r.schID, r.sectionID);
+      if (reply.statusCode === 200) {
+        await this.onExamRoutineSuccess(reply.routineLst);
+      } else {
+        this.onError(reply.message, run);
+        this._isLoading = false;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      debugPrint("Exam routine refresh failed", e);
+      this.onError(String(ConstantAPIText.errorMap.Message), run);
+    }
+    this.notifyListeners();
+  }
+
+  async onExamRoutineSuccess(rows: ExamRoutineDataModel[]): Promise<void> {
+    this._termList = await RoutineDatabaseHelper.instance.replaceExamRoutine(rows);
+    this._isLoading = false;
+    this.notifyListeners();
+    const first = this._termList[0];
+    if (first !== undefined) await this.getExamRoutineListFromDatabase(first.termID);
+    this.notifyListeners();
+  }
+
+  async getTermListFromDatabase(): Promise<void> {
+    this._termList = await RoutineDatabaseHelper.instance.getTermName();
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Shows one term's papers. */
+  async getExamRoutineListFromDatabase(termId: string): Promise<void> {
+    try {
+      this._examRoutineDataModel = await RoutineDatabaseHelper.instance.getExamRoutineDataList(termId);
+      this.notifyListeners();
+    } catch (e) {
+      debugPrint("Exam routine read failed", e);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  onError(message: string, run: RoutineRun): void {
+    this._isLoading = false;
+    this.notifyListeners();
+    const context = run.context;
+    if (run.showToast && context?.mounted) {
+      void new MyToastSheet({ message }).show(context);
+    }
+    this.notifyListeners();
+  }
+}
