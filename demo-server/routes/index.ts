@@ -1,5 +1,7 @@
 import type { DemoApi } from "../core";
+import { registerAssignment } from "./assignment";
 import { registerEvents } from "./events";
+import { registerNotification } from "./notification";
 import { registerReference } from "./reference";
 import { registerRoutine } from "./routine";
 import { registerSession } from "./session";
@@ -11,6 +13,8 @@ const features: Array<(api: DemoApi) => void> = [
   registerEvents,
   registerRoutine,
   registerSlider,
+  registerNotification,
+  registerAssignment,
   registerSession,
 ];
 

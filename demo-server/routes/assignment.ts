@@ -1,0 +1,150 @@
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
+import { byFlag, type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core";
+import {
+  type AssignmentData,
+  type DemoAssignment,
+  type DemoAttachment,
+  seedAssignments,
+  studentKey,
+} from "../seed/assignment";
+import { nepalToday } from "../seed/events";
+import { schoolId } from "../seed/reference";
+
+const data = (ctx: DemoContext): AssignmentData => ctx.store.slice("assignment", () => seedAssignments());
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
+const MIME: Readonly<Record<string, string>> = {
+  ".PDF": "application/pdf",
+  ".PNG": "image/png",
+  ".JPG": "image/jpeg",
+  ".JPEG": "image/jpeg",
+  ".GIF": "image/gif",
+  ".HEIC": "image/heic",
+};
+
+function studentRows(ctx: DemoContext): DemoAssignment[] | string {
+  const b = ctx.body;
+  const why = missing(b, "SchID", "MemID");
+  if (why) return why;
+  if (str(b.SchID) !== schoolId) return "School not found.";
+  return data(ctx).byStudent.get(studentKey(schoolId, str(b.MemID))) ?? [];
+}
+
+const listRow = (a: DemoAssignment) => ({
+  AssignmentID: a.AssignmentID,
+  Title: a.Title,
+  StNepaliDate: a.StNepaliDate,
+  StEnglishDate: a.StEnglishDate,
+  DeadLine: a.DeadLine,
+  Point: a.Point,
+  Link: a.Link,
+  AssignStatus: a.AssignStatus,
+  SubjectID: String(a.SubjectID),
+  Subject: a.Subject,
+});
+
+const detailRow = (a: DemoAssignment) => ({
+  AssignmentID: a.AssignmentID,
+  Class: "Grade 8",
+  Section: "A",
+  Subject: a.Subject,
+  Title: a.Title,
+  Detail: a.Detail,
+  StNepaliDate: a.StNepaliDate,
+  StEnglishDate: a.StEnglishDate,
+  DeadLine: a.DeadLine,
+  Point: a.Point,
+  Link: a.Link,
+  IsSubReq: a.IsSubReq,
+  Attachment: a.Attachment,
+  AssignStatus: a.AssignStatus,
+  AssignSubmit: a.AssignSubmit,
+});
+
+const list: Handler = (ctx) => {
+  const rows = studentRows(ctx);
+  if (typeof rows === "string") return refuse(rows);
+  const subject = str(ctx.body.SubjectID) || "-1";
+  const status = str(ctx.body.AssignStatus) || "-1";
+  return ok(
+    "AssignmentLst",
+    rows
+      .filter((a) => subject === "-1" || String(a.SubjectID) === subject)
+      .filter((a) => status === "-1" || a.AssignStatus === status)
+      .map(listRow),
+  );
+};
+
+function findAssignment(ctx: DemoContext): DemoAssignment | string {
+  const rows = studentRows(ctx);
+  if (typeof rows === "string") return rows;
+  const why = missing(ctx.body, "AssignmentID");
+  if (why) return why;
+  return rows.find((a) => String(a.AssignmentID) === str(ctx.body.AssignmentID)) ?? "Assignment not found.";
+}
+
+const detail: Handler = (ctx) => {
+  const a = findAssignment(ctx);
+  return typeof a === "string" ? refuse(a) : ok("AssignmentLst", [detailRow(a)]);
+};
+
+function readFiles(value: unknown): Array<{ bytes: Uint8Array<ArrayBuffer>; type: string }> | string {
+  if (!Array.isArray(value) || value.length === 0) return "Attachment is required.";
+  const out: Array<{ bytes: Uint8Array<ArrayBuffer>; type: string }> = [];
+  for (const item of value) {
+    if (typeof item !== "object" || item === null) return "Each attachment must be an object.";
+    const { File: file, Type: type } = item as Record<string, unknown>;
+    if (typeof file !== "string" || file === "" || !BASE64.test(file))
+      return "Attachment file is not valid base64.";
+    if (typeof type !== "string" || !EXTENSION.test(type)) return "Attachment type is not valid.";
+    out.push({ bytes: Uint8Array.from(Buffer.from(file, "base64")), type: type.toUpperCase() });
+  }
+  return out;
+}
+
+/** Keeps the files and the remark; the next detail read shows them as the latest submission. */
+const submit: Handler = (ctx) => {
+  const a = findAssignment(ctx);
+  if (typeof a === "string") return refuse(a);
+  if (a.IsSubReq !== "Y") return refuse("This assignment does not take submissions.");
+  if (a.AssignStatus !== "P" && a.AssignStatus !== "R")
+    return refuse("This assignment has already been submitted.");
+  const today = adDayNumber(nepalToday());
+  const due = /^(\d{4})-(\d{2})-(\d{2})/.exec(a.DeadLine);
+  if (due && adDayNumber({ year: +due[1], month: +due[2], day: +due[3] }) < today) {
+    return refuse("The deadline of this assignment has passed.");
+  }
+  const files = readFiles(ctx.body.Attachment);
+  if (typeof files === "string") return refuse(files);
+  const d = data(ctx);
+  const kept: DemoAttachment[] = files.map((f) => {
+    const id = d.nextUpload++;
+    d.uploads.set(id, f);
+    return { Type: f.type.toLowerCase(), File: `/api/assignment-file?id=${id}` };
+  });
+  const now = new Date();
+  a.AssignSubmit = [
+    {
+      Attachment: kept,
+      Comment: str(ctx.body.Comment),
+      Point: "",
+      SubDate: `${formatYmd(nepalToday())}T${now.toISOString().slice(11, 19)}`,
+    },
+    ...a.AssignSubmit,
+  ];
+  a.AssignStatus = "S";
+  return ok("AssignmentLst", [], "Assignment Submitted Successfully");
+};
+
+/** A file a student sent, by the id in its link. */
+const uploadedFile: Handler = (ctx) => {
+  const f = data(ctx).uploads.get(Number(ctx.query.id));
+  if (!f) return Response.json({ StatusCode: 404, Message: "File not found." }, { status: 404 });
+  return new Response(f.bytes, { headers: { "content-type": MIME[f.type] ?? "application/octet-stream" } });
+};
+
+export function registerAssignment(api: DemoApi): void {
+  api.post("api/assignment", byFlag({ S: list, SI: detail, SA: submit }));
+  api.get("api/assignment-file", uploadedFile);
+}
