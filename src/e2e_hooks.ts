@@ -1,9 +1,20 @@
 // Handles for the browser tests; only an e2e build includes this module.
 
+import { localNotifications } from "./core/platform/local_notifications";
+import { pushService } from "./core/platform/push_service";
+import { appScreenContext } from "./core/screen_context";
 import { DatabaseHelper } from "./core/services/database/database_helper";
+import { MyNotification } from "./core/services/firebase/my_notification";
 import { APIProvider } from "./core/services/network/api_provider";
 import { navigatorKey } from "./core/services/route/app_navigator";
+import { RouteGenerator } from "./core/services/route/route_generator";
 import { SharedPref } from "./core/services/sharepreference/shared_pref";
+import { Log } from "./core/utils/log_out";
+import { toastQueue } from "./core/utils/show_toast";
+import type { ViewerRequest } from "./core/widgets/viewers/e2e_viewers";
+import { StudentDataModel } from "./features/admin/summary/student_data_model";
+import { DeeplinkModel } from "./features/deeplink/deeplink_model";
+import { AllClassDataModel } from "./features/filter_student_data/all_class_model";
 
 export function installE2eHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
@@ -11,5 +22,16 @@ export function installE2eHooks(): void {
     APIProvider,
     SharedPref,
     database: () => DatabaseHelper.instance.database,
+    /** The push test double that main installs in an e2e build. */
+    push: pushService(),
+    localNotifications: localNotifications(),
+    MyNotification,
+    routeNames: RouteGenerator.routeNames,
+    models: { DeeplinkModel, AllClassDataModel, StudentDataModel },
+    toasts: toastQueue,
+    logOut: () => new Log(appScreenContext()).out(),
+    /** Opens a viewer that screens push directly (PDF, web page, pictures). */
+    openViewer: (request: ViewerRequest) =>
+      import("./core/widgets/viewers/e2e_viewers").then((m) => m.openViewer(request)),
   };
 }

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app_config/my_app";
 import { deployment } from "./config/deployment";
 import { FlavourSchoolInfo } from "./config/my_flavour";
-import { type PushMessage, pushService } from "./core/platform/push_service";
+import { FakePushService, type PushMessage, pushService, setPushService } from "./core/platform/push_service";
 import { webViewFeatures } from "./core/platform/web_view";
 import { MyNotification } from "./core/services/firebase/my_notification";
 import { NotificationService } from "./core/services/firebase/notification_service";
@@ -25,6 +25,8 @@ export async function initializeWebViewSupport(): Promise<void> {
 
 /** The common start-up: push set-up first, then the app root. */
 export async function main(): Promise<void> {
+  // Browser tests drive push messages through the test double.
+  if (import.meta.env.VITE_E2E === "1") setPushService(new FakePushService());
   void NotificationService.instance.initNotification().catch(() => undefined);
   try {
     await pushService().initializeApp(FlavourSchoolInfo.code, deployment.push);

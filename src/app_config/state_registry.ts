@@ -1,20 +1,19 @@
 import type { ChangeNotifier } from "../core/state/change_notifier";
+import { myStateNames } from "./my_state_list";
 
 type StateClass<T extends ChangeNotifier> = new () => T;
 
 /** Creates each feature state on first lookup and keeps it for the app's life. */
 export class StateRegistry {
   private readonly states = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
-  private readonly allowed: Set<StateClass<ChangeNotifier>> | null;
 
-  constructor(entries?: ReadonlyArray<StateClass<ChangeNotifier>>) {
-    this.allowed = entries ? new Set(entries) : null;
-  }
+  /** With `allowed`, looking up a class not named there is reported as the programming error it is. */
+  constructor(private readonly allowed: ReadonlySet<string> | null = null) {}
 
   get<T extends ChangeNotifier>(cls: StateClass<T>): T {
     let s = this.states.get(cls);
     if (!s) {
-      if (this.allowed && !this.allowed.has(cls)) throw new Error(`No provider for ${cls.name}`);
+      if (this.allowed && !this.allowed.has(cls.name)) throw new Error(`No provider for ${cls.name}`);
       s = new cls();
       this.states.set(cls, s);
     }
@@ -31,4 +30,5 @@ export class StateRegistry {
   }
 }
 
-export const registry = new StateRegistry();
+// Class names are kept only in development builds (and tests), so only they check the list.
+export const registry = new StateRegistry(import.meta.env.DEV ? myStateNames : null);

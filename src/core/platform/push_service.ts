@@ -17,11 +17,19 @@ export interface PushOptions {
 
 export type PushListener = (message: PushMessage) => void;
 
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface PushService {
   /** Initialises an app instance; `name` null is the default instance. */
   initializeApp(name: string | null, options?: PushOptions): Promise<void>;
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(): Promise<boolean>;
+  /** How messages arriving in the foreground are presented (Apple platforms). */
+  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
@@ -53,6 +61,7 @@ export class BrowserPushService implements PushService {
   async requestPermission(): Promise<boolean> {
     return false;
   }
+  async setForegroundNotificationPresentationOptions(): Promise<void> {}
   async getToken(): Promise<string | null> {
     return null;
   }
@@ -75,6 +84,7 @@ export class FakePushService implements PushService {
   token: string | null = null;
   initialMessage: PushMessage | null = null;
   backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
+  presentationOptions: PresentationOptions | null = null;
   private readonly foreground = new ListenerSet();
   private readonly opened = new ListenerSet();
 
@@ -86,6 +96,9 @@ export class FakePushService implements PushService {
   }
   async requestPermission(): Promise<boolean> {
     return true;
+  }
+  async setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void> {
+    this.presentationOptions = options;
   }
   async getToken(): Promise<string | null> {
     return this.token;

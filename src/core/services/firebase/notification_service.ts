@@ -1,13 +1,36 @@
-/** Local notifications of the app (shown through the browser's Notification API). */
+import { localNotifications } from "../../platform/local_notifications";
+import { launcherIcon, remainderChannel } from "./notification_channels";
+
+/** Schedules the event reminders. */
 export class NotificationService {
   static readonly instance = new NotificationService();
-  private ready = false;
 
   async initNotification(): Promise<void> {
-    this.ready = true;
+    await localNotifications().initialize(
+      { androidIcon: launcherIcon },
+      { onTap: () => {}, onBackgroundTap: () => {} },
+    );
   }
 
-  get isReady(): boolean {
-    return this.ready;
+  scheduleNotification(body: string, id: number, dateTime: Date, title: string): Promise<void> {
+    return this.schedule(body, id, dateTime, title);
+  }
+
+  scheduleNotification2(body: string, id: number, dateTime: Date, title: string): Promise<void> {
+    return this.schedule(body, id, dateTime, title);
+  }
+
+  scheduleNotification3(body: string, id: number, dateTime: Date, title: string): Promise<void> {
+    return this.schedule(body, id, dateTime, title);
+  }
+
+  /** `dateTime` is a device-local date and time; a Date is already the absolute instant. */
+  private async schedule(body: string, id: number, dateTime: Date, title: string): Promise<void> {
+    if (dateTime.getTime() < Date.now()) throw new Error("Scheduled date must be in the future");
+    await localNotifications().zonedSchedule(id, title, body, dateTime, remainderChannel, {
+      payload: "",
+      mode: "alarmClock",
+      repeat: "none",
+    });
   }
 }

@@ -1,0 +1,323 @@
+import { type ComponentType, lazy } from "react";
+import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
+import type { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
+import type { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
+import type { NotificationEnum } from "../../enum/notification_enum";
+import type { NotificationEnumType } from "../../enum/notification_sms_enum";
+import { CommingSoonScreen } from "./comming_soon_screen";
+import { StartPlaceholder } from "./start_placeholder";
+
+/** What each screen of the route table is built with. */
+export interface ScreenProps {
+  // Student home, notices and school information
+  IndexScreen: object;
+  ProfileScreen: object;
+  SettingScreen: object;
+  AboutSchoolScreen: object;
+  StaffScreen: object;
+  GalleryScreen: object;
+  BlogScreen: object;
+  NotificationScreen: { notificationEnum: NotificationEnum };
+  PhotoScreen: object;
+  BlogDetailsSection: object;
+  // Student academics
+  RoutineScreen: object;
+  ClassRoutineScreen: object;
+  PDFRoutineSectionScreen: object;
+  ExamRoutineScreen: object;
+  LeaveScreen: object;
+  ReportScreen: object;
+  StudyMaterialScreen: object;
+  SuggestionScreen: object;
+  ClassWiseScreen: object;
+  SubjectWiseScreen: object;
+  OnlineClassScreen: object;
+  AssignmentScreen: object;
+  CourcesScreen: object;
+  ChapterScreen: object;
+  SyllabusScreen: object;
+  StudyDataScreen: object;
+  AttendanceScreen: { userId: string };
+  AllAttendanceScreen: { userId: string };
+  StudentQuickAssignmentScreen: object;
+  InitialAssignmentScreen: object;
+  AssignmentDetailScreen: object;
+  PDFSyllabusSectionScreen: object;
+  BehaviourScreen: object;
+  // Teacher workspace
+  AdminStudentBehaviourListScreen: object;
+  TeacherAssignmentListScreen: object;
+  TeacherSubmittedAssignmentListScreen: object;
+  StudentBehaviourScreen: object;
+  FilterStudentBehaviourScreen: object;
+  TeacherRoutineScreen: object;
+  TeacherClassRoutineScreen: object;
+  TeacherAssignmentScreen: object;
+  QuickAssignmentScreen: { type: string };
+  TeacherAssignmentInfoScreen: { memId: string };
+  TeacherMarksInputScreen: { type: string };
+  TeacherMarksInputTypeScreen: object;
+  TeacherAttendanceScreen: object;
+  TeacherClassOrSubWiseListScreen: { type: string };
+  BulkCheckAssignment: object;
+  // Admin academics
+  AdminReportScreen: object;
+  AdminAssignmentListScreen: object;
+  AdminAssignmentScreen: object;
+  AdminSubmittedAssignmentListScreen: object;
+  AdminQuickAssignmentScreen: object;
+  AdminAssignmentInfoScreen: { memId: string };
+  AdminAttendanceScreen: object;
+  AdminClassOrSubWiseListScreen: { type: string };
+  AdminMarksInputScreen: { type: string };
+  MarksInputTypeScreen: object;
+  MonthlyEvaulationScreen: object;
+  // Fees and payments
+  StudentAccountOption: object;
+  AccountScreen: object;
+  AccountPdfScreen: object;
+  PaymentScreen: object;
+  FeePaymentReportsScreen: object;
+  // Admin overview
+  AdminMonthlySummaryScreen: object;
+  AdminIndexScreen: object;
+  AdminSummaryScreen: object;
+  AppUsageScreen: object;
+  MonthlyAttandanceScreen: object;
+  MonthlyAccountScreen: object;
+  MonthlyOnlineClassScreen: object;
+  MonthlyLeaveNotesScreen: object;
+  MonthlyNotificationScreen: object;
+  AdminClassSummaryScreen: object;
+  AdminStudentSummaryScreen: { classData: AllClassDataModel };
+  TeacherAdminListScreen: { type: string };
+  SummaryDashboardScreen: { studentData: StudentDataModel };
+  // Admin timetable and content
+  AdminRoutineScreen: object;
+  AdminClassRoutineScreen: object;
+  AdminExamRoutineScreen: object;
+  AdminPDFSyllabusSectionScreen: object;
+  AdminOnlineClassScreen: object;
+  AdminTeachingSubjectScreen: object;
+  AdminStudyMaterialScreen: { albumId: string };
+  AdminAlbumListScreen: object;
+  // Admin communication
+  AdminBlogScreen: object;
+  AdminSuggestionScreen: object;
+  AdminLeaveScreen: object;
+  VideoGalleryScreen: object;
+  AdminSliderScreen: object;
+  AdminCalanderEventScreen: object;
+  AdminBlogDetailsSection: object;
+  AdminNotificationAndSMSScreen: { type: NotificationEnumType; flag: boolean };
+  AdminGalleryAlbumListScreen: object;
+  AdminGalleryPhotoListScreen: { albumId: string };
+  // Admin finance and transport
+  BusListAdminView: object;
+  AdminQrPaymentModeScreen: object;
+  AdminFeePaymentReportScreen: object;
+  AdminAttendenceViewOption: object;
+  AttendenceAdminPage: object;
+  PaymentReportScreen: object;
+  AdminAccountOption: object;
+  AdminAccountReportScreen: object;
+  AdminAccountSummaryScreen: object;
+  // Staff operations
+  AttendanceInputScreen: object;
+  LogBookOptionsScreen: object;
+  StaffLogBookScreen: object;
+  StudentLogbookScreen: object;
+  StudentPhotoLogScreen: object;
+  StaffPhotoLogScreen: object;
+  DailyEvaluationScreen: object;
+  AttandanceScreen: object;
+  BusAttendanceScreen: object;
+  BusAttendanceListScreen: object;
+  // Cafeteria
+  CreateMenuScreen: object;
+  CreateCategoryScreen: object;
+  OrderScreen: object;
+  MyOrderScreen: object;
+  OrderInfoScreen: object;
+  OrderPaymentScreen: object;
+  // Help desk and community
+  DiscussionScreen: object;
+  JobScreen: object;
+  LostFoundScreen: object;
+  TicketScreen: object;
+  BirthdayScreen: object;
+  // Viewers and session
+  WebViewScreen: { url: string };
+  SplashScreen: object;
+  LoginScreen: { loginFlag: string };
+  QRScanScreen: { scannedData: string | null; isPaymentMode: boolean };
+  StudentBottomSheetScreen: object;
+  TeacherBottomSheetScreen: object;
+  CafeteriaBottomSheetScreen: object;
+  StaffBottomSheetScreen: object;
+  AdminBottomSheetScreen: object;
+  DeepLinkScreen: { model: DeeplinkModel };
+  RecentNotificationScreen: object;
+  ChangePasswordScreen: object;
+  SwitchAcademicYearScreen: object;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+/** A screen in a chunk of its own, loaded when its route first opens. */
+function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+/** A screen that is not built yet: its route opens the coming-soon screen. */
+const soon = CommingSoonScreen;
+
+/**
+ * The one place that says which component each screen is. A screen that is built replaces its
+ * `soon` with `lazyScreen(() => import("...").then((m) => m.TheScreen))`.
+ */
+export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
+  IndexScreen: soon,
+  ProfileScreen: soon,
+  SettingScreen: soon,
+  AboutSchoolScreen: soon,
+  StaffScreen: soon,
+  GalleryScreen: soon,
+  BlogScreen: soon,
+  NotificationScreen: soon,
+  PhotoScreen: soon,
+  BlogDetailsSection: soon,
+  RoutineScreen: soon,
+  ClassRoutineScreen: soon,
+  PDFRoutineSectionScreen: soon,
+  ExamRoutineScreen: soon,
+  LeaveScreen: soon,
+  ReportScreen: soon,
+  StudyMaterialScreen: soon,
+  SuggestionScreen: soon,
+  ClassWiseScreen: soon,
+  SubjectWiseScreen: soon,
+  OnlineClassScreen: soon,
+  AssignmentScreen: soon,
+  CourcesScreen: soon,
+  ChapterScreen: soon,
+  SyllabusScreen: soon,
+  StudyDataScreen: soon,
+  AttendanceScreen: soon,
+  AllAttendanceScreen: soon,
+  StudentQuickAssignmentScreen: soon,
+  InitialAssignmentScreen: soon,
+  AssignmentDetailScreen: soon,
+  PDFSyllabusSectionScreen: soon,
+  BehaviourScreen: soon,
+  AdminStudentBehaviourListScreen: soon,
+  TeacherAssignmentListScreen: soon,
+  TeacherSubmittedAssignmentListScreen: soon,
+  StudentBehaviourScreen: soon,
+  FilterStudentBehaviourScreen: soon,
+  TeacherRoutineScreen: soon,
+  TeacherClassRoutineScreen: soon,
+  TeacherAssignmentScreen: soon,
+  QuickAssignmentScreen: soon,
+  TeacherAssignmentInfoScreen: soon,
+  TeacherMarksInputScreen: soon,
+  TeacherMarksInputTypeScreen: soon,
+  TeacherAttendanceScreen: soon,
+  TeacherClassOrSubWiseListScreen: soon,
+  BulkCheckAssignment: soon,
+  AdminReportScreen: soon,
+  AdminAssignmentListScreen: soon,
+  AdminAssignmentScreen: soon,
+  AdminSubmittedAssignmentListScreen: soon,
+  AdminQuickAssignmentScreen: soon,
+  AdminAssignmentInfoScreen: soon,
+  AdminAttendanceScreen: soon,
+  AdminClassOrSubWiseListScreen: soon,
+  AdminMarksInputScreen: soon,
+  MarksInputTypeScreen: soon,
+  MonthlyEvaulationScreen: soon,
+  StudentAccountOption: soon,
+  AccountScreen: soon,
+  AccountPdfScreen: soon,
+  PaymentScreen: soon,
+  FeePaymentReportsScreen: soon,
+  AdminMonthlySummaryScreen: soon,
+  AdminIndexScreen: soon,
+  AdminSummaryScreen: soon,
+  AppUsageScreen: soon,
+  MonthlyAttandanceScreen: soon,
+  MonthlyAccountScreen: soon,
+  MonthlyOnlineClassScreen: soon,
+  MonthlyLeaveNotesScreen: soon,
+  MonthlyNotificationScreen: soon,
+  AdminClassSummaryScreen: soon,
+  AdminStudentSummaryScreen: soon,
+  TeacherAdminListScreen: soon,
+  SummaryDashboardScreen: soon,
+  AdminRoutineScreen: soon,
+  AdminClassRoutineScreen: soon,
+  AdminExamRoutineScreen: soon,
+  AdminPDFSyllabusSectionScreen: soon,
+  AdminOnlineClassScreen: soon,
+  AdminTeachingSubjectScreen: soon,
+  AdminStudyMaterialScreen: soon,
+  AdminAlbumListScreen: soon,
+  AdminBlogScreen: soon,
+  AdminSuggestionScreen: soon,
+  AdminLeaveScreen: soon,
+  VideoGalleryScreen: soon,
+  AdminSliderScreen: soon,
+  AdminCalanderEventScreen: soon,
+  AdminBlogDetailsSection: soon,
+  AdminNotificationAndSMSScreen: soon,
+  AdminGalleryAlbumListScreen: soon,
+  AdminGalleryPhotoListScreen: soon,
+  BusListAdminView: soon,
+  AdminQrPaymentModeScreen: soon,
+  AdminFeePaymentReportScreen: soon,
+  AdminAttendenceViewOption: soon,
+  AttendenceAdminPage: soon,
+  PaymentReportScreen: soon,
+  AdminAccountOption: soon,
+  AdminAccountReportScreen: soon,
+  AdminAccountSummaryScreen: soon,
+  AttendanceInputScreen: soon,
+  LogBookOptionsScreen: soon,
+  StaffLogBookScreen: soon,
+  StudentLogbookScreen: soon,
+  StudentPhotoLogScreen: soon,
+  StaffPhotoLogScreen: soon,
+  DailyEvaluationScreen: soon,
+  AttandanceScreen: soon,
+  BusAttendanceScreen: soon,
+  BusAttendanceListScreen: soon,
+  CreateMenuScreen: soon,
+  CreateCategoryScreen: soon,
+  OrderScreen: soon,
+  MyOrderScreen: soon,
+  OrderInfoScreen: soon,
+  OrderPaymentScreen: soon,
+  DiscussionScreen: soon,
+  JobScreen: soon,
+  LostFoundScreen: soon,
+  TicketScreen: soon,
+  BirthdayScreen: soon,
+  WebViewScreen: lazyScreen(() =>
+    import("../../widgets/viewers/web_view_screen").then((m) => m.WebViewScreen),
+  ),
+  // The first page; it stays in the start-up bundle.
+  SplashScreen: StartPlaceholder,
+  LoginScreen: soon,
+  QRScanScreen: soon,
+  StudentBottomSheetScreen: soon,
+  TeacherBottomSheetScreen: soon,
+  CafeteriaBottomSheetScreen: soon,
+  StaffBottomSheetScreen: soon,
+  AdminBottomSheetScreen: soon,
+  DeepLinkScreen: lazyScreen(() =>
+    import("../../../features/deeplink/deeplink_screen").then((m) => m.DeepLinkScreen),
+  ),
+  RecentNotificationScreen: soon,
+  ChangePasswordScreen: soon,
+  SwitchAcademicYearScreen: soon,
+};

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BrowserDownloads, DownloadTransportError, FakeDownloads, setDownloads } from "../platform/downloads";
+import { FakeLocalNotifications, setLocalNotifications } from "../platform/local_notifications";
+import { DownloadFile, safeFileName } from "./download_file";
+
+describe("safeFileName", () => {
+  it.each([
+    ["Class-5-A-Routine.pdf", "Class-5-A-Routine.pdf"],
+    ["../../etc/passwd", "-.-etc-passwd"],
+    ["..\\..\\boot.ini", "-.-boot.ini"],
+    ["report/2081.pdf", "report-2081.pdf"],
+    ["a..pdf", "a.pdf"],
+    [".hidden", "hidden"],
+    ["...", "download"],
+    ["", "download"],
+    ["line\nbreak.pdf", "line-break.pdf"],
+    ["रिपोर्ट कार्ड.pdf", "रिपोर्ट कार्ड.pdf"],
+  ])("%j gives %j", (name, safe) => {
+    const out = safeFileName(name);
+    expect(out).toBe(safe);
+    expect(out).not.toMatch(/[/\\]|\.\./);
+  });
+});
+
+describe("DownloadFile", () => {
+  let files: FakeDownloads;
+  let local: FakeLocalNotifications;
+
+  beforeEach(() => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    files = new FakeDownloads();
+    local = new FakeLocalNotifications();
+    setDownloads(files);
+    setLocalNotifications(local);
+  });
+  afterEach(() => {
+    setDownloads(new BrowserDownloads());
+    vi.restoreAllMocks();
+  });
+
+  it("saves under the name with blanks as dashes and reports it with the path as payload", async () => {
+    await new DownloadFile().fromUrl("Routine PDF", ".pdf", "Class 5 A Routine", "https://s.np/r.pdf");
+    expect(files.saved).toEqual([{ url: "https://s.np/r.pdf", path: "Download/Class-5-A-Routine.pdf" }]);
+    expect(local.shown).toEqual([
+      expect.objectContaining({
+        id: 12345678,
+        title: "Download Complete",
+        body: "Routine PDF",
+        payload: "Download/Class-5-A-Routine.pdf",
+      }),
+    ]);
+  });
+
+  it("a name from the server cannot leave the download folder", async () => {
+    await new DownloadFile().fromUrl("x Report Card", ".pdf", "../../data/app", "https://s.np/x.pdf");
+    expect(files.saved[0].path).toBe("Download/-.-data-app.pdf");
+  });
+
+  it("names a report card after its file, without the extension", async () => {
+    await new DownloadFile().fromUrlForAssignment("Term 1.pdf", "https://s.np/Term 1.pdf");
+    expect(files.saved[0].path).toBe("Download/Term 1.pdf");
+    expect(local.shown[0].body).toBe("Term 1 Report Card");
+  });
+
+  it("a failed exchange gives the error notification, without payload", async () => {
+    files.failWith = new DownloadTransportError("Status 404");
+    await new DownloadFile().fromUrl("Routine PDF", ".pdf", "Routine", "https://s.np/missing.pdf");
+    expect(local.shown).toEqual([
+      expect.objectContaining({ id: 1234567, title: "Download Error", body: "Routine PDF", payload: null }),
+    ]);
+  });
+
+  it("any other error reaches the caller", async () => {
+    files.failWith = new Error("disk full");
+    await expect(new DownloadFile().fromUrl("R", ".pdf", "R", "https://s.np/r.pdf")).rejects.toThrow(
+      "disk full",
+    );
+    expect(local.shown).toEqual([]);
+  });
+
+  it("does nothing without a download folder", async () => {
+    files.directory = "";
+    await new DownloadFile().fromUrl("R", ".pdf", "R", "https://s.np/r.pdf");
+    await new DownloadFile().fromUrlForAssignment("R.pdf", "https://s.np/R.pdf");
+    expect(files.saved).toEqual([]);
+    expect(local.shown).toEqual([]);
+  });
+
+  it("asks for storage twice when refused, and downloads anyway", async () => {
+    files.granted = false;
+    await new DownloadFile().fromUrl("R", ".pdf", "R", "https://s.np/r.pdf");
+    expect(files.permissionRequests).toBe(2);
+    expect(files.saved).toHaveLength(1);
+  });
+});
+
+describe("the browser's download", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["a status outside 2xx", () => Promise.resolve(new Response("no", { status: 404 }))],
+    ["no connection", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("%s is a transport failure", async (_what, reply) => {
+    vi.stubGlobal("fetch", vi.fn(reply));
+    await expect(
+      new BrowserDownloads().download("https://s.np/r.pdf", "Download/r.pdf"),
+    ).rejects.toBeInstanceOf(DownloadTransportError);
+  });
+});

@@ -1,0 +1,18 @@
+import { ConstantDatabase } from "../../../core/services/database/constant_database";
+import type { Database } from "../../../core/services/database/database";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+
+/** The stored blog categories and posts. */
+export class BlogDatabaseHelper {
+  static readonly instance = new BlogDatabaseHelper();
+
+  get database(): Promise<Database> {
+    return DatabaseHelper.instance.database;
+  }
+
+  async deleteAllData(): Promise<void> {
+    const db = await this.database;
+    await db.delete(ConstantDatabase.blogCategoryTable);
+    await db.delete(ConstantDatabase.blogCategoryDetailTable);
+  }
+}

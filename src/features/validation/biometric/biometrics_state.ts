@@ -1,0 +1,104 @@
+import { BiometricPlatformError, biometricAuth } from "../../../core/platform/biometrics";
+import type { ScreenContext } from "../../../core/screen_context";
+import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ShowToast } from "../../../core/utils/show_toast";
+
+const REASON = "Scan your fingerprint (or face or whatever) to authenticate";
+
+/** The biometric app lock: the "Biometric" setting and the device's user check. */
+export class BiometricsState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _navigator: AppNavigator | null = null;
+  private _isEnable = false;
+  private busy = false;
+
+  get auth() {
+    return biometricAuth();
+  }
+
+  /** Stores the sheet's context and reloads the setting. */
+  set context(context: ScreenContext) {
+    this._context = context;
+    void this.init();
+  }
+
+  get context(): ScreenContext {
+    if (!this._context) throw new Error("BiometricsState has no context yet");
+    return this._context;
+  }
+
+  get navigator(): AppNavigator {
+    this._navigator ??= this.context.navigator;
+    return this._navigator;
+  }
+
+  get isEnable(): boolean {
+    return this._isEnable;
+  }
+
+  set isEnable(value: boolean) {
+    this._isEnable = value;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clean();
+  }
+
+  async clean(): Promise<void> {
+    this._isEnable = await SharedPref.getData(false, "Biometric", "bool");
+    this.notifyListeners();
+  }
+
+  /** Whether the device can check the user; false when the platform cannot tell. */
+  async checkBiometrics(): Promise<boolean> {
+    try {
+      return await this.auth.canCheckBiometrics();
+    } catch (e) {
+      if (e instanceof BiometricPlatformError) return false;
+      throw e;
+    }
+  }
+
+  /** Shows the device's prompt; the screen-lock PIN or password is accepted too. */
+  async authenticateWithBiometrics(): Promise<boolean> {
+    try {
+      return await this.auth.authenticate(REASON, {
+        useErrorDialogs: true,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+        biometricOnly: false,
+      });
+    } catch (e) {
+      if (e instanceof BiometricPlatformError) return false;
+      throw e;
+    }
+  }
+
+  /** The switch: every change needs a passed check; the sheet closes afterwards. */
+  async onBiometricEnableDisable(): Promise<void> {
+    // A second tap while the prompt is up would close the page under the sheet as well.
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (await this.authenticateWithBiometrics()) {
+        if (this._isEnable) {
+          this.isEnable = false;
+          ShowToast.onSuccess("Biometric Disabled Successfully.");
+        } else {
+          this.isEnable = true;
+          ShowToast.onSuccess("Biometric Enabled Successfully.");
+        }
+      } else {
+        ShowToast.onFailure("Cancled");
+      }
+      await SharedPref.setData("Biometric", "bool", this._isEnable);
+      this.navigator.pop();
+      this.notifyListeners();
+    } finally {
+      this.busy = false;
+    }
+  }
+}
