@@ -184,7 +184,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StaffScreen: soon,
   GalleryScreen: soon,
   BlogScreen: soon,
-  NotificationScreen: soon,
+  NotificationScreen: lazyScreen(() =>
+    import("../../../features/student/notification/notification_screen").then((m) => m.NotificationScreen),
+  ),
   PhotoScreen: soon,
   BlogDetailsSection: soon,
   RoutineScreen: soon,

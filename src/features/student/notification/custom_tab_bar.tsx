@@ -1,0 +1,33 @@
+import { Box, Tab, Tabs } from "@mui/material";
+import { grey } from "../../../core/theme/colors";
+
+/** The notice screen's two tabs, on a white band under the title. */
+export function CustomTabBar({
+  titles,
+  index,
+  onChange,
+}: {
+  titles: readonly [string, string];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Box sx={{ mx: "16px", mb: "6px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
+      <Tabs
+        value={index}
+        onChange={(_e, i: number) => onChange(i)}
+        variant="fullWidth"
+        sx={{
+          minHeight: 40,
+          "& .MuiTab-root": { minHeight: 40, color: grey[600], fontWeight: 700, fontSize: 14 },
+          "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+          "& .MuiTabs-indicator": { bgcolor: "primary.main", height: 3 },
+        }}
+      >
+        {titles.map((t) => (
+          <Tab key={t} label={t} />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}

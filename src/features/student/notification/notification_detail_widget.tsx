@@ -1,0 +1,81 @@
+import InsertLinkIcon from "@mui/icons-material/InsertLink";
+import { Box, Typography } from "@mui/material";
+import { useAppState } from "../../../app_config/use_app_state";
+import { grey } from "../../../core/theme/colors";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { PreviewablePicture } from "../assignment/previewable_picture";
+import { NotificationState } from "./notification_state";
+
+const PICTURE_TYPES = new Set([".jpg", ".jpeg", ".png"]);
+
+/** A notice's date in the chosen calendar; the text as sent when it is not a date. */
+export function noticeDate(date: string, isAD: boolean): string {
+  try {
+    return isAD
+      ? ZuboDateConverter.engDateFormatToMonthDay(ZuboDateConverter.formatEnglishDate(date))
+      : ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(date));
+  } catch {
+    return date;
+  }
+}
+
+/** The body of the notice sheet: the notice that the state holds. */
+export function NotificationDetailWidget() {
+  const state = useAppState(NotificationState);
+  const row = state.singleDetailModel;
+  const fileName = row.attachment.slice(row.attachment.lastIndexOf("/") + 1);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "8px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+        <PreviewablePicture
+          src={row.creatorImage}
+          alt={row.creatorFullName || "sender"}
+          round
+          sx={{ width: 48, height: 48, flex: "none" }}
+        />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="displaySmall" noWrap>
+            {row.creatorFullName}
+          </Typography>
+          <Typography variant="labelSmall">{noticeDate(row.notificationDate, state.isAD)}</Typography>
+        </Box>
+      </Box>
+      <Typography
+        variant="bodyMedium"
+        sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+      >
+        {row.description}
+      </Typography>
+      {row.attachment === "" ? null : (
+        <Box>
+          <Typography variant="titleMedium" component="h3" sx={{ mb: "6px" }}>
+            Attachments
+          </Typography>
+          {PICTURE_TYPES.has(row.attachType.toLowerCase()) ? (
+            <PreviewablePicture
+              src={row.attachment}
+              alt={fileName}
+              sx={{ width: "100%", aspectRatio: "3 / 2" }}
+            />
+          ) : (
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: "8px",
+                p: "12px",
+                bgcolor: grey[200],
+                borderRadius: "8px",
+              }}
+            >
+              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                {fileName}
+              </Typography>
+              <InsertLinkIcon sx={{ color: grey[700] }} />
+            </Box>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

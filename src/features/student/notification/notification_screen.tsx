@@ -1,0 +1,172 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
+import { Avatar, Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { NotificationEnum } from "../../../core/enum/notification_enum";
+import { grey } from "../../../core/theme/colors";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { CustomTabBar } from "./custom_tab_bar";
+import { NotificationDetailWidget, noticeDate } from "./notification_detail_widget";
+import type { NotificationDataModel } from "./notification_model";
+import { GENERAL_TAB, NotificationState } from "./notification_state";
+
+/** The notices: the notice tab of the shells, and "/PersonalNotificationScreen" from the menus. */
+export function NotificationScreen({ notificationEnum }: { notificationEnum: NotificationEnum }) {
+  const state = useAppState(NotificationState);
+  const context = useScreenContext();
+  const [tab, setTab] = useState(GENERAL_TAB);
+  // Until the first load has ended, the cover stays (the state's reset lowers its flag on the way).
+  const [opened, setOpened] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    state.getContext = context;
+    state.kind = notificationEnum;
+    void state
+      .openScreen()
+      .catch((e: unknown) => debugPrint(`Notices not loaded: ${String(e)}`))
+      .finally(() => {
+        if (live) setOpened(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [state, context, notificationEnum]);
+  const loading = state.loading || !opened;
+
+  const onTabChanged = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    void state.changeTab(index);
+  };
+
+  // The sheet shows the notice at once; the read mark goes out behind it.
+  const handleTap = (row: NotificationDataModel) => {
+    const marking = state.markRead(row);
+    void new MyButtomSheet({ title: row.title, body: <NotificationDetailWidget /> }).show(context);
+    void marking;
+  };
+
+  return (
+    <Box
+      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
+    >
+      <CustomAppBar
+        title="Notification"
+        showBack={notificationEnum === NotificationEnum.personal}
+        tabBar={<CustomTabBar titles={["General", "Personal"]} index={tab} onChange={onTabChanged} />}
+      />
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto" }} role="tabpanel">
+        {loading ? null : state.notificationList.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <Box component="ul" sx={{ listStyle: "none", m: 0, p: "10px 12px 16px" }}>
+            {state.notificationList.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tables have no key, so an id may repeat
+              <li key={`${row.notificationID}-${i}`}>
+                <NotificationItem row={row} isAD={state.isAD} onTap={() => handleTap(row)} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Box>
+      {loading ? LoadingScreen.loadingScreen() : null}
+    </Box>
+  );
+}
+
+function InfoRow({ icon: Icon, text, lines = 1 }: { icon: SvgIconComponent; text: string; lines?: number }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", mt: "4px" }}>
+      <Icon sx={{ fontSize: 16, color: grey[600], mt: "1px", flex: "none" }} />
+      <Typography
+        variant="bodySmall"
+        sx={{
+          color: grey[800],
+          fontWeight: 400,
+          overflow: "hidden",
+          display: "-webkit-box",
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: "vertical",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One notice: grey with a red dot until it has been opened. */
+function NotificationItem({
+  row,
+  isAD,
+  onTap,
+}: {
+  row: NotificationDataModel;
+  isAD: boolean;
+  onTap: () => void;
+}) {
+  const unseen = row.isSeen === "N";
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${row.title}${unseen ? ", not seen" : ""}`}
+      data-seen={unseen ? "N" : "Y"}
+      sx={{
+        position: "relative",
+        display: "flex",
+        alignItems: "flex-start",
+        width: "100%",
+        gap: "12px",
+        textAlign: "start",
+        p: "12px",
+        mb: "10px",
+        borderRadius: "12px",
+        bgcolor: unseen ? grey[200] : "#ffffff",
+        border: `1px solid ${grey[300]}`,
+        boxShadow: "0 1px 3px rgba(0,0,0,0.08)",
+      }}
+    >
+      {unseen ? (
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            top: 10,
+            right: 10,
+            width: 9,
+            height: 9,
+            borderRadius: "50%",
+            bgcolor: "#f44336",
+          }}
+        />
+      ) : null}
+      {/* An address that fails to load (an empty one too) leaves the circle empty. */}
+      <Avatar
+        src={row.creatorImage || undefined}
+        alt=""
+        slotProps={{ img: { loading: "lazy" } }}
+        sx={{ width: 48, height: 48, bgcolor: grey[300], color: "transparent", flex: "none" }}
+      >
+        {" "}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0, pr: "10px" }}>
+        <Typography variant="displayMedium" component="h3" sx={{ overflowWrap: "anywhere" }}>
+          {row.title}
+        </Typography>
+        <InfoRow icon={DescriptionOutlinedIcon} text={row.description} lines={2} />
+        <InfoRow icon={PersonOutlineIcon} text={row.creatorFullName} />
+        <InfoRow icon={CalendarMonthOutlinedIcon} text={noticeDate(row.notificationDate, isAD)} />
+      </Box>
+    </ButtonBase>
+  );
+}
