@@ -1,0 +1,133 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+type ViewerRequest =
+  | { kind: "pdf"; pdfUrl: string; title: string }
+  | { kind: "html"; url: string; title: string }
+  | { kind: "picture"; imageUrl: string };
+
+interface ViewerHooks {
+  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRouteName: string | null };
+  openViewer(request: ViewerRequest): Promise<void>;
+}
+
+async function ready(app: Page) {
+  await app.goto("/");
+  await app.waitForFunction(
+    () => (window as unknown as { __app?: ViewerHooks }).__app?.navigator !== undefined,
+  );
+}
+
+function open(app: Page, request: ViewerRequest) {
+  return app.evaluate((r) => (window as unknown as { __app: ViewerHooks }).__app.openViewer(r), request);
+}
+
+test.describe("viewers", () => {
+  test("a PDF shows its pages and downloads under its title", async ({ app }) => {
+    await ready(app);
+    await open(app, { kind: "pdf", pdfUrl: "/demo/viewer/report-card.pdf", title: "Term 1 Result" });
+    await expect(app.getByRole("heading", { name: "Term 1 Result" })).toBeVisible();
+    await expect(app.getByRole("img", { name: "Page 1" })).toBeVisible();
+    // The first page is drawn: its blue header band and black text are on the canvas.
+    await expect
+      .poll(() =>
+        app.evaluate(() => {
+          const c = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Page 1"]');
+          if (!c || c.width === 0) return 0;
+          const data = c.getContext("2d")?.getImageData(0, 0, c.width, Math.floor(c.height / 3)).data;
+          if (!data) return 0;
+          let inked = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 1] < 128) inked++;
+          return inked;
+        }),
+      )
+      .toBeGreaterThan(1000);
+    await expect(app.getByRole("img", { name: "Page 2" })).toHaveCount(1);
+    await app.screenshot({ path: "e2e/screenshots/viewer_pdf.png" });
+
+    const download = app.waitForEvent("download");
+    await app.getByRole("button", { name: "Download" }).click();
+    expect((await download).suggestedFilename()).toBe("Term-1-Result.pdf");
+  });
+
+  test("a PDF that cannot be loaded says so", async ({ app }) => {
+    await ready(app);
+    await open(app, { kind: "pdf", pdfUrl: "/demo/viewer/missing.pdf", title: "Missing" });
+    await expect(app.getByText("The document could not be loaded.")).toBeVisible();
+  });
+
+  test("a server page shows cleaned: no script, handler or script link runs", async ({ app }) => {
+    await ready(app);
+    const messages: string[] = [];
+    await app.exposeFunction("__seen", (m: string) => messages.push(m));
+    await app.evaluate(() => {
+      window.addEventListener("message", (e) =>
+        (window as unknown as { __seen(m: string): void }).__seen(String(e.data)),
+      );
+    });
+    await open(app, { kind: "html", url: "/demo/viewer/report-card.html", title: "Second Terminal" });
+    await expect(app.getByRole("heading", { name: "Second Terminal" })).toBeVisible();
+    const page = app.frameLocator('iframe[title="Second Terminal"]');
+    await expect(page.getByRole("heading", { name: "Second Terminal Report Card" })).toBeVisible();
+    await expect(page.getByRole("cell", { name: "Mathematics" })).toBeVisible();
+    await expect(page.getByRole("img", { name: "School picnic" })).toBeVisible();
+    const frame = app.locator('iframe[title="Second Terminal"]');
+    expect(await frame.getAttribute("sandbox")).toBe("");
+    const srcdoc = (await frame.getAttribute("srcdoc")) ?? "";
+    expect(srcdoc).not.toContain("<script");
+    expect(srcdoc).not.toMatch(/\son\w+=/i);
+    expect(srcdoc).not.toContain("javascript:");
+    await page.getByText("Print").click();
+    await expect(page.getByRole("heading", { name: "Second Terminal Report Card" })).toBeVisible();
+    await expect(page.getByText(/ran/)).toHaveCount(0);
+    expect(messages).toEqual([]);
+    await app.screenshot({ path: "e2e/screenshots/viewer_html.png" });
+  });
+
+  test("the web page screen loads web addresses only, in a sandboxed frame", async ({ app }) => {
+    await ready(app);
+    await app.evaluate(() => {
+      void (window as unknown as { __app: ViewerHooks }).__app.navigator.pushNamed(
+        "/WebViewScreen",
+        "javascript:alert(1)",
+      );
+    });
+    await expect(app.getByText("This address cannot be opened.")).toBeVisible();
+    await expect(app.locator("iframe")).toHaveCount(0);
+
+    await app.evaluate(() => {
+      void (window as unknown as { __app: ViewerHooks }).__app.navigator.pushNamed(
+        "/WebViewScreen",
+        "/demo/viewer/report-card.html",
+      );
+    });
+    const frame = app.locator("iframe");
+    await expect(frame).toHaveCount(1);
+    const sandbox = (await frame.getAttribute("sandbox")) ?? "";
+    expect(sandbox).toContain("allow-scripts");
+    // A page of the app's own origin never shares it.
+    expect(sandbox).not.toContain("allow-same-origin");
+    // The page's own scripts run (its load handler rewrites it), but it cannot reach the app.
+    await expect(app.frameLocator("iframe").getByText("handler ran")).toBeVisible();
+    expect(await app.evaluate(() => document.body.dataset.escaped ?? "no")).toBe("no");
+    await expect(app.getByRole("heading", { name: "Himalaya Vidya Mandir Secondary School" })).toBeVisible();
+    await expect(app.getByRole("button", { name: "Open in browser" })).toBeVisible();
+    // Let the page finish sliding in before the picture is taken.
+    await expect
+      .poll(() =>
+        app.evaluate(() => [...document.querySelectorAll(".app-page")].at(-1)?.getBoundingClientRect().left),
+      )
+      .toBe(0);
+    await app.screenshot({ path: "e2e/screenshots/viewer_web_page.png" });
+  });
+
+  test("a picture shows full screen on black under Preview", async ({ app }) => {
+    await ready(app);
+    await open(app, { kind: "picture", imageUrl: "/demo/viewer/photo.png" });
+    await expect(app.getByRole("heading", { name: "Preview" })).toBeVisible();
+    const img = app.getByRole("img", { name: "Preview" });
+    await expect(img).toBeVisible();
+    await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(640);
+    await app.screenshot({ path: "e2e/screenshots/viewer_picture.png" });
+  });
+});

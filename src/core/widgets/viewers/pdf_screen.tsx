@@ -1,0 +1,43 @@
+import DownloadOutlinedIcon from "@mui/icons-material/FileDownloadOutlined";
+import { Box, IconButton } from "@mui/material";
+import { useEffect } from "react";
+import { downloads } from "../../platform/downloads";
+import { debugPrint } from "../../utils/debug_log";
+import { DownloadFile } from "../../utils/download_file";
+import { CustomAppBar } from "../custom_app_bar";
+import { PdfView } from "./pdf_view";
+
+/** A PDF at an address with a download button; the copy is saved under the title. */
+export function PDFScreen({
+  pdfUrl,
+  title,
+}: {
+  pdfUrl: string;
+  title: string;
+  /** Always ".pdf"; the copy is saved as PDF whatever is passed. */
+  fileExtension?: string;
+}) {
+  useEffect(() => {
+    void downloads().requestStoragePermission();
+  }, []);
+
+  const download = () => {
+    void new DownloadFile()
+      .fromUrl(`${title} Report Card`, ".pdf", title, pdfUrl)
+      .catch((e: unknown) => debugPrint(`Download failed: ${String(e)}`));
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+      <CustomAppBar
+        title={title}
+        actions={[
+          <IconButton key="download" aria-label="Download" onClick={download} sx={{ color: "#ffffff" }}>
+            <DownloadOutlinedIcon />
+          </IconButton>,
+        ]}
+      />
+      <PdfView url={pdfUrl} />
+    </Box>
+  );
+}
