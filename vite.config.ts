@@ -25,7 +25,8 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: { main: "index.html" },
+      // The widget gallery exists only in the browser-test build.
+      input: { main: "index.html", ...(process.env.VITE_E2E === "1" ? { gallery: "gallery.html" } : {}) },
     },
   },
 });

@@ -1,0 +1,153 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box, IconButton, Typography } from "@mui/material";
+import { type ReactNode, useRef, useState } from "react";
+import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
+import { useWatch } from "../state/use_watch";
+
+function topPage(nav: AppNavigator): StackEntry | undefined {
+  for (let i = nav.stack.length - 1; i >= 0; i--) if (nav.stack[i].kind === "page") return nav.stack[i];
+  return undefined;
+}
+
+/** Whether the page this bar sits on has a page below it. A page first renders as the top page. */
+function usePageCanGoBack(): boolean {
+  const nav = useWatch(navigatorKey.currentState);
+  const [page] = useState(() => topPage(nav));
+  const last = useRef(false);
+  if (!page) return false;
+  const index = nav.stack.indexOf(page);
+  // A page sliding out keeps its last look.
+  if (index >= 0) last.current = index > 0;
+  return last.current;
+}
+
+/** The app bar of an ordinary page: school colour, bottom corners rounded, white title. */
+export function CustomAppBar({
+  title,
+  actions,
+  showBack,
+  leading,
+  tabBar,
+  height = CustomAppBar.preferredSize.height,
+}: {
+  title: string;
+  actions?: ReactNode[] | null;
+  /** Null counts as true: the back arrow shows whenever the page can go back. */
+  showBack?: boolean | null;
+  leading?: ReactNode | null;
+  tabBar?: ReactNode | null;
+  height?: number;
+}) {
+  const canGoBack = usePageCanGoBack();
+  const back = showBack !== false && canGoBack;
+  const start: ReactNode = back ? (
+    <IconButton
+      aria-label="Back"
+      onClick={() => void navigatorKey.currentState.maybePop()}
+      sx={{ color: "#ffffff" }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  ) : showBack === false ? (
+    (leading ?? null)
+  ) : null;
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: "none",
+        bgcolor: "primary.main",
+        color: "#ffffff",
+        borderBottomLeftRadius: 30,
+        borderBottomRightRadius: 30,
+        overflow: "hidden",
+      }}
+    >
+      <Box sx={{ height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
+        {start ? (
+          <Box sx={{ flex: "none", minWidth: 48, display: "flex", justifyContent: "center" }}>{start}</Box>
+        ) : null}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: "#ffffff",
+            fontSize: 16,
+            fontWeight: 500,
+            pl: start ? "4px" : "16px",
+          }}
+        >
+          {title}
+        </Typography>
+        {actions && actions.length > 0 ? (
+          <Box sx={{ flex: "none", display: "flex", alignItems: "center", pr: "4px", color: "#ffffff" }}>
+            {actions}
+          </Box>
+        ) : null}
+      </Box>
+      {tabBar ? <Box sx={{ pb: "6px" }}>{tabBar}</Box> : null}
+    </Box>
+  );
+}
+
+/** The size every page gives its bar. */
+CustomAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 75 } as const;
+
+/** The whole page of a role dashboard: title band, info band with rounded foot, body and action button. */
+export function CustomExpandAppBar({
+  actions,
+  body,
+  infoBar,
+  floatingButton,
+}: {
+  actions?: ReactNode[];
+  body: ReactNode;
+  infoBar: ReactNode;
+  floatingButton?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: "#ffffff",
+      }}
+    >
+      <Box component="header" sx={{ flex: "none", bgcolor: "primary.main", color: "#ffffff" }}>
+        <Box sx={{ height: 50, display: "flex", alignItems: "center", px: "16px", gap: "4px" }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, color: "#ffffff", fontSize: 18, fontWeight: 500 }}
+          >
+            Dashboard
+          </Typography>
+          {actions && actions.length > 0 ? (
+            <Box sx={{ flex: "none", display: "flex", alignItems: "center", color: "#ffffff" }}>
+              {actions}
+            </Box>
+          ) : null}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: "none",
+          bgcolor: "primary.main",
+          color: "#ffffff",
+          borderBottomLeftRadius: 30,
+          borderBottomRightRadius: 30,
+        }}
+      >
+        {infoBar}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#ffffff" }}>{body}</Box>
+      {floatingButton ? (
+        <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>{floatingButton}</Box>
+      ) : null}
+    </Box>
+  );
+}

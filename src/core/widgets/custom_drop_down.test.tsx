@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { CustomDropDown, type DropdownMenuItem } from "./custom_drop_down";
+import { Form, FormKey } from "./form";
+import { DropDownMenuText, MultiDropdownItemWidget, selectOptionText } from "./form_fields";
+import { renderKit } from "./kit_test_utils";
+
+interface Row {
+  id: string;
+  name: string;
+}
+
+function rowsOf(...names: string[]): Row[] {
+  return [{ id: "", name: selectOptionText }, ...names.map((name, i) => ({ id: String(i + 1), name }))];
+}
+
+function itemsOf(rows: Row[]): DropdownMenuItem<Row>[] {
+  return rows.map((r) => ({ value: r, child: <DropDownMenuText text={r.name} /> }));
+}
+
+function Pick({
+  rows,
+  value,
+  onChanged = () => {},
+  hint = "Select Class",
+  validator,
+}: {
+  rows: Row[];
+  value?: Row | null;
+  onChanged?: (r: Row) => void;
+  hint?: string;
+  validator?: (r: Row | null) => string | null;
+}) {
+  return (
+    <CustomDropDown<Row>
+      enabledBorderColor="#ffffff"
+      focusedBorderColor="#000000"
+      hint={hint}
+      items={itemsOf(rows)}
+      value={value}
+      onChanged={onChanged}
+      validator={validator}
+      isExpanded
+    />
+  );
+}
+
+const field = () => screen.getByRole("button", { expanded: false });
+/** The view the closed field shows; the others are laid out hidden, only to size it. */
+function shownText(): string {
+  return field().querySelector("[data-view]:not([aria-hidden])")?.textContent ?? "";
+}
+
+async function choose(name: string) {
+  await userEvent.click(field());
+  const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+  await userEvent.click(within(menu).getByRole("option", { name }));
+  await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+}
+
+const classes = rowsOf("One", "Two", "Three");
+const names = ["A", "B", "C"];
+
+function Reloading({ next }: { next: Row[] }) {
+  const [rows, setRows] = useState(classes);
+  return (
+    <>
+      <button type="button" onClick={() => setRows(next)}>
+        reload
+      </button>
+      <Pick rows={rows} value={classes[0]} />
+    </>
+  );
+}
+
+function Parent() {
+  const [v, setV] = useState(classes[1]);
+  return (
+    <>
+      <button type="button" onClick={() => setV(classes[3])}>
+        three
+      </button>
+      <Pick rows={classes} value={v} />
+    </>
+  );
+}
+
+function Host({ onChanged }: { onChanged: (r: Row) => void }) {
+  const [shown, setShown] = useState(true);
+  return shown ? (
+    <>
+      <button type="button" onClick={() => setShown(false)}>
+        hide
+      </button>
+      <Pick rows={classes} value={classes[0]} onChanged={onChanged} />
+    </>
+  ) : null;
+}
+
+function Sections({ onChanged }: { onChanged: (v: string) => void }) {
+  const [picked, setPicked] = useState<string[]>([]);
+  return (
+    <>
+      <output>{picked.join(",")}</output>
+      <CustomDropDown<string>
+        enabledBorderColor="#fff"
+        focusedBorderColor="#000"
+        hint="Select Section"
+        items={names.map((n) => ({
+          value: n,
+          child: (
+            <MultiDropdownItemWidget
+              text={n}
+              isSelected={picked.includes(n)}
+              onTap={() => setPicked((p) => (p.includes(n) ? p.filter((x) => x !== n) : [...p, n]))}
+            />
+          ),
+        }))}
+        onChanged={onChanged}
+      />
+    </>
+  );
+}
+
+describe("CustomDropDown", () => {
+  it("stores the choice, shows it and reports it once, even when it is the current one", async () => {
+    const onChanged = vi.fn();
+    renderKit(<Pick rows={classes} value={classes[0]} onChanged={onChanged} />);
+    expect(shownText()).toBe(selectOptionText);
+
+    await choose("Three");
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith(classes[3]);
+    expect(shownText()).toBe("Three");
+
+    await choose("Three");
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens its menu as the top entry of the navigator, which one pop closes without a choice", async () => {
+    const onChanged = vi.fn();
+    const { nav } = renderKit(<Pick rows={classes} value={classes[1]} onChanged={onChanged} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox");
+    expect(nav.top?.kind).toBe("modal");
+    expect(within(menu).getByRole("option", { name: "One" })).toHaveAttribute("aria-selected", "true");
+    expect(within(menu).getByRole("option", { name: "One" })).toHaveFocus();
+
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(shownText()).toBe("One");
+  });
+
+  it("closes on Escape without calling back", async () => {
+    const onChanged = vi.fn();
+    renderKit(<Pick rows={classes} value={classes[1]} onChanged={onChanged} />);
+    await userEvent.click(field());
+    await screen.findByRole("listbox");
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("shows the hint and focuses no row while nothing is chosen", async () => {
+    renderKit(<Pick rows={classes} value={null} />);
+    expect(shownText()).toBe("Select Class");
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox");
+    expect(within(menu).queryByRole("option", { selected: true })).toBeNull();
+    expect(menu.contains(document.activeElement)).toBe(false);
+  });
+
+  describe("when the parent replaces the list", () => {
+    it("goes back to the new list's first row when the choice is not in it", async () => {
+      const fresh = rowsOf("Six", "Seven");
+      renderKit(<Reloading next={fresh} />);
+      await choose("Two");
+      expect(shownText()).toBe("Two");
+
+      await userEvent.click(screen.getByRole("button", { name: "reload" }));
+      expect(shownText()).toBe(selectOptionText);
+
+      // The menu now marks the new head row, not a row past the list.
+      await userEvent.click(field());
+      const menu = await screen.findByRole("listbox");
+      expect(within(menu).getAllByRole("option")).toHaveLength(3);
+      expect(within(menu).getByRole("option", { name: selectOptionText })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+    });
+
+    it("keeps the choice when the new list still holds it", async () => {
+      renderKit(<Reloading next={[...classes, { id: "9", name: "Nine" }]} />);
+      await choose("Two");
+      await userEvent.click(screen.getByRole("button", { name: "reload" }));
+      expect(shownText()).toBe("Two");
+    });
+
+    it("becomes disabled, showing the hint, when the list is emptied", async () => {
+      renderKit(<Reloading next={[]} />);
+      await userEvent.click(screen.getByRole("button", { name: "reload" }));
+      expect(field()).toHaveAttribute("aria-disabled", "true");
+      expect(shownText()).toBe("Select Class");
+      fireEvent.click(field());
+      expect(screen.queryByRole("listbox")).toBeNull();
+    });
+  });
+
+  it("takes a new value from the parent in place of its own", async () => {
+    renderKit(<Parent />);
+    await choose("Two");
+    await userEvent.click(screen.getByRole("button", { name: "three" }));
+    expect(shownText()).toBe("Three");
+  });
+
+  it("shows its validator's text when the form validates, and resets with the form", async () => {
+    const key = new FormKey();
+    renderKit(
+      <Form formKey={key}>
+        <Pick rows={classes} value={null} validator={(r) => (r && r.id !== "" ? null : "* Required")} />
+      </Form>,
+    );
+    expect(screen.queryByText("* Required")).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = key.currentState?.validate() ?? true;
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText("* Required")).toBeVisible();
+
+    await choose("One");
+    act(() => {
+      valid = key.currentState?.validate() ?? false;
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText("* Required")).toBeNull();
+
+    act(() => key.currentState?.reset());
+    expect(shownText()).toBe("Select Class");
+  });
+
+  it("closes its menu without a choice when the field leaves the screen", async () => {
+    const onChanged = vi.fn();
+    const { nav } = renderKit(<Host onChanged={onChanged} />);
+    await userEvent.click(field());
+    await screen.findByRole("listbox");
+    const menuEntry = nav.top;
+    act(() => screen.getByRole("button", { name: "hide", hidden: true }).click());
+    await waitFor(() => expect(nav.stack.includes(menuEntry as never)).toBe(false));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("lets multi-choice rows toggle without choosing, keeping the menu open", async () => {
+    const onChanged = vi.fn();
+    renderKit(<Sections onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole("button", { expanded: false }));
+    const menu = await screen.findByRole("listbox");
+    const b = () => within(menu).getByRole("checkbox", { name: "B" });
+    await userEvent.click(b());
+    expect(b()).toHaveAttribute("aria-checked", "true");
+    await userEvent.click(within(menu).getByRole("checkbox", { name: "C" }));
+    expect(screen.getByRole("status", { hidden: true })).toHaveTextContent("B,C");
+    await userEvent.click(b());
+    expect(b()).toHaveAttribute("aria-checked", "false");
+    expect(screen.getByRole("status", { hidden: true })).toHaveTextContent("C");
+    expect(screen.getByRole("listbox")).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

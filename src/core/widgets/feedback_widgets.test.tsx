@@ -1,0 +1,52 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { LanguageEnglish } from "../../i18n/language/english_language";
+import { LanguageNepali } from "../../i18n/language/nepali_language";
+import { ConfirmationWidget, CustomButton, NoDataWidget } from "./feedback_widgets";
+import { renderKit } from "./kit_test_utils";
+
+describe("NoDataWidget", () => {
+  it.each([
+    ["English", new LanguageEnglish(), undefined, "No Data Found."],
+    ["Nepali", new LanguageNepali(), undefined, "कुनै डाटा फेला परेन ।"],
+    ["a screen's own text", new LanguageNepali(), "Unable to load Data", "Unable to load Data"],
+  ])("in %s shows %s", (_name, languages, text, shown) => {
+    renderKit(<NoDataWidget text={text} />, languages);
+    expect(screen.getByText(shown)).toBeVisible();
+  });
+});
+
+describe("CustomButton", () => {
+  it("labels its default cancel in the current language, while a confirmation keeps CANCEL", () => {
+    renderKit(
+      <>
+        <CustomButton label="SAVE" onTap={() => {}} showCancel />
+        <ConfirmationWidget question="Are You Sure?" onConfirm={() => {}} />
+      </>,
+      new LanguageNepali(),
+    );
+    expect(screen.getByRole("button", { name: "रद्द गर्नुहोस्" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "CANCEL" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "CONFIRM" })).toBeVisible();
+  });
+
+  it.each([
+    [false, false, ["SAVE"]],
+    [true, false, ["CANCEL", "SAVE"]],
+    [true, true, ["CANCEL"]],
+    [false, true, []],
+  ])("with showCancel %s and hidePrimary %s shows %j", (showCancel, hidePrimary, labels) => {
+    renderKit(<CustomButton label="SAVE" showCancel={showCancel} hidePrimary={hidePrimary} />);
+    expect(screen.queryAllByRole("button").map((b) => b.textContent)).toEqual(labels);
+  });
+
+  it("runs its callbacks on tap", async () => {
+    const onTap = vi.fn();
+    const onCancel = vi.fn();
+    renderKit(<CustomButton label="SAVE" onTap={onTap} onCancel={onCancel} showCancel cancelLabel="BACK" />);
+    await userEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await userEvent.click(screen.getByRole("button", { name: "BACK" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,212 @@
+import CheckBoxIcon from "@mui/icons-material/CheckBox";
+import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { type MouseEvent, type ReactNode, useId } from "react";
+import { grey, redColor, white70 } from "../theme/colors";
+import { CustomDecoration } from "./form_decoration";
+
+/** The head row every pick-list starts with. */
+export const selectOptionText = "--Select Option--";
+
+/** A form input under its title, with a red mark after the title when one is given. */
+export function TextFieldFormat({
+  fieldTitle,
+  requiredMark,
+  field,
+  titleSize = 12,
+}: {
+  fieldTitle: string;
+  requiredMark?: string | null;
+  field: ReactNode;
+  titleSize?: number;
+}) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <Box sx={{ display: "flex", alignItems: "baseline" }}>
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 500, fontSize: titleSize }}>
+          {fieldTitle}
+        </Typography>
+        {requiredMark !== undefined && requiredMark !== null ? (
+          <Box component="span" sx={{ color: redColor, fontSize: 12, fontWeight: 500, whiteSpace: "pre" }}>
+            {` ${requiredMark}`}
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ height: 5 }} />
+      {field}
+    </Box>
+  );
+}
+
+/** "Is <subject> :" with a Yes/No switch; the caller keeps the state and rebuilds it. */
+export function CustomRadioButton({
+  subject,
+  isOn,
+  onToggle,
+}: {
+  subject: string;
+  isOn: boolean;
+  onToggle: (on: boolean) => void;
+}) {
+  const labelId = useId();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+      <Typography id={labelId} variant="bodyMedium" component="span" sx={{ fontSize: 13 }}>
+        {`Is ${subject} : `}
+      </Typography>
+      <ButtonBase
+        role="switch"
+        aria-checked={isOn}
+        aria-labelledby={labelId}
+        onClick={() => onToggle(!isOn)}
+        sx={{
+          position: "relative",
+          width: 60,
+          height: 30,
+          flex: "none",
+          borderRadius: 15,
+          bgcolor: isOn ? "primary.main" : grey[500],
+          transition: "background-color 200ms",
+          overflow: "hidden",
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: isOn ? 3 : "auto",
+            right: isOn ? "auto" : 3,
+            display: "flex",
+            alignItems: "center",
+            color: white70,
+            fontSize: 11,
+            fontWeight: 700,
+            whiteSpace: "pre",
+          }}
+        >
+          {isOn ? " Yes" : "No "}
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            position: "absolute",
+            top: 4,
+            left: 4,
+            width: 22,
+            height: 22,
+            borderRadius: "50%",
+            bgcolor: "#ffffff",
+            boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
+            transform: isOn ? "translateX(30px)" : "translateX(0)",
+            transition: "transform 200ms",
+          }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A small chip tinted with the school colour. */
+export function ChipWidget({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        px: "10px",
+        py: "4px",
+        fontWeight: 700,
+        fontSize: 13,
+        color: "primary.main",
+        bgcolor: (t) => alpha(t.palette.primary.main, 0.08),
+        borderRadius: "8px",
+        border: "1px solid #ffffff",
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The text of one dropdown row; the pick-list head row is grey. */
+export function DropDownMenuText({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "block",
+        fontSize: 13,
+        color: text === selectOptionText ? grey[500] : "#000000",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+        minWidth: 0,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A checkable dropdown row of a multi-choice pick; it handles its own tap, so the menu stays open. */
+export function MultiDropdownItemWidget({
+  isSelected,
+  onTap,
+  text,
+}: {
+  isSelected: boolean;
+  onTap: () => void;
+  text: string;
+}) {
+  const onClick = (e: MouseEvent) => {
+    // The menu row must not take this tap as a choice.
+    e.stopPropagation();
+    onTap();
+  };
+  const Icon = isSelected ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
+  return (
+    <Box
+      role="checkbox"
+      aria-checked={isSelected}
+      onClick={onClick}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        height: "100%",
+        width: "100%",
+        cursor: "pointer",
+        minWidth: 0,
+      }}
+    >
+      <Icon sx={{ color: grey[600], fontSize: 22, flex: "none" }} />
+      <Box sx={{ width: 16, flex: "none" }} />
+      <DropDownMenuText text={text} />
+    </Box>
+  );
+}
+
+/** One chosen entry, shown in the closed multi-choice pick. */
+export function SelectedDropDownItemWidget({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      style={CustomDecoration.customBoxDecoration()}
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        px: "10px",
+        py: "4px",
+        flex: "none",
+      }}
+    >
+      <Typography variant="bodySmall" component="span" sx={{ fontSize: 12, whiteSpace: "nowrap" }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}

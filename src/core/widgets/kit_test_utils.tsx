@@ -1,0 +1,32 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { Colors } from "../../config/flavour_model";
+import { LanguageEnglish } from "../../i18n/language/english_language";
+import type { Languages } from "../../i18n/language/language";
+import { LanguagesContext } from "../../i18n/language_context";
+import type { ScreenContext } from "../screen_context";
+import { navigatorKey } from "../services/route/app_navigator";
+import { NavigatorView } from "../services/route/navigator_view";
+import { buildLightTheme } from "../theme/app_theme";
+
+export const kitTheme = buildLightTheme(Colors.blue);
+/** The theme's primary colour as jsdom reports computed colours. */
+export const kitPrimaryRgb = "rgb(33, 150, 243)";
+
+/** Renders under the app's theme and a language, with the navigator (pages and sheets) beside it. */
+export function renderKit(ui: ReactNode, languages: Languages = new LanguageEnglish()) {
+  const nav = navigatorKey.currentState;
+  nav.reset();
+  nav.setRouteFactory(() => ({ build: () => null }));
+  const context: ScreenContext = { navigator: nav, languages, mounted: true };
+  const result = render(
+    <ThemeProvider theme={kitTheme}>
+      <LanguagesContext.Provider value={languages}>
+        {ui}
+        <NavigatorView navigator={nav} />
+      </LanguagesContext.Provider>
+    </ThemeProvider>,
+  );
+  return { ...result, nav, context };
+}

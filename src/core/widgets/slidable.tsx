@@ -1,0 +1,168 @@
+import DeleteForeverOutlinedIcon from "@mui/icons-material/DeleteForeverOutlined";
+import { Box, ButtonBase } from "@mui/material";
+import {
+  createContext,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useRef,
+  useState,
+} from "react";
+
+interface SlidableControl {
+  close(): void;
+  open(): void;
+}
+
+const SlidableContext = createContext<SlidableControl | null>(null);
+
+/** Movement before a press counts as a slide rather than a tap. */
+const slop = 8;
+
+/** A list row that slides sideways to reveal action buttons at its end. */
+export function Slidable({
+  children,
+  actions,
+  extentRatio = 0.25,
+}: {
+  children: ReactNode;
+  actions: ReactNode;
+  /** Share of the row's width the actions take when revealed. */
+  extentRatio?: number;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
+  const suppressClick = useRef(false);
+
+  const extent = () => (root.current?.clientWidth ?? 0) * extentRatio;
+  const control: SlidableControl = {
+    close: () => setOffset(0),
+    open: () => setOffset(-extent()),
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, y: e.clientY, from: offset, moved: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    if (!d.moved) {
+      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      d.moved = true;
+      setDragging(true);
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    setOffset(Math.min(0, Math.max(-extent(), d.from + dx)));
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    suppressClick.current = true;
+    setDragging(false);
+    setOffset((o) => (o < -extent() / 2 ? -extent() : 0));
+  };
+  const onClickCapture = (e: MouseEvent) => {
+    // The tap that ends a slide, or a tap on an open row, only closes it.
+    if (suppressClick.current || offset !== 0) {
+      e.stopPropagation();
+      e.preventDefault();
+      if (!suppressClick.current) setOffset(0);
+    }
+    suppressClick.current = false;
+  };
+
+  return (
+    <SlidableContext.Provider value={control}>
+      <Box ref={root} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+        <Box
+          onFocusCapture={control.open}
+          sx={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: `${extentRatio * 100}%`,
+            display: "flex",
+            alignItems: "stretch",
+          }}
+        >
+          {actions}
+        </Box>
+        <Box
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          onClickCapture={onClickCapture}
+          sx={{
+            position: "relative",
+            bgcolor: "background.paper",
+            transform: `translateX(${offset}px)`,
+            transition: dragging ? "none" : "transform 200ms ease-out",
+          }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </SlidableContext.Provider>
+  );
+}
+
+/** One revealed action; the row closes again once it has run. */
+export function SlidableAction({
+  backgroundColor,
+  onPressed,
+  label,
+  icon,
+}: {
+  backgroundColor: string;
+  onPressed: () => void;
+  label?: string;
+  icon: ReactNode;
+}) {
+  const slidable = useContext(SlidableContext);
+  return (
+    <ButtonBase
+      aria-label={label ? undefined : "Delete"}
+      onClick={() => {
+        onPressed();
+        slidable?.close();
+      }}
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "4px",
+        bgcolor: backgroundColor,
+        color: "#ffffff",
+        borderRadius: "12px",
+        fontSize: 13,
+      }}
+    >
+      {icon}
+      {label ? <span>{label}</span> : null}
+    </ButtonBase>
+  );
+}
+
+export class ConstantSlidableStyle {
+  /** The delete action a list row reveals: white outlined "delete forever" icon over an optional label. */
+  static customSlidableAction(backgroundColor: string, onPressed: () => void, label?: string): ReactNode {
+    return (
+      <SlidableAction
+        backgroundColor={backgroundColor}
+        onPressed={onPressed}
+        label={label}
+        icon={<DeleteForeverOutlinedIcon sx={{ color: "#ffffff" }} />}
+      />
+    );
+  }
+}
