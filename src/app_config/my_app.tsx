@@ -7,6 +7,7 @@ import { navigatorKey } from "../core/services/route/app_navigator";
 import { NavigatorView } from "../core/services/route/navigator_view";
 import { RouteGenerator } from "../core/services/route/route_generator";
 import { buildLightTheme, primaryCss } from "../core/theme/app_theme";
+import { ToastHost } from "../core/utils/show_toast";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
 import { LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
@@ -84,6 +85,7 @@ export function MyApp() {
       <LanguagesContext.Provider value={languages}>
         <div className="app-root" onClick={clearFocus}>
           <NavigatorView navigator={navigatorKey.currentState} />
+          <ToastHost />
         </div>
       </LanguagesContext.Provider>
     </ThemeProvider>
