@@ -1,5 +1,6 @@
 // Handles for the browser tests; only an e2e build includes this module.
 
+import { registry } from "./app_config/state_registry";
 import { localNotifications } from "./core/platform/local_notifications";
 import { pushService } from "./core/platform/push_service";
 import { appScreenContext } from "./core/screen_context";
@@ -15,6 +16,8 @@ import type { ViewerRequest } from "./core/widgets/viewers/e2e_viewers";
 import { StudentDataModel } from "./features/admin/summary/student_data_model";
 import { DeeplinkModel } from "./features/deeplink/deeplink_model";
 import { AllClassDataModel } from "./features/filter_student_data/all_class_model";
+import { BiometricsChange } from "./features/validation/biometric/biometrics_change";
+import { BiometricsState } from "./features/validation/biometric/biometrics_state";
 
 export function installE2eHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
@@ -30,6 +33,8 @@ export function installE2eHooks(): void {
     models: { DeeplinkModel, AllClassDataModel, StudentDataModel },
     toasts: toastQueue,
     logOut: () => new Log(appScreenContext()).out(),
+    biometricSetting: () => new BiometricsChange(appScreenContext()).update(),
+    biometrics: () => registry.get(BiometricsState),
     /** Opens a viewer that screens push directly (PDF, web page, pictures). */
     openViewer: (request: ViewerRequest) =>
       import("./core/widgets/viewers/e2e_viewers").then((m) => m.openViewer(request)),

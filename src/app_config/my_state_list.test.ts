@@ -25,10 +25,15 @@ describe("myStateList", () => {
     expect(Object.isFrozen(myStateList)).toBe(true);
   });
 
-  it("every entry loads its own class, which builds with no arguments and sends nothing", async () => {
+  it("every entry names the module of its own class, which builds with no arguments and sends nothing", async () => {
     const send = vi.fn(async () => new Response("{}"));
     setFetch(send);
-    const classes = await Promise.all(myStateList.map((e) => e.load()));
+    const classes = await Promise.all(
+      myStateList.map(async (e) => {
+        const mod: Record<string, unknown> = await import(/* @vite-ignore */ `../${e.module}`);
+        return mod[e.name] as new () => ChangeNotifier;
+      }),
+    );
     expect(classes.map((c) => c.name)).toEqual(myStateList.map((e) => e.name));
     expect(new Set(classes).size).toBe(105);
     for (const cls of classes) expect(new cls()).toBeInstanceOf(ChangeNotifier);

@@ -5,6 +5,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { primaryCss } from "../../core/theme/app_theme";
+import { greenColor } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { launchInBrowser } from "../../core/utils/open_with_url";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -111,7 +112,7 @@ export function DeepLinkScreen({ model }: { model: DeeplinkModel }) {
           {model.url !== "" && (
             <Button
               variant="contained"
-              color="success"
+              sx={{ bgcolor: greenColor, "&:hover": { bgcolor: greenColor } }}
               startIcon={<LinkIcon />}
               onClick={() => openLink(model.url)}
             >

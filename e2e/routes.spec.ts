@@ -1,0 +1,111 @@
+import { expect, test } from "./fixtures";
+
+interface RouteHooks {
+  navigator: {
+    pushNamed(name: string, args?: unknown): Promise<unknown>;
+    reset(): void;
+    currentRouteName: string | null;
+    stack: ReadonlyArray<{ settings: { name: string | null } }>;
+  };
+  routeNames: readonly string[];
+  models: {
+    DeeplinkModel: { fromJson(m: Record<string, unknown>): unknown };
+    AllClassDataModel: { fromJson(m: Record<string, unknown>): unknown };
+    StudentDataModel: { fromJson(m: Record<string, unknown>): unknown };
+  };
+}
+
+type W = { __app: RouteHooks };
+
+test.describe("route table", () => {
+  test("every route name opens its screen or the coming-soon screen, sliding in", async ({ app }) => {
+    test.setTimeout(240_000);
+    await app.goto("/");
+    await app.waitForFunction(
+      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
+    );
+    const names = await app.evaluate(() => [...(window as unknown as W).__app.routeNames]);
+    expect(names).toHaveLength(139);
+
+    for (const name of names) {
+      await app.evaluate((route) => {
+        const a = (window as unknown as W).__app;
+        const m = a.models;
+        const special: Record<string, unknown> = {
+          "/PersonalNotificationScreen": "personal",
+          "/AdminNotificationAndSMSScreen": "notification",
+          "/AdminStudentSummaryScreen": m.AllClassDataModel.fromJson({
+            SchID: "QX41",
+            ClassID: 1,
+            ClassName: "One",
+          }),
+          "/SummaryDashboardScreen": m.StudentDataModel.fromJson({
+            StdUserName: "demo.student",
+            StudentID: 1,
+          }),
+          "/DeeplinkScreen": m.DeeplinkModel.fromJson({ title: "Sports Day", body: "Tomorrow at nine." }),
+          "/WebViewScreen": "https://example.edu.np/",
+          "/LoginScreen": "0",
+        };
+        const text = [
+          "/AttendanceScreen",
+          "/AllAttendanceScreen",
+          "/AssignmentDetailScreen",
+          "/TeacherAssignmentInfoScreen",
+          "/TeacherMarksInputListPath",
+          "/TeacherClassOrSubWiseListPath",
+          "/AdminAssignmentInfoScreen",
+          "/AdminClassSubWiseListPath",
+          "/AdminMarksInputListPath",
+          "/TeacherAdminListScreen",
+          "/AdminStudyMaterialListScreen",
+          "/AdminPhotoListPath",
+        ];
+        a.navigator.reset();
+        a.navigator.pushNamed("/ProfileScreen");
+        a.navigator.pushNamed(
+          route,
+          route in special ? special[route] : text.includes(route) ? "1" : undefined,
+        );
+      }, name);
+      const pageFrame = app.locator(`[data-route="${name}"]`).last();
+      await expect(pageFrame, name).toBeVisible();
+      await expect(pageFrame, name).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+      await expect(pageFrame, name).toHaveCSS("transition", /transform 0\.2s linear/);
+      await expect(app.getByText("ERROR", { exact: true }), name).toHaveCount(0);
+    }
+  });
+
+  test("a route that needs an argument fails without one and the screen stays", async ({ app }) => {
+    await app.goto("/");
+    await app.waitForFunction(
+      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
+    );
+    const outcome = await app.evaluate(() => {
+      const a = (window as unknown as W).__app;
+      a.navigator.pushNamed("/ProfileScreen");
+      try {
+        a.navigator.pushNamed("/WebViewScreen");
+        return "opened";
+      } catch (e) {
+        return (e as Error).name;
+      }
+    });
+    expect(outcome).toBe("TypeError");
+    expect(
+      await app.evaluate(() => (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name)),
+    ).toEqual(["/", "/ProfileScreen"]);
+  });
+
+  test("names are case-sensitive", async ({ app }) => {
+    await app.goto("/");
+    await app.waitForFunction(
+      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
+    );
+    await app.evaluate(
+      () => void (window as unknown as W).__app.navigator.pushNamed("/AdminAccountOptionPath"),
+    );
+    await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/route_coming_soon.png" });
+  });
+});
