@@ -8,6 +8,7 @@ import { webViewFeatures } from "./core/platform/web_view";
 import { MyNotification } from "./core/services/firebase/my_notification";
 import { NotificationService } from "./core/services/firebase/notification_service";
 import { debugPrint } from "./core/utils/debug_log";
+import "./fonts";
 import "./index.css";
 
 /** Handles a push message that arrives while the app is not in the foreground: it only logs. */

@@ -70,6 +70,7 @@ import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
 import { LanguageNepali } from "../i18n/language/nepali_language";
 import { LanguagesContext, setCurrentLanguages, useLanguages } from "../i18n/language_context";
+import "../fonts";
 import "../index.css";
 
 F.appFlavor = Flavor.qx41;

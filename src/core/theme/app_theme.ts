@@ -31,9 +31,9 @@ declare module "@mui/material/Typography" {
   interface TypographyPropsVariantOverrides extends AppTextRoleFlags {}
 }
 
-/** Martian Mono when the device has it, else the platform's monospace; Devanagari falls back per glyph. */
+/** Martian Mono (shipped with the app); Devanagari glyphs come from Noto Sans Devanagari. */
 export const appFontFamily =
-  '"MartianMono", "Martian Mono", ui-monospace, "DejaVu Sans Mono", "Liberation Mono", monospace, "Noto Sans Devanagari"';
+  '"MartianMono", "Martian Mono", "Noto Sans Devanagari", ui-monospace, "DejaVu Sans Mono", "Liberation Mono", monospace';
 
 export function textRoles(swatch: MaterialColor = primaryColor()): AppTextRoles {
   const primary = primaryCss(swatch);

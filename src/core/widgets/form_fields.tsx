@@ -62,7 +62,7 @@ export function CustomRadioButton({
         onClick={() => onToggle(!isOn)}
         sx={{
           position: "relative",
-          width: 60,
+          width: 68,
           height: 30,
           flex: "none",
           borderRadius: 15,
@@ -82,7 +82,7 @@ export function CustomRadioButton({
             display: "flex",
             alignItems: "center",
             color: white70,
-            fontSize: 11,
+            fontSize: 10,
             fontWeight: 700,
             whiteSpace: "pre",
           }}
@@ -100,7 +100,7 @@ export function CustomRadioButton({
             borderRadius: "50%",
             bgcolor: "#ffffff",
             boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
-            transform: isOn ? "translateX(30px)" : "translateX(0)",
+            transform: isOn ? "translateX(38px)" : "translateX(0)",
             transition: "transform 200ms",
           }}
         />
