@@ -5,7 +5,7 @@ import type { AllClassDataModel } from "../../../features/filter_student_data/al
 import type { NotificationEnum } from "../../enum/notification_enum";
 import type { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { CommingSoonScreen } from "./comming_soon_screen";
-import { StartPlaceholder } from "./start_placeholder";
+import { SplashScreen } from "../../../features/welcome/splash_screen";
 
 /** What each screen of the route table is built with. */
 export interface ScreenProps {
@@ -200,7 +200,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ClassWiseScreen: soon,
   SubjectWiseScreen: soon,
   OnlineClassScreen: soon,
-  AssignmentScreen: soon,
+  AssignmentScreen: lazyScreen(() =>
+    import("../../../features/student/assignment/assignment_screen").then((m) => m.AssignmentScreen),
+  ),
   CourcesScreen: soon,
   ChapterScreen: soon,
   SyllabusScreen: soon,
@@ -209,7 +211,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AllAttendanceScreen: soon,
   StudentQuickAssignmentScreen: soon,
   InitialAssignmentScreen: soon,
-  AssignmentDetailScreen: soon,
+  AssignmentDetailScreen: lazyScreen(() =>
+    import("../../../features/student/assignment/assignment_detail_screen").then(
+      (m) => m.AssignmentDetailScreen,
+    ),
+  ),
   PDFSyllabusSectionScreen: soon,
   BehaviourScreen: soon,
   AdminStudentBehaviourListScreen: soon,
@@ -308,14 +314,26 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     import("../../widgets/viewers/web_view_screen").then((m) => m.WebViewScreen),
   ),
   // The first page; it stays in the start-up bundle.
-  SplashScreen: StartPlaceholder,
-  LoginScreen: soon,
+  SplashScreen,
+  LoginScreen: lazyScreen(() =>
+    import("../../../features/validation/login/login_screen").then((m) => m.LoginScreen),
+  ),
   QRScanScreen: soon,
-  StudentBottomSheetScreen: soon,
-  TeacherBottomSheetScreen: soon,
-  CafeteriaBottomSheetScreen: soon,
-  StaffBottomSheetScreen: soon,
-  AdminBottomSheetScreen: soon,
+  StudentBottomSheetScreen: lazyScreen(() =>
+    import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.StudentBottomSheetScreen),
+  ),
+  TeacherBottomSheetScreen: lazyScreen(() =>
+    import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.TeacherBottomSheetScreen),
+  ),
+  CafeteriaBottomSheetScreen: lazyScreen(() =>
+    import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.CafeteriaBottomSheetScreen),
+  ),
+  StaffBottomSheetScreen: lazyScreen(() =>
+    import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.StaffBottomSheetScreen),
+  ),
+  AdminBottomSheetScreen: lazyScreen(() =>
+    import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.AdminBottomSheetScreen),
+  ),
   DeepLinkScreen: lazyScreen(() =>
     import("../../../features/deeplink/deeplink_screen").then((m) => m.DeepLinkScreen),
   ),

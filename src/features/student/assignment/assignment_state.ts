@@ -14,6 +14,7 @@ import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import type { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/image_picker_attachment_model";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
@@ -107,7 +108,6 @@ export class AssignmentState extends ChangeNotifier {
   private _subjectList: SubjectModel[] = [];
   private _filterFromDate = "";
   private _filterToDate = "";
-  private _searchText = "";
   private _errorFilterToDate: string | null = null;
   private _errorFilterFromDate: string | null = null;
   private _assignStatus = "All";
@@ -115,6 +115,7 @@ export class AssignmentState extends ChangeNotifier {
   private _isAD = true;
   private _attachmentError: string | null = null;
   private _remarkError: string | null = null;
+  private _initializing: Promise<void> = Promise.resolve();
 
   get context(): ScreenContext | null {
     return this._context;
@@ -182,8 +183,10 @@ export class AssignmentState extends ChangeNotifier {
   get filterToDate(): string {
     return this._filterToDate;
   }
+  /** The list screen's search text; it belongs to the state, so it outlives the field. */
+  readonly searchController = new TextEditingController();
   get searchText(): string {
-    return this._searchText;
+    return this.searchController.text;
   }
   get errorFilterFromDate(): string | null {
     return this._errorFilterFromDate;
@@ -222,9 +225,17 @@ export class AssignmentState extends ChangeNotifier {
     return `* ${this.languages.required}`;
   }
 
+  /** The load that the last `getContext` started. */
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
   set getContext(context: ScreenContext) {
     this._context = context;
-    void this.init();
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Assignments not loaded: ${String(e)}`);
+      this.getLoading = false;
+    });
   }
 
   set getLoading(value: boolean) {
@@ -249,7 +260,7 @@ export class AssignmentState extends ChangeNotifier {
     this._loginDataModel = await MyDBHelper.getLoginData();
     this._assignmentList = [];
     this._pendingAssignmentList = [];
-    this._searchText = "";
+    this.searchController.clear();
     this.notifyListeners();
   }
 
@@ -298,7 +309,7 @@ export class AssignmentState extends ChangeNotifier {
     this._assignmentList = rows;
     this.notifyListeners();
     // A search typed while the list loaded still applies.
-    this.getFilteredAssignmentList = this.matching(this._searchText);
+    this.getFilteredAssignmentList = this.matching(this.searchController.text);
     this.getLoading = false;
   }
 
@@ -314,7 +325,6 @@ export class AssignmentState extends ChangeNotifier {
   }
 
   set searchAssignmentListByTitle(query: string) {
-    this._searchText = query;
     this.getFilteredAssignmentList = this.matching(query.trim());
   }
 
@@ -470,7 +480,7 @@ export class AssignmentState extends ChangeNotifier {
     this._errorFilterToDate = null;
     this._filterFromDate = "";
     this._filterToDate = "";
-    this._searchText = "";
+    this.searchController.clear();
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { PreviewablePicture } from "../assignment/previewable_picture";
+import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { NotificationState } from "./notification_state";
 
 const PICTURE_TYPES = new Set([".jpg", ".jpeg", ".png"]);
@@ -27,12 +27,7 @@ export function NotificationDetailWidget() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <PreviewablePicture
-          src={row.creatorImage}
-          alt={row.creatorFullName || "sender"}
-          round
-          sx={{ width: 48, height: 48, flex: "none" }}
-        />
+        <CustomNetWorkWidget imageUrl={row.creatorImage} width={48} height={48} shape="circle" />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="displaySmall" noWrap>
             {row.creatorFullName}
@@ -52,11 +47,10 @@ export function NotificationDetailWidget() {
             Attachments
           </Typography>
           {PICTURE_TYPES.has(row.attachType.toLowerCase()) ? (
-            <PreviewablePicture
-              src={row.attachment}
-              alt={fileName}
-              sx={{ width: "100%", aspectRatio: "3 / 2" }}
-            />
+            // As wide as the sheet, whatever width the picture widget takes by itself.
+            <Box sx={{ "& > .MuiButtonBase-root": { width: "100%", height: "auto", aspectRatio: "3 / 2" } }}>
+              <CustomNetWorkWidget imageUrl={row.attachment} />
+            </Box>
           ) : (
             <Box
               sx={{

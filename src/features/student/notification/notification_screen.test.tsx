@@ -98,7 +98,10 @@ describe("NotificationScreen", () => {
     await userEvent.click(await screen.findByRole("button", { name: new RegExp(`^${title}`) }));
     const sheet = await screen.findByRole("dialog", { name: title });
     expect(within(sheet).queryByText("Attachments") !== null).toBe(kind !== "none");
-    expect(within(sheet).queryByRole("button", { name: `Open ${name}` }) !== null).toBe(kind === "picture");
+    // The sender's picture, and the attached one.
+    expect(within(sheet).getAllByRole("button", { name: "Open picture" })).toHaveLength(
+      kind === "picture" ? 2 : 1,
+    );
     if (name !== "") expect(within(sheet).queryByText(name) !== null).toBe(kind === "file");
   });
 

@@ -1,0 +1,244 @@
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import GradeOutlinedIcon from "@mui/icons-material/GradeOutlined";
+import LinkIcon from "@mui/icons-material/Link";
+import MenuBookOutlinedIcon from "@mui/icons-material/MenuBookOutlined";
+import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import type { MouseEvent } from "react";
+import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
+import { grey } from "../../../core/theme/colors";
+import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { assignmentStatusText, daysToDeadline, deadlineText, shownDate } from "./assignment_state";
+
+/** The ground of a pending card by how near its deadline is. */
+export function pendingCardColor(days: number | null): string {
+  const d = Math.abs(days ?? 0);
+  if (d <= 6) return "#ffebee";
+  if (d <= 14) return "#fff3e0";
+  if (d <= 29) return "#e8f5e9";
+  return grey[100];
+}
+
+/** The badge of a pending card: "S" blue, "R" red, "A" green, any other yellow. */
+export function badgeColor(letter: string): string {
+  switch (letter) {
+    case "S":
+      return "#2196f3";
+    case "R":
+      return "#f44336";
+    case "A":
+      return "#4caf50";
+    default:
+      return "#fbc02d";
+  }
+}
+
+/** The status of a list card: "R" red, "S" orange, "A" green, any other yellow (darker for text). */
+function statusColor(letter: string): { dot: string; text: string } {
+  switch (letter) {
+    case "R":
+      return { dot: "#f44336", text: "#f44336" };
+    case "S":
+      return { dot: "#ff9800", text: "#ef6c00" };
+    case "A":
+      return { dot: "#4caf50", text: "#2e7d32" };
+    default:
+      return { dot: "#fdd835", text: "#f9a825" };
+  }
+}
+
+/** "-1" stands for no link, as in the detail. */
+export function hasLink(link: string): boolean {
+  return link.trim() !== "" && link.trim() !== "-1";
+}
+
+const stop = (run: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  run();
+};
+
+/** A card of the pending strip. */
+export function PendingAssignmentCard({
+  row,
+  isAD,
+  onOpen,
+  onLink,
+}: {
+  row: AssignmentListDataModel;
+  isAD: boolean;
+  onOpen: () => void;
+  onLink: () => void;
+}) {
+  const days = daysToDeadline(row.deadLine);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={`Pending: ${row.title}`}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onOpen();
+      }}
+      sx={{
+        position: "relative",
+        flex: "none",
+        width: 270,
+        height: 160,
+        boxSizing: "border-box",
+        p: "12px",
+        borderRadius: "14px",
+        bgcolor: pendingCardColor(days),
+        border: `1px solid ${grey[300]}`,
+        display: "flex",
+        flexDirection: "column",
+        gap: "6px",
+        cursor: "pointer",
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          px: "10px",
+          py: "4px",
+          borderBottomLeftRadius: "12px",
+          bgcolor: badgeColor(row.assignStatus),
+          color: "#ffffff",
+          fontSize: 11,
+          fontWeight: 700,
+        }}
+      >
+        {assignmentStatusText(row.assignStatus)}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pr: "80px" }}>
+        <TimerOutlinedIcon sx={{ fontSize: 15, color: grey[700] }} />
+        <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
+          Deadline
+        </Typography>
+        <Typography variant="bodySmall" sx={{ fontSize: 12, fontWeight: 700 }}>
+          {deadlineText(days)}
+        </Typography>
+      </Box>
+      <Typography
+        variant="displayMedium"
+        component="h3"
+        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      >
+        {row.title}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "auto" }}>
+        {row.point === "-1" ? null : (
+          <>
+            <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
+              {`Total Points: ${row.point}`}
+            </Typography>
+            <Box sx={{ width: "1px", height: 14, bgcolor: grey[500] }} />
+          </>
+        )}
+        <ButtonBase
+          onClick={stop(onLink)}
+          sx={{
+            px: "8px",
+            py: "2px",
+            borderRadius: "10px",
+            bgcolor: "primary.main",
+            color: "#ffffff",
+            fontSize: 11,
+          }}
+        >
+          Resources
+        </ButtonBase>
+      </Box>
+      <Typography variant="labelSmall" sx={{ color: grey[700] }}>
+        {`Assignment Start Date : ${shownDate(isAD, row.stEnglishDate, row.stNepaliDate)}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A card of the "All Assignments" list. */
+export function AssignmentCard({
+  row,
+  isAD,
+  onOpen,
+  onLink,
+}: {
+  row: AssignmentListDataModel;
+  isAD: boolean;
+  onOpen: () => void;
+  onLink: () => void;
+}) {
+  const colour = statusColor(row.assignStatus);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={row.title}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onOpen();
+      }}
+      sx={{
+        p: "12px 14px",
+        mb: "10px",
+        borderRadius: "12px",
+        bgcolor: "#ffffff",
+        border: `1px solid ${grey[300]}`,
+        boxShadow: "0 1px 3px rgba(0,0,0,0.06)",
+        display: "flex",
+        flexDirection: "column",
+        gap: "6px",
+        cursor: "pointer",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
+        <CalendarMonthOutlinedIcon sx={{ fontSize: 14, color: colour.text }} />
+        <Typography variant="bodySmall" sx={{ fontSize: 12, color: colour.text, flex: 1 }}>
+          {shownDate(isAD, row.stEnglishDate, row.stNepaliDate)}
+        </Typography>
+        <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: colour.dot }} />
+        <Typography variant="bodySmall" sx={{ fontSize: 12, fontWeight: 700, color: colour.text }}>
+          {assignmentStatusText(row.assignStatus)}
+        </Typography>
+      </Box>
+      <Typography
+        variant="displayMedium"
+        component="h3"
+        sx={{ display: "-webkit-box", WebkitLineClamp: 3, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      >
+        {row.title}
+      </Typography>
+      <CustomRowWidget icon={MenuBookOutlinedIcon} label="Subject" valueText={row.subject} />
+      <CustomRowWidget
+        icon={TimerOutlinedIcon}
+        label="Deadline"
+        valueText={deadlineText(daysToDeadline(row.deadLine))}
+      />
+      {row.point === "-1" ? null : (
+        <CustomRowWidget icon={GradeOutlinedIcon} label="Total Points" valueText={row.point} />
+      )}
+      {hasLink(row.link) ? (
+        <CustomRowWidget
+          icon={LinkIcon}
+          label="Useful Resources"
+          valueText=""
+          valueView={
+            <ButtonBase
+              onClick={stop(onLink)}
+              sx={{
+                color: "primary.main",
+                textDecoration: "underline",
+                fontSize: 12,
+                justifyContent: "flex-start",
+              }}
+            >
+              View Resources
+            </ButtonBase>
+          }
+        />
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,147 @@
+import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
+import { Box, IconButton, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
+import { grey } from "../../../core/theme/colors";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { AssignmentCard, PendingAssignmentCard } from "./assignment_card_widget";
+import { showFilterAssignmentSheet } from "./assignment_sheets";
+import { AssignmentState } from "./assignment_state";
+
+const STRIP_HEIGHT = 195;
+
+/** The student's assignments: the pending strip, the search and the whole list from the local copy. */
+export function AssignmentScreen() {
+  const state = useAppState(AssignmentState);
+  const context = useScreenContext();
+  const [expanded, setExpanded] = useState(true);
+  // The cover stays until the first load has ended, so no empty list flashes before it.
+  const [opened, setOpened] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    state.getContext = context;
+    void state.initializing.finally(() => {
+      if (live) setOpened(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, context]);
+  const loading = state.loading || !opened;
+
+  const open = (row: AssignmentListDataModel) => {
+    void state
+      .getAssignmentDetailFromAPI(row.assignmentID)
+      .then(() => state.findAssignmentDetailByID(row.assignmentID));
+  };
+
+  const openFilter = () => {
+    state.filterClear();
+    void showFilterAssignmentSheet(state, context);
+    void state.getSubjectListFromDatabase();
+    setExpanded(false);
+  };
+
+  return (
+    <Box
+      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
+    >
+      <CustomAppBar
+        title="Assignment"
+        actions={[
+          <IconButton key="filter" aria-label="Filter" onClick={openFilter} sx={{ color: "#ffffff" }}>
+            <FilterAltOutlinedIcon />
+          </IconButton>,
+        ]}
+      />
+      <Box
+        data-testid="assignment-scroll"
+        onWheel={() => setExpanded(true)}
+        onTouchMove={() => setExpanded(true)}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+      >
+        {state.pendingAssignmentList.length === 0 ? null : (
+          <Box
+            component="section"
+            aria-label="Pending Assignments"
+            aria-hidden={!expanded}
+            sx={{
+              height: expanded ? STRIP_HEIGHT : 0,
+              mt: expanded ? "10px" : 0,
+              overflow: "hidden",
+              transition:
+                "height 1s cubic-bezier(0.0, 0.0, 0.2, 1), margin 1s cubic-bezier(0.0, 0.0, 0.2, 1)",
+            }}
+          >
+            <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
+              Pending Assignments
+            </Typography>
+            <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: "16px", pb: "6px" }}>
+              {state.pendingAssignmentList.map((row) => (
+                <PendingAssignmentCard
+                  key={`p-${row.assignmentID}`}
+                  row={row}
+                  isAD={state.isAD}
+                  onOpen={() => open(row)}
+                  onLink={() => void state.launchURL(row.link)}
+                />
+              ))}
+            </Box>
+          </Box>
+        )}
+        <Box
+          sx={{
+            position: "sticky",
+            top: 0,
+            zIndex: 2,
+            bgcolor: "#ffffff",
+            pt: "12px",
+            pb: "8px",
+            borderBottom: `1px solid ${grey[200]}`,
+          }}
+        >
+          <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
+            All Assignments
+          </Typography>
+          <CustomSearchWidget
+            searchLabel="Assignment"
+            controller={state.searchController}
+            onChanged={(text) => {
+              state.searchAssignmentListByTitle = text.trim();
+              if (text === "") setExpanded(true);
+            }}
+            onSearchTap={() => setExpanded(false)}
+            onCancelTap={() => setExpanded(true)}
+          />
+        </Box>
+        {state.filteredAssignmentList.length === 0 ? (
+          loading ? null : (
+            <Box sx={{ minHeight: 200, display: "flex" }}>
+              <NoDataWidget />
+            </Box>
+          )
+        ) : (
+          <Box sx={{ p: "12px 16px 24px" }}>
+            {state.filteredAssignmentList.map((row, i) => (
+              <AssignmentCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key, so an id may repeat
+                key={`${row.assignmentID}-${i}`}
+                row={row}
+                isAD={state.isAD}
+                onOpen={() => open(row)}
+                onLink={() => void state.launchURL(row.link)}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      {loading ? LoadingScreen.loadingScreen() : null}
+    </Box>
+  );
+}
