@@ -1,4 +1,308 @@
+import { LoginDataModel } from "../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { debugPrint } from "../../core/utils/debug_log";
+import { checkUserId } from "../../core/utils/user_check";
+import { MyToastSheet } from "../../core/widgets/custom_dialog";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import type { AllClassDataModel } from "./all_class_model";
+import type { AllSectionDataModel } from "./all_section_model";
+import type { AllTermDataModel } from "./all_term_model";
+import { FilterStudentAPI, type SectionValue } from "./filter_student_api";
+import {
+  classHeadRow,
+  sectionHeadRow,
+  studentHeadRow,
+  subjectHeadRow,
+  teacherHeadRow,
+  termHeadRow,
+} from "./head_rows";
+import type { StudentListDataModel } from "./student_list_model";
+import type { SubjectListDataModel } from "./subject_list_model";
+import type { TeacherListDataModel } from "./teacher_list_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class FilterStudentState extends ChangeNotifier {}
+interface Loaded<T> {
+  statusCode: number;
+  message: string;
+  rows: T[];
+}
+
+/**
+ * Loads the class, section, subject, teacher, term and student pick-lists. Populate operations
+ * hand a list back to the form; get operations keep it here for the screen to read.
+ */
+export class FilterStudentState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _classList: AllClassDataModel[] = [];
+  private _sectionList: AllSectionDataModel[] = [];
+  private _subjectList: SubjectListDataModel[] = [];
+  private _teacherList: TeacherListDataModel[] = [];
+  private _studentList: StudentListDataModel[] = [];
+  private _sectionId = "";
+  private _teacherId = "";
+  private _subjectId = "";
+
+  get context(): ScreenContext | null {
+    return this._context;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get classList(): AllClassDataModel[] {
+    return this._classList;
+  }
+  get sectionList(): AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get subjectList(): SubjectListDataModel[] {
+    return this._subjectList;
+  }
+  get teacherList(): TeacherListDataModel[] {
+    return this._teacherList;
+  }
+  get studentList(): StudentListDataModel[] {
+    return this._studentList;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  get teacherId(): string {
+    return this._teacherId;
+  }
+  get subjectId(): string {
+    return this._subjectId;
+  }
+
+  /** Keeps the screen's context and starts loading, without waiting. */
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    void this.init();
+  }
+
+  set getClassList(rows: AllClassDataModel[]) {
+    this._classList = [classHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = [sectionHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getSubjectList(rows: SubjectListDataModel[]) {
+    this._subjectList = [subjectHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getTeacherList(rows: TeacherListDataModel[]) {
+    this._teacherList = [teacherHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getStudentList(rows: StudentListDataModel[]) {
+    this._studentList = [studentHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getCreateStudentList(_rows: StudentListDataModel[]) {
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+    await this.getClassListFromAPI();
+  }
+
+  async clear(): Promise<void> {
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await this.clearListData();
+    await this.clearIds();
+    this.notifyListeners();
+  }
+
+  async clearListData(): Promise<void> {
+    this._classList = [];
+    this._sectionList = [];
+    this._subjectList = [];
+    this._teacherList = [];
+    this._studentList = [];
+    this.notifyListeners();
+  }
+
+  async clearIds(): Promise<void> {
+    this._sectionId = "";
+    this._teacherId = "";
+    this._subjectId = "";
+    this.notifyListeners();
+  }
+
+  /** "SORRY" over the message, above the screen that handed its context over (else the app). */
+  onError(message: string): void {
+    const context = this._context ?? appScreenContext();
+    if (context.mounted) void new MyToastSheet({ message }).show(context);
+    this.notifyListeners();
+  }
+
+  private userId(): Promise<string> {
+    return checkUserId(this._loginDataModel.userType);
+  }
+
+  /**
+   * The reply of a request, or null when the reply cannot be read (a row of the wrong shape): that
+   * is treated like a failed request, so a bad row never breaks the form.
+   */
+  private async load<T>(what: string, request: () => Promise<Loaded<T>>): Promise<Loaded<T> | null> {
+    try {
+      return await request();
+    } catch (e) {
+      debugPrint(`${what} list unreadable`, e);
+      return null;
+    }
+  }
+
+  /** The list with its head row on 200; otherwise an empty list, after a notification. */
+  private async populate<T>(what: string, head: () => T, request: () => Promise<Loaded<T>>): Promise<T[]> {
+    const reply = await this.load(what, request);
+    if (reply?.statusCode === 200) return [head(), ...reply.rows];
+    this.notifyListeners();
+    return [];
+  }
+
+  // ---- populate operations: the caller keeps the list ----
+
+  async populateClassListFromAPI(_list: AllClassDataModel[]): Promise<AllClassDataModel[]> {
+    const r = this._loginDataModel;
+    return this.populate("Class", classHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAllClassList(r.schID, await this.userId());
+      return { ...reply, rows: reply.referencelst };
+    });
+  }
+
+  async populateSectionDataFromAPI(
+    classId: string,
+    _list: AllSectionDataModel[],
+  ): Promise<AllSectionDataModel[]> {
+    const r = this._loginDataModel;
+    return this.populate("Section", sectionHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAllSectionList(classId, r.schID, await this.userId());
+      return { ...reply, rows: reply.referencelst };
+    });
+  }
+
+  /** An administrator's subjects are those of the chosen teacher `teacherId`. */
+  async populateSubjectDataFromAPI(
+    classId: string,
+    _list: SubjectListDataModel[],
+    sectionId: SectionValue,
+    { addSsection = true, teacherId }: { addSsection?: boolean; teacherId?: string } = {},
+  ): Promise<SubjectListDataModel[]> {
+    const r = this._loginDataModel;
+    const userId = r.userType === "A" ? (teacherId ?? "") : r.userID;
+    return this.populate("Subject", subjectHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAlSubjectList(classId, r.schID, sectionId, userId, addSsection);
+      return { ...reply, rows: reply.referencelst };
+    });
+  }
+
+  async populateTeacherDataFromAPI(
+    classId: string,
+    _list: TeacherListDataModel[],
+    sectionId: string,
+  ): Promise<TeacherListDataModel[]> {
+    const r = this._loginDataModel;
+    return this.populate("Teacher", teacherHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAllTeacherList(
+        classId,
+        r.schID,
+        sectionId,
+        await this.userId(),
+      );
+      return { ...reply, rows: reply.referencelst };
+    });
+  }
+
+  async populateStudentDataFromAPI(
+    classId: string,
+    _list: StudentListDataModel[],
+    sectionId: SectionValue,
+  ): Promise<StudentListDataModel[]> {
+    const r = this._loginDataModel;
+    return this.populate("Student", studentHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAllStudentList(
+        classId,
+        r.schID,
+        sectionId,
+        await this.userId(),
+      );
+      return { ...reply, rows: reply.studentLst };
+    });
+  }
+
+  async populateTermListFromAPI(_list: AllTermDataModel[]): Promise<AllTermDataModel[]> {
+    const r = this._loginDataModel;
+    return this.populate("Term", termHeadRow, async () => {
+      const reply = await FilterStudentAPI.getAllTermList(r.schID, await this.userId());
+      return { ...reply, rows: reply.referencelst };
+    });
+  }
+
+  // ---- get operations: the list is kept here ----
+
+  async getClassListFromAPI(): Promise<void> {
+    this._classList = [];
+    const r = this._loginDataModel;
+    const reply = await this.load("Class", async () => {
+      const m = await FilterStudentAPI.getAllClassList(r.schID, await this.userId());
+      return { ...m, rows: m.referencelst };
+    });
+    if (reply?.statusCode === 200) this.getClassList = reply.rows;
+    this.notifyListeners();
+  }
+
+  async getSectionDataFromAPI(classId: string): Promise<void> {
+    this._sectionList = [];
+    const r = this._loginDataModel;
+    const reply = await this.load("Section", async () => {
+      const m = await FilterStudentAPI.getAllSectionList(classId, r.schID, await this.userId());
+      return { ...m, rows: m.referencelst };
+    });
+    if (reply?.statusCode === 200) this.getSectionList = reply.rows;
+    this.notifyListeners();
+  }
+
+  async getSubjectDataFromAPI(classId: string, sectionId: SectionValue, userId: string): Promise<void> {
+    this._subjectList = [];
+    const r = this._loginDataModel;
+    const reply = await this.load("Subject", async () => {
+      const m = await FilterStudentAPI.getAlSubjectList(classId, r.schID, sectionId, userId, true);
+      return { ...m, rows: m.referencelst };
+    });
+    if (reply?.statusCode === 200) this.getSubjectList = reply.rows;
+    this.notifyListeners();
+  }
+
+  async getTeacherDataFromAPI(classId: string, sectionId: string): Promise<void> {
+    this._teacherList = [];
+    const r = this._loginDataModel;
+    const reply = await this.load("Teacher", async () => {
+      const m = await FilterStudentAPI.getAllTeacherList(classId, r.schID, sectionId, await this.userId());
+      return { ...m, rows: m.referencelst };
+    });
+    if (reply?.statusCode === 200) this.getTeacherList = reply.rows;
+    this.notifyListeners();
+  }
+
+  /** On failure the earlier students stay and the server's message is shown. */
+  async getStudentDataFromAPI(classId: string, sectionId: SectionValue): Promise<void> {
+    const r = this._loginDataModel;
+    const reply = await this.load("Student", async () => {
+      const m = await FilterStudentAPI.getAllStudentList(classId, r.schID, sectionId, await this.userId());
+      return { ...m, rows: m.studentLst };
+    });
+    if (reply?.statusCode === 200) {
+      this.getStudentList = reply.rows;
+      this.getCreateStudentList = reply.rows;
+    } else {
+      this.onError(reply?.message ?? String(ConstantAPIText.errorMap.Message));
+    }
+    this.notifyListeners();
+  }
+}
