@@ -127,11 +127,12 @@ export class RoutineState extends ChangeNotifier {
     }
     this.classRoutineListDB = [];
     await this.clear();
+    // Today is selected before the periods load, so a day tapped while they load stays selected.
+    this._selectedFullDate = NepaliDateTime.now();
+    this._selectedFullDateEng = localDay();
     await this.getClassRoutineFromAPI(run);
     if (this.routineType === RoutineType.examRoutine) await this.getExamRoutineFromAPI(run);
     this.getWeekDayList = await WeekDayAPI.getWeekDayData();
-    this._selectedFullDate = NepaliDateTime.now();
-    this._selectedFullDateEng = localDay();
   }
 
   async clear(): Promise<void> {

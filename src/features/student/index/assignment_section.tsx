@@ -1,0 +1,136 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { AssignmentState, assignmentStatusText, daysToDeadline } from "../assignment/assignment_state";
+import { SectionCaption } from "./section_caption";
+
+/** The card's ground by the days left. */
+export function deadlineGround(days: number | null): string {
+  if (days === null || days >= 30) return "#f5f5f5";
+  if (days >= 15) return "#e8f5e9";
+  if (days >= 7) return "#fff3e0";
+  return "#ffebee";
+}
+
+const ribbonColors: Record<string, string> = { P: "#fbc02d", R: "#f44336", A: "#4caf50" };
+
+function startDate(row: AssignmentListDataModel, isAD: boolean): string {
+  try {
+    return isAD
+      ? ZuboDateConverter.engDateFormatToMonthDay(row.stEnglishDate)
+      : ZuboDateConverter.nepaliDateToMonthDay(row.stNepaliDate);
+  } catch {
+    return isAD ? row.stEnglishDate : row.stNepaliDate;
+  }
+}
+
+function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: number | null }) {
+  const state = useAppState(AssignmentState);
+  const open = async () => {
+    await state.getAssignmentDetailFromAPI(row.assignmentID);
+    state.findAssignmentDetailByID(row.assignmentID);
+  };
+  return (
+    <Box
+      data-testid="due-assignment"
+      sx={{
+        position: "relative",
+        flex: "none",
+        width: 250,
+        bgcolor: deadlineGround(days),
+        borderRadius: "12px",
+        overflow: "hidden",
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.1)",
+      }}
+    >
+      <ButtonBase
+        onClick={() => void open()}
+        sx={{ display: "block", width: "100%", textAlign: "left", p: "12px", pb: "4px" }}
+      >
+        <Typography sx={{ fontSize: 11, color: grey[700] }}>Deadline</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mb: "4px" }}>
+          {days === 0 ? <Box sx={{ width: 7, height: 7, borderRadius: "50%", bgcolor: "#e53935" }} /> : null}
+          <Typography sx={{ fontSize: 14, fontWeight: 700, color: grey[900] }}>
+            {days === 0 ? "Today" : days === null ? "-" : `${days} day(s) left`}
+          </Typography>
+        </Box>
+        <Typography
+          sx={{
+            fontSize: 15,
+            fontWeight: 600,
+            color: grey[900],
+            minHeight: 40,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {row.title}
+        </Typography>
+      </ButtonBase>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "12px", py: "4px" }}>
+        {row.point !== "-1" ? (
+          <Typography sx={{ fontSize: 12, color: grey[800] }}>{`Total Points: ${row.point}`}</Typography>
+        ) : null}
+        <Box sx={{ width: "1px", height: 14, bgcolor: grey[500] }} />
+        <ButtonBase
+          onClick={() => void state.launchURL(row.link)}
+          sx={{ bgcolor: "primary.main", color: "#ffffff", borderRadius: "12px", px: "10px", py: "2px" }}
+        >
+          <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Resources</Typography>
+        </ButtonBase>
+      </Box>
+      <Typography sx={{ fontSize: 11, color: grey[700], px: "12px", pb: "10px", pt: "4px" }} noWrap>
+        {`Assignment Start Date : ${startDate(row, state.isAD)}`}
+      </Typography>
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          bgcolor: ribbonColors[row.assignStatus] ?? "#42a5f5",
+          color: "#ffffff",
+          px: "10px",
+          py: "3px",
+          borderBottomLeftRadius: "10px",
+          fontSize: 11,
+          fontWeight: 700,
+        }}
+      >
+        {assignmentStatusText(row.assignStatus)}
+      </Box>
+    </Box>
+  );
+}
+
+/** The student's pending assignments; overdue ones count in the caption but get no card. */
+export function AssignmentSection() {
+  const state = useAppState(AssignmentState);
+  const rows = state.pendingAssignmentList;
+  const cards = rows
+    .map((row) => ({ row, days: daysToDeadline(row.deadLine) }))
+    .filter((c) => c.days === null || c.days >= 0);
+  return (
+    <Box>
+      <SectionCaption
+        title="Assignments"
+        extra={<Typography sx={{ fontSize: 13, color: grey[600] }}>{`(${rows.length})`}</Typography>}
+        onSeeAll={() => void navigatorKey.currentState.pushNamed("/AssignmentScreen")}
+      />
+      {rows.length === 0 ? (
+        <NoDataWidget text="No Assignments Available" />
+      ) : (
+        <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}>
+          {cards.map((c) => (
+            <AssignmentCard key={c.row.assignmentID} row={c.row} days={c.days} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

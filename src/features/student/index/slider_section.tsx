@@ -1,0 +1,207 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { SliderDataModel } from "../../../core/models/slider/slider_model";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { assetUrl } from "../../../core/utils/asset_url";
+import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { StudentIndexState } from "./student_index_state";
+
+const TURN_EVERY_MS = 4000;
+const TRANSITION_MS = 800;
+const IMAGE_HEIGHT = 170;
+const SWIPE_PX = 40;
+
+function openLink(url: string): void {
+  if (url.trim() === "") return;
+  OpenWithUrl.openUrl(url).catch((e: unknown) => {
+    ShowToast.onFailure(e instanceof Error ? e.message : String(e));
+  });
+}
+
+function Slide({ row }: { row: SliderDataModel }) {
+  const [load, setLoad] = useState<"loading" | "done" | "failed">(row.image === "" ? "failed" : "loading");
+  if (load === "failed") {
+    return (
+      <Box
+        data-testid="slide"
+        sx={{
+          height: IMAGE_HEIGHT + 34,
+          bgcolor: grey[300],
+          borderRadius: "12px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <img
+          src={assetUrl("assets/images/error.png")}
+          alt="Not available"
+          style={{ height: 70, opacity: 0.7 }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="slide"
+      sx={{
+        height: IMAGE_HEIGHT + 34,
+        borderRadius: "12px",
+        overflow: "hidden",
+        bgcolor: "#ffffff",
+        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
+        visibility: load === "done" ? "visible" : "hidden",
+      }}
+    >
+      <ButtonBase
+        aria-label={`Open ${row.title}`}
+        onClick={() =>
+          void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={row.image} />)
+        }
+        sx={{ display: "block", width: "100%", height: IMAGE_HEIGHT }}
+      >
+        <img
+          src={row.image}
+          alt={row.title}
+          draggable={false}
+          onLoad={() => setLoad("done")}
+          onError={() => setLoad("failed")}
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      </ButtonBase>
+      <ButtonBase
+        onClick={() => openLink(row.redUrl)}
+        sx={{
+          display: "block",
+          width: "100%",
+          height: 34,
+          px: "12px",
+          textAlign: "left",
+          bgcolor: "#ffffff",
+        }}
+      >
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[900] }} noWrap>
+          {row.title}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * The school's pictures: one per page, turning every 4 s and wrapping at both ends, paused
+ * while touched. Nothing at all without slides.
+ */
+export function SliderSection() {
+  const rows = useAppState(StudentIndexState).sliderDataModel;
+  const count = rows.length;
+  // The track's last page repeats the first, so the turn from the last slide to the first slides on.
+  const [pos, setPos] = useState(0);
+  const [animate, setAnimate] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const startX = useRef<number | null>(null);
+  const posRef = useRef(pos);
+  posRef.current = pos;
+  const ids = rows.map((r) => r.sliderID).join(",");
+
+  useEffect(() => {
+    void ids;
+    setAnimate(false);
+    setPos(0);
+  }, [ids]);
+
+  /** Stands on `from` without sliding, then slides to `to` on the next frame. */
+  const jumpThenSlide = useCallback((from: number, to: number) => {
+    setAnimate(false);
+    setPos(from);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        setAnimate(true);
+        setPos(to);
+      }),
+    );
+  }, []);
+
+  const next = useCallback(() => {
+    const p = posRef.current;
+    if (p >= count) jumpThenSlide(0, 1);
+    else {
+      setAnimate(true);
+      setPos(p + 1);
+    }
+  }, [count, jumpThenSlide]);
+
+  const previous = useCallback(() => {
+    const p = posRef.current;
+    if (p <= 0) jumpThenSlide(count, count - 1);
+    else {
+      setAnimate(true);
+      setPos(p - 1);
+    }
+  }, [count, jumpThenSlide]);
+
+  useEffect(() => {
+    if (count === 0 || paused) return;
+    const t = setInterval(next, TURN_EVERY_MS);
+    return () => clearInterval(t);
+  }, [count, paused, next]);
+
+  if (count === 0) return null;
+  const page = pos % count;
+
+  return (
+    <Box
+      data-testid="slider"
+      aria-roledescription="carousel"
+      data-page={page}
+      onPointerDown={(e) => {
+        setPaused(true);
+        startX.current = e.clientX;
+      }}
+      onPointerUp={(e) => {
+        setPaused(false);
+        const from = startX.current;
+        startX.current = null;
+        if (from === null) return;
+        const dx = e.clientX - from;
+        if (Math.abs(dx) >= SWIPE_PX) (dx < 0 ? next : previous)();
+      }}
+      onPointerCancel={() => {
+        setPaused(false);
+        startX.current = null;
+      }}
+      onPointerLeave={() => setPaused(false)}
+      sx={{ overflow: "hidden", touchAction: "pan-y", borderRadius: "12px" }}
+    >
+      <Box
+        onTransitionEnd={(e) => {
+          if (e.target !== e.currentTarget) return;
+          if (posRef.current >= count) {
+            setAnimate(false);
+            setPos(0);
+          }
+        }}
+        sx={{
+          display: "flex",
+          transform: `translateX(-${pos * 100}%)`,
+          transition: animate ? `transform ${TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : "none",
+        }}
+      >
+        {[...rows, rows[0]].map((row, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the track repeats its first slide at the end
+            key={`${row.sliderID}-${i}`}
+            aria-hidden={i !== pos}
+            sx={{ flex: "none", width: "100%" }}
+          >
+            <Slide row={row} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

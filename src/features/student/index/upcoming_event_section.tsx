@@ -1,0 +1,247 @@
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import OpenInFullIcon from "@mui/icons-material/OpenInFull";
+import PlaceOutlinedIcon from "@mui/icons-material/PlaceOutlined";
+import UpcomingOutlinedIcon from "@mui/icons-material/UpcomingOutlined";
+import { Box, IconButton, Typography } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming_event_model";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
+import { EventState } from "../event/event_state";
+import { SectionCaption } from "./section_caption";
+
+const CARD_WIDTH = 270;
+const CARD_HEIGHT = 214;
+const TURN_MS = 500;
+const FRAME = 8;
+
+/** The event's date in the chosen calendar; the text itself when it is no date. */
+export function upcomingDate(row: UpcomingEventDataModel, isAD: boolean): string {
+  try {
+    return isAD
+      ? ZuboDateConverter.engDateFormatToMonthDay(row.englishDate)
+      : ZuboDateConverter.nepaliDateToMonthDay(row.nepaliDate);
+  } catch {
+    return isAD ? row.englishDate : row.nepaliDate;
+  }
+}
+
+export function remainingText(daysRemaining: string): string {
+  return daysRemaining === "0" ? "TODAY" : `${daysRemaining} day(s) remaining`;
+}
+
+function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+      <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 15 } }}>{icon}</Box>
+      <Typography
+        sx={{
+          fontSize: 11,
+          color: grey[700],
+          flex: "none",
+          maxWidth: 86,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 12, fontWeight: 600, color: grey[900], flex: 1, textAlign: "right" }}
+        noWrap
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
+  const holiday = row.isHoliday === "Y";
+  const text = holiday ? grey[800] : "#000000";
+  const date = upcomingDate(row, isAD);
+  const details = [
+    { icon: <CalendarMonthOutlinedIcon />, label: isAD ? "English Date" : "Date", value: date },
+    { icon: <UpcomingOutlinedIcon />, label: "Remaining Days", value: remainingText(row.daysRemaining) },
+    { icon: <PlaceOutlinedIcon />, label: "Venue", value: row.venue },
+  ].filter((d) => d.value !== "-1");
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        bgcolor: holiday ? "#ffebee" : "#e3f2fd",
+        p: "12px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "4px",
+        color: text,
+      }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: "6px" }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: text }} noWrap>
+          {date}
+        </Typography>
+        <Typography
+          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#e53935" : "#1e88e5", flex: "none" }}
+        >
+          {holiday ? "⚫ Holiday" : "⚫ Event"}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text }} noWrap>
+        {row.title}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: 12,
+          color: text,
+          minHeight: 32,
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {row.description}
+      </Typography>
+      <Box sx={{ display: "flex", gap: "8px", mt: "auto" }}>
+        <Box sx={{ width: 3, borderRadius: "2px", bgcolor: "#43a047", flex: "none" }} />
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
+          {details.map((d) => (
+            <DetailRow key={d.label} icon={d.icon} label={d.label} value={d.value} />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The banner in a white frame: the banner opens full screen, the frame turns the card back. */
+function Back({ banner }: { banner: string }) {
+  const preview = () => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={banner} />);
+  return (
+    <Box sx={{ position: "relative", height: "100%", bgcolor: "#ffffff", p: `${FRAME}px` }}>
+      <Box onClick={(e) => e.stopPropagation()}>
+        <CustomNetWorkWidget
+          imageUrl={banner}
+          width={CARD_WIDTH - 2 * FRAME}
+          height={CARD_HEIGHT - 2 * FRAME}
+        />
+      </Box>
+      <IconButton
+        aria-label="Preview banner"
+        onClick={(e) => {
+          e.stopPropagation();
+          preview();
+        }}
+        sx={{
+          position: "absolute",
+          right: FRAME + 4,
+          top: "50%",
+          transform: "translateY(-50%)",
+          color: "#ffffff",
+          bgcolor: "rgba(0, 0, 0, 0.35)",
+          "&:hover": { bgcolor: "rgba(0, 0, 0, 0.5)" },
+        }}
+      >
+        <OpenInFullIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+const face = {
+  position: "absolute",
+  inset: 0,
+  backfaceVisibility: "hidden",
+  WebkitBackfaceVisibility: "hidden",
+  borderRadius: "12px",
+  overflow: "hidden",
+} as const;
+
+/**
+ * The next events and holidays; a card with a banner turns over when tapped to show it. One card
+ * is turned at a time: tapping another shows its back at once, tapping the turned one turns it back.
+ */
+export function UpcomingEventSection() {
+  const state = useAppState(EventState);
+  const [selected, setSelected] = useState(-1);
+  // Only a turn from the front is animated; switching to another card is at once.
+  const [animated, setAnimated] = useState(-1);
+  const rows = state.upcomingEventInIndex;
+  const tap = (i: number) => {
+    if (i === selected) {
+      setAnimated(i);
+      setSelected(-1);
+    } else {
+      setAnimated(selected === -1 ? i : -1);
+      setSelected(i);
+    }
+  };
+  return (
+    <Box>
+      <SectionCaption
+        title="Upcoming Events"
+        onSeeAll={() => {
+          registry.get(ButtonSheetState).getCurrentIndex = 1;
+        }}
+      />
+      {rows.length === 0 ? (
+        <NoDataWidget text="No Upcomming Available" />
+      ) : (
+        <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}>
+          {rows.map((row, i) => {
+            const turned = i === selected;
+            const hasBanner = row.banner !== "";
+            return (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
+                key={`${row.eventID}-${i}`}
+                data-testid="upcoming-event"
+                data-turned={turned}
+                onClick={hasBanner ? () => tap(i) : undefined}
+                sx={{
+                  flex: "none",
+                  width: CARD_WIDTH,
+                  height: CARD_HEIGHT,
+                  perspective: "1000px",
+                  cursor: hasBanner ? "pointer" : "default",
+                }}
+              >
+                <Box
+                  sx={{
+                    position: "relative",
+                    width: "100%",
+                    height: "100%",
+                    transformStyle: "preserve-3d",
+                    transform: turned ? "rotateY(180deg)" : "none",
+                    transition: animated === i ? `transform ${TURN_MS}ms ease-in-out` : "none",
+                    boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
+                    borderRadius: "12px",
+                  }}
+                >
+                  <Box sx={face} aria-hidden={turned}>
+                    <Front row={row} isAD={state.isEnglishDate} />
+                  </Box>
+                  {hasBanner ? (
+                    <Box sx={{ ...face, transform: "rotateY(180deg)" }} aria-hidden={!turned}>
+                      {turned || animated === i ? <Back banner={row.banner} /> : null}
+                    </Box>
+                  ) : null}
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}

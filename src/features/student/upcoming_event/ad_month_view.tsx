@@ -1,0 +1,99 @@
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { primaryCss } from "../../../core/theme/colors";
+import type { CalendarDate } from "../../../core/utils/date_text";
+import { type AdCell, adMonthWeeks, sameDay } from "./month_grid";
+
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
+
+/** An AD month calendar; the screen draws the header and the ordinary day cells. */
+export function AdMonthView({
+  focused,
+  today,
+  header,
+  dayBuilder,
+  onDaySelected,
+}: {
+  focused: CalendarDate;
+  today: CalendarDate;
+  header: ReactNode;
+  dayBuilder: (date: CalendarDate) => ReactNode;
+  onDaySelected: (date: CalendarDate) => void;
+}) {
+  const weeks = adMonthWeeks(focused.year, focused.month);
+  const primary = primaryCss();
+  const own = (cell: AdCell): ReactNode => {
+    if (sameDay(cell.date, focused)) {
+      return (
+        <Box sx={{ ...circle, bgcolor: primary, color: "#ffffff", fontWeight: 700 }}>{cell.date.day}</Box>
+      );
+    }
+    if (sameDay(cell.date, today)) {
+      return (
+        <Box sx={{ ...circle, bgcolor: `color-mix(in srgb, ${primary} 22%, #ffffff)`, color: "#000000" }}>
+          {cell.date.day}
+        </Box>
+      );
+    }
+    return <Box sx={{ ...circle, color: "#bdbdbd" }}>{cell.date.day}</Box>;
+  };
+  return (
+    <Box>
+      {header}
+      <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px" }}>
+        {WEEKDAYS.map((name) => (
+          <Typography
+            role="columnheader"
+            key={name}
+            sx={{
+              textAlign: "center",
+              fontSize: 13,
+              fontWeight: 600,
+              color: name === "Sat" || name === "Sun" ? "#e53935" : "#000000",
+            }}
+          >
+            {name}
+          </Typography>
+        ))}
+      </Box>
+      <Box role="grid" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", rowGap: "2px" }}>
+        {weeks.flat().map((cell) => {
+          const ordinary = cell.inMonth && !sameDay(cell.date, focused) && !sameDay(cell.date, today);
+          const key = `${cell.date.year}-${cell.date.month}-${cell.date.day}`;
+          return (
+            <Box
+              key={key}
+              role="gridcell"
+              data-date={key}
+              aria-selected={sameDay(cell.date, focused)}
+              tabIndex={0}
+              onClick={() => onDaySelected(cell.date)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter" || e.key === " ") onDaySelected(cell.date);
+              }}
+              sx={{
+                height: 48,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                cursor: "pointer",
+              }}
+            >
+              {ordinary ? dayBuilder(cell.date) : own(cell)}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+const circle = {
+  width: 38,
+  height: 38,
+  borderRadius: "50%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  fontSize: 15,
+} as const;

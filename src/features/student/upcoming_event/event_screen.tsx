@@ -1,0 +1,223 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { primaryCss } from "../../../core/theme/colors";
+import { bsToAd } from "../../../core/utils/bs_calendar";
+import type { CalendarDate } from "../../../core/utils/date_text";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { CalenderHeaderWidget } from "../../../core/widgets/calender_header_widget";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { CalendarHeaderWidget } from "../event/calendar_header_widget";
+import { ConstantCalendar } from "../event/constant_calendar";
+import { EventState } from "../event/event_state";
+import { localDay } from "../routine/routine_days";
+import { AdMonthView } from "./ad_month_view";
+import { EventItemWidget } from "./event_item_widget";
+import {
+  adMonthTitle,
+  adSelectedCard,
+  bsSelectedCard,
+  eventItemDate,
+  eventOnBsDay,
+  monthEvents,
+} from "./event_screen_logic";
+import { type BsDayCell, NepaliMonthView } from "./nepali_month_view";
+import { SelectedEventWidget } from "./selected_event_widget";
+
+const eventBlue = "#1e88e5";
+const holidayRed = "#e53935";
+const FIRST_AD = { year: 2000, month: 1 };
+const LAST_AD = { year: 2100, month: 12 };
+
+function bsToday(): NepaliDateTime {
+  const now = NepaliDateTime.now();
+  return new NepaliDateTime(now.year, now.month, now.day);
+}
+
+function Dot({ color }: { color: string }) {
+  return <Box sx={{ width: 5, height: 5, borderRadius: "50%", bgcolor: color }} />;
+}
+
+/** The school's calendar: a month in the chosen calendar, the selected day's card and the month's events. */
+export function EventScreen() {
+  const state = useAppState(EventState);
+  const [loading, setLoading] = useState(true);
+  const [selectedAd, setSelectedAd] = useState<CalendarDate>(() => localDay());
+  const [selectedBs, setSelectedBs] = useState<NepaliDateTime>(bsToday);
+  // The BS month shown is the month view's own; the header arrows move it.
+  const shownBs = useWatch(state.nepaliCalendarController).shown;
+
+  useEffect(() => {
+    void state.init();
+    state.nepaliCalendarController.jumpTo(bsToday());
+    const timer = setTimeout(() => setLoading(false), 200);
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  if (loading) {
+    return <Box sx={{ position: "relative", height: "100%" }}>{LoadingScreen.loadingScreen()}</Box>;
+  }
+
+  const rows = state.upcomingEventDataModel;
+  const isAD = state.isEnglishDate;
+  const todayBs = bsToday();
+  const todayAd = localDay();
+
+  const bsDay = (cell: BsDayCell) => {
+    const hit = eventOnBsDay(rows, cell.date);
+    const color = hit
+      ? hit.isHoliday === "N"
+        ? eventBlue
+        : holidayRed
+      : cell.isWeekend
+        ? holidayRed
+        : "#000000";
+    const lightPrimary = `color-mix(in srgb, ${primaryCss()} 18%, #ffffff)`;
+    const ground = cell.isToday ? lightPrimary : "transparent";
+    const border = cell.isSelected ? (cell.isToday ? "#9e9e9e" : "#43a047") : "transparent";
+    return (
+      <Box
+        data-bs-day={cell.date.day}
+        data-mark={hit ? (hit.isHoliday === "N" ? "event" : "holiday") : undefined}
+        sx={{
+          height: "100%",
+          mx: "2px",
+          borderRadius: "8px",
+          bgcolor: ground,
+          border: `1.5px solid ${border}`,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          position: "relative",
+          color,
+        }}
+      >
+        <Typography sx={{ fontSize: 16, fontWeight: 600, color, lineHeight: 1.1 }}>{cell.text}</Typography>
+        {hit ? <Dot color={color} /> : <Box sx={{ height: 5 }} />}
+        <Typography sx={{ position: "absolute", right: 4, bottom: 1, fontSize: 9, color }}>
+          {bsToAd(cell.date).day}
+        </Typography>
+      </Box>
+    );
+  };
+
+  const adDay = (date: CalendarDate) => {
+    const holiday = state.isHolidayDate(date);
+    const event = state.isEvent(date);
+    const weekend = [0, 6].includes(new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay());
+    const color = holiday ? holidayRed : event ? eventBlue : weekend ? holidayRed : "#000000";
+    return (
+      <Box
+        data-mark={holiday ? "holiday" : event ? "event" : undefined}
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}
+      >
+        <Typography sx={{ fontSize: 15, color, lineHeight: 1.2 }}>{date.day}</Typography>
+        <Box sx={{ display: "flex", gap: "2px", height: 5 }}>
+          {event ? <Dot color={eventBlue} /> : null}
+          {holiday ? <Dot color={holidayRed} /> : null}
+        </Box>
+      </Box>
+    );
+  };
+
+  const moveAd = (delta: number) => {
+    const i = selectedAd.year * 12 + selectedAd.month - 1 + delta;
+    const next = { year: Math.floor(i / 12), month: (i % 12) + 1, day: 1 };
+    if (next.year * 12 + next.month < FIRST_AD.year * 12 + FIRST_AD.month) return;
+    if (next.year * 12 + next.month > LAST_AD.year * 12 + LAST_AD.month) return;
+    setSelectedAd(next);
+  };
+
+  const calendar = isAD ? (
+    <AdMonthView
+      focused={selectedAd}
+      today={todayAd}
+      header={
+        <CalendarHeaderWidget
+          decoration={{ bgcolor: "#eeeeee", borderRadius: "8px", px: "4px" }}
+          title={adMonthTitle(selectedAd)}
+          onPrevious={() => moveAd(-1)}
+          onNext={() => moveAd(1)}
+        />
+      }
+      dayBuilder={adDay}
+      onDaySelected={(d) => {
+        debugPrint("Selected day: ", d);
+        setSelectedAd(d);
+      }}
+    />
+  ) : (
+    <NepaliMonthView
+      controller={state.nepaliCalendarController}
+      today={todayBs}
+      selected={selectedBs}
+      style={ConstantCalendar.customCalendarStyle}
+      headerBuilder={(shown, previous, next) => {
+        const ad = bsToAd({ ...shown, day: 1 });
+        return (
+          <CalenderHeaderWidget
+            nepaliMonthName={new NepaliDateTime(shown.year, shown.month, 1).format("MMMM")}
+            nepaliYear={shown.year}
+            englishFirstMonth={ZuboDateConverter.getEnglishHalfMonthName(String(ad.month))}
+            englishSecondMonth={ZuboDateConverter.getEnglishHalfMonthName(String(ad.month + 1))}
+            englishYear={ad.year}
+            onPrevious={previous}
+            onNext={next}
+          />
+        );
+      }}
+      dayBuilder={bsDay}
+      onDaySelected={(d) => {
+        debugPrint("on day selected => ", d.toString());
+        setSelectedBs(d);
+      }}
+    />
+  );
+
+  const card = isAD ? adSelectedCard(rows, selectedAd, todayAd) : bsSelectedCard(rows, selectedBs, todayBs);
+  const monthRows = isAD
+    ? monthEvents(rows, true, selectedAd)
+    : monthEvents(rows, false, { ...shownBs, day: 1 });
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fafafa" }}>
+      <CustomAppBar title="Event Calendar" showBack={false} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
+        <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
+        <Box>
+          <Box sx={{ position: "sticky", top: 0, zIndex: 2, px: "10px", py: "8px", bgcolor: "#fafafa" }}>
+            <SelectedEventWidget {...card} />
+          </Box>
+          <Box sx={{ px: "10px", pb: "16px", display: "flex", flexDirection: "column", gap: "8px" }}>
+            {monthRows.length === 0 ? (
+              isAD ? (
+                <Typography sx={{ textAlign: "center", color: "#616161", py: "20px" }}>No Events</Typography>
+              ) : null
+            ) : (
+              <>
+                <Typography sx={{ fontSize: 15, fontWeight: 700, mt: "4px" }}>Monthly Event</Typography>
+                {monthRows.map((r, i) => (
+                  <EventItemWidget
+                    // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
+                    key={`${r.eventID}-${i}`}
+                    title={r.title}
+                    description={r.description}
+                    isHoliday={r.isHoliday}
+                    venue={r.venue}
+                    date={eventItemDate(r, isAD)}
+                    banner={r.banner}
+                  />
+                ))}
+              </>
+            )}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

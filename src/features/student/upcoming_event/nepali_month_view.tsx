@@ -1,0 +1,100 @@
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { useWatch } from "../../../core/state/use_watch";
+import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { HeaderDayWidget } from "../../../core/widgets/calender_header_widget";
+import type { BsCalendarStyle } from "../event/constant_calendar";
+import { bsMonthWeeks } from "./month_grid";
+import type { BsMonth, NepaliCalendarController } from "./nepali_calendar_controller";
+import { NEPALI_WEEKDAY_SHORT, nepaliDigits } from "./nepali_texts";
+
+/** What a day cell of the BS month view is drawn from. */
+export interface BsDayCell {
+  date: NepaliDateTime;
+  isToday: boolean;
+  isSelected: boolean;
+  /** The day of month in Devanagari digits. */
+  text: string;
+  /** Saturday, the weekly holiday. */
+  isWeekend: boolean;
+}
+
+/** A BS month calendar: the screen draws the header and every day cell, the view lays them out. */
+export function NepaliMonthView({
+  controller,
+  today,
+  selected,
+  style,
+  headerBuilder,
+  dayBuilder,
+  onDaySelected,
+}: {
+  controller: NepaliCalendarController;
+  today: NepaliDateTime;
+  selected: NepaliDateTime;
+  style: BsCalendarStyle;
+  headerBuilder: (shown: BsMonth, previous: () => void, next: () => void) => ReactNode;
+  dayBuilder: (cell: BsDayCell) => ReactNode;
+  onDaySelected: (date: NepaliDateTime) => void;
+}) {
+  useWatch(controller);
+  const shown = controller.shown;
+  const weeks = bsMonthWeeks(shown.year, shown.month);
+  const sameAs = (d: NepaliDateTime, day: number) =>
+    d.year === shown.year && d.month === shown.month && d.day === day;
+  return (
+    <Box>
+      {headerBuilder(
+        shown,
+        () => controller.previousMonth(),
+        () => controller.nextMonth(),
+      )}
+      <Box
+        role="row"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px", color: "#000000" }}
+      >
+        {NEPALI_WEEKDAY_SHORT.map((name, i) => (
+          <Box role="columnheader" key={name}>
+            <HeaderDayWidget dayIndex={i} dayName={name} />
+          </Box>
+        ))}
+      </Box>
+      <Box
+        role="grid"
+        aria-label={`${shown.year}-${shown.month}`}
+        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${style.cellGap}px` }}
+      >
+        {weeks.flatMap((week, w) =>
+          week.map((day, i) => {
+            // Blanks sit at fixed places of the grid: before day 1 and after the last day.
+            const place = w * 7 + i;
+            if (day === null) return <Box key={`blank-${place}`} sx={{ height: style.cellHeight }} />;
+            const date = new NepaliDateTime(shown.year, shown.month, day);
+            const cell: BsDayCell = {
+              date,
+              isToday: sameAs(today, day),
+              isSelected: sameAs(selected, day),
+              text: nepaliDigits(day),
+              isWeekend: i === 6,
+            };
+            return (
+              <Box
+                key={day}
+                role="gridcell"
+                aria-selected={cell.isSelected}
+                tabIndex={0}
+                onClick={() => onDaySelected(date)}
+                onKeyDown={(e) => {
+                  if (e.key === "Enter" || e.key === " ") onDaySelected(date);
+                }}
+                sx={{ height: style.cellHeight, cursor: "pointer", outline: "none" }}
+              >
+                {dayBuilder(cell)}
+              </Box>
+            );
+          }),
+        )}
+      </Box>
+    </Box>
+  );
+}
