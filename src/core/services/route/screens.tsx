@@ -2,10 +2,10 @@ import { type ComponentType, lazy } from "react";
 import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import type { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import type { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
+import { SplashScreen } from "../../../features/welcome/splash_screen";
 import type { NotificationEnum } from "../../enum/notification_enum";
 import type { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { CommingSoonScreen } from "./comming_soon_screen";
-import { SplashScreen } from "../../../features/welcome/splash_screen";
 
 /** What each screen of the route table is built with. */
 export interface ScreenProps {
@@ -177,7 +177,9 @@ const soon = CommingSoonScreen;
  * `soon` with `lazyScreen(() => import("...").then((m) => m.TheScreen))`.
  */
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
-  IndexScreen: soon,
+  IndexScreen: lazyScreen(() =>
+    import("../../../features/student/index/index_screen").then((m) => m.IndexScreen),
+  ),
   ProfileScreen: soon,
   SettingScreen: soon,
   AboutSchoolScreen: soon,
@@ -190,9 +192,17 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   PhotoScreen: soon,
   BlogDetailsSection: soon,
   RoutineScreen: soon,
-  ClassRoutineScreen: soon,
+  ClassRoutineScreen: lazyScreen(() =>
+    import("../../../features/student/routine/components/class_routine_screen").then(
+      (m) => m.ClassRoutineScreen,
+    ),
+  ),
   PDFRoutineSectionScreen: soon,
-  ExamRoutineScreen: soon,
+  ExamRoutineScreen: lazyScreen(() =>
+    import("../../../features/student/routine/components/exam_routine_screen").then(
+      (m) => m.ExamRoutineScreen,
+    ),
+  ),
   LeaveScreen: soon,
   ReportScreen: soon,
   StudyMaterialScreen: soon,
