@@ -4,11 +4,14 @@ import { expect, test } from "./fixtures";
 type ViewerRequest =
   | { kind: "pdf"; pdfUrl: string; title: string }
   | { kind: "html"; url: string; title: string }
-  | { kind: "picture"; imageUrl: string };
+  | { kind: "picture"; imageUrl: string }
+  | { kind: "bsDate" }
+  | { kind: "adDate" }
+  | { kind: "chooseFrom" };
 
 interface ViewerHooks {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRouteName: string | null };
-  openViewer(request: ViewerRequest): Promise<void>;
+  openViewer(request: ViewerRequest): Promise<string | null | undefined>;
 }
 
 async function ready(app: Page) {
@@ -129,5 +132,66 @@ test.describe("viewers", () => {
     await expect(img).toBeVisible();
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(640);
     await app.screenshot({ path: "e2e/screenshots/viewer_picture.png" });
+  });
+});
+
+test.describe("pickers", () => {
+  /** Opens a date picker and keeps its coming result on the page. */
+  async function pickDate(app: Page, kind: "bsDate" | "adDate") {
+    await app.evaluate((k) => {
+      const w = window as unknown as { __app: ViewerHooks; __picked?: Promise<string | null | undefined> };
+      w.__picked = w.__app.openViewer({ kind: k });
+    }, kind);
+    return () => app.evaluate(() => (window as unknown as { __picked: Promise<string | null> }).__picked);
+  }
+
+  test("the BS date picker hands back the chosen day with slashes; dismissing it hands back nothing", async ({
+    app,
+  }) => {
+    await ready(app);
+    let result = await pickDate(app, "bsDate");
+    const dialog = app.getByRole("dialog", { name: "Select date" });
+    await expect(dialog).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/picker_bs_date.png" });
+    const month = (await dialog.getByRole("grid").getAttribute("aria-label")) ?? "";
+    await dialog.getByRole("gridcell", { name: `1 ${month}`, exact: true }).click();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect(await result()).toMatch(/^20\d\d\/\d\d\/01$/);
+
+    result = await pickDate(app, "bsDate");
+    await expect(dialog).toBeVisible();
+    await app.keyboard.press("Escape");
+    expect(await result()).toBeNull();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test("the AD date picker hands back the chosen day with hyphens", async ({ app }) => {
+    await ready(app);
+    const result = await pickDate(app, "adDate");
+    const dialog = app.getByRole("dialog", { name: "Select date" });
+    await dialog.getByRole("button", { name: /^Choose year/ }).click();
+    await dialog.getByRole("option", { name: "2023" }).click();
+    await app.screenshot({ path: "e2e/screenshots/picker_ad_date.png" });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect(await result()).toMatch(/^2023-\d\d-\d\d$/);
+  });
+
+  test("the Choose From sheet hands the browser's file picker over and closes", async ({ app }) => {
+    await ready(app);
+    await open(app, { kind: "chooseFrom" });
+    const sheet = app.getByRole("dialog", { name: "Choose From" });
+    await expect(sheet.getByRole("button", { name: "Gallery" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Files" })).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/picker_choose_from.png" });
+    const chooser = app.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "Files" }).click();
+    const files = await chooser;
+    expect(files.isMultiple()).toBe(true);
+    await files.setFiles({
+      name: 'notes "final].pdf',
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4"),
+    });
+    await expect(sheet).toHaveCount(0);
   });
 });

@@ -53,7 +53,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
         >
           {selected.year}
         </ButtonBase>
-        <Typography component="p" sx={{ color: "inherit", fontSize: 26, fontWeight: 600 }}>
+        <Typography component="p" sx={{ color: "inherit", fontSize: 22, fontWeight: 600 }}>
           {`${weekdayLong}, ${monthName(selected.month)} ${selected.day}`}
         </Typography>
       </Box>

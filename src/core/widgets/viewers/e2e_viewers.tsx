@@ -1,5 +1,9 @@
-// Lets the browser tests open the viewers that screens push directly, without a route name.
+// Lets the browser tests open the viewers that screens push directly, without a route name, and
+// the pickers that forms open.
+import { appScreenContext } from "../../screen_context";
 import { navigatorKey } from "../../services/route/app_navigator";
+import { MyDatePicker } from "../date_picker/my_date_picker";
+import { showImagePicker } from "../image_picker/image_picker_screen";
 import { HtmlPageViewer } from "./html_page_viewer";
 import { AdminGalleryImageViewer, MemoryImagePreview, NetworkImagePreview } from "./image_viewers";
 import { PDFScreen } from "./pdf_screen";
@@ -9,9 +13,13 @@ export type ViewerRequest =
   | { kind: "html"; url: string; title: string }
   | { kind: "picture"; imageUrl: string }
   | { kind: "memoryPicture"; base64Image: string }
-  | { kind: "adminGallery"; position: number; photoList: Array<{ photoUrl: string; photoName: string }> };
+  | { kind: "adminGallery"; position: number; photoList: Array<{ photoUrl: string; photoName: string }> }
+  | { kind: "bsDate" }
+  | { kind: "adDate" }
+  | { kind: "chooseFrom" };
 
-export function openViewer(r: ViewerRequest): void {
+/** Date pickers resolve with their result text; everything else once it is shown. */
+export async function openViewer(r: ViewerRequest): Promise<string | null | undefined> {
   const nav = navigatorKey.currentState;
   switch (r.kind) {
     case "pdf":
@@ -28,6 +36,13 @@ export function openViewer(r: ViewerRequest): void {
       return;
     case "adminGallery":
       void nav.push(() => <AdminGalleryImageViewer position={r.position} photoList={r.photoList} />);
+      return;
+    case "bsDate":
+      return new MyDatePicker(appScreenContext()).nepaliDate();
+    case "adDate":
+      return new MyDatePicker(appScreenContext()).englishDate();
+    case "chooseFrom":
+      void showImagePicker(appScreenContext());
       return;
   }
 }
