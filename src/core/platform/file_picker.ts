@@ -13,6 +13,8 @@ export interface FilePickOptions {
   multiple: boolean;
   /** Only pictures (the gallery), else any type. */
   imagesOnly: boolean;
+  /** Only files with these extensions (without the dot), such as ["pdf"]. */
+  extensions?: readonly string[];
 }
 
 /** A path that no picked file has, or a file that can no longer be read. */
@@ -44,6 +46,7 @@ export class BrowserFilePicker implements FilePickerPlatform {
       input.type = "file";
       input.multiple = options.multiple;
       if (options.imagesOnly) input.accept = "image/*";
+      else if (options.extensions?.length) input.accept = options.extensions.map((e) => `.${e}`).join(",");
       input.style.display = "none";
       let settled = false;
       const finish = (result: PickedFile[] | null) => {
