@@ -16,6 +16,7 @@ import {
   adminDashboardCategoryList,
   attendanceTitle,
   cafeteriaDashboardCategoryList,
+  type MenuContext,
   type MenuRow,
   settingList,
   staffDashboardList,
@@ -28,8 +29,8 @@ beforeAll(() => {
   F.appFlavor = Flavor.qx41;
 });
 
-const en = { languages: new LanguageEnglish() };
-const ne = { languages: new LanguageNepali() };
+const en: MenuContext = { languages: new LanguageEnglish() };
+const ne: MenuContext = { languages: new LanguageNepali() };
 
 type Table = (c: typeof en) => MenuRow<string>[];
 

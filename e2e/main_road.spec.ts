@@ -1,0 +1,319 @@
+import type { Page } from "@playwright/test";
+import { type Demo, expect, test } from "./fixtures";
+
+interface MainRoadHooks {
+  navigator: {
+    currentRouteName: string | null;
+    stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }>;
+  };
+  SharedPref: { getData(d: unknown, k: string, t: string): Promise<unknown> };
+  database: () => Promise<{ query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> }>;
+  push: { topics: string[] };
+}
+type W = { __app: MainRoadHooks };
+
+const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
+const routes = (app: Page) =>
+  app.evaluate(() =>
+    (window as unknown as W).__app.navigator.stack
+      .filter((e) => e.kind === "page")
+      .map((e) => e.settings.name),
+  );
+
+interface Role {
+  user: string;
+  type: string;
+  userId: string;
+  route: string;
+  label: string;
+  /** The menu tab's position in the bar. */
+  menuTab: string;
+  search: string;
+  found: string[];
+  /** Whether the shell asks for the unseen count. */
+  counts: boolean;
+  classId: string;
+  sectionId: string;
+}
+
+const roles: Role[] = [
+  {
+    user: "demo.student",
+    type: "S",
+    userId: "1201",
+    route: "/StudentButtomNavScreen",
+    label: "STUDENT",
+    menuTab: "Menu",
+    search: "rep",
+    found: ["Report Card"],
+    counts: true,
+    classId: "8",
+    sectionId: "3",
+  },
+  {
+    user: "demo.teacher",
+    type: "T",
+    userId: "305",
+    route: "/TeacherButtomNavScreen",
+    label: "TEACHER",
+    menuTab: "Menu",
+    search: " st",
+    found: ["Staff Attendance", "Student Behaviour", "Study Material"],
+    counts: true,
+    classId: "0",
+    sectionId: "0",
+  },
+  {
+    user: "demo.admin",
+    type: "A",
+    userId: "101",
+    route: "/AdminButtomNavScreen",
+    label: "ADMIN",
+    menuTab: "Menu",
+    search: "REP",
+    found: ["Report Card"],
+    counts: false,
+    classId: "0",
+    sectionId: "0",
+  },
+  {
+    user: "demo.staff",
+    type: "N",
+    userId: "410",
+    route: "/StaffBottomNavScreen",
+    label: "STAFF",
+    menuTab: "Menu",
+    search: "l",
+    found: ["Lost And Found", "Leave Notes"],
+    counts: false,
+    classId: "0",
+    sectionId: "0",
+  },
+  {
+    user: "demo.cafeteria",
+    type: "C",
+    userId: "520",
+    route: "/CafeteriaButtomNavScreen",
+    label: "Canteen",
+    menuTab: "Menu",
+    search: "pro",
+    found: ["Profile"],
+    counts: false,
+    classId: "0",
+    sectionId: "0",
+  },
+];
+
+async function openSignIn(app: Page) {
+  await app.goto("/");
+  await hooks(app);
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible();
+  await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
+}
+
+async function signIn(app: Page, user: string, password: string) {
+  await app.getByLabel("Username", { exact: true }).fill(user);
+  await app.getByLabel("Password", { exact: true }).fill(password);
+  await app.getByRole("button", { name: "LOGIN" }).click();
+}
+
+const menuRows = (app: Page) => app.getByRole("navigation", { name: "Menu" }).getByRole("button");
+
+async function openMenuTab(app: Page, role: Role) {
+  const tab = app.getByRole("tab", { name: role.menuTab });
+  await tab.click();
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+  await expect(app.getByTestId("info-bar")).toContainText(role.label);
+  await expect(menuRows(app).first()).toBeVisible();
+}
+
+function sessionBody(role: Role, token = "N/A") {
+  return JSON.stringify({
+    SchID: "QX41",
+    UserName: role.user,
+    UserID: role.userId,
+    NotificationToken: token,
+    Source: "A",
+  });
+}
+
+const rawBodies = async (demo: Demo, path: string) =>
+  (await demo.log()).filter((e) => e.path === path).map((e) => e.rawBody);
+
+test.describe("the main road", () => {
+  for (const role of roles) {
+    test(`${role.user}: sign in, menu, search, a feature, restart into the shell, sign out`, async ({
+      app,
+      demo,
+    }) => {
+      test.setTimeout(90_000);
+      await openSignIn(app);
+      const agent = await app.evaluate(() => navigator.userAgent);
+      // The student's user name carries a blank: exactly the deployment's demo values skip the server.
+      await signIn(app, role.type === "S" ? `${role.user} ` : role.user, "demo1234");
+      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", role.route]);
+
+      expect(await rawBodies(demo, "api/login")).toEqual([
+        JSON.stringify({
+          SchID: "QX41",
+          UserName: role.user,
+          Password: "demo1234",
+          NotificationToken: "N/A",
+          DeviceID: agent,
+          Source: "A",
+        }),
+      ]);
+      expect(await rawBodies(demo, "api/admission")).toEqual([JSON.stringify({ SchID: "QX41", Flag: "SD" })]);
+      const permission = JSON.stringify({
+        SchID: "QX41",
+        UserID: role.userId,
+        Flag: "S",
+        MemID: role.userId,
+      });
+      expect(await rawBodies(demo, "api/admin/admin-permission")).toEqual(
+        role.type === "A" ? [permission] : [],
+      );
+      const count = JSON.stringify({
+        SchID: "QX41",
+        Flag: "UC",
+        ClassID: role.classId,
+        SectionID: role.sectionId,
+        UserType: role.type,
+        MemID: role.userId,
+      });
+      await expect.poll(() => rawBodies(demo, "api/notification")).toEqual(role.counts ? [count] : []);
+
+      const stored = await app.evaluate(async () => {
+        const a = (window as unknown as W).__app;
+        const db = await a.database();
+        return {
+          rows: await db.query("SELECT UserName, ActivateAccount FROM LoginTable"),
+          school: await a.SharedPref.getData(null, "SchoolID", "String"),
+          user: await a.SharedPref.getData(null, "Username", "String"),
+          year: await a.SharedPref.getData(null, "ActiveAcademicYearId", "String"),
+          date: await a.SharedPref.getData(null, "DatePreference", "bool"),
+          topics: a.push.topics,
+        };
+      });
+      expect(stored).toEqual({
+        rows: [{ UserName: role.user, ActivateAccount: "Y" }],
+        school: "",
+        user: role.user,
+        year: "12",
+        date: false,
+        topics: ["QX41"],
+      });
+
+      await openMenuTab(app, role);
+      await app.screenshot({ path: `e2e/screenshots/menu_${role.type}.png` });
+      await app.getByRole("searchbox", { name: "Search Menu" }).fill(role.search);
+      await expect(menuRows(app)).toHaveText(role.found);
+      await menuRows(app).first().click();
+      await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
+      await app.getByRole("button", { name: "Close" }).click();
+      await expect(app.getByRole("img", { name: "Coming soon" })).toHaveCount(0);
+
+      // Back on a shell stays in the shell.
+      await app.goBack();
+      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", role.route]);
+
+      // A new start with the stored account goes through the session check to the shell.
+      await demo.clearLog();
+      await app.reload();
+      await hooks(app);
+      await expect.poll(() => routes(app), { timeout: 15_000 }).toEqual(["/", role.route]);
+      expect(await rawBodies(demo, "api/check-session")).toEqual([sessionBody(role)]);
+      expect(await rawBodies(demo, "api/login")).toEqual([]);
+
+      await openMenuTab(app, role);
+      await app.getByRole("button", { name: "More options" }).click();
+      await app.getByRole("menuitem", { name: "Logout" }).click();
+      await app.getByRole("button", { name: "CONFIRM" }).click();
+      await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
+      // The remembered user name fills the form again.
+      await expect(app.getByLabel("Username", { exact: true })).toHaveValue(role.user);
+    });
+  }
+
+  test("the sign-in page as a school's own build shows", async ({ app }) => {
+    await openSignIn(app);
+    await expect(app.getByText("Admission Open Now!")).toBeVisible();
+    await expect(app.getByLabel("School Id")).toHaveCount(0);
+    await app.screenshot({ path: "e2e/screenshots/sign_in.png" });
+  });
+
+  test("empty fields and a password of blanks are refused before any request", async ({ app, demo }) => {
+    await openSignIn(app);
+    await app.getByRole("button", { name: "LOGIN" }).click();
+    await expect(app.getByText("* Required")).toHaveCount(1);
+    await app.getByLabel("Username", { exact: true }).fill("demo.teacher");
+    await expect(app.getByText("* Required")).toHaveCount(0);
+    await app.getByLabel("Password", { exact: true }).fill("   ");
+    await app.getByRole("button", { name: "LOGIN" }).click();
+    await expect(app.getByText("* Required")).toHaveCount(1);
+    await app.screenshot({ path: "e2e/screenshots/sign_in_required.png" });
+    expect(await rawBodies(demo, "api/login")).toEqual([]);
+  });
+
+  test("a wrong password shows the server's message and keeps the typed texts", async ({ app }) => {
+    await openSignIn(app);
+    await signIn(app, "demo.teacher", "wrong-pass");
+    const sheet = app.getByRole("dialog");
+    await expect(sheet).toContainText("SORRY");
+    await expect(sheet).toContainText("Invalid Username or Password.");
+    await app.screenshot({ path: "e2e/screenshots/sign_in_refused.png" });
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
+    expect(await routes(app)).toEqual(["/LoginScreen"]);
+  });
+
+  test('a server error shows "SORRY" with "Something goes wrong."', async ({ app, demo }) => {
+    await openSignIn(app);
+    await demo.fail("api/login", "500", 1);
+    await signIn(app, "demo.teacher", "demo1234");
+    const sheet = app.getByRole("dialog");
+    await expect(sheet).toContainText("SORRY");
+    await expect(sheet).toContainText("Something goes wrong.");
+    expect(await routes(app)).toEqual(["/LoginScreen"]);
+  });
+
+  test("the deployment's demo account opens the student shell without a request", async ({ app, demo }) => {
+    await openSignIn(app);
+    await signIn(app, "demo.student", "demo1234");
+    await expect.poll(() => routes(app)).toEqual(["/StudentButtomNavScreen"]);
+    expect(await rawBodies(demo, "api/login")).toEqual([]);
+  });
+
+  test("offline, a stored account's shell opens from the stored record", async ({ app, demo }) => {
+    await openSignIn(app);
+    await signIn(app, "demo.staff", "demo1234");
+    await expect.poll(() => routes(app)).toEqual(["/LoginScreen", "/StaffBottomNavScreen"]);
+    await demo.fail("api/check-session", "offline");
+    await app.reload();
+    await hooks(app);
+    await expect.poll(() => routes(app), { timeout: 15_000 }).toEqual(["/", "/StaffBottomNavScreen"]);
+    await expect(app.getByTestId("info-bar")).toContainText("Hari Bahadur Thapa (demo.staff)");
+    await app.screenshot({ path: "e2e/screenshots/shell_offline_staff.png" });
+  });
+
+  for (const code of [202, 205, 206]) {
+    test(`a session the server ended with ${code} signs out to the sign-in page`, async ({ app, demo }) => {
+      await openSignIn(app);
+      await signIn(app, "demo.teacher", "demo1234");
+      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+      await app.request.post(`${demo.url}/__test/session`, { data: { UserName: "demo.teacher", code } });
+      await app.reload();
+      await hooks(app);
+      await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
+      const rows = await app.evaluate(
+        async () =>
+          (await (await (window as unknown as W).__app.database()).query("SELECT UserName FROM LoginTable"))
+            .length,
+      );
+      expect(rows).toBe(0);
+    });
+  }
+});

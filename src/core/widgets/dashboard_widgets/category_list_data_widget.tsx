@@ -1,0 +1,75 @@
+import ArrowCircleRightOutlined from "@mui/icons-material/ArrowCircleRightOutlined";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import type { MenuRow } from "../../constants/constant_list";
+import { grey } from "../../theme/colors";
+import { assetUrl } from "../../utils/asset_url";
+import { CustomDecoration } from "../form_decoration";
+import { CustomDivider } from "../small_widgets";
+
+const teal100 = "178, 223, 219";
+
+/** One menu row: icon, title and an arrow. */
+export function CategoryListDataWidget<E>({
+  index,
+  menuList,
+  onTap,
+}: {
+  index: number;
+  menuList: readonly MenuRow<E>[];
+  onTap: () => void;
+}) {
+  const row = menuList[index];
+  const icon = row[0];
+  const title = row[row.length - 1] as string;
+  return (
+    <Box>
+      <ButtonBase
+        onClick={onTap}
+        style={CustomDecoration.customBoxDecoration({ border: `1px solid ${grey[200]}` })}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-start",
+          gap: "14px",
+          px: "12px",
+          py: "10px",
+          textAlign: "start",
+        }}
+      >
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: `rgba(${teal100}, 0.7)`,
+            border: `1px solid rgba(${teal100}, 0.7)`,
+            borderRadius: "10px",
+          }}
+        >
+          <img src={assetUrl(icon)} alt="" style={{ width: 28, height: 28, objectFit: "contain" }} />
+        </Box>
+        <Typography
+          variant="titleLarge"
+          component="span"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            fontWeight: 700,
+            letterSpacing: "0.7px",
+            color: grey[700],
+          }}
+        >
+          {title}
+        </Typography>
+        <ArrowCircleRightOutlined sx={{ color: "rgba(0, 0, 0, 0.26)", flex: "none" }} />
+      </ButtonBase>
+      <CustomDivider />
+    </Box>
+  );
+}

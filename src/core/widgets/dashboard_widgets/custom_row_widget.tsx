@@ -1,0 +1,48 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { grey } from "../../theme/colors";
+
+/** An icon, an optional "label : " and a value. */
+export function CustomRowWidget({
+  icon: Icon,
+  label,
+  valueText,
+  valueView,
+  valueColor,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  valueText: string;
+  valueView?: ReactNode;
+  valueColor?: string | null;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <Icon sx={{ fontSize: 14, color: grey[500], flex: "none" }} />
+      {label !== "" ? (
+        <Typography component="span" noWrap sx={{ ml: "4px", fontSize: 12, color: grey[800], flex: "none" }}>
+          {`${label} : `}
+        </Typography>
+      ) : null}
+      <Box sx={{ width: 8, flex: "none" }} />
+      <Box sx={{ flex: 2, minWidth: 0 }}>
+        {valueView ?? (
+          <Typography
+            component="span"
+            sx={{
+              fontSize: 12,
+              color: valueColor ?? grey[800],
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {valueText}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { AdminPermissionAPI } from "./admin_permission_api";
+import { AdminPermissionDatabasehelper } from "./admin_permission_dbhelper";
+import type { AdminPermissionDataModel } from "./admin_permission_model";
+
+/**
+ * An administrator's way in: the hidden summary sections are fetched and stored first, then the
+ * administrator shell opens, whatever the reply.
+ */
+export class AdminPermissionState extends ChangeNotifier {
+  _context: ScreenContext | null = null;
+  private _navigator: AppNavigator | null = null;
+  private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _dataList: AdminPermissionDataModel[] = [];
+  private _isLoading = false;
+
+  /** Stores the context of the splash and starts the entry. */
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    void this.init();
+  }
+
+  get navigator(): AppNavigator {
+    if (!this._context) throw new Error("AdminPermissionState has no context yet");
+    this._navigator ??= this._context.navigator;
+    return this._navigator;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get dataList(): readonly AdminPermissionDataModel[] {
+    return this._dataList;
+  }
+
+  async init(): Promise<void> {
+    await this.clean();
+    await this.getPermissionAPICall();
+  }
+
+  async clean(): Promise<void> {
+    this._dataList = [];
+    this._loginModel = await MyDBHelper.getLoginData();
+  }
+
+  async getPermissionAPICall(): Promise<void> {
+    this._isLoading = true;
+    this.notifyListeners();
+    const reply = await AdminPermissionAPI.getAPICALL(this._loginModel.schID, this._loginModel.userID);
+    if (reply.statusCode === 200) {
+      await this.onSuccess(reply.teachingres);
+    } else {
+      // The table keeps what an earlier entry stored; the shell opens all the same.
+      this.openShell();
+    }
+    this.notifyListeners();
+  }
+
+  async onSuccess(rows: AdminPermissionDataModel[]): Promise<void> {
+    this._dataList = rows;
+    try {
+      await AdminPermissionDatabasehelper.instance.replaceAll(rows);
+    } catch (e) {
+      debugPrint("permission rows not stored", e);
+    }
+    this.openShell();
+    this.notifyListeners();
+  }
+
+  private openShell(): void {
+    this._isLoading = false;
+    void this.navigator.pushNamed("/AdminButtomNavScreen");
+  }
+}

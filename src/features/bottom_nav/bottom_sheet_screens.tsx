@@ -1,0 +1,208 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import FormatListBulletedOutlined from "@mui/icons-material/FormatListBulletedOutlined";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
+import { Box, ButtonBase } from "@mui/material";
+import { type ComponentType, type ReactNode, Suspense, useCallback, useLayoutEffect, useState } from "react";
+import { registry } from "../../app_config/state_registry";
+import { useWatch } from "../../core/state/use_watch";
+import { usePageWillPop } from "../../core/utils/use_page_will_pop";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { AdminDashboardScreen } from "../admin/dashboard/admin_dashboard_screen";
+import { CafeteriaDashboardScreen } from "../cafeteria/dashboard/cafeteria_dashboard_screen";
+import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen";
+import { StudentDashboardScreen } from "../student/dashboard/student_dashboard_screen";
+import { TeacherDashboardScreen } from "../teacher/dashboard/teacher_dashboard_screen";
+import { ButtonSheetState } from "./button_sheet_state";
+import { HomeTabPlaceholder, TabPlaceholder } from "./tab_placeholders";
+
+interface Tab {
+  label: string;
+  icon: SvgIconComponent;
+  screen: ComponentType;
+}
+
+const home = (screen: ComponentType): Tab => ({ label: "  Home", icon: HomeOutlined, screen });
+const events = (screen: ComponentType): Tab => ({ label: "  Events", icon: CalendarMonthOutlined, screen });
+const notice = (screen: ComponentType): Tab => ({
+  label: "  Notice",
+  icon: NotificationsNoneOutlined,
+  screen,
+});
+const menu = (screen: ComponentType): Tab => ({ label: "  Menu", icon: FormatListBulletedOutlined, screen });
+
+// Until the home, events and notices screens land, their tabs show a placeholder.
+const IndexScreen = HomeTabPlaceholder;
+const TeacherIndexScreen = HomeTabPlaceholder;
+const AdminIndexScreen = HomeTabPlaceholder;
+const CafeteriaIndexScreen = HomeTabPlaceholder;
+const EventScreen = () => <TabPlaceholder title="Events" />;
+const GeneralNotificationScreen = () => <TabPlaceholder title="Notice" />;
+
+function CafeteriaEventsPage() {
+  return <Box data-testid="cafeteria-events" sx={{ height: "100%", bgcolor: "rgba(0, 0, 0, 0.12)" }} />;
+}
+
+function CafeteriaNoticePage() {
+  return <Box data-testid="cafeteria-notice" sx={{ height: "100%", bgcolor: "primary.main" }} />;
+}
+
+/** The bar under every shell: the selected item a pill of the school colour. */
+function PillBottomBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: readonly Tab[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      aria-label="Sections"
+      sx={{
+        flex: "none",
+        bgcolor: "#ffffff",
+        boxShadow: "0 -2px 12px rgba(0, 0, 0, 0.08)",
+        px: "10px",
+        pt: "10px",
+        pb: "calc(10px + env(safe-area-inset-bottom, 0px))",
+        display: "flex",
+        justifyContent: "space-around",
+        alignItems: "center",
+      }}
+    >
+      {tabs.map((tab, i) => {
+        const on = i === selected;
+        const Icon = tab.icon;
+        return (
+          <ButtonBase
+            key={tab.label}
+            role="tab"
+            aria-selected={on}
+            aria-label={tab.label.trim()}
+            onClick={() => onSelect(i)}
+            sx={{
+              height: 44,
+              px: on ? "16px" : "12px",
+              borderRadius: "22px",
+              bgcolor: on ? "primary.main" : "transparent",
+              color: on ? "#ffffff" : "#000000",
+              transition: "background-color 400ms ease, padding 400ms ease",
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
+            <Icon sx={{ fontSize: 24 }} />
+            <Box
+              component="span"
+              sx={{
+                whiteSpace: "pre",
+                fontSize: 13,
+                fontWeight: 600,
+                overflow: "hidden",
+                maxWidth: on ? 90 : 0,
+                opacity: on ? 1 : 0,
+                transition: "max-width 400ms ease, opacity 400ms ease",
+              }}
+            >
+              {tab.label}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** A role's shell: the selected tab's screen over the pill bar. It is never popped by back. */
+function RoleShell({
+  tabs,
+  start,
+}: {
+  tabs: readonly Tab[];
+  start: (s: ButtonSheetState, context: unknown) => void;
+}) {
+  const context = useScreenContext();
+  const state = useWatch(registry.get(ButtonSheetState));
+  const [started] = useState(() => ({ done: false }));
+  useLayoutEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    start(state, context);
+  }, [started, start, state, context]);
+  usePageWillPop(useCallback(() => false, []));
+  const index = state.currentIndex < tabs.length ? state.currentIndex : 0;
+  const Screen = tabs[index].screen;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+      <Box key={index} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </Box>
+      <PillBottomBar
+        tabs={tabs}
+        selected={index}
+        onSelect={(i) => {
+          state.getCurrentIndex = i;
+        }}
+      />
+    </Box>
+  );
+}
+
+const studentTabs = [
+  home(IndexScreen),
+  events(EventScreen),
+  notice(GeneralNotificationScreen),
+  menu(StudentDashboardScreen),
+];
+const teacherTabs = [
+  home(TeacherIndexScreen),
+  events(EventScreen),
+  notice(GeneralNotificationScreen),
+  menu(TeacherDashboardScreen),
+];
+const adminTabs = [
+  home(AdminIndexScreen),
+  events(EventScreen),
+  notice(GeneralNotificationScreen),
+  menu(AdminDashboardScreen),
+];
+const staffTabs = [menu(StaffDashboardScreen), events(EventScreen), notice(GeneralNotificationScreen)];
+const cafeteriaTabs = [
+  home(CafeteriaIndexScreen),
+  events(CafeteriaEventsPage),
+  notice(CafeteriaNoticePage),
+  menu(CafeteriaDashboardScreen),
+];
+
+const withNotifications = (s: ButtonSheetState) => void s.init();
+const throughContext = (s: ButtonSheetState, context: unknown) => {
+  s.getContext = context;
+};
+const withoutNotifications = (s: ButtonSheetState) => void s.initWithoutNotifications();
+
+export function StudentBottomSheetScreen(): ReactNode {
+  return <RoleShell tabs={studentTabs} start={withNotifications} />;
+}
+
+export function TeacherBottomSheetScreen(): ReactNode {
+  return <RoleShell tabs={teacherTabs} start={throughContext} />;
+}
+
+export function AdminBottomSheetScreen(): ReactNode {
+  return <RoleShell tabs={adminTabs} start={withoutNotifications} />;
+}
+
+export function StaffBottomSheetScreen(): ReactNode {
+  return <RoleShell tabs={staffTabs} start={withoutNotifications} />;
+}
+
+export function CafeteriaBottomSheetScreen(): ReactNode {
+  return <RoleShell tabs={cafeteriaTabs} start={withoutNotifications} />;
+}

@@ -1,0 +1,231 @@
+import { registry } from "../../../app_config/state_registry";
+import { deployment } from "../../../config/deployment";
+import { FlavourSchoolInfo } from "../../../config/my_flavour";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { MyNotification } from "../../../core/services/firebase/my_notification";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyDeviceInfo } from "../../../core/utils/my_device_info";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { AdminPermissionState } from "../../admin/permission/admin_permission_state";
+import { shellRoutes } from "../../bottom_nav/shell_routes";
+import { ChangeDateState } from "../change_date/change_date_state";
+import { LoginAPI } from "./login_api";
+import { LoginDatabaseHelper } from "./login_dbhelper";
+import { MyDBHelper } from "./my_db_helper";
+import { SchoolAPI } from "./school_api";
+import type { SchoolInfoModel } from "./school_model";
+
+async function readText(key: string): Promise<string> {
+  try {
+    return await SharedPref.getData("", key, "String");
+  } catch (e) {
+    debugPrint(`${key} unreadable`, e);
+    return "";
+  }
+}
+
+/** The sign-in form and flow; the QR sign-in ends in the same `onSuccess`. */
+export class LoginState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _navigator: AppNavigator | null = null;
+  private _isLoading = false;
+  private _isRemember = false;
+  readonly _schoolIdController = new TextEditingController();
+  readonly _userNameController = new TextEditingController();
+  private _passwordController = new TextEditingController();
+  schoolIdError: string | null = null;
+  userNameError: string | null = null;
+  passwordError: string | null = null;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _schoolInfoList: SchoolInfoModel[] = [];
+
+  /** The page hands its context over after its first frame; the form is reloaded. */
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    void this.init();
+  }
+
+  get context(): ScreenContext {
+    if (!this._context) throw new Error("LoginState has no context yet");
+    return this._context;
+  }
+
+  get navigator(): AppNavigator {
+    this._navigator ??= this.context.navigator;
+    return this._navigator;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  get isRemember(): boolean {
+    return this._isRemember;
+  }
+
+  set getRemember(value: boolean) {
+    this._isRemember = value;
+    this.notifyListeners();
+  }
+
+  get schoolIdController(): TextEditingController {
+    return this._schoolIdController;
+  }
+
+  get userNameController(): TextEditingController {
+    return this._userNameController;
+  }
+
+  get passwordController(): TextEditingController {
+    return this._passwordController;
+  }
+
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+
+  get schoolInfoList(): readonly SchoolInfoModel[] {
+    return this._schoolInfoList;
+  }
+
+  async init(): Promise<void> {
+    if (!FlavourSchoolInfo.isMaster) await this.getSchoolInfo();
+    await this.clear();
+    await this.getSchoolAndUsername();
+  }
+
+  async getSchoolInfo(): Promise<void> {
+    this._schoolInfoList = [];
+    const reply = await SchoolAPI.getSchoolInfo(FlavourSchoolInfo.code);
+    this._schoolInfoList = reply.statusCode === 200 ? reply.studentLst : [];
+    this.notifyListeners();
+  }
+
+  async clear(): Promise<void> {
+    this.getLoading = false;
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    await this.getSchoolAndUsername();
+  }
+
+  async getSchoolAndUsername(): Promise<void> {
+    this._schoolIdController.text = await readText("SchoolID");
+    this._userNameController.text = await readText("Username");
+    this._passwordController = new TextEditingController();
+    this.notifyListeners();
+  }
+
+  async saveSchoolAndUsername(): Promise<void> {
+    await SharedPref.setData("SchoolID", "String", this._schoolIdController.text.trim());
+    await SharedPref.setData("Username", "String", this._userNameController.text.trim());
+    this.notifyListeners();
+  }
+
+  /** The demo account typed exactly as deployed opens the student shell without a request. */
+  demoLoginCheck(): boolean {
+    return (
+      this._userNameController.text === deployment.demoUserName &&
+      this._passwordController.text === deployment.demoPassword
+    );
+  }
+
+  async login(): Promise<void> {
+    await this.checkEmpty();
+    if (this.checkValueContain()) await this.createLogin();
+    this.notifyListeners();
+  }
+
+  /** Marks the first empty field "* Required"; a password of blanks counts as empty. */
+  async checkEmpty(): Promise<void> {
+    const required = `* ${this.context.languages.required}`;
+    if (FlavourSchoolInfo.isMaster && this._schoolIdController.text === "") {
+      this.schoolIdError = required;
+    } else if (this._userNameController.text === "") {
+      this.userNameError = required;
+    } else if (this._passwordController.text.trim() === "") {
+      this.passwordError = required;
+    }
+    this.notifyListeners();
+  }
+
+  checkValueContain(): boolean {
+    if (FlavourSchoolInfo.isMaster && this._schoolIdController.text === "") return false;
+    return this._userNameController.text !== "" && this._passwordController.text.trim() !== "";
+  }
+
+  async createLogin(): Promise<void> {
+    this.getLoading = true;
+    const typedSchool = this._schoolIdController.text;
+    const schoolId = typedSchool !== "" ? typedSchool.trim() : FlavourSchoolInfo.code;
+    const userName = this._userNameController.text.trim();
+    const password = this._passwordController.text.trim();
+    const token = await MyNotification.getToken();
+    const deviceId = (await MyDeviceInfo.imeiId()) ?? "";
+    const reply = await LoginAPI.apiCall(deviceId, token, password, schoolId, userName);
+    if (reply.statusCode === 200 && reply.sessionRes.length > 0) {
+      await this.onSuccess(reply.sessionRes);
+    } else if (reply.statusCode === 200) {
+      // A success without the account: nothing to open, and no earlier account may stand in for it.
+      this.onError(ConstantAPIText.errorMap.Message as string);
+    } else {
+      this.onError(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    this.getLoading = false;
+    void new MyToastSheet({ message }).show(this.context);
+    this.notifyListeners();
+  }
+
+  async onSuccess(rows: readonly LoginDataModel[]): Promise<void> {
+    void registry.get(ChangeDateState).updateDateFormat(FlavourSchoolInfo.dateFlag === "E");
+    for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
+    await this.saveSchoolAndUsername();
+    await this.clear();
+    try {
+      await MyNotification.subscribeTopic(this._loginDataModel.schID);
+    } catch (e) {
+      // Without the topic the user only misses school-wide pushes; the sign-in stands.
+      debugPrint("topic not subscribed", e);
+    }
+    await this.saveAcademicYear(this._loginDataModel.academicYearID);
+    this.checkUserType();
+    this.notifyListeners();
+  }
+
+  async saveAcademicYear(academicYearId: string): Promise<void> {
+    await SharedPref.setData("ActiveAcademicYearId", "String", academicYearId);
+    this.notifyListeners();
+  }
+
+  checkUserType(): void {
+    const type = this._loginDataModel.userType.toUpperCase();
+    if (type === "A") {
+      const permission = registry.get(AdminPermissionState);
+      permission._context = this.context;
+      void permission.init();
+    } else if (Object.hasOwn(shellRoutes, type)) {
+      void this.navigator.pushNamed(shellRoutes[type]);
+    }
+    this.notifyListeners();
+  }
+
+  errorValueClear(): void {
+    this.schoolIdError = null;
+    this.userNameError = null;
+    this.passwordError = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,176 @@
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { MyNotification } from "../../core/services/firebase/my_notification";
+import type { AppNavigator } from "../../core/services/route/app_navigator";
+import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { ChangeNotifier } from "../../core/state/change_notifier";
+import { debugPrint } from "../../core/utils/debug_log";
+import { ShowToast } from "../../core/utils/show_toast";
+import { AdminPermissionState } from "../admin/permission/admin_permission_state";
+import { shellRoutes } from "../bottom_nav/shell_routes";
+import { BiometricsState } from "../validation/biometric/biometrics_state";
+import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { CheckSessionAPI } from "./check_session_api";
+
+/** Codes with which the server ends the stored session. */
+const endedSession = new Set([202, 205, 206]);
+
+/** How long the splash shows before it moves on. */
+export const splashWaitMs = 2000;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The splash's steps after the wait: sign-in page, or lock, session check and the role shell. */
+export class SplashState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _navigator: AppNavigator | null = null;
+  private _isLogin = false;
+  private _isLoading = false;
+  private _biometricFailed = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+
+  /** The splash hands its context over; the timer starts. */
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._biometricFailed = false;
+    this.notificationInit();
+  }
+
+  get context(): ScreenContext {
+    if (!this._context) throw new Error("SplashState has no context yet");
+    return this._context;
+  }
+
+  get navigator(): AppNavigator {
+    this._navigator ??= this.context.navigator;
+    return this._navigator;
+  }
+
+  get isLogin(): boolean {
+    return this._isLogin;
+  }
+
+  set getIsLogin(value: boolean) {
+    this._isLogin = value;
+    this.notifyListeners();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** True once the lock refused twice: the splash offers another try. */
+  get biometricFailed(): boolean {
+    return this._biometricFailed;
+  }
+
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+
+  notificationInit(): void {
+    void this._startTimer();
+  }
+
+  async _startTimer(): Promise<void> {
+    this._isLoading = true;
+    await wait(splashWaitMs);
+    try {
+      await this._navigateUser();
+    } finally {
+      this._isLoading = false;
+    }
+  }
+
+  async _navigateUser(): Promise<void> {
+    this.getIsLogin = await LoginDatabaseHelper.instance.checkDatabaseData();
+    if (!this._isLogin) {
+      void this.navigator.pushReplacementNamed("/LoginScreen", "0");
+    } else {
+      let biometric = false;
+      try {
+        biometric = await SharedPref.getData(false, "Biometric", "bool");
+      } catch (e) {
+        debugPrint("Biometric unreadable", e);
+      }
+      if (biometric) await this.checkBiometrics();
+      else await this._checkSession();
+    }
+    this.notifyListeners();
+  }
+
+  async checkBiometrics(): Promise<void> {
+    this._biometricFailed = false;
+    const lock = registry.get(BiometricsState);
+    if (!(await lock.checkBiometrics())) {
+      await this._checkSession();
+      return;
+    }
+    if (await lock.authenticateWithBiometrics()) {
+      await this._checkSession();
+      return;
+    }
+    ShowToast.onFailure("ERROR");
+    if (await lock.authenticateWithBiometrics()) {
+      await this._checkSession();
+      return;
+    }
+    // No third prompt of its own; the splash offers the user another try.
+    this._biometricFailed = true;
+    this.notifyListeners();
+  }
+
+  /** The splash's "Try again" after the lock refused twice. */
+  async retryBiometrics(): Promise<void> {
+    if (this._isLoading) return;
+    this._isLoading = true;
+    this._biometricFailed = false;
+    this.notifyListeners();
+    try {
+      await this.checkBiometrics();
+    } finally {
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async _checkSession(): Promise<void> {
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    const token = await MyNotification.getToken();
+    const m = this._loginDataModel;
+    const reply = await CheckSessionAPI.apiCall(token, m.schID, m.userID, m.userName);
+    if (endedSession.has(reply.statusCode)) await this.onCheckSessionError();
+    else await this.onSuccess(reply.sessionRes);
+    this.notifyListeners();
+  }
+
+  async onCheckSessionError(): Promise<void> {
+    const { logOutSharePrefClear } = await import("../../core/utils/log_out");
+    await logOutSharePrefClear(this.context, { checkSession: true });
+    void this.navigator.pushReplacementNamed("/LoginScreen", "0");
+  }
+
+  async onSuccess(rows: readonly LoginDataModel[]): Promise<void> {
+    for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
+    await this.saveAcademicYear(this._loginDataModel.academicYearID);
+    this.checkUserType();
+  }
+
+  async saveAcademicYear(academicYearId: string): Promise<void> {
+    await SharedPref.setData("ActiveAcademicYearId", "String", academicYearId);
+  }
+
+  checkUserType(): void {
+    const type = this._loginDataModel.userType.toUpperCase();
+    if (type === "A") {
+      registry.get(AdminPermissionState).getContext = this.context;
+    } else if (Object.hasOwn(shellRoutes, type)) {
+      void this.navigator.pushNamed(shellRoutes[type]);
+    } else {
+      void this.navigator.pushReplacementNamed("/LoginScreen", "0");
+    }
+    this.notifyListeners();
+  }
+}
