@@ -1,4 +1,4 @@
-import type { CDPSession } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface BiometricHooks {
@@ -9,6 +9,14 @@ interface BiometricHooks {
   biometrics(): { checkBiometrics(): Promise<boolean> };
 }
 type W = { __app: BiometricHooks };
+
+/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
+async function splashDone(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
+    return typeof name === "string" && name !== "/";
+  });
+}
 
 /** A fingerprint reader on the device, answering the way the user would. */
 async function addAuthenticator(cdp: CDPSession, userVerifies: boolean): Promise<string> {
@@ -35,9 +43,7 @@ test.describe("biometric lock", () => {
     await addAuthenticator(cdp, true);
     // The platform authenticator needs a host name; localhost serves the same build.
     await app.goto(demo.url.replace("127.0.0.1", "localhost"));
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
     expect(await app.evaluate(() => (window as unknown as W).__app.biometrics().checkBiometrics())).toBe(
       true,
     );
@@ -70,9 +76,7 @@ test.describe("biometric lock", () => {
     const cdp = await app.context().newCDPSession(app);
     await addAuthenticator(cdp, false);
     await app.goto(demo.url.replace("127.0.0.1", "localhost"));
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
     await app.evaluate(() => void (window as unknown as W).__app.biometricSetting());
     await app.getByText("Set biometric for app lock").click();
     await expect(app.getByText("Set biometric for app lock")).toHaveCount(0);

@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface PushHooks {
@@ -12,13 +13,20 @@ interface PushHooks {
 }
 type W = { __app: PushHooks };
 
+/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
+async function splashDone(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
+    return typeof name === "string" && name !== "/";
+  });
+}
+
 test.describe("push messages", () => {
   test("a message while the app is open shows the green toast and its notification", async ({ app }) => {
     await app.context().grantPermissions(["notifications"]);
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
+    const before = await app.evaluate(() => (window as unknown as W).__app.navigator.currentRouteName);
     const toasts = await app.evaluate(() => {
       const a = (window as unknown as W).__app;
       a.push.deliverForeground({
@@ -29,6 +37,8 @@ test.describe("push messages", () => {
       return a.toasts.pending.map((t) => [t.kind, t.message]);
     });
     expect(toasts).toEqual([["success", "New Notification Alert !!!"]]);
+    await expect(app.getByText("New Notification Alert !!!")).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/push_toast.png" });
     await app.waitForFunction(() => (window as unknown as W).__app.localNotifications.displayed.has(11));
     const shown = await app.evaluate(() =>
       (window as unknown as W).__app.localNotifications.displayed.get(11),
@@ -41,13 +51,14 @@ test.describe("push messages", () => {
       details: { channelId: "Custom channel" },
     });
     // The message itself opens nothing.
-    expect(await app.evaluate(() => (window as unknown as W).__app.navigator.currentRouteName)).toBe("/");
+    expect(await app.evaluate(() => (window as unknown as W).__app.navigator.currentRouteName)).toBe(before);
   });
 
   test("the message that launched the app opens its screen; Visit goes to the target", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
+    await splashDone(app);
+    const base = await app.evaluate(() =>
+      (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name),
     );
     await app.evaluate(async () => {
       const a = (window as unknown as W).__app;
@@ -77,6 +88,6 @@ test.describe("push messages", () => {
       .poll(() =>
         app.evaluate(() => (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name)),
       )
-      .toEqual(["/", "/ExamRoutineScreen"]);
+      .toEqual([...base, "/ExamRoutineScreen"]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface RouteHooks {
@@ -17,15 +18,23 @@ interface RouteHooks {
 
 type W = { __app: RouteHooks };
 
+/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
+async function splashDone(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
+    return typeof name === "string" && name !== "/";
+  });
+}
+
 test.describe("route table", () => {
   test("every route name opens its screen or the coming-soon screen, sliding in", async ({ app }) => {
     test.setTimeout(240_000);
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
-    const names = await app.evaluate(() => [...(window as unknown as W).__app.routeNames]);
-    expect(names).toHaveLength(139);
+    await splashDone(app);
+    const all = await app.evaluate(() => [...(window as unknown as W).__app.routeNames]);
+    expect(all).toHaveLength(139);
+    // The splash goes on by itself after its wait, so it is opened last.
+    const names = [...all.filter((n) => n !== "/"), "/"];
 
     for (const name of names) {
       await app.evaluate((route) => {
@@ -78,11 +87,10 @@ test.describe("route table", () => {
 
   test("a route that needs an argument fails without one and the screen stays", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
     const outcome = await app.evaluate(() => {
       const a = (window as unknown as W).__app;
+      a.navigator.reset();
       a.navigator.pushNamed("/ProfileScreen");
       try {
         a.navigator.pushNamed("/WebViewScreen");
@@ -94,14 +102,12 @@ test.describe("route table", () => {
     expect(outcome).toBe("TypeError");
     expect(
       await app.evaluate(() => (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name)),
-    ).toEqual(["/", "/ProfileScreen"]);
+    ).toEqual(["/ProfileScreen"]);
   });
 
   test("names are case-sensitive", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
     await app.evaluate(
       () => void (window as unknown as W).__app.navigator.pushNamed("/AdminAccountOptionPath"),
     );

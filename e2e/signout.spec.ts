@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface SignOutHooks {
@@ -18,6 +19,14 @@ interface SignOutHooks {
 }
 type W = { __app: SignOutHooks };
 
+/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
+async function splashDone(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
+    return typeof name === "string" && name !== "/";
+  });
+}
+
 const CACHED = [
   "LeaveTable",
   "ReportCardTable",
@@ -37,9 +46,7 @@ const CACHED = [
 test.describe("sign-out", () => {
   test.beforeEach(async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(
-      () => (window as unknown as Partial<W>).__app?.navigator.currentRouteName === "/",
-    );
+    await splashDone(app);
     await app.evaluate(async (tables) => {
       const a = (window as unknown as W).__app;
       const db = await a.database();
@@ -71,13 +78,14 @@ test.describe("sign-out", () => {
     ).toBeVisible();
     await app.screenshot({ path: "e2e/screenshots/signout_sheet.png" });
     await app.getByRole("button", { name: "CONFIRM" }).click();
-    await expect
-      .poll(() =>
-        app.evaluate(() => (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name)),
-      )
-      .toEqual(["/"]);
+    // Read what is left as soon as the app has restarted, before the splash goes on by itself.
     const state = await app.evaluate(async (tables) => {
       const a = (window as unknown as W).__app;
+      const started = Date.now();
+      while (a.navigator.stack.map((e) => e.settings.name).join() !== "/") {
+        if (Date.now() - started > 5000) throw new Error("no restart at /");
+        await new Promise((r) => setTimeout(r, 10));
+      }
       const db = await a.database();
       const rows: Record<string, number> = {};
       for (const t of [...tables, "AdminPermissionTable"]) {
