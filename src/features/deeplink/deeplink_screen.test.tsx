@@ -102,9 +102,11 @@ describe("DeepLinkScreen", () => {
     await open({ title: "Results", url: "https://school.example.edu.np/results" });
     expect(screen.getByRole("button", { name: "Home" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "More Details" }));
-    expect(launcher.launched).toEqual([
-      { url: "https://school.example.edu.np/results", mode: "externalApplication" },
-    ]);
+    await waitFor(() =>
+      expect(launcher.launched).toEqual([
+        { url: "https://school.example.edu.np/results", mode: "externalApplication" },
+      ]),
+    );
   });
 
   it("a link that is not a web address is refused with a message", async () => {
