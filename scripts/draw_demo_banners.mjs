@@ -242,6 +242,20 @@ function mountains(img, color, alpha, base) {
   );
 }
 
+/**
+ * The picture in a taller frame, its first and last rows carried up and down: the event cards
+ * show banners at about 4:3, so a 16:9 drawing would lose its sides.
+ */
+function framed(img, height) {
+  const out = canvas(img.width, height);
+  const top = Math.floor((height - img.height) / 2);
+  for (let y = 0; y < height; y++) {
+    const from = Math.min(img.height - 1, Math.max(0, y - top));
+    out.px.set(img.px.subarray(from * img.width * 3, (from + 1) * img.width * 3), y * img.width * 3);
+  }
+  return out;
+}
+
 function save(name, img) {
   writeFileSync(join(out, name), encodePng(img));
   console.log(`public/demo/${name} ${img.width}x${img.height}`);
@@ -479,10 +493,10 @@ function championsSlide() {
 }
 
 mkdirSync(out, { recursive: true });
-save("banner_science.png", scienceBanner());
-save("banner_sports.png", sportsBanner());
-save("banner_festival.png", festivalBanner());
-save("banner_tour.png", tourBanner());
+save("banner_science.png", framed(scienceBanner(), 600));
+save("banner_sports.png", framed(sportsBanner(), 600));
+save("banner_festival.png", framed(festivalBanner(), 600));
+save("banner_tour.png", framed(tourBanner(), 600));
 save("slide_welcome.png", welcomeSlide());
 save("slide_admission.png", admissionSlide());
 save("slide_champions.png", championsSlide());

@@ -4,8 +4,17 @@ import FormatListBulletedOutlined from "@mui/icons-material/FormatListBulletedOu
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { type ComponentType, type ReactNode, Suspense, useCallback, useLayoutEffect, useState } from "react";
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { registry } from "../../app_config/state_registry";
+import { NotificationEnum } from "../../core/enum/notification_enum";
 import { useWatch } from "../../core/state/use_watch";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
@@ -15,7 +24,7 @@ import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen"
 import { StudentDashboardScreen } from "../student/dashboard/student_dashboard_screen";
 import { TeacherDashboardScreen } from "../teacher/dashboard/teacher_dashboard_screen";
 import { ButtonSheetState } from "./button_sheet_state";
-import { HomeTabPlaceholder, TabPlaceholder } from "./tab_placeholders";
+import { HomeTabPlaceholder } from "./tab_placeholders";
 
 interface Tab {
   label: string;
@@ -32,13 +41,21 @@ const notice = (screen: ComponentType): Tab => ({
 });
 const menu = (screen: ComponentType): Tab => ({ label: "  Menu", icon: FormatListBulletedOutlined, screen });
 
-// Until the home, events and notices screens land, their tabs show a placeholder.
-const IndexScreen = HomeTabPlaceholder;
+const IndexScreen = lazy(() =>
+  import("../student/index/index_screen").then((m) => ({ default: m.IndexScreen })),
+);
+const EventScreen = lazy(() =>
+  import("../student/upcoming_event/event_screen").then((m) => ({ default: m.EventScreen })),
+);
+const GeneralNotificationScreen = lazy(() =>
+  import("../student/notification/notification_screen").then((m) => ({
+    default: () => <m.NotificationScreen notificationEnum={NotificationEnum.general} />,
+  })),
+);
+// Until their own home screens land, these homes show a placeholder.
 const TeacherIndexScreen = HomeTabPlaceholder;
 const AdminIndexScreen = HomeTabPlaceholder;
 const CafeteriaIndexScreen = HomeTabPlaceholder;
-const EventScreen = () => <TabPlaceholder title="Events" />;
-const GeneralNotificationScreen = () => <TabPlaceholder title="Notice" />;
 
 function CafeteriaEventsPage() {
   return <Box data-testid="cafeteria-events" sx={{ height: "100%", bgcolor: "rgba(0, 0, 0, 0.12)" }} />;

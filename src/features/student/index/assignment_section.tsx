@@ -40,7 +40,7 @@ function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: num
       sx={{
         position: "relative",
         flex: "none",
-        width: 250,
+        width: 280,
         bgcolor: deadlineGround(days),
         borderRadius: "12px",
         overflow: "hidden",
@@ -75,7 +75,9 @@ function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: num
       </ButtonBase>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "12px", py: "4px" }}>
         {row.point !== "-1" ? (
-          <Typography sx={{ fontSize: 12, color: grey[800] }}>{`Total Points: ${row.point}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
+            {`Total Points: ${row.point}`}
+          </Typography>
         ) : null}
         <Box sx={{ width: "1px", height: 14, bgcolor: grey[500] }} />
         <ButtonBase
@@ -85,7 +87,7 @@ function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: num
           <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Resources</Typography>
         </ButtonBase>
       </Box>
-      <Typography sx={{ fontSize: 11, color: grey[700], px: "12px", pb: "10px", pt: "4px" }} noWrap>
+      <Typography sx={{ fontSize: 11, color: grey[700], px: "12px", pb: "10px", pt: "4px" }}>
         {`Assignment Start Date : ${startDate(row, state.isAD)}`}
       </Typography>
       <Box

@@ -73,8 +73,8 @@ function AttendanceRow() {
       <Box sx={{ my: "10px" }}>
         <CustomDottedDivider />
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
-        <Typography sx={{ fontSize: 13, color: grey[800] }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px", rowGap: "4px" }}>
+        <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
           {"Attendance : "}
           <Box
             component="span"
@@ -84,16 +84,15 @@ function AttendanceRow() {
           </Box>
         </Typography>
         {record.balance !== "" ? (
-          <>
-            <Box sx={{ flex: 1 }} />
+          <Box sx={{ ml: "auto", display: "flex", alignItems: "center", gap: "8px" }}>
             <Box sx={{ width: 2, height: 16, bgcolor: grey[400] }} />
-            <Typography sx={{ fontSize: 13, color: grey[800], textAlign: "right" }}>
+            <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
               {"Balance : "}
               <Box component="span" sx={{ fontWeight: 700 }}>
                 {record.balance}
               </Box>
             </Typography>
-          </>
+          </Box>
         ) : null}
       </Box>
     </>

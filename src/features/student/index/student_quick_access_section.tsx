@@ -47,7 +47,13 @@ export function StudentQuickAccessSection() {
         {quickAccessTiles(record?.userID ?? "0").map((row) => (
           <Box
             key={row[0].label}
-            sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", justifyItems: "center" }}
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "repeat(3, 1fr)",
+              justifyItems: "center",
+              // Each tile has a third of the row for its label.
+              "& .MuiButtonBase-root > span": { maxWidth: 110 },
+            }}
           >
             {row.map((t) => (
               <QuickAccessWidget

@@ -31,7 +31,7 @@ export function SelectedEventWidget(props: SelectedEventProps) {
       <Box
         sx={{
           flex: "none",
-          width: 78,
+          width: 86,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -47,11 +47,11 @@ export function SelectedEventWidget(props: SelectedEventProps) {
       </Box>
       <Box sx={{ flex: "none", width: "1px", bgcolor: grey[300] }} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
-          <Typography sx={{ fontSize: 12, color }} noWrap>
-            {props.adDate}
+        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between", columnGap: "8px" }}>
+          <Typography sx={{ fontSize: 12, color, whiteSpace: "nowrap" }}>{props.adDate}</Typography>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color, ml: "auto", whiteSpace: "nowrap" }}>
+            {props.daysAgo}
           </Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color, flex: "none" }}>{props.daysAgo}</Typography>
         </Box>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color, ...clamp(2) }}>{props.title}</Typography>
         {props.description !== "" ? (
