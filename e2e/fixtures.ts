@@ -41,7 +41,7 @@ export const test = base.extend<{ demo: Demo; app: Page }, { server: RunningDemo
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
     async ({}, use) => {
-      const s = await startDemoServer({ port: 0, staticDir: "dist" });
+      const s = await startDemoServer({ port: 0, staticDir: process.env.E2E_DIST ?? "dist" });
       await use(s);
       await s.close();
     },
