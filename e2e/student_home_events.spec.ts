@@ -166,8 +166,12 @@ test.describe("student home and events", () => {
 
   test("the class routine shows today's weekday, the exam routine switches terms", async ({ app }) => {
     await signIn(app);
-    await push(app, "/ClassRoutineScreen");
-    await expect(app.getByRole("heading", { name: "Class Routine" })).toBeVisible();
+    await app.getByRole("button", { name: "Routine", exact: true }).click();
+    await expect(app.getByRole("heading", { name: "Routine", exact: true })).toBeVisible();
+    await expect(app.getByRole("button", { name: /^PDF Routine/ })).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/routine_hub.png" });
+    await app.getByRole("button", { name: /^Class Routine/ }).click();
+    await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
     await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
     const strip = app.getByRole("group", { name: "Week days" });
     const first = strip.getByRole("button").first();

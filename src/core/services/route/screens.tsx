@@ -191,7 +191,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ),
   PhotoScreen: soon,
   BlogDetailsSection: soon,
-  RoutineScreen: soon,
+  RoutineScreen: lazyScreen(() =>
+    import("../../../features/student/routine/routine_types_screen").then((m) => m.RoutineScreen),
+  ),
   ClassRoutineScreen: lazyScreen(() =>
     import("../../../features/student/routine/components/class_routine_screen").then(
       (m) => m.ClassRoutineScreen,
