@@ -1,11 +1,12 @@
 import { TitleValueModel } from "../../../core/models/basic_model";
 import { isJsonObject, readRows } from "../../../core/models/json_reader";
+import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
 
 export type AssetLoader = (path: string) => Promise<unknown>;
 
 const fetchAsset: AssetLoader = async (path) => {
-  const res = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  const res = await fetch(assetUrl(path));
   if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
   return res.json();
 };
