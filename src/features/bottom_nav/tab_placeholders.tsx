@@ -34,13 +34,3 @@ export function HomeTabPlaceholder() {
     </Box>
   );
 }
-
-/** A tab whose screen comes later. */
-export function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
-      <CustomAppBar title={title} showBack={false} />
-      <Soon />
-    </Box>
-  );
-}

@@ -85,7 +85,7 @@ function LoginField({
 export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogin: () => void }) {
   const l = useLanguages();
   const [isPassShow, setPassShow] = useState(false);
-  const edited = () => state.errorValueClear();
+  const edited = () => state.fieldEdited();
   return (
     <Box
       component="form"

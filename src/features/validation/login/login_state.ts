@@ -44,6 +44,7 @@ export class LoginState extends ChangeNotifier {
   passwordError: string | null = null;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _schoolInfoList: SchoolInfoModel[] = [];
+  private _editedSinceOpen = false;
 
   /** The page hands its context over after its first frame; the form is reloaded. */
   set getContext(context: ScreenContext) {
@@ -99,10 +100,16 @@ export class LoginState extends ChangeNotifier {
     return this._schoolInfoList;
   }
 
+  /**
+   * Fills the form from the stored school id and user name first and loads the school's block
+   * after, so a slow reply never wipes what the user has begun to type.
+   */
   async init(): Promise<void> {
+    this._editedSinceOpen = false;
+    this.getLoading = false;
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    if (!this._editedSinceOpen) await this.getSchoolAndUsername();
     if (!FlavourSchoolInfo.isMaster) await this.getSchoolInfo();
-    await this.clear();
-    await this.getSchoolAndUsername();
   }
 
   async getSchoolInfo(): Promise<void> {
@@ -220,6 +227,12 @@ export class LoginState extends ChangeNotifier {
       void this.navigator.pushNamed(shellRoutes[type]);
     }
     this.notifyListeners();
+  }
+
+  /** Any change of a field: the error lines go. */
+  fieldEdited(): void {
+    this._editedSinceOpen = true;
+    this.errorValueClear();
   }
 
   errorValueClear(): void {

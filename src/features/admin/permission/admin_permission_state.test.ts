@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../welcome/session_test_support";
+import { AdminPermissionState } from "./admin_permission_state";
+
+let h: DemoHarness;
+let state: AdminPermissionState;
+let replies: unknown[];
+
+beforeEach(async () => {
+  h = demoHarness();
+  replies = [];
+  setFetch(async () => {
+    const next = replies.shift();
+    if (next === "offline") throw new TypeError("Failed to fetch");
+    return new Response(JSON.stringify(next), { headers: { "content-type": "application/json" } });
+  });
+  await LoginDatabaseHelper.instance.makeLogin(
+    LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin", UserID: 101, UserType: "A" }),
+  );
+  state = new AdminPermissionState();
+  state._context = h.context;
+});
+
+afterEach(() => endDemoHarness());
+
+async function table() {
+  const db = await DatabaseHelper.instance.database;
+  return db.query("SELECT UserID, Permission FROM AdminPermissionTable ORDER BY rowid");
+}
+
+const rows = [
+  { UserID: 12, Permission: "PROFILE" },
+  { UserID: 12, Permission: "suggestion" },
+];
+
+describe("an administrator's entry", () => {
+  it("stores the rows as texts in reply order, then opens the shell once", async () => {
+    replies.push({ teachingres: rows, StatusCode: 200, Message: "" });
+    await state.init();
+    expect(await table()).toEqual([
+      { UserID: "12", Permission: "PROFILE" },
+      { UserID: "12", Permission: "suggestion" },
+    ]);
+    expect(h.stack()).toEqual(["/AdminButtomNavScreen"]);
+  });
+
+  it.each([
+    ["an empty list", { teachingres: [], StatusCode: 200 }, []],
+    [
+      "a failed request",
+      "offline",
+      [
+        { UserID: "12", Permission: "PROFILE" },
+        { UserID: "12", Permission: "suggestion" },
+      ],
+    ],
+    [
+      "a refusal",
+      { StatusCode: 401, Message: "Access denied." },
+      [
+        { UserID: "12", Permission: "PROFILE" },
+        { UserID: "12", Permission: "suggestion" },
+      ],
+    ],
+  ])(
+    "after %s the table holds what it should and the shell opens all the same",
+    async (_, reply, expected) => {
+      replies.push({ teachingres: rows, StatusCode: 200 }, reply);
+      await state.init();
+      await state.init();
+      expect(await table()).toEqual(expected);
+      expect(h.stack()).toEqual(["/AdminButtomNavScreen", "/AdminButtomNavScreen"]);
+    },
+  );
+
+  it("a row without Permission is kept with the empty text", async () => {
+    replies.push({ teachingres: [{ UserID: "101" }], StatusCode: 200 });
+    await state.init();
+    expect(await table()).toEqual([{ UserID: "101", Permission: "" }]);
+  });
+});

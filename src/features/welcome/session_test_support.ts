@@ -1,0 +1,56 @@
+// Test support: the demo school server as the app's transport, and a navigator that records.
+
+import { createDemoServer, type DemoServer } from "../../../demo-server/app";
+import type { FailureMode } from "../../../demo-server/core";
+import { FakePushService, setPushService } from "../../core/platform/push_service";
+import type { ScreenContext } from "../../core/screen_context";
+import { DatabaseHelper } from "../../core/services/database/database_helper";
+import { setFetch } from "../../core/services/network/api_provider";
+import { AppNavigator } from "../../core/services/route/app_navigator";
+import { LanguageEnglish } from "../../i18n/language/english_language";
+
+export interface DemoHarness {
+  server: DemoServer;
+  push: FakePushService;
+  navigator: AppNavigator;
+  context: ScreenContext;
+  /** The raw bodies sent to a path, oldest first. */
+  bodies(path: string): string[];
+  fail(path: string, mode: FailureMode, times?: number): void;
+  /** Names of the pages (and "modal" for sheets) on the stack. */
+  stack(): Array<string | null>;
+}
+
+/** A fresh demo server, database, push double and navigator; call in `beforeEach`. */
+export function demoHarness(): DemoHarness {
+  DatabaseHelper.instance.resetForTests();
+  const server = createDemoServer();
+  setFetch(async (url, init) => {
+    const u = new URL(url);
+    return server.app.request(u.pathname + u.search, init);
+  });
+  const push = new FakePushService();
+  setPushService(push);
+  const navigator = new AppNavigator();
+  navigator.setRouteFactory(() => ({ build: () => null }));
+  const context: ScreenContext = { navigator, languages: new LanguageEnglish(), mounted: true };
+  return {
+    server,
+    push,
+    navigator,
+    context,
+    bodies: (path) => server.log.filter((e) => e.path === path).map((e) => e.rawBody),
+    fail: (path, mode, times) => server.failures.push({ path, mode, times }),
+    stack: () => navigator.stack.map((e) => (e.kind === "modal" ? "modal" : e.settings.name)),
+  };
+}
+
+export function endDemoHarness(): void {
+  setFetch(null);
+  setPushService(new FakePushService());
+}
+
+/** Lets every pending promise and short task run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

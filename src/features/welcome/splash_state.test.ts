@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoAccounts } from "../../../demo-server/seed/school";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
+import { DatabaseHelper } from "../../core/services/database/database_helper";
+import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { toastQueue } from "../../core/utils/show_toast";
+import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
+import { type DemoHarness, demoHarness, endDemoHarness, settle } from "./session_test_support";
+import { SplashState } from "./splash_state";
+
+let h: DemoHarness;
+let splash: SplashState;
+let lock: FakeBiometrics;
+
+beforeEach(() => {
+  registry.clear();
+  toastQueue.clear();
+  h = demoHarness();
+  // The splash replaces itself with the sign-in page, or pushes a shell over itself.
+  void h.navigator.pushNamed("/");
+  splash = new SplashState();
+  (splash as unknown as { _context: unknown })._context = h.context;
+  lock = new FakeBiometrics();
+  setBiometricAuth(lock);
+});
+
+afterEach(() => {
+  endDemoHarness();
+  setBiometricAuth(new WebAuthnBiometrics());
+});
+
+async function store(userName: string, change: Record<string, unknown> = {}) {
+  const account = demoAccounts.find((a) => a.schoolId === "QX41" && a.userName === userName);
+  if (!account) throw new Error(userName);
+  await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson({ ...account.record, ...change }));
+}
+
+const year = () => SharedPref.getData("<absent>", "ActiveAcademicYearId", "String");
+
+async function userNames() {
+  const db = await DatabaseHelper.instance.database;
+  return (await db.query("SELECT UserName FROM LoginTable")).map((r) => r.UserName);
+}
+
+describe("the navigation step", () => {
+  it("with no stored account opens the sign-in page and checks no session", async () => {
+    await splash._navigateUser();
+    expect(h.stack()).toEqual(["/LoginScreen"]);
+    expect(h.navigator.stack[0].settings.arguments).toBe("0");
+    expect(h.bodies("api/check-session")).toEqual([]);
+  });
+
+  it("checks the stored session with the stored record and opens its shell over the splash", async () => {
+    await store("demo.student");
+    await splash._navigateUser();
+    expect(h.bodies("api/check-session")).toEqual([
+      JSON.stringify({
+        SchID: "QX41",
+        UserName: "demo.student",
+        UserID: "1201",
+        NotificationToken: "N?A",
+        Source: "A",
+      }),
+    ]);
+    expect(h.stack()).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect(await year()).toBe("12");
+  });
+
+  it.each([
+    ["t", "/TeacherButtomNavScreen"],
+    ["N", "/StaffBottomNavScreen"],
+    ["c", "/CafeteriaButtomNavScreen"],
+    ["X", "/LoginScreen"],
+  ])("dispatches the stored user type %s to %s", async (userType, route) => {
+    // Unknown to the server, so the reply keeps the stored record as it is.
+    await store("demo.teacher", { UserType: userType, UserName: "someone", UserID: 9 });
+    await splash._navigateUser();
+    expect(h.stack().at(-1)).toBe(route);
+  });
+
+  it("offline keeps the stored account and opens its shell from it", async () => {
+    await store("demo.staff", { AcademicYearID: 7 });
+    h.fail("api/check-session", "offline");
+    await splash._navigateUser();
+    expect(h.stack()).toEqual(["/", "/StaffBottomNavScreen"]);
+    expect(await year()).toBe("7");
+    expect(await userNames()).toEqual(["demo.staff"]);
+  });
+
+  it.each([202, 205, 206])(
+    "a session ended with %i clears the user's data and opens the sign-in page",
+    async (code) => {
+      await store("demo.teacher");
+      await h.server.app.request("/__test/session", {
+        method: "POST",
+        body: JSON.stringify({ UserName: "demo.teacher", code }),
+      });
+      await splash._navigateUser();
+      expect(h.stack()).toEqual(["/LoginScreen"]);
+      expect(await userNames()).toEqual([]);
+    },
+  );
+
+  it("an administrator's shell opens once the permission list is in", async () => {
+    await store("demo.admin");
+    await splash._navigateUser();
+    await settle();
+    expect(h.bodies("api/admin/admin-permission")).toHaveLength(1);
+    expect(h.stack()).toEqual(["/", "/AdminButtomNavScreen"]);
+  });
+});
+
+describe("the biometric gate", () => {
+  beforeEach(async () => {
+    await store("demo.teacher");
+    await SharedPref.setData("Biometric", "bool", true);
+  });
+
+  const errors = () => toastQueue.pending.filter((t) => t.kind === "failure").map((t) => t.message);
+
+  it("without biometrics on the device goes straight to the session check", async () => {
+    lock.available = false;
+    await splash._navigateUser();
+    expect(lock.prompts).toEqual([]);
+    expect(h.stack()).toEqual(["/", "/TeacherButtomNavScreen"]);
+  });
+
+  it("a first prompt cancelled and a second passed shows ERROR once and goes on", async () => {
+    lock.answers = [false, true];
+    await splash._navigateUser();
+    expect(errors()).toEqual(["ERROR"]);
+    expect(lock.prompts).toHaveLength(2);
+    expect(h.stack()).toEqual(["/", "/TeacherButtomNavScreen"]);
+  });
+
+  it("after two refusals stays on the splash and offers another try", async () => {
+    lock.answers = [false, false];
+    await splash._navigateUser();
+    expect([splash.biometricFailed, h.stack(), h.bodies("api/check-session")]).toEqual([true, ["/"], []]);
+    lock.answers = [true];
+    await splash.retryBiometrics();
+    expect(splash.biometricFailed).toBe(false);
+    expect(h.stack()).toEqual(["/", "/TeacherButtomNavScreen"]);
+  });
+});
