@@ -53,6 +53,7 @@ describe("api/assignment", () => {
     ["an empty list", 601, []],
     ["a file that is not base64", 601, [{ File: "not base64!", Type: ".PDF" }]],
     ["a type without its dot", 601, [{ File: pdf.File, Type: "PDF" }]],
+    ["a file over 5 MB", 601, [{ File: btoa("x".repeat(5 * 1024 * 1024 + 3)), Type: ".PDF" }]],
     ["a passed deadline", 607, [pdf]],
     ["an assignment already submitted", 602, [pdf]],
     ["an unknown assignment", 1, [pdf]],

@@ -12,8 +12,12 @@ import { schoolId } from "../seed/reference";
 
 const data = (ctx: DemoContext): AssignmentData => ctx.store.slice("assignment", () => seedAssignments());
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Linear on purpose: files are megabytes long.
+const BASE64_CHARS = /^[A-Za-z0-9+/]*={0,2}$/;
+const isBase64 = (text: string) => text.length % 4 === 0 && BASE64_CHARS.test(text);
 const EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
+/** The demo school takes files up to this size. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const MIME: Readonly<Record<string, string>> = {
   ".PDF": "application/pdf",
   ".PNG": "image/png",
@@ -95,10 +99,12 @@ function readFiles(value: unknown): Array<{ bytes: Uint8Array<ArrayBuffer>; type
   for (const item of value) {
     if (typeof item !== "object" || item === null) return "Each attachment must be an object.";
     const { File: file, Type: type } = item as Record<string, unknown>;
-    if (typeof file !== "string" || file === "" || !BASE64.test(file))
+    if (typeof file !== "string" || file === "" || !isBase64(file))
       return "Attachment file is not valid base64.";
     if (typeof type !== "string" || !EXTENSION.test(type)) return "Attachment type is not valid.";
-    out.push({ bytes: Uint8Array.from(Buffer.from(file, "base64")), type: type.toUpperCase() });
+    const bytes = Uint8Array.from(atob(file), (c) => c.charCodeAt(0));
+    if (bytes.length > MAX_UPLOAD_BYTES) return "Each attachment must be 5 MB or smaller.";
+    out.push({ bytes, type: type.toUpperCase() });
   }
   return out;
 }
@@ -118,10 +124,11 @@ const submit: Handler = (ctx) => {
   const files = readFiles(ctx.body.Attachment);
   if (typeof files === "string") return refuse(files);
   const d = data(ctx);
+  // The file's own name ends the link, after the last "/", as the app shows it.
   const kept: DemoAttachment[] = files.map((f) => {
-    const id = d.nextUpload++;
-    d.uploads.set(id, f);
-    return { Type: f.type.toLowerCase(), File: `/api/assignment-file?id=${id}` };
+    const name = `${str(ctx.body.MemID)}-${a.AssignmentID}-${d.nextUpload++}${f.type.toLowerCase()}`;
+    d.uploads.set(name, f);
+    return { Type: f.type.toLowerCase(), File: `/api/assignment-file?file=/${name}` };
   });
   const now = new Date();
   a.AssignSubmit = [
@@ -139,7 +146,7 @@ const submit: Handler = (ctx) => {
 
 /** A file a student sent, by the id in its link. */
 const uploadedFile: Handler = (ctx) => {
-  const f = data(ctx).uploads.get(Number(ctx.query.id));
+  const f = data(ctx).uploads.get(str(ctx.query.file).replace(/^\//, ""));
   if (!f) return Response.json({ StatusCode: 404, Message: "File not found." }, { status: 404 });
   return new Response(f.bytes, { headers: { "content-type": MIME[f.type] ?? "application/octet-stream" } });
 };

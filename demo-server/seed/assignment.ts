@@ -44,7 +44,8 @@ export interface DemoUpload {
 export interface AssignmentData {
   /** The assignments of each student, by "school:user id". */
   byStudent: Map<string, DemoAssignment[]>;
-  uploads: Map<number, DemoUpload>;
+  /** By file name. */
+  uploads: Map<string, DemoUpload>;
   nextUpload: number;
 }
 

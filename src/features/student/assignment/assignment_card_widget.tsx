@@ -112,15 +112,15 @@ export function PendingAssignmentCard({
       >
         {assignmentStatusText(row.assignStatus)}
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pr: "80px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pr: "84px" }}>
         <TimerOutlinedIcon sx={{ fontSize: 15, color: grey[700] }} />
-        <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
+        <Typography variant="bodySmall" noWrap sx={{ fontSize: 12, color: grey[700] }}>
           Deadline
         </Typography>
-        <Typography variant="bodySmall" sx={{ fontSize: 12, fontWeight: 700 }}>
-          {deadlineText(days)}
-        </Typography>
       </Box>
+      <Typography variant="bodySmall" noWrap sx={{ fontSize: 13, fontWeight: 700, mt: "-4px" }}>
+        {deadlineText(days)}
+      </Typography>
       <Typography
         variant="displayMedium"
         component="h3"

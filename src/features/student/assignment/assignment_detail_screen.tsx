@@ -23,7 +23,7 @@ const shownValue = (v: string) => (v.trim() === "" || v === "-1" ? "Not Mentione
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ px: "16px", pt: "16px" }}>
+    <Box component="section" aria-label={title} sx={{ px: "16px", pt: "16px" }}>
       <Typography variant="headlineMedium" component="h2">
         {title}
       </Typography>

@@ -1,4 +1,5 @@
 import { Box, Tab, Tabs } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { grey } from "../../../core/theme/colors";
 
 /** The notice screen's two tabs, on a white band under the title. */
@@ -11,17 +12,20 @@ export function CustomTabBar({
   index: number;
   onChange: (index: number) => void;
 }) {
+  const theme = useTheme();
   return (
-    <Box sx={{ mx: "16px", mb: "6px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
+    <Box sx={{ mx: "16px", mb: "6px", pb: "4px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
       <Tabs
         value={index}
         onChange={(_e, i: number) => onChange(i)}
         variant="fullWidth"
+        textColor="primary"
+        indicatorColor="primary"
+        slotProps={{ indicator: { style: { height: 3, backgroundColor: theme.palette.primary.main } } }}
         sx={{
           minHeight: 40,
           "& .MuiTab-root": { minHeight: 40, color: grey[600], fontWeight: 700, fontSize: 14 },
           "& .MuiTab-root.Mui-selected": { color: "primary.main" },
-          "& .MuiTabs-indicator": { bgcolor: "primary.main", height: 3 },
         }}
       >
         {titles.map((t) => (
