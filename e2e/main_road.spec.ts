@@ -221,7 +221,15 @@ test.describe("the main road", () => {
       await demo.clearLog();
       await app.reload();
       await hooks(app);
+      if (role.type === "S") {
+        await expect(app.getByText("Welcome to")).toBeVisible();
+        await app.screenshot({ path: "e2e/screenshots/splash.png" });
+      }
       await expect.poll(() => routes(app), { timeout: 15_000 }).toEqual(["/", role.route]);
+      if (role.type === "A") {
+        await expect(app.getByText("Fiscal Year 12")).toBeVisible();
+        await app.screenshot({ path: "e2e/screenshots/shell_admin_home.png" });
+      }
       expect(await rawBodies(demo, "api/check-session")).toEqual([sessionBody(role)]);
       expect(await rawBodies(demo, "api/login")).toEqual([]);
 
