@@ -158,8 +158,8 @@ describe("summary and monthly positions", () => {
 });
 
 describe("settings", () => {
-  it("opens the switch-account sheet", () => {
-    helper.settingHelper(SettingEnum.switchAccount);
+  it.each([SettingEnum.switchAccount, SettingEnum.applock, SettingEnum.logout])("%s opens its sheet", (member) => {
+    helper.settingHelper(member);
     expect(nav.stack.map((e) => e.kind)).toEqual(["modal"]);
   });
 });

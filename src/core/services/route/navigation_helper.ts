@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
+import { BiometricsChange } from "../../../features/validation/biometric/biometrics_change";
 import {
   AdminDashboardEnum,
   CafeteriaDashboardEnum,
@@ -188,8 +189,11 @@ export class NavigationHelper {
       case SettingEnum.logout:
         void new Log(this.context).out();
         return;
+      case SettingEnum.applock:
+        void new BiometricsChange(this.context).update();
+        return;
       default:
-        // The password, date-style and app-lock sheets open from here once they exist.
+        // The password and date-style sheets open from here once they exist.
         this.errorRoute();
     }
   }
