@@ -14,7 +14,9 @@ export function CustomTabBar({
 }) {
   const theme = useTheme();
   return (
-    <Box sx={{ mx: "16px", mb: "6px", pb: "4px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
+    <Box
+      sx={{ mx: "16px", mb: "6px", pb: "4px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}
+    >
       <Tabs
         value={index}
         onChange={(_e, i: number) => onChange(i)}
