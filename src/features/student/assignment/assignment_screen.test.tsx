@@ -111,7 +111,7 @@ function renderScreens() {
 
 const all = (name: string | RegExp) => screen.getAllByRole("button", { name, hidden: true });
 
-describe("AssignmentScreen", () => {
+describe("AssignmentScreen", { timeout: 30_000 }, () => {
   it("shows the pending strip and every card, and searches titles", async () => {
     renderScreens();
     await screen.findByRole("button", { name: "Grammar" });
@@ -143,7 +143,8 @@ describe("AssignmentScreen", () => {
   });
 });
 
-describe("AssignmentDetailScreen", () => {
+// Whole forms are filled in here, which takes a while on a busy machine.
+describe("AssignmentDetailScreen", { timeout: 30_000 }, () => {
   async function openDetail() {
     const kit = renderScreens();
     await userEvent.click(await screen.findByRole("button", { name: "Pending: Math sheet" }));

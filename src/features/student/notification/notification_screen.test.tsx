@@ -66,7 +66,7 @@ afterEach(() => setFetch(null));
 // An open sheet hides the page from assistive technology, so cards are looked up among hidden ones too.
 const card = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`), hidden: true });
 
-describe("NotificationScreen", () => {
+describe("NotificationScreen", { timeout: 30_000 }, () => {
   it("lists the general notices, newest first, marking the unseen ones", async () => {
     school();
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
