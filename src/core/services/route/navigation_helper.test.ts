@@ -158,8 +158,11 @@ describe("summary and monthly positions", () => {
 });
 
 describe("settings", () => {
-  it.each([SettingEnum.switchAccount, SettingEnum.applock, SettingEnum.logout])("%s opens its sheet", (member) => {
-    helper.settingHelper(member);
-    expect(nav.stack.map((e) => e.kind)).toEqual(["modal"]);
-  });
+  it.each([SettingEnum.switchAccount, SettingEnum.applock, SettingEnum.logout])(
+    "%s opens its sheet",
+    (member) => {
+      helper.settingHelper(member);
+      expect(nav.stack.map((e) => e.kind)).toEqual(["modal"]);
+    },
+  );
 });
