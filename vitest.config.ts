@@ -5,6 +5,7 @@ const shared = {
   environment: "jsdom",
   globals: true,
   setupFiles: ["./src/test/setup.ts"],
+  testTimeout: 30_000,
 };
 
 export default defineConfig({

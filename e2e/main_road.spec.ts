@@ -149,8 +149,7 @@ test.describe("the main road", () => {
       test.setTimeout(90_000);
       await openSignIn(app);
       const agent = await app.evaluate(() => navigator.userAgent);
-      // The student's user name carries a blank: exactly the deployment's demo values skip the server.
-      await signIn(app, role.type === "S" ? `${role.user} ` : role.user, "demo1234");
+      await signIn(app, role.user, "demo1234");
       await expect.poll(() => routes(app)).toEqual(["/LoginScreen", role.route]);
 
       expect(await rawBodies(demo, "api/login")).toEqual([
@@ -289,7 +288,7 @@ test.describe("the main road", () => {
 
   test("the deployment's demo account opens the student shell without a request", async ({ app, demo }) => {
     await openSignIn(app);
-    await signIn(app, "demo.student", "demo1234");
+    await signIn(app, "demo", "demo");
     await expect.poll(() => routes(app)).toEqual(["/StudentButtomNavScreen"]);
     expect(await rawBodies(demo, "api/login")).toEqual([]);
   });

@@ -10,11 +10,10 @@ interface Hooks {
 type W = { __app: Hooks };
 type Row = Record<string, unknown>;
 
-// Typed exactly, the deployment's demo account opens the shell without signing in (nothing is
-// stored); with a trailing blank the same account goes through the real sign-in.
+/** Signs the demo school's student in through the server. */
 async function signIn(app: Page): Promise<void> {
   await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student ");
+  await app.getByLabel("Username").fill("demo.student");
   await app.getByLabel("Password", { exact: true }).fill("demo1234");
   await app.getByRole("button", { name: "LOGIN" }).click();
   await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });

@@ -5,13 +5,10 @@ import { type Demo, expect, test } from "./fixtures";
 
 type Row = Record<string, unknown>;
 
-/**
- * Signs the demo student in through the server. Typed exactly, the deployment's demo account opens
- * the shell without a request (and without a record); a trailing blank takes the normal sign-in.
- */
+/** Signs the demo school's student in through the server. */
 async function signIn(app: Page): Promise<void> {
   await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student ");
+  await app.getByLabel("Username").fill("demo.student");
   await app.getByLabel("Password", { exact: true }).fill("demo1234");
   await app.getByRole("button", { name: "LOGIN" }).click();
   await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });

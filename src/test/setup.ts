@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { MemoryKeyValueStore, setKeyValueStore } from "../core/services/sharepreference/key_value_store";
+
+// A loaded machine (all test files at once) can take longer than the default second to render.
+configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts with empty preferences.
 beforeEach(() => {

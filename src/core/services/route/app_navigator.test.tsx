@@ -7,19 +7,15 @@ function page(name: string) {
   return <p>page {name}</p>;
 }
 
+function Boom(): never {
+  throw new Error("cannot build");
+}
+
 function makeNavigator() {
   const nav = new AppNavigator();
   nav.setRouteFactory((s: RouteSettings) => {
     if (s.name === "/NeedsText" && typeof s.arguments !== "string") throw new TypeError("argument required");
-    if (s.name === "/Broken")
-      return {
-        build: () => {
-          const Boom = () => {
-            throw new Error("cannot build");
-          };
-          return <Boom />;
-        },
-      };
+    if (s.name === "/Broken") return { build: () => <Boom /> };
     return { build: () => page(s.name ?? "none") };
   });
   return nav;

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
+import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
@@ -132,9 +133,12 @@ describe("a successful sign-in", () => {
   });
 
   it("the demo values typed exactly need no request; with a blank they go to the server", () => {
-    type("", "demo.student", "demo1234");
+    type("", deployment.demoUserName, deployment.demoPassword);
     expect(state.demoLoginCheck()).toBe(true);
-    type("", "demo.student ", "demo1234");
+    type("", `${deployment.demoUserName} `, deployment.demoPassword);
+    expect(state.demoLoginCheck()).toBe(false);
+    // the demo school's real student is not the deployment's demo account
+    type("", "demo.student", "demo1234");
     expect(state.demoLoginCheck()).toBe(false);
   });
 });
