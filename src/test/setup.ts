@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { configure } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { MemoryKeyValueStore, setKeyValueStore } from "../core/services/sharepreference/key_value_store";
 
@@ -12,5 +12,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first, so React never finds its nodes already gone.
+  cleanup();
   document.body.innerHTML = "";
 });

@@ -149,6 +149,8 @@ describe("CustomDropDown", () => {
 
     act(() => nav.pop());
     await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    // the field hears of the closed menu when its entry settles
+    await waitFor(() => expect(field()).toBeInTheDocument());
     expect(onChanged).not.toHaveBeenCalled();
     expect(shownText()).toBe("One");
   });
