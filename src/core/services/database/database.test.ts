@@ -109,6 +109,29 @@ describe("Database.refresh", () => {
     expect(await d.query(read.sql)).toEqual([{ Title: "old0" }, { Title: "old1" }]);
   });
 
+  it("keeps the order, the columns and the exact texts of rows of different shapes", async () => {
+    const d = await db();
+    const tricky = `a "quote", a \\ backslash, ' and ]; DROP TABLE x; -- \u{1F600}`;
+    const out = await d.refresh(
+      "LeaveTable",
+      [
+        { LeaveID: "1", Title: tricky, UserID: "u" },
+        { LeaveID: "2", Title: "[1,2]", UserID: "u" },
+        { LeaveID: 3, UserID: "u" },
+        { LeaveID: "4", Title: null, UserID: "u" },
+        { LeaveID: "5", Title: "{}", UserID: "u" },
+      ],
+      { sql: "SELECT LeaveID, Title, typeof(LeaveID) AS t FROM LeaveTable ORDER BY rowid" },
+    );
+    expect(out).toEqual([
+      { LeaveID: "1", Title: tricky, t: "text" },
+      { LeaveID: "2", Title: "[1,2]", t: "text" },
+      { LeaveID: "3", Title: null, t: "text" },
+      { LeaveID: "4", Title: null, t: "text" },
+      { LeaveID: "5", Title: "{}", t: "text" },
+    ]);
+  });
+
   it("can refresh only one user's rows", async () => {
     const d = await db();
     await d.insert("LeaveTable", { LeaveID: "keep", UserID: "other" });

@@ -30,6 +30,35 @@ export function insertStatement(table: string, values: Record<string, unknown>):
   };
 }
 
+/**
+ * Inserts many rows with one statement per set of columns: the rows travel as one JSON text and
+ * SQLite unpacks them, in order, which costs far less than a statement per row.
+ */
+export function insertManyStatements(table: string, rows: Record<string, unknown>[]): Statement[] {
+  if (rows.length < 2) return rows.map((r) => insertStatement(table, r));
+  const groups: { keys: string[]; rows: SqlValue[][] }[] = [];
+  let current: { keys: string[]; rows: SqlValue[][] } | null = null;
+  for (const row of rows) {
+    const keys = Object.keys(row);
+    if (!current || current.keys.length !== keys.length || current.keys.some((k, i) => k !== keys[i])) {
+      current = { keys, rows: [] };
+      groups.push(current);
+    }
+    current.rows.push(keys.map((k) => toSql(row[k])));
+  }
+  return groups.map((g) => {
+    if (g.keys.length === 0 || g.rows.length === 1) {
+      return insertStatement(table, Object.fromEntries(g.keys.map((k, i) => [k, g.rows[0][i]])));
+    }
+    const cols = g.keys.map(ident).join(", ");
+    const picks = g.keys.map((_, i) => `value ->> ${i}`).join(", ");
+    return {
+      sql: `INSERT OR REPLACE INTO ${ident(table)} (${cols}) SELECT ${picks} FROM json_each(?)`,
+      params: [JSON.stringify(g.rows)],
+    };
+  });
+}
+
 /** The async database every table class uses. Values are always bound, never spliced. */
 export class Database {
   // One queue per table, so refreshes of one table never overlap.
@@ -82,7 +111,7 @@ export class Database {
         sql: `DELETE FROM ${ident(table)}${where ? ` WHERE ${where.clause}` : ""}`,
         params: where?.args ?? [],
       };
-      const statements = [del, ...rows.map((r) => insertStatement(table, r)), { ...readBack, read: true }];
+      const statements = [del, ...insertManyStatements(table, rows), { ...readBack, read: true }];
       const out = await this.batch(statements);
       return out[out.length - 1] ?? [];
     });
