@@ -3,11 +3,11 @@
 // Run: node scripts/draw_demo_attachments.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { publicDir } from "./lib/files.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "demo");
+const root = join(publicDir, "demo");
 const attachments = join(root, "attachments");
 const people = join(root, "people");
 mkdirSync(attachments, { recursive: true });

@@ -1,116 +1,11 @@
 // Draws the demo school's event banners and home slides as PNG files under public/demo,
 // with Node built-ins only. Run: node scripts/draw_demo_banners.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { writePublic } from "./lib/files.mjs";
+import { eachInk, textWidth } from "./lib/font.mjs";
+import { encodePng } from "./lib/png.mjs";
+import { cover, circle as disc, hex, roundRect, polygon as shape } from "./lib/raster.mjs";
 
-const out = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "demo");
-
-// 5x7 glyphs, one string per row, "#" for ink.
-const GLYPHS = {
-  A: [".###.", "#...#", "#...#", "#####", "#...#", "#...#", "#...#"],
-  B: ["####.", "#...#", "#...#", "####.", "#...#", "#...#", "####."],
-  C: [".###.", "#...#", "#....", "#....", "#....", "#...#", ".###."],
-  D: ["####.", "#...#", "#...#", "#...#", "#...#", "#...#", "####."],
-  E: ["#####", "#....", "#....", "####.", "#....", "#....", "#####"],
-  F: ["#####", "#....", "#....", "####.", "#....", "#....", "#...."],
-  G: [".###.", "#...#", "#....", "#.###", "#...#", "#...#", ".####"],
-  H: ["#...#", "#...#", "#...#", "#####", "#...#", "#...#", "#...#"],
-  I: [".###.", "..#..", "..#..", "..#..", "..#..", "..#..", ".###."],
-  J: ["..###", "...#.", "...#.", "...#.", "...#.", "#..#.", ".##.."],
-  K: ["#...#", "#..#.", "#.#..", "##...", "#.#..", "#..#.", "#...#"],
-  L: ["#....", "#....", "#....", "#....", "#....", "#....", "#####"],
-  M: ["#...#", "##.##", "#.#.#", "#.#.#", "#...#", "#...#", "#...#"],
-  N: ["#...#", "#...#", "##..#", "#.#.#", "#..##", "#...#", "#...#"],
-  O: [".###.", "#...#", "#...#", "#...#", "#...#", "#...#", ".###."],
-  P: ["####.", "#...#", "#...#", "####.", "#....", "#....", "#...."],
-  Q: [".###.", "#...#", "#...#", "#...#", "#.#.#", "#..#.", ".##.#"],
-  R: ["####.", "#...#", "#...#", "####.", "#.#..", "#..#.", "#...#"],
-  S: [".####", "#....", "#....", ".###.", "....#", "....#", "####."],
-  T: ["#####", "..#..", "..#..", "..#..", "..#..", "..#..", "..#.."],
-  U: ["#...#", "#...#", "#...#", "#...#", "#...#", "#...#", ".###."],
-  V: ["#...#", "#...#", "#...#", "#...#", "#...#", ".#.#.", "..#.."],
-  W: ["#...#", "#...#", "#...#", "#.#.#", "#.#.#", "#.#.#", ".#.#."],
-  X: ["#...#", "#...#", ".#.#.", "..#..", ".#.#.", "#...#", "#...#"],
-  Y: ["#...#", "#...#", ".#.#.", "..#..", "..#..", "..#..", "..#.."],
-  Z: ["#####", "....#", "...#.", "..#..", ".#...", "#....", "#####"],
-  0: [".###.", "#...#", "#..##", "#.#.#", "##..#", "#...#", ".###."],
-  1: ["..#..", ".##..", "..#..", "..#..", "..#..", "..#..", ".###."],
-  2: [".###.", "#...#", "....#", "...#.", "..#..", ".#...", "#####"],
-  3: ["####.", "....#", "....#", ".###.", "....#", "....#", "####."],
-  4: ["...#.", "..##.", ".#.#.", "#..#.", "#####", "...#.", "...#."],
-  5: ["#####", "#....", "####.", "....#", "....#", "#...#", ".###."],
-  6: [".###.", "#....", "#....", "####.", "#...#", "#...#", ".###."],
-  7: ["#####", "....#", "...#.", "..#..", ".#...", ".#...", ".#..."],
-  8: [".###.", "#...#", "#...#", ".###.", "#...#", "#...#", ".###."],
-  9: [".###.", "#...#", "#...#", ".####", "....#", "....#", ".###."],
-  " ": [".....", ".....", ".....", ".....", ".....", ".....", "....."],
-  "-": [".....", ".....", ".....", "#####", ".....", ".....", "....."],
-  "!": ["..#..", "..#..", "..#..", "..#..", "..#..", ".....", "..#.."],
-  ".": [".....", ".....", ".....", ".....", ".....", ".##..", ".##.."],
-  ",": [".....", ".....", ".....", ".....", ".##..", "..#..", ".#..."],
-  "'": ["..#..", "..#..", ".#...", ".....", ".....", ".....", "....."],
-  "(": ["...#.", "..#..", ".#...", ".#...", ".#...", "..#..", "...#."],
-  ")": [".#...", "..#..", "...#.", "...#.", "...#.", "..#..", ".#..."],
-};
-
-function crcTable() {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-}
-const CRC = crcTable();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng(img) {
-  const { width, height, px } = img;
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      for (let c = 0; c < 3; c++) {
-        raw[row + 1 + x * 3 + c] = Math.max(0, Math.min(255, Math.round(px[(y * width + x) * 3 + c])));
-      }
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-function hex(c) {
-  const n = Number.parseInt(c.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
+// Opaque RGB, samples kept as floats until encoding.
 function canvas(width, height) {
   return { width, height, px: new Float32Array(width * height * 3) };
 }
@@ -130,26 +25,15 @@ function gradient(img, top, bottom) {
 // Paints `color` at `alpha` where `inside(x, y)` holds, within the box, 3x3 supersampled.
 function fill(img, box, inside, color, alpha = 1) {
   const rgb = hex(color);
-  const x0 = Math.max(0, Math.floor(box[0]));
-  const y0 = Math.max(0, Math.floor(box[1]));
-  const x1 = Math.min(img.width, Math.ceil(box[2]));
-  const y1 = Math.min(img.height, Math.ceil(box[3]));
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < 3; sy++) {
-        for (let sx = 0; sx < 3; sx++) if (inside(x + (sx + 0.5) / 3, y + (sy + 0.5) / 3)) hits++;
-      }
-      if (hits === 0) continue;
-      const a = (hits / 9) * alpha;
-      const i = (y * img.width + x) * 3;
-      for (let c = 0; c < 3; c++) img.px[i + c] = img.px[i + c] * (1 - a) + rgb[c] * a;
-    }
-  }
+  cover(img, box, inside, 3, (p, share) => {
+    const a = share * alpha;
+    const i = p * 3;
+    for (let c = 0; c < 3; c++) img.px[i + c] = img.px[i + c] * (1 - a) + rgb[c] * a;
+  });
 }
 
 function circle(img, cx, cy, r, color, alpha = 1) {
-  fill(img, [cx - r, cy - r, cx + r, cy + r], (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, alpha);
+  fill(img, [cx - r, cy - r, cx + r, cy + r], disc(cx, cy, r), color, alpha);
 }
 
 function ring(img, cx, cy, r, w, color, alpha = 1) {
@@ -166,54 +50,28 @@ function ring(img, cx, cy, r, w, color, alpha = 1) {
 }
 
 function rect(img, x, y, w, h, color, alpha = 1, radius = 0) {
-  fill(
-    img,
-    [x, y, x + w, y + h],
-    (px, py) => {
-      if (px < x || px > x + w || py < y || py > y + h) return false;
-      if (radius === 0) return true;
-      const dx = Math.max(x + radius - px, 0, px - (x + w - radius));
-      const dy = Math.max(y + radius - py, 0, py - (y + h - radius));
-      return dx * dx + dy * dy <= radius * radius;
-    },
-    color,
-    alpha,
-  );
+  fill(img, [x, y, x + w, y + h], roundRect(x, y, x + w, y + h, radius), color, alpha);
 }
 
 function polygon(img, points, color, alpha = 1) {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  const inside = (x, y) => {
-    let odd = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
-    }
-    return odd;
-  };
-  fill(img, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], inside, color, alpha);
-}
-
-function textWidth(text, scale) {
-  return text.length * 6 * scale - scale;
+  fill(
+    img,
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+    shape(points),
+    color,
+    alpha,
+  );
 }
 
 /** Block letters; `align` "center" centres on x. */
 function text(img, str, x, y, scale, color, align = "left", alpha = 1) {
   const s = str.toUpperCase();
-  let left = align === "center" ? x - textWidth(s, scale) / 2 : x;
-  for (const ch of s) {
-    const g = GLYPHS[ch] ?? GLYPHS[" "];
-    g.forEach((row, gy) => {
-      [...row].forEach((cell, gx) => {
-        if (cell === "#")
-          rect(img, left + gx * scale, y + gy * scale, scale + 0.5, scale + 0.5, color, alpha);
-      });
-    });
-    left += 6 * scale;
-  }
+  const left = align === "center" ? x - textWidth(s, scale) / 2 : x;
+  eachInk(s, (n, gx, gy) => {
+    rect(img, left + n * 6 * scale + gx * scale, y + gy * scale, scale + 0.5, scale + 0.5, color, alpha);
+  });
 }
 
 function shadowText(img, str, x, y, scale, color, align = "left") {
@@ -257,7 +115,7 @@ function framed(img, height) {
 }
 
 function save(name, img) {
-  writeFileSync(join(out, name), encodePng(img));
+  writePublic(`demo/${name}`, encodePng(img.width, img.height, 3, img.px));
   console.log(`public/demo/${name} ${img.width}x${img.height}`);
 }
 
@@ -492,7 +350,6 @@ function championsSlide() {
   return img;
 }
 
-mkdirSync(out, { recursive: true });
 save("banner_science.png", framed(scienceBanner(), 600));
 save("banner_sports.png", framed(sportsBanner(), 600));
 save("banner_festival.png", framed(festivalBanner(), 600));

@@ -1,13 +1,12 @@
 // Writes the demo files the viewers open: a two-page report-card PDF, a picture (PNG) and a report
 // card served as a web page, under public/demo/viewer. Uses Node's built-ins only.
 // Run: node scripts/draw_demo_files.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { join } from "node:path";
+import { publicDir, writePublic } from "./lib/files.mjs";
+import { encodePng } from "./lib/png.mjs";
 
-const out = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "demo", "viewer");
-mkdirSync(out, { recursive: true });
+const out = join(publicDir, "demo", "viewer");
+const save = (name, bytes) => writePublic(`demo/viewer/${name}`, bytes);
 
 // ---- PDF ---------------------------------------------------------------------------------------
 
@@ -100,36 +99,14 @@ const pdf = buildPdf([
     ],
   ),
 ]);
-writeFileSync(join(out, "report-card.pdf"), pdf);
+save("report-card.pdf", pdf);
 
 // ---- PNG ---------------------------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
 /** A landscape: sky, sun, two mountains and a field. */
 function drawPicture(width, height) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const rgbs = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const t = y / height;
       let rgb = [Math.round(120 + 100 * t), Math.round(180 + 50 * t), 245];
@@ -140,26 +117,13 @@ function drawPicture(width, height) {
       if (y > peak2) rgb = [96, 125, 139];
       if (y > peak1) rgb = y < peak1 + height * 0.06 ? [250, 250, 250] : [84, 110, 122];
       if (y > height * 0.72) rgb = [104, 159, 56];
-      const i = y * (width * 3 + 1) + 1 + x * 3;
-      raw[i] = rgb[0];
-      raw[i + 1] = rgb[1];
-      raw[i + 2] = rgb[2];
+      rgbs.set(rgb, (y * width + x) * 3);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 3, rgbs);
 }
 
-writeFileSync(join(out, "photo.png"), drawPicture(640, 400));
+save("photo.png", drawPicture(640, 400));
 
 // ---- HTML --------------------------------------------------------------------------------------
 
@@ -198,6 +162,6 @@ const html = `<!doctype html>
 </body>
 </html>
 `;
-writeFileSync(join(out, "report-card.html"), html);
+save("report-card.html", html);
 
 console.log(`Wrote report-card.pdf, photo.png and report-card.html to ${out}`);

@@ -1,13 +1,11 @@
 // Draws the home's ringing bell (assets/gif/noti_bell.gif) and the still pictures of the routine
 // hub's cards (assets/images/class_routine.png, exam_routine.png), with Node built-ins only.
 // Run: node scripts/draw_home_assets.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { writePublic } from "./lib/files.mjs";
+import { encodeGif } from "./lib/gif.mjs";
+import { encodePng } from "./lib/png.mjs";
+import { canvas, circle, fill, hex, roundRect, stroke } from "./lib/raster.mjs";
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
-const file = join(assets, "gif", "noti_bell.gif");
 const SIZE = 96;
 
 // Index 0 is transparent.
@@ -21,90 +19,6 @@ const PALETTE = [
   [0, 0, 0],
   [0, 0, 0],
 ];
-
-/** LZW codes of a frame, packed least significant bit first, as GIF wants them. */
-function compress(pixels, minBits) {
-  const clear = 1 << minBits;
-  const end = clear + 1;
-  const bytes = [];
-  let acc = 0;
-  let filled = 0;
-  let width = minBits + 1;
-  let next = end + 1;
-  let dict = new Map();
-  const put = (code) => {
-    acc |= code << filled;
-    filled += width;
-    while (filled >= 8) {
-      bytes.push(acc & 255);
-      acc >>>= 8;
-      filled -= 8;
-    }
-  };
-  put(clear);
-  let run = pixels[0];
-  for (let i = 1; i < pixels.length; i++) {
-    const p = pixels[i];
-    const joined = run * 256 + p;
-    const known = dict.get(joined);
-    if (known !== undefined) {
-      run = known;
-      continue;
-    }
-    put(run);
-    if (next < 4096) {
-      if (next === 1 << width) width++;
-      dict.set(joined, next++);
-    } else {
-      put(clear);
-      dict = new Map();
-      width = minBits + 1;
-      next = end + 1;
-    }
-    run = p;
-  }
-  put(run);
-  put(end);
-  if (filled > 0) bytes.push(acc & 255);
-  return Buffer.from(bytes);
-}
-
-function blocks(data) {
-  const out = [];
-  for (let i = 0; i < data.length; i += 255) {
-    const part = data.subarray(i, i + 255);
-    out.push(Buffer.from([part.length]), part);
-  }
-  out.push(Buffer.from([0]));
-  return Buffer.concat(out);
-}
-
-function gif(frames, delays) {
-  const head = Buffer.alloc(13);
-  head.write("GIF89a", 0, "ascii");
-  head.writeUInt16LE(SIZE, 6);
-  head.writeUInt16LE(SIZE, 8);
-  head[10] = 0xf0 | 2; // global colour table of 8 entries
-  const table = Buffer.from(PALETTE.flat());
-  const loop = Buffer.concat([
-    Buffer.from([0x21, 0xff, 11]),
-    Buffer.from("NETSCAPE2.0"),
-    Buffer.from([3, 1, 0, 0, 0]),
-  ]);
-  const parts = [head, table, loop];
-  frames.forEach((pixels, i) => {
-    const d = delays[i];
-    // Dispose to background, transparent index 0.
-    parts.push(Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, d & 255, d >> 8, 0, 0]));
-    const desc = Buffer.alloc(10);
-    desc[0] = 0x2c;
-    desc.writeUInt16LE(SIZE, 5);
-    desc.writeUInt16LE(SIZE, 7);
-    parts.push(desc, Buffer.from([3]), blocks(compress(pixels, 3)));
-  });
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
-}
 
 const PIVOT = [48, 12];
 
@@ -158,115 +72,27 @@ const swing = [0, 0.26, 0.4, 0.26, 0, -0.26, -0.4, -0.26, 0, 0];
 const frames = swing.map((a, i) => frame(a, -a * 18, i > 0 && i < 8 && Math.abs(a) > 0.3));
 const delays = swing.map((_, i) => (i === swing.length - 1 ? 60 : 7));
 
-mkdirSync(dirname(file), { recursive: true });
-writeFileSync(file, gif(frames, delays));
+writePublic("assets/gif/noti_bell.gif", encodeGif(SIZE, SIZE, PALETTE, frames, delays));
 console.log("public/assets/gif/noti_bell.gif");
 
 // ---------------------------------------------------------------- routine hub pictures
 
-function crcTable() {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-}
-const CRC = crcTable();
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  let c = 0xffffffff;
-  for (const b of body) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([len, body, crc]);
-}
-
-/** RGBA pixels (0-255 floats) to a PNG file. */
-function png(w, h, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    for (let i = 0; i < w * 4; i++) raw[y * (w * 4 + 1) + 1 + i] = Math.round(rgba[y * w * 4 + i]);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-function picture(w, h) {
-  return { w, h, px: new Float32Array(w * h * 4) };
-}
-
-function rgb(hex) {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-// Paints where `inside` holds within the box, 4x4 supersampled, over what is there.
-function paint(p, box, inside, color) {
-  const c = rgb(color);
-  for (let y = Math.max(0, Math.floor(box[1])); y < Math.min(p.h, Math.ceil(box[3])); y++) {
-    for (let x = Math.max(0, Math.floor(box[0])); x < Math.min(p.w, Math.ceil(box[2])); x++) {
-      let hits = 0;
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-      if (hits === 0) continue;
-      const a = hits / 16;
-      const i = (y * p.w + x) * 4;
-      const under = p.px[i + 3] / 255;
-      const out = a + under * (1 - a);
-      for (let k = 0; k < 3; k++) p.px[i + k] = (c[k] * a + p.px[i + k] * under * (1 - a)) / out;
-      p.px[i + 3] = out * 255;
-    }
-  }
-}
-
 function box(p, x, y, w, h, color, r = 0) {
-  paint(
-    p,
-    [x, y, x + w, y + h],
-    (px, py) => {
-      if (px < x || px > x + w || py < y || py > y + h) return false;
-      const dx = Math.max(x + r - px, 0, px - (x + w - r));
-      const dy = Math.max(y + r - py, 0, py - (y + h - r));
-      return dx * dx + dy * dy <= r * r;
-    },
-    color,
-  );
+  fill(p, roundRect(x, y, x + w, y + h, r), hex(color), [x, y, x + w, y + h]);
 }
 
 function disc(p, cx, cy, r, color) {
-  paint(p, [cx - r, cy - r, cx + r, cy + r], (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color);
+  fill(p, circle(cx, cy, r), hex(color), [cx - r, cy - r, cx + r, cy + r]);
 }
 
 function line(p, x0, y0, x1, y1, w, color) {
-  const len = Math.hypot(x1 - x0, y1 - y0);
-  paint(
-    p,
-    [Math.min(x0, x1) - w, Math.min(y0, y1) - w, Math.max(x0, x1) + w, Math.max(y0, y1) + w],
-    (x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / (len * len)));
-      return Math.hypot(x - (x0 + t * (x1 - x0)), y - (y0 + t * (y1 - y0))) <= w / 2;
-    },
-    color,
-  );
+  const bounds = [Math.min(x0, x1) - w, Math.min(y0, y1) - w, Math.max(x0, x1) + w, Math.max(y0, y1) + w];
+  fill(p, stroke(x0, y0, x1, y1, w), hex(color), bounds);
 }
 
 // A week's timetable with a clock at its corner.
 function classRoutine() {
-  const p = picture(240, 200);
+  const p = canvas(240, 200);
   box(p, 20, 30, 170, 150, "#ffffff", 14);
   box(p, 20, 30, 170, 34, "#1565c0", 14);
   box(p, 20, 50, 170, 14, "#1565c0");
@@ -285,7 +111,7 @@ function classRoutine() {
 
 // An answer sheet with ticks and a pencil.
 function examRoutine() {
-  const p = picture(240, 200);
+  const p = canvas(240, 200);
   box(p, 40, 14, 140, 176, "#ffffff", 12);
   box(p, 88, 6, 44, 20, "#6d4c41", 6);
   for (let i = 0; i < 5; i++) {
@@ -300,12 +126,11 @@ function examRoutine() {
   return p;
 }
 
-mkdirSync(join(assets, "images"), { recursive: true });
 for (const [name, draw] of [
   ["class_routine.png", classRoutine],
   ["exam_routine.png", examRoutine],
 ]) {
   const p = draw();
-  writeFileSync(join(assets, "images", name), png(p.w, p.h, p.px));
+  writePublic(`assets/images/${name}`, encodePng(p.width, p.height, 4, p.px));
   console.log(`public/assets/images/${name}`);
 }

@@ -1,14 +1,14 @@
 // Draws the menu icons and the sign-in and splash pictures as PNG files under public/assets,
 // from the glyph outlines of the installed icon font package, with Node built-ins only.
 // Run: node scripts/draw_menu_icons.mjs
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { writePublic } from "./lib/files.mjs";
+import { encodePng } from "./lib/png.mjs";
+import { hex } from "./lib/raster.mjs";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, "..");
-const out = join(root, "public", "assets");
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const glyphDir = join(root, "node_modules", "@mui", "icons-material");
 
 // ---- glyph outlines -------------------------------------------------------------------------
@@ -113,6 +113,12 @@ function polygons(d) {
     x = nx;
     y = ny;
   };
+  // A curve's first control point: given, else the last one mirrored after a curve of `kinds`, else the pen.
+  const firstControl = (given, kinds, ox, oy) => {
+    if (given) return [num() + ox, num() + oy];
+    if (kinds.includes(lastCmd)) return [2 * x - lcx, 2 * y - lcy];
+    return [x, y];
+  };
   while (i < t.length) {
     if (typeof t[i] === "string") cmd = t[i++];
     const rel = cmd === cmd.toLowerCase();
@@ -140,18 +146,7 @@ function polygons(d) {
         break;
       case "C":
       case "S": {
-        let x1;
-        let y1;
-        if (cmd.toUpperCase() === "C") {
-          x1 = num() + ox;
-          y1 = num() + oy;
-        } else if ("CcSs".includes(lastCmd)) {
-          x1 = 2 * x - lcx;
-          y1 = 2 * y - lcy;
-        } else {
-          x1 = x;
-          y1 = y;
-        }
+        const [x1, y1] = firstControl(cmd.toUpperCase() === "C", "CcSs", ox, oy);
         const x2 = num() + ox;
         const y2 = num() + oy;
         const x3 = num() + ox;
@@ -173,18 +168,7 @@ function polygons(d) {
       }
       case "Q":
       case "T": {
-        let x1;
-        let y1;
-        if (cmd.toUpperCase() === "Q") {
-          x1 = num() + ox;
-          y1 = num() + oy;
-        } else if ("QqTt".includes(lastCmd)) {
-          x1 = 2 * x - lcx;
-          y1 = 2 * y - lcy;
-        } else {
-          x1 = x;
-          y1 = y;
-        }
+        const [x1, y1] = firstControl(cmd.toUpperCase() === "Q", "QqTt", ox, oy);
         const x2 = num() + ox;
         const y2 = num() + oy;
         const [x0, y0] = [x, y];
@@ -271,13 +255,9 @@ function coverage(width, height, shapes, transform) {
   return cov;
 }
 
+/** RGBA, colour 0..255 and alpha 0..1. */
 function canvas(width, height) {
   return { width, height, px: new Float32Array(width * height * 4) };
-}
-
-function hex(c) {
-  const n = Number.parseInt(c.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
 /** Paints shapes given in a 24-unit box (or in pixels with scale 1) in a colour. */
@@ -297,63 +277,9 @@ function paint(c, shapes, color, { scale = c.width / 24, dx = 0, dy = 0, alpha =
   }
 }
 
-// ---- PNG ------------------------------------------------------------------------------------
-
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
-function png(c) {
-  const raw = Buffer.alloc((c.width * 4 + 1) * c.height);
-  for (let y = 0; y < c.height; y++) {
-    const row = y * (c.width * 4 + 1);
-    for (let x = 0; x < c.width; x++) {
-      const o = (y * c.width + x) * 4;
-      const a = c.px[o + 3];
-      raw[row + 1 + x * 4] = Math.round(c.px[o]);
-      raw[row + 2 + x * 4] = Math.round(c.px[o + 1]);
-      raw[row + 3 + x * 4] = Math.round(c.px[o + 2]);
-      raw[row + 4 + x * 4] = Math.round(a * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.width, 0);
-  ihdr.writeUInt32BE(c.height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 function save(path, c) {
-  const file = join(out, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png(c));
+  const samples = Array.from(c.px, (v, i) => (i % 4 === 3 ? v * 255 : v));
+  writePublic(`assets/${path}`, encodePng(c.width, c.height, 4, samples));
 }
 
 // ---- the pictures ---------------------------------------------------------------------------

@@ -4,8 +4,10 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { publicDir } from "./lib/files.mjs";
 
 const RATE = 44100;
+const audio = join(publicDir, "assets", "audio");
 
 /** Notes as [frequency in Hz (0 for a rest), seconds]; each note fades in and out softly. */
 function render(notes, { harmonics = [1, 0.35, 0.12], volume = 0.5 } = {}) {
@@ -85,7 +87,7 @@ try {
   for (const [name, samples] of Object.entries(sounds)) {
     const src = join(dir, `${name}.wav`);
     writeFileSync(src, wav(samples));
-    execFileSync("lame", ["--quiet", "-b", "64", "-m", "m", src, join("public/assets/audio", `${name}.mp3`)]);
+    execFileSync("lame", ["--quiet", "-b", "64", "-m", "m", src, join(audio, `${name}.mp3`)]);
   }
 } finally {
   rmSync(dir, { recursive: true, force: true });
