@@ -20,6 +20,27 @@ export interface DemoServer {
 
 const LOG_LIMIT = 2000;
 
+/** The list keys of the replies the app reads, each filled with rows of the wrong kinds by "bad-rows". */
+const LIST_KEYS = [
+  "sessionRes",
+  "StudentLst",
+  "teachingres",
+  "referencelst",
+  "NotificationLst",
+  "AssignmentLst",
+  "CalendarEventLst",
+  "RoutineLst",
+  "SliderLst",
+  "AccLst",
+  "BlogCatLst",
+  "BlogLst",
+  "DesignationLst",
+  "LeaveLst",
+  "OnlineClassLst",
+  "ReportCardLst",
+  "SuggestionLst",
+];
+
 function headerMap(h: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   h.forEach((v, k) => {
@@ -54,6 +75,12 @@ function failureResponse(f: InjectedFailure): Response {
       return Response.json({ Message: "" });
     case "offline":
       return new Response(null, { status: 503 });
+    case "bad-rows":
+      return Response.json({
+        StatusCode: 200,
+        Message: "ok",
+        ...Object.fromEntries(LIST_KEYS.map((k) => [k, [{ x: {} }, "text", 5, null]])),
+      });
   }
 }
 

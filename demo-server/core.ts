@@ -23,7 +23,7 @@ export interface LoggedRequest {
   at: string;
 }
 
-export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array";
+export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows";
 
 export interface InjectedFailure {
   path: string;
