@@ -133,6 +133,7 @@ describe("class routine", () => {
   it.each([
     ["the network-error map", offline, "Something goes wrong."],
     ["a refusal", () => ({ StatusCode: 400, Message: "Class not found." }), "Class not found."],
+    ["a reply without a status or a message", () => ({ Message: "" }), "Something goes wrong."],
     [
       "a malformed reply",
       () => ({ RoutineLst: [{ WeekDay: "Monday" }], StatusCode: 200 }),

@@ -250,7 +250,9 @@ export class RoutineState extends ChangeNotifier {
     this.notifyListeners();
     const context = run.context;
     if (run.showToast && context?.mounted) {
-      void new MyToastSheet({ message }).show(context);
+      // A refusal without a message of its own reads as a failed exchange, so the sheet never stands empty.
+      const text = message.trim() !== "" ? message : String(ConstantAPIText.errorMap.Message);
+      void new MyToastSheet({ message: text }).show(context);
     }
     this.notifyListeners();
   }

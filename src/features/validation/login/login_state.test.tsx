@@ -164,6 +164,7 @@ describe("a refused sign-in", () => {
       () => replyWith({ StatusCode: "200", sessionRes: "x" }),
       "Something goes wrong.",
     ],
+    ["a reply without a status or a message", () => replyWith({ Message: " " }), "Something goes wrong."],
     [
       "a success that carries no account",
       () => replyWith({ sessionRes: [], StatusCode: 200, Message: "Login Successfully." }),

@@ -190,9 +190,11 @@ export class LoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A refusal without a message of its own reads as a failed exchange, so the sheet never stands empty. */
   onError(message: string): void {
     this.getLoading = false;
-    void new MyToastSheet({ message }).show(this.context);
+    const text = message.trim() !== "" ? message : (ConstantAPIText.errorMap.Message as string);
+    void new MyToastSheet({ message: text }).show(this.context);
     this.notifyListeners();
   }
 
