@@ -41,6 +41,8 @@ export class AssignmentAPI {
       Attachment: attachments.length === 0 ? "No Attachment" : attachments,
       Comment: comment,
     };
-    return AssignmentListModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+    const reply = await APIProvider.postAPI(JSON.stringify(body), PATH);
+    // The rows are not read, so garbage there never turns the server's yes into a no.
+    return AssignmentListModel.fromJson({ StatusCode: reply.StatusCode, Message: reply.Message });
   }
 }

@@ -305,6 +305,20 @@ describe("AssignmentState detail and submission", () => {
     expect(state.loading).toBe(false);
   });
 
+  it("opens nothing when the request fails after the same detail was opened", async () => {
+    const state = await loaded([row(5)]);
+    serve(() => ({ StatusCode: 200, AssignmentLst: [detail()] }));
+    await state.getAssignmentDetailFromAPI("5");
+    state.findAssignmentDetailByID("5");
+    serve(offline);
+    await state.getAssignmentDetailFromAPI("5");
+    state.findAssignmentDetailByID("5");
+    expect(pushed).toEqual([["/AssignmentDetailScreen", "5"]]);
+    // What the detail screen showed stays as it was.
+    expect(state.singleAssignmentDetail.title).toBe("Essay");
+    expect(state.attachmentList).toHaveLength(1);
+  });
+
   it.each<[string, Reply, boolean]>([
     ["redo due today", { AssignStatus: "R", DeadLine: day(0) }, true],
     ["pending in lower case", { AssignStatus: "p" }, true],
@@ -334,34 +348,42 @@ describe("AssignmentState detail and submission", () => {
     expect(state.confirmButtonPressed([new ImagePickerAttachmentModel("picked/1/a.pdf")])).toBe(true);
   });
 
-  it("sends the files as an array with the trimmed remark, then closes the detail and reloads", async () => {
-    const state = await loaded([row(5)]);
-    const sent = serve((b) =>
-      b.Flag === "SA"
-        ? { StatusCode: 200, Message: "Saved" }
-        : { StatusCode: 200, AssignmentLst: [row(5, { AssignStatus: "S" })] },
-    );
-    navigator.pushNamed("/AssignmentDetailScreen");
-    void navigator.showModal(() => null, "sheet");
-    state.comment = "  done ";
-    const files = [
-      { File: "QUJD", Type: ".PDF" },
-      { File: "REVG", Type: ".JPG" },
-    ];
-    await state.submitAssignmentToAPI("5", files);
-    expect(sent[0]).toEqual({
-      SchID: "QX41",
-      Flag: "SA",
-      MemID: "501",
-      AssignmentID: "5",
-      Attachment: files,
-      Comment: "done",
-    });
-    expect(sent[1]).toMatchObject({ Flag: "S" });
-    // The confirmation and the detail are gone; the Success sheet stands over the list.
-    expect(navigator.stack.map((e) => e.kind)).toEqual(["page", "modal"]);
-    expect(state.assignmentList[0].assignStatus).toBe("S");
-  });
+  it.each<[string, Reply]>([
+    ["a plain yes", { StatusCode: 200, Message: "Saved" }],
+    // Only the status and the message are read.
+    [
+      "a yes with rows of the wrong kinds",
+      { StatusCode: 200, Message: "ok", AssignmentLst: [{ x: {} }, "text", 5, null] },
+    ],
+  ])(
+    "sends the files as an array with the trimmed remark; after %s closes the detail and reloads",
+    async (_name, yes) => {
+      const state = await loaded([row(5)]);
+      const sent = serve((b) =>
+        b.Flag === "SA" ? yes : { StatusCode: 200, AssignmentLst: [row(5, { AssignStatus: "S" })] },
+      );
+      navigator.pushNamed("/AssignmentDetailScreen");
+      void navigator.showModal(() => null, "sheet");
+      state.comment = "  done ";
+      const files = [
+        { File: "QUJD", Type: ".PDF" },
+        { File: "REVG", Type: ".JPG" },
+      ];
+      await state.submitAssignmentToAPI("5", files);
+      expect(sent[0]).toEqual({
+        SchID: "QX41",
+        Flag: "SA",
+        MemID: "501",
+        AssignmentID: "5",
+        Attachment: files,
+        Comment: "done",
+      });
+      expect(sent[1]).toMatchObject({ Flag: "S" });
+      // The confirmation and the detail are gone; the Success sheet stands over the list.
+      expect(navigator.stack.map((e) => e.kind)).toEqual(["page", "modal"]);
+      expect(state.assignmentList[0].assignStatus).toBe("S");
+    },
+  );
 
   it.each<[string, () => Reply, string]>([
     ["refused", () => ({ StatusCode: 400, Message: "Deadline has passed." }), "Deadline has passed."],

@@ -363,11 +363,17 @@ export class AssignmentState extends ChangeNotifier {
     try {
       const reply = await AssignmentAPI.getAssignmentDetail(assignmentId, record.schID, record.userID);
       if (reply.statusCode === 200) this.onDetailSuccess(reply.assignmentLst);
-      else this.onError(reply.message);
+      else this.onDetailError(reply.message);
     } catch (e) {
-      this.onError(String(e));
+      this.onDetailError(String(e));
     }
     this.notifyListeners();
+  }
+
+  /** A failed detail opens nothing: the rows of an earlier reply no longer count as this one's. */
+  private onDetailError(message: string): void {
+    this._assignmentDetail = [];
+    this.onError(message);
   }
 
   onDetailSuccess(rows: AssignmentDetailDataModel[]): void {
