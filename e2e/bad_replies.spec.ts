@@ -1,0 +1,552 @@
+import type { Locator, Page } from "@playwright/test";
+import type { FailureMode } from "../demo-server/core";
+import { type Demo, expect, test } from "./fixtures";
+
+// Every way a reply can go wrong, against every screen that asks the server: the screen never
+// falls to the error page, its loading look lifts, the user is told or sees the no-data or stored
+// view, and the app goes on working.
+
+const MODES = [
+  "500",
+  "non-json",
+  "array",
+  "no-status",
+  "offline",
+  "bad-rows",
+] as const satisfies readonly FailureMode[];
+const GENERIC = "Something goes wrong.";
+
+interface Hooks {
+  navigator: {
+    pushNamed(name: string, args?: unknown): Promise<unknown>;
+    stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }>;
+  };
+}
+type W = { __app: Hooks };
+
+const errors = new WeakMap<Page, string[]>();
+
+test.beforeEach(({ app }) => {
+  const seen: string[] = [];
+  app.on("pageerror", (e) => seen.push(e.message));
+  errors.set(app, seen);
+});
+
+test.afterEach(({ app }) => {
+  // Nothing went uncaught along the way.
+  expect(errors.get(app)).toEqual([]);
+});
+
+const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
+
+const pages = (app: Page) =>
+  app.evaluate(() =>
+    (window as unknown as W).__app.navigator.stack
+      .filter((e) => e.kind === "page")
+      .map((e) => e.settings.name),
+  );
+
+/** The app bar's back arrow, then the page under it is the top one again. */
+async function back(app: Page, to: string): Promise<void> {
+  // Covered and leaving pages are inert; only the top page's arrow counts.
+  await app.locator('button[aria-label="Back"]:not([inert] *)').click();
+  await expect.poll(async () => (await pages(app)).at(-1)).toBe(to);
+  // The popped page has slid out and is gone.
+  await expect(app.locator(".app-page")).toHaveCount((await pages(app)).length);
+}
+
+async function push(app: Page, route: string): Promise<void> {
+  await app.evaluate((r) => void (window as unknown as W).__app.navigator.pushNamed(r), route);
+}
+
+/** No error page and no loading look left on screen. */
+async function settled(app: Page): Promise<void> {
+  await expect(app.getByRole("heading", { name: "ERROR", exact: true })).toHaveCount(0);
+  // Pages under the top one are hidden; a spinner there is no one's wait.
+  await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
+  await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+}
+
+/** How many requests went to a path, counting those whose body matches. */
+async function asked(demo: Demo, path: string, flag?: string): Promise<number> {
+  const bodies = await demo.bodies(path);
+  return bodies.filter((b) => flag === undefined || (b as { Flag?: string } | null)?.Flag === flag).length;
+}
+
+/** Fails the next request to the path, runs `act` and waits until that request has been sent. */
+async function failing(demo: Demo, path: string, mode: FailureMode, act: () => Promise<void>, flag?: string) {
+  const before = await asked(demo, path, flag);
+  await demo.fail(path, mode, 1);
+  await act();
+  await expect.poll(() => asked(demo, path, flag)).toBeGreaterThan(before);
+}
+
+async function clearFailures(app: Page, demo: Demo): Promise<void> {
+  await app.request.delete(`${demo.url}/__test/fail`);
+}
+
+async function openSignIn(app: Page): Promise<void> {
+  await app.goto("/");
+  await hooks(app);
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+}
+
+async function fillSignIn(app: Page, user: string, password = "demo1234"): Promise<void> {
+  await app.getByLabel("Username", { exact: true }).fill(user);
+  await app.getByLabel("Password", { exact: true }).fill(password);
+  await app.getByRole("button", { name: "LOGIN" }).click();
+}
+
+const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
+
+async function signIn(app: Page, user: string): Promise<void> {
+  await openSignIn(app);
+  await fillSignIn(app, user);
+  await expect(sections(app)).toBeVisible({ timeout: 30_000 });
+}
+
+async function restart(app: Page): Promise<void> {
+  await app.reload();
+  await hooks(app);
+  await expect(sections(app)).toBeVisible({ timeout: 30_000 });
+}
+
+async function tab(app: Page, name: string): Promise<void> {
+  const t = app.getByRole("tab", { name, exact: true });
+  await t.click();
+  await expect(t).toHaveAttribute("aria-selected", "true");
+}
+
+/** The failure sheet: "SORRY" over a message that says something. */
+async function sorry(app: Page, message: string | RegExp = /\S/): Promise<Locator> {
+  const sheet = app.getByRole("dialog", { name: "SORRY" });
+  await expect(sheet).toBeVisible();
+  const text = async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim();
+  if (typeof message === "string") await expect.poll(text).toBe(message);
+  else await expect.poll(text).toMatch(message);
+  return sheet;
+}
+
+const allAssignments = (app: Page) => app.getByRole("heading", { name: "All Assignments" });
+const cards = (app: Page) =>
+  app
+    .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
+    .filter({ has: app.locator("h3") });
+
+async function openAssignments(app: Page): Promise<void> {
+  await tab(app, "Home");
+  const caption = app
+    .locator("div")
+    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
+    .last();
+  await caption.getByRole("button", { name: "See all" }).click();
+  await expect(allAssignments(app)).toBeVisible();
+}
+
+test.describe("bad server replies", () => {
+  test("the sign-in page: a failed school block leaves the form working; a failed sign-in says so and keeps the texts", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    for (const mode of MODES) {
+      await test.step(`api/admission ${mode}`, async () => {
+        await failing(demo, "api/admission", mode, () => openSignIn(app));
+        await settled(app);
+        await expect(app.getByLabel("Username", { exact: true })).toBeEditable();
+        expect(await pages(app)).toEqual(["/LoginScreen"]);
+      });
+    }
+
+    for (const mode of MODES) {
+      await test.step(`api/login ${mode}`, async () => {
+        await failing(demo, "api/login", mode, () => fillSignIn(app, "demo.teacher"));
+        const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+        await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
+        expect(await pages(app)).toEqual(["/LoginScreen"]);
+      });
+    }
+
+    // The same form still signs in.
+    await fillSignIn(app, "demo.teacher");
+    await expect.poll(() => pages(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+  });
+
+  for (const mode of MODES) {
+    test(`a first sign-in with every list failing (${mode}) shows the no-data views and stays usable`, async ({
+      app,
+      demo,
+    }) => {
+      test.setTimeout(90_000);
+      for (const path of [
+        "api/notification",
+        "api/assignment",
+        "api/upcoming-event",
+        "api/routine",
+        "api/slider",
+      ]) {
+        await demo.fail(path, mode);
+      }
+      await signIn(app, "demo.student");
+      await settled(app);
+      await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
+      await expect(app.getByText("No Assignments Available")).toBeVisible();
+      await expect(app.getByText("No Upcomming Available")).toBeAttached();
+      await expect(app.getByTestId("slider")).toHaveCount(0);
+      await expect(app.getByRole("button", { name: /You have some unseen recent notification/ })).toHaveCount(
+        0,
+      );
+
+      await tab(app, "Events");
+      await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+      await settled(app);
+      await expect(app.getByTestId("month-event")).toHaveCount(0);
+
+      await tab(app, "Notice");
+      await settled(app);
+      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await tab(app, "Personal");
+      await settled(app);
+      await expect(app.getByText("No Data Found.")).toBeVisible();
+
+      await tab(app, "Home");
+      await app.getByRole("button", { name: "Routine", exact: true }).click();
+      await app.getByRole("button", { name: /^Class Routine/ }).click();
+      const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+      await app.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await settled(app);
+      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
+      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await back(app, "/RoutineScreen");
+      await back(app, "/StudentButtomNavScreen");
+
+      await openAssignments(app);
+      await settled(app);
+      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await expect(app.getByRole("region", { name: "Pending Assignments" })).toHaveCount(0);
+
+      await clearFailures(app, demo);
+      await back(app, "/StudentButtomNavScreen");
+      await openAssignments(app);
+      await expect(cards(app).first()).toBeVisible();
+    });
+  }
+
+  test("a restart whose session check fails opens the shell from the stored account", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    for (const mode of MODES) {
+      await test.step(`api/check-session ${mode}`, async () => {
+        await failing(demo, "api/check-session", mode, () => restart(app));
+        await expect.poll(() => pages(app), { timeout: 15_000 }).toEqual(["/", "/StudentButtomNavScreen"]);
+        await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
+        await settled(app);
+        await tab(app, "Menu");
+        await expect(app.getByRole("navigation", { name: "Menu" })).toBeVisible();
+      });
+    }
+  });
+
+  test("an administrator whose permission request fails still gets the shell", async ({ app, demo }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.admin");
+    for (const mode of MODES) {
+      await test.step(`api/admin/admin-permission ${mode}`, async () => {
+        await failing(demo, "api/admin/admin-permission", mode, () => restart(app));
+        await expect.poll(() => pages(app), { timeout: 15_000 }).toEqual(["/", "/AdminButtomNavScreen"]);
+        await settled(app);
+        await tab(app, "Menu");
+        await expect(app.getByTestId("info-bar")).toContainText("ADMIN");
+      });
+    }
+  });
+
+  test("a failed unseen count shows no count, and the home and notices still work", async ({ app, demo }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    const banner = app.getByRole("button", { name: /You have some unseen recent notification/ });
+    await expect(banner).toContainText("3");
+    for (const mode of MODES) {
+      await test.step(`api/notification UC ${mode}`, async () => {
+        await failing(demo, "api/notification", mode, () => restart(app), "UC");
+        await settled(app);
+        await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
+        await expect(banner).toHaveCount(0);
+        await tab(app, "Notice");
+        await expect(app.getByRole("button", { name: "Annual Sports Week, not seen" })).toBeVisible();
+        await tab(app, "Home");
+      });
+    }
+  });
+
+  test("the notice tabs and the read mark: a failed list shows the no-data view, the next tab works", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await tab(app, "Notice");
+    const general = app.getByRole("button", { name: /^Annual Sports Week/ });
+    const personal = app.getByRole("button", { name: /^Fee Reminder/ });
+    await expect(general).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/notification SP ${mode}`, async () => {
+        await failing(demo, "api/notification", mode, () => tab(app, "Personal"), "SP");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await tab(app, "General");
+        await expect(general).toBeVisible();
+      });
+      await test.step(`api/notification SG ${mode}`, async () => {
+        await tab(app, "Personal");
+        await expect(personal).toBeVisible();
+        await failing(demo, "api/notification", mode, () => tab(app, "General"), "SG");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await tab(app, "Personal");
+        await expect(personal).toBeVisible();
+        await tab(app, "General");
+        await expect(general).toBeVisible();
+      });
+      await test.step(`read mark ${mode}`, async () => {
+        await failing(demo, "api/notification", mode, () => general.click(), "SG");
+        const sheet = app.getByRole("dialog", { name: "Annual Sports Week" });
+        await expect(sheet).toBeVisible();
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        // A failed mark keeps the list as it was.
+        await expect(general).toBeVisible();
+      });
+    }
+  });
+
+  test("the events tab and the home's events show the stored events when the request fails", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    const upcoming = app.getByTestId("upcoming-event");
+    await expect(upcoming).toHaveCount(5);
+    await tab(app, "Events");
+    await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+    await settled(app);
+    const monthEvents = await app.getByTestId("month-event").count();
+    for (const mode of MODES) {
+      await test.step(`api/upcoming-event ${mode}`, async () => {
+        await tab(app, "Home");
+        await failing(demo, "api/upcoming-event", mode, () => tab(app, "Events"));
+        await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+        await settled(app);
+        await expect(app.getByTestId("month-event")).toHaveCount(monthEvents);
+        await failing(demo, "api/upcoming-event", mode, () => tab(app, "Home"));
+        await settled(app);
+        await expect(upcoming).toHaveCount(5);
+      });
+    }
+  });
+
+  test("the home's slides go when their request fails; the rest of the home stays", async ({ app, demo }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await expect(app.getByTestId("slide").first()).toBeAttached();
+    for (const mode of MODES) {
+      await test.step(`api/slider ${mode}`, async () => {
+        await tab(app, "Events");
+        await failing(demo, "api/slider", mode, () => tab(app, "Home"));
+        await settled(app);
+        await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
+        await expect(app.getByTestId("upcoming-event")).toHaveCount(5);
+        await expect(app.getByTestId("slider")).toHaveCount(0);
+      });
+    }
+    await tab(app, "Events");
+    await tab(app, "Home");
+    await expect(app.getByTestId("slide").first()).toBeAttached();
+  });
+
+  test("the class routine: a failed request says so, and the stored days still open", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await app.getByRole("button", { name: "Routine", exact: true }).click();
+    await app.getByRole("button", { name: /^Class Routine/ }).click();
+    await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
+    await settled(app);
+    const strip = app.getByRole("group", { name: "Week days" });
+    for (const mode of MODES) {
+      await test.step(`api/routine C ${mode}`, async () => {
+        await back(app, "/RoutineScreen");
+        await failing(demo, "api/routine", mode, () =>
+          app.getByRole("button", { name: /^Class Routine/ }).click(),
+        );
+        const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        const tuesday = strip.getByRole("button", { name: /^Tue / });
+        await tuesday.click();
+        await expect(tuesday).toHaveAttribute("aria-pressed", "true");
+        await expect(app.getByTestId("routine-period")).toHaveCount(10);
+      });
+    }
+  });
+
+  test("the exam routine: a failed request says so, and the stored terms still open", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await push(app, "/ExamRoutineScreen");
+    await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
+    await settled(app);
+    const tabs = app.getByRole("tab");
+    await expect(tabs).toHaveCount(3);
+    await back(app, "/StudentButtomNavScreen");
+    for (const mode of MODES) {
+      await test.step(`api/routine E ${mode}`, async () => {
+        // The class routine is asked first, then the exam routine: both fail.
+        await demo.fail("api/routine", mode);
+        await push(app, "/ExamRoutineScreen");
+        await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
+        // Sheets under the top one are hidden from the accessibility tree; count them by their text.
+        const sheets = app.locator('[role="dialog"]').filter({ hasText: "SORRY" });
+        await expect(sheets).toHaveCount(2);
+        await clearFailures(app, demo);
+        for (const left of [1, 0]) {
+          await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+          await app.keyboard.press("Escape");
+          await expect(sheets).toHaveCount(left);
+        }
+        await settled(app);
+        await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
+        await expect(tabs).toHaveCount(3);
+        await tabs.nth(2).click();
+        await expect(app.getByTestId("exam-card").first()).toContainText("Exam Hall B");
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
+  test("the assignment list shows the stored rows when the request fails, and still searches", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await openAssignments(app);
+    await settled(app);
+    const count = await cards(app).count();
+    expect(count).toBeGreaterThan(2);
+    for (const mode of MODES) {
+      await test.step(`api/assignment S ${mode}`, async () => {
+        await back(app, "/StudentButtomNavScreen");
+        await failing(demo, "api/assignment", mode, () => openAssignments(app), "S");
+        await settled(app);
+        await expect(cards(app)).toHaveCount(count);
+        await expect(app.getByRole("region", { name: "Pending Assignments" })).toBeVisible();
+        await app.getByRole("searchbox", { name: "Search Assignment" }).fill("ma");
+        await expect(cards(app)).toHaveCount(2);
+        await app.getByRole("button", { name: "Cancel" }).click();
+        await expect(cards(app)).toHaveCount(count);
+      });
+    }
+  });
+
+  test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(app, "demo.student");
+    await openAssignments(app);
+    await settled(app);
+    const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
+    const detail = app.getByRole("heading", { name: "Assignment Details" });
+    for (const mode of MODES) {
+      await test.step(`api/assignment SI ${mode}`, async () => {
+        await failing(demo, "api/assignment", mode, () => card.click(), "SI");
+        await settled(app);
+        await expect(detail).toHaveCount(0);
+        await expect(allAssignments(app)).toBeVisible();
+        await card.click();
+        await expect(detail).toBeVisible();
+        await settled(app);
+        await back(app, "/AssignmentScreen");
+        await expect(detail).toHaveCount(0);
+      });
+    }
+  });
+
+  test("a failed submission says so and keeps the files and the remark; rows it never reads do not fail it", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(150_000);
+    await signIn(app, "demo.student");
+    await openAssignments(app);
+    const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
+    const form = app.getByRole("dialog", { name: "Submit Assignment" });
+    for (const mode of MODES) {
+      await test.step(`api/assignment SA ${mode}`, async () => {
+        await card.click();
+        await expect(app.getByRole("heading", { name: "Assignment Details" })).toBeVisible();
+        await app.getByRole("button", { name: "Submit" }).click();
+        const chooser = app.waitForEvent("filechooser");
+        await form.getByRole("button", { name: "Upload" }).click();
+        await app.getByRole("button", { name: "Files" }).click();
+        await (await chooser).setFiles([
+          { name: "essay.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 essay") },
+        ]);
+        await form.getByRole("textbox", { name: "Remarks" }).fill(`Try ${mode}`);
+        await form.getByRole("button", { name: "CONFIRM" }).click();
+        await failing(
+          demo,
+          "api/assignment",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are You Sure" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "SA",
+        );
+        if (mode === "bad-rows") {
+          // A 200 whose rows are garbage is still the server's yes: only its status and message count.
+          await expect(app.getByRole("dialog", { name: "Success" })).toContainText(
+            "Assignment Submitted Successfully",
+          );
+          await app.keyboard.press("Escape");
+          await settled(app);
+          await expect(allAssignments(app)).toBeVisible();
+          await expect(cards(app).first()).toBeVisible();
+          return;
+        }
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(form.getByRole("textbox", { name: "Remarks" })).toHaveValue(`Try ${mode}`);
+        await expect(form.getByText("essay.pdf")).toBeVisible();
+        await app.keyboard.press("Escape");
+        await expect(form).toHaveCount(0);
+        await back(app, "/AssignmentScreen");
+        await expect(app.getByRole("heading", { name: "Assignment Details" })).toHaveCount(0);
+      });
+    }
+  });
+});
