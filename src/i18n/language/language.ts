@@ -56,3 +56,16 @@ export interface Languages {
   readonly calendarEvent: string;
   readonly createSlider: string;
 }
+
+/** Anything that carries the language of a screen: a screen context, or a state's copy of one. */
+export interface HasLanguages {
+  readonly languages: Languages | null | undefined;
+}
+
+export namespace Languages {
+  /** The language object of a screen's context; a context outside the application has none. */
+  export function of(context: HasLanguages): Languages {
+    if (!context.languages) throw new Error("Languages.of called outside the application");
+    return context.languages;
+  }
+}
