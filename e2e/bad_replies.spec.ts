@@ -117,13 +117,11 @@ async function tab(app: Page, name: string): Promise<void> {
   await expect(t).toHaveAttribute("aria-selected", "true");
 }
 
-/** The failure sheet: "SORRY" over a message that says something. */
-async function sorry(app: Page, message: string | RegExp = /\S/): Promise<Locator> {
+/** The failure sheet: "SORRY" over the message, never over nothing. */
+async function sorry(app: Page, message: string): Promise<Locator> {
   const sheet = app.getByRole("dialog", { name: "SORRY" });
   await expect(sheet).toBeVisible();
-  const text = async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim();
-  if (typeof message === "string") await expect.poll(text).toBe(message);
-  else await expect.poll(text).toMatch(message);
+  await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).toBe(message);
   return sheet;
 }
 
@@ -161,7 +159,7 @@ test.describe("bad server replies", () => {
     for (const mode of MODES) {
       await test.step(`api/login ${mode}`, async () => {
         await failing(demo, "api/login", mode, () => fillSignIn(app, "demo.teacher"));
-        const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+        const sheet = await sorry(app, GENERIC);
         await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
@@ -216,7 +214,7 @@ test.describe("bad server replies", () => {
       await tab(app, "Home");
       await app.getByRole("button", { name: "Routine", exact: true }).click();
       await app.getByRole("button", { name: /^Class Routine/ }).click();
-      const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+      const sheet = await sorry(app, GENERIC);
       await app.keyboard.press("Escape");
       await expect(sheet).toHaveCount(0);
       await settled(app);
@@ -392,7 +390,7 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/routine", mode, () =>
           app.getByRole("button", { name: /^Class Routine/ }).click(),
         );
-        const sheet = await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+        const sheet = await sorry(app, GENERIC);
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
         await settled(app);
@@ -428,7 +426,7 @@ test.describe("bad server replies", () => {
         await expect(sheets).toHaveCount(2);
         await clearFailures(app, demo);
         for (const left of [1, 0]) {
-          await sorry(app, mode === "no-status" ? /\S/ : GENERIC);
+          await sorry(app, GENERIC);
           await app.keyboard.press("Escape");
           await expect(sheets).toHaveCount(left);
         }
