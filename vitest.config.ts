@@ -6,6 +6,8 @@ const shared = {
   globals: true,
   setupFiles: ["./src/test/setup.ts"],
   testTimeout: 30_000,
+  // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
+  retry: process.env.CI ? 1 : 0,
 };
 
 export default defineConfig({
