@@ -75,15 +75,6 @@ export function shownDate(isAD: boolean, english: string, nepali: string): strin
   }
 }
 
-async function readDateStyle(): Promise<boolean> {
-  try {
-    return await checkDate();
-  } catch (e) {
-    debugPrint(`DatePreference unreadable: ${String(e)}`);
-    return false;
-  }
-}
-
 function emptyDetail(): AssignmentDetailDataModel {
   return AssignmentDetailDataModel.fromJson({});
 }
@@ -249,7 +240,7 @@ export class AssignmentState extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    this._isAD = await readDateStyle();
+    this._isAD = await checkDate();
     await this.clear();
     await this.getAssignmentListFromAPI();
   }

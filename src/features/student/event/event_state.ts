@@ -85,13 +85,7 @@ export class EventState extends ChangeNotifier {
    * events of the last successful fetch still show.
    */
   async init(): Promise<void> {
-    try {
-      this.isEnglishDate = await checkDate();
-    } catch (e) {
-      // A date style stored with the wrong type reads as the default, BS.
-      debugPrint("DatePreference unreadable", e);
-      this.isEnglishDate = false;
-    }
+    this.isEnglishDate = await checkDate();
     try {
       this._loginDataModel = await MyDBHelper.getLoginData();
       await this.getUpcomingEventDataFromAPI();

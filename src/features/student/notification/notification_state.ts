@@ -13,16 +13,6 @@ import { NotificationDataModel, type NotificationModel } from "./notification_mo
 export const GENERAL_TAB = 0;
 export const PERSONAL_TAB = 1;
 
-async function readDateStyle(): Promise<boolean> {
-  try {
-    return await checkDate();
-  } catch (e) {
-    // A preference of the wrong kind reads as the calendar a new user gets.
-    debugPrint(`DatePreference unreadable: ${String(e)}`);
-    return false;
-  }
-}
-
 /** The notices shown by the notice tab of every shell and by the menus' notice screen. */
 export class NotificationState extends ChangeNotifier {
   private _loading = false;
@@ -86,7 +76,7 @@ export class NotificationState extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    this._isAD = await readDateStyle();
+    this._isAD = await checkDate();
     await this.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();

@@ -119,12 +119,7 @@ export class RoutineState extends ChangeNotifier {
    * opened later still shows its own failures.
    */
   async init(run: RoutineRun = { context: this._context, showToast: true }): Promise<void> {
-    try {
-      this.isEnglishDate = await checkDate();
-    } catch (e) {
-      debugPrint("DatePreference unreadable", e);
-      this.isEnglishDate = false;
-    }
+    this.isEnglishDate = await checkDate();
     this.classRoutineListDB = [];
     await this.clear();
     // Today is selected before the periods load, so a day tapped while they load stays selected.

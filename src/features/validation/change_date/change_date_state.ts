@@ -1,6 +1,6 @@
 import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { debugPrint } from "../../../core/utils/debug_log";
+import { checkDate } from "./check_date";
 
 /** The calendar choice: true shows AD dates, false BS dates. */
 export class ChangeDateState extends ChangeNotifier {
@@ -20,13 +20,7 @@ export class ChangeDateState extends ChangeNotifier {
   }
 
   async loadSavedPreference(): Promise<void> {
-    try {
-      this._isEnglish = await SharedPref.getData(false, "DatePreference", "bool");
-    } catch (e) {
-      // A damaged value reads like none: BS.
-      debugPrint("DatePreference unreadable", e);
-      this._isEnglish = false;
-    }
+    this._isEnglish = await checkDate();
     this.notifyListeners();
   }
 

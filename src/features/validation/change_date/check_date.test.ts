@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PrefTypeError, SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
 import { checkDate } from "./check_date";
 
 describe("checkDate", () => {
@@ -12,8 +12,8 @@ describe("checkDate", () => {
     expect(await checkDate()).toBe(ad);
   });
 
-  it("lets a stored value of another type reach the caller", async () => {
+  it("reads a stored value of another type as BS", async () => {
     await SharedPref.setData("DatePreference", "String", "true");
-    await expect(checkDate()).rejects.toBeInstanceOf(PrefTypeError);
+    expect(await checkDate()).toBe(false);
   });
 });
