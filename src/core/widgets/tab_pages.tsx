@@ -1,0 +1,195 @@
+import { Box, Tab, Tabs } from "@mui/material";
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ChangeNotifier } from "../state/change_notifier";
+import { useWatch } from "../state/use_watch";
+import { grey } from "../theme/colors";
+
+/**
+ * The chosen tab of a tab bar and its pages. The bar and the pages share one controller, so a tap
+ * on a tab moves the pages and a swipe of the pages moves the tab marker.
+ *
+ *   const controller = useTabController(2);
+ *   <TabBarWidget controller={controller} tabs={[{ title: "Daily" }, { title: "Reports" }]} />
+ *   <TabPageView controller={controller} pages={[<Daily key="d" />, <Reports key="r" />]} />
+ */
+export class TabController extends ChangeNotifier {
+  private _index: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    super();
+    this._index = Math.min(Math.max(0, initialIndex), Math.max(0, length - 1));
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  /** Moves to a tab; an index outside the tabs is ignored. */
+  animateTo(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.length || index === this._index) return;
+    this._index = index;
+    this.notifyListeners();
+  }
+}
+
+/** One controller for the life of the component. */
+export function useTabController(length: number, initialIndex = 0): TabController {
+  const [controller] = useState(() => new TabController(length, initialIndex));
+  return controller;
+}
+
+export interface TabItem {
+  title: string;
+  /** Shown before the title, e.g. an asset picture. */
+  icon?: ReactElement;
+}
+
+/** The tab bar over the pages: one tab per item, the marker on the controller's tab. */
+export function TabBarWidget({
+  controller,
+  tabs,
+  label,
+}: {
+  controller: TabController;
+  tabs: readonly TabItem[];
+  /** The accessible name of the tab list. */
+  label?: string;
+}) {
+  useWatch(controller);
+  return (
+    <Box sx={{ mx: "12px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
+      <Tabs
+        value={controller.index}
+        onChange={(_e, i: number) => controller.animateTo(i)}
+        variant="fullWidth"
+        aria-label={label}
+        textColor="primary"
+        indicatorColor="primary"
+        sx={{
+          minHeight: 44,
+          "& .MuiTabs-indicator": { height: 3 },
+          "& .MuiTab-root": {
+            minHeight: 44,
+            textTransform: "none",
+            color: grey[600],
+            fontWeight: 700,
+            fontSize: 13,
+            gap: "6px",
+          },
+          "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+        }}
+      >
+        {tabs.map((t) => (
+          <Tab key={t.title} label={t.title} icon={t.icon} iconPosition="start" />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}
+
+/**
+ * The pages side by side, one screen wide each, swiped sideways with scroll snapping. Only the
+ * pages in view are mounted: a page that comes into view again is built anew (its effects run
+ * again), unless `keepAlive` is set.
+ */
+export function TabPageView({
+  controller,
+  pages,
+  keepAlive = false,
+}: {
+  controller: TabController;
+  pages: readonly ReactNode[];
+  keepAlive?: boolean;
+}) {
+  useWatch(controller);
+  const ref = useRef<HTMLDivElement>(null);
+  const index = controller.index;
+  // The pages that are (partly) in view; while a swipe runs, both neighbours are.
+  const [visible, setVisible] = useState<readonly number[]>([index]);
+  // The page a tab tap scrolls to; pages passed on the way there do not move the marker.
+  const target = useRef<number | null>(null);
+
+  // A tab tap (or any change of the controller) scrolls to its page.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) {
+      target.current = index;
+      if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: "smooth" });
+      else el.scrollLeft = left;
+    }
+    setVisible((v) => (v.length === 1 && v[0] === index ? v : [index]));
+  }, [index]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onScroll = () => {
+      const w = el.clientWidth;
+      if (w <= 0) return;
+      const pos = el.scrollLeft / w;
+      const lo = Math.max(0, Math.floor(pos + 0.001));
+      const hi = Math.min(pages.length - 1, Math.ceil(pos - 0.001));
+      setVisible((v) => {
+        const next = lo === hi ? [lo] : [lo, hi];
+        return v.length === next.length && v.every((x, i) => x === next[i]) ? v : next;
+      });
+      const settled = Math.abs(pos - Math.round(pos)) < 0.01;
+      if (!settled) return;
+      const at = Math.round(pos);
+      if (target.current !== null && target.current !== at) return;
+      target.current = null;
+      controller.animateTo(at);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [controller, pages.length]);
+
+  const [seen] = useState(() => new Set<number>());
+  for (const i of visible) seen.add(i);
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="tab-pages"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {pages.map((page, i) => {
+        const mounted = visible.includes(i) || (keepAlive && seen.has(i));
+        return (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+            key={i}
+            role="tabpanel"
+            aria-hidden={i !== index}
+            sx={{
+              flex: "0 0 100%",
+              width: "100%",
+              minWidth: 0,
+              height: "100%",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+              overflowY: "auto",
+              position: "relative",
+            }}
+          >
+            {mounted ? page : null}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
