@@ -1,4 +1,5 @@
 import { APIProvider } from "../../core/services/network/api_provider";
+import { readReply } from "../../core/services/network/read_reply";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AllClassModel } from "./all_class_model";
 import { AllSectionModel } from "./all_section_model";
@@ -26,14 +27,16 @@ function post(body: Record<string, string | SectionValue>, path: string) {
 /** The reference requests behind the class, section, subject, teacher, term and student pick-lists. */
 export class FilterStudentAPI {
   static async getAllClassList(schId: string, userId: string): Promise<AllClassModel> {
-    return AllClassModel.fromJson(
+    return readReply(
       await post({ SchID: schId, UserID: userId, DFlag: "C", Flag: "S" }, REF_VALUE),
+      AllClassModel.fromJson,
     );
   }
 
   static async getAllSectionList(classId: string, schId: string, userId: string): Promise<AllSectionModel> {
-    return AllSectionModel.fromJson(
+    return readReply(
       await post({ SchID: schId, UserID: userId, ClassID: classId, DFlag: "S", Flag: "S" }, REF_VALUE),
+      AllSectionModel.fromJson,
     );
   }
 
@@ -50,11 +53,12 @@ export class FilterStudentAPI {
   ): Promise<SubjectListModel> {
     const record = await MyDBHelper.getLoginData();
     const key = record.userType === "A" || !addSsection ? "SectionID" : "SectionIDs";
-    return SubjectListModel.fromJson(
+    return readReply(
       await post(
         { SchID: schId, UserID: userId, DFlag: "SB", Flag: "S", ClassID: classId, [key]: sectionId },
         REF_VALUE,
       ),
+      SubjectListModel.fromJson,
     );
   }
 
@@ -64,17 +68,19 @@ export class FilterStudentAPI {
     sectionId: string,
     userId: string,
   ): Promise<TeacherListModel> {
-    return TeacherListModel.fromJson(
+    return readReply(
       await post(
         { SchID: schId, UserID: userId, DFlag: "TL", ClassID: classId, SectionID: sectionId, Flag: "S" },
         REF_VALUE,
       ),
+      TeacherListModel.fromJson,
     );
   }
 
   static async getAllTermList(schId: string, userId: string): Promise<AllTermModel> {
-    return AllTermModel.fromJson(
+    return readReply(
       await post({ SchID: schId, UserID: userId, DFlag: "T", Flag: "S" }, REF_VALUE),
+      AllTermModel.fromJson,
     );
   }
 
@@ -90,8 +96,9 @@ export class FilterStudentAPI {
       record.userType.toUpperCase() === "T" || typeof sectionId !== "string"
         ? sectionId
         : [{ SectionID: sectionId }];
-    return StudentListModel.fromJson(
+    return readReply(
       await post({ SchID: schId, UserID: userId, Flag: "S", ClassID: classId, SectionID: section }, STUDENT),
+      StudentListModel.fromJson,
     );
   }
 }

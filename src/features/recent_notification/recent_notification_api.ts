@@ -1,5 +1,5 @@
 import { APIProvider } from "../../core/services/network/api_provider";
-import { readReply } from "../validation/login/safe_read";
+import { readReply } from "../../core/services/network/read_reply";
 import { RecentNotificationCountModel } from "./recent_notification_count_model";
 
 export class RecentNotificationAPI {

@@ -1,5 +1,5 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "../../validation/login/safe_read";
+import { readReply } from "../../../core/services/network/read_reply";
 import { AdminPermissionModel } from "./admin_permission_model";
 
 export class AdminPermissionAPI {

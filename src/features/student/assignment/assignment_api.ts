@@ -1,5 +1,6 @@
 import { AssignmentDetailModel, AssignmentListModel } from "../../../core/models/assignment/assignment_model";
 import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
 
 const PATH = "api/assignment";
 
@@ -13,7 +14,7 @@ export interface AttachmentUpload {
 export class AssignmentAPI {
   static async getAssignmentList(schId: string, userId: string): Promise<AssignmentListModel> {
     const body = { SchID: schId, Flag: "S", MemID: userId, SubjectID: "-1", AssignStatus: "-1" };
-    return AssignmentListModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+    return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), AssignmentListModel.fromJson);
   }
 
   static async getAssignmentDetail(
@@ -22,7 +23,7 @@ export class AssignmentAPI {
     userId: string,
   ): Promise<AssignmentDetailModel> {
     const body = { SchID: schId, Flag: "SI", MemID: userId, AssignmentID: assignmentId };
-    return AssignmentDetailModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+    return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), AssignmentDetailModel.fromJson);
   }
 
   /** Only "StatusCode" and "Message" of the reply are read. */
@@ -43,6 +44,6 @@ export class AssignmentAPI {
     };
     const reply = await APIProvider.postAPI(JSON.stringify(body), PATH);
     // The rows are not read, so garbage there never turns the server's yes into a no.
-    return AssignmentListModel.fromJson({ StatusCode: reply.StatusCode, Message: reply.Message });
+    return readReply({ StatusCode: reply.StatusCode, Message: reply.Message }, AssignmentListModel.fromJson);
   }
 }

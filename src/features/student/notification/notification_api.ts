@@ -1,4 +1,5 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
 import { NotificationModel } from "./notification_model";
 
 const PATH = "api/notification";
@@ -11,7 +12,7 @@ export class NotificationAPI {
     memId: string,
   ): Promise<NotificationModel> {
     const body = { SchID: schId, Flag: "SG", MemID: memId, NotificationId: notificationId };
-    return NotificationModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+    return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), NotificationModel.fromJson);
   }
 
   static async getPersonalNotification(
@@ -31,6 +32,6 @@ export class NotificationAPI {
       UserType: userType,
       NotificationId: notificationId,
     };
-    return NotificationModel.fromJson(await APIProvider.postAPI(JSON.stringify(body), PATH));
+    return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), NotificationModel.fromJson);
   }
 }

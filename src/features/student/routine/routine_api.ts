@@ -1,5 +1,6 @@
 import { ClassRoutineModel, ExamRoutineModel } from "../../../core/models/routine/routine_model";
 import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
 
 const PATH = "api/routine";
 
@@ -17,7 +18,7 @@ export class RoutineAPI {
       SectionID: sectionId,
       WeekID: "-1",
     });
-    return ClassRoutineModel.fromJson(await APIProvider.postAPI(body, PATH));
+    return readReply(await APIProvider.postAPI(body, PATH), ClassRoutineModel.fromJson);
   }
 
   static async postExamRoutine(classId: string, schId: string, sectionId: string): Promise<ExamRoutineModel> {
@@ -28,6 +29,6 @@ export class RoutineAPI {
       SectionID: sectionId,
       TermID: "-1",
     });
-    return ExamRoutineModel.fromJson(await APIProvider.postAPI(body, PATH));
+    return readReply(await APIProvider.postAPI(body, PATH), ExamRoutineModel.fromJson);
   }
 }

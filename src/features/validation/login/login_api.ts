@@ -1,6 +1,6 @@
 import { LoginModel } from "../../../core/models/login_model";
 import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "./safe_read";
+import { readReply } from "../../../core/services/network/read_reply";
 
 /** Password sign-in. */
 export class LoginAPI {

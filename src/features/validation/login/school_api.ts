@@ -1,5 +1,5 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "./safe_read";
+import { readReply } from "../../../core/services/network/read_reply";
 import { SchoolModel } from "./school_model";
 
 /** The school's public information shown on the sign-in page. */
