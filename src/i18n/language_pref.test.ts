@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryKeyValueStore, setKeyValueStore } from "../core/services/sharepreference/key_value_store";
-import { SharedPref } from "../core/services/sharepreference/shared_pref";
+import { Prefs, writePref } from "../core/services/sharepreference/shared_pref";
 import { _locale, getLocale } from "./language_pref";
 
 let store: MemoryKeyValueStore;
@@ -17,7 +17,7 @@ describe("getLocale", () => {
     ["", "en"],
     ["fr", "fr"],
   ])("stored %j gives language %j with an empty country", async (stored, language) => {
-    await SharedPref.setData("SelectedLanguage", "String", stored);
+    await writePref("selectedLanguage", stored);
     expect(await getLocale()).toEqual({ languageCode: language, countryCode: "" });
   });
 
@@ -26,7 +26,7 @@ describe("getLocale", () => {
   });
 
   it("gives English when the stored value is not a text", async () => {
-    store.set("pref.SelectedLanguage", JSON.stringify({ t: "bool", v: true }));
+    store.set(`pref.${Prefs.selectedLanguage.key}`, JSON.stringify({ t: "bool", v: true }));
     expect(await getLocale()).toEqual({ languageCode: "en", countryCode: "" });
   });
 });

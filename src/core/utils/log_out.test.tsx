@@ -13,7 +13,7 @@ import type { Database } from "../services/database/database";
 import { DatabaseHelper } from "../services/database/database_helper";
 import { navigatorKey } from "../services/route/app_navigator";
 import { NavigatorView } from "../services/route/navigator_view";
-import { SharedPref } from "../services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../services/sharepreference/shared_pref";
 import { buildLightTheme } from "../theme/app_theme";
 import { Log, logOutSharePrefClear } from "./log_out";
 
@@ -65,10 +65,10 @@ async function seed(): Promise<void> {
     await db.insert(table, { [columns[0]]: "cached" });
   }
   await db.insert(T.adminPermissionTable, { UserID: "41", Permission: "Fee" });
-  await SharedPref.setData("SelectedLanguage", "String", "ne");
-  await SharedPref.setData("ActiveAcademicYearId", "String", "12");
-  await SharedPref.setData("mobile_token", "String", "tok");
-  await SharedPref.setData("Biometric", "bool", true);
+  await writePref("selectedLanguage", "ne");
+  await writePref("activeAcademicYearId", "12");
+  await writePref("mobileToken", "tok");
+  await writePref("biometric", true);
 }
 
 async function counts(): Promise<Record<string, number>> {
@@ -88,10 +88,10 @@ async function expectSignedOut(): Promise<void> {
     [T.adminPermissionTable]: 1,
   });
   expect((await MyDBHelper.getUserList()).map((u) => u.userName)).toEqual(["sita"]);
-  expect(await SharedPref.getData("-", "SelectedLanguage", "String")).toBe("-");
-  expect(await SharedPref.getData("-", "ActiveAcademicYearId", "String")).toBe("12");
-  expect(await SharedPref.getData("-", "mobile_token", "String")).toBe("tok");
-  expect(await SharedPref.getData(false, "Biometric", "bool")).toBe(true);
+  expect(await SharedPref.getData("-", Prefs.selectedLanguage.key, "String")).toBe("-");
+  expect(await SharedPref.getData("-", Prefs.activeAcademicYearId.key, "String")).toBe("12");
+  expect(await SharedPref.getData("-", Prefs.mobileToken.key, "String")).toBe("tok");
+  expect(await SharedPref.getData(false, Prefs.biometric.key, "bool")).toBe(true);
 }
 
 beforeEach(async () => {
@@ -133,7 +133,7 @@ describe("logOutSharePrefClear", () => {
       [T.loginTable]: 1,
       [T.adminPermissionTable]: 1,
     });
-    expect(await SharedPref.getData("-", "SelectedLanguage", "String")).toBe("-");
+    expect(await SharedPref.getData("-", Prefs.selectedLanguage.key, "String")).toBe("-");
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(["/"]);
   });
 

@@ -7,7 +7,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { navigatorKey } from "../../core/services/route/app_navigator";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { buildLightTheme } from "../../core/theme/app_theme";
 import { F, Flavor } from "../../flavors";
 import { LanguageEnglish } from "../../i18n/language/english_language";
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await LoginDatabaseHelper.instance.makeLogin(
     LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin", UserID: 101, UserType: "A" }),
   );
-  await SharedPref.setData("ActiveAcademicYearId", "String", "12");
+  await writePref("activeAcademicYearId", "12");
 });
 
 function show(ui: React.ReactNode) {

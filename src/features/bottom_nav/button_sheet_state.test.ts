@@ -3,7 +3,7 @@ import { demoAccounts } from "../../../demo-server/seed/school";
 import { LoginDataModel } from "../../core/models/login_model";
 import { setFetch } from "../../core/services/network/api_provider";
 import { navigatorKey } from "../../core/services/route/app_navigator";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../welcome/session_test_support";
 import { ButtonSheetState } from "./button_sheet_state";
@@ -14,7 +14,7 @@ let state: ButtonSheetState;
 beforeEach(async () => {
   h = demoHarness();
   state = new ButtonSheetState();
-  await SharedPref.setData("ActiveAcademicYearId", "String", "12");
+  await writePref("activeAcademicYearId", "12");
 });
 
 afterEach(() => endDemoHarness());
@@ -97,7 +97,7 @@ describe("the administrator, staff and cafeteria shells", () => {
     expect(state.notificationCount).toBe("3");
 
     await signedIn("demo.admin");
-    await SharedPref.setData("ActiveAcademicYearId", "String", "13");
+    await writePref("activeAcademicYearId", "13");
     h.server.log.length = 0;
     await state.initWithoutNotifications();
     expect([

@@ -1,8 +1,7 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import { MyNotification } from "../../core/services/firebase/my_notification";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { readPref } from "../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../core/state/change_notifier";
-import { debugPrint } from "../../core/utils/debug_log";
 import { RecentNotificationAPI } from "../recent_notification/recent_notification_api";
 import type { RecentNotificationCountDataModel } from "../recent_notification/recent_notification_count_model";
 import { MyDBHelper } from "../validation/login/my_db_helper";
@@ -64,12 +63,7 @@ export class ButtonSheetState extends ChangeNotifier {
   }
 
   async getAcademicYear(): Promise<void> {
-    try {
-      this.academicYearId = await SharedPref.getData("-", "ActiveAcademicYearId", "String");
-    } catch (e) {
-      debugPrint("ActiveAcademicYearId unreadable", e);
-      this.academicYearId = "-";
-    }
+    this.academicYearId = await readPref("activeAcademicYearId");
     this.notifyListeners();
   }
 

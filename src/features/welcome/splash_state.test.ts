@@ -4,7 +4,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "./session_test_support";
@@ -37,7 +37,7 @@ async function store(userName: string, change: Record<string, unknown> = {}) {
   await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson({ ...account.record, ...change }));
 }
 
-const year = () => SharedPref.getData("<absent>", "ActiveAcademicYearId", "String");
+const year = () => SharedPref.getData("<absent>", Prefs.activeAcademicYearId.key, "String");
 
 async function userNames() {
   const db = await DatabaseHelper.instance.database;
@@ -115,7 +115,7 @@ describe("the navigation step", () => {
 describe("the biometric gate", () => {
   beforeEach(async () => {
     await store("demo.teacher");
-    await SharedPref.setData("Biometric", "bool", true);
+    await writePref("biometric", true);
   });
 
   const errors = () => toastQueue.pending.filter((t) => t.kind === "failure").map((t) => t.message);

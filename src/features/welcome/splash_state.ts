@@ -3,9 +3,8 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyNotification } from "../../core/services/firebase/my_notification";
 import type { AppNavigator } from "../../core/services/route/app_navigator";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../core/state/change_notifier";
-import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
 import { AdminPermissionState } from "../admin/permission/admin_permission_state";
 import { shellRoutes } from "../bottom_nav/shell_routes";
@@ -89,13 +88,7 @@ export class SplashState extends ChangeNotifier {
     if (!this._isLogin) {
       void this.navigator.pushReplacementNamed("/LoginScreen", "0");
     } else {
-      let biometric = false;
-      try {
-        biometric = await SharedPref.getData(false, "Biometric", "bool");
-      } catch (e) {
-        debugPrint("Biometric unreadable", e);
-      }
-      if (biometric) await this.checkBiometrics();
+      if (await readPref("biometric")) await this.checkBiometrics();
       else await this._checkSession();
     }
     this.notifyListeners();
@@ -159,7 +152,7 @@ export class SplashState extends ChangeNotifier {
   }
 
   async saveAcademicYear(academicYearId: string): Promise<void> {
-    await SharedPref.setData("ActiveAcademicYearId", "String", academicYearId);
+    await writePref("activeAcademicYearId", academicYearId);
   }
 
   checkUserType(): void {

@@ -10,7 +10,7 @@ import {
 import { toastQueue } from "../../utils/show_toast";
 import { navigatorKey } from "../route/app_navigator";
 import { RouteGenerator } from "../route/route_generator";
-import { SharedPref } from "../sharepreference/shared_pref";
+import { Prefs, SharedPref } from "../sharepreference/shared_pref";
 import { backgroundNotificationHandler, MyNotification } from "./my_notification";
 
 let push: FakePushService;
@@ -96,7 +96,7 @@ describe("the push token", () => {
     push.token = token;
     expect(await MyNotification.getToken()).toBe("N?A");
     await MyNotification._setToken();
-    expect(await SharedPref.getData("", "mobile_token", "String")).toBe(stored);
+    expect(await SharedPref.getData("", Prefs.mobileToken.key, "String")).toBe(stored);
     expect(await MyNotification.getToken()).toBe(stored);
   });
 

@@ -4,7 +4,7 @@ import { type PushMessage, pushService } from "../../platform/push_service";
 import { debugPrint } from "../../utils/debug_log";
 import { ShowToast } from "../../utils/show_toast";
 import { navigatorKey } from "../route/app_navigator";
-import { SharedPref } from "../sharepreference/shared_pref";
+import { readPref, writePref } from "../sharepreference/shared_pref";
 import { customChannel, launcherIcon, NotificationIds } from "./notification_channels";
 
 function isObjectText(text: string): Record<string, unknown> | null {
@@ -87,7 +87,7 @@ export class MyNotification {
     } catch (e) {
       debugPrint("push token unavailable", e);
     }
-    await SharedPref.setData("mobile_token", "String", token ?? "N/A");
+    await writePref("mobileToken", token ?? "N/A");
   }
 
   static async _localInitialize(): Promise<void> {
@@ -99,7 +99,7 @@ export class MyNotification {
 
   /** The stored push token; "N?A" before one has been stored. */
   static getToken(): Promise<string> {
-    return SharedPref.getData("N?A", "mobile_token", "String").catch(() => "N?A");
+    return readPref("mobileToken");
   }
 
   static subscribeTopic(topic: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SharedPref } from "../sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../sharepreference/shared_pref";
 import { APIProvider, setFetch } from "./api_provider";
 import { ConstantAPIText } from "./constant_api_text";
 
@@ -38,9 +38,9 @@ describe("APIProvider", () => {
 
   it("sends the stored academic year, read afresh for every request", async () => {
     const sent = serve(() => Response.json({ StatusCode: 200 }));
-    await SharedPref.setData("ActiveAcademicYearId", "String", "12");
+    await writePref("activeAcademicYearId", "12");
     await APIProvider.postAPI("{}", "api/a");
-    await SharedPref.setData("ActiveAcademicYearId", "String", "13");
+    await writePref("activeAcademicYearId", "13");
     await APIProvider.getAPI("api/b?x=1");
     expect(sent.map((s) => (s.init.headers as Record<string, string>).AcademicYear)).toEqual(["12", "13"]);
     expect(sent[1].init.method).toBe("GET");
@@ -85,7 +85,7 @@ describe("APIProvider", () => {
 
   it("uses '-' when the stored academic year is not text", async () => {
     const sent = serve(() => Response.json({}));
-    await SharedPref.setData("ActiveAcademicYearId", "bool", true);
+    await SharedPref.setData(Prefs.activeAcademicYearId.key, "bool", true);
     await APIProvider.postAPI("{}", "api/x");
     expect((sent[0].init.headers as Record<string, string>).AcademicYear).toBe("-");
   });

@@ -1,6 +1,6 @@
 import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
-import { SharedPref } from "../sharepreference/shared_pref";
+import { readPref } from "../sharepreference/shared_pref";
 import { ConstantAPIText, type JsonMap } from "./constant_api_text";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -28,12 +28,8 @@ export class APIProvider {
     return APIProvider._makeRequest(year, path, "GET");
   }
 
-  static async _getAcademicYearId(): Promise<string> {
-    try {
-      return await SharedPref.getData("-", "ActiveAcademicYearId", "String");
-    } catch {
-      return "-";
-    }
+  static _getAcademicYearId(): Promise<string> {
+    return readPref("activeAcademicYearId");
   }
 
   static async _makeRequest(

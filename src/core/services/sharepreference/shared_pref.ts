@@ -1,3 +1,10 @@
+/**
+ * The app's small persistent settings. `Prefs` is the one table of every stored preference (its
+ * key, type and the value read when none is stored); code reads and writes a preference through
+ * it with `readPref` / `writePref` and never spells a key of its own. `SharedPref` is the typed
+ * key-value access underneath.
+ */
+import { debugPrint } from "../../utils/debug_log";
 import { keyValueStore } from "./key_value_store";
 
 export type PrefTypeName = "String" | "int" | "bool" | (string & {});
@@ -55,12 +62,54 @@ export class SharedPref {
 
   /** Removes the language preference and nothing else. */
   static async removeData(): Promise<void> {
-    keyValueStore().remove(`${PREFIX}SelectedLanguage`);
+    keyValueStore().remove(PREFIX + Prefs.selectedLanguage.key);
   }
+}
+
+interface PrefEntry {
+  readonly key: string;
+  readonly type: "String" | "bool";
+  readonly fallback: string | boolean;
+}
+
+/** Every stored preference: its key, its type and what a read gives when none is stored. */
+export const Prefs = {
+  selectedLanguage: { key: "SelectedLanguage", type: "String", fallback: "en" },
+  activeAcademicYearId: { key: "ActiveAcademicYearId", type: "String", fallback: "-" },
+  schoolId: { key: "SchoolID", type: "String", fallback: "" },
+  username: { key: "Username", type: "String", fallback: "" },
+  datePreference: { key: "DatePreference", type: "bool", fallback: false },
+  biometric: { key: "Biometric", type: "bool", fallback: false },
+  /** Written as "N/A" when the push service gives no token; "N?A" before anything was written. */
+  mobileToken: { key: "mobile_token", type: "String", fallback: "N?A" },
+} as const satisfies Record<string, PrefEntry>;
+
+export type PrefName = keyof typeof Prefs;
+export type PrefValueOf<N extends PrefName> = (typeof Prefs)[N]["type"] extends "bool" ? boolean : string;
+
+/** The stored value; a preference stored with another type fails with `PrefTypeError`. */
+export function getPref<N extends PrefName>(name: N): Promise<PrefValueOf<N>> {
+  const e: PrefEntry = Prefs[name];
+  return SharedPref.getData(e.fallback as PrefValueOf<N>, e.key, e.type);
+}
+
+/** The stored value, or the table's value when none or a damaged one is stored. */
+export async function readPref<N extends PrefName>(name: N): Promise<PrefValueOf<N>> {
+  try {
+    return await getPref(name);
+  } catch (e) {
+    debugPrint(`${Prefs[name].key} unreadable`, e);
+    return Prefs[name].fallback as PrefValueOf<N>;
+  }
+}
+
+export function writePref<N extends PrefName>(name: N, value: PrefValueOf<N>): Promise<void> {
+  const e: PrefEntry = Prefs[name];
+  return SharedPref.setData(e.key, e.type, value);
 }
 
 export class AllSharePref {
   static getSelectedLanguage(): Promise<string> {
-    return SharedPref.getData("en", "SelectedLanguage", "String");
+    return getPref("selectedLanguage");
   }
 }

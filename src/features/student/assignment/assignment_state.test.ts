@@ -5,7 +5,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/image_picker_attachment_model";
@@ -229,7 +229,7 @@ describe("AssignmentState filter", () => {
   });
 
   it("AD: converts the picked AD days to BS, ends included, and filters by subject name", async () => {
-    await SharedPref.setData("DatePreference", "bool", true);
+    await writePref("datePreference", true);
     const state = await loaded(rows);
     expect(state.isAD).toBe(true);
     state.filterClear();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { EventDatabaseHelper } from "./event_db_helper";
 import { adDayOf, bsDayOf, EventState } from "./event_state";
@@ -100,7 +100,7 @@ describe("EventState start", () => {
     [true, true],
     [false, false],
   ])("the date style %s reads as AD %s", async (stored, ad) => {
-    if (stored !== undefined) await SharedPref.setData("DatePreference", "bool", stored);
+    if (stored !== undefined) await writePref("datePreference", stored);
     serve(() => list([]));
     const s = new EventState();
     expect(s.isEnglishDate).toBe(true);

@@ -5,7 +5,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
@@ -52,7 +52,7 @@ beforeEach(async () => {
   DatabaseHelper.instance.resetForTests();
   registry.clear();
   setAssetLoader(async () => ({ weekday: [] }));
-  await SharedPref.setData("DatePreference", "bool", true);
+  await writePref("datePreference", true);
   await LoginDatabaseHelper.instance.makeLogin(
     LoginDataModel.fromJson({
       SchID: "QX41",

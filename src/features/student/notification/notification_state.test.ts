@@ -3,7 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationAPI } from "./notification_api";
 import { NotificationDatabaseHelper } from "./notification_db_helper";
@@ -157,9 +157,9 @@ describe("NotificationState", () => {
 
   it("reads the date style from the preference", async () => {
     serve(() => ({ StatusCode: 200 }));
-    await SharedPref.setData("DatePreference", "bool", true);
+    await writePref("datePreference", true);
     expect((await opened()).isAD).toBe(true);
-    await SharedPref.setData("DatePreference", "String", "yes");
+    await SharedPref.setData(Prefs.datePreference.key, "String", "yes");
     expect((await opened()).isAD).toBe(false);
   });
 

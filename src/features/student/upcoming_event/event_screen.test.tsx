@@ -5,7 +5,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs, bsMonthLength, bsToAd } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
@@ -55,7 +55,7 @@ beforeEach(async () => {
 afterEach(() => setFetch(null));
 
 async function open(ad: boolean) {
-  await SharedPref.setData("DatePreference", "bool", ad);
+  await writePref("datePreference", ad);
   renderKit(<EventScreen />);
   await screen.findByRole("heading", { name: "Event Calendar" });
 }

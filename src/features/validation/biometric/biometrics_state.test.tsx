@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../../core/platform/biometrics";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { renderNavigator } from "../../../core/widgets/picker_test_harness";
 import { BiometricsChange } from "./biometrics_change";
@@ -23,7 +23,7 @@ afterEach(() => setBiometricAuth(new WebAuthnBiometrics()));
 
 /** Opens the sheet from a settings page, as the menu does. */
 async function openSheet(stored: boolean) {
-  await SharedPref.setData("Biometric", "bool", stored);
+  await writePref("biometric", stored);
   const view = renderNavigator(<p>settings</p>);
   act(() => void new BiometricsChange(view.context).update());
   await screen.findByText("Set biometric for app lock");
@@ -45,7 +45,7 @@ describe("the biometric sheet", () => {
     expect(screen.getByText("Biometric")).toBeInTheDocument();
     await user.click(screen.getByText("Set biometric for app lock"));
     await waitFor(() => expect(navigator.stack.map((e) => e.kind)).toEqual(["page"]));
-    expect(await SharedPref.getData(!after, "Biometric", "bool")).toBe(after);
+    expect(await SharedPref.getData(!after, Prefs.biometric.key, "bool")).toBe(after);
     expect(registry.get(BiometricsState).isEnable).toBe(after);
     expect(toasts()).toEqual(expectedToasts);
   });

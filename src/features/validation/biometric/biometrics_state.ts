@@ -1,7 +1,7 @@
 import { BiometricPlatformError, biometricAuth } from "../../../core/platform/biometrics";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { ShowToast } from "../../../core/utils/show_toast";
 
@@ -48,7 +48,7 @@ export class BiometricsState extends ChangeNotifier {
   }
 
   async clean(): Promise<void> {
-    this._isEnable = await SharedPref.getData(false, "Biometric", "bool");
+    this._isEnable = await readPref("biometric");
     this.notifyListeners();
   }
 
@@ -94,7 +94,7 @@ export class BiometricsState extends ChangeNotifier {
       } else {
         ShowToast.onFailure("Cancled");
       }
-      await SharedPref.setData("Biometric", "bool", this._isEnable);
+      await writePref("biometric", this._isEnable);
       this.navigator.pop();
       this.notifyListeners();
     } finally {

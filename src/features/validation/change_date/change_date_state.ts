@@ -1,4 +1,4 @@
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { checkDate } from "./check_date";
 
@@ -26,7 +26,7 @@ export class ChangeDateState extends ChangeNotifier {
 
   async updateDateFormat(value: boolean): Promise<void> {
     this._isEnglish = value;
-    await SharedPref.setData("DatePreference", "bool", value);
+    await writePref("datePreference", value);
     this.notifyListeners();
   }
 }

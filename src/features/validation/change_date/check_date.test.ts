@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { checkDate } from "./check_date";
 
 describe("checkDate", () => {
@@ -8,12 +8,12 @@ describe("checkDate", () => {
   });
 
   it.each([true, false])("gives the stored choice %s", async (ad) => {
-    await SharedPref.setData("DatePreference", "bool", ad);
+    await writePref("datePreference", ad);
     expect(await checkDate()).toBe(ad);
   });
 
   it("reads a stored value of another type as BS", async () => {
-    await SharedPref.setData("DatePreference", "String", "true");
+    await SharedPref.setData(Prefs.datePreference.key, "String", "true");
     expect(await checkDate()).toBe(false);
   });
 });

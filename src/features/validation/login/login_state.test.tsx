@@ -5,7 +5,12 @@ import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import {
+  type PrefName,
+  Prefs,
+  SharedPref,
+  writePref,
+} from "../../../core/services/sharepreference/shared_pref";
 import { F, Flavor } from "../../../flavors";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../welcome/session_test_support";
 import { LoginState } from "./login_state";
@@ -37,8 +42,8 @@ function type(school: string, user: string, password: string) {
   state.fieldEdited();
 }
 
-const pref = (key: string) =>
-  SharedPref.getData<string | boolean>("<absent>", key, key === "DatePreference" ? "bool" : "String");
+const pref = (name: PrefName) =>
+  SharedPref.getData<string | boolean>("<absent>", Prefs[name].key, Prefs[name].type);
 
 async function accounts() {
   const db = await DatabaseHelper.instance.database;
@@ -97,7 +102,9 @@ describe("a successful sign-in", () => {
     ]);
     expect(await accounts()).toEqual([{ UserName: "demo.teacher", ActivateAccount: "Y" }]);
     expect(
-      await Promise.all(["SchoolID", "Username", "ActiveAcademicYearId", "DatePreference"].map(pref)),
+      await Promise.all(
+        (["schoolId", "username", "activeAcademicYearId", "datePreference"] as const).map(pref),
+      ),
     ).toEqual(["", "demo.teacher", "12", FlavourSchoolInfo.dateFlag === "E"]);
     expect(h.push.topics).toEqual(["QX41"]);
     expect(h.stack()).toEqual(["/TeacherButtomNavScreen"]);
@@ -184,7 +191,7 @@ describe("a refused sign-in", () => {
 
 describe("opening the page", () => {
   it("fills the form from the stored school id and user name and keeps the school block", async () => {
-    await SharedPref.setData("Username", "String", "demo.teacher");
+    await writePref("username", "demo.teacher");
     state.getContext = h.context;
     await settle();
     expect(state.userNameController.text).toBe("demo.teacher");
@@ -193,7 +200,7 @@ describe("opening the page", () => {
   });
 
   it("does not wipe what the user typed while it loads", async () => {
-    await SharedPref.setData("Username", "String", "demo.teacher");
+    await writePref("username", "demo.teacher");
     state.getContext = h.context;
     type("", "demo.staff", "");
     await settle();

@@ -6,7 +6,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDeviceInfo } from "../../../core/utils/my_device_info";
@@ -20,15 +20,6 @@ import { LoginDatabaseHelper } from "./login_dbhelper";
 import { MyDBHelper } from "./my_db_helper";
 import { SchoolAPI } from "./school_api";
 import type { SchoolInfoModel } from "./school_model";
-
-async function readText(key: string): Promise<string> {
-  try {
-    return await SharedPref.getData("", key, "String");
-  } catch (e) {
-    debugPrint(`${key} unreadable`, e);
-    return "";
-  }
-}
 
 /** The sign-in form and flow; the QR sign-in ends in the same `onSuccess`. */
 export class LoginState extends ChangeNotifier {
@@ -126,15 +117,15 @@ export class LoginState extends ChangeNotifier {
   }
 
   async getSchoolAndUsername(): Promise<void> {
-    this._schoolIdController.text = await readText("SchoolID");
-    this._userNameController.text = await readText("Username");
+    this._schoolIdController.text = await readPref("schoolId");
+    this._userNameController.text = await readPref("username");
     this._passwordController = new TextEditingController();
     this.notifyListeners();
   }
 
   async saveSchoolAndUsername(): Promise<void> {
-    await SharedPref.setData("SchoolID", "String", this._schoolIdController.text.trim());
-    await SharedPref.setData("Username", "String", this._userNameController.text.trim());
+    await writePref("schoolId", this._schoolIdController.text.trim());
+    await writePref("username", this._userNameController.text.trim());
     this.notifyListeners();
   }
 
@@ -215,7 +206,7 @@ export class LoginState extends ChangeNotifier {
   }
 
   async saveAcademicYear(academicYearId: string): Promise<void> {
-    await SharedPref.setData("ActiveAcademicYearId", "String", academicYearId);
+    await writePref("activeAcademicYearId", academicYearId);
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { registry } from "../../../../app_config/state_registry";
 import { LoginDataModel } from "../../../../core/models/login_model";
 import { DatabaseHelper } from "../../../../core/services/database/database_helper";
 import { setFetch } from "../../../../core/services/network/api_provider";
-import { SharedPref } from "../../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../../core/services/sharepreference/shared_pref";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
 import { LoginDatabaseHelper } from "../../../validation/login/login_dbhelper";
 import { adWeekdayNumber, localDay } from "../routine_days";
@@ -70,7 +70,7 @@ const week = [1, 2, 3, 4, 5, 6, 7].flatMap((d) => [
 
 describe("ClassRoutineScreen", () => {
   it("in AD starts the strip on the device's today and shows today's periods in period order", async () => {
-    await SharedPref.setData("DatePreference", "bool", true);
+    await writePref("datePreference", true);
     serve({ C: { RoutineLst: week, StatusCode: 200 } });
     renderKit(<ClassRoutineScreen />);
     const today = localDay();
@@ -90,7 +90,7 @@ describe("ClassRoutineScreen", () => {
   });
 
   it("a tapped day shows that weekday's periods; the BS strip marks only Saturday", async () => {
-    await SharedPref.setData("DatePreference", "bool", false);
+    await writePref("datePreference", false);
     serve({ C: { RoutineLst: week, StatusCode: 200 } });
     renderKit(<ClassRoutineScreen />);
     await waitFor(() => expect(screen.getAllByTestId("routine-period")).toHaveLength(4));
@@ -138,7 +138,7 @@ describe("ExamRoutineScreen", () => {
   });
 
   it("shows the first term's papers and switches terms from the tabs", async () => {
-    await SharedPref.setData("DatePreference", "bool", true);
+    await writePref("datePreference", true);
     serve({
       C: { RoutineLst: [], StatusCode: 200 },
       E: {
@@ -165,7 +165,7 @@ describe("ExamRoutineScreen", () => {
   });
 
   it("in BS the exam day is the BS day and month", async () => {
-    await SharedPref.setData("DatePreference", "bool", false);
+    await writePref("datePreference", false);
     serve({
       C: { RoutineLst: [], StatusCode: 200 },
       E: { RoutineLst: [paper(1, 1, "First Term", "2026-06-15T00:00:00", "English")], StatusCode: 200 },
