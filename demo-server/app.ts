@@ -39,6 +39,8 @@ const LIST_KEYS = [
   "OnlineClassLst",
   "ReportCardLst",
   "SuggestionLst",
+  "AttenLst",
+  "BusAttendanceData",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

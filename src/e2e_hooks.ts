@@ -1,8 +1,13 @@
 // Handles for the browser tests; only an e2e build includes this module.
 
 import { registry } from "./app_config/state_registry";
+import { FakeAudioPlayback, setAudioPlayback } from "./core/platform/audio_player";
+import { FakeConnectivity, setConnectivity } from "./core/platform/connectivity";
+import { FakeLocation, setLocationPlatform } from "./core/platform/geolocation";
+import { FakeKeyboardVisibility, setKeyboardVisibility } from "./core/platform/keyboard_visibility";
 import { localNotifications } from "./core/platform/local_notifications";
 import { pushService } from "./core/platform/push_service";
+import { FakeWifiInfo, setWifiInfo } from "./core/platform/wifi_info";
 import { appScreenContext } from "./core/screen_context";
 import { DatabaseHelper } from "./core/services/database/database_helper";
 import { MyNotification } from "./core/services/firebase/my_notification";
@@ -20,7 +25,24 @@ import { BiometricsChange } from "./features/validation/biometric/biometrics_cha
 import { BiometricsState } from "./features/validation/biometric/biometrics_state";
 
 export function installE2eHooks(): void {
+  // Device services the browser lacks, set by the tests: no access point, a Wi-Fi connection,
+  // location allowed, sounds recorded, the keyboard down.
+  const wifi = new FakeWifiInfo();
+  const connectivity = new FakeConnectivity();
+  const location = new FakeLocation();
+  const audio = new FakeAudioPlayback();
+  const keyboard = new FakeKeyboardVisibility();
+  setWifiInfo(wifi);
+  setConnectivity(connectivity);
+  setLocationPlatform(location);
+  setAudioPlayback(audio);
+  setKeyboardVisibility(keyboard);
   (window as unknown as { __app: unknown }).__app = {
+    wifi,
+    connectivity,
+    location,
+    audio,
+    keyboard,
     navigator: navigatorKey.currentState,
     APIProvider,
     SharedPref,

@@ -6,6 +6,7 @@ import { registerReference } from "./reference";
 import { registerRoutine } from "./routine";
 import { registerSession } from "./session";
 import { registerSlider } from "./slider";
+import { registerStaffAttendance } from "./staff_attendance";
 
 // Each feature adds its endpoints here.
 const features: Array<(api: DemoApi) => void> = [
@@ -16,6 +17,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerNotification,
   registerAssignment,
   registerSession,
+  registerStaffAttendance,
 ];
 
 export function registerAll(api: DemoApi): void {

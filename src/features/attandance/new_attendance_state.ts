@@ -1,4 +1,239 @@
+import { PlayAudioSound } from "../../core/audio_manager/play_audio_sound";
+import type { LoginDataModel } from "../../core/models/login_model";
+import { connectivityPlatform } from "../../core/platform/connectivity";
+import { wifiInfo } from "../../core/platform/wifi_info";
+import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { debugPrint } from "../../core/utils/debug_log";
+import { getLocationPermission } from "../../core/utils/location_permission";
+import { ShowToast } from "../../core/utils/show_toast";
+import { checkDate } from "../validation/change_date/check_date";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { NewAttendanceAPI } from "./api/new_attendance_api";
+import { attenDate, attenTime, currentMonth, monthValue, todayBsValue } from "./attendance_dates";
+import { type AttendReportDataModel, CheckAttendDataModel } from "./model/check_attend_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class NewAttendanceState extends ChangeNotifier {}
+/** Why a reading of the access point failed (location off or refused). */
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The staff member's own check-in and check-out, today's record and the month reports. */
+export class NewAttendanceState extends ChangeNotifier {
+  private _isCurrentMonthLoading = false;
+  private _isInternet = false;
+  private _isAD = false;
+  private _loginData: LoginDataModel | null = null;
+  private _ssid = "";
+  private _today: CheckAttendDataModel = CheckAttendDataModel.empty();
+  private _currentMonthList: AttendReportDataModel[] = [];
+  private _monthlyList: AttendReportDataModel[] = [];
+  private _connectionChecked = false;
+  private _initializing: Promise<void> = Promise.resolve();
+  // Each opening starts a new run; a slower earlier run then changes nothing.
+  private run = 0;
+  private monthRequest = 0;
+
+  get isCurrentMonthLoading(): boolean {
+    return this._isCurrentMonthLoading;
+  }
+  get isInternet(): boolean {
+    return this._isInternet;
+  }
+  /** True shows AD dates, false BS. */
+  get isAD(): boolean {
+    return this._isAD;
+  }
+  get loginData(): LoginDataModel | null {
+    return this._loginData;
+  }
+  get ssid(): string {
+    return this._ssid;
+  }
+  get today(): CheckAttendDataModel {
+    return this._today;
+  }
+  get currentMonthList(): readonly AttendReportDataModel[] {
+    return this._currentMonthList;
+  }
+  get monthlyList(): readonly AttendReportDataModel[] {
+    return this._monthlyList;
+  }
+  /** False until this opening has asked for the connection, so no notice flashes before it. */
+  get connectionChecked(): boolean {
+    return this._connectionChecked;
+  }
+  /** The opening that the last `getContext` started. */
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(_context: ScreenContext) {
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`attendance not opened: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    const run = ++this.run;
+    this._isAD = await checkDate();
+    this.clean();
+    try {
+      await this.getMySSID();
+    } catch (e) {
+      // A refused location only stops the checks; the reports need no access point.
+      ShowToast.onFailure(reasonOf(e));
+    }
+    const record = await MyDBHelper.getLoginData();
+    if (run !== this.run) return;
+    this._loginData = record;
+    const kinds = await connectivityPlatform().checkConnectivity();
+    if (run !== this.run) return;
+    this._isInternet = kinds.some((k) => k === "wifi" || k === "mobile" || k === "ethernet");
+    this._connectionChecked = true;
+    this.notifyListeners();
+    if (!this._isInternet) return;
+    await this.getTodayAttendReport();
+    await this.getCurrentMonthlyAttendReport();
+  }
+
+  clean(): void {
+    this._isInternet = false;
+    this._connectionChecked = false;
+    this._currentMonthList = [];
+    this._ssid = "";
+    this._today = CheckAttendDataModel.empty();
+    this.notifyListeners();
+  }
+
+  /** Asks for the location permission, then reads the access point whatever the answer. */
+  async getMySSID(): Promise<void> {
+    let refused: unknown = null;
+    try {
+      await getLocationPermission();
+    } catch (e) {
+      refused = e;
+    }
+    let bssid: string | null = null;
+    try {
+      bssid = await wifiInfo().getWifiBSSID();
+    } catch (e) {
+      debugPrint(`no access point: ${String(e)}`);
+    }
+    this._ssid = bssid === null || bssid === "" ? "ERROR" : bssid;
+    this.notifyListeners();
+    if (refused !== null) throw refused;
+  }
+
+  private async record(): Promise<LoginDataModel> {
+    this._loginData ??= await MyDBHelper.getLoginData();
+    return this._loginData;
+  }
+
+  /** Sends a check-in ("I") or check-out ("O") and answers with a sound and a toast. */
+  async takeAttendance(status: "I" | "O"): Promise<void> {
+    try {
+      await this.getMySSID();
+    } catch (e) {
+      ShowToast.onFailure(reasonOf(e));
+      return;
+    }
+    const now = new Date();
+    const record = await this.record();
+    const reply = await NewAttendanceAPI.createAttandance({
+      schId: record.schID,
+      userId: record.userID,
+      attenDate: attenDate(now),
+      attenTime: attenTime(now),
+      attenStatus: status,
+      ssid: this._ssid,
+    });
+    switch (reply.statusCode) {
+      case 200:
+        this.onDailySuccess(reply.attenLst);
+        void this.getCurrentMonthlyAttendReport();
+        void (status === "I" ? PlayAudioSound.onCheckInSuccess() : PlayAudioSound.onCheckOutSuccess());
+        ShowToast.onSuccess(reply.message);
+        break;
+      case 201:
+      case 400:
+      case 404:
+      case 500:
+        await PlayAudioSound.onCheckInFailed();
+        ShowToast.onFailure(reply.message);
+        break;
+      case 202:
+        await PlayAudioSound.notCheckedIn();
+        ShowToast.onFailure(reply.message);
+        break;
+      case ConstantAPIText.errorMap.StatusCode:
+        // The exchange failed: say so, without a sound.
+        ShowToast.onFailure(reply.message);
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  async getTodayAttendReport(): Promise<void> {
+    const record = await this.record();
+    const reply = await NewAttendanceAPI.dayWiseAttanReport(
+      record.authCode,
+      record.schID,
+      record.userID,
+      todayBsValue(),
+    );
+    if (reply.statusCode === 200) this.onDailySuccess(reply.attenLst);
+    this.notifyListeners();
+  }
+
+  /** Each row in turn becomes today's record: the last one wins, none keeps what was there. */
+  onDailySuccess(rows: readonly CheckAttendDataModel[]): void {
+    for (const row of rows) this._today = row;
+  }
+
+  async getCurrentMonthlyAttendReport(): Promise<void> {
+    this._isCurrentMonthLoading = true;
+    this.notifyListeners();
+    try {
+      const record = await this.record();
+      const { month } = currentMonth(this._isAD);
+      const reply = await NewAttendanceAPI.currentMonthWiseAttanReport(
+        record.authCode,
+        record.schID,
+        record.userID,
+        monthValue(this._isAD, String(month).padStart(2, "0")),
+        this._isAD ? "E" : "N",
+      );
+      if (reply.statusCode === 200) this._currentMonthList = reply.attenLst;
+    } finally {
+      this._isCurrentMonthLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** A month ("01" to "12") of the current year in the chosen calendar; only the latest ask is shown. */
+  async getMonthlyReport(month: string): Promise<void> {
+    const ask = ++this.monthRequest;
+    this._monthlyList = [];
+    this.notifyListeners();
+    const record = await this.record();
+    const reply = await NewAttendanceAPI.currentMonthWiseAttanReport(
+      record.authCode,
+      record.schID,
+      record.userID,
+      monthValue(this._isAD, month),
+      this._isAD ? "E" : "N",
+    );
+    if (ask !== this.monthRequest) return;
+    if (reply.statusCode === 200) this._monthlyList = reply.attenLst;
+    this.notifyListeners();
+  }
+
+  /** The reports tab reads the calendar choice again each time it comes into view. */
+  async readDatePreference(): Promise<boolean> {
+    this._isAD = await checkDate();
+    this.notifyListeners();
+    return this._isAD;
+  }
+}

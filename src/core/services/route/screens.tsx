@@ -308,7 +308,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StudentPhotoLogScreen: soon,
   StaffPhotoLogScreen: soon,
   DailyEvaluationScreen: soon,
-  AttandanceScreen: soon,
+  AttandanceScreen: lazyScreen(() =>
+    import("../../../features/attandance/attandance_screen").then((m) => m.AttandanceScreen),
+  ),
   BusAttendanceScreen: soon,
   BusAttendanceListScreen: soon,
   CreateMenuScreen: soon,
