@@ -1,5 +1,5 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "../../validation/login/safe_read";
+import { readReply } from "../../../core/services/network/read_reply";
 import { AttendReportModel, CheckAttendModel } from "../model/check_attend_model";
 
 /** The staff member's own checks and reports. */
