@@ -2,9 +2,8 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyNotification } from "../../core/services/firebase/my_notification";
-import type { AppNavigator } from "../../core/services/route/app_navigator";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { ScreenState } from "../../core/state/screen_state";
 import { ShowToast } from "../../core/utils/show_toast";
 import { AdminPermissionState } from "../admin/permission/admin_permission_state";
 import { shellRoutes } from "../bottom_nav/shell_routes";
@@ -22,9 +21,7 @@ export const splashWaitMs = 2000;
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The splash's steps after the wait: sign-in page, or lock, session check and the role shell. */
-export class SplashState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
-  private _navigator: AppNavigator | null = null;
+export class SplashState extends ScreenState {
   private _isLogin = false;
   private _isLoading = false;
   private _biometricFailed = false;
@@ -32,19 +29,9 @@ export class SplashState extends ChangeNotifier {
 
   /** The splash hands its context over; the timer starts. */
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._biometricFailed = false;
     this.notificationInit();
-  }
-
-  get context(): ScreenContext {
-    if (!this._context) throw new Error("SplashState has no context yet");
-    return this._context;
-  }
-
-  get navigator(): AppNavigator {
-    this._navigator ??= this.context.navigator;
-    return this._navigator;
   }
 
   get isLogin(): boolean {

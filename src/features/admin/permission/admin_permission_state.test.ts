@@ -22,7 +22,7 @@ beforeEach(async () => {
     LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin", UserID: 101, UserType: "A" }),
   );
   state = new AdminPermissionState();
-  state._context = h.context;
+  state.context = h.context;
 });
 
 afterEach(() => endDemoHarness());

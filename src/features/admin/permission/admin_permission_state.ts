@@ -1,7 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
-import type { AppNavigator } from "../../../core/services/route/app_navigator";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminPermissionAPI } from "./admin_permission_api";
@@ -12,23 +11,15 @@ import type { AdminPermissionDataModel } from "./admin_permission_model";
  * An administrator's way in: the hidden summary sections are fetched and stored first, then the
  * administrator shell opens, whatever the reply.
  */
-export class AdminPermissionState extends ChangeNotifier {
-  _context: ScreenContext | null = null;
-  private _navigator: AppNavigator | null = null;
+export class AdminPermissionState extends ScreenState {
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataList: AdminPermissionDataModel[] = [];
   private _isLoading = false;
 
   /** Stores the context of the splash and starts the entry. */
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     void this.init();
-  }
-
-  get navigator(): AppNavigator {
-    if (!this._context) throw new Error("AdminPermissionState has no context yet");
-    this._navigator ??= this._context.navigator;
-    return this._navigator;
   }
 
   get isLoading(): boolean {

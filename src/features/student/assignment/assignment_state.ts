@@ -6,9 +6,9 @@ import {
 } from "../../../core/models/assignment/assignment_model";
 import type { SubjectModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import type { ScreenContext } from "../../../core/screen_context";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
@@ -80,9 +80,7 @@ function emptyDetail(): AssignmentDetailDataModel {
 }
 
 /** The student's assignments: the cached list, the detail on screen, the submission and the filter. */
-export class AssignmentState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
-  private _navigator: AppNavigator | null = null;
+export class AssignmentState extends ScreenState {
   private _showToast = true;
   private _assignmentList: AssignmentListDataModel[] = [];
   private _pendingAssignmentList: AssignmentListDataModel[] = [];
@@ -108,16 +106,9 @@ export class AssignmentState extends ChangeNotifier {
   private _remarkError: string | null = null;
   private _initializing: Promise<void> = Promise.resolve();
 
-  get context(): ScreenContext | null {
-    return this._context;
-  }
-  /** The home tab hands its context this way, without starting `init`. */
-  set context(context: ScreenContext) {
-    this._context = context;
-  }
-  get navigator(): AppNavigator {
-    this._navigator ??= this.screen.navigator;
-    return this._navigator;
+  /** The navigator of the screen still shown (the home tab hands its context without `init`). */
+  override get navigator(): AppNavigator {
+    return this.screen.navigator;
   }
   get showToast(): boolean {
     return this._showToast;
@@ -202,14 +193,8 @@ export class AssignmentState extends ChangeNotifier {
     return this._remarkError;
   }
 
-  /** The context of a screen still shown: the one last handed over, else the app's own. */
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   private get languages(): Languages {
-    return this._context?.languages ?? currentLanguages() ?? new LanguageEnglish();
+    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
   }
 
   private get requiredText(): string {
@@ -222,7 +207,7 @@ export class AssignmentState extends ChangeNotifier {
   }
 
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Assignments not loaded: ${String(e)}`);
       this.getLoading = false;

@@ -1,16 +1,13 @@
 import { BiometricPlatformError, biometricAuth } from "../../../core/platform/biometrics";
 import type { ScreenContext } from "../../../core/screen_context";
-import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { ShowToast } from "../../../core/utils/show_toast";
 
 const REASON = "Scan your fingerprint (or face or whatever) to authenticate";
 
 /** The biometric app lock: the "Biometric" setting and the device's user check. */
-export class BiometricsState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
-  private _navigator: AppNavigator | null = null;
+export class BiometricsState extends ScreenState {
   private _isEnable = false;
   private busy = false;
 
@@ -19,19 +16,13 @@ export class BiometricsState extends ChangeNotifier {
   }
 
   /** Stores the sheet's context and reloads the setting. */
-  set context(context: ScreenContext) {
-    this._context = context;
+  override set context(context: ScreenContext) {
+    super.context = context;
     void this.init();
   }
 
-  get context(): ScreenContext {
-    if (!this._context) throw new Error("BiometricsState has no context yet");
-    return this._context;
-  }
-
-  get navigator(): AppNavigator {
-    this._navigator ??= this.context.navigator;
-    return this._navigator;
+  override get context(): ScreenContext {
+    return super.context;
   }
 
   get isEnable(): boolean {

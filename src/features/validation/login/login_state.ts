@@ -5,9 +5,8 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDeviceInfo } from "../../../core/utils/my_device_info";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -22,9 +21,7 @@ import { SchoolAPI } from "./school_api";
 import type { SchoolInfoModel } from "./school_model";
 
 /** The sign-in form and flow; the QR sign-in ends in the same `onSuccess`. */
-export class LoginState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
-  private _navigator: AppNavigator | null = null;
+export class LoginState extends ScreenState {
   private _isLoading = false;
   private _isRemember = false;
   readonly _schoolIdController = new TextEditingController();
@@ -39,18 +36,8 @@ export class LoginState extends ChangeNotifier {
 
   /** The page hands its context over after its first frame; the form is reloaded. */
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     void this.init();
-  }
-
-  get context(): ScreenContext {
-    if (!this._context) throw new Error("LoginState has no context yet");
-    return this._context;
-  }
-
-  get navigator(): AppNavigator {
-    this._navigator ??= this.context.navigator;
-    return this._navigator;
   }
 
   get isLoading(): boolean {
@@ -214,7 +201,7 @@ export class LoginState extends ChangeNotifier {
     const type = this._loginDataModel.userType.toUpperCase();
     if (type === "A") {
       const permission = registry.get(AdminPermissionState);
-      permission._context = this.context;
+      permission.context = this.context;
       void permission.init();
     } else if (Object.hasOwn(shellRoutes, type)) {
       void this.navigator.pushNamed(shellRoutes[type]);
