@@ -1,86 +1,40 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { assetUrl } from "../../../core/utils/asset_url";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
 
 interface HubCard {
   title: string;
   subtitle: string;
-  picture: string;
+  animationAsset: string;
   color: string;
   route: string;
 }
 
-// Still pictures of the cards; the light blue, red and green of the design's palette (shade 200).
+// The cards; the light blue, red and green of the design's palette (shade 200).
 const cards: HubCard[] = [
   {
     title: "Class Routine",
     subtitle: "See Class Routines",
-    picture: "assets/images/class_routine.png",
+    animationAsset: "assets/lottie/class_routine.json",
     color: "#90caf9",
     route: "/ClassRoutineScreen",
   },
   {
     title: "Exam Routine",
     subtitle: "See Exam Routines",
-    picture: "assets/images/exam_routine.png",
+    animationAsset: "assets/lottie/exam_routine.json",
     color: "#ef9a9a",
     route: "/ExamRoutineScreen",
   },
   {
     title: "PDF Routine",
     subtitle: "See Routines in PDF",
-    picture: "assets/images/class_routine.png",
+    animationAsset: "assets/lottie/class_routine.json",
     color: "#a5d6a7",
     route: "/PDFRoutineSectionScreen",
   },
 ];
-
-/** A coloured card: white title and subtitle on the left, a still picture on the right. */
-function RoutineHubCard({ card }: { card: HubCard }) {
-  return (
-    <ButtonBase
-      onClick={() => void navigatorKey.currentState.pushNamed(card.route)}
-      sx={{
-        width: "100%",
-        height: "16vh",
-        minHeight: 110,
-        bgcolor: card.color,
-        borderRadius: "12px",
-        boxShadow: "0 3px 8px rgba(0, 0, 0, 0.15)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        textAlign: "left",
-        px: "18px",
-      }}
-    >
-      <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ color: "#ffffff", fontSize: 15, fontWeight: 500 }}>
-          {card.title}
-        </Typography>
-        <Typography
-          sx={{
-            color: "#ffffff",
-            fontSize: 12,
-            fontWeight: 500,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {card.subtitle}
-        </Typography>
-      </Box>
-      <img
-        src={assetUrl(card.picture)}
-        alt=""
-        style={{ width: 120, height: 100, objectFit: "contain", flex: "none" }}
-      />
-    </ButtonBase>
-  );
-}
 
 /** The routines: class, exam and PDF. */
 export function RoutineScreen() {
@@ -99,7 +53,14 @@ export function RoutineScreen() {
         }}
       >
         {cards.map((c) => (
-          <RoutineHubCard key={c.title} card={c} />
+          <CustomContainerItem
+            key={c.title}
+            color={c.color}
+            heading={c.title}
+            subtitle={c.subtitle}
+            animationAsset={c.animationAsset}
+            onTap={() => void navigatorKey.currentState.pushNamed(c.route)}
+          />
         ))}
       </Box>
     </Box>

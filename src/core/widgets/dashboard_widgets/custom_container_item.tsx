@@ -1,0 +1,72 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { assetUrl } from "../../utils/asset_url";
+
+/**
+ * The still picture that stands for an animation asset: "assets/lottie/x.json" is shown as the
+ * drawn frame "assets/lottie/x.png" beside it (the app plays no vector animations).
+ */
+export function stillFrameOf(animationAsset: string): string {
+  return animationAsset.replace(/\.json$/i, ".png");
+}
+
+/**
+ * The coloured option card of the feature hubs: white heading and a two-line subtitle on the left,
+ * the animation's still frame on the right; a tap calls `onTap`.
+ */
+export function CustomContainerItem({
+  color,
+  onTap,
+  animationAsset,
+  heading,
+  subtitle,
+}: {
+  color: string;
+  onTap: () => void;
+  animationAsset: string;
+  heading: string;
+  subtitle: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        height: "16vh",
+        minHeight: 110,
+        flex: "none",
+        bgcolor: color,
+        borderRadius: "12px",
+        boxShadow: "0 3px 8px rgba(0, 0, 0, 0.15)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        textAlign: "left",
+        px: "18px",
+      }}
+    >
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h2" sx={{ color: "#ffffff", fontSize: 15, fontWeight: 500 }}>
+          {heading}
+        </Typography>
+        <Typography
+          sx={{
+            color: "#ffffff",
+            fontSize: 12,
+            fontWeight: 500,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      <img
+        src={assetUrl(stillFrameOf(animationAsset))}
+        alt=""
+        style={{ width: 120, height: 100, objectFit: "contain", flex: "none" }}
+      />
+    </ButtonBase>
+  );
+}
