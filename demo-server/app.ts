@@ -10,6 +10,7 @@ import {
   normalise,
 } from "./core";
 import { registerAll } from "./routes/index";
+import { registerScaleControl } from "./scale";
 
 export interface DemoServer {
   app: Hono;
@@ -97,6 +98,7 @@ export function createDemoServer(): DemoServer {
   app.use("/api/*", cors());
 
   // Test-only controls.
+  registerScaleControl(app, store);
   app.get("/__test/log", (c) => c.json(log));
   app.delete("/__test/log", (c) => {
     log.length = 0;

@@ -4,7 +4,7 @@ import LinkIcon from "@mui/icons-material/Link";
 import MenuBookOutlinedIcon from "@mui/icons-material/MenuBookOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import type { MouseEvent } from "react";
+import { type MouseEvent, memo } from "react";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { grey } from "../../../core/theme/colors";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
@@ -57,27 +57,52 @@ const stop = (run: () => void) => (e: MouseEvent) => {
   run();
 };
 
+interface CardTexts {
+  isAD: boolean;
+  days: number | null;
+  deadline: string;
+  start: string;
+}
+
+// A card's date texts are worked out once per loaded row, not on every draw.
+const cardTexts = new WeakMap<AssignmentListDataModel, CardTexts>();
+function textsOf(row: AssignmentListDataModel, isAD: boolean): CardTexts {
+  const known = cardTexts.get(row);
+  if (known?.isAD === isAD) return known;
+  const days = daysToDeadline(row.deadLine);
+  const texts = {
+    isAD,
+    days,
+    deadline: deadlineText(days),
+    start: shownDate(isAD, row.stEnglishDate, row.stNepaliDate),
+  };
+  cardTexts.set(row, texts);
+  return texts;
+}
+
+interface CardProps {
+  row: AssignmentListDataModel;
+  isAD: boolean;
+  onOpen: (row: AssignmentListDataModel) => void;
+  onLink: (row: AssignmentListDataModel) => void;
+}
+
 /** A card of the pending strip. */
-export function PendingAssignmentCard({
+export const PendingAssignmentCard = memo(function PendingAssignmentCard({
   row,
   isAD,
   onOpen,
   onLink,
-}: {
-  row: AssignmentListDataModel;
-  isAD: boolean;
-  onOpen: () => void;
-  onLink: () => void;
-}) {
-  const days = daysToDeadline(row.deadLine);
+}: CardProps) {
+  const texts = textsOf(row, isAD);
   return (
     <Box
       role="button"
       tabIndex={0}
       aria-label={`Pending: ${row.title}`}
-      onClick={onOpen}
+      onClick={() => onOpen(row)}
       onKeyDown={(e) => {
-        if (e.key === "Enter") onOpen();
+        if (e.key === "Enter") onOpen(row);
       }}
       sx={{
         position: "relative",
@@ -87,7 +112,7 @@ export function PendingAssignmentCard({
         boxSizing: "border-box",
         p: "12px",
         borderRadius: "14px",
-        bgcolor: pendingCardColor(days),
+        bgcolor: pendingCardColor(texts.days),
         border: `1px solid ${grey[300]}`,
         display: "flex",
         flexDirection: "column",
@@ -119,7 +144,7 @@ export function PendingAssignmentCard({
         </Typography>
       </Box>
       <Typography variant="bodySmall" noWrap sx={{ fontSize: 13, fontWeight: 700, mt: "-4px" }}>
-        {deadlineText(days)}
+        {texts.deadline}
       </Typography>
       <Typography
         variant="displayMedium"
@@ -138,7 +163,7 @@ export function PendingAssignmentCard({
           </>
         )}
         <ButtonBase
-          onClick={stop(onLink)}
+          onClick={stop(() => onLink(row))}
           sx={{
             px: "8px",
             py: "2px",
@@ -152,37 +177,27 @@ export function PendingAssignmentCard({
         </ButtonBase>
       </Box>
       <Typography variant="labelSmall" sx={{ color: grey[700] }}>
-        {`Assignment Start Date : ${shownDate(isAD, row.stEnglishDate, row.stNepaliDate)}`}
+        {`Assignment Start Date : ${texts.start}`}
       </Typography>
     </Box>
   );
-}
+});
 
 /** A card of the "All Assignments" list. */
-export function AssignmentCard({
-  row,
-  isAD,
-  onOpen,
-  onLink,
-}: {
-  row: AssignmentListDataModel;
-  isAD: boolean;
-  onOpen: () => void;
-  onLink: () => void;
-}) {
+export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, onLink }: CardProps) {
   const colour = statusColor(row.assignStatus);
+  const texts = textsOf(row, isAD);
   return (
     <Box
       role="button"
       tabIndex={0}
       aria-label={row.title}
-      onClick={onOpen}
+      onClick={() => onOpen(row)}
       onKeyDown={(e) => {
-        if (e.key === "Enter") onOpen();
+        if (e.key === "Enter") onOpen(row);
       }}
       sx={{
         p: "12px 14px",
-        mb: "10px",
         borderRadius: "12px",
         bgcolor: "#ffffff",
         border: `1px solid ${grey[300]}`,
@@ -196,7 +211,7 @@ export function AssignmentCard({
       <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
         <CalendarMonthOutlinedIcon sx={{ fontSize: 14, color: colour.text }} />
         <Typography variant="bodySmall" sx={{ fontSize: 12, color: colour.text, flex: 1 }}>
-          {shownDate(isAD, row.stEnglishDate, row.stNepaliDate)}
+          {texts.start}
         </Typography>
         <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: colour.dot }} />
         <Typography variant="bodySmall" sx={{ fontSize: 12, fontWeight: 700, color: colour.text }}>
@@ -211,11 +226,7 @@ export function AssignmentCard({
         {row.title}
       </Typography>
       <CustomRowWidget icon={MenuBookOutlinedIcon} label="Subject" valueText={row.subject} />
-      <CustomRowWidget
-        icon={TimerOutlinedIcon}
-        label="Deadline"
-        valueText={deadlineText(daysToDeadline(row.deadLine))}
-      />
+      <CustomRowWidget icon={TimerOutlinedIcon} label="Deadline" valueText={texts.deadline} />
       {row.point === "-1" ? null : (
         <CustomRowWidget icon={GradeOutlinedIcon} label="Total Points" valueText={row.point} />
       )}
@@ -226,7 +237,7 @@ export function AssignmentCard({
           valueText=""
           valueView={
             <ButtonBase
-              onClick={stop(onLink)}
+              onClick={stop(() => onLink(row))}
               sx={{
                 color: "primary.main",
                 textDecoration: "underline",
@@ -241,4 +252,4 @@ export function AssignmentCard({
       ) : null}
     </Box>
   );
-}
+});

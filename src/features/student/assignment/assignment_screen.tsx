@@ -1,6 +1,6 @@
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import { Box, IconButton, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { grey } from "../../../core/theme/colors";
@@ -9,6 +9,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentCard, PendingAssignmentCard } from "./assignment_card_widget";
 import { showFilterAssignmentSheet } from "./assignment_sheets";
 import { AssignmentState } from "./assignment_state";
@@ -35,11 +36,15 @@ export function AssignmentScreen() {
   }, [state, context]);
   const loading = state.loading || !opened;
 
-  const open = (row: AssignmentListDataModel) => {
-    void state
-      .getAssignmentDetailFromAPI(row.assignmentID)
-      .then(() => state.findAssignmentDetailByID(row.assignmentID));
-  };
+  const open = useCallback(
+    (row: AssignmentListDataModel) => {
+      void state
+        .getAssignmentDetailFromAPI(row.assignmentID)
+        .then(() => state.findAssignmentDetailByID(row.assignmentID));
+    },
+    [state],
+  );
+  const link = useCallback((row: AssignmentListDataModel) => void state.launchURL(row.link), [state]);
 
   const openFilter = () => {
     state.filterClear();
@@ -60,87 +65,86 @@ export function AssignmentScreen() {
           </IconButton>,
         ]}
       />
-      <Box
-        data-testid="assignment-scroll"
-        onWheel={() => setExpanded(true)}
-        onTouchMove={() => setExpanded(true)}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      >
-        {state.pendingAssignmentList.length === 0 ? null : (
-          <Box
-            component="section"
-            aria-label="Pending Assignments"
-            aria-hidden={!expanded}
-            sx={{
-              height: expanded ? STRIP_HEIGHT : 0,
-              mt: expanded ? "10px" : 0,
-              overflow: "hidden",
-              transition:
-                "height 1s cubic-bezier(0.0, 0.0, 0.2, 1), margin 1s cubic-bezier(0.0, 0.0, 0.2, 1)",
-            }}
-          >
-            <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
-              Pending Assignments
-            </Typography>
-            <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: "16px", pb: "6px" }}>
-              {state.pendingAssignmentList.map((row) => (
-                <PendingAssignmentCard
-                  key={`p-${row.assignmentID}`}
-                  row={row}
-                  isAD={state.isAD}
-                  onOpen={() => open(row)}
-                  onLink={() => void state.launchURL(row.link)}
-                />
-              ))}
-            </Box>
-          </Box>
-        )}
-        <Box
-          sx={{
-            position: "sticky",
-            top: 0,
-            zIndex: 2,
-            bgcolor: "#ffffff",
-            pt: "12px",
-            pb: "8px",
-            borderBottom: `1px solid ${grey[200]}`,
-          }}
-        >
-          <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
-            All Assignments
-          </Typography>
-          <CustomSearchWidget
-            searchLabel="Assignment"
-            controller={state.searchController}
-            onChanged={(text) => {
-              state.searchAssignmentListByTitle = text.trim();
-              if (text === "") setExpanded(true);
-            }}
-            onSearchTap={() => setExpanded(false)}
-            onCancelTap={() => setExpanded(true)}
-          />
-        </Box>
-        {state.filteredAssignmentList.length === 0 ? (
+      <VirtualList
+        label="All Assignments"
+        scrollProps={{
+          "data-testid": "assignment-scroll",
+          onWheel: () => setExpanded(true),
+          onTouchMove: () => setExpanded(true),
+        }}
+        items={state.filteredAssignmentList}
+        // The table has no key, so an id may repeat.
+        itemKey={(row, i) => `${row.assignmentID}-${i}`}
+        estimateSize={150}
+        gap={10}
+        padding="12px 16px 14px"
+        renderItem={(row) => <AssignmentCard row={row} isAD={state.isAD} onOpen={open} onLink={link} />}
+        empty={
           loading ? null : (
             <Box sx={{ minHeight: 200, display: "flex" }}>
               <NoDataWidget />
             </Box>
           )
-        ) : (
-          <Box sx={{ p: "12px 16px 24px" }}>
-            {state.filteredAssignmentList.map((row, i) => (
-              <AssignmentCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key, so an id may repeat
-                key={`${row.assignmentID}-${i}`}
-                row={row}
-                isAD={state.isAD}
-                onOpen={() => open(row)}
-                onLink={() => void state.launchURL(row.link)}
+        }
+        header={
+          <>
+            {state.pendingAssignmentList.length === 0 ? null : (
+              <Box
+                component="section"
+                aria-label="Pending Assignments"
+                aria-hidden={!expanded}
+                sx={{
+                  height: expanded ? STRIP_HEIGHT : 0,
+                  mt: expanded ? "10px" : 0,
+                  overflow: "hidden",
+                  transition:
+                    "height 1s cubic-bezier(0.0, 0.0, 0.2, 1), margin 1s cubic-bezier(0.0, 0.0, 0.2, 1)",
+                }}
+              >
+                <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
+                  Pending Assignments
+                </Typography>
+                <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: "16px", pb: "6px" }}>
+                  {state.pendingAssignmentList.map((row) => (
+                    <PendingAssignmentCard
+                      key={`p-${row.assignmentID}`}
+                      row={row}
+                      isAD={state.isAD}
+                      onOpen={open}
+                      onLink={link}
+                    />
+                  ))}
+                </Box>
+              </Box>
+            )}
+            <Box
+              sx={{
+                position: "sticky",
+                top: 0,
+                zIndex: 2,
+                bgcolor: "#ffffff",
+                pt: "12px",
+                pb: "8px",
+                borderBottom: `1px solid ${grey[200]}`,
+              }}
+            >
+              <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
+                All Assignments
+              </Typography>
+              <CustomSearchWidget
+                searchLabel="Assignment"
+                controller={state.searchController}
+                onChanged={(text) => {
+                  state.searchAssignmentListByTitle = text.trim();
+                  if (text === "") setExpanded(true);
+                }}
+                onSearchTap={() => setExpanded(false)}
+                onCancelTap={() => setExpanded(true)}
               />
-            ))}
-          </Box>
-        )}
-      </Box>
+            </Box>
+          </>
+        }
+      />
       {loading ? LoadingScreen.loadingScreen() : null}
     </Box>
   );

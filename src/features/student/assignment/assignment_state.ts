@@ -225,17 +225,21 @@ export class AssignmentState extends ScreenState {
   }
 
   async init(): Promise<void> {
-    this._isAD = await checkDate();
-    await this.clear();
-    await this.getAssignmentListFromAPI();
+    await this.batch(async () => {
+      this._isAD = await checkDate();
+      await this.clear();
+      await this.getAssignmentListFromAPI();
+    });
   }
 
   async clear(): Promise<void> {
     this._loading = false;
     this._timeLeft = "";
-    this._loginDataModel = await MyDBHelper.getLoginData();
+    // Emptied first, so a list of an earlier visit is never drawn before this one's.
     this._assignmentList = [];
     this._pendingAssignmentList = [];
+    this._filteredAssignmentList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
     this.searchController.clear();
     this.notifyListeners();
   }
@@ -438,7 +442,7 @@ export class AssignmentState extends ScreenState {
     const screen = this.screen;
     screen.navigator.pop();
     void new MyToastSheet({ title: "Success", message: "Assignment Submitted Successfully" }).show(screen);
-    await this.getAssignmentListFromAPI();
+    await this.batch(() => this.getAssignmentListFromAPI());
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
 import { Avatar, Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { grey } from "../../../core/theme/colors";
@@ -13,6 +13,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CustomTabBar } from "./custom_tab_bar";
 import { NotificationDetailWidget, noticeDate } from "./notification_detail_widget";
 import type { NotificationDataModel } from "./notification_model";
@@ -49,11 +50,14 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
   };
 
   // The sheet shows the notice at once; the read mark goes out behind it.
-  const handleTap = (row: NotificationDataModel) => {
-    const marking = state.markRead(row);
-    void new MyButtomSheet({ title: row.title, body: <NotificationDetailWidget /> }).show(context);
-    void marking;
-  };
+  const handleTap = useCallback(
+    (row: NotificationDataModel) => {
+      const marking = state.markRead(row);
+      void new MyButtomSheet({ title: row.title, body: <NotificationDetailWidget /> }).show(context);
+      void marking;
+    },
+    [state, context],
+  );
 
   return (
     <Box
@@ -64,20 +68,18 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
         showBack={notificationEnum === NotificationEnum.personal}
         tabBar={<CustomTabBar titles={["General", "Personal"]} index={tab} onChange={onTabChanged} />}
       />
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto" }} role="tabpanel">
-        {loading ? null : state.notificationList.length === 0 ? (
-          <NoDataWidget />
-        ) : (
-          <Box component="ul" sx={{ listStyle: "none", m: 0, p: "10px 12px 16px" }}>
-            {state.notificationList.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tables have no key, so an id may repeat
-              <li key={`${row.notificationID}-${i}`}>
-                <NotificationItem row={row} isAD={state.isAD} onTap={() => handleTap(row)} />
-              </li>
-            ))}
-          </Box>
-        )}
-      </Box>
+      <VirtualList
+        label="Notices"
+        scrollProps={{ role: "tabpanel" }}
+        items={loading ? [] : state.notificationList}
+        // The tables have no key, so an id may repeat.
+        itemKey={(row, i) => `${row.notificationID}-${i}`}
+        estimateSize={118}
+        gap={10}
+        padding="10px 12px 6px"
+        empty={loading ? null : <NoDataWidget />}
+        renderItem={(row) => <NotificationItem row={row} isAD={state.isAD} onTap={handleTap} />}
+      />
       {loading ? LoadingScreen.loadingScreen() : null}
     </Box>
   );
@@ -105,20 +107,30 @@ function InfoRow({ icon: Icon, text, lines = 1 }: { icon: SvgIconComponent; text
   );
 }
 
+// A row's shown date is worked out once per loaded row, not on every draw.
+const shownDates = new WeakMap<NotificationDataModel, { isAD: boolean; text: string }>();
+function shownNoticeDate(row: NotificationDataModel, isAD: boolean): string {
+  const known = shownDates.get(row);
+  if (known?.isAD === isAD) return known.text;
+  const text = noticeDate(row.notificationDate, isAD);
+  shownDates.set(row, { isAD, text });
+  return text;
+}
+
 /** One notice: grey with a red dot until it has been opened. */
-function NotificationItem({
+const NotificationItem = memo(function NotificationItem({
   row,
   isAD,
   onTap,
 }: {
   row: NotificationDataModel;
   isAD: boolean;
-  onTap: () => void;
+  onTap: (row: NotificationDataModel) => void;
 }) {
   const unseen = row.isSeen === "N";
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onTap(row)}
       aria-label={`${row.title}${unseen ? ", not seen" : ""}`}
       data-seen={unseen ? "N" : "Y"}
       sx={{
@@ -129,7 +141,6 @@ function NotificationItem({
         gap: "12px",
         textAlign: "start",
         p: "12px",
-        mb: "10px",
         borderRadius: "12px",
         bgcolor: unseen ? grey[200] : "#ffffff",
         border: `1px solid ${grey[300]}`,
@@ -165,8 +176,8 @@ function NotificationItem({
         </Typography>
         <InfoRow icon={DescriptionOutlinedIcon} text={row.description} lines={2} />
         <InfoRow icon={PersonOutlineIcon} text={row.creatorFullName} />
-        <InfoRow icon={CalendarMonthOutlinedIcon} text={noticeDate(row.notificationDate, isAD)} />
+        <InfoRow icon={CalendarMonthOutlinedIcon} text={shownNoticeDate(row, isAD)} />
       </Box>
     </ButtonBase>
   );
-}
+});

@@ -56,8 +56,8 @@ export class NotificationState extends ChangeNotifier {
 
   /** Starts the reset; the context itself is not kept. */
   set getContext(_context: ScreenContext) {
-    this._initializing = this.init();
     this._notificationList = [];
+    this._initializing = this.batch(() => this.init());
   }
 
   set getLoginData(record: LoginDataModel) {
@@ -84,10 +84,10 @@ export class NotificationState extends ChangeNotifier {
 
   async clear(): Promise<void> {
     this._loading = false;
-    this._loginDataModel = await MyDBHelper.getLoginData();
-    this.notifyListeners();
     this._notificationList = [];
     this._singleDetailModel = emptyRow();
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
     this.getLoading = true;
     this.getLoading = false;
   }
@@ -100,12 +100,14 @@ export class NotificationState extends ChangeNotifier {
   /** The screen's first load: the general list, under the loading cover. */
   async openScreen(): Promise<void> {
     await this._initializing;
-    this.getLoginData = await MyDBHelper.getLoginData();
-    this._selectedTab = GENERAL_TAB;
-    this.getLoading = true;
-    this._notificationList = [];
-    await this.getGenaralNotificationAPI();
-    this.getLoading = false;
+    await this.batch(async () => {
+      this.getLoginData = await MyDBHelper.getLoginData();
+      this._selectedTab = GENERAL_TAB;
+      this.getLoading = true;
+      this._notificationList = [];
+      await this.getGenaralNotificationAPI();
+      this.getLoading = false;
+    });
   }
 
   /** A tab change: that tab's list, under the loading cover. */
@@ -113,9 +115,11 @@ export class NotificationState extends ChangeNotifier {
     this._selectedTab = index;
     this.getLoading = true;
     this._notificationList = [];
-    if (index !== GENERAL_TAB) await this.getPersonalNotificationAPI();
-    else await this.getGenaralNotificationAPI();
-    this.getLoading = false;
+    await this.batch(async () => {
+      if (index !== GENERAL_TAB) await this.getPersonalNotificationAPI();
+      else await this.getGenaralNotificationAPI();
+      this.getLoading = false;
+    });
   }
 
   /** Opening a notice: show it and send the read mark (the selected tab's request with its id). */

@@ -1,0 +1,51 @@
+// A test-only control that makes the notice and assignment lists long (the bench measures
+// screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
+import type { Hono } from "hono";
+import type { DemoStore } from "./core";
+import { seedAssignments } from "./seed/assignment";
+import { seedNotifications } from "./seed/notification";
+
+const LIMIT = 20_000;
+
+function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T): T[] {
+  return Array.from({ length: n }, (_, i) => make(base[i % base.length], i));
+}
+
+/** Fills the notice and assignment slices with `rows` rows each, copied from the seed's own. */
+export function scaleLists(store: DemoStore, rows: number): void {
+  const notices = seedNotifications();
+  const general = notices.notices.filter((n) => n.UserID === null);
+  store.reset();
+  store.slice("notification", () => ({
+    ...notices,
+    notices: [
+      ...notices.notices.filter((n) => n.UserID !== null),
+      ...repeat(general, rows, (n, i) => ({
+        ...n,
+        NotificationID: 100_000 + i,
+        Title: `${n.Title} #${i + 1}`,
+      })),
+    ],
+  }));
+  const assignments = seedAssignments();
+  store.slice("assignment", () => ({
+    ...assignments,
+    byStudent: new Map(
+      [...assignments.byStudent].map(([key, list]) => [
+        key,
+        repeat(list, rows, (a, i) => ({ ...a, AssignmentID: 100_000 + i, Title: `${a.Title} #${i + 1}` })),
+      ]),
+    ),
+  }));
+}
+
+export function registerScaleControl(app: Hono, store: DemoStore): void {
+  app.post("/__test/scale", async (c) => {
+    const { rows } = (await c.req.json().catch(() => ({}))) as { rows?: unknown };
+    if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0 || rows > LIMIT) {
+      return c.json({ ok: false, message: `rows must be a whole number from 0 to ${LIMIT}` }, 400);
+    }
+    scaleLists(store, rows);
+    return c.json({ ok: true });
+  });
+}

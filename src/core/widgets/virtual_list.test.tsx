@@ -1,0 +1,40 @@
+import { render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { VirtualList } from "./virtual_list";
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `Row ${i}` }));
+
+function List({ n, header }: { n: number; header?: boolean }) {
+  return (
+    <VirtualList
+      label="Things"
+      items={rows(n)}
+      itemKey={(r) => r.id}
+      estimateSize={100}
+      header={header ? <h2 style={{ position: "sticky", top: 0 }}>Heading</h2> : undefined}
+      empty={<p>Nothing here</p>}
+      renderItem={(r) => <button type="button">{r.title}</button>}
+    />
+  );
+}
+
+describe("VirtualList", () => {
+  it("draws the first rows of a long list, not all of them, each with its place in the whole", () => {
+    render(<List n={5000} header />);
+    const list = screen.getByRole("list", { name: "Things" });
+    const items = within(list).getAllByRole("listitem");
+    expect(items.length).toBeGreaterThan(3);
+    expect(items.length).toBeLessThan(40);
+    expect(screen.getByRole("button", { name: "Row 0" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Row 4999" })).toBeNull();
+    expect(items[0]).toHaveAttribute("aria-setsize", "5000");
+    expect(items[1]).toHaveAttribute("aria-posinset", "2");
+    expect(screen.getByRole("heading", { name: "Heading" })).toBeInTheDocument();
+  });
+
+  it("shows its empty content instead of a list when there are no rows", () => {
+    render(<List n={0} />);
+    expect(screen.getByText("Nothing here")).toBeInTheDocument();
+    expect(screen.queryByRole("list")).toBeNull();
+  });
+});

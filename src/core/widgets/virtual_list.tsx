@@ -1,0 +1,159 @@
+import { Box, type SxProps, type Theme } from "@mui/material";
+import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+
+/**
+ * The app's one long list: only the rows in view (and a few around them) are in the page, so a
+ * screen with 5,000 rows costs what one with twenty does. Every list screen uses it.
+ *
+ *     <VirtualList
+ *       label="All Assignments"                  // the list's accessible name
+ *       items={state.filteredAssignmentList}
+ *       itemKey={(row, i) => `${row.assignmentID}-${i}`}
+ *       estimateSize={150}                      // a first guess in px; rows are measured once drawn
+ *       renderItem={(row) => <AssignmentCard row={row} ... />}
+ *       header={<StickyTitleAndSearch />}       // scrolls with the rows; `position: sticky` parts stick
+ *       empty={<NoDataWidget />}                // shown instead of the rows when there are none
+ *       scrollProps={{ onTouchMove, "data-testid": "assignment-scroll" }}
+ *     />
+ *
+ * The component owns the scroll box (give it a parent with a height, e.g. `flex: 1; min-height: 0`).
+ * Rows may differ in height. Keep `renderItem` cheap: compute a row's texts when the rows are
+ * loaded and make the row component `memo`, with props whose identity changes only when they do.
+ * Rows are `<li>` of a `<ul>` with their place in the whole list (aria-setsize / aria-posinset),
+ * so screen readers and tests find the rows in view by their text.
+ */
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  estimateSize: number;
+  label?: string;
+  header?: ReactNode;
+  empty?: ReactNode;
+  /** Space between rows, in px. */
+  gap?: number;
+  /** The padding around the rows (MUI `p` shorthand value, e.g. "10px 12px 16px"). */
+  padding?: string;
+  overscan?: number;
+  scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
+  sx?: SxProps<Theme>;
+}
+
+// Before layout (or in a page that is not laid out, such as jsdom) the box reports no height:
+// take the window's, so the first rows are drawn at once instead of none.
+function observeRect<T extends Element>(
+  instance: Virtualizer<T, Element>,
+  cb: (rect: Rect) => void,
+): (() => void) | undefined {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 }),
+  );
+}
+
+function Row({
+  index,
+  setSize,
+  gap,
+  measure,
+  children,
+}: {
+  index: number;
+  setSize: number;
+  gap: number;
+  measure: (el: HTMLElement | null) => void;
+  children: ReactNode;
+}) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      style={{ paddingBottom: gap }}
+    >
+      {children}
+    </li>
+  );
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  header,
+  empty,
+  gap = 0,
+  padding = "0",
+  overscan = 6,
+  scrollProps,
+  sx,
+}: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLUListElement | null>(null);
+  // Where the rows start in the scroll box: below the header, whose height may change.
+  const [margin, setMargin] = useState(0);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize + gap,
+    getItemKey: (i) => itemKey(items[i], i),
+    overscan,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    // A row that is not laid out measures 0: keep the guess rather than pull every row in.
+    measureElement: (el) => el.getBoundingClientRect().height || estimateSize + gap,
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const box = scrollRef.current;
+    if (!list || !box) return;
+    const update = () => {
+      const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    update();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(update);
+    // The header's parts: a strip that folds away moves the rows up.
+    for (const child of Array.from(box.children)) if (!child.contains(list)) ro.observe(child);
+    return () => ro.disconnect();
+  });
+
+  const measure = useCallback((el: HTMLElement | null) => virtualizer.measureElement(el), [virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  const before = rows.length > 0 ? rows[0].start - margin : 0;
+  const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
+
+  return (
+    <Box
+      ref={scrollRef}
+      {...scrollProps}
+      sx={[
+        { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {header}
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <Box sx={{ p: padding }}>
+          <Box component="ul" ref={listRef} aria-label={label} sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {before > 0 ? <li aria-hidden style={{ height: before }} /> : null}
+            {rows.map((r) => (
+              <Row key={r.key} index={r.index} setSize={items.length} gap={gap} measure={measure}>
+                {renderItem(items[r.index], r.index)}
+              </Row>
+            ))}
+            {after > 0 ? <li aria-hidden style={{ height: after }} /> : null}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
