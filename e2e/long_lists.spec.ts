@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 const ROWS = 1000;
@@ -12,7 +12,7 @@ async function signIn(app: Page): Promise<void> {
 }
 
 /** Scrolls a list's box to its end, step by step, as a finger would. */
-async function scrollToEnd(app: Page, box: ReturnType<Page["locator"]>, last: ReturnType<Page["locator"]>) {
+async function scrollToEnd(box: Locator, last: Locator) {
   await expect(async () => {
     await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(last).toBeVisible({ timeout: 500 });
@@ -35,7 +35,7 @@ test.describe("long lists", () => {
     await expect(list.getByRole("listitem").first()).toHaveAttribute("aria-setsize", String(ROWS));
 
     const lastRow = app.locator(`li[aria-posinset="${ROWS}"]`).getByRole("button");
-    await scrollToEnd(app, app.getByRole("tabpanel"), lastRow);
+    await scrollToEnd(app.getByRole("tabpanel"), lastRow);
     await expect(lastRow).toHaveAccessibleName(/#\d+/);
     expect(await list.getByRole("listitem").count()).toBeLessThan(60);
   });
@@ -55,7 +55,7 @@ test.describe("long lists", () => {
     expect(await list.getByRole("listitem").count()).toBeLessThan(60);
 
     const lastRow = app.locator(`li[aria-posinset="${ROWS}"]`).getByRole("button").first();
-    await scrollToEnd(app, app.getByTestId("assignment-scroll"), lastRow);
+    await scrollToEnd(app.getByTestId("assignment-scroll"), lastRow);
     await expect(app.getByRole("heading", { name: "All Assignments" })).toBeInViewport();
     await expect(app.getByRole("searchbox", { name: "Search Assignment" })).toBeInViewport();
     await app.screenshot({ path: "e2e/screenshots/assignments_long_list_end.png" });
