@@ -72,6 +72,7 @@ import { LanguageNepali } from "../i18n/language/nepali_language";
 import { LanguagesContext, setCurrentLanguages, useLanguages } from "../i18n/language_context";
 import "../fonts";
 import "../index.css";
+import { ScreenFrame } from "../core/widgets/screen_frame";
 
 F.appFlavor = Flavor.qx41;
 const nepali = new URLSearchParams(location.search).get("lang") === "ne";
@@ -590,7 +591,7 @@ function AppBarSection() {
 
 function GalleryPage() {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <ScreenFrame>
       <CustomAppBar title="UI kit" />
       <Box data-scroll="" sx={{ flex: 1, overflowY: "auto", bgcolor: "#fff" }}>
         <AppBarSection />
@@ -603,7 +604,7 @@ function GalleryPage() {
         <SlidableSection />
         <Box sx={{ height: 300 }} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { useWatch } from "../state/use_watch";
+import { ScreenFrame } from "./screen_frame";
 
 function topPage(nav: AppNavigator): StackEntry | undefined {
   for (let i = nav.stack.length - 1; i >= 0; i--) if (nav.stack[i].kind === "page") return nav.stack[i];
@@ -108,15 +109,7 @@ export function CustomExpandAppBar({
   floatingButton?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#ffffff",
-      }}
-    >
+    <ScreenFrame>
       <Box component="header" sx={{ flex: "none", bgcolor: "primary.main", color: "#ffffff" }}>
         <Box sx={{ height: 50, display: "flex", alignItems: "center", px: "16px", gap: "4px" }}>
           <Typography
@@ -148,6 +141,6 @@ export function CustomExpandAppBar({
       {floatingButton ? (
         <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>{floatingButton}</Box>
       ) : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,13 +1,14 @@
 import { Box } from "@mui/material";
 import { CustomAppBar } from "./custom_app_bar";
+import { ScreenFrame } from "./screen_frame";
 
 /** Shown in place of a page whose build failed. */
 export function ErrorScreen({ error }: { error: unknown }) {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}>
+    <ScreenFrame bgcolor="background.default">
       <CustomAppBar title="ERROR" height={75} showBack={false} />
       <Box sx={{ p: "10px", fontSize: 20, fontWeight: 700, overflowWrap: "anywhere" }}>{text}</Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,10 @@
-import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { attendanceTitle } from "../../core/constants/constant_list";
 import { assetUrl } from "../../core/utils/asset_url";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { TabBarWidget, TabPageView, useTabController } from "../../core/widgets/tab_pages";
 import { AddAttendSection } from "./components/add_attend_section";
 import { AllMonthReportSection } from "./components/all_month_report_section";
@@ -30,12 +30,12 @@ export function AttandanceScreen() {
   }, [state, context]);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar title="STAFF ATTENDANCE" tabBar={<AttendTabSection controller={controller} />} />
       <TabPageView
         controller={controller}
         pages={[<AddAttendSection key="daily" />, <AllMonthReportSection key="reports" />]}
       />
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -18,6 +18,7 @@ import { NotificationEnum } from "../../core/enum/notification_enum";
 import { useWatch } from "../../core/state/use_watch";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { AdminDashboardScreen } from "../admin/dashboard/admin_dashboard_screen";
 import { CafeteriaDashboardScreen } from "../cafeteria/dashboard/cafeteria_dashboard_screen";
 import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen";
@@ -155,7 +156,7 @@ function RoleShell({
   const index = state.currentIndex < tabs.length ? state.currentIndex : 0;
   const Screen = tabs[index].screen;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <Box key={index} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <Suspense fallback={null}>
           <Screen />
@@ -168,7 +169,7 @@ function RoleShell({
           state.getCurrentIndex = i;
         }}
       />
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { FlavourSchoolInfo } from "../../config/my_flavour";
 import { useWatch } from "../../core/state/use_watch";
 import { assetUrl } from "../../core/utils/asset_url";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ButtonSheetState } from "./button_sheet_state";
 
 function Soon() {
@@ -20,7 +21,7 @@ function Soon() {
 export function HomeTabPlaceholder() {
   const state = useWatch(registry.get(ButtonSheetState));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar
         title={FlavourSchoolInfo.name}
         showBack={false}
@@ -31,6 +32,6 @@ export function HomeTabPlaceholder() {
         ]}
       />
       <Soon />
-    </Box>
+    </ScreenFrame>
   );
 }

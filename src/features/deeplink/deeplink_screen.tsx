@@ -10,6 +10,7 @@ import { debugPrint } from "../../core/utils/debug_log";
 import { launchInBrowser } from "../../core/utils/open_with_url";
 import { ShowToast } from "../../core/utils/show_toast";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import type { DeeplinkModel } from "./deeplink_model";
 
 const ERROR_IMAGE = "/assets/images/error.png";
@@ -56,7 +57,7 @@ export function DeepLinkScreen({ model }: { model: DeeplinkModel }) {
   const hasTarget = model.navigateTo !== "";
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.default" }}>
+    <ScreenFrame bgcolor="background.default">
       <CustomAppBar title="Notification Details" showBack={false} />
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, pb: 12 }}>
         <Box sx={{ position: "relative", mb: 3 }}>
@@ -140,6 +141,6 @@ export function DeepLinkScreen({ model }: { model: DeeplinkModel }) {
           </Button>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -10,6 +10,7 @@ import { assetUrl } from "../../core/utils/asset_url";
 import { debugPrint } from "../../core/utils/debug_log";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { UpdateProvider } from "../../core/version_update/update_provider";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { GradientText } from "../../core/widgets/small_widgets";
 import { getEventListFromDatabase } from "./event_reminders";
 import { SplashState } from "./splash_state";
@@ -63,14 +64,8 @@ export function SplashScreen() {
   }, [context]);
 
   return (
-    <Box
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: (t) => `linear-gradient(167deg, ${t.palette.primary.main} 0%, #ffffff 78%)`,
-      }}
+    <ScreenFrame
+      sx={{ background: (t) => `linear-gradient(167deg, ${t.palette.primary.main} 0%, #ffffff 78%)` }}
     >
       <Box
         sx={{
@@ -119,6 +114,6 @@ export function SplashScreen() {
           style={{ width: "100%", display: "block" }}
         />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

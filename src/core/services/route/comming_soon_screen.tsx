@@ -1,12 +1,13 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { primaryCss } from "../../theme/app_theme";
+import { ScreenFrame } from "../../widgets/screen_frame";
 import { navigatorKey } from "./app_navigator";
 
 /** Opened for any route name the app does not have. */
 export function CommingSoonScreen() {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+    <ScreenFrame>
       <AppBar position="static" elevation={0} sx={{ bgcolor: "#fff" }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Close" onClick={() => navigatorKey.currentState.pop()}>
@@ -21,6 +22,6 @@ export function CommingSoonScreen() {
           <img src="/assets/images/coming-soon.png" alt="Coming soon" style={{ height: 180 }} />
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

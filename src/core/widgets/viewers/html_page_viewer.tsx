@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
 import { CustomAppBar } from "../custom_app_bar";
+import { ScreenFrame } from "../screen_frame";
 import { sanitizeHtmlDocument } from "./sanitize_html";
 import { webAddress } from "./web_address";
 import { NOT_A_WEB_ADDRESS, NotShown, OpenInBrowserAction, WebFrame } from "./web_frame";
@@ -52,7 +53,7 @@ export function HtmlPageViewer({ title, url }: { title: string; url: string }) {
   }, [url]);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar
         title={title}
         actions={shown.kind === "frame" ? [<OpenInBrowserAction key="open" address={shown.address} />] : null}
@@ -74,6 +75,6 @@ export function HtmlPageViewer({ title, url }: { title: string; url: string }) {
       ) : (
         <NotShown text={NOT_A_WEB_ADDRESS} />
       )}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { Box } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { ScreenFrame } from "../screen_frame";
 import { PhotoGallery, PreviewAppBar } from "./photo_gallery";
 
 // The rows the viewers show; the album, study-material and administrator photo models all fit.
@@ -23,10 +23,10 @@ const INDICATOR = 30;
 
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#000000" }}>
+    <ScreenFrame bgcolor="#000000">
       <PreviewAppBar title={title} />
       {children}
-    </Box>
+    </ScreenFrame>
   );
 }
 

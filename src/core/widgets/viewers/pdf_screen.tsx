@@ -1,10 +1,11 @@
 import DownloadOutlinedIcon from "@mui/icons-material/FileDownloadOutlined";
-import { Box, IconButton } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { useEffect } from "react";
 import { downloads } from "../../platform/downloads";
 import { debugPrint } from "../../utils/debug_log";
 import { DownloadFile } from "../../utils/download_file";
 import { CustomAppBar } from "../custom_app_bar";
+import { ScreenFrame } from "../screen_frame";
 import { PdfView } from "./pdf_view";
 
 /** A PDF at an address with a download button; the copy is saved under the title. */
@@ -28,7 +29,7 @@ export function PDFScreen({
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar
         title={title}
         actions={[
@@ -38,6 +39,6 @@ export function PDFScreen({
         ]}
       />
       <PdfView url={pdfUrl} />
-    </Box>
+    </ScreenFrame>
   );
 }

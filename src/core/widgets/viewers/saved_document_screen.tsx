@@ -1,8 +1,9 @@
 import DownloadOutlinedIcon from "@mui/icons-material/FileDownloadOutlined";
-import { Box, IconButton } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { SavedFile } from "../../platform/documents";
 import { CustomAppBar } from "../custom_app_bar";
+import { ScreenFrame } from "../screen_frame";
 import { PdfView } from "./pdf_view";
 
 /** Hands the document to the browser's own download under its saved name. */
@@ -30,7 +31,7 @@ export function SavedDocumentScreen({ file, bytes }: { file: SavedFile; bytes: U
   }, [bytes]);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar
         title={file.name}
         actions={[
@@ -45,7 +46,7 @@ export function SavedDocumentScreen({ file, bytes }: { file: SavedFile; bytes: U
         ]}
       />
       {url !== null && <PdfView url={url} />}
-    </Box>
+    </ScreenFrame>
   );
 }
 

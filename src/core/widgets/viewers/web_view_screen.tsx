@@ -1,7 +1,7 @@
-import { Box } from "@mui/material";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { CustomAppBar } from "../custom_app_bar";
+import { ScreenFrame } from "../screen_frame";
 import { isYouTube, webAddress } from "./web_address";
 import { NOT_A_WEB_ADDRESS, NotShown, OpenInBrowserAction, WebFrame } from "./web_frame";
 
@@ -21,15 +21,7 @@ export function WebViewScreen({ url }: { url: string }) {
   const address = webAddress(url);
   const refused = address === null || isYouTube(address);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#ffffff",
-        pb: "env(safe-area-inset-bottom)",
-      }}
-    >
+    <ScreenFrame sx={{ pb: "env(safe-area-inset-bottom)" }}>
       <CustomAppBar
         title={titleFor(address)}
         actions={address && !refused ? [<OpenInBrowserAction key="open" address={address} />] : null}
@@ -39,6 +31,6 @@ export function WebViewScreen({ url }: { url: string }) {
       ) : (
         <WebFrame address={address} title={titleFor(address)} />
       )}
-    </Box>
+    </ScreenFrame>
   );
 }

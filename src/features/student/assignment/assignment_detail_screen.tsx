@@ -13,6 +13,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { AssignmentState, shownDate } from "./assignment_state";
 
@@ -134,9 +135,7 @@ export function AssignmentDetailScreen() {
   const deadline = days === null ? "Not Mentioned" : `${Math.abs(days)} days ${days >= 0 ? "left" : "ago"}`;
   const showResources = d.link !== "-1" || state.attachmentList.length > 0;
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar title={d.title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
         <Section title="Assignment Details">
@@ -223,7 +222,7 @@ export function AssignmentDetailScreen() {
       </Box>
       <AssignmentDetailButtonNavigation />
       {state.loading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }
 

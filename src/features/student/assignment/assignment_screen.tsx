@@ -9,6 +9,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentCard, PendingAssignmentCard } from "./assignment_card_widget";
 import { showFilterAssignmentSheet } from "./assignment_sheets";
@@ -54,9 +55,7 @@ export function AssignmentScreen() {
   };
 
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar
         title="Assignment"
         actions={[
@@ -146,6 +145,6 @@ export function AssignmentScreen() {
         }
       />
       {loading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -7,6 +7,7 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { AssignmentSection } from "./assignment_section";
@@ -109,7 +110,7 @@ export function IndexScreen() {
   }, [state, context]);
   const record = state.loginDataModel;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f7f7f7" }}>
+    <ScreenFrame bgcolor="#f7f7f7">
       <Box
         component="header"
         sx={{
@@ -157,6 +158,6 @@ export function IndexScreen() {
           <SliderSection />
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

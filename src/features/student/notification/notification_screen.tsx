@@ -13,6 +13,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CustomTabBar } from "./custom_tab_bar";
 import { NotificationDetailWidget, noticeDate } from "./notification_detail_widget";
@@ -60,9 +61,7 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
   );
 
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar
         title="Notification"
         showBack={notificationEnum === NotificationEnum.personal}
@@ -81,7 +80,7 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
         renderItem={(row) => <NotificationItem row={row} isAD={state.isAD} onTap={handleTap} />}
       />
       {loading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }
 

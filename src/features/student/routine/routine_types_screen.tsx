@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 
 interface HubCard {
   title: string;
@@ -39,7 +40,7 @@ const cards: HubCard[] = [
 /** The routines: class, exam and PDF. */
 export function RoutineScreen() {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar title="Routine" />
       <Box
         sx={{
@@ -63,6 +64,6 @@ export function RoutineScreen() {
           />
         ))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -11,6 +11,7 @@ import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CalenderHeaderWidget } from "../../../core/widgets/calender_header_widget";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
 import { EventState } from "../event/event_state";
@@ -185,7 +186,7 @@ export function EventScreen() {
     : monthEvents(rows, false, { ...shownBs, day: 1 });
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fafafa" }}>
+    <ScreenFrame bgcolor="#fafafa">
       <CustomAppBar title="Event Calendar" showBack={false} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
@@ -218,6 +219,6 @@ export function EventScreen() {
           </Box>
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -17,6 +17,7 @@ import { launchInBrowser } from "../../../core/utils/open_with_url";
 import { usePageWillPop } from "../../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { LoginFormSection } from "./login_form_section";
 import { LoginState } from "./login_state";
 import { MarqueeText } from "./marquee_text";
@@ -118,15 +119,7 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   const openSoon = () => void context.navigator.push(() => <CommingSoonScreen />);
 
   return (
-    <Box
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "primary.main",
-      }}
-    >
+    <ScreenFrame bgcolor="primary.main">
       <Box component="header" sx={{ flex: "none", px: "18px", pt: "14px", pb: "20px", color: "#ffffff" }}>
         <MarqueeText
           text={FlavourSchoolInfo.name}
@@ -178,6 +171,6 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
         <BarEntry icon={MoreHoriz} label="More" onTap={openSoon} />
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { RoutineState } from "../routine_state";
 import { RoutineDataWidget } from "./routine_data_widget";
 import { WeekdayListButton, WeekdayListButtonEng } from "./weekday_button";
@@ -18,15 +19,7 @@ export function ClassRoutineScreen() {
   }, [state, context]);
   const rows = state.classRoutineListDB;
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#f5f5f5",
-      }}
-    >
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Class Routine" />
       <Box sx={{ flex: "none", boxShadow: "0 1px 3px rgba(0, 0, 0, 0.08)" }}>
         {state.isEnglishDate ? <WeekdayListButtonEng /> : <WeekdayListButton />}
@@ -42,6 +35,6 @@ export function ClassRoutineScreen() {
         <NoDataWidget />
       )}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

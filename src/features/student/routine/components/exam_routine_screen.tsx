@@ -13,6 +13,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { RoutineState } from "../routine_state";
 import { TimeWidget } from "./time_widget";
 
@@ -97,15 +98,7 @@ export function ExamRoutineScreen() {
   const record = state.loginDataModel;
   const current = Math.min(tab, Math.max(terms.length - 1, 0));
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#f5f5f5",
-      }}
-    >
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Exam Routine" />
       {terms.length === 0 ? (
         <NoDataWidget />
@@ -152,6 +145,6 @@ export function ExamRoutineScreen() {
         </>
       )}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }
