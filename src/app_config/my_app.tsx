@@ -8,6 +8,7 @@ import { NavigatorView } from "../core/services/route/navigator_view";
 import { RouteGenerator } from "../core/services/route/route_generator";
 import { buildLightTheme, primaryCss } from "../core/theme/app_theme";
 import { ToastHost } from "../core/utils/show_toast";
+import { DatabaseTabCover } from "../core/widgets/database_tab_cover";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
 import { LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
@@ -86,6 +87,7 @@ export function MyApp() {
         <div className="app-root" onClick={clearFocus}>
           <NavigatorView navigator={navigatorKey.currentState} />
           <ToastHost />
+          <DatabaseTabCover />
         </div>
       </LanguagesContext.Provider>
     </ThemeProvider>

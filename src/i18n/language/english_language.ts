@@ -3,6 +3,8 @@ import type { Languages } from "./language";
 export class LanguageEnglish implements Languages {
   readonly languageCode = "en";
   readonly required = "Required";
+  readonly openInAnotherTab = "The app is open in another tab.";
+  readonly useHere = "USE HERE";
   readonly title = "Title";
   readonly description = "Description";
   readonly confirm = "CONFIRM";

@@ -2,6 +2,9 @@
 export interface Languages {
   readonly languageCode: "en" | "ne";
   readonly required: string;
+  /** The database is in use by another tab of the app. */
+  readonly openInAnotherTab: string;
+  readonly useHere: string;
   readonly title: string;
   readonly description: string;
   readonly confirm: string;

@@ -3,6 +3,8 @@ import type { Languages } from "./language";
 export class LanguageNepali implements Languages {
   readonly languageCode = "ne";
   readonly required = "आवश्यक";
+  readonly openInAnotherTab = "एप अर्को ट्याबमा खुला छ।";
+  readonly useHere = "यहाँ प्रयोग गर्नुहोस्";
   readonly title = "शीर्षक";
   readonly description = "विवरण";
   readonly confirm = "पुष्टि गर्नुहोस्";

@@ -5,7 +5,7 @@ export class ConstantDatabase {
   static get databaseName(): string {
     return `appdb_${FlavourSchoolInfo.appName}`;
   }
-  static readonly databaseVersion = 1;
+  static readonly databaseVersion = 2;
 
   static readonly loginTable = "LoginTable";
   static readonly leaveTable = "LeaveTable";

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConstantDatabase } from "./constant_database";
-import { ident } from "./database";
-import { DatabaseHelper } from "./database_helper";
+import { Database, ident } from "./database";
+import { DatabaseHelper, DURABLE_TABLES } from "./database_helper";
+import { openMemoryEngine } from "./memory_engine";
+import { type OoDb, prepareConnection } from "./sqlite_batch";
 
 beforeEach(() => DatabaseHelper.instance.resetForTests());
 
@@ -10,14 +12,23 @@ const db = () => DatabaseHelper.instance.database;
 describe("DatabaseHelper", () => {
   it("creates all fifteen tables with their exact columns on first use", async () => {
     const d = await db();
-    const tables = await d.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
-    expect(tables.map((t) => t.name)).toEqual(ConstantDatabase.tables.map(([t]) => t));
+    const names = async (schema: string) =>
+      (await d.query(`SELECT name FROM ${schema}.sqlite_master WHERE type = 'table' ORDER BY rowid`)).map(
+        (t) => t.name,
+      );
+    const all = ConstantDatabase.tables.map(([t]) => t);
+    // Accounts and permissions on the durable file; the fetched lists in the cache file.
+    expect(await names("main")).toEqual(["LoginTable", "AdminPermissionTable"]);
+    expect(await names("cache")).toEqual(all.filter((t) => !DURABLE_TABLES.has(t)));
     const login = await d.query("SELECT name FROM pragma_table_info('LoginTable')");
     expect(login).toHaveLength(73);
     expect(login.map((c) => c.name)).toContain("AcademinFrom");
     const leave = await d.query("SELECT name, type FROM pragma_table_info('LeaveTable')");
     expect(leave.find((c) => c.name === "From")).toEqual({ name: "From", type: "TEXT" });
-    expect((await d.query("PRAGMA user_version"))[0].user_version).toBe(1);
+    expect((await d.query("PRAGMA user_version"))[0].user_version).toBe(ConstantDatabase.databaseVersion);
+    expect((await d.query("PRAGMA main.secure_delete"))[0].secure_delete).toBe(1);
+    expect((await d.query("PRAGMA cache.secure_delete"))[0].secure_delete).toBe(1);
+    expect((await d.query("PRAGMA cache.journal_mode"))[0].journal_mode).toBe("memory");
   });
 
   it("opens once and hands out the same database", async () => {
@@ -75,6 +86,64 @@ describe("DatabaseHelper", () => {
       expect(await d.query("SELECT SchID FROM LoginTable")).toEqual([]);
     });
   });
+});
+
+describe("the two files", () => {
+  it("moves a first-version file's cached tables out of the main file and keeps its accounts", async () => {
+    const d = new Database(await openMemoryEngine());
+    const v1 = ConstantDatabase.tables.map(([t, cols]) => ({
+      sql: `CREATE TABLE main.${ident(t)} (${cols.map((c) => `${ident(c)} TEXT`).join(", ")})`,
+    }));
+    await d.batch([...v1, { sql: "PRAGMA main.user_version = 1" }]);
+    await d.insert("LoginTable", { UserID: "7", SchID: "QX41" });
+    await d.execute("INSERT INTO main.GeneralNotificationTable (NotificationID) VALUES ('old')");
+
+    await DatabaseHelper.instance.onCreate(d, 2);
+    expect(await d.query("SELECT UserID FROM LoginTable")).toEqual([{ UserID: "7" }]);
+    expect(
+      await d.query("SELECT name FROM main.sqlite_master WHERE name = 'GeneralNotificationTable'"),
+    ).toEqual([]);
+    expect(await d.query("SELECT * FROM GeneralNotificationTable")).toEqual([]);
+    await d.insert("GeneralNotificationTable", { NotificationID: "new" });
+    expect(await d.query("SELECT NotificationID FROM cache.GeneralNotificationTable")).toEqual([
+      { NotificationID: "new" },
+    ]);
+  });
+
+  // A fake connection: the first ATTACH fails in the given way; what ran is recorded.
+  function fakeConnection(failure: "not a database" | "quick_check") {
+    const ran: string[] = [];
+    let attaches = 0;
+    const db = {
+      exec({ sql }: { sql: string }) {
+        ran.push(sql);
+        if (sql.startsWith("ATTACH")) {
+          attaches++;
+          if (attaches === 1 && failure === "not a database") throw new Error("file is not a database");
+        }
+        if (sql.includes("quick_check")) {
+          return [
+            { quick_check: attaches === 1 && failure === "quick_check" ? "*** in database cache ***" : "ok" },
+          ];
+        }
+        return [];
+      },
+    } as unknown as OoDb;
+    return { db, ran };
+  }
+
+  it.each(["not a database", "quick_check"] as const)(
+    "a damaged cache file (%s) is removed and attached anew, empty",
+    (failure) => {
+      const { db, ran } = fakeConnection(failure);
+      const discard = vi.fn();
+      prepareConnection(db, "/appdb-cache", discard);
+      expect(discard).toHaveBeenCalledTimes(1);
+      expect(ran.filter((s) => s.startsWith("ATTACH"))).toHaveLength(2);
+      expect(ran[0]).toBe("PRAGMA secure_delete = ON");
+      expect(ran.at(-2)).toBe("PRAGMA cache.journal_mode = MEMORY");
+    },
+  );
 });
 
 describe("Database.refresh", () => {

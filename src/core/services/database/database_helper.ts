@@ -2,10 +2,21 @@ import { debugPrint } from "../../utils/debug_log";
 import { ConstantDatabase } from "./constant_database";
 import { Database, ident } from "./database";
 import { openEngine } from "./engine";
+import { CACHE_SCHEMA } from "./sqlite_batch";
 
-function createStatement(table: string, columns: readonly string[]): string {
-  return `CREATE TABLE if not exists ${ident(table)} (${columns.map((c) => `${ident(c)} TEXT`).join(", ")})`;
+function createStatement(schema: string, table: string, columns: readonly string[]): string {
+  const cols = columns.map((c) => `${ident(c)} TEXT`).join(", ");
+  return `CREATE TABLE if not exists ${schema}.${ident(table)} (${cols})`;
 }
+
+/**
+ * The tables that must survive a crash whole stay in the main file, on its durable journal.
+ * Every other table is a copy of the server's lists and lives in the attached cache file.
+ */
+export const DURABLE_TABLES: ReadonlySet<string> = new Set([
+  ConstantDatabase.loginTable,
+  ConstantDatabase.adminPermissionTable,
+]);
 
 const USER_TABLES = [
   ConstantDatabase.loginTable,
@@ -40,13 +51,22 @@ export class DatabaseHelper {
   }
 
   async onCreate(db: Database, version: number): Promise<void> {
-    // The schema has one version; a recorded version lets a later release migrate.
-    const rows = await db.query("PRAGMA user_version");
+    // A recorded version lets a later release migrate.
+    const rows = await db.query("PRAGMA main.user_version");
     const current = Number(rows[0]?.user_version ?? 0);
+    const schemas = await db.query("PRAGMA database_list");
+    const cache = schemas.some((r) => r.name === CACHE_SCHEMA) ? CACHE_SCHEMA : "main";
+    const statements = [];
     for (const [table, columns] of ConstantDatabase.tables) {
-      await db.execute(createStatement(table, columns));
+      const durable = DURABLE_TABLES.has(table);
+      // Version 1 kept every table in the main file: its cached copies are dropped, to be fetched again.
+      if (!durable && cache !== "main" && current < 2) {
+        statements.push({ sql: `DROP TABLE if exists main.${ident(table)}` });
+      }
+      statements.push({ sql: createStatement(durable ? "main" : cache, table, columns) });
     }
-    if (current < version) await db.execute(`PRAGMA user_version = ${Number(version)}`);
+    if (current < version) statements.push({ sql: `PRAGMA main.user_version = ${Number(version)}` });
+    await db.batch(statements);
   }
 
   /** The statement deleting one user's rows of a table; the id is bound, never spliced. */

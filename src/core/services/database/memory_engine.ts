@@ -1,6 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { SqliteEngine } from "./engine";
-import { type BatchRequest, type BatchResult, type OoDb, runBatch } from "./sqlite_batch";
+import { type BatchRequest, type BatchResult, type OoDb, prepareConnection, runBatch } from "./sqlite_batch";
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let modulePromise: Promise<Sqlite3> | null = null;
@@ -14,6 +14,7 @@ function loadModule(): Promise<Sqlite3> {
 export async function openMemoryEngine(): Promise<SqliteEngine> {
   const sqlite3 = await loadModule();
   const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as OoDb;
+  prepareConnection(db, ":memory:", () => {});
   let chain: Promise<unknown> = Promise.resolve();
   return {
     location: ":memory:",

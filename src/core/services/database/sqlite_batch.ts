@@ -121,3 +121,43 @@ export function runBatch(db: OoDb, req: BatchRequest): BatchResult {
   }
   return { rows, changes };
 }
+
+/** The schema name of the second file, which holds the tables that can always be fetched again. */
+export const CACHE_SCHEMA = "cache";
+
+/**
+ * Prepares a connection: deleted rows are overwritten (a signed-out user's rows never stay
+ * readable in free pages), then the cache file is attached with an in-memory journal and no
+ * flushes, which makes its writes cheap. A crash may damage that file; one found damaged here is
+ * discarded (`discard` removes the file) and attached anew, empty: its rows are fetched again.
+ */
+export function prepareConnection(db: OoDb, cachePath: string, discard: () => void): void {
+  run(db, "PRAGMA secure_delete = ON");
+  const attach = () => {
+    db.exec({
+      sql: `ATTACH ? AS ${CACHE_SCHEMA}`,
+      bind: [cachePath],
+      rowMode: "object",
+      returnValue: "resultRows",
+    });
+    const check = db.exec({
+      sql: `PRAGMA ${CACHE_SCHEMA}.quick_check`,
+      rowMode: "object",
+      returnValue: "resultRows",
+    });
+    if (check.length !== 1 || Object.values(check[0])[0] !== "ok") throw new Error("cache file damaged");
+    run(db, `PRAGMA ${CACHE_SCHEMA}.journal_mode = MEMORY`);
+    run(db, `PRAGMA ${CACHE_SCHEMA}.synchronous = OFF`);
+  };
+  try {
+    attach();
+  } catch {
+    try {
+      run(db, `DETACH ${CACHE_SCHEMA}`);
+    } catch {
+      // it was never attached
+    }
+    discard();
+    attach();
+  }
+}
