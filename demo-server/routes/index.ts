@@ -1,5 +1,6 @@
 import type { DemoApi } from "../core";
 import { registerAssignment } from "./assignment";
+import { registerBusAttendance } from "./bus_attendance";
 import { registerEvents } from "./events";
 import { registerNotification } from "./notification";
 import { registerReference } from "./reference";
@@ -18,6 +19,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAssignment,
   registerSession,
   registerStaffAttendance,
+  registerBusAttendance,
 ];
 
 export function registerAll(api: DemoApi): void {

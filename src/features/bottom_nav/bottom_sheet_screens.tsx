@@ -21,6 +21,7 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { AdminDashboardScreen } from "../admin/dashboard/admin_dashboard_screen";
 import { CafeteriaDashboardScreen } from "../cafeteria/dashboard/cafeteria_dashboard_screen";
+import { CafeteriaIndexScreen } from "../cafeteria/index/cafeteria_index_screen";
 import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen";
 import { StudentDashboardScreen } from "../student/dashboard/student_dashboard_screen";
 import { TeacherDashboardScreen } from "../teacher/dashboard/teacher_dashboard_screen";
@@ -56,7 +57,6 @@ const GeneralNotificationScreen = lazy(() =>
 // Until their own home screens land, these homes show a placeholder.
 const TeacherIndexScreen = HomeTabPlaceholder;
 const AdminIndexScreen = HomeTabPlaceholder;
-const CafeteriaIndexScreen = HomeTabPlaceholder;
 
 function CafeteriaEventsPage() {
   return <Box data-testid="cafeteria-events" sx={{ height: "100%", bgcolor: "rgba(0, 0, 0, 0.12)" }} />;

@@ -311,8 +311,14 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AttandanceScreen: lazyScreen(() =>
     import("../../../features/attandance/attandance_screen").then((m) => m.AttandanceScreen),
   ),
-  BusAttendanceScreen: soon,
-  BusAttendanceListScreen: soon,
+  BusAttendanceScreen: lazyScreen(() =>
+    import("../../../features/staff/bus_attendance/bus_attendance_screen").then((m) => m.BusAttendanceScreen),
+  ),
+  BusAttendanceListScreen: lazyScreen(() =>
+    import("../../../features/staff/bus_attendance/bus_attendance_list_screen").then(
+      (m) => m.BusAttendanceListScreen,
+    ),
+  ),
   CreateMenuScreen: soon,
   CreateCategoryScreen: soon,
   OrderScreen: soon,

@@ -1,7 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd, pad2 } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -31,9 +31,8 @@ interface ListKey {
 }
 
 /** Which students a bus picked up and dropped on a day; today's marks are saved. */
-export class BusAttendanceState extends ChangeNotifier {
+export class BusAttendanceState extends ScreenState {
   private _loadingState = LoadingState.initial;
-  private _context: ScreenContext | null = null;
   private _isAD = false;
   private _loginDataModel: LoginDataModel | null = null;
   private _attendanceList: BusAttendanceDataModel[] = [];
@@ -77,8 +76,10 @@ export class BusAttendanceState extends ChangeNotifier {
   }
 
   set getContext(context: ScreenContext) {
-    this._context = context;
-    this._initializing = this.init().catch((e: unknown) => debugPrint(`bus attendance not opened: ${String(e)}`));
+    this.context = context;
+    this._initializing = this.init().catch((e: unknown) =>
+      debugPrint(`bus attendance not opened: ${String(e)}`),
+    );
   }
 
   async init(): Promise<void> {
@@ -232,16 +233,12 @@ export class BusAttendanceState extends ChangeNotifier {
 
   async onUploadSuccess(): Promise<void> {
     this._loadingState = LoadingState.success;
-    const context = this._context;
-    if (context?.mounted) {
-      void new MyToastSheet({ title: "Success", message: "Attendance Updated Successfully" }).show(context);
-    }
+    void new MyToastSheet({ title: "Success", message: "Attendance Updated Successfully" }).show(this.screen);
     await this.populateAttendanceListFromAPI();
   }
 
   onError(message: string): void {
     this._loadingState = LoadingState.error;
-    const context = this._context;
-    if (context?.mounted) void new MyToastSheet({ message }).show(context);
+    void new MyToastSheet({ message }).show(this.screen);
   }
 }

@@ -1,55 +1,17 @@
-import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
+import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
-import { CustomDecoration, InputDecorator } from "../../../core/widgets/form_decoration";
+import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useLanguages } from "../../../i18n/language_context";
 import { type AssignmentState, FILTER_STATUSES } from "./assignment_state";
-
-function DateField({
-  label,
-  text,
-  hint,
-  error,
-  onTap,
-}: {
-  label: string;
-  text: string;
-  hint: string;
-  error: string | null;
-  onTap: () => void;
-}) {
-  const decoration = CustomDecoration.customInputDecoration(error, {
-    hintText: hint,
-    suffixIcon: <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />,
-  });
-  return (
-    <TextFieldFormat
-      fieldTitle={label}
-      requiredMark="*"
-      field={
-        <ButtonBase
-          component="div"
-          role="button"
-          aria-label={`${label}: ${text === "" ? hint : text}`}
-          onClick={onTap}
-          sx={{ display: "block", textAlign: "start" }}
-        >
-          <InputDecorator decoration={decoration} empty={text === ""}>
-            <Box sx={{ minHeight: 22, display: "flex", alignItems: "center", fontSize: 14 }}>{text}</Box>
-          </InputDecorator>
-        </ButtonBase>
-      }
-    />
-  );
-}
 
 const dropdownDecoration = () =>
   CustomDecoration.customInputDecoration(null, {

@@ -21,7 +21,13 @@ export class BusAttendanceAPI {
     busId: string,
     attenDate: string,
   ): Promise<BusAttendanceModel> {
-    const body = JSON.stringify({ SchID: schId, UserID: userId, Flag: "S", BusID: busId, AttenDate: attenDate });
+    const body = JSON.stringify({
+      SchID: schId,
+      UserID: userId,
+      Flag: "S",
+      BusID: busId,
+      AttenDate: attenDate,
+    });
     return readReply(await APIProvider.postAPI(body, PATH), BusAttendanceModel.fromJson);
   }
 

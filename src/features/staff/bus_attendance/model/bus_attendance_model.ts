@@ -74,7 +74,11 @@ export class BusAttendanceModel {
 
   static fromJson(map: JsonObject): BusAttendanceModel {
     const e = readEnvelope(map, "BusAttendanceData", BusAttendanceDataModel.fromJson);
-    return new BusAttendanceModel({ busAttendanceData: e.rows, statusCode: e.statusCode, message: e.message });
+    return new BusAttendanceModel({
+      busAttendanceData: e.rows,
+      statusCode: e.statusCode,
+      message: e.message,
+    });
   }
 
   toJson(): JsonObject {

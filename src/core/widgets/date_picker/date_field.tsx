@@ -1,0 +1,44 @@
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import { Box, ButtonBase } from "@mui/material";
+import { grey } from "../../theme/colors";
+import { CustomDecoration, InputDecorator } from "../form_decoration";
+import { TextFieldFormat } from "../form_fields";
+
+/** A required, read-only date field with a calendar icon; a tap opens the caller's picker. */
+export function DateField({
+  label,
+  text,
+  hint,
+  error,
+  onTap,
+}: {
+  label: string;
+  text: string;
+  hint: string;
+  error: string | null;
+  onTap: () => void;
+}) {
+  const decoration = CustomDecoration.customInputDecoration(error, {
+    hintText: hint,
+    suffixIcon: <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />,
+  });
+  return (
+    <TextFieldFormat
+      fieldTitle={label}
+      requiredMark="*"
+      field={
+        <ButtonBase
+          component="div"
+          role="button"
+          aria-label={`${label}: ${text === "" ? hint : text}`}
+          onClick={onTap}
+          sx={{ display: "block", textAlign: "start" }}
+        >
+          <InputDecorator decoration={decoration} empty={text === ""}>
+            <Box sx={{ minHeight: 22, display: "flex", alignItems: "center", fontSize: 14 }}>{text}</Box>
+          </InputDecorator>
+        </ButtonBase>
+      }
+    />
+  );
+}

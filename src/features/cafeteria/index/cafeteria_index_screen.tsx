@@ -1,0 +1,172 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { FlavourSchoolInfo } from "../../../config/my_flavour";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { QuickAccessWidget } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { MarqueeText } from "../../validation/login/marquee_text";
+import { CafeteriaIndexState } from "./cafeteria_index_state";
+
+/** The six tiles, two rows of three; these are the only ways to the cafeteria's work screens. */
+export const cafeteriaTiles: ReadonlyArray<{
+  title: string;
+  asset: string;
+  route: string;
+  argument?: string;
+}> = [
+  { title: "Create Category", asset: "assets/images/coming-soon.png", route: "/CreateCategoryScreen" },
+  { title: "Create Menu", asset: "assets/images/coming-soon.png", route: "/CreateMenuScreen" },
+  { title: "Order", asset: "assets/images/coming-soon.png", route: "/OrderScreen" },
+  { title: "My Order", asset: "assets/images/coming-soon.png", route: "/MyOrderScreen" },
+  { title: "Make Payment", asset: "assets/images/coming-soon.png", route: "/OrderPaymentScreen" },
+  { title: "--", asset: "assets/images/error.png", route: "--", argument: "" },
+];
+
+/** The pinned panel: the user's round picture, name and telephone. */
+export function CafeteriaHeaderSection() {
+  const record = useAppState(CafeteriaIndexState).loginDataModel;
+  const image = record?.userImage ?? "";
+  return (
+    <Box
+      data-testid="cafeteria-header"
+      sx={{
+        bgcolor: "#ffffff",
+        borderBottomLeftRadius: 24,
+        borderBottomRightRadius: 24,
+        boxShadow: "0 4px 12px rgba(0, 0, 0, 0.12)",
+        p: "14px 16px",
+        display: "flex",
+        alignItems: "center",
+        gap: "12px",
+      }}
+    >
+      <ButtonBase
+        aria-label="Picture"
+        onClick={() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={image} />)}
+        sx={{ borderRadius: "50%", flex: "none" }}
+      >
+        <CustomNetWorkWidget imageUrl={image} width={60} height={60} shape="circle" />
+      </ButtonBase>
+      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300], borderRadius: "1px" }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            color: grey[900],
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {record?.fullName ?? ""}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: grey[700], whiteSpace: "pre" }}>
+          {`Contact No. :  ${record?.phone ?? ""}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** "QUICK ACCESS" and the six tiles. */
+export function CafeteriaQuickAccessSection() {
+  const rows = [cafeteriaTiles.slice(0, 3), cafeteriaTiles.slice(3)];
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 13, fontWeight: 500, color: "#212121", mb: "10px" }}>
+        QUICK ACCESS
+      </Typography>
+      <Box
+        sx={{
+          bgcolor: "#ffffff",
+          borderRadius: "14px",
+          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.08)",
+          p: "16px 8px",
+          display: "flex",
+          flexDirection: "column",
+          gap: "18px",
+        }}
+      >
+        {rows.map((row) => (
+          <Box
+            key={row[0].title}
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "repeat(3, 1fr)",
+              justifyItems: "center",
+              "& .MuiButtonBase-root > span": { maxWidth: 110 },
+            }}
+          >
+            {row.map((t) => (
+              <QuickAccessWidget
+                key={t.title}
+                routeName={t.route}
+                assetPath={t.asset}
+                label={t.title}
+                arguments={t.argument}
+              />
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The cafeteria shell's home tab. */
+export function CafeteriaIndexScreen() {
+  const state = useAppState(CafeteriaIndexState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+  const name = `${FlavourSchoolInfo.name}${" ".repeat(12)}`;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f7f7f7" }}>
+      <Box
+        component="header"
+        sx={{
+          flex: "none",
+          bgcolor: "primary.main",
+          display: "flex",
+          alignItems: "center",
+          gap: "10px",
+          px: "16px",
+          py: "8px",
+        }}
+      >
+        <Box
+          sx={{ flex: 1, minWidth: 0, height: 40, display: "flex", alignItems: "center" }}
+          role="heading"
+          aria-level={1}
+        >
+          <MarqueeText
+            text={name}
+            style={{ color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" }}
+          />
+        </Box>
+        <Typography
+          component="span"
+          noWrap
+          sx={{ flex: "none", color: "#ffffff", fontSize: 12, fontWeight: 600, whiteSpace: "pre" }}
+        >
+          {`Fiscal Year ${state.loginDataModel?.academicYear ?? ""}`}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Box sx={{ position: "sticky", top: 0, zIndex: 3 }}>
+          <CafeteriaHeaderSection />
+        </Box>
+        <Box sx={{ p: "18px 14px 24px" }}>
+          <CafeteriaQuickAccessSection />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
