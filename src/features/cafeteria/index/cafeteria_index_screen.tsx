@@ -7,6 +7,7 @@ import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { QuickAccessWidget } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
@@ -128,7 +129,7 @@ export function CafeteriaIndexScreen() {
   }, [state, context]);
   const name = `${FlavourSchoolInfo.name}${" ".repeat(12)}`;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f7f7f7" }}>
+    <ScreenFrame bgcolor="#f7f7f7">
       <Box
         component="header"
         sx={{
@@ -167,6 +168,6 @@ export function CafeteriaIndexScreen() {
           <CafeteriaQuickAccessSection />
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

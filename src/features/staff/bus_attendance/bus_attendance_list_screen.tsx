@@ -4,6 +4,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { BusSewaState } from "../../admin/bus_sewa/bus_sewa_state";
 import { BusAttendanceState } from "./bus_attendance_state";
 
@@ -27,7 +28,7 @@ export function BusAttendanceListScreen() {
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#ffffff" }}>
+    <ScreenFrame>
       <CustomAppBar title="Attendance List" />
       <Box
         sx={{
@@ -56,6 +57,6 @@ export function BusAttendanceListScreen() {
           onTap={() => {}}
         />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

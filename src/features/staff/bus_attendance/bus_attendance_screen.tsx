@@ -18,6 +18,7 @@ import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
 import { BusAttendanceState } from "./bus_attendance_state";
 import { BusStudentCard } from "./components/bus_student_card";
@@ -63,15 +64,7 @@ export function BusAttendanceScreen() {
   const canSave = state.isToday && !keyboardUp && rows.length > 0 && !loading;
 
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#f5f5f5",
-      }}
-    >
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar
         title="Bus Attendance"
         actions={[
@@ -167,6 +160,6 @@ export function BusAttendanceScreen() {
           SAVE
         </Fab>
       ) : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -12,7 +12,13 @@ export class BusSewaAPI {
     userId: string,
     userType: string,
   ): Promise<ShowBusModel> {
-    const body = JSON.stringify({ SchID: schId, UserID: userId, Flag: "S", IsActive: isActive, AuthCode: authCode });
+    const body = JSON.stringify({
+      SchID: schId,
+      UserID: userId,
+      Flag: "S",
+      IsActive: isActive,
+      AuthCode: authCode,
+    });
     const path = userType === "S" ? "api/school-bus" : "api/admin/school-bus";
     return readReply(await APIProvider.postAPI(body, path), ShowBusModel.fromJson);
   }
