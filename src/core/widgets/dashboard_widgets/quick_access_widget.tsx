@@ -38,3 +38,45 @@ export function QuickAccessWidget({
     </ButtonBase>
   );
 }
+
+export interface QuickAccessTile {
+  label: string;
+  assetPath: string;
+  routeName: string;
+  arguments?: unknown;
+}
+
+/** Rows of three tiles, spaced evenly; each tile has a third of the row for its label. */
+export function QuickAccessGrid({
+  rows,
+  gap = 14,
+}: {
+  rows: readonly (readonly QuickAccessTile[])[];
+  gap?: number;
+}) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>
+      {rows.map((row) => (
+        <Box
+          key={row.map((t) => t.label).join("|")}
+          sx={{
+            display: "grid",
+            gridTemplateColumns: "repeat(3, 1fr)",
+            justifyItems: "center",
+            "& .MuiButtonBase-root > span": { maxWidth: 110 },
+          }}
+        >
+          {row.map((t) => (
+            <QuickAccessWidget
+              key={t.label}
+              routeName={t.routeName}
+              assetPath={t.assetPath}
+              label={t.label}
+              arguments={t.arguments}
+            />
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}

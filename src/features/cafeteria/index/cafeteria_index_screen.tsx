@@ -6,7 +6,7 @@ import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { QuickAccessWidget } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { MarqueeText } from "../../validation/login/marquee_text";
@@ -89,32 +89,19 @@ export function CafeteriaQuickAccessSection() {
           borderRadius: "14px",
           boxShadow: "0 2px 8px rgba(0, 0, 0, 0.08)",
           p: "16px 8px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "18px",
         }}
       >
-        {rows.map((row) => (
-          <Box
-            key={row[0].title}
-            sx={{
-              display: "grid",
-              gridTemplateColumns: "repeat(3, 1fr)",
-              justifyItems: "center",
-              "& .MuiButtonBase-root > span": { maxWidth: 110 },
-            }}
-          >
-            {row.map((t) => (
-              <QuickAccessWidget
-                key={t.title}
-                routeName={t.route}
-                assetPath={t.asset}
-                label={t.title}
-                arguments={t.argument}
-              />
-            ))}
-          </Box>
-        ))}
+        <QuickAccessGrid
+          gap={18}
+          rows={rows.map((row) =>
+            row.map((t) => ({
+              label: t.title,
+              assetPath: t.asset,
+              routeName: t.route,
+              arguments: t.argument,
+            })),
+          )}
+        />
       </Box>
     </Box>
   );

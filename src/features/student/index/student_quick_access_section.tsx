@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
-import { QuickAccessWidget } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
 import { StudentIndexState } from "./student_index_state";
 
 // No school profile turns the bus tile on yet.
@@ -43,30 +43,11 @@ export function StudentQuickAccessSection() {
       <Typography sx={{ fontSize: 14, fontWeight: 700, color: "#212121", mb: "10px" }}>
         QUICK ACCESS
       </Typography>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
-        {quickAccessTiles(record?.userID ?? "0").map((row) => (
-          <Box
-            key={row[0].label}
-            sx={{
-              display: "grid",
-              gridTemplateColumns: "repeat(3, 1fr)",
-              justifyItems: "center",
-              // Each tile has a third of the row for its label.
-              "& .MuiButtonBase-root > span": { maxWidth: 110 },
-            }}
-          >
-            {row.map((t) => (
-              <QuickAccessWidget
-                key={t.label}
-                routeName={t.route}
-                assetPath={t.icon}
-                label={t.label}
-                arguments={t.argument}
-              />
-            ))}
-          </Box>
-        ))}
-      </Box>
+      <QuickAccessGrid
+        rows={quickAccessTiles(record?.userID ?? "0").map((row) =>
+          row.map((t) => ({ label: t.label, assetPath: t.icon, routeName: t.route, arguments: t.argument })),
+        )}
+      />
     </Box>
   );
 }
