@@ -67,8 +67,6 @@ export async function logOutSharePrefClear(
 
 /** The "Logout" entry of the menus. */
 export class Log {
-  private running = false;
-
   constructor(readonly context: ScreenContext) {}
 
   /** Asks first; CONFIRM keeps the sheet up until the restart removes every page. */
@@ -77,16 +75,10 @@ export class Log {
     const sheet = new MyButtomSheet({
       title: l.areYouSure,
       body: (
+        // The confirmation takes one CONFIRM while this runs, so the app restarts once.
         <ConfirmationWidget
           question={l.logoutQuestion}
-          onConfirm={() => {
-            // A second tap would restart the app twice.
-            if (this.running) return;
-            this.running = true;
-            void logOutSharePrefClear(this.context).finally(() => {
-              this.running = false;
-            });
-          }}
+          onConfirm={() => logOutSharePrefClear(this.context)}
         />
       ),
     });

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguageNepali } from "../../i18n/language/nepali_language";
@@ -38,6 +38,24 @@ describe("CustomButton", () => {
   ])("with showCancel %s and hidePrimary %s shows %j", (showCancel, hidePrimary, labels) => {
     renderKit(<CustomButton label="SAVE" showCancel={showCancel} hidePrimary={hidePrimary} />);
     expect(screen.queryAllByRole("button").map((b) => b.textContent)).toEqual(labels);
+  });
+
+  it("a confirmation takes one CONFIRM while its action is in flight", async () => {
+    let release = () => {};
+    const onConfirm = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          release = r;
+        }),
+    );
+    renderKit(<ConfirmationWidget question="Submit?" onConfirm={onConfirm} />);
+    const confirm = screen.getByRole("button", { name: "CONFIRM" });
+    await userEvent.click(confirm);
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    await userEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
   it("runs its callbacks on tap", async () => {

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useLanguages } from "../../i18n/language_context";
 import { grey, redColor } from "../theme/colors";
+import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 
@@ -57,7 +58,11 @@ export function CustomButton({
   );
 }
 
-/** A question with CONFIRM and CANCEL. CONFIRM only calls `onConfirm`, which closes the sheet first by convention. */
+/**
+ * A question with CONFIRM and CANCEL. CONFIRM only calls `onConfirm`, which closes the sheet by
+ * convention. CONFIRM takes one tap while the promise `onConfirm` returns is in flight, so an
+ * action that encodes or sends before the sheet closes runs once.
+ */
 export function ConfirmationWidget({
   question,
   content,
@@ -66,10 +71,11 @@ export function ConfirmationWidget({
 }: {
   question: string;
   content?: ReactNode;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   onCancel?: () => void;
 }) {
   const closeCurrent = useCloseCurrentRoute();
+  const [confirm] = useOneTap(onConfirm);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Typography variant="bodyMedium" sx={{ fontWeight: 500, whiteSpace: "pre-line" }}>
@@ -79,7 +85,7 @@ export function ConfirmationWidget({
       <Box sx={{ height: 14 }} />
       <CustomButton
         label="CONFIRM"
-        onTap={onConfirm}
+        onTap={confirm}
         cancelLabel="CANCEL"
         onCancel={onCancel ?? closeCurrent}
         showCancel

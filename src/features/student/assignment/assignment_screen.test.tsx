@@ -234,4 +234,32 @@ describe("AssignmentDetailScreen", { timeout: 30_000 }, () => {
     expect(within(again).getByRole("textbox", { name: "Remarks", hidden: true })).toHaveValue("mine");
     expect(all("Submit").length).toBeGreaterThan(0);
   });
+
+  it("sends one submission for a second CONFIRM while the files are still encoding", async () => {
+    let release = () => {};
+    const encoding = new Promise<void>((r) => {
+      release = r;
+    });
+    const read = files.readBytes.bind(files);
+    files.readBytes = async (path) => {
+      await encoding;
+      return read(path);
+    };
+    await openDetail();
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    const form = await screen.findByRole("dialog", { name: "Submit Assignment" });
+    files.willPick([files.file("picked/1/notes.pdf", "%PDF")]);
+    await userEvent.click(within(form).getByRole("button", { name: "Upload" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Files" }));
+    const again = await screen.findByRole("dialog", { name: "Submit Assignment" });
+    await userEvent.type(within(again).getByRole("textbox", { name: "Remarks" }), "mine");
+    await userEvent.click(within(again).getByRole("button", { name: "CONFIRM" }));
+    const confirm = await screen.findByRole("dialog", { name: "Are You Sure" });
+    const button = within(confirm).getByRole("button", { name: "CONFIRM" });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    release();
+    await screen.findByRole("dialog", { name: "Success" });
+    expect(sent.filter((b) => b.Flag === "SA")).toHaveLength(1);
+  });
 });

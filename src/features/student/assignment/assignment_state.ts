@@ -11,6 +11,7 @@ import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
+import { OneTap } from "../../../core/utils/one_tap";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -94,6 +95,8 @@ export class AssignmentState extends ScreenState {
   private _timeLeft = "";
   private _assignmentStatus = "";
   private _comment = "";
+  /** The submission in flight, from the files' encoding to the server's answer. */
+  readonly submitting = new OneTap();
   private _subjectList: SubjectModel[] = [];
   private _filterFromDate = "";
   private _filterToDate = "";

@@ -93,25 +93,28 @@ export function SubmitAssignmentWidget({ state }: { state: AssignmentState }) {
     void showImagePicker(context);
   };
 
-  const submit = async () => {
-    let text: string;
-    try {
-      text = await picker.base65convert();
-    } catch (e) {
-      debugPrint(`Picked file unreadable: ${String(e)}`);
-      ShowToast.onFailure("A picked file could not be read. Please pick it again.");
-      return;
-    }
-    const files = JSON.parse(text) as AttachmentUpload[];
-    await state.submitAssignmentToAPI(state.singleAssignmentDetail.assignmentID, files);
-  };
+  // One submission per CONFIRM: the sheet stays up while the files encode, and a second tap then
+  // (or a second "Are You Sure" opened meanwhile) must not send them again.
+  const submit = () =>
+    state.submitting.run(async () => {
+      let text: string;
+      try {
+        text = await picker.base65convert();
+      } catch (e) {
+        debugPrint(`Picked file unreadable: ${String(e)}`);
+        ShowToast.onFailure("A picked file could not be read. Please pick it again.");
+        return;
+      }
+      const files = JSON.parse(text) as AttachmentUpload[];
+      await state.submitAssignmentToAPI(state.singleAssignmentDetail.assignmentID, files);
+    });
 
   const confirm = () => {
     if (!state.confirmButtonPressed(selection)) return;
     close();
     void new MyButtomSheet({
       title: "Are You Sure",
-      body: <ConfirmationWidget question="You want to Submit Assignment?" onConfirm={() => void submit()} />,
+      body: <ConfirmationWidget question="You want to Submit Assignment?" onConfirm={submit} />,
     }).show(context);
   };
 

@@ -209,6 +209,26 @@ describe("NotificationState", () => {
     expect(sent.at(-1)).toMatchObject({ Flag: "SP", NotificationId: "2", ClassID: "9", UserType: "S" });
   });
 
+  it("opens the tapped row when two notices share an id, and sends one read mark per tap in flight", async () => {
+    const sent = serve(() => ({
+      StatusCode: 200,
+      NotificationLst: [
+        notice(4, "2024-10-01", { Title: "Bus", Description: "The bus leaves at 7." }),
+        notice(4, "2024-09-01", { Title: "Exam", Description: "The exam starts at 10." }),
+      ],
+    }));
+    const state = await opened();
+    const exam = state.notificationList.find((r) => r.title === "Exam");
+    if (exam === undefined) throw new Error("no Exam row");
+    const before = sent.length;
+    await Promise.all([state.markRead(exam), state.markRead(exam)]);
+    expect([state.singleDetailModel.title, state.singleDetailModel.description]).toEqual([
+      "Exam",
+      "The exam starts at 10.",
+    ]);
+    expect(sent.length - before).toBe(1);
+  });
+
   it.each([GENERAL_TAB, PERSONAL_TAB])("keeps the list of tab %i when its read mark fails", async (tab) => {
     let fail = false;
     serve(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));

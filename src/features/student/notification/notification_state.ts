@@ -3,6 +3,7 @@ import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTapByKey } from "../../../core/utils/one_tap";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { NotificationAPI } from "./notification_api";
@@ -23,6 +24,7 @@ export class NotificationState extends ChangeNotifier {
   private _singleDetailModel: NotificationDataModel = emptyRow();
   private _selectedTab = GENERAL_TAB;
   private _initializing: Promise<void> = Promise.resolve();
+  private readonly marking = new OneTapByKey();
 
   get loading(): boolean {
     return this._loading;
@@ -124,9 +126,15 @@ export class NotificationState extends ChangeNotifier {
 
   /** Opening a notice: show it and send the read mark (the selected tab's request with its id). */
   async markRead(row: NotificationDataModel): Promise<void> {
-    this.getNotificationDetailByID(row.notificationID);
-    if (this._selectedTab !== GENERAL_TAB) await this.getPersonalNotificationAPI(row.notificationID);
-    else await this.getGenaralNotificationAPI(row.notificationID);
+    // The tapped row itself: ids may repeat, and a look-up by id would open another notice's body.
+    this._singleDetailModel = row;
+    this.notifyListeners();
+    const tab = this._selectedTab;
+    // One read mark per notice in flight; a second tap on the same row sends no second request.
+    await this.marking.run(`${tab}:${row.notificationID}`, async () => {
+      if (tab !== GENERAL_TAB) await this.getPersonalNotificationAPI(row.notificationID);
+      else await this.getGenaralNotificationAPI(row.notificationID);
+    });
   }
 
   async getGenaralNotificationAPI(notificationId = "0"): Promise<void> {
@@ -177,14 +185,6 @@ export class NotificationState extends ChangeNotifier {
 
   onError(): void {
     this.getLoading = false;
-  }
-
-  getNotificationDetailByID(id: string): void {
-    if (this._notificationList.length > 0) {
-      const found = this._notificationList.find((r) => r.notificationID === id);
-      if (found) this._singleDetailModel = found;
-    }
-    this.notifyListeners();
   }
 
   private show(rows: NotificationDataModel[], tab: number): void {

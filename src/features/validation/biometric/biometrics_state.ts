@@ -2,6 +2,7 @@ import { BiometricPlatformError, biometricAuth } from "../../../core/platform/bi
 import type { ScreenContext } from "../../../core/screen_context";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../../core/state/screen_state";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 
 const REASON = "Scan your fingerprint (or face or whatever) to authenticate";
@@ -9,7 +10,7 @@ const REASON = "Scan your fingerprint (or face or whatever) to authenticate";
 /** The biometric app lock: the "Biometric" setting and the device's user check. */
 export class BiometricsState extends ScreenState {
   private _isEnable = false;
-  private busy = false;
+  private readonly switching = new OneTap();
 
   get auth() {
     return biometricAuth();
@@ -71,9 +72,7 @@ export class BiometricsState extends ScreenState {
   /** The switch: every change needs a passed check; the sheet closes afterwards. */
   async onBiometricEnableDisable(): Promise<void> {
     // A second tap while the prompt is up would close the page under the sheet as well.
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.switching.run(async () => {
       if (await this.authenticateWithBiometrics()) {
         if (this._isEnable) {
           this.isEnable = false;
@@ -88,8 +87,6 @@ export class BiometricsState extends ScreenState {
       await writePref("biometric", this._isEnable);
       this.navigator.pop();
       this.notifyListeners();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -125,6 +125,17 @@ describe("a successful sign-in", () => {
     expect(h.stack()).toEqual([route]);
   });
 
+  it("a second tap while the request is out sends no second sign-in", async () => {
+    type("", "demo.student", "demo1234");
+    await Promise.all([state.login(), state.login()]);
+    expect(h.bodies("api/login")).toHaveLength(1);
+    expect(h.stack()).toEqual(["/StudentButtomNavScreen"]);
+    // Free again afterwards.
+    type("", "demo.student", "demo1234");
+    await state.login();
+    expect(h.bodies("api/login")).toHaveLength(2);
+  });
+
   it("an administrator's shell opens after the permission list is stored", async () => {
     type("", "demo.admin", "demo1234");
     await state.login();

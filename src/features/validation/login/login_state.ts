@@ -9,6 +9,7 @@ import { readPref, writePref } from "../../../core/services/sharepreference/shar
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDeviceInfo } from "../../../core/utils/my_device_info";
+import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { AdminPermissionState } from "../../admin/permission/admin_permission_state";
@@ -33,6 +34,7 @@ export class LoginState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _schoolInfoList: SchoolInfoModel[] = [];
   private _editedSinceOpen = false;
+  private readonly signingIn = new OneTap();
 
   /** The page hands its context over after its first frame; the form is reloaded. */
   set getContext(context: ScreenContext) {
@@ -125,8 +127,11 @@ export class LoginState extends ScreenState {
   }
 
   async login(): Promise<void> {
-    await this.checkEmpty();
-    if (this.checkValueContain()) await this.createLogin();
+    // A second tap (or Enter) while the request is out sends no second sign-in.
+    await this.signingIn.run(async () => {
+      await this.checkEmpty();
+      if (this.checkValueContain()) await this.createLogin();
+    });
     this.notifyListeners();
   }
 
