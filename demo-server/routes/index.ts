@@ -1,4 +1,7 @@
 import type { DemoApi } from "../core";
+import { registerAdminClassRoutine } from "./admin_class_routine";
+import { registerAdminNotification } from "./admin_notification";
+import { registerAdminTeacher } from "./admin_teacher";
 import { registerAssignment } from "./assignment";
 import { registerBusAttendance } from "./bus_attendance";
 import { registerEvents } from "./events";
@@ -20,6 +23,9 @@ const features: Array<(api: DemoApi) => void> = [
   registerSession,
   registerStaffAttendance,
   registerBusAttendance,
+  registerAdminClassRoutine,
+  registerAdminNotification,
+  registerAdminTeacher,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -275,7 +275,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   TeacherAdminListScreen: soon,
   SummaryDashboardScreen: soon,
   AdminRoutineScreen: soon,
-  AdminClassRoutineScreen: soon,
+  AdminClassRoutineScreen: lazyScreen(() =>
+    import("../../../features/admin/routine/class_routine/admin_class_routine_screen").then(
+      (m) => m.AdminClassRoutineScreen,
+    ),
+  ),
   AdminExamRoutineScreen: soon,
   AdminPDFSyllabusSectionScreen: soon,
   AdminOnlineClassScreen: soon,
@@ -289,7 +293,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminSliderScreen: soon,
   AdminCalanderEventScreen: soon,
   AdminBlogDetailsSection: soon,
-  AdminNotificationAndSMSScreen: soon,
+  AdminNotificationAndSMSScreen: lazyScreen(() =>
+    import("../../../features/admin/notification_sms/admin_notification_sms_screen").then(
+      (m) => m.AdminNotificationAndSMSScreen,
+    ),
+  ),
   AdminGalleryAlbumListScreen: soon,
   AdminGalleryPhotoListScreen: soon,
   BusListAdminView: soon,

@@ -1,4 +1,604 @@
+import { registry } from "../../../app_config/state_registry";
+import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
+import { TitleValueModel } from "../../../core/models/basic_model";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { checkUserId } from "../../../core/utils/user_check";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import type { SectionChoice, SectionValue } from "../../filter_student_data/filter_student_api";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { SELECT_OPTION } from "../../filter_student_data/head_rows";
+import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
+import { StaffAPI } from "../../student/staff/staff_api";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { AlbumTypeAPI } from "../study_material/album_type_api";
+import { AdminNotificationAPI } from "./admin_notification_api";
+import type { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";
+import { TeacherAPI } from "./teacher_api";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AdminNotificationSMSState extends ChangeNotifier {}
+const GENERIC = String(ConstantAPIText.errorMap.Message);
+/** The audience rows a user who is not an administrator never sees. */
+const ADMIN_ONLY = new Set(["All", "Teacher", "Staff"]);
+
+function allTeacher(): TeacherDataModel {
+  return new TeacherDataModel({
+    teacherID: -1,
+    image: "",
+    teacherUsername: "",
+    teacherName: "All",
+    gender: "",
+    address: "",
+    phone: "",
+  });
+}
+
+function allStaff(): NonTeachingStaffDataModel {
+  return new NonTeachingStaffDataModel({
+    staffID: -1,
+    image: "",
+    staffUsername: "",
+    staffName: "All",
+    gender: "",
+    address: "",
+    phone: "",
+  });
+}
+
+/** Adds the Teacher and Staff rows after the first asset row. */
+function withTeacherAndStaff(list: TitleValueModel[]): TitleValueModel[] {
+  const out = [...list];
+  out.splice(1, 0, new TitleValueModel({ id: 4, name: "Teacher" }));
+  out.splice(2, 0, new TitleValueModel({ id: 5, name: "Staff" }));
+  return out;
+}
+
+/** The notices and SMS a school sends: the sent list, its audience filter and the composer's fields. */
+export class AdminNotificationSMSState extends ChangeNotifier {
+  isAdmin = false;
+  private _context: ScreenContext | null = null;
+  private _isLoading = false;
+  private _from: NotificationEnumType = NotificationEnumType.notification;
+  isEnglishDate = true;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _notificationList: AdminNotificationDataModel[] = [];
+  private _staffList: NonTeachingStaffDataModel[] = [];
+  private _teacherList: TeacherDataModel[] = [];
+  private _selectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
+  private _crSelectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
+  private _selectedStaff: NonTeachingStaffDataModel = NonTeachingStaffDataModel.fromJson({});
+  private _crSelectedStaff: NonTeachingStaffDataModel = NonTeachingStaffDataModel.fromJson({});
+  classFormKey = new FormKey();
+  sectionFormKey = new FormKey();
+  studentFormKey = new FormKey();
+  typeController = new TextEditingController();
+  classController = new TextEditingController();
+  sectionController = new TextEditingController();
+  studentController = new TextEditingController();
+  private _typeList: TitleValueModel[] = [];
+  private _classList: AllClassDataModel[] = [];
+  private _sectionList: AllSectionDataModel[] = [];
+  private _studentList: StudentListDataModel[] = [];
+  crClassFormKey = new FormKey();
+  crSectionFormKey = new FormKey();
+  crStudentFormKey = new FormKey();
+  crTypeController = new TextEditingController();
+  crClassController = new TextEditingController();
+  crSectionController = new TextEditingController();
+  crStudentController = new TextEditingController();
+  titleController = new TextEditingController();
+  descriptionController = new TextEditingController();
+  classError: string | null = null;
+  sectionError: string | null = null;
+  studentError: string | null = null;
+  titleError: string | null = null;
+  descriptionError: string | null = null;
+  private _crTypeList: TitleValueModel[] = [];
+  private _crClassList: AllClassDataModel[] = [];
+  private _crSectionList: AllSectionDataModel[] = [];
+  private _crStudentList: StudentListDataModel[] = [];
+
+  get context(): ScreenContext {
+    return this._context ?? appScreenContext();
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get from(): NotificationEnumType {
+    return this._from;
+  }
+  set from(value: NotificationEnumType) {
+    this._from = value;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get notificationList(): AdminNotificationDataModel[] {
+    return this._notificationList;
+  }
+  get teacherList(): TeacherDataModel[] {
+    return this._teacherList;
+  }
+  get staffList(): NonTeachingStaffDataModel[] {
+    return this._staffList;
+  }
+  get selectedTeacher(): TeacherDataModel {
+    return this._selectedTeacher;
+  }
+  get selectedStaff(): NonTeachingStaffDataModel {
+    return this._selectedStaff;
+  }
+  get crSelectedTeacher(): TeacherDataModel {
+    return this._crSelectedTeacher;
+  }
+  get crSelectedStaff(): NonTeachingStaffDataModel {
+    return this._crSelectedStaff;
+  }
+  /** The filter's audience types; a user who is not an administrator sees no All, Teacher or Staff. */
+  get typeList(): TitleValueModel[] {
+    return this.isAdmin ? this._typeList : this._typeList.filter((t) => !ADMIN_ONLY.has(t.name));
+  }
+  /** The composer's audience types, trimmed like the filter's. */
+  get crTypeList(): TitleValueModel[] {
+    return this.isAdmin ? this._crTypeList : this._crTypeList.filter((t) => !ADMIN_ONLY.has(t.name));
+  }
+  get classList(): AllClassDataModel[] {
+    return this._classList;
+  }
+  get sectionList(): AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get studentList(): StudentListDataModel[] {
+    return this._studentList;
+  }
+  get crClassList(): AllClassDataModel[] {
+    return this._crClassList;
+  }
+  get crSectionList(): AllSectionDataModel[] {
+    return this._crSectionList;
+  }
+  get crStudentList(): StudentListDataModel[] {
+    return this._crStudentList;
+  }
+  /** The filter's audience type id. */
+  get typeId(): string {
+    return this.typeController.text.trim();
+  }
+
+  private get filter(): FilterStudentState {
+    return registry.get(FilterStudentState);
+  }
+
+  /** Starts the state for a screen; the mode is set by the screen before `init` reads it. */
+  set getContext(context: ScreenContext) {
+    void this.getAdmin();
+    if (this.isAdmin) {
+      void this.fetchTeacher();
+      void this.fetchStaff();
+    }
+    this._context = context;
+    void this.init();
+  }
+
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+  set getNotificationList(list: AdminNotificationDataModel[]) {
+    this._notificationList = list;
+    this.notifyListeners();
+  }
+  set getTypeList(list: TitleValueModel[]) {
+    this._typeList = withTeacherAndStaff(list);
+    this.notifyListeners();
+  }
+  set getCrTypeList(list: TitleValueModel[]) {
+    this._crTypeList = withTeacherAndStaff(list);
+    this.notifyListeners();
+  }
+  set getClassList(list: AllClassDataModel[]) {
+    this._classList = list;
+    this.notifyListeners();
+  }
+  set getSectionList(list: AllSectionDataModel[]) {
+    this._sectionList = list;
+    this.notifyListeners();
+  }
+  set getStudentList(list: StudentListDataModel[]) {
+    this._studentList = list;
+    this.notifyListeners();
+  }
+  set getTeacherList(list: TeacherDataModel[]) {
+    this._teacherList = [allTeacher(), ...list];
+    this.notifyListeners();
+  }
+  set getStaffList(list: NonTeachingStaffDataModel[]) {
+    this._staffList = [allStaff(), ...list];
+    this.notifyListeners();
+  }
+  set getSelectedTeacher(row: TeacherDataModel) {
+    this._selectedTeacher = row;
+    this.notifyListeners();
+  }
+  set getSelectedStaff(row: NonTeachingStaffDataModel) {
+    this._selectedStaff = row;
+    this.notifyListeners();
+  }
+  set getCrSelectedTeacher(row: TeacherDataModel) {
+    this._crSelectedTeacher = row;
+    this.notifyListeners();
+  }
+  set getCrSelectedStaff(row: NonTeachingStaffDataModel) {
+    this._crSelectedStaff = row;
+    this.notifyListeners();
+  }
+  set getType(id: string) {
+    this.typeController.text = id;
+    if (id === "-1") {
+      this.classController.text = "";
+      this.studentController.text = "";
+      this.sectionController.text = "";
+    } else if (id === "1") {
+      this.studentController.text = "";
+      this.sectionController.text = "";
+    } else if (id === "2") {
+      this.studentController.text = "";
+    }
+    this.notifyListeners();
+  }
+  set getClass(id: string) {
+    this.classController.text = id;
+    this.notifyListeners();
+  }
+  set getSection(id: string) {
+    this.sectionController.text = id;
+    this.notifyListeners();
+  }
+  set getStudent(id: string) {
+    this.studentController.text = id;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this.isEnglishDate = await checkDate();
+    await this.clear();
+    if (this._from === NotificationEnumType.notification) {
+      if (this._loginDataModel.userType === "A") this.getType = "-1";
+      await this.getNotificationAPI();
+    }
+  }
+
+  /**
+   * Back to an opening's state. The signed-in record is read before any request, and the class,
+   * section and student choices start empty: their dropdowns start hidden or on their first row.
+   */
+  async clear(): Promise<void> {
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.typeController.text = "";
+    this.classController.text = "";
+    this.sectionController.text = "";
+    this.studentController.text = "";
+    this._isLoading = false;
+    this._notificationList = [];
+    this._typeList = [];
+    this.notifyListeners();
+    await this.getNotificationAPI();
+    await this.getTeacherListFromAPI();
+    await this.getStaffListFromAPI();
+    await this.readTypes((list) => {
+      this.getTypeList = list;
+    });
+    this.clearCreateList();
+    this.clearControllerValue();
+    this.errorValueClear();
+    await this.typeListCallOnCreate();
+  }
+
+  /** A damaged audience-type asset leaves the type list empty instead of stopping the opening. */
+  private async readTypes(store: (list: TitleValueModel[]) => void): Promise<void> {
+    try {
+      store(await AlbumTypeAPI.getAlbumTypeData());
+    } catch (e) {
+      debugPrint("Audience types unreadable", e);
+      store([]);
+    }
+  }
+
+  async typeListCallOnCreate(): Promise<void> {
+    await this.readTypes((list) => {
+      this.getCrTypeList = list;
+    });
+    this.notifyListeners();
+  }
+
+  errorValueClear(): void {
+    this.classError = null;
+    this.sectionError = null;
+    this.studentError = null;
+    this.titleError = null;
+    this.descriptionError = null;
+    this.notifyListeners();
+  }
+
+  clearControllerValue(): void {
+    this.crTypeController.text = "-1";
+    this.crClassController.text = "";
+    this.crSectionController.text = "";
+    this.crStudentController.text = "";
+    this.titleController.text = "";
+    this.descriptionController.text = "";
+    this.notifyListeners();
+  }
+
+  clearCreateList(): void {
+    this._crTypeList = [];
+    this._crClassList = [];
+    this._crSectionList = [];
+    this._crStudentList = [];
+    this.notifyListeners();
+  }
+
+  /** Runs a request; a reply that cannot be read counts as a refused one. */
+  private async send(
+    what: string,
+    request: () => Promise<AdminNotificationModel>,
+  ): Promise<AdminNotificationModel | null> {
+    try {
+      return await request();
+    } catch (e) {
+      debugPrint(`${what} reply unreadable`, e);
+      return null;
+    }
+  }
+
+  /** The list for the current filter; a refusal keeps the rows held and shows nothing. */
+  async getNotificationAPI(): Promise<void> {
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    const orAll = (c: TextEditingController) => (c.text.trim() === "" ? "-1" : c.text.trim());
+    const userType = this.typeId === "-1" ? "-1" : r.userType === "T" ? "T" : r.userType === "N" ? "N" : "S";
+    const reply = await this.send("Notice list", async () =>
+      AdminNotificationAPI.getNotificationList({
+        schId: r.schID,
+        userId: await checkUserId(r.userType),
+        classId: orAll(this.classController),
+        sectionId: orAll(this.sectionController),
+        memId: orAll(this.studentController),
+        userType,
+      }),
+    );
+    if (reply?.statusCode === 200) {
+      this.getNotificationList = reply.notificationLst;
+      this.getLoading = false;
+    } else {
+      this.onError(reply?.message ?? GENERIC);
+    }
+    this.notifyListeners();
+  }
+
+  async onNotificationDelete(notificationId: string): Promise<void> {
+    this.context.navigator.pop();
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    const reply = await this.send("Notice delete", () =>
+      AdminNotificationAPI.removeNotification({ schId: r.schID, userId: r.userID, notificationId }),
+    );
+    if (reply?.statusCode === 200) {
+      this.getNotificationList = reply.notificationLst;
+      this._isLoading = false;
+      await this.onSubmitSuccess(reply.message);
+      ShowToast.onSuccess("Success");
+    } else {
+      // A refusal says why; the row stays.
+      this._isLoading = false;
+      this.notifyListeners();
+      const context = this.context;
+      if (context.mounted) void new MyToastSheet({ message: reply?.message || GENERIC }).show(context);
+    }
+    this.notifyListeners();
+  }
+
+  async onSubmitSuccess(message: string): Promise<void> {
+    await this.clear();
+    this.onError(message);
+    if (this._loginDataModel.userType === "A") this.getType = "-1";
+    if (this._from === NotificationEnumType.notification) await this.getNotificationAPI();
+  }
+
+  /** Ends a request that did not succeed: the cover lifts. */
+  onError(_message: string): void {
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  // ---- the audiences ----
+
+  async getTeacherListFromAPI(): Promise<void> {
+    const schId = this._loginDataModel.schID;
+    try {
+      const reply = await TeacherAPI.getAllTeacher(schId);
+      this.getTeacherList = reply.statusCode === 200 ? reply.teachingres : [];
+    } catch (e) {
+      debugPrint("Teacher list unreadable", e);
+      this.getTeacherList = [];
+    }
+    this.notifyListeners();
+  }
+
+  async getStaffListFromAPI(): Promise<void> {
+    const schId = this._loginDataModel.schID;
+    try {
+      const reply = await StaffAPI.getAllStaff(schId);
+      this.getStaffList = reply.statusCode === 200 ? reply.teachingres : [];
+    } catch (e) {
+      debugPrint("Staff list unreadable", e);
+      this.getStaffList = [];
+    }
+    this.notifyListeners();
+  }
+
+  async fetchTeacher(): Promise<void> {
+    this._teacherList = [];
+    await this.getTeacherListFromAPI();
+  }
+
+  async fetchStaff(): Promise<void> {
+    this._staffList = [];
+    await this.getStaffListFromAPI();
+  }
+
+  async getAdmin(): Promise<void> {
+    const record = await MyDBHelper.getLoginData();
+    debugPrint(`UserType : ${record.userType}`);
+    this.isAdmin = record.userType === "A";
+    this.notifyListeners();
+  }
+
+  private resetForm(key: FormKey): void {
+    key.currentState?.reset();
+  }
+
+  async onTypeChanged(row: TitleValueModel): Promise<void> {
+    this.getType = String(row.id);
+    this._classList = [];
+    this.classController.text = "";
+    this.notifyListeners();
+    this.sectionController.text = "";
+    this.notifyListeners();
+    this.studentController.text = "";
+    this.notifyListeners();
+    this._notificationList = [];
+    this.getClassList = await this.filter.populateClassListFromAPI([]);
+    const t = this.typeId;
+    if (t === "-1") await this.getNotificationAPI();
+    else if (t === "4" || t === "5") await this.getTeacherAndStaffNotificationAPI();
+    else {
+      this.getNotificationList = [];
+      this.getClassList = await this.filter.populateClassListFromAPI([]);
+    }
+    for (const [c, key] of [
+      [this.classController, this.classFormKey],
+      [this.sectionController, this.sectionFormKey],
+      [this.studentController, this.studentFormKey],
+    ] as const) {
+      if (c.text !== "") {
+        c.text = "";
+        this.notifyListeners();
+        this.resetForm(key);
+      }
+    }
+  }
+
+  async onClassChanged(row: AllClassDataModel): Promise<void> {
+    this.sectionController.text = "";
+    this.notifyListeners();
+    this.getClass = row.classId;
+    this.classError = null;
+    if (this.typeId === "1" && row.classId !== SELECT_OPTION) {
+      await this.getNotificationAPI();
+    } else {
+      this.getNotificationList = [];
+      this.getSectionList = await this.filter.populateSectionDataFromAPI(
+        this.classController.text.trim(),
+        [],
+      );
+    }
+    if (this.sectionController.text !== "") {
+      this.sectionController.text = "";
+      this.notifyListeners();
+      this.resetForm(this.sectionFormKey);
+    }
+    if (this.studentController.text !== "") {
+      this.studentController.text = "";
+      this.notifyListeners();
+      this.getStudentList = [];
+      this.resetForm(this.studentFormKey);
+    }
+  }
+
+  async onSectionChanged(row: AllSectionDataModel): Promise<void> {
+    this.getSection = row.sectionId;
+    this.sectionError = null;
+    if (this.typeId === "2" && row.sectionId !== SELECT_OPTION) {
+      await this.getNotificationAPI();
+      return;
+    }
+    this.getNotificationList = [];
+    if (this.studentController.text !== "") {
+      this.studentController.text = "";
+      this.notifyListeners();
+      this.resetForm(this.studentFormKey);
+    }
+    const section: SectionValue =
+      this._loginDataModel.userType === "T" ? this.sectionSelectedList() : this.sectionController.text.trim();
+    this.getStudentList = await this.filter.populateStudentDataFromAPI(
+      this.classController.text.trim(),
+      [],
+      section,
+    );
+  }
+
+  async onStudentChanged(row: StudentListDataModel): Promise<void> {
+    this.getStudent = row.studentId;
+    this.studentError = null;
+    if (row.studentId !== SELECT_OPTION) await this.getNotificationAPI();
+  }
+
+  async onTeacherChanged(row: TeacherDataModel): Promise<void> {
+    this.getSelectedTeacher = row;
+    await this.getTeacherAndStaffNotificationAPI();
+  }
+
+  async onStaffChanged(row: NonTeachingStaffDataModel): Promise<void> {
+    this.getSelectedStaff = row;
+    await this.getTeacherAndStaffNotificationAPI();
+  }
+
+  async getTeacherAndStaffNotificationAPI(): Promise<void> {
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    const teacher = this.typeId === "4";
+    const memId = teacher ? this._selectedTeacher.teacherID : this._selectedStaff.staffID;
+    const reply = await this.send("Notice list", async () =>
+      AdminNotificationAPI.getNotificationList({
+        schId: r.schID,
+        userId: await checkUserId(r.userType),
+        classId: "-1",
+        sectionId: "-1",
+        memId: String(memId),
+        userType: teacher ? "T" : "N",
+      }),
+    );
+    if (reply?.statusCode === 200) {
+      this.getNotificationList = reply.notificationLst;
+      this.getLoading = false;
+    } else {
+      this.getNotificationList = [];
+      this.onError(reply?.message ?? GENERIC);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The section argument of a teacher's student pick-list: a list of one chosen section, built as
+   * an object (never by joining text around the id).
+   */
+  sectionSelectedList(): SectionValue {
+    const section = this.sectionController.text.trim();
+    const type = this.typeController.text;
+    if (type !== "-1" && type !== "1") {
+      const one: SectionChoice = { SectionID: section };
+      return [one];
+    }
+    return section;
+  }
+}

@@ -1,28 +1,15 @@
 import { TitleValueModel } from "../../../core/models/basic_model";
 import { isJsonObject, readRows } from "../../../core/models/json_reader";
-import { assetUrl } from "../../../core/utils/asset_url";
+import { loadAssetJson } from "../../../core/utils/asset_json";
 import { debugPrint } from "../../../core/utils/debug_log";
 
-export type AssetLoader = (path: string) => Promise<unknown>;
-
-const fetchAsset: AssetLoader = async (path) => {
-  const res = await fetch(assetUrl(path));
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return res.json();
-};
-
-let loader: AssetLoader = fetchAsset;
-
-/** Tests replace the asset loader. */
-export function setAssetLoader(next: AssetLoader | null): void {
-  loader = next ?? fetchAsset;
-}
+export { type AssetLoader, setAssetLoader } from "../../../core/utils/asset_json";
 
 export class WeekDayAPI {
   /** The weekdays of the app's asset list, in its order; none when the asset cannot be read. */
   static async getWeekDayData(): Promise<TitleValueModel[]> {
     try {
-      const data = await loader("assets/weekday/weekday.json");
+      const data = await loadAssetJson("assets/weekday/weekday.json");
       if (!isJsonObject(data)) return [];
       return readRows(data, "weekday", TitleValueModel.fromJson);
     } catch (e) {

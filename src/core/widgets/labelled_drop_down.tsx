@@ -1,0 +1,58 @@
+import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { grey } from "../theme/colors";
+import { CustomDropDown } from "./custom_drop_down";
+import { CustomDecoration } from "./form_decoration";
+import { DropDownMenuText, TextFieldFormat } from "./form_fields";
+
+/**
+ * A `CustomDropDown` of rows under its title with the required mark. It stands on the first row of
+ * its list, and on the first row of a new list whenever the list is replaced (rows are matched by
+ * identity); the group takes the title as its accessible name.
+ */
+export function LabelledDropDown<T>({
+  label,
+  hint,
+  rows,
+  text,
+  onChanged,
+  validator,
+  errorText,
+  dropdownWidth,
+}: {
+  label: string;
+  hint: string;
+  rows: readonly T[];
+  text: (row: T) => string;
+  onChanged: (row: T) => void;
+  validator?: (row: T | null) => string | null;
+  errorText?: string | null;
+  dropdownWidth?: number;
+}) {
+  const theme = useTheme();
+  return (
+    <Box role="group" aria-label={label.trim()} sx={{ flex: 1, minWidth: 0 }}>
+      <TextFieldFormat
+        fieldTitle={label}
+        requiredMark="*"
+        field={
+          <CustomDropDown<T>
+            enabledBorderColor={grey[300]}
+            focusedBorderColor={theme.palette.primary.main}
+            hint={hint}
+            value={rows[0] ?? null}
+            items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={text(r)} /> }))}
+            onChanged={onChanged}
+            validator={validator}
+            decoration={CustomDecoration.customInputDecoration(errorText ?? null, {
+              hintText: "",
+              contentPadding: { start: 0, top: 0, end: 0, bottom: 0 },
+            })}
+            dropdownWidth={dropdownWidth}
+            isExpanded
+          />
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,241 @@
+import AddIcon from "@mui/icons-material/Add";
+import { Box, Fab } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useEffect, useRef } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
+import { assetUrl } from "../../../core/utils/asset_url";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { Form } from "../../../core/widgets/form";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { useLanguages } from "../../../i18n/language_context";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import type { AdminNotificationDataModel } from "./admin_notification_model";
+import { AdminNotificationSMSState } from "./admin_notification_sms_state";
+import { NotificationDetailWidget } from "./notification_detail_widget";
+import { NotificationRowWidget } from "./notification_row_widget";
+
+export function getAppBarTitle(type: NotificationEnumType): string {
+  return type === NotificationEnumType.sms ? "Send SMS" : "Send Notification";
+}
+
+/** The audience filter above the sent notices. */
+function FilterSection({ state }: { state: AdminNotificationSMSState }) {
+  const t = state.typeId;
+  return (
+    <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <LabelledDropDown
+          label="Type "
+          hint="Select Type"
+          rows={state.typeList}
+          text={(r) => r.name}
+          onChanged={(r) => void state.onTypeChanged(r)}
+        />
+        {t === "4" ? (
+          <LabelledDropDown
+            label="Teacher"
+            hint="Select Teacher"
+            rows={state.teacherList}
+            text={(r) => r.teacherName}
+            onChanged={(r) => void state.onTeacherChanged(r)}
+          />
+        ) : null}
+        {t === "5" ? (
+          <LabelledDropDown
+            label="Staff"
+            hint="Select Staff"
+            rows={state.staffList}
+            text={(r) => r.staffName}
+            onChanged={(r) => void state.onStaffChanged(r)}
+          />
+        ) : null}
+        {t === "1" || t === "2" || t === "3" ? (
+          <Form formKey={state.classFormKey}>
+            <LabelledDropDown
+              label="Class"
+              hint="Select Class"
+              rows={state.classList}
+              text={(r) => r.className}
+              errorText={state.classError}
+              onChanged={(r) => void state.onClassChanged(r)}
+            />
+          </Form>
+        ) : null}
+      </Box>
+      {t === "2" || t === "3" ? (
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Form formKey={state.sectionFormKey}>
+            <LabelledDropDown
+              label="Section"
+              hint="Select Section"
+              rows={state.sectionList}
+              text={(r) => r.sectionName}
+              errorText={state.sectionError}
+              onChanged={(r) => void state.onSectionChanged(r)}
+            />
+          </Form>
+          {t === "3" ? (
+            <Form formKey={state.studentFormKey}>
+              <LabelledDropDown
+                label="Student"
+                hint="Select Student"
+                rows={state.studentList}
+                text={(r) => r.stdFullName}
+                errorText={state.studentError}
+                onChanged={(r) => void state.onStudentChanged(r)}
+              />
+            </Form>
+          ) : null}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The sent notices, drawn as they scroll into view: a school's list runs into thousands. */
+function NoticeList({
+  rows,
+  isEnglishDate,
+  onOpen,
+  onSwipe,
+}: {
+  rows: AdminNotificationDataModel[];
+  isEnglishDate: boolean;
+  onOpen: (row: AdminNotificationDataModel) => void;
+  onSwipe: (row: AdminNotificationDataModel) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 96,
+    overscan: 6,
+    getItemKey: (i) => rows[i].notificationID,
+  });
+  return (
+    <Box
+      ref={scroller}
+      role="list"
+      aria-label="Notifications"
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", mt: "10px" }}
+    >
+      <Box sx={{ position: "relative", width: "100%", height: virtual.getTotalSize() + 80 }}>
+        {virtual.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <Box
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtual.measureElement}
+              sx={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <NotificationRowWidget
+                row={row}
+                isEnglishDate={isEnglishDate}
+                onOpen={() => onOpen(row)}
+                onSwipe={() => onSwipe(row)}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** Notices and SMS to chosen audiences: the sent list in notice mode, the composer in SMS mode. */
+export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnumType; flag?: boolean }) {
+  const state = useAppState(AdminNotificationSMSState);
+  const context = useScreenContext();
+  const languages = useLanguages();
+  useEffect(() => {
+    registry.get(FilterStudentState).getContext = context;
+    state.from = type;
+    state.getContext = context;
+  }, [state, context, type]);
+
+  const openRow = (row: AdminNotificationDataModel) => {
+    void new MyButtomSheet({
+      title: row.title,
+      body: <NotificationDetailWidget row={row} isEnglishDate={state.isEnglishDate} />,
+    }).show(context);
+  };
+  const askDelete = (row: AdminNotificationDataModel) => {
+    void new MyButtomSheet({
+      title: languages.areYouSure,
+      body: (
+        <ConfirmationWidget
+          question={languages.deleteNotificationQuestion}
+          onConfirm={() => void state.onNotificationDelete(row.notificationID)}
+        />
+      ),
+    }).show(context);
+  };
+  // The composer comes with its own screen part; until then the add button opens the coming-soon page.
+  const onAdd = () => {
+    void state.getAdmin();
+    if (state.isAdmin) {
+      void state.fetchTeacher();
+      void state.fetchStaff();
+    }
+    void navigatorKey.currentState.push(() => <CommingSoonScreen />, "AddNotification");
+  };
+
+  const notice = type === NotificationEnumType.notification;
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        bgcolor: "#ffffff",
+      }}
+    >
+      <CustomAppBar title={getAppBarTitle(type)} />
+      {notice ? (
+        <>
+          <FilterSection state={state} />
+          {state.notificationList.length > 0 ? (
+            <NoticeList
+              rows={state.notificationList}
+              isEnglishDate={state.isEnglishDate}
+              onOpen={openRow}
+              onSwipe={askDelete}
+            />
+          ) : (
+            <NoDataWidget />
+          )}
+          <Fab
+            color="primary"
+            aria-label="Add Notification"
+            onClick={onAdd}
+            sx={{ position: "absolute", right: 16, bottom: 16 }}
+          >
+            <AddIcon />
+          </Fab>
+        </>
+      ) : (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <img src={assetUrl("assets/images/coming-soon.png")} alt="Coming soon" style={{ height: 180 }} />
+        </Box>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </Box>
+  );
+}

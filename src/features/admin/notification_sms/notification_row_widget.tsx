@@ -1,0 +1,175 @@
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import DeleteIcon from "@mui/icons-material/Delete";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
+import { grey, redColor } from "../../../core/theme/colors";
+import { noticeDate } from "../../student/notification/notification_detail_widget";
+import type { AdminNotificationDataModel } from "./admin_notification_model";
+
+/** Share of the row's width a swipe must travel to ask about deleting. */
+const THRESHOLD = 0.3;
+const slop = 8;
+
+function Picture({ url, size, round }: { url: string; size: number; round: boolean }) {
+  const [failed, setFailed] = useState(url === "");
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        flex: "none",
+        borderRadius: round ? "50%" : "8px",
+        overflow: "hidden",
+        bgcolor: grey[200],
+      }}
+    >
+      {failed ? null : (
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function Line({ icon, text, lines = 1 }: { icon: React.ReactNode; text: string; lines?: number }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", color: grey[700] }}>
+      <Box sx={{ display: "flex", pt: "1px", "& svg": { fontSize: 14 } }}>{icon}</Box>
+      <Typography
+        sx={{
+          fontSize: 12,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * One sent notice. A tap opens it; a swipe either way (or the Delete key) asks about deleting it,
+ * and the row springs back: it goes only when the refreshed list no longer holds it.
+ */
+export function NotificationRowWidget({
+  row,
+  isEnglishDate,
+  onOpen,
+  onSwipe,
+}: {
+  row: AdminNotificationDataModel;
+  isEnglishDate: boolean;
+  onOpen: () => void;
+  onSwipe: () => void;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
+  const swallowClick = useRef(false);
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    if (!d.moved) {
+      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      d.moved = true;
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    setOffset(dx);
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    swallowClick.current = true;
+    const width = root.current?.clientWidth ?? 1;
+    const far = Math.abs(offset) >= width * THRESHOLD;
+    setOffset(0);
+    if (far) onSwipe();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Delete" || e.key === "Backspace") {
+      e.preventDefault();
+      onSwipe();
+    }
+  };
+  const picture = row.hasAttachment();
+
+  return (
+    <Box ref={root} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: "absolute",
+          inset: 0,
+          bgcolor: redColor,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: offset >= 0 ? "flex-start" : "flex-end",
+          px: "20px",
+          visibility: offset === 0 ? "hidden" : "visible",
+        }}
+      >
+        <DeleteIcon sx={{ color: "#ffffff" }} />
+      </Box>
+      <ButtonBase
+        component="div"
+        role="button"
+        aria-label={row.title}
+        aria-keyshortcuts="Delete"
+        data-notice-id={row.notificationID}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onKeyDown={onKeyDown}
+        onClick={() => {
+          if (swallowClick.current) {
+            swallowClick.current = false;
+            return;
+          }
+          onOpen();
+        }}
+        sx={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: "10px",
+          width: "100%",
+          textAlign: "start",
+          bgcolor: "#ffffff",
+          px: "12px",
+          py: "10px",
+          borderBottom: `1px solid ${grey[200]}`,
+          transform: `translateX(${offset}px)`,
+          transition: drag.current?.moved ? "none" : "transform 200ms ease-out",
+        }}
+      >
+        <Picture url={row.creatorImage} size={40} round />
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
+          <Typography component="h3" sx={{ fontSize: 13, fontWeight: 600, overflowWrap: "anywhere" }}>
+            {row.title}
+          </Typography>
+          <Line icon={<DescriptionOutlinedIcon />} text={row.description} lines={2} />
+          <Line icon={<PersonOutlineIcon />} text={row.creatorFullName} />
+          <Line icon={<CalendarMonthOutlinedIcon />} text={noticeDate(row.notificationDate, isEnglishDate)} />
+        </Box>
+        {picture ? <Picture url={row.attachment} size={70} round={false} /> : null}
+      </ButtonBase>
+    </Box>
+  );
+}
