@@ -274,7 +274,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminStudentSummaryScreen: soon,
   TeacherAdminListScreen: soon,
   SummaryDashboardScreen: soon,
-  AdminRoutineScreen: soon,
+  AdminRoutineScreen: lazyScreen(() =>
+    import("../../../features/admin/routine/admin_routine_screen").then((m) => m.AdminRoutineScreen),
+  ),
   AdminClassRoutineScreen: lazyScreen(() =>
     import("../../../features/admin/routine/class_routine/admin_class_routine_screen").then(
       (m) => m.AdminClassRoutineScreen,

@@ -1,7 +1,6 @@
 import AddIcon from "@mui/icons-material/Add";
 import { Box, Fab } from "@mui/material";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
@@ -15,6 +14,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
@@ -100,64 +100,6 @@ function FilterSection({ state }: { state: AdminNotificationSMSState }) {
   );
 }
 
-/** The sent notices, drawn as they scroll into view: a school's list runs into thousands. */
-function NoticeList({
-  rows,
-  isEnglishDate,
-  onOpen,
-  onSwipe,
-}: {
-  rows: AdminNotificationDataModel[];
-  isEnglishDate: boolean;
-  onOpen: (row: AdminNotificationDataModel) => void;
-  onSwipe: (row: AdminNotificationDataModel) => void;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (i) => rows[i].notificationID,
-  });
-  return (
-    <Box
-      ref={scroller}
-      role="list"
-      aria-label="Notifications"
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", mt: "10px" }}
-    >
-      <Box sx={{ position: "relative", width: "100%", height: virtual.getTotalSize() + 80 }}>
-        {virtual.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          return (
-            <Box
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              ref={virtual.measureElement}
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              <NotificationRowWidget
-                row={row}
-                isEnglishDate={isEnglishDate}
-                onOpen={() => onOpen(row)}
-                onSwipe={() => onSwipe(row)}
-              />
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
-
 /** Notices and SMS to chosen audiences: the sent list in notice mode, the composer in SMS mode. */
 export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnumType; flag?: boolean }) {
   const state = useAppState(AdminNotificationSMSState);
@@ -211,16 +153,23 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
       {notice ? (
         <>
           <FilterSection state={state} />
-          {state.notificationList.length > 0 ? (
-            <NoticeList
-              rows={state.notificationList}
-              isEnglishDate={state.isEnglishDate}
-              onOpen={openRow}
-              onSwipe={askDelete}
-            />
-          ) : (
-            <NoDataWidget />
-          )}
+          {/* A school's sent notices run into thousands: only the rows in view are drawn. */}
+          <VirtualList
+            label="Notifications"
+            items={state.notificationList}
+            itemKey={(row, i) => `${row.notificationID}-${i}`}
+            estimateSize={96}
+            padding="10px 0 80px"
+            renderItem={(row) => (
+              <NotificationRowWidget
+                row={row}
+                isEnglishDate={state.isEnglishDate}
+                onOpen={() => openRow(row)}
+                onSwipe={() => askDelete(row)}
+              />
+            )}
+            empty={<NoDataWidget />}
+          />
           <Fab
             color="primary"
             aria-label="Add Notification"

@@ -3,9 +3,9 @@ import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
 import { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -63,9 +63,8 @@ function withTeacherAndStaff(list: TitleValueModel[]): TitleValueModel[] {
 }
 
 /** The notices and SMS a school sends: the sent list, its audience filter and the composer's fields. */
-export class AdminNotificationSMSState extends ChangeNotifier {
+export class AdminNotificationSMSState extends ScreenState {
   isAdmin = false;
-  private _context: ScreenContext | null = null;
   private _isLoading = false;
   private _from: NotificationEnumType = NotificationEnumType.notification;
   isEnglishDate = true;
@@ -107,9 +106,6 @@ export class AdminNotificationSMSState extends ChangeNotifier {
   private _crSectionList: AllSectionDataModel[] = [];
   private _crStudentList: StudentListDataModel[] = [];
 
-  get context(): ScreenContext {
-    return this._context ?? appScreenContext();
-  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -185,7 +181,7 @@ export class AdminNotificationSMSState extends ChangeNotifier {
       void this.fetchTeacher();
       void this.fetchStaff();
     }
-    this._context = context;
+    this.context = context;
     void this.init();
   }
 
@@ -386,7 +382,7 @@ export class AdminNotificationSMSState extends ChangeNotifier {
   }
 
   async onNotificationDelete(notificationId: string): Promise<void> {
-    this.context.navigator.pop();
+    this.navigator.pop();
     this.getLoading = true;
     const r = this._loginDataModel;
     const reply = await this.send("Notice delete", () =>
@@ -401,8 +397,8 @@ export class AdminNotificationSMSState extends ChangeNotifier {
       // A refusal says why; the row stays.
       this._isLoading = false;
       this.notifyListeners();
-      const context = this.context;
-      if (context.mounted) void new MyToastSheet({ message: reply?.message || GENERIC }).show(context);
+      const context = this.screen;
+      void new MyToastSheet({ message: reply?.message || GENERIC }).show(context);
     }
     this.notifyListeners();
   }

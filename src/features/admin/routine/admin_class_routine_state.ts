@@ -1,9 +1,9 @@
 import { registry } from "../../../app_config/state_registry";
 import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -48,8 +48,7 @@ interface ListOf {
 }
 
 /** The class routine of one class, section and day, with its entry form. */
-export class AdminClassRoutineState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class AdminClassRoutineState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _classList: AllClassDataModel[] = [];
@@ -162,15 +161,12 @@ export class AdminClassRoutineState extends ChangeNotifier {
     return this._roomNo;
   }
 
-  private get context(): ScreenContext {
-    return this._context ?? appScreenContext();
-  }
   private get filter(): FilterStudentState {
     return registry.get(FilterStudentState);
   }
 
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     void this.init();
   }
   set getLoading(value: boolean) {
@@ -362,7 +358,7 @@ export class AdminClassRoutineState extends ChangeNotifier {
   /** Removes one entry of the list on screen: the request names that list's class, section and day. */
   async deleteRoutine(routineId: string): Promise<void> {
     this.getLoading = true;
-    this.context.navigator.pop();
+    this.navigator.pop();
     const of = this._listOf;
     const r = this._loginDataModel;
     const reply = await this.send("Routine delete", () =>
@@ -380,8 +376,8 @@ export class AdminClassRoutineState extends ChangeNotifier {
   onError(message: string): void {
     this._isLoading = false;
     this.notifyListeners();
-    const context = this.context;
-    if (context.mounted) void new MyToastSheet({ message }).show(context);
+    const context = this.screen;
+    void new MyToastSheet({ message }).show(context);
     this.notifyListeners();
   }
 
@@ -449,7 +445,7 @@ export class AdminClassRoutineState extends ChangeNotifier {
 
   /** A dismissed picker leaves both time fields as they were. */
   async timePick(which: string): Promise<void> {
-    const picked = new MyTimePicker(this.context).pick({ hour: 10, minute: 0 });
+    const picked = new MyTimePicker(this.screen).pick({ hour: 10, minute: 0 });
     this.notifyListeners();
     const time = await picked;
     if (time !== null) {
@@ -475,7 +471,7 @@ export class AdminClassRoutineState extends ChangeNotifier {
 
   async createRoutine(): Promise<void> {
     this.getLoading = true;
-    this.context.navigator.pop();
+    this.navigator.pop();
     const r = this._loginDataModel;
     // Room, teacher and subject are fields of a normal period only; a break or ECA sends none.
     const period = this._isPeriod;
