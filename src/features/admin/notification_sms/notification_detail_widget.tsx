@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { noticeDate } from "../../student/notification/notification_detail_widget";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
@@ -18,6 +19,12 @@ export function NotificationDetailWidget({
   isEnglishDate: boolean;
 }) {
   const fileName = row.attachment.slice(row.attachment.lastIndexOf("/") + 1);
+  const closeSheet = useCloseCurrentRoute();
+  // Pages open under the sheets: the sheet gives way to the full-screen picture.
+  const openAttachment = () => {
+    closeSheet();
+    void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={row.attachment} />);
+  };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "10px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
@@ -45,9 +52,7 @@ export function NotificationDetailWidget({
           {PICTURE_TYPES.has(row.attachType.toLowerCase()) ? (
             <ButtonBase
               aria-label="Open attachment"
-              onClick={() =>
-                void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={row.attachment} />)
-              }
+              onClick={openAttachment}
               sx={{ display: "block", width: "100%", height: 150, borderRadius: "8px", overflow: "hidden" }}
             >
               <img

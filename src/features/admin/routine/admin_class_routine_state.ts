@@ -383,8 +383,13 @@ export class AdminClassRoutineState extends ScreenState {
 
   // ---- the entry form ----
 
+  /** Validates a form once the field that changed shows its new value. */
+  private validateSoon(key: FormKey): void {
+    setTimeout(() => key.currentState?.validate(), 0);
+  }
+
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
-    this.classKey.currentState?.validate();
+    this.validateSoon(this.classKey);
     this._crClassId = row.classId;
     this.notifyListeners();
     this.getCRSectionList = await this.filter.populateSectionDataFromAPI(this._crClassId, []);
@@ -393,26 +398,26 @@ export class AdminClassRoutineState extends ScreenState {
   }
 
   onCRSectionChanged(row: AllSectionDataModel): void {
-    this.crSectionFormKey.currentState?.validate();
+    this.validateSoon(this.crSectionFormKey);
     this.getCRSectionId = row.sectionId;
     this.constantWeekList();
     if (this._crWeekId !== "") this.resetCRWeekForm();
   }
 
   onCRWeekChanged(row: BasicModel): void {
-    this.crWeekFormKey.currentState?.validate();
+    this.validateSoon(this.crWeekFormKey);
     this._crWeekId = String(row.statusCode);
     this.notifyListeners();
   }
 
   onPeriodChanged(row: BasicModel): void {
-    this.formKey.currentState?.validate();
+    this.validateSoon(this.formKey);
     this._periodNumber = row.message;
     this.notifyListeners();
   }
 
   async onOptionChanged(row: BasicAdvanceModel): Promise<void> {
-    this.formKey.currentState?.validate();
+    this.validateSoon(this.formKey);
     this.getIsPeriod = row.isCheck === true;
     this._optionId = row.message;
     this.notifyListeners();
@@ -426,7 +431,7 @@ export class AdminClassRoutineState extends ScreenState {
   }
 
   async onTeacherChanged(row: TeacherListDataModel): Promise<void> {
-    this.formKey.currentState?.validate();
+    this.validateSoon(this.formKey);
     this.getTeacherId = row.userId;
     this.getSubjectList = await this.filter.populateSubjectDataFromAPI(
       this._crClassId,
@@ -439,7 +444,7 @@ export class AdminClassRoutineState extends ScreenState {
   }
 
   onSubjectChanged(row: SubjectListDataModel): void {
-    this.formKey.currentState?.validate();
+    this.validateSoon(this.formKey);
     this.getSubjectId = row.subjectId;
   }
 

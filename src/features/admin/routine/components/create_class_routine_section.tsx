@@ -45,6 +45,7 @@ function FormTextField({
   });
   const decoration = CustomDecoration.customInputDecoration(error, {
     hintText: hint,
+    contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
     suffixIcon: readOnly ? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} /> : undefined,
   });
   const input = readOnly ? (
@@ -56,9 +57,7 @@ function FormTextField({
       sx={{ display: "block", textAlign: "start" }}
     >
       <InputDecorator decoration={decoration} empty={controller.text === ""}>
-        <Box sx={{ minHeight: 18, display: "flex", alignItems: "center", fontSize: 14 }}>
-          {controller.text}
-        </Box>
+        <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>{controller.text}</Box>
       </InputDecorator>
     </ButtonBase>
   ) : (
@@ -76,6 +75,7 @@ function FormTextField({
           }}
           sx={{
             width: "100%",
+            height: 40,
             border: 0,
             outline: 0,
             bgcolor: "transparent",
