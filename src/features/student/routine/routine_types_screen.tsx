@@ -1,16 +1,4 @@
-import { Box } from "@mui/material";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
-
-interface HubCard {
-  title: string;
-  subtitle: string;
-  animationAsset: string;
-  color: string;
-  route: string;
-}
+import { type HubCard, HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
 
 // The cards; the light blue, red and green of the design's palette (shade 200).
 const cards: HubCard[] = [
@@ -39,31 +27,5 @@ const cards: HubCard[] = [
 
 /** The routines: class, exam and PDF. */
 export function RoutineScreen() {
-  return (
-    <ScreenFrame>
-      <CustomAppBar title="Routine" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "14px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "14px",
-        }}
-      >
-        {cards.map((c) => (
-          <CustomContainerItem
-            key={c.title}
-            color={c.color}
-            heading={c.title}
-            subtitle={c.subtitle}
-            animationAsset={c.animationAsset}
-            onTap={() => void navigatorKey.currentState.pushNamed(c.route)}
-          />
-        ))}
-      </Box>
-    </ScreenFrame>
-  );
+  return <HubScreen title="Routine" cards={cards} />;
 }

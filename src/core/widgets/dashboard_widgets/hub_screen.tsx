@@ -1,0 +1,53 @@
+import { Box } from "@mui/material";
+import { navigatorKey } from "../../services/route/app_navigator";
+import { CustomAppBar } from "../custom_app_bar";
+import { ScreenFrame } from "../screen_frame";
+import { CustomContainerItem } from "./custom_container_item";
+
+/** One card of a hub: it pushes its route with no argument. */
+export interface HubCard {
+  title: string;
+  subtitle: string;
+  animationAsset: string;
+  color: string;
+  route: string;
+}
+
+/** A feature hub: an app bar over a scrolling column of hub cards. */
+export function HubScreen({
+  title,
+  cards,
+  gap = 14,
+}: {
+  title: string;
+  cards: readonly HubCard[];
+  gap?: number;
+}) {
+  return (
+    <ScreenFrame>
+      <CustomAppBar title={title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: "14px",
+          display: "flex",
+          flexDirection: "column",
+          gap: `${gap}px`,
+        }}
+      >
+        {cards.map((c) => (
+          <CustomContainerItem
+            key={c.title}
+            color={c.color}
+            heading={c.title}
+            subtitle={c.subtitle}
+            animationAsset={c.animationAsset}
+            onTap={() => void navigatorKey.currentState.pushNamed(c.route)}
+          />
+        ))}
+      </Box>
+    </ScreenFrame>
+  );
+}
