@@ -14,6 +14,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -123,7 +124,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
       body: (
         <ConfirmationWidget
           question={languages.deleteNotificationQuestion}
-          onConfirm={() => void state.onNotificationDelete(row.notificationID)}
+          onConfirm={() => state.onNotificationDelete(row.notificationID)}
         />
       ),
     }).show(context);
@@ -140,15 +141,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
 
   const notice = type === NotificationEnumType.notification;
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#ffffff",
-      }}
-    >
+    <ScreenFrame>
       <CustomAppBar title={getAppBarTitle(type)} />
       {notice ? (
         <>
@@ -185,6 +178,6 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
         </Box>
       )}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
@@ -84,6 +85,8 @@ export class AdminClassRoutineState extends ScreenState {
   crSectionFormKey = new FormKey();
   crWeekFormKey = new FormKey();
   formKey = new FormKey();
+  /** The entry in flight: a second CONFIRM before its answer does nothing. */
+  readonly creating = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -468,10 +471,12 @@ export class AdminClassRoutineState extends ScreenState {
 
   /** The four forms in turn; the first that fails shows its messages and nothing is sent. */
   async onConfirm(): Promise<void> {
-    for (const key of [this.classKey, this.crSectionFormKey, this.crWeekFormKey, this.formKey]) {
-      if (!(key.currentState?.validate() ?? false)) return;
-    }
-    await this.createRoutine();
+    await this.creating.run(async () => {
+      for (const key of [this.classKey, this.crSectionFormKey, this.crWeekFormKey, this.formKey]) {
+        if (!(key.currentState?.validate() ?? false)) return;
+      }
+      await this.createRoutine();
+    });
   }
 
   async createRoutine(): Promise<void> {

@@ -11,6 +11,7 @@ import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
 import { CreateClassRoutineSection } from "../components/create_class_routine_section";
@@ -39,7 +40,7 @@ export function AdminClassRoutineScreen() {
       body: (
         <ConfirmationWidget
           question="Do you want to delete this routine entry?"
-          onConfirm={() => void state.deleteRoutine(String(routineId))}
+          onConfirm={() => state.deleteRoutine(String(routineId))}
         />
       ),
     }).show(context);
@@ -47,15 +48,7 @@ export function AdminClassRoutineScreen() {
 
   const rows = state.routineLst;
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#ffffff",
-      }}
-    >
+    <ScreenFrame>
       <CustomAppBar title="Class Routine" />
       <Box
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
@@ -121,6 +114,6 @@ export function AdminClassRoutineScreen() {
         </Fab>
       ) : null}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }
