@@ -1,11 +1,12 @@
 import { audioPlayback } from "../platform/audio_player";
+import { assetUrl } from "../utils/asset_url";
 import { debugPrint } from "../utils/debug_log";
 
 /** The attendance sounds. Each plays on a player of its own; an earlier sound is not stopped. */
 export class PlayAudioSound {
   static async playSound(asset: string): Promise<void> {
     try {
-      await audioPlayback().play(`/assets/${asset}`);
+      await audioPlayback().play(assetUrl(`assets/${asset}`));
     } catch (e) {
       // A sound that cannot play (muted tab, no audio device) must not disturb the screen.
       debugPrint("sound not played", asset, e);

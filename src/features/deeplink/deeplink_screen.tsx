@@ -5,6 +5,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { primaryCss } from "../../core/theme/app_theme";
+import { assetUrl } from "../../core/utils/asset_url";
 import { greenColor } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { launchInBrowser } from "../../core/utils/open_with_url";
@@ -13,7 +14,7 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import type { DeeplinkModel } from "./deeplink_model";
 
-const ERROR_IMAGE = "/assets/images/error.png";
+const ERROR_IMAGE = "assets/images/error.png";
 
 /** The back action does nothing here: the page is left through its buttons only. */
 function useNoBack(model: DeeplinkModel): void {
@@ -63,7 +64,7 @@ export function DeepLinkScreen({ model }: { model: DeeplinkModel }) {
         <Box sx={{ position: "relative", mb: 3 }}>
           <Box
             component="img"
-            src={imageFailed ? ERROR_IMAGE : model.image}
+            src={imageFailed ? assetUrl(ERROR_IMAGE) : model.image}
             alt={imageFailed ? "Picture not available" : model.title}
             onError={() => setImageFailed(true)}
             sx={{ display: "block", width: "100%", height: "25vh", objectFit: "cover", borderRadius: 2 }}

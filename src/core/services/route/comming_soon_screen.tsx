@@ -1,6 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { primaryCss } from "../../theme/app_theme";
+import { assetUrl } from "../../utils/asset_url";
 import { ScreenFrame } from "../../widgets/screen_frame";
 import { navigatorKey } from "./app_navigator";
 
@@ -19,7 +20,7 @@ export function CommingSoonScreen() {
         sx={{ flex: 1, overflowY: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         <Box sx={{ pb: 8 }}>
-          <img src="/assets/images/coming-soon.png" alt="Coming soon" style={{ height: 180 }} />
+          <img src={assetUrl("assets/images/coming-soon.png")} alt="Coming soon" style={{ height: 180 }} />
         </Box>
       </Box>
     </ScreenFrame>

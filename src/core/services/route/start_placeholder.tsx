@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useLanguages } from "../../../i18n/language_context";
+import { assetUrl } from "../../utils/asset_url";
 
 /** The first page until the splash screen takes its place. */
 export function StartPlaceholder() {
@@ -17,7 +18,7 @@ export function StartPlaceholder() {
         p: 3,
       }}
     >
-      <img src={`/${FlavourSchoolInfo.logo}`} alt="" style={{ width: 120, height: 120 }} />
+      <img src={assetUrl(FlavourSchoolInfo.logo)} alt="" style={{ width: 120, height: 120 }} />
       <Typography variant="h6" align="center" color="primary" sx={{ fontWeight: 700 }}>
         {FlavourSchoolInfo.name}
       </Typography>
