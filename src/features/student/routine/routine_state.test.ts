@@ -6,6 +6,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
@@ -107,6 +108,28 @@ describe("class routine", () => {
     ]);
     expect(s.isLoading).toBe(false);
     expect(s.weekDayList.map((w) => w.name)).toEqual(["Sunday"]);
+  });
+
+  it("periods that arrive after a day was tapped show that day's, not today's", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 0)); // a Monday
+    let answer = (_r: Reply) => {};
+    const reply = new Promise<Reply>((r) => {
+      answer = r;
+    });
+    setFetch(async () => Response.json(await reply));
+    const s = new RoutineState();
+    const loading = s.init({ context, showToast: true });
+    await vi.waitFor(() => expect(s.isLoading).toBe(true));
+    const wednesday = { year: 2026, month: 6, day: 17 };
+    s.getSelectedFullDateEng = wednesday;
+    s.getSelectedFullDate = NepaliDateTime.fromAdDate(wednesday);
+    answer(ok([period(2, "1"), period(4, "1"), period(4, "2")]));
+    await loading;
+    expect(s.classRoutineListDB.map((r) => [r.weekDay, r.period])).toEqual([
+      ["4", "1"],
+      ["4", "2"],
+    ]);
   });
 
   it("replaces only the student's class and section", async () => {

@@ -145,6 +145,11 @@ export class RoutineState extends ChangeNotifier {
     return String(n);
   }
 
+  /** The selected day's weekday number (today's until a day is tapped); both strips keep the BS day. */
+  selectedWeekDay(): string {
+    return String(bsWeekdayNumber(this._selectedFullDate));
+  }
+
   async getClassRoutineFromAPI(run: RoutineRun): Promise<void> {
     this.getLoading = true;
     const r = this._loginDataModel;
@@ -171,7 +176,7 @@ export class RoutineState extends ChangeNotifier {
       r.classID,
       r.sectionID,
       rows,
-      this.todayWeekDay(),
+      this.selectedWeekDay(),
     );
     this.getClassRoutineList = today;
     this._isLoading = false;
