@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserDownloads, DownloadTransportError, FakeDownloads, setDownloads } from "../platform/downloads";
 import { FakeLocalNotifications, setLocalNotifications } from "../platform/local_notifications";
-import { DownloadFile, safeFileName } from "./download_file";
+import { attachmentFileName, DownloadFile, safeFileName } from "./download_file";
 
 describe("safeFileName", () => {
   it.each([
@@ -15,10 +15,38 @@ describe("safeFileName", () => {
     ["", "download"],
     ["line\nbreak.pdf", "line-break.pdf"],
     ["रिपोर्ट कार्ड.pdf", "रिपोर्ट कार्ड.pdf"],
+    // Format characters would make a name read otherwise than it is saved.
+    ["invoice\u202Efdp.exe", "invoicefdp.exe"],
+    ["report\u2066.pdf\u2069.exe", "report.pdf.exe"],
+    ["a\u200Bb\u200D\uFEFF.pdf", "ab.pdf"],
+    ["\u202E", "download"],
+    // Names a device keeps for itself.
+    ["CON", "_CON"],
+    ["nul.pdf", "_nul.pdf"],
+    ["Com7.txt", "_Com7.txt"],
+    ["LPT1 .pdf", "_LPT1 .pdf"],
+    ["CONSOLE.pdf", "CONSOLE.pdf"],
+    ["COM0.pdf", "COM0.pdf"],
   ])("%j gives %j", (name, safe) => {
     const out = safeFileName(name);
     expect(out).toBe(safe);
     expect(out).not.toMatch(/[/\\]|\.\./);
+    expect(out).not.toMatch(/\p{Cf}/u);
+  });
+});
+
+describe("attachmentFileName", () => {
+  it.each([
+    ["https://s.np/files/sheet.pdf", ".PDF", "sheet.pdf"],
+    ["https://s.np/files/SHEET.PDF", ".pdf", "SHEET.PDF"],
+    ["https://s.np/files/notes", ".DOC", "notes.doc"],
+    ["https://s.np/files/tool.exe", ".PDF", "tool.exe.pdf"],
+    ["https://s.np/files/tool\u202Efdp.exe", ".PDF", "toolfdp.exe.pdf"],
+    ["https://s.np/files/sheet.pdf", "", "sheet.pdf"],
+    ["https://s.np/files/sheet.pdf", "../x", "sheet.pdf"],
+    ["https://s.np/files/CON.pdf", ".PDF", "_CON.pdf"],
+  ])("%j of type %j is %j", (url, type, name) => {
+    expect(attachmentFileName(url, type)).toBe(name);
   });
 });
 

@@ -7,7 +7,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import type { Attachment } from "../../../core/models/assignment/assignment_model";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { DownloadFile } from "../../../core/utils/download_file";
+import { attachmentFileName, DownloadFile } from "../../../core/utils/download_file";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -46,7 +46,7 @@ function LabelRow({ label, value }: { label: string; value: string }) {
 /** One file of the teacher or of a submission: the picture itself, or its name with Download. */
 export function AttachmentTile({ attachment }: { attachment: Attachment }) {
   const [busy, setBusy] = useState(false);
-  const name = attachment.file.slice(attachment.file.lastIndexOf("/") + 1);
+  const name = attachmentFileName(attachment.file, attachment.type);
   if (PICTURES.has(attachment.type.toLowerCase())) {
     return <CustomNetWorkWidget imageUrl={attachment.file} width={TILE} height={TILE} />;
   }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
+import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/image_picker_attachment_model";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
@@ -404,5 +406,29 @@ describe("AssignmentState detail and submission", () => {
       shown.mock.contexts.map((sheet) => [(sheet as MyToastSheet).title, (sheet as MyToastSheet).message]),
     ).toEqual([[null, message]]);
     shown.mockRestore();
+  });
+});
+
+describe("AssignmentState resources", () => {
+  afterEach(() => setUrlLauncher(new BrowserUrlLauncher()));
+
+  it.each([
+    ["an address of another scheme", "javascript:alert(1)", () => false],
+    ["an address the device refuses", "https://s.np/tenses", () => true],
+  ])("%s says it could not be opened", async (_name, link, refuse) => {
+    const launcher = new FakeUrlLauncher();
+    launcher.refuse = refuse;
+    setUrlLauncher(launcher);
+    const failure = vi.spyOn(ShowToast, "onFailure").mockImplementation(() => {});
+    await new AssignmentState().launchURL(link);
+    expect(failure).toHaveBeenCalledWith(`Could not launch ${link}`);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it("opens a web address outside the app", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    await new AssignmentState().launchURL(" https://s.np/tenses ");
+    expect(launcher.launched).toEqual([{ url: "https://s.np/tenses", mode: "externalApplication" }]);
   });
 });

@@ -13,6 +13,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { OneTap } from "../../../core/utils/one_tap";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -334,7 +335,9 @@ export class AssignmentState extends ScreenState {
       await OpenWithUrl.openUrl(link.trim());
       this.notifyListeners();
     } catch (e) {
+      // A link that cannot be opened says so, as the slides do.
       debugPrint(String(e));
+      ShowToast.onFailure(e instanceof Error ? e.message : String(e));
     }
   }
 
