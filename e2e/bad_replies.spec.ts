@@ -1,6 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
-import { type Demo, expect, test } from "./fixtures";
+import {
+  type Demo,
+  expect,
+  fillSignIn,
+  hooksReady,
+  openSignIn,
+  pageRoutes,
+  signInAs,
+  test,
+} from "./fixtures";
 
 // Every way a reply can go wrong, against every screen that asks the server: the screen never
 // falls to the error page, its loading look lifts, the user is told or sees the no-data or stored
@@ -16,14 +25,6 @@ const MODES = [
 ] as const satisfies readonly FailureMode[];
 const GENERIC = "Something goes wrong.";
 
-interface Hooks {
-  navigator: {
-    pushNamed(name: string, args?: unknown): Promise<unknown>;
-    stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }>;
-  };
-}
-type W = { __app: Hooks };
-
 const errors = new WeakMap<Page, string[]>();
 
 test.beforeEach(({ app }) => {
@@ -37,26 +38,17 @@ test.afterEach(({ app }) => {
   expect(errors.get(app)).toEqual([]);
 });
 
-const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
-
-const pages = (app: Page) =>
-  app.evaluate(() =>
-    (window as unknown as W).__app.navigator.stack
-      .filter((e) => e.kind === "page")
-      .map((e) => e.settings.name),
-  );
-
 /** The app bar's back arrow, then the page under it is the top one again. */
 async function back(app: Page, to: string): Promise<void> {
   // Covered and leaving pages are inert; only the top page's arrow counts.
   await app.locator('button[aria-label="Back"]:not([inert] *)').click();
-  await expect.poll(async () => (await pages(app)).at(-1)).toBe(to);
+  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(to);
   // The popped page has slid out and is gone.
-  await expect(app.locator(".app-page")).toHaveCount((await pages(app)).length);
+  await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
 }
 
 async function push(app: Page, route: string): Promise<void> {
-  await app.evaluate((r) => void (window as unknown as W).__app.navigator.pushNamed(r), route);
+  await app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
 }
 
 /** No error page and no loading look left on screen. */
@@ -85,29 +77,11 @@ async function clearFailures(app: Page, demo: Demo): Promise<void> {
   await app.request.delete(`${demo.url}/__test/fail`);
 }
 
-async function openSignIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await hooks(app);
-  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
-}
-
-async function fillSignIn(app: Page, user: string, password = "demo1234"): Promise<void> {
-  await app.getByLabel("Username", { exact: true }).fill(user);
-  await app.getByLabel("Password", { exact: true }).fill(password);
-  await app.getByRole("button", { name: "LOGIN" }).click();
-}
-
 const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
-
-async function signIn(app: Page, user: string): Promise<void> {
-  await openSignIn(app);
-  await fillSignIn(app, user);
-  await expect(sections(app)).toBeVisible({ timeout: 30_000 });
-}
 
 async function restart(app: Page): Promise<void> {
   await app.reload();
-  await hooks(app);
+  await hooksReady(app);
   await expect(sections(app)).toBeVisible({ timeout: 30_000 });
 }
 
@@ -152,7 +126,7 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/admission", mode, () => openSignIn(app));
         await settled(app);
         await expect(app.getByLabel("Username", { exact: true })).toBeEditable();
-        expect(await pages(app)).toEqual(["/LoginScreen"]);
+        expect(await pageRoutes(app)).toEqual(["/LoginScreen"]);
       });
     }
 
@@ -165,13 +139,13 @@ test.describe("bad server replies", () => {
         await expect(sheet).toHaveCount(0);
         await settled(app);
         await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
-        expect(await pages(app)).toEqual(["/LoginScreen"]);
+        expect(await pageRoutes(app)).toEqual(["/LoginScreen"]);
       });
     }
 
     // The same form still signs in.
     await fillSignIn(app, "demo.teacher");
-    await expect.poll(() => pages(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+    await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
   });
 
   for (const mode of MODES) {
@@ -189,7 +163,7 @@ test.describe("bad server replies", () => {
       ]) {
         await demo.fail(path, mode);
       }
-      await signIn(app, "demo.student");
+      await signInAs(app, "student");
       await settled(app);
       await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
       await expect(app.getByText("No Assignments Available")).toBeVisible();
@@ -241,11 +215,13 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     for (const mode of MODES) {
       await test.step(`api/check-session ${mode}`, async () => {
         await failing(demo, "api/check-session", mode, () => restart(app));
-        await expect.poll(() => pages(app), { timeout: 15_000 }).toEqual(["/", "/StudentButtomNavScreen"]);
+        await expect
+          .poll(() => pageRoutes(app), { timeout: 15_000 })
+          .toEqual(["/", "/StudentButtomNavScreen"]);
         await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
         await settled(app);
         await tab(app, "Menu");
@@ -256,11 +232,11 @@ test.describe("bad server replies", () => {
 
   test("an administrator whose permission request fails still gets the shell", async ({ app, demo }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.admin");
+    await signInAs(app, "admin");
     for (const mode of MODES) {
       await test.step(`api/admin/admin-permission ${mode}`, async () => {
         await failing(demo, "api/admin/admin-permission", mode, () => restart(app));
-        await expect.poll(() => pages(app), { timeout: 15_000 }).toEqual(["/", "/AdminButtomNavScreen"]);
+        await expect.poll(() => pageRoutes(app), { timeout: 15_000 }).toEqual(["/", "/AdminButtomNavScreen"]);
         await settled(app);
         await tab(app, "Menu");
         await expect(app.getByTestId("info-bar")).toContainText("ADMIN");
@@ -270,7 +246,7 @@ test.describe("bad server replies", () => {
 
   test("a failed unseen count shows no count, and the home and notices still work", async ({ app, demo }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     const banner = app.getByRole("button", { name: /You have some unseen recent notification/ });
     await expect(banner).toContainText("3");
     for (const mode of MODES) {
@@ -291,7 +267,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await tab(app, "Notice");
     const general = app.getByRole("button", { name: /^Annual Sports Week/ });
     const personal = app.getByRole("button", { name: /^Fee Reminder/ });
@@ -333,7 +309,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     const upcoming = app.getByTestId("upcoming-event");
     await expect(upcoming).toHaveCount(5);
     await tab(app, "Events");
@@ -356,7 +332,7 @@ test.describe("bad server replies", () => {
 
   test("the home's slides go when their request fails; the rest of the home stays", async ({ app, demo }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await expect(app.getByTestId("slide").first()).toBeAttached();
     for (const mode of MODES) {
       await test.step(`api/slider ${mode}`, async () => {
@@ -378,7 +354,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await app.getByRole("button", { name: "Routine", exact: true }).click();
     await app.getByRole("button", { name: /^Class Routine/ }).click();
     await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
@@ -408,7 +384,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await push(app, "/ExamRoutineScreen");
     await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
     await settled(app);
@@ -445,7 +421,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const count = await cards(app).count();
@@ -470,7 +446,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(120_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
@@ -495,7 +471,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(150_000);
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await openAssignments(app);
     const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
     const form = app.getByRole("dialog", { name: "Submit Assignment" });

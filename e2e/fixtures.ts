@@ -1,6 +1,16 @@
+/**
+ * The shared fixtures of the browser tests: a demo server per worker (`demo`: its request log,
+ * failure injection and reset), the app's page (`app`), one page signed in per role (`student`,
+ * `teacher`, `admin`, `staff`, `cafeteria`), and the steps every spec needs (waiting for the test
+ * hooks and the splash, the page stack, the sign-in form). The app's test hooks are typed once, in
+ * src/e2e_hook_types.ts: read them as `window.__app`.
+ */
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
+import type { AppHooks } from "../src/e2e_hook_types";
+
+export type { AppHooks };
 
 export interface Demo {
   url: string;
@@ -36,8 +46,63 @@ function demoClient(url: string, request: APIRequestContext): Demo {
   return d;
 }
 
+/** The demo school's account of each role (all with the password `DEMO_PASSWORD`) and its shell. */
+export const ROLES = {
+  student: { user: "demo.student", shell: "/StudentButtomNavScreen" },
+  teacher: { user: "demo.teacher", shell: "/TeacherButtomNavScreen" },
+  admin: { user: "demo.admin", shell: "/AdminButtomNavScreen" },
+  staff: { user: "demo.staff", shell: "/StaffBottomNavScreen" },
+  cafeteria: { user: "demo.cafeteria", shell: "/CafeteriaButtomNavScreen" },
+} as const;
+export type RoleName = keyof typeof ROLES;
+export const DEMO_PASSWORD = "demo1234";
+
+/** Waits until the app has set its test hooks. */
+export async function hooksReady(app: Page): Promise<void> {
+  await app.waitForFunction(() => !!window.__app);
+}
+
+/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
+export async function splashDone(app: Page): Promise<void> {
+  await app.waitForFunction(() => {
+    const name = window.__app?.navigator.currentRouteName;
+    return typeof name === "string" && name !== "/";
+  });
+}
+
+/** The names of the pages on the stack, bottom first (sheets and dialogs left out). */
+export function pageRoutes(app: Page): Promise<(string | null)[]> {
+  return app.evaluate(() =>
+    window.__app.navigator.stack.filter((e) => e.kind === "page").map((e) => e.settings.name),
+  );
+}
+
+/** Opens the app on the sign-in page (no stored account). */
+export async function openSignIn(app: Page): Promise<void> {
+  await app.goto("/");
+  await hooksReady(app);
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types a user name and password into the sign-in form and taps LOGIN. */
+export async function fillSignIn(app: Page, user: string, password = DEMO_PASSWORD): Promise<void> {
+  await app.getByLabel("Username", { exact: true }).fill(user);
+  await app.getByLabel("Password", { exact: true }).fill(password);
+  await app.getByRole("button", { name: "LOGIN" }).click();
+}
+
+/** Signs a role's demo account in through the form and waits for its shell's tab bar. */
+export async function signInAs(app: Page, role: RoleName): Promise<void> {
+  await openSignIn(app);
+  await fillSignIn(app, ROLES[role].user);
+  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
+  expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe(ROLES[role].shell);
+}
+
+type SignedIn = Record<RoleName, Page>;
+
 // One demo server per worker, serving the production build, so tests in parallel never share data.
-export const test = base.extend<{ demo: Demo; app: Page }, { server: RunningDemoServer }>({
+export const test = base.extend<{ demo: Demo; app: Page } & SignedIn, { server: RunningDemoServer }>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
     async ({}, use) => {
@@ -58,6 +123,27 @@ export const test = base.extend<{ demo: Demo; app: Page }, { server: RunningDemo
   app: async ({ page, demo }, use) => {
     void demo;
     await use(page);
+  },
+  // The app's page, signed in as the role's demo account through the sign-in form.
+  student: async ({ app }, use) => {
+    await signInAs(app, "student");
+    await use(app);
+  },
+  teacher: async ({ app }, use) => {
+    await signInAs(app, "teacher");
+    await use(app);
+  },
+  admin: async ({ app }, use) => {
+    await signInAs(app, "admin");
+    await use(app);
+  },
+  staff: async ({ app }, use) => {
+    await signInAs(app, "staff");
+    await use(app);
+  },
+  cafeteria: async ({ app }, use) => {
+    await signInAs(app, "cafeteria");
+    await use(app);
   },
 });
 

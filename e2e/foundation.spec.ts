@@ -1,20 +1,4 @@
-import { expect, test } from "./fixtures";
-
-interface AppHooks {
-  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRouteName: string | null };
-  APIProvider: { postAPI(body: string, path: string): Promise<Record<string, unknown>> };
-  SharedPref: { setData(k: string, t: string, v: unknown): Promise<void> };
-  database: () => Promise<{
-    execute(sql: string, p?: unknown[]): Promise<number>;
-    query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]>;
-  }>;
-}
-
-declare global {
-  interface Window {
-    __app: AppHooks;
-  }
-}
+import { expect, hooksReady, test } from "./fixtures";
 
 test.describe("app foundation", () => {
   test("opens on / with the school's title and primary colour", async ({ app }) => {
@@ -58,8 +42,8 @@ test.describe("app foundation", () => {
   ] as const) {
     test(`the language follows the stored preference "${stored}"`, async ({ app }) => {
       await app.goto("/");
-      await app.waitForFunction(() => !!window.__app);
-      await app.evaluate((v) => window.__app.SharedPref.setData("SelectedLanguage", "String", v), stored);
+      await hooksReady(app);
+      await app.evaluate((v) => window.__app.prefs.write("selectedLanguage", v), stored);
       await app.reload();
       await expect(app.getByTestId("language-sample")).toHaveText(expected);
     });
@@ -67,13 +51,13 @@ test.describe("app foundation", () => {
 
   test("requests reach the school server with the two headers", async ({ app, demo }) => {
     await app.goto("/");
-    await app.waitForFunction(() => !!window.__app);
+    await hooksReady(app);
     await demo.clearLog();
     const noYear = await app.evaluate(() =>
       window.__app.APIProvider.postAPI('{"SchID":"QX41"}', "api/nothing-here  "),
     );
     expect(noYear).toEqual({ StatusCode: 123456789, Message: "Something goes wrong." });
-    await app.evaluate(() => window.__app.SharedPref.setData("ActiveAcademicYearId", "String", "7"));
+    await app.evaluate(() => window.__app.prefs.write("activeAcademicYearId", "7"));
     await app.evaluate(() => window.__app.APIProvider.postAPI('{"Flag":"S"}', "api/nothing-here"));
     const log = await demo.log();
     expect(
@@ -88,7 +72,7 @@ test.describe("app foundation", () => {
     for (const mode of ["500", "non-json", "array", "offline"] as const) {
       test(mode, async ({ app, demo }) => {
         await app.goto("/");
-        await app.waitForFunction(() => !!window.__app);
+        await hooksReady(app);
         await demo.fail("api/login", mode);
         const reply = await app.evaluate(() => window.__app.APIProvider.postAPI("{}", "api/login"));
         expect(reply).toEqual({ StatusCode: 123456789, Message: "Something goes wrong." });
@@ -98,7 +82,7 @@ test.describe("app foundation", () => {
 
   test("the database survives a page reload", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(() => !!window.__app);
+    await hooksReady(app);
     await app.evaluate(async () => {
       const db = await window.__app.database();
       await db.execute("INSERT INTO LoginTable (UserID, UserName, SchID) VALUES (?, ?, ?)", [
@@ -108,7 +92,7 @@ test.describe("app foundation", () => {
       ]);
     });
     await app.reload();
-    await app.waitForFunction(() => !!window.__app);
+    await hooksReady(app);
     const rows = await app.evaluate(async () => {
       const db = await window.__app.database();
       return db.query("SELECT UserID, UserName FROM LoginTable");

@@ -1,15 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import { expect, signInAs, test } from "./fixtures";
 
 const ROWS = 1000;
-
-async function signIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student");
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-}
 
 /** Scrolls a list's box to its end, step by step, as a finger would. */
 async function scrollToEnd(box: Locator, last: Locator) {
@@ -22,7 +14,7 @@ async function scrollToEnd(box: Locator, last: Locator) {
 test.describe("long lists", () => {
   test.beforeEach(async ({ app, demo }) => {
     await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
-    await signIn(app);
+    await signInAs(app, "student");
   });
 
   test("a thousand notices: only the rows in view are drawn, and the last one is reached", async ({

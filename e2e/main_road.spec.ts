@@ -1,24 +1,14 @@
 import type { Page } from "@playwright/test";
-import { type Demo, expect, test } from "./fixtures";
-
-interface MainRoadHooks {
-  navigator: {
-    currentRouteName: string | null;
-    stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }>;
-  };
-  SharedPref: { getData(d: unknown, k: string, t: string): Promise<unknown> };
-  database: () => Promise<{ query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]> }>;
-  push: { topics: string[] };
-}
-type W = { __app: MainRoadHooks };
-
-const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
-const routes = (app: Page) =>
-  app.evaluate(() =>
-    (window as unknown as W).__app.navigator.stack
-      .filter((e) => e.kind === "page")
-      .map((e) => e.settings.name),
-  );
+import {
+  DEMO_PASSWORD,
+  type Demo,
+  expect,
+  fillSignIn,
+  hooksReady,
+  openSignIn as openSignInPage,
+  pageRoutes,
+  test,
+} from "./fixtures";
 
 interface Role {
   user: string;
@@ -104,17 +94,10 @@ const roles: Role[] = [
   },
 ];
 
+/** The sign-in page is the only page. */
 async function openSignIn(app: Page) {
-  await app.goto("/");
-  await hooks(app);
-  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible();
-  await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
-}
-
-async function signIn(app: Page, user: string, password: string) {
-  await app.getByLabel("Username", { exact: true }).fill(user);
-  await app.getByLabel("Password", { exact: true }).fill(password);
-  await app.getByRole("button", { name: "LOGIN" }).click();
+  await openSignInPage(app);
+  await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen"]);
 }
 
 const menuRows = (app: Page) => app.getByRole("navigation", { name: "Menu" }).getByRole("button");
@@ -149,14 +132,14 @@ test.describe("the main road", () => {
       test.setTimeout(90_000);
       await openSignIn(app);
       const agent = await app.evaluate(() => navigator.userAgent);
-      await signIn(app, role.user, "demo1234");
-      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", role.route]);
+      await fillSignIn(app, role.user);
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", role.route]);
 
       expect(await rawBodies(demo, "api/login")).toEqual([
         JSON.stringify({
           SchID: "QX41",
           UserName: role.user,
-          Password: "demo1234",
+          Password: DEMO_PASSWORD,
           NotificationToken: "N/A",
           DeviceID: agent,
           Source: "A",
@@ -183,14 +166,14 @@ test.describe("the main road", () => {
       await expect.poll(() => rawBodies(demo, "api/notification")).toEqual(role.counts ? [count] : []);
 
       const stored = await app.evaluate(async () => {
-        const a = (window as unknown as W).__app;
+        const a = window.__app;
         const db = await a.database();
         return {
           rows: await db.query("SELECT UserName, ActivateAccount FROM LoginTable"),
-          school: await a.SharedPref.getData(null, "SchoolID", "String"),
-          user: await a.SharedPref.getData(null, "Username", "String"),
-          year: await a.SharedPref.getData(null, "ActiveAcademicYearId", "String"),
-          date: await a.SharedPref.getData(null, "DatePreference", "bool"),
+          school: await a.prefs.stored("schoolId"),
+          user: await a.prefs.stored("username"),
+          year: await a.prefs.stored("activeAcademicYearId"),
+          date: await a.prefs.stored("datePreference"),
           topics: a.push.topics,
         };
       });
@@ -214,17 +197,17 @@ test.describe("the main road", () => {
 
       // Back on a shell stays in the shell.
       await app.goBack();
-      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", role.route]);
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", role.route]);
 
       // A new start with the stored account goes through the session check to the shell.
       await demo.clearLog();
       await app.reload();
-      await hooks(app);
+      await hooksReady(app);
       if (role.type === "S") {
         await expect(app.getByText("Welcome to")).toBeVisible();
         await app.screenshot({ path: "e2e/screenshots/splash.png" });
       }
-      await expect.poll(() => routes(app), { timeout: 15_000 }).toEqual(["/", role.route]);
+      await expect.poll(() => pageRoutes(app), { timeout: 15_000 }).toEqual(["/", role.route]);
       if (role.type === "A") {
         await expect(app.getByText("Fiscal Year 12")).toBeVisible();
         await app.screenshot({ path: "e2e/screenshots/shell_admin_home.png" });
@@ -237,7 +220,7 @@ test.describe("the main road", () => {
       await app.getByRole("menuitem", { name: "Logout" }).click();
       await app.getByRole("button", { name: "CONFIRM" }).click();
       await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
-      await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen"]);
       // The remembered user name fills the form again.
       await expect(app.getByLabel("Username", { exact: true })).toHaveValue(role.user);
     });
@@ -265,7 +248,7 @@ test.describe("the main road", () => {
 
   test("a wrong password shows the server's message and keeps the typed texts", async ({ app }) => {
     await openSignIn(app);
-    await signIn(app, "demo.teacher", "wrong-pass");
+    await fillSignIn(app, "demo.teacher", "wrong-pass");
     const sheet = app.getByRole("dialog");
     await expect(sheet).toContainText("SORRY");
     await expect(sheet).toContainText("Invalid Username or Password.");
@@ -273,34 +256,34 @@ test.describe("the main road", () => {
     await app.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
     await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
-    expect(await routes(app)).toEqual(["/LoginScreen"]);
+    expect(await pageRoutes(app)).toEqual(["/LoginScreen"]);
   });
 
   test('a server error shows "SORRY" with "Something goes wrong."', async ({ app, demo }) => {
     await openSignIn(app);
     await demo.fail("api/login", "500", 1);
-    await signIn(app, "demo.teacher", "demo1234");
+    await fillSignIn(app, "demo.teacher");
     const sheet = app.getByRole("dialog");
     await expect(sheet).toContainText("SORRY");
     await expect(sheet).toContainText("Something goes wrong.");
-    expect(await routes(app)).toEqual(["/LoginScreen"]);
+    expect(await pageRoutes(app)).toEqual(["/LoginScreen"]);
   });
 
   test("the deployment's demo account opens the student shell without a request", async ({ app, demo }) => {
     await openSignIn(app);
-    await signIn(app, "demo", "demo");
-    await expect.poll(() => routes(app)).toEqual(["/StudentButtomNavScreen"]);
+    await fillSignIn(app, "demo", "demo");
+    await expect.poll(() => pageRoutes(app)).toEqual(["/StudentButtomNavScreen"]);
     expect(await rawBodies(demo, "api/login")).toEqual([]);
   });
 
   test("offline, a stored account's shell opens from the stored record", async ({ app, demo }) => {
     await openSignIn(app);
-    await signIn(app, "demo.staff", "demo1234");
-    await expect.poll(() => routes(app)).toEqual(["/LoginScreen", "/StaffBottomNavScreen"]);
+    await fillSignIn(app, "demo.staff");
+    await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", "/StaffBottomNavScreen"]);
     await demo.fail("api/check-session", "offline");
     await app.reload();
-    await hooks(app);
-    await expect.poll(() => routes(app), { timeout: 15_000 }).toEqual(["/", "/StaffBottomNavScreen"]);
+    await hooksReady(app);
+    await expect.poll(() => pageRoutes(app), { timeout: 15_000 }).toEqual(["/", "/StaffBottomNavScreen"]);
     await expect(app.getByTestId("info-bar")).toContainText("Hari Bahadur Thapa (demo.staff)");
     await app.screenshot({ path: "e2e/screenshots/shell_offline_staff.png" });
   });
@@ -308,17 +291,15 @@ test.describe("the main road", () => {
   for (const code of [202, 205, 206]) {
     test(`a session the server ended with ${code} signs out to the sign-in page`, async ({ app, demo }) => {
       await openSignIn(app);
-      await signIn(app, "demo.teacher", "demo1234");
-      await expect.poll(() => routes(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+      await fillSignIn(app, "demo.teacher");
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
       await app.request.post(`${demo.url}/__test/session`, { data: { UserName: "demo.teacher", code } });
       await app.reload();
-      await hooks(app);
+      await hooksReady(app);
       await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
-      await expect.poll(() => routes(app)).toEqual(["/LoginScreen"]);
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen"]);
       const rows = await app.evaluate(
-        async () =>
-          (await (await (window as unknown as W).__app.database()).query("SELECT UserName FROM LoginTable"))
-            .length,
+        async () => (await (await window.__app.database()).query("SELECT UserName FROM LoginTable")).length,
       );
       expect(rows).toBe(0);
     });

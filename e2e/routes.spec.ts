@@ -1,44 +1,18 @@
-import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
-
-interface RouteHooks {
-  navigator: {
-    pushNamed(name: string, args?: unknown): Promise<unknown>;
-    reset(): void;
-    currentRouteName: string | null;
-    stack: ReadonlyArray<{ settings: { name: string | null } }>;
-  };
-  routeNames: readonly string[];
-  models: {
-    DeeplinkModel: { fromJson(m: Record<string, unknown>): unknown };
-    AllClassDataModel: { fromJson(m: Record<string, unknown>): unknown };
-    StudentDataModel: { fromJson(m: Record<string, unknown>): unknown };
-  };
-}
-
-type W = { __app: RouteHooks };
-
-/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
-async function splashDone(app: Page): Promise<void> {
-  await app.waitForFunction(() => {
-    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
-    return typeof name === "string" && name !== "/";
-  });
-}
+import { expect, splashDone, test } from "./fixtures";
 
 test.describe("route table", () => {
   test("every route name opens its screen or the coming-soon screen, sliding in", async ({ app }) => {
     test.setTimeout(240_000);
     await app.goto("/");
     await splashDone(app);
-    const all = await app.evaluate(() => [...(window as unknown as W).__app.routeNames]);
+    const all = await app.evaluate(() => [...window.__app.routeNames]);
     expect(all).toHaveLength(139);
     // The splash goes on by itself after its wait, so it is opened last.
     const names = [...all.filter((n) => n !== "/"), "/"];
 
     for (const name of names) {
       await app.evaluate((route) => {
-        const a = (window as unknown as W).__app;
+        const a = window.__app;
         const m = a.models;
         const special: Record<string, unknown> = {
           "/PersonalNotificationScreen": "personal",
@@ -89,7 +63,7 @@ test.describe("route table", () => {
     await app.goto("/");
     await splashDone(app);
     const outcome = await app.evaluate(() => {
-      const a = (window as unknown as W).__app;
+      const a = window.__app;
       a.navigator.reset();
       a.navigator.pushNamed("/ProfileScreen");
       try {
@@ -100,17 +74,15 @@ test.describe("route table", () => {
       }
     });
     expect(outcome).toBe("TypeError");
-    expect(
-      await app.evaluate(() => (window as unknown as W).__app.navigator.stack.map((e) => e.settings.name)),
-    ).toEqual(["/ProfileScreen"]);
+    expect(await app.evaluate(() => window.__app.navigator.stack.map((e) => e.settings.name))).toEqual([
+      "/ProfileScreen",
+    ]);
   });
 
   test("names are case-sensitive", async ({ app }) => {
     await app.goto("/");
     await splashDone(app);
-    await app.evaluate(
-      () => void (window as unknown as W).__app.navigator.pushNamed("/AdminAccountOptionPath"),
-    );
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/AdminAccountOptionPath"));
     await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
     await app.screenshot({ path: "e2e/screenshots/route_coming_soon.png" });
   });

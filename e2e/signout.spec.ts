@@ -1,31 +1,4 @@
-import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
-
-interface SignOutHooks {
-  navigator: {
-    pushNamed(name: string, args?: unknown): Promise<unknown>;
-    currentRouteName: string | null;
-    stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }>;
-  };
-  SharedPref: {
-    setData(k: string, t: string, v: unknown): Promise<void>;
-    getData(d: unknown, k: string, t: string): Promise<unknown>;
-  };
-  database: () => Promise<{
-    execute(sql: string, p?: unknown[]): Promise<number>;
-    query(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]>;
-  }>;
-  logOut(): Promise<unknown>;
-}
-type W = { __app: SignOutHooks };
-
-/** The splash leaves "/" after its start-up wait; a page pushed before that would be replaced. */
-async function splashDone(app: Page): Promise<void> {
-  await app.waitForFunction(() => {
-    const name = (window as unknown as Partial<W>).__app?.navigator.currentRouteName;
-    return typeof name === "string" && name !== "/";
-  });
-}
+import { expect, splashDone, test } from "./fixtures";
 
 const CACHED = [
   "LeaveTable",
@@ -48,7 +21,7 @@ test.describe("sign-out", () => {
     await app.goto("/");
     await splashDone(app);
     await app.evaluate(async (tables) => {
-      const a = (window as unknown as W).__app;
+      const a = window.__app;
       const db = await a.database();
       await db.execute(
         "INSERT INTO LoginTable (UserID, UserName, SchID, ActivateAccount) VALUES (?, ?, ?, ?)",
@@ -60,8 +33,8 @@ test.describe("sign-out", () => {
       );
       for (const t of tables) await db.execute(`INSERT INTO ${t} DEFAULT VALUES`);
       await db.execute("INSERT INTO AdminPermissionTable (UserID, Permission) VALUES (?, ?)", ["7", "Fee"]);
-      await a.SharedPref.setData("SelectedLanguage", "String", "ne");
-      await a.SharedPref.setData("ActiveAcademicYearId", "String", "12");
+      await a.prefs.write("selectedLanguage", "ne");
+      await a.prefs.write("activeAcademicYearId", "12");
       a.navigator.pushNamed("/SettingScreen");
     }, CACHED);
     await expect(app.locator('[data-route="/SettingScreen"]')).toHaveCSS(
@@ -71,7 +44,7 @@ test.describe("sign-out", () => {
   });
 
   test("CONFIRM empties what it must and restarts at /", async ({ app }) => {
-    await app.evaluate(() => void (window as unknown as W).__app.logOut());
+    await app.evaluate(() => void window.__app.logOut());
     await expect(app.getByText("Are You Sure ?")).toBeVisible();
     await expect(
       app.getByText("You will returned to the login screen. Do You want to Logout ?"),
@@ -80,7 +53,7 @@ test.describe("sign-out", () => {
     await app.getByRole("button", { name: "CONFIRM" }).click();
     // Read what is left as soon as the app has restarted, before the splash goes on by itself.
     const state = await app.evaluate(async (tables) => {
-      const a = (window as unknown as W).__app;
+      const a = window.__app;
       const started = Date.now();
       while (a.navigator.stack.map((e) => e.settings.name).join() !== "/") {
         if (Date.now() - started > 5000) throw new Error("no restart at /");
@@ -94,29 +67,27 @@ test.describe("sign-out", () => {
       return {
         rows,
         accounts: await db.query("SELECT UserName FROM LoginTable"),
-        language: await a.SharedPref.getData("-", "SelectedLanguage", "String"),
-        year: await a.SharedPref.getData("-", "ActiveAcademicYearId", "String"),
+        language: await a.prefs.stored("selectedLanguage"),
+        year: await a.prefs.stored("activeAcademicYearId"),
       };
     }, CACHED);
     expect(state).toEqual({
       rows: { ...Object.fromEntries(CACHED.map((t) => [t, 0])), AdminPermissionTable: 1 },
       accounts: [{ UserName: "demo.sister" }],
-      language: "-",
+      language: null,
       year: "12",
     });
   });
 
   test("CANCEL closes the sheet and deletes nothing", async ({ app }) => {
-    await app.evaluate(() => void (window as unknown as W).__app.logOut());
+    await app.evaluate(() => void window.__app.logOut());
     await app.getByRole("button", { name: "CANCEL" }).click();
     await expect(app.getByText("Are You Sure ?")).toHaveCount(0);
     const left = await app.evaluate(async () => {
-      const db = await (window as unknown as W).__app.database();
+      const db = await window.__app.database();
       return Number((await db.query("SELECT COUNT(*) AS n FROM LoginTable"))[0].n);
     });
     expect(left).toBe(2);
-    expect(await app.evaluate(() => (window as unknown as W).__app.navigator.currentRouteName)).toBe(
-      "/SettingScreen",
-    );
+    expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/SettingScreen");
   });
 });

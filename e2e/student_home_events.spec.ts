@@ -3,33 +3,16 @@ import { bsToday } from "../src/core/utils/bs_calendar";
 import { formatYmd } from "../src/core/utils/date_text";
 import { type Demo, expect, test } from "./fixtures";
 
-interface Hooks {
-  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
-  SharedPref: { setData(k: string, t: string, v: unknown): Promise<void> };
-}
-type W = { __app: Hooks };
 type Row = Record<string, unknown>;
 
-/** Signs the demo school's student in through the server. */
-async function signIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student");
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-}
-
 async function useAd(app: Page, ad: boolean): Promise<void> {
-  await app.evaluate(
-    (v) => (window as unknown as W).__app.SharedPref.setData("DatePreference", "bool", v),
-    ad,
-  );
+  await app.evaluate((v) => window.__app.prefs.write("datePreference", v), ad);
   await app.reload();
   await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
 }
 
 async function push(app: Page, route: string): Promise<void> {
-  await app.evaluate((r) => void (window as unknown as W).__app.navigator.pushNamed(r), route);
+  await app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
 }
 
 async function serverEvents(app: Page, demo: Demo): Promise<Row[]> {
@@ -53,8 +36,7 @@ async function openEvents(app: Page): Promise<void> {
 }
 
 test.describe("student home and events", () => {
-  test("the home tab shows every section with the demo data", async ({ app }) => {
-    await signIn(app);
+  test("the home tab shows every section with the demo data", async ({ student: app }) => {
     const header = app.getByTestId("student-header");
     await expect(header).toContainText("Aarav Shrestha");
     await expect(header).toContainText("Class Grade 8 (A)");
@@ -82,8 +64,7 @@ test.describe("student home and events", () => {
     await app.screenshot({ path: "e2e/screenshots/student_home_lower.png" });
   });
 
-  test("the upcoming cards turn over to show their banners and back", async ({ app }) => {
-    await signIn(app);
+  test("the upcoming cards turn over to show their banners and back", async ({ student: app }) => {
     const cards = app.getByTestId("upcoming-event");
     await expect(cards).toHaveCount(5);
     const first = cards.first();
@@ -107,8 +88,10 @@ test.describe("student home and events", () => {
     await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
   });
 
-  test("the events tab in BS marks the right days and shows a tapped day's card", async ({ app, demo }) => {
-    await signIn(app);
+  test("the events tab in BS marks the right days and shows a tapped day's card", async ({
+    student: app,
+    demo,
+  }) => {
     await useAd(app, false);
     await openEvents(app);
     const today = bsToday();
@@ -137,8 +120,10 @@ test.describe("student home and events", () => {
     await app.screenshot({ path: "e2e/screenshots/events_bs.png" });
   });
 
-  test("the events tab in AD marks the right days and shows a tapped day's card", async ({ app, demo }) => {
-    await signIn(app);
+  test("the events tab in AD marks the right days and shows a tapped day's card", async ({
+    student: app,
+    demo,
+  }) => {
     await useAd(app, true);
     await openEvents(app);
     const local = await app.evaluate(() => {
@@ -163,8 +148,9 @@ test.describe("student home and events", () => {
     await app.screenshot({ path: "e2e/screenshots/events_ad.png" });
   });
 
-  test("the class routine shows today's weekday, the exam routine switches terms", async ({ app }) => {
-    await signIn(app);
+  test("the class routine shows today's weekday, the exam routine switches terms", async ({
+    student: app,
+  }) => {
     await app.getByRole("button", { name: "Routine", exact: true }).click();
     await expect(app.getByRole("heading", { name: "Routine", exact: true })).toBeVisible();
     await expect(app.getByRole("button", { name: /^PDF Routine/ })).toBeVisible();

@@ -1,18 +1,9 @@
 import type { Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, signInAs, test } from "./fixtures";
 
 type Row = Record<string, unknown>;
-
-/** Signs the demo school's student in through the server. */
-async function signIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student");
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-}
 
 async function openMenu(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Menu" }).click();
@@ -87,7 +78,7 @@ const cardTitles = (app: Page) => () =>
 
 test.describe("student notices and assignments", () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app);
+    await signInAs(app, "student");
   });
 
   test("reads a notice, which then shows as seen, and lists the personal notices", async ({ app, demo }) => {

@@ -1,28 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import type { ViewerRequest } from "../src/e2e_hook_types";
+import { expect, splashDone, test } from "./fixtures";
 
-type ViewerRequest =
-  | { kind: "pdf"; pdfUrl: string; title: string }
-  | { kind: "html"; url: string; title: string }
-  | { kind: "picture"; imageUrl: string }
-  | { kind: "bsDate" }
-  | { kind: "adDate" }
-  | { kind: "chooseFrom" };
-
-interface ViewerHooks {
-  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRouteName: string | null };
-  openViewer(request: ViewerRequest): Promise<string | null | undefined>;
-}
-
+/** The app past its splash, which would replace a viewer opened before its wait ends. */
 async function ready(app: Page) {
   await app.goto("/");
-  await app.waitForFunction(
-    () => (window as unknown as { __app?: ViewerHooks }).__app?.navigator !== undefined,
-  );
+  await splashDone(app);
 }
 
 function open(app: Page, request: ViewerRequest) {
-  return app.evaluate((r) => (window as unknown as { __app: ViewerHooks }).__app.openViewer(r), request);
+  return app.evaluate((r) => window.__app.openViewer(r), request);
 }
 
 test.describe("viewers", () => {
@@ -90,19 +77,13 @@ test.describe("viewers", () => {
   test("the web page screen loads web addresses only, in a sandboxed frame", async ({ app }) => {
     await ready(app);
     await app.evaluate(() => {
-      void (window as unknown as { __app: ViewerHooks }).__app.navigator.pushNamed(
-        "/WebViewScreen",
-        "javascript:alert(1)",
-      );
+      void window.__app.navigator.pushNamed("/WebViewScreen", "javascript:alert(1)");
     });
     await expect(app.getByText("This address cannot be opened.")).toBeVisible();
     await expect(app.locator("iframe")).toHaveCount(0);
 
     await app.evaluate(() => {
-      void (window as unknown as { __app: ViewerHooks }).__app.navigator.pushNamed(
-        "/WebViewScreen",
-        "/demo/viewer/report-card.html",
-      );
+      void window.__app.navigator.pushNamed("/WebViewScreen", "/demo/viewer/report-card.html");
     });
     const frame = app.locator("iframe");
     await expect(frame).toHaveCount(1);
@@ -139,7 +120,7 @@ test.describe("pickers", () => {
   /** Opens a date picker and keeps its coming result on the page. */
   async function pickDate(app: Page, kind: "bsDate" | "adDate") {
     await app.evaluate((k) => {
-      const w = window as unknown as { __app: ViewerHooks; __picked?: Promise<string | null | undefined> };
+      const w = window as Window & { __picked?: Promise<string | null | undefined> };
       w.__picked = w.__app.openViewer({ kind: k });
     }, kind);
     return () => app.evaluate(() => (window as unknown as { __picked: Promise<string | null> }).__picked);

@@ -1,12 +1,12 @@
-// Handles for the browser tests; only an e2e build includes this module.
+// Handles for the browser tests (declared in e2e_hook_types.ts); only an e2e build includes this module.
 
 import { registry } from "./app_config/state_registry";
 import { FakeAudioPlayback, setAudioPlayback } from "./core/platform/audio_player";
 import { FakeConnectivity, setConnectivity } from "./core/platform/connectivity";
 import { FakeLocation, setLocationPlatform } from "./core/platform/geolocation";
 import { FakeKeyboardVisibility, setKeyboardVisibility } from "./core/platform/keyboard_visibility";
-import { localNotifications } from "./core/platform/local_notifications";
-import { pushService } from "./core/platform/push_service";
+import { type BrowserLocalNotifications, localNotifications } from "./core/platform/local_notifications";
+import { type FakePushService, pushService } from "./core/platform/push_service";
 import { FakeWifiInfo, setWifiInfo } from "./core/platform/wifi_info";
 import { appScreenContext } from "./core/screen_context";
 import { DatabaseHelper } from "./core/services/database/database_helper";
@@ -14,10 +14,10 @@ import { MyNotification } from "./core/services/firebase/my_notification";
 import { APIProvider } from "./core/services/network/api_provider";
 import { navigatorKey } from "./core/services/route/app_navigator";
 import { RouteGenerator } from "./core/services/route/route_generator";
-import { SharedPref } from "./core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref } from "./core/services/sharepreference/shared_pref";
 import { Log } from "./core/utils/log_out";
 import { toastQueue } from "./core/utils/show_toast";
-import type { ViewerRequest } from "./core/widgets/viewers/e2e_viewers";
+import type { AppHooks } from "./e2e_hook_types";
 import { StudentDataModel } from "./features/admin/summary/student_data_model";
 import { DeeplinkModel } from "./features/deeplink/deeplink_model";
 import { AllClassDataModel } from "./features/filter_student_data/all_class_model";
@@ -37,7 +37,7 @@ export function installE2eHooks(): void {
   setLocationPlatform(location);
   setAudioPlayback(audio);
   setKeyboardVisibility(keyboard);
-  (window as unknown as { __app: unknown }).__app = {
+  const hooks: AppHooks = {
     wifi,
     connectivity,
     location,
@@ -45,11 +45,16 @@ export function installE2eHooks(): void {
     keyboard,
     navigator: navigatorKey.currentState,
     APIProvider,
-    SharedPref,
+    prefs: {
+      write: (name, value) => SharedPref.setData(Prefs[name].key, Prefs[name].type, value),
+      stored: (name) =>
+        SharedPref.getData<string | boolean>(null as never, Prefs[name].key, Prefs[name].type).catch(
+          () => null,
+        ),
+    },
     database: () => DatabaseHelper.instance.database,
-    /** The push test double that main installs in an e2e build. */
-    push: pushService(),
-    localNotifications: localNotifications(),
+    push: pushService() as FakePushService,
+    localNotifications: localNotifications() as BrowserLocalNotifications,
     MyNotification,
     routeNames: RouteGenerator.routeNames,
     models: { DeeplinkModel, AllClassDataModel, StudentDataModel },
@@ -57,8 +62,7 @@ export function installE2eHooks(): void {
     logOut: () => new Log(appScreenContext()).out(),
     biometricSetting: () => new BiometricsChange(appScreenContext()).update(),
     biometrics: () => registry.get(BiometricsState),
-    /** Opens a viewer that screens push directly (PDF, web page, pictures). */
-    openViewer: (request: ViewerRequest) =>
-      import("./core/widgets/viewers/e2e_viewers").then((m) => m.openViewer(request)),
+    openViewer: (request) => import("./core/widgets/viewers/e2e_viewers").then((m) => m.openViewer(request)),
   };
+  window.__app = hooks;
 }

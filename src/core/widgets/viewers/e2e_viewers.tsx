@@ -1,5 +1,7 @@
 // Lets the browser tests open the viewers that screens push directly, without a route name, and
 // the pickers that forms open.
+
+import type { ViewerRequest } from "../../../e2e_hook_types";
 import { appScreenContext } from "../../screen_context";
 import { navigatorKey } from "../../services/route/app_navigator";
 import { MyDatePicker } from "../date_picker/my_date_picker";
@@ -7,16 +9,6 @@ import { showImagePicker } from "../image_picker/image_picker_screen";
 import { HtmlPageViewer } from "./html_page_viewer";
 import { AdminGalleryImageViewer, MemoryImagePreview, NetworkImagePreview } from "./image_viewers";
 import { PDFScreen } from "./pdf_screen";
-
-export type ViewerRequest =
-  | { kind: "pdf"; pdfUrl: string; title: string }
-  | { kind: "html"; url: string; title: string }
-  | { kind: "picture"; imageUrl: string }
-  | { kind: "memoryPicture"; base64Image: string }
-  | { kind: "adminGallery"; position: number; photoList: Array<{ photoUrl: string; photoName: string }> }
-  | { kind: "bsDate" }
-  | { kind: "adDate" }
-  | { kind: "chooseFrom" };
 
 /** Date pickers resolve with their result text; everything else once it is shown. */
 export async function openViewer(r: ViewerRequest): Promise<string | null | undefined> {
