@@ -1,19 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, signInAs, test } from "./fixtures";
 
 // The administrator's class routine (list, delete, the entry form) and the sent notices with their
 // audiences, for the demo administrator and the demo teacher; every body is read back from the
 // demo server's log.
 
 type B = Record<string, unknown>;
-
-async function signIn(app: Page, user: string): Promise<void> {
-  await app.goto("/");
-  await app.getByLabel("Username", { exact: true }).fill(user);
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-}
 
 async function openMenuRow(app: Page, row: string): Promise<void> {
   const menu = app.getByRole("tab", { name: "Menu", exact: true });
@@ -50,7 +42,7 @@ async function pickTime(app: Page, field: string, hour: number, minute: number, 
 
 test.describe("the administrator's class routine", () => {
   test("list a day, delete an entry, add a period, a break and an ECA", async ({ app, demo }) => {
-    await signIn(app, "demo.admin");
+    await signInAs(app, "admin");
     await openMenuRow(app, "Routine");
     await expect(app.getByRole("heading", { name: "Routine", exact: true })).toBeVisible();
     await expect(app.getByRole("button", { name: /^PDF Routine/ })).toBeVisible();
@@ -228,7 +220,7 @@ test.describe("the sent notices", () => {
     app,
     demo,
   }) => {
-    await signIn(app, "demo.admin");
+    await signInAs(app, "admin");
     await demo.clearLog();
     await openMenuRow(app, "Create Notification");
     await expect(app.getByRole("heading", { name: "Send Notification" })).toBeVisible();
@@ -343,7 +335,7 @@ test.describe("the sent notices", () => {
     app,
     demo,
   }) => {
-    await signIn(app, "demo.teacher");
+    await signInAs(app, "teacher");
     await openMenuRow(app, "Create Notification");
     await settled(app);
     const type = app.getByRole("group", { name: "Type", exact: true });

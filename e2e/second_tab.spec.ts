@@ -3,14 +3,8 @@ import { expect, test } from "./fixtures";
 const MESSAGE = "The app is open in another tab.";
 
 test("a second tab says the app is open elsewhere and takes the database over; the first can take it back", async ({
-  app,
+  student: app,
 }) => {
-  await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student");
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-
   const second = await app.context().newPage();
   await second.goto("/");
   const cover = second.getByRole("alertdialog", { name: MESSAGE });
