@@ -4,6 +4,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
+import { setFetch } from "../../core/services/network/api_provider";
 import { Prefs, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
@@ -21,7 +22,7 @@ beforeEach(() => {
   // The splash replaces itself with the sign-in page, or pushes a shell over itself.
   void h.navigator.pushNamed("/");
   splash = new SplashState();
-  (splash as unknown as { _context: unknown })._context = h.context;
+  splash.context = h.context;
   lock = new FakeBiometrics();
   setBiometricAuth(lock);
 });
@@ -102,6 +103,16 @@ describe("the navigation step", () => {
       expect(await userNames()).toEqual([]);
     },
   );
+
+  it("an ending code ends the session even when the reply's rows cannot be read", async () => {
+    await store("demo.teacher");
+    setFetch(async () =>
+      Response.json({ StatusCode: 205, Message: "Session expired.", sessionRes: [{ SchID: 5 }] }),
+    );
+    await splash._navigateUser();
+    expect(h.stack()).toEqual(["/LoginScreen"]);
+    expect(await userNames()).toEqual([]);
+  });
 
   it("an administrator's shell opens once the permission list is in", async () => {
     await store("demo.admin");

@@ -7,11 +7,21 @@ import type { JsonObject } from "../../models/json_reader";
 import { debugPrint } from "../../utils/debug_log";
 import { ConstantAPIText } from "./constant_api_text";
 
+/** The one status whose reply's rows are read; any other status decides alone. */
+const SUCCESS = 200;
+
 /**
- * Reads a reply with its model. A reply whose values are of the wrong kinds reads like a failed
- * exchange, so a damaged reply never stops the screen that asked for it.
+ * Reads a reply with its model. "StatusCode" is read first: a status other than success (a refusal,
+ * an ended session) decides on its own, with its message, whatever the rows hold, since no caller
+ * reads rows then. A success whose values are of the wrong kinds reads like a failed exchange, so a
+ * damaged reply never stops the screen that asked for it.
  */
 export function readReply<T>(reply: JsonObject, fromJson: (map: JsonObject) => T): T {
+  const status = reply.StatusCode;
+  if (typeof status === "number" && Number.isSafeInteger(status) && status !== SUCCESS) {
+    const message = typeof reply.Message === "string" ? { Message: reply.Message } : {};
+    return fromJson({ StatusCode: status, ...message });
+  }
   try {
     return fromJson(reply);
   } catch (e) {
