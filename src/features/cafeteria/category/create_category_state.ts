@@ -1,4 +1,115 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { CategoryAPI } from "./category_api";
+import type { MenuCategoryDataModel } from "./menu_category_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class CreateCategoryState extends ChangeNotifier {}
+/** True when a category's "IsActive" reads as active ("A" in any case). */
+export function isActiveFlag(isActive: string): boolean {
+  return isActive.toUpperCase() === "A";
+}
+
+/** The menu categories: the list with its switches and the name form. */
+export class CreateCategoryState extends ChangeNotifier {
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _nameController = new TextEditingController();
+  readonly formKey = new FormKey();
+  private _dataList: MenuCategoryDataModel[] = [];
+  private _isActive: boolean[] = [];
+  private _adding = false;
+  private readonly _switching = new Set<number>();
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get nameController(): TextEditingController {
+    return this._nameController;
+  }
+  get dataList(): readonly MenuCategoryDataModel[] {
+    return this._dataList;
+  }
+  get isActive(): readonly boolean[] {
+    return this._isActive;
+  }
+  /** True while a new category is being sent. */
+  get adding(): boolean {
+    return this._adding;
+  }
+  /** True while the switch of that category is being sent. */
+  isSwitching(categoryId: number): boolean {
+    return this._switching.has(categoryId);
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(_context: ScreenContext) {
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`Categories not loaded: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._nameController = new TextEditingController();
+    this._dataList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await this.getCategoryFromAPI();
+  }
+
+  async getCategoryFromAPI(): Promise<void> {
+    this.notifyListeners();
+    const r = this._loginDataModel;
+    const reply = await CategoryAPI.getCategory("-1", r.schID, r.userID);
+    if (reply.statusCode === 200) this.onSuccess(reply.values);
+    this.notifyListeners();
+  }
+
+  /** Sends the trimmed name once; a second tap while it is on its way does nothing. */
+  async addCategory(): Promise<void> {
+    if (this._adding) return;
+    this._adding = true;
+    this.notifyListeners();
+    try {
+      const r = this._loginDataModel;
+      const reply = await CategoryAPI.createCategory(this._nameController.text.trim(), r.schID, r.userID);
+      if (reply.statusCode === 200) {
+        this._nameController.clear();
+        this.onSuccess(reply.values);
+      }
+    } finally {
+      this._adding = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends one category's new state; that switch takes no change until the reply is in. */
+  async updateCategory(categoryId: number, isActive: "A" | "I"): Promise<void> {
+    if (this._switching.has(categoryId)) return;
+    this._switching.add(categoryId);
+    this.notifyListeners();
+    try {
+      const r = this._loginDataModel;
+      const reply = await CategoryAPI.updateCategory(String(categoryId), isActive, r.schID, r.userID);
+      if (reply.statusCode === 200) this.onSuccess(reply.values);
+    } finally {
+      this._switching.delete(categoryId);
+      this.notifyListeners();
+    }
+  }
+
+  onSuccess(list: MenuCategoryDataModel[]): void {
+    this._dataList = list;
+    this.notifyListeners();
+    this.checkIfPresent();
+  }
+
+  checkIfPresent(): void {
+    if (this._dataList.length > 0) this._isActive = this._dataList.map((c) => isActiveFlag(c.isActive));
+    this.notifyListeners();
+  }
+}

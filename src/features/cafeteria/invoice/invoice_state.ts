@@ -1,4 +1,83 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import type { MenuDataModel } from "../menu/menu_model";
+import { lineAmount, type OrderState } from "../order/order_state";
+import { InvoiceAPI, type OrderLine } from "./invoice_api";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class InvoiceState extends ChangeNotifier {}
+/** The invoice: places the order of the selection held by the order screen's state. */
+export class InvoiceState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _selectedList: MenuDataModel[] = [];
+  private _ordering = false;
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get ordering(): boolean {
+    return this._ordering;
+  }
+  get selectedList(): readonly MenuDataModel[] {
+    return this._selectedList;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  private get screen(): ScreenContext {
+    const c = this._context;
+    return c?.mounted ? c : appScreenContext();
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`Invoice not ready: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._loginDataModel = await MyDBHelper.getLoginData();
+  }
+
+  orderParamJsonData(): string {
+    const lines: OrderLine[] = this._selectedList.map((item) => ({
+      MenuID: String(item.menuID),
+      Qty: String(item.qty),
+      Price: String(lineAmount(item)),
+    }));
+    return JSON.stringify(lines);
+  }
+
+  /**
+   * Places the order of `orderState`'s selection, once per tap: a tap while it is on its way, or
+   * with no lines, sends nothing. A refused order keeps the invoice and the selection.
+   */
+  async orderListJsonData(orderState: OrderState): Promise<void> {
+    if (this._ordering || orderState.selectedList.length === 0) return;
+    this._ordering = true;
+    this._selectedList = orderState.selectedList;
+    this.notifyListeners();
+    try {
+      await this._initializing;
+      const r = this._loginDataModel;
+      const reply = await InvoiceAPI.createOrder(r.schID, r.userID, this.orderParamJsonData());
+      if (reply.statusCode === 200) {
+        const c = this._context;
+        if (c?.mounted) c.navigator.pop();
+        orderState.updatedInit();
+        ShowToast.onSuccess(reply.message);
+      } else {
+        void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+      }
+    } finally {
+      this._ordering = false;
+      this.notifyListeners();
+    }
+  }
+}

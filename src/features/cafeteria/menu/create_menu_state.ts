@@ -1,4 +1,209 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { CategoryAPI } from "../category/category_api";
+import { isActiveFlag } from "../category/create_category_state";
+import { MenuCategoryDataModel } from "../category/menu_category_model";
+import { MenuAPI } from "./menu_api";
+import type { MenuDataModel, MenuModel } from "./menu_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class CreateMenuState extends ChangeNotifier {}
+export const MENU_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ["Food", "F"],
+  ["Beverages", "B"],
+];
+export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
+
+/** The cafeteria's menu items: the filter, the list with its switches and the add form. */
+export class CreateMenuState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _isLoading = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  readonly formKey = new FormKey();
+  readonly typeFormKey = new FormKey();
+  readonly availFormKey = new FormKey();
+  private _categoryData: MenuCategoryDataModel = MenuCategoryDataModel.empty();
+  private _typeId = "";
+  private _unitType = "";
+  nameController = new TextEditingController();
+  descriptionController = new TextEditingController();
+  priceController = new TextEditingController();
+  private _categoryList: MenuCategoryDataModel[] = [];
+  private _dataList: MenuDataModel[] = [];
+  private _isActive: boolean[] = [];
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get categoryData(): MenuCategoryDataModel {
+    return this._categoryData;
+  }
+  get typeId(): string {
+    return this._typeId;
+  }
+  get unitType(): string {
+    return this._unitType;
+  }
+  get categoryList(): readonly MenuCategoryDataModel[] {
+    return this._categoryList;
+  }
+  get dataList(): readonly MenuDataModel[] {
+    return this._dataList;
+  }
+  get isActive(): readonly boolean[] {
+    return this._isActive;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  private get screen(): ScreenContext {
+    const c = this._context;
+    return c?.mounted ? c : appScreenContext();
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Menus not loaded: ${String(e)}`);
+      this.getLoading = false;
+    });
+  }
+
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+  set getCategoryData(value: MenuCategoryDataModel) {
+    this._categoryData = value;
+    this.notifyListeners();
+  }
+  set getTypeId(value: string) {
+    this._typeId = value;
+    this.notifyListeners();
+  }
+  set getUnitType(value: string) {
+    this._unitType = value;
+    this.notifyListeners();
+  }
+  set getDataList(list: MenuDataModel[]) {
+    this._dataList = list;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._isLoading = false;
+    this._dataList = [];
+    this.formClear();
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await this.getCategoryFromAPI();
+  }
+
+  formClear(): void {
+    this._typeId = "";
+    this._unitType = "";
+    this.nameController = new TextEditingController();
+    this.descriptionController = new TextEditingController();
+    this.priceController = new TextEditingController();
+    this._categoryData = MenuCategoryDataModel.empty();
+  }
+
+  async getCategoryFromAPI(): Promise<void> {
+    const r = this._loginDataModel;
+    const reply = await CategoryAPI.getCategory("A", r.schID, r.userID);
+    if (reply.statusCode === 200) {
+      this._categoryList = reply.values;
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  /** Runs one list, add or switch request under the cover; none starts while another runs. */
+  private async send(request: () => Promise<MenuModel>): Promise<void> {
+    if (this._isLoading) return;
+    this.getLoading = true;
+    try {
+      const reply = await request();
+      if (reply.statusCode === 200) this.onSuccess(reply.values);
+      else this.onError(reply.message);
+    } finally {
+      if (this._isLoading) this.getLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async getMenuList(isAvail: "Y" | "N"): Promise<void> {
+    if (this._isLoading) return;
+    this._dataList = [];
+    const r = this._loginDataModel;
+    await this.send(() =>
+      MenuAPI.getmenu(this._typeId, String(this._categoryData.categoryID), isAvail, r.schID, r.userID),
+    );
+  }
+
+  /** Sends the add form; `closeSheet` closes the add sheet before the request goes out. */
+  async createmenu(image: string, closeSheet: () => void): Promise<void> {
+    if (this._isLoading) return;
+    closeSheet();
+    const r = this._loginDataModel;
+    await this.send(() =>
+      MenuAPI.createMenu(
+        {
+          menuType: this._typeId,
+          categoryId: String(this._categoryData.categoryID),
+          image,
+          name: this.nameController.text.trim(),
+          description: this.descriptionController.text.trim(),
+          price: this.priceController.text.trim(),
+          priceUnit: this._unitType,
+        },
+        r.schID,
+        r.userID,
+      ),
+    );
+  }
+
+  /** Switches one item; it stays filed under its own category whatever the filter holds. */
+  async updateMenuStatus(isActive: "A" | "I", item: MenuDataModel): Promise<void> {
+    const r = this._loginDataModel;
+    await this.send(() =>
+      MenuAPI.updatemenu(
+        String(item.menuID),
+        item.menuType,
+        String(item.categoryID),
+        item.isAvail,
+        isActive,
+        r.schID,
+        r.userID,
+      ),
+    );
+  }
+
+  onSuccess(list: MenuDataModel[]): void {
+    this._dataList = list;
+    this.notifyListeners();
+    this.checkIfPresent();
+    this.getLoading = false;
+  }
+
+  onError(message: string): void {
+    this.getLoading = false;
+    void new MyToastSheet({ message }).show(this.screen);
+    this.notifyListeners();
+  }
+
+  checkIfPresent(): void {
+    if (this._dataList.length > 0) this._isActive = this._dataList.map((m) => isActiveFlag(m.isActive));
+    this.notifyListeners();
+  }
+}

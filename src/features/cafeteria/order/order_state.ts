@@ -1,4 +1,188 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { type MenuDataModel, wholePrice } from "../menu/menu_model";
+import type { CategoryDataModel } from "./category_model";
+import { OrderAPI } from "./order_api";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class OrderState extends ChangeNotifier {}
+/** The line amount of one chosen item: its whole-number price times its quantity. */
+export function lineAmount(item: MenuDataModel): number {
+  return wholePrice(item.price) * item.qty;
+}
+
+/**
+ * Ordering: the categories, the chosen category's items and the selection. The selection holds one
+ * line per menu item, matched by "MenuID", so an item fetched again shows the quantity already
+ * chosen and is never ordered twice.
+ */
+export class OrderState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _isLoading = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _categoryId = "";
+  private _categoryList: CategoryDataModel[] = [];
+  private _dataList: MenuDataModel[] = [];
+  private _selectedList: MenuDataModel[] = [];
+  private _totalBalance = 0;
+  private _initializing: Promise<void> = Promise.resolve();
+  private _menuRequest = 0;
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get categoryId(): string {
+    return this._categoryId;
+  }
+  get categoryList(): readonly CategoryDataModel[] {
+    return this._categoryList;
+  }
+  get dataList(): readonly MenuDataModel[] {
+    return this._dataList;
+  }
+  /** The chosen lines, in the order chosen; the invoice works on this very list. */
+  get selectedList(): MenuDataModel[] {
+    return this._selectedList;
+  }
+  get totalBalance(): number {
+    return this._totalBalance;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  private get screen(): ScreenContext {
+    const c = this._context;
+    return c?.mounted ? c : appScreenContext();
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Order screen not loaded: ${String(e)}`);
+      this.getLoading = false;
+    });
+  }
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+  set getCategoryId(value: string) {
+    this._categoryId = value;
+    this.notifyListeners();
+  }
+  set getDataList(list: MenuDataModel[]) {
+    this._dataList = list;
+    this.notifyListeners();
+  }
+  set getTotal(value: number) {
+    this._totalBalance = value;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._isLoading = false;
+    this._dataList = [];
+    this._selectedList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    await this.getCategoryFromAPI();
+  }
+
+  async getCategoryFromAPI(): Promise<void> {
+    this.getLoading = true;
+    try {
+      const r = this._loginDataModel;
+      const reply = await OrderAPI.getCategory(r.schID, r.userID);
+      if (reply.statusCode === 200) {
+        this._categoryList = reply.values;
+        this.notifyListeners();
+      }
+    } finally {
+      this.getLoading = false;
+    }
+  }
+
+  async getMenuList(): Promise<void> {
+    const asked = ++this._menuRequest;
+    this.getLoading = true;
+    this._dataList = [];
+    try {
+      const reply = await OrderAPI.getMenu(this._categoryId, this._loginDataModel.schID);
+      // Only the reply of the category chosen last fills the list.
+      if (asked !== this._menuRequest) return;
+      if (reply.statusCode === 200) this.onSuccess(reply.values);
+      else this.onError(reply.message);
+    } finally {
+      if (asked === this._menuRequest && this._isLoading) this.getLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  onSuccess(list: MenuDataModel[]): void {
+    this._dataList = list;
+    this.notifyListeners();
+    this.getLoading = false;
+  }
+
+  onError(message: string): void {
+    this.getLoading = false;
+    void new MyToastSheet({ message }).show(this.screen);
+  }
+
+  /** The chosen line of that menu item, if any. */
+  selectedOf(item: MenuDataModel): MenuDataModel | undefined {
+    return this._selectedList.find((s) => s.menuID === item.menuID);
+  }
+
+  /** Chooses the item with quantity 1, or drops its line when it is chosen already. */
+  addOrderList(item: MenuDataModel): void {
+    const chosen = this.selectedOf(item);
+    if (chosen) this._selectedList.splice(this._selectedList.indexOf(chosen), 1);
+    else {
+      item.qty = 1;
+      this._selectedList.push(item);
+    }
+    this.notifyListeners();
+  }
+
+  removeFromInvoice(item: MenuDataModel): void {
+    const i = this._selectedList.indexOf(item);
+    if (i >= 0) this._selectedList.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  /** One more of a chosen line. */
+  increase(line: MenuDataModel): void {
+    line.qty += 1;
+    this.getTotal = this.getTotalBalance();
+  }
+
+  /** One fewer of a chosen line; below 1 the line leaves the selection. */
+  decrease(line: MenuDataModel): void {
+    line.qty -= 1;
+    if (line.qty < 1) this.removeFromInvoice(line);
+    this.getTotal = this.getTotalBalance();
+  }
+
+  getTotalBalance(): number {
+    return this._selectedList.reduce((sum, item) => sum + lineAmount(item), 0);
+  }
+
+  /** After an order is placed: no items on screen and nothing chosen. */
+  updatedInit(): void {
+    this._isLoading = false;
+    this._dataList = [];
+    this._selectedList = [];
+    this._totalBalance = 0;
+    this.notifyListeners();
+  }
+}

@@ -1,4 +1,127 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { formatYmd } from "../../../core/utils/date_text";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { OrderPaymentAPI } from "./order_payment_api";
+import type { PaymentOrderDataModel } from "./payment_order_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class OrderPaymentState extends ChangeNotifier {}
+/** Today's date on this device as year-month-day. */
+export function localToday(now = new Date()): string {
+  return formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+}
+
+/** A row's date line: "TODAY", the BS date as "dd MMMM, yyyy", or the text as sent when it is no date. */
+export function payDateText(payDate: string, today = localToday()): string {
+  if (payDate === today) return "TODAY";
+  try {
+    return ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(payDate));
+  } catch {
+    return payDate;
+  }
+}
+
+/** The typed amount less the total, as "<n>.00"; "0.00" while nothing is typed. */
+export function remainingAmountText(typed: string, payAmount: number): string {
+  const t = typed.trim();
+  if (!/^\d+$/.test(t)) return "0.00";
+  const diff = BigInt(t) - BigInt(payAmount);
+  return `${diff}.00`;
+}
+
+/** The pending payments of the cafeteria's orders and the payment of one of them. */
+export class OrderPaymentState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _isLoading = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _reportList: PaymentOrderDataModel[] = [];
+  readonly payAmountController = new TextEditingController();
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get reportList(): readonly PaymentOrderDataModel[] {
+    return this._reportList;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  private get screen(): ScreenContext {
+    const c = this._context;
+    return c?.mounted ? c : appScreenContext();
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Payments not loaded: ${String(e)}`);
+      this.getLoading = false;
+    });
+  }
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+  set getPayAmount(text: string) {
+    this.payAmountController.text = text;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+    await this.getPaymentReportFromAPI();
+  }
+
+  async clear(): Promise<void> {
+    this._isLoading = false;
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  async getPaymentReportFromAPI(): Promise<void> {
+    if (this._isLoading) return;
+    this.getLoading = true;
+    try {
+      const r = this._loginDataModel;
+      const reply = await OrderPaymentAPI.getPaymentReport(r.schID, r.userID);
+      if (reply.statusCode === 200) this.onSuccess(reply.values);
+    } finally {
+      if (this._isLoading) this.getLoading = false;
+    }
+  }
+
+  getRemminingAmount(row: PaymentOrderDataModel): string {
+    return remainingAmountText(this.payAmountController.text, row.payAmount);
+  }
+
+  /**
+   * Takes the payment of one row; `closeSheet` closes the payment sheet first. An empty amount
+   * sends nothing, and a refused payment is told in a "SORRY" sheet.
+   */
+  async onPayment(row: PaymentOrderDataModel, closeSheet: () => void): Promise<void> {
+    const amount = this.payAmountController.text.trim();
+    if (this._isLoading || amount === "") return;
+    this.getLoading = true;
+    closeSheet();
+    try {
+      const r = this._loginDataModel;
+      const reply = await OrderPaymentAPI.makePayment(row.orderID, amount, r.schID, r.userID);
+      if (reply.statusCode === 200) this.onSuccess(reply.values);
+      else void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+    } finally {
+      if (this._isLoading) this.getLoading = false;
+    }
+  }
+
+  onSuccess(list: PaymentOrderDataModel[]): void {
+    this._reportList = list;
+    this.notifyListeners();
+    this.getLoading = false;
+  }
+}
