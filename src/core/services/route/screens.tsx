@@ -329,12 +329,26 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.BusAttendanceListScreen,
     ),
   ),
-  CreateMenuScreen: soon,
-  CreateCategoryScreen: soon,
-  OrderScreen: soon,
-  MyOrderScreen: soon,
-  OrderInfoScreen: soon,
-  OrderPaymentScreen: soon,
+  CreateMenuScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/menu/create_menu_screen").then((m) => m.CreateMenuScreen),
+  ),
+  CreateCategoryScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/category/create_category_screen").then((m) => m.CreateCategoryScreen),
+  ),
+  OrderScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/order/order_screen").then((m) => m.OrderScreen),
+  ),
+  MyOrderScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/my_order/my_order_screen").then((m) => m.MyOrderScreen),
+  ),
+  OrderInfoScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/my_order/order_info_screen").then((m) => m.OrderInfoScreen),
+  ),
+  OrderPaymentScreen: lazyScreen(() =>
+    import("../../../features/cafeteria/order_payment/order_payment_screen").then(
+      (m) => m.OrderPaymentScreen,
+    ),
+  ),
   DiscussionScreen: soon,
   JobScreen: soon,
   LostFoundScreen: soon,

@@ -1,9 +1,14 @@
+import type { JsonObject } from "../../../core/models/json_reader";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { MyOrderModel, plainOrderId } from "./my_order_model";
 import { OrderInfoModel } from "./order_info_model";
 
-async function post<T>(body: Record<string, string>, path: string, fromJson: (m: object) => T): Promise<T> {
+async function post<T>(
+  body: Record<string, string>,
+  path: string,
+  fromJson: (m: JsonObject) => T,
+): Promise<T> {
   return readReply(await APIProvider.postAPI(JSON.stringify(body), path), fromJson);
 }
 

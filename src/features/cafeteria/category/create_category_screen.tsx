@@ -1,0 +1,122 @@
+import { Box, Button, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { greenColor, grey, redColor } from "../../../core/theme/colors";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { Form } from "../../../core/widgets/form";
+import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { StateSwitch } from "../../../core/widgets/state_switch";
+import { FormTextField } from "../components/form_text_field";
+import { CreateCategoryState } from "./create_category_state";
+
+/** The menu categories: the name form, then every category with its item count and its switch. */
+export function CreateCategoryScreen() {
+  const state = useWatch(useAppState(CreateCategoryState));
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const save = () => {
+    if (!state.formKey.currentState?.validate()) return;
+    void state.addCategory();
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+      <CustomAppBar title="Create Category" />
+      <Form formKey={state.formKey}>
+        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, p: "14px 14px 0" }}>
+          <Typography variant="titleLarge" component="h2" sx={{ mb: "8px" }}>
+            Add Category
+          </Typography>
+          <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
+            <Box sx={{ flex: 2, minWidth: 0 }}>
+              <FormTextField
+                label="Category Name"
+                hint=" Enter Category Name "
+                controller={state.nameController}
+                valid={(t) => t !== ""}
+              />
+            </Box>
+            <Button
+              variant="contained"
+              onClick={save}
+              aria-disabled={state.adding}
+              sx={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 12, fontWeight: 700, lineHeight: 1.2 }}
+            >
+              Save Category
+            </Button>
+          </Box>
+          <Box sx={{ my: "12px" }}>
+            <CustomDottedDivider />
+          </Box>
+          {state.dataList.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            <>
+              <Typography variant="titleLarge" component="h2" sx={{ mb: "8px" }}>
+                Category List
+              </Typography>
+              <Box
+                sx={{
+                  display: "flex",
+                  bgcolor: "primary.main",
+                  color: "#fff",
+                  borderRadius: "6px",
+                  px: "10px",
+                  py: "10px",
+                  fontSize: 13,
+                  fontWeight: 600,
+                }}
+              >
+                <Box sx={{ flex: 2 }}>Name</Box>
+                <Box sx={{ flex: 1, textAlign: "right" }}>No of Items</Box>
+                <Box sx={{ flex: 1, textAlign: "right" }}>Is Available</Box>
+              </Box>
+              <Box
+                component="ul"
+                aria-label="Category List"
+                sx={{ listStyle: "none", m: 0, p: 0, flex: 1, overflowY: "auto" }}
+              >
+                {state.dataList.map((c, i) => (
+                  <Box
+                    component="li"
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+                    key={`${c.categoryID}-${i}`}
+                    sx={{
+                      display: "flex",
+                      alignItems: "center",
+                      px: "10px",
+                      py: "8px",
+                      borderBottom: `1px solid ${grey[200]}`,
+                    }}
+                  >
+                    <Typography sx={{ flex: 2, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
+                      {c.name}
+                    </Typography>
+                    <Typography sx={{ flex: 1, textAlign: "center", fontSize: 14 }}>{c.noOfItem}</Typography>
+                    <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+                      <StateSwitch
+                        value={state.isActive[i] ?? false}
+                        onToggle={(on) => void state.updateCategory(c.categoryID, on ? "A" : "I")}
+                        label={`${c.name} active`}
+                        activeColor={greenColor}
+                        inactiveColor={redColor}
+                        activeText=" A"
+                        inactiveText="I "
+                      />
+                    </Box>
+                  </Box>
+                ))}
+              </Box>
+            </>
+          )}
+        </Box>
+      </Form>
+    </Box>
+  );
+}

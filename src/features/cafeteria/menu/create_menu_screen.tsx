@@ -1,0 +1,119 @@
+import AddIcon from "@mui/icons-material/Add";
+import { Box, Fab, Typography } from "@mui/material";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { greenColor, redColor } from "../../../core/theme/colors";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { StateSwitch } from "../../../core/widgets/state_switch";
+import { ItemPicture } from "../components/item_picture";
+import { AddMenuSection } from "./add_menu_section";
+import { CreateMenuState } from "./create_menu_state";
+import { MenuFilterSection } from "./menu_filter_section";
+import type { MenuDataModel } from "./menu_model";
+
+function MenuCard({
+  item,
+  active,
+  onToggle,
+}: {
+  item: MenuDataModel;
+  active: boolean;
+  onToggle: (on: boolean) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="li"
+      aria-label={item.name}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "12px",
+        p: "10px",
+        mb: "10px",
+        borderRadius: "10px",
+        bgcolor: alpha(active ? theme.palette.primary.main : redColor, 0.1),
+      }}
+    >
+      <ItemPicture src={item.image} name={item.name} width={80} height={70} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{item.name}</Typography>
+        <Typography variant="labelSmall" component="p">
+          {item.category}
+        </Typography>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: 17, mt: "2px" }}
+        >{`${item.currency} ${item.price}`}</Typography>
+      </Box>
+      <StateSwitch
+        value={active}
+        onToggle={onToggle}
+        label={`${item.name} active`}
+        activeColor={greenColor}
+        inactiveColor={redColor}
+        activeText=" A"
+        inactiveText="I "
+      />
+    </Box>
+  );
+}
+
+/** The cafeteria's menu items: the filter, the cards with their switches, and the add sheet. */
+export function CreateMenuScreen() {
+  const state = useWatch(useAppState(CreateMenuState));
+  const picker = useAppState(ImagePickerState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const openAdd = () => {
+    picker.getPickedImage = "";
+    state.formClear();
+    void new MyButtomSheet({ title: "Add Menu", body: <AddMenuSection state={state} /> }).show(context);
+  };
+
+  return (
+    <Box
+      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
+    >
+      <CustomAppBar title="Create Menu" />
+      <MenuFilterSection state={state} />
+      {state.dataList.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "80px" }}>
+          <Typography variant="titleLarge" component="h2" sx={{ my: "10px" }}>
+            MENU LIST
+          </Typography>
+          <Box component="ul" aria-label="MENU LIST" sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {state.dataList.map((item, i) => (
+              <MenuCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+                key={`${item.menuID}-${i}`}
+                item={item}
+                active={state.isActive[i] ?? false}
+                onToggle={(on) => void state.updateMenuStatus(on ? "A" : "I", item)}
+              />
+            ))}
+          </Box>
+        </Box>
+      )}
+      <Fab
+        aria-label="Add Menu"
+        onClick={openAdd}
+        sx={{ position: "absolute", right: 16, bottom: 20, bgcolor: "#fff" }}
+      >
+        <AddIcon sx={{ color: "#000" }} />
+      </Fab>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </Box>
+  );
+}

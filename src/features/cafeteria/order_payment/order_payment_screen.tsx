@@ -1,0 +1,109 @@
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import PaymentsIcon from "@mui/icons-material/Payments";
+import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
+import TagIcon from "@mui/icons-material/Tag";
+import { Box, Button } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { greenColor, redColor } from "../../../core/theme/colors";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { OrderPaymentState, payDateText } from "./order_payment_state";
+import { PayAlertSection } from "./pay_alert_section";
+import type { PaymentOrderDataModel } from "./payment_order_model";
+
+function PaymentCard({ row, onPay }: { row: PaymentOrderDataModel; onPay: () => void }) {
+  const pending = row.payStatus === "Pending";
+  const color = pending ? redColor : greenColor;
+  return (
+    <Box
+      component="li"
+      aria-label={`Order ${row.orderID}`}
+      sx={{ position: "relative", mb: "12px", p: "12px", borderRadius: "10px", bgcolor: alpha(color, 0.1) }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          bgcolor: color,
+          color: "#fff",
+          fontSize: 12,
+          fontWeight: 700,
+          px: "10px",
+          py: "4px",
+          borderRadius: "0 10px 0 10px",
+        }}
+      >
+        {row.payStatus}
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        {row.payDate === "Pending" ? null : (
+          <LeaveListWidget
+            icon={CalendarMonthIcon}
+            color={color}
+            label="Date"
+            value={payDateText(row.payDate)}
+          />
+        )}
+        <LeaveListWidget icon={TagIcon} color={color} label="Order ID" value={row.orderID} />
+        <LeaveListWidget icon={ReceiptLongIcon} color={color} label="Paid type" value={row.payType} />
+        <LeaveListWidget icon={PaymentsIcon} color={color} label="Amount" value={String(row.payAmount)} />
+      </Box>
+      {pending ? (
+        <>
+          <Box sx={{ my: "8px" }}>
+            <CustomDottedDivider />
+          </Box>
+          <Button
+            variant="contained"
+            size="small"
+            onClick={onPay}
+            sx={{ bgcolor: redColor, fontWeight: 700 }}
+          >
+            Pay
+          </Button>
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The pending payments of the cafeteria's orders, each payable from its card. */
+export function OrderPaymentScreen() {
+  const state = useWatch(useAppState(OrderPaymentState));
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+  const pay = (row: PaymentOrderDataModel) => {
+    state.getPayAmount = String(row.payAmount);
+    void new MyButtomSheet({ title: "Payment", body: <PayAlertSection state={state} row={row} /> }).show(
+      context,
+    );
+  };
+  return (
+    <Box
+      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
+    >
+      <CustomAppBar title="Payment" />
+      <Box
+        component="ul"
+        aria-label="Payments"
+        sx={{ listStyle: "none", m: 0, flex: 1, minHeight: 0, overflowY: "auto", p: "12px 14px" }}
+      >
+        {state.reportList.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+          <PaymentCard key={`${row.orderID}-${i}`} row={row} onPay={() => pay(row)} />
+        ))}
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </Box>
+  );
+}
