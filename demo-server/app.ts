@@ -40,6 +40,7 @@ const LIST_KEYS = [
   "OnlineClassLst",
   "ReportCardLst",
   "SuggestionLst",
+  "Values",
   "AttenLst",
   "BusAttendanceData",
 ];

@@ -4,6 +4,7 @@ import { registerAdminNotification } from "./admin_notification";
 import { registerAdminTeacher } from "./admin_teacher";
 import { registerAssignment } from "./assignment";
 import { registerBusAttendance } from "./bus_attendance";
+import { registerCafeteria } from "./cafeteria";
 import { registerEvents } from "./events";
 import { registerNotification } from "./notification";
 import { registerReference } from "./reference";
@@ -20,6 +21,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerSlider,
   registerNotification,
   registerAssignment,
+  registerCafeteria,
   registerSession,
   registerStaffAttendance,
   registerBusAttendance,

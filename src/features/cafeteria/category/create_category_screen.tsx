@@ -7,6 +7,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { FormTextField } from "../components/form_text_field";
@@ -26,7 +27,7 @@ export function CreateCategoryScreen() {
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+    <ScreenFrame>
       <CustomAppBar title="Create Category" />
       <Form formKey={state.formKey}>
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, p: "14px 14px 0" }}>
@@ -117,6 +118,6 @@ export function CreateCategoryScreen() {
           )}
         </Box>
       </Form>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { greenColor, grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { ItemPicture } from "../components/item_picture";
 import { QuantityControlWidget } from "../components/quantity_control_widget";
@@ -102,13 +103,13 @@ export function InvoiceScreen() {
     invoice.getContext = context;
   }, [invoice, context]);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+    <ScreenFrame>
       <CustomAppBar title="Invoice" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px" }}>
         <InvoiceHeaderSection />
         <DataListSection order={order} />
       </Box>
       <ButtonSection order={order} invoice={invoice} />
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -10,8 +10,7 @@ import { lineAmount, type OrderState } from "../order/order_state";
 import { InvoiceAPI, type OrderLine } from "./invoice_api";
 
 /** The invoice: places the order of the selection held by the order screen's state. */
-export class InvoiceState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class InvoiceState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _selectedList: MenuDataModel[] = [];
   private _ordering = false;
@@ -27,13 +26,8 @@ export class InvoiceState extends ChangeNotifier {
     return this._initializing;
   }
 
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => debugPrint(`Invoice not ready: ${String(e)}`));
   }
 
@@ -68,7 +62,7 @@ export class InvoiceState extends ChangeNotifier {
       const r = this._loginDataModel;
       const reply = await InvoiceAPI.createOrder(r.schID, r.userID, this.orderParamJsonData());
       if (reply.statusCode === 200) {
-        const c = this._context;
+        const c = this.contextOrNull;
         if (c?.mounted) c.navigator.pop();
         orderState.updatedInit();
         ShowToast.onSuccess(reply.message);

@@ -11,6 +11,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { ItemPicture } from "../components/item_picture";
 import { AddMenuSection } from "./add_menu_section";
@@ -81,9 +82,7 @@ export function CreateMenuScreen() {
   };
 
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar title="Create Menu" />
       <MenuFilterSection state={state} />
       {state.dataList.length === 0 ? (
@@ -114,6 +113,6 @@ export function CreateMenuScreen() {
         <AddIcon sx={{ color: "#000" }} />
       </Fab>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

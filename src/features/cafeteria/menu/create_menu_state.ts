@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -19,8 +19,7 @@ export const MENU_TYPES: ReadonlyArray<readonly [string, string]> = [
 export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
 
 /** The cafeteria's menu items: the filter, the list with its switches and the add form. */
-export class CreateMenuState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class CreateMenuState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   readonly formKey = new FormKey();
@@ -62,13 +61,8 @@ export class CreateMenuState extends ChangeNotifier {
     return this._initializing;
   }
 
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Menus not loaded: ${String(e)}`);
       this.getLoading = false;

@@ -8,17 +8,20 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { MyOrderDataModel } from "./my_order_model";
 import { groupOrdersByDate, MyOrderState, orderDateHeader } from "./my_order_state";
 import { OrderStatusSection } from "./order_status_section";
 import { PaymentSection } from "./payment_section";
 
 /** One line of the list: a date header or an order under it. */
-export type OrderListRow = { kind: "header"; date: string } | { kind: "order"; order: MyOrderDataModel };
+export type OrderListRow =
+  { kind: "header"; date: string; title: string } | { kind: "order"; order: MyOrderDataModel };
 
 export function orderListRows(orders: readonly MyOrderDataModel[]): OrderListRow[] {
   return groupOrdersByDate(orders).flatMap((g) => [
-    { kind: "header", date: g.date } as const,
+    { kind: "header", date: g.date, title: orderDateHeader(g.date) } as const,
     ...g.orders.map((order) => ({ kind: "order", order }) as const),
   ]);
 }
@@ -124,37 +127,28 @@ export function MyOrderScreen() {
   }, [state, context]);
   const rows = useMemo(() => orderListRows(state.dataList), [state.dataList]);
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: grey[50],
-      }}
-    >
+    <ScreenFrame bgcolor={grey[50]}>
       <CustomAppBar title="My Order" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "6px", pb: "20px" }}>
-        {rows.map((row) =>
+      <VirtualList
+        label="My Order"
+        items={rows}
+        itemKey={(row, i) => (row.kind === "header" ? `h-${row.date}` : `o-${row.order.orderID}-${i}`)}
+        estimateSize={110}
+        padding="6px 0 20px"
+        renderItem={(row) =>
           row.kind === "header" ? (
             <Typography
-              key={`h-${row.date}`}
               component="h2"
               sx={{ fontSize: 14, fontWeight: 700, color: "primary.main", px: "14px", py: "10px" }}
             >
-              {orderDateHeader(row.date)}
+              {row.title}
             </Typography>
           ) : (
-            <OrderCard
-              key={`o-${row.order.orderID}-${row.order.orderDate}`}
-              state={state}
-              order={row.order}
-              context={context}
-            />
-          ),
-        )}
-      </Box>
+            <OrderCard state={state} order={row.order} context={context} />
+          )
+        }
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
@@ -67,8 +67,7 @@ export function returnAmountText(value: number): string {
 }
 
 /** The order list with its status sheet, the details with the receipt, and the settlement sheet. */
-export class MyOrderState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class MyOrderState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataList: MyOrderDataModel[] = [];
@@ -122,13 +121,8 @@ export class MyOrderState extends ChangeNotifier {
     return this._initializing;
   }
 
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Orders not loaded: ${String(e)}`);
       this.getLoading = false;

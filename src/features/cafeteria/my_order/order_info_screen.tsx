@@ -3,6 +3,7 @@ import { Box, Button, Divider, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { MyOrderState } from "./my_order_state";
 import type { OrderInfoDataModel, OrderInfoProductModel } from "./order_info_model";
@@ -73,7 +74,7 @@ function OrderBlock({ entry }: { entry: OrderInfoDataModel }) {
 export function OrderInfoScreen() {
   const state = useWatch(useAppState(MyOrderState));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f5f5f5" }}>
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Order Info" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px" }}>
         {state.orderInfoList.map((entry, i) => (
@@ -93,6 +94,6 @@ export function OrderInfoScreen() {
           PDF
         </Button>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -9,6 +9,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ItemPicture } from "../components/item_picture";
 import { QuantityControlWidget } from "../components/quantity_control_widget";
 import { InvoiceScreen } from "../invoice/invoice_screen";
@@ -88,9 +89,7 @@ export function OrderScreen() {
 
   const count = state.selectedList.length;
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar title="Menu List" />
       <FilterSection state={state} />
       {state.dataList.length === 0 ? (
@@ -126,6 +125,6 @@ export function OrderScreen() {
         </Fab>
       )}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

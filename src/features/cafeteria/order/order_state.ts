@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -18,8 +18,7 @@ export function lineAmount(item: MenuDataModel): number {
  * line per menu item, matched by "MenuID", so an item fetched again shows the quantity already
  * chosen and is never ordered twice.
  */
-export class OrderState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class OrderState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryId = "";
@@ -56,13 +55,8 @@ export class OrderState extends ChangeNotifier {
     return this._initializing;
   }
 
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Order screen not loaded: ${String(e)}`);
       this.getLoading = false;

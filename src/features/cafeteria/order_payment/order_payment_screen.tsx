@@ -13,6 +13,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { OrderPaymentState, payDateText } from "./order_payment_state";
 import { PayAlertSection } from "./pay_alert_section";
@@ -89,9 +90,7 @@ export function OrderPaymentScreen() {
     );
   };
   return (
-    <Box
-      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}
-    >
+    <ScreenFrame>
       <CustomAppBar title="Payment" />
       <Box
         component="ul"
@@ -104,6 +103,6 @@ export function OrderPaymentScreen() {
         ))}
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
@@ -34,8 +34,7 @@ export function remainingAmountText(typed: string, payAmount: number): string {
 }
 
 /** The pending payments of the cafeteria's orders and the payment of one of them. */
-export class OrderPaymentState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class OrderPaymentState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _reportList: PaymentOrderDataModel[] = [];
@@ -52,13 +51,8 @@ export class OrderPaymentState extends ChangeNotifier {
     return this._initializing;
   }
 
-  private get screen(): ScreenContext {
-    const c = this._context;
-    return c?.mounted ? c : appScreenContext();
-  }
-
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Payments not loaded: ${String(e)}`);
       this.getLoading = false;
