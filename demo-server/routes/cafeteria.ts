@@ -230,7 +230,8 @@ const orderRow = (o: DemoOrder) => ({
   NoOfItem: countOf(o),
   Amount: amountOf(o),
   OrderStatus: STATUS_TEXT[o.OrderStatus],
-  PaymentStatus: o.IsPaid ? "PAID" : "PENDING",
+  // A cancelled order has nothing left to pay.
+  PaymentStatus: o.IsPaid ? "PAID" : o.OrderStatus === "C" ? "CANCELLED" : "PENDING",
 });
 
 const orderRows = (d: CafeteriaData) => d.orders.map(orderRow);
@@ -345,7 +346,8 @@ function paymentRows(ctx: DemoContext) {
       OrderID: `#${o.OrderID}`,
       PayAmount: amountOf(o),
       PayStatus: o.IsPaid ? "Paid" : "Pending",
-      PayDate: o.IsPaid ? o.PayDate : "Pending",
+      // A payment due since an earlier day carries that day; today's reads "Pending".
+      PayDate: o.IsPaid ? o.PayDate : o.OrderDate < today ? o.OrderDate : "Pending",
       PayType: "Cash",
     }));
 }

@@ -235,7 +235,9 @@ export class MyOrderState extends ScreenState {
 
   calculate(): void {
     const text = this.payAmountController.text;
-    this.getReturnAmount = text === "" ? 0 : Number.parseFloat(text) - this._orderInfo.amount;
+    // Counted in cents: the field holds at most two decimals, so 312.34 - 250 is 62.34, not 62.339999999999975.
+    this.getReturnAmount =
+      text === "" ? 0 : Math.round((Number.parseFloat(text) - this._orderInfo.amount) * 100) / 100;
   }
 
   /** Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. */
