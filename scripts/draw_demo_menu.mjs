@@ -21,9 +21,23 @@ function plate(c) {
 const pictures = {
   momo(c) {
     plate(c);
-    for (const [x, y] of [[58, 80], [80, 72], [102, 80], [68, 96], [92, 96]]) {
+    for (const [x, y] of [
+      [58, 80],
+      [80, 72],
+      [102, 80],
+      [68, 96],
+      [92, 96],
+    ]) {
       fill(c, ellipse(x, y, 14, 11), hex("#f3e5c8"));
-      fill(c, polygon([[x - 4, y - 10], [x, y - 16], [x + 4, y - 10]]), hex("#e8d4a8"));
+      fill(
+        c,
+        polygon([
+          [x - 4, y - 10],
+          [x, y - 16],
+          [x + 4, y - 10],
+        ]),
+        hex("#e8d4a8"),
+      );
     }
     fill(c, circle(124, 98, 9), hex("#e64a19"));
   },
@@ -32,7 +46,11 @@ const pictures = {
     for (let i = 0; i < 9; i++) {
       fill(c, ellipse(80, 84, 44 - i * 3, 16 - i), hex(i % 2 ? "#f9a825" : "#fbc02d"));
     }
-    for (const [x, y, col] of [[64, 80, "#43a047"], [94, 86, "#e53935"], [82, 76, "#43a047"]]) {
+    for (const [x, y, col] of [
+      [64, 80, "#43a047"],
+      [94, 86, "#e53935"],
+      [82, 76, "#43a047"],
+    ]) {
       fill(c, rect(x, y, x + 8, y + 4), hex(col));
     }
   },
@@ -46,8 +64,24 @@ const pictures = {
   },
   samosa(c) {
     plate(c);
-    fill(c, polygon([[44, 100], [72, 56], [96, 100]]), hex("#d4a04c"));
-    fill(c, polygon([[74, 100], [100, 60], [122, 100]]), hex("#c8923c"));
+    fill(
+      c,
+      polygon([
+        [44, 100],
+        [72, 56],
+        [96, 100],
+      ]),
+      hex("#d4a04c"),
+    );
+    fill(
+      c,
+      polygon([
+        [74, 100],
+        [100, 60],
+        [122, 100],
+      ]),
+      hex("#c8923c"),
+    );
   },
   tea(c) {
     fill(c, ellipse(80, 118, 40, 10), hex("#e0e0e0"));
@@ -57,14 +91,50 @@ const pictures = {
     fill(c, circle(112, 80, 8), hex("#fff8e1"));
   },
   lassi(c) {
-    fill(c, polygon([[56, 36], [104, 36], [98, 124], [62, 124]]), hex("#fffde7"));
-    fill(c, polygon([[59, 48], [101, 48], [96, 120], [64, 120]]), hex("#ffe0b2"));
+    fill(
+      c,
+      polygon([
+        [56, 36],
+        [104, 36],
+        [98, 124],
+        [62, 124],
+      ]),
+      hex("#fffde7"),
+    );
+    fill(
+      c,
+      polygon([
+        [59, 48],
+        [101, 48],
+        [96, 120],
+        [64, 120],
+      ]),
+      hex("#ffe0b2"),
+    );
     fill(c, ellipse(80, 48, 21, 5), hex("#fff3e0"));
     fill(c, rect(86, 18, 90, 60), hex("#ef5350"));
   },
   juice(c) {
-    fill(c, polygon([[58, 40], [102, 40], [96, 124], [64, 124]]), hex("#e3f2fd"));
-    fill(c, polygon([[61, 54], [99, 54], [94, 120], [66, 120]]), hex("#ff9800"));
+    fill(
+      c,
+      polygon([
+        [58, 40],
+        [102, 40],
+        [96, 124],
+        [64, 124],
+      ]),
+      hex("#e3f2fd"),
+    );
+    fill(
+      c,
+      polygon([
+        [61, 54],
+        [99, 54],
+        [94, 120],
+        [66, 120],
+      ]),
+      hex("#ff9800"),
+    );
     fill(c, circle(100, 42, 14), hex("#ffb74d"));
     fill(c, circle(100, 42, 10), hex("#ffe0b2"));
   },
