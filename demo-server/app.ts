@@ -64,8 +64,32 @@ function takeFailure(failures: InjectedFailure[], path: string): InjectedFailure
   return f;
 }
 
-function failureResponse(f: InjectedFailure): Response {
+/** Replies held by "stall"; clearing the failures lets them go as a 503. */
+type Stalled = Set<() => void>;
+
+function releaseAll(stalled: Stalled): void {
+  for (const release of [...stalled]) release();
+}
+
+function stall(stalled: Stalled, signal: AbortSignal | undefined): Promise<Response> {
+  return new Promise((resolve) => {
+    const release = () => {
+      stalled.delete(release);
+      resolve(new Response(null, { status: 503 }));
+    };
+    stalled.add(release);
+    signal?.addEventListener("abort", release, { once: true });
+  });
+}
+
+function failureResponse(
+  f: InjectedFailure,
+  stalled: Stalled,
+  signal?: AbortSignal,
+): Response | Promise<Response> {
   switch (f.mode) {
+    case "stall":
+      return stall(stalled, signal);
     case "500":
       return Response.json({ StatusCode: 500, Message: "Internal Server Error" }, { status: 500 });
     case "non-json":
@@ -92,6 +116,7 @@ export function createDemoServer(): DemoServer {
   const store = new DemoStore();
   const log: LoggedRequest[] = [];
   const failures: InjectedFailure[] = [];
+  const stalled: Stalled = new Set();
   const api = new DemoApi();
   registerAll(api);
   const app = new Hono();
@@ -112,12 +137,14 @@ export function createDemoServer(): DemoServer {
   });
   app.delete("/__test/fail", (c) => {
     failures.length = 0;
+    releaseAll(stalled);
     return c.json({ ok: true });
   });
   app.post("/__test/reset", (c) => {
     store.reset();
     log.length = 0;
     failures.length = 0;
+    releaseAll(stalled);
     return c.json({ ok: true });
   });
 
@@ -144,7 +171,7 @@ export function createDemoServer(): DemoServer {
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
     const failure = takeFailure(failures, path);
-    if (failure) return failureResponse(failure);
+    if (failure) return failureResponse(failure, stalled, req.signal);
 
     const handler = (method === "POST" ? api.posts : api.gets).get(path);
     if (!handler) return Response.json({ StatusCode: 404, Message: "Not Found" }, { status: 404 });

@@ -23,7 +23,8 @@ export interface LoggedRequest {
   at: string;
 }
 
-export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows";
+/** "stall" takes the request and never answers (until the client gives up or the failures are cleared). */
+export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall";
 
 export interface InjectedFailure {
   path: string;

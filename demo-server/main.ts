@@ -34,7 +34,12 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
       (info) => {
         resolveStart({
           url: `http://${opts.host ?? "127.0.0.1"}:${info.port}`,
-          close: () => new Promise((r) => server.close(() => r())),
+          close: () =>
+            new Promise((r) => {
+              server.close(() => r());
+              // A stalled reply would otherwise hold its connection, and the close, open.
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
         });
       },
     );

@@ -16,7 +16,14 @@ export default function globalSetup(): void {
   const outDir = join(ROOT, `run-${Date.now()}-${process.pid}`);
   execSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
     stdio: "inherit",
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", VITE_E2E: "1" },
+    env: {
+      ...process.env,
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+      VITE_E2E: "1",
+      // Short time limits, so a stalled reply is given up on within a test's wait.
+      VITE_REQUEST_TIMEOUT_SECONDS: "5",
+      VITE_UPLOAD_TIMEOUT_SECONDS: "10",
+    },
   });
   process.env.E2E_DIST = outDir;
 }

@@ -16,6 +16,12 @@ function list(name: string, fallback: string[]): string[] {
     .filter((s) => s !== "");
 }
 
+/** A positive number of seconds as milliseconds; anything else is the fallback. */
+function seconds(name: string, fallback: number): number {
+  const n = Number(text(name, String(fallback)));
+  return Number.isFinite(n) && n > 0 ? n * 1000 : fallback * 1000;
+}
+
 /** Ensures one trailing slash, so relative paths join cleanly. */
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -54,6 +60,14 @@ export const deployment = {
   /** The help-desk server of the app's maker. */
   get helpDeskBase(): string {
     return withSlash(text("VITE_HELPDESK_API_BASE", `${defaultApiBase()}helpdesk/`));
+  },
+  /** A request with no answer by then ends as a failed exchange, so no screen waits for ever. */
+  get requestTimeoutMs(): number {
+    return seconds("VITE_REQUEST_TIMEOUT_SECONDS", 30);
+  },
+  /** The same for a request that carries files, which may take longer on a slow connection. */
+  get uploadTimeoutMs(): number {
+    return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);
   },
   flavor: text("VITE_FLAVOR", "qx41"),
   admissionBaseUrl: withSlash(text("VITE_ADMISSION_BASE_URL", "https://admission.example.edu.np/")),

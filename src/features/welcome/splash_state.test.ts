@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../../../demo-server/seed/school";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
@@ -88,6 +88,26 @@ describe("the navigation step", () => {
     expect(h.stack()).toEqual(["/", "/StaffBottomNavScreen"]);
     expect(await year()).toBe("7");
     expect(await userNames()).toEqual(["demo.staff"]);
+  });
+
+  it("a session check with no reply ends at the time limit and opens the stored account as offline", async () => {
+    await store("demo.staff", { AcademicYearID: 7 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      h.fail("api/check-session", "stall");
+      let done = false;
+      const navigating = splash._navigateUser().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await navigating;
+      expect(h.stack()).toEqual(["/", "/StaffBottomNavScreen"]);
+      expect(await userNames()).toEqual(["demo.staff"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([202, 205, 206])(

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deployment } from "../../../config/deployment";
 import { Prefs, SharedPref, writePref } from "../sharepreference/shared_pref";
 import { APIProvider, setFetch } from "./api_provider";
 import { ConstantAPIText } from "./constant_api_text";
@@ -103,5 +104,69 @@ describe("APIProvider", () => {
       console.debug = orig;
     }
     expect(lines.join("\n")).not.toMatch(/hunter2|secret-reply/);
+  });
+});
+
+describe("APIProvider time limits", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  /** A server that takes the request and never answers (or never finishes its body). */
+  function stall(kind: "reply" | "body"): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    setFetch(async (_url, init) => {
+      if (init.signal) signals.push(init.signal);
+      if (kind === "reply") return new Promise<Response>(() => {});
+      return new Response(new ReadableStream({ start: () => {} }));
+    });
+    return signals;
+  }
+
+  it.each(["reply", "body"] as const)(
+    "a %s that never comes ends after 30 s as the error map, and the request is cancelled",
+    async (kind) => {
+      vi.useFakeTimers();
+      const signals = stall(kind);
+      let reply: unknown = null;
+      void APIProvider.postAPI("{}", "api/x").then((r) => {
+        reply = r;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(reply).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reply).toEqual(errorMap);
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+    },
+  );
+
+  it("a request with files has its own, longer limit", async () => {
+    vi.useFakeTimers();
+    stall("reply");
+    let reply: unknown = null;
+    void APIProvider.postAPI("{}", "api/x", { withFiles: true }).then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(reply).toBeNull();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(reply).toEqual(errorMap);
+  });
+
+  it.each([
+    ["5", 5_000],
+    ["0", 30_000],
+    ["soon", 30_000],
+  ])("the deployment's limit %j is %i ms", async (setting, ms) => {
+    vi.stubEnv("VITE_REQUEST_TIMEOUT_SECONDS", setting);
+    expect(deployment.requestTimeoutMs).toBe(ms);
+  });
+
+  it("a reply in time is kept and leaves no timer behind", async () => {
+    vi.useFakeTimers();
+    serve(() => Response.json({ StatusCode: 200 }));
+    expect(await APIProvider.postAPI("{}", "api/x")).toEqual({ StatusCode: 200 });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

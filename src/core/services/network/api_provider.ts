@@ -16,11 +16,16 @@ function transport(): FetchLike {
   return fetchImpl ?? ((input, init) => fetch(input, init));
 }
 
+export interface RequestOptions {
+  /** The body carries files: the longer time limit applies. */
+  withFiles?: boolean;
+}
+
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
-  static async postAPI(body: string, path: string): Promise<JsonMap> {
+  static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
     const year = await APIProvider._getAcademicYearId();
-    return APIProvider._makeRequest(year, path, "POST", body);
+    return APIProvider._makeRequest(year, path, "POST", body, options);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {
@@ -32,11 +37,43 @@ export class APIProvider {
     return readPref("activeAcademicYearId");
   }
 
+  /**
+   * The exchange, reply body included, ends after the deployment's time limit; a reply that never
+   * comes (or never finishes) is then a failed exchange, so the caller's cover lifts.
+   */
   static async _makeRequest(
     academicYearId: string,
     path: string,
     method: "POST" | "GET",
     body?: string,
+    options: RequestOptions = {},
+  ): Promise<JsonMap> {
+    const limit = options.withFiles ? deployment.uploadTimeoutMs : deployment.requestTimeoutMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<JsonMap>((resolve) => {
+      timer = setTimeout(() => {
+        debugPrint(`REPLY    : none within ${limit} ms`);
+        controller.abort();
+        resolve(APIProvider._handleError());
+      }, limit);
+    });
+    try {
+      return await Promise.race([
+        APIProvider._exchange(academicYearId, path, method, body, controller.signal),
+        expired,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  static async _exchange(
+    academicYearId: string,
+    path: string,
+    method: "POST" | "GET",
+    body: string | undefined,
+    signal: AbortSignal,
   ): Promise<JsonMap> {
     const fullUrl = deployment.apiBase + path;
     const headers: Record<string, string> = {
@@ -49,6 +86,7 @@ export class APIProvider {
         method,
         headers,
         body: method === "POST" ? body : undefined,
+        signal,
       });
     } catch {
       APIProvider._logRequest(method, fullUrl, headers);

@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// Without a usable connection no screen waits for ever: a reply that never comes ends at the
+// build's time limit (5 s in the test build) as a failed exchange.
+
+type W = {
+  __app: { navigator: { stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }> } };
+};
+
+const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
+const pages = (app: Page) =>
+  app.evaluate(() =>
+    (window as unknown as W).__app.navigator.stack
+      .filter((e) => e.kind === "page")
+      .map((e) => e.settings.name),
+  );
+const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
+const cover = (app: Page) => app.locator("[data-loading-cover]");
+/** Past the test build's time limit, with room for a busy machine. */
+const PAST_LIMIT = { timeout: 30_000 };
+
+async function openSignIn(app: Page): Promise<void> {
+  await app.goto("/");
+  await hooks(app);
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+}
+
+async function fillSignIn(app: Page, user: string): Promise<void> {
+  await app.getByLabel("Username", { exact: true }).fill(user);
+  await app.getByLabel("Password", { exact: true }).fill("demo1234");
+  await app.getByRole("button", { name: "LOGIN" }).click();
+}
+
+async function signIn(app: Page, user: string): Promise<void> {
+  await openSignIn(app);
+  await fillSignIn(app, user);
+  await expect(sections(app)).toBeVisible({ timeout: 30_000 });
+}
+
+test.describe("a reply that never comes", () => {
+  test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {
+    await openSignIn(app);
+    await demo.fail("api/login", "stall", 1);
+    await fillSignIn(app, "demo.teacher");
+    await expect(cover(app)).toBeVisible();
+    const sheet = app.getByRole("dialog", { name: "SORRY" });
+    await expect(sheet).toContainText("Something goes wrong.", PAST_LIMIT);
+    await expect(cover(app)).toHaveCount(0);
+    await app.keyboard.press("Escape");
+    await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
+    // The next tap signs in.
+    await app.getByLabel("Password", { exact: true }).fill("demo1234");
+    await app.getByRole("button", { name: "LOGIN" }).click();
+    await expect.poll(() => pages(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+  });
+
+  test("the splash opens the stored account as it does offline", async ({ app, demo }) => {
+    await signIn(app, "demo.student");
+    await demo.fail("api/check-session", "stall");
+    await app.reload();
+    await hooks(app);
+    await expect(sections(app)).toBeVisible(PAST_LIMIT);
+    expect(await pages(app)).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect((await demo.bodies("api/check-session")).length).toBeGreaterThan(0);
+  });
+
+  test("the assignment detail's cover lifts and the list takes taps again", async ({ app, demo }) => {
+    await signIn(app, "demo.student");
+    await app.getByRole("tab", { name: "Home", exact: true }).click();
+    const caption = app
+      .locator("div")
+      .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
+      .last();
+    await caption.getByRole("button", { name: "See all" }).click();
+    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+    const card = app
+      .locator('[role="button"][aria-label]')
+      .filter({ has: app.locator("h3") })
+      .first();
+    await expect(card).toBeVisible();
+    await demo.fail("api/assignment", "stall", 1);
+    await card.click();
+    await expect(cover(app)).toBeVisible();
+    await expect(cover(app)).toHaveCount(0, PAST_LIMIT);
+    await app.keyboard.press("Escape");
+    await card.click();
+    await expect(app.getByRole("heading", { name: "Assignment Details" })).toBeVisible();
+  });
+});
