@@ -63,7 +63,8 @@ export function QuickAccessGrid({
             display: "grid",
             gridTemplateColumns: "repeat(3, 1fr)",
             justifyItems: "center",
-            "& .MuiButtonBase-root > span": { maxWidth: 110 },
+            // Each tile has a third of the row; a long label takes a second line.
+            "& .MuiButtonBase-root > span": { maxWidth: 110, whiteSpace: "normal", textAlign: "center" },
           }}
         >
           {row.map((t) => (

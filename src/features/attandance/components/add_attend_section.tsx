@@ -35,7 +35,14 @@ export function AttendanceButton({
         disabled={!enabled}
         onClick={onTap}
         startIcon={icon}
-        sx={{ width: "100%", height: 52, borderRadius: "26px", fontWeight: 700, textTransform: "none" }}
+        sx={{
+          width: "100%",
+          height: 52,
+          borderRadius: "26px",
+          fontWeight: 700,
+          textTransform: "none",
+          "&.Mui-disabled": { bgcolor: grey[300], color: grey[600] },
+        }}
       >
         {title}
       </Button>

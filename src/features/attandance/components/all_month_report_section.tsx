@@ -1,5 +1,5 @@
 import { Box, Button, Divider, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { pad2 } from "../../../core/utils/date_text";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
@@ -66,6 +66,17 @@ export function AllMonthReportSection() {
     };
   }, [state]);
 
+  // The opening month's button is brought into the row's view; only the row scrolls, never the pages.
+  const row = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el || tappedIndex === 0 || opened.current) return;
+    opened.current = true;
+    const b = el.children[tappedIndex - 1] as HTMLElement | undefined;
+    if (b) el.scrollLeft = b.offsetLeft - el.offsetLeft - (el.clientWidth - b.clientWidth) / 2;
+  }, [tappedIndex]);
+
   const names = isAD ? AD_MONTHS : BS_BUTTONS;
   const choose = (i: number) => {
     setTappedIndex(i);
@@ -75,6 +86,7 @@ export function AllMonthReportSection() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pt: "12px" }}>
       <Box
+        ref={row}
         role="group"
         aria-label="Months"
         sx={{ display: "flex", gap: "8px", overflowX: "auto", px: "14px", pb: "8px", flex: "none" }}

@@ -6,7 +6,9 @@ import type { BusAttendanceDataModel } from "../model/bus_attendance_model";
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: "flex", gap: "6px", minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[600], flex: "none", width: 58 }}>{label}</Typography>
+      <Typography noWrap sx={{ fontSize: 12, color: grey[600], flex: "none", width: 64 }}>
+        {label}
+      </Typography>
       <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, minWidth: 0 }}>
         {value}
       </Typography>
