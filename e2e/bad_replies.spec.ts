@@ -523,4 +523,94 @@ test.describe("bad server replies", () => {
       });
     }
   });
+  test("the staff attendance: failed reports show no data; a failed check says so without a sound and keeps the day", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(app, "demo.staff");
+    const checkIn = app.getByRole("button", { name: "Check In", exact: true });
+    for (const mode of MODES) {
+      await test.step(`api/admin/atten-report ${mode}`, async () => {
+        await demo.fail("api/admin/atten-report", mode, 2);
+        const before = await asked(demo, "api/admin/atten-report");
+        await push(app, "/NewAttendancePath");
+        await expect.poll(() => asked(demo, "api/admin/atten-report")).toBe(before + 2);
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(app.getByText("No Checkin")).toBeVisible();
+      });
+      await test.step(`api/admin/create-attendance ${mode}`, async () => {
+        await failing(demo, "api/admin/create-attendance", mode, () => checkIn.click());
+        // A reply without a status is neither success nor a known refusal: it shows nothing.
+        if (mode !== "no-status") await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC);
+        await expect(app.getByText("No Checkin")).toBeVisible();
+        await settled(app);
+        expect(
+          await app.evaluate(
+            () => (window as unknown as { __app: { audio: { played: string[] } } }).__app.audio.played,
+          ),
+        ).toEqual([]);
+        await back(app, "/StaffBottomNavScreen");
+      });
+    }
+    // The same screen still checks in.
+    await push(app, "/NewAttendancePath");
+    await checkIn.click();
+    await expect(app.locator('[data-toast="success"]')).toHaveText("Checked in successfully.");
+  });
+
+  test("bus attendance: a failed bus list leaves the pick-list empty, a failed student list shows no data, a failed save keeps the marks", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(app, "demo.staff");
+    await push(app, "/BusAttendanceListPath");
+    const open = () => app.getByText("Add Attendance").click();
+    const busField = app.locator('[aria-haspopup="listbox"]');
+    const choose = async (name: string) => {
+      await busField.click();
+      await app.getByRole("option", { name }).click();
+    };
+    const inSwitch = app.getByRole("group", { name: "Aarav Shrestha" }).getByRole("switch", { name: "In" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/school-bus ${mode}`, async () => {
+        await failing(demo, "api/admin/school-bus", mode, open);
+        await settled(app);
+        await expect(busField).toContainText("Select bus");
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/BusAttendanceListPath");
+      });
+      await test.step(`api/admin/bus-atten S ${mode}`, async () => {
+        await open();
+        await failing(demo, "api/admin/bus-atten", mode, () => choose("Bus 1 - Koteshwor"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+      });
+      await test.step(`api/admin/bus-atten i ${mode}`, async () => {
+        await choose("Bus 1 - Koteshwor");
+        await inSwitch.click();
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/bus-atten",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update attendance" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "i",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(inSwitch).toHaveAttribute("aria-checked", "true");
+        await back(app, "/BusAttendanceListPath");
+      });
+    }
+  });
 });

@@ -158,7 +158,9 @@ test.describe("check-in and check-out", () => {
     await expect(button(app, "Check Out")).toBeDisabled();
     const out = (await checks(demo))[1].body as { AttenTime: string };
     expect(out).toEqual(checkBody("410", "O", "ERROR"));
-    await expect(app.getByRole("table", { name: "This month" }).getByText(out.AttenTime).first()).toBeVisible();
+    await expect(
+      app.getByRole("table", { name: "This month" }).getByText(out.AttenTime).first(),
+    ).toBeVisible();
     expect(await played(app)).toEqual(["/assets/audio/checkin.mp3", "/assets/audio/checkout.mp3"]);
     await app.screenshot({ path: "e2e/screenshots/staff_checked_out.png" });
   });

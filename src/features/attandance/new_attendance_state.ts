@@ -159,15 +159,15 @@ export class NewAttendanceState extends ChangeNotifier {
       case 404:
       case 500:
         await PlayAudioSound.onCheckInFailed();
-        ShowToast.onFailure(reply.message);
+        ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
         break;
       case 202:
         await PlayAudioSound.notCheckedIn();
-        ShowToast.onFailure(reply.message);
+        ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
         break;
       case ConstantAPIText.errorMap.StatusCode:
         // The exchange failed: say so, without a sound.
-        ShowToast.onFailure(reply.message);
+        ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
         break;
       default:
         break;

@@ -12,4 +12,9 @@ export class ConstantAPIText {
     StatusCode: 4172960538,
     Message: "No Internet Connection.",
   });
+
+  /** A refusal's own message, or the failed exchange's when it brought none, so no notice stands empty. */
+  static failureText(message: string): string {
+    return message.trim() !== "" ? message : String(ConstantAPIText.errorMap.Message);
+  }
 }

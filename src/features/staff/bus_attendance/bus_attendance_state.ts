@@ -1,6 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd, pad2 } from "../../../core/utils/date_text";
@@ -239,6 +240,6 @@ export class BusAttendanceState extends ScreenState {
 
   onError(message: string): void {
     this._loadingState = LoadingState.error;
-    void new MyToastSheet({ message }).show(this.screen);
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
   }
 }
