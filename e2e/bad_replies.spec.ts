@@ -528,7 +528,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(180_000);
-    await signIn(app, "demo.staff");
+    await signInAs(app, "staff");
     const checkIn = app.getByRole("button", { name: "Check In", exact: true });
     for (const mode of MODES) {
       await test.step(`api/admin/atten-report ${mode}`, async () => {
@@ -565,7 +565,7 @@ test.describe("bad server replies", () => {
     demo,
   }) => {
     test.setTimeout(180_000);
-    await signIn(app, "demo.staff");
+    await signInAs(app, "staff");
     await push(app, "/BusAttendanceListPath");
     const open = () => app.getByText("Add Attendance").click();
     const busField = app.locator('[aria-haspopup="listbox"]');

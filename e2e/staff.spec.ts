@@ -2,43 +2,17 @@ import type { Page } from "@playwright/test";
 import { adDateFromDayNumber, nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd } from "../src/core/utils/date_text";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, pageRoutes, type RoleName, signInAs, test } from "./fixtures";
 
 // The staff's main road: the menu, check-in and check-out with the reports, bus attendance; the
 // teacher's check-in; the cafeteria home.
 
-interface Hooks {
-  navigator: { stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }> };
-  wifi: { bssid: string | null };
-  location: { permission: string; afterRequest: string; serviceEnabled: boolean };
-  audio: { played: string[] };
-  SharedPref: { setData(key: string, type: string, value: unknown): Promise<void> };
-}
-type W = { __app: Hooks };
+const played = (app: Page) => app.evaluate(() => [...window.__app.audio.played]);
 
-const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
-const routes = (app: Page) =>
-  app.evaluate(() =>
-    (window as unknown as W).__app.navigator.stack
-      .filter((e) => e.kind === "page")
-      .map((e) => e.settings.name),
-  );
-const played = (app: Page) => app.evaluate(() => [...(window as unknown as W).__app.audio.played]);
-
-async function signIn(app: Page, user: string, isAD = false): Promise<void> {
-  await app.goto("/");
-  await hooks(app);
-  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
-  await app.getByLabel("Username", { exact: true }).fill(user);
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
+async function signIn(app: Page, role: RoleName, isAD = false): Promise<void> {
+  await signInAs(app, role);
   // Sign-in sets the calendar from the school profile (BS); a test may choose AD after it.
-  if (isAD) {
-    await app.evaluate(() =>
-      (window as unknown as W).__app.SharedPref.setData("DatePreference", "bool", true),
-    );
-  }
+  if (isAD) await app.evaluate(() => window.__app.prefs.write("datePreference", true));
 }
 
 const menuRows = (app: Page) => app.getByRole("navigation", { name: "Menu" }).getByRole("button");
@@ -55,10 +29,10 @@ const toast = (app: Page, kind: "success" | "failure") => app.locator(`[data-toa
 const today = () => nepalToday();
 const bsTodayText = () => formatYmd(adToBs(today()), "/");
 
-async function openAttendance(app: Page, user = "demo.staff", isAD = false): Promise<void> {
-  await signIn(app, user, isAD);
-  if (user !== "demo.staff") await app.getByRole("tab", { name: "Menu" }).click();
-  await openMenuRow(app, user === "demo.staff" ? "Attendance" : "Staff Attendance");
+async function openAttendance(app: Page, role: RoleName = "staff", isAD = false): Promise<void> {
+  await signIn(app, role, isAD);
+  if (role !== "staff") await app.getByRole("tab", { name: "Menu" }).click();
+  await openMenuRow(app, role === "staff" ? "Attendance" : "Staff Attendance");
   await expect(app.getByRole("heading", { name: "STAFF ATTENDANCE" })).toBeVisible();
   await expect(app.getByText(/^Today : /)).toBeVisible();
 }
@@ -82,7 +56,7 @@ function checkBody(userId: string, status: string, ssid: string) {
 
 test.describe("the staff menu", () => {
   test("lists its eleven rows, searches by prefix and opens its screens", async ({ app }) => {
-    await signIn(app, "demo.staff");
+    await signIn(app, "staff");
     await expect(menuRows(app)).toHaveText([
       "Profile",
       "Notification",
@@ -113,7 +87,7 @@ test.describe("the staff menu", () => {
     await app.getByRole("button", { name: "Close" }).click();
     await openMenuRow(app, "Bus Attendance");
     await expect(app.getByRole("heading", { name: "Attendance List" })).toBeVisible();
-    expect((await routes(app)).at(-1)).toBe("/BusAttendanceListPath");
+    expect((await pageRoutes(app)).at(-1)).toBe("/BusAttendanceListPath");
   });
 });
 
@@ -189,7 +163,7 @@ test.describe("check-in and check-out", () => {
   }) => {
     await openAttendance(app);
     await app.evaluate(() => {
-      (window as unknown as W).__app.wifi.bssid = "00:11:22:33:44:55";
+      window.__app.wifi.bssid = "00:11:22:33:44:55";
     });
     await button(app, "Check In").click();
     await expect(toast(app, "failure")).toContainText("not the school's");
@@ -197,7 +171,7 @@ test.describe("check-in and check-out", () => {
     await expect(app.getByText("No Checkin")).toBeVisible();
 
     await app.evaluate(() => {
-      (window as unknown as W).__app.wifi.bssid = "a4:2b:b0:5e:10:01";
+      window.__app.wifi.bssid = "a4:2b:b0:5e:10:01";
     });
     await expect(button(app, "Check In")).toBeEnabled();
     await button(app, "Check In").click();
@@ -212,9 +186,9 @@ test.describe("check-in and check-out", () => {
     app,
     demo,
   }) => {
-    await signIn(app, "demo.staff");
+    await signIn(app, "staff");
     await app.evaluate(() => {
-      Object.assign((window as unknown as W).__app.location, {
+      Object.assign(window.__app.location, {
         permission: "denied",
         afterRequest: "denied",
       });
@@ -232,7 +206,7 @@ test.describe("check-in and check-out", () => {
   });
 
   test("the teacher checks in from the teacher's menu", async ({ app, demo }) => {
-    await openAttendance(app, "demo.teacher");
+    await openAttendance(app, "teacher");
     await button(app, "Check In").click();
     await expect(toast(app, "success")).toHaveText("Checked in successfully.");
     expect((await checks(demo)).map((c) => c.body)).toEqual([checkBody("305", "I", "ERROR")]);
@@ -245,7 +219,7 @@ test.describe("the attendance reports", () => {
       app,
       demo,
     }) => {
-      await openAttendance(app, "demo.staff", isAD);
+      await openAttendance(app, "staff", isAD);
       await app.getByRole("tab", { name: "Attendance Reports" }).click();
       const months = app.getByRole("group", { name: "Months" });
       await expect(months.getByRole("button", { pressed: true })).toHaveCount(1);
@@ -319,7 +293,7 @@ test.describe("the attendance reports", () => {
 });
 
 async function openBusAttendance(app: Page): Promise<void> {
-  await signIn(app, "demo.staff");
+  await signIn(app, "staff");
   await openMenuRow(app, "Bus Attendance");
   await app.getByText("Add Attendance").click();
   await expect(app.getByRole("heading", { name: "Bus Attendance" })).toBeVisible();
@@ -469,7 +443,7 @@ test.describe("the cafeteria", () => {
   test("the home tab: school name, fiscal year, user card and six tiles; a tile opens the coming-soon screen; the menu's search", async ({
     app,
   }) => {
-    await signIn(app, "demo.cafeteria");
+    await signIn(app, "cafeteria");
     await expect(app.getByText("Fiscal Year 2083")).toBeVisible();
     await expect(app.getByRole("heading", { level: 1 }).first()).toContainText("Himalaya");
     await expect(app.getByTestId("cafeteria-header")).toContainText("Gita Gurung");
@@ -480,7 +454,7 @@ test.describe("the cafeteria", () => {
     await app.screenshot({ path: "e2e/screenshots/cafeteria_home.png" });
     await button(app, "Create Menu").click();
     await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
-    expect((await routes(app)).at(-1)).toBe("/CreateMenuScreen");
+    expect((await pageRoutes(app)).at(-1)).toBe("/CreateMenuScreen");
     await app.getByRole("button", { name: "Close" }).click();
 
     await app.getByRole("tab", { name: "Menu" }).click();
