@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, signInAs, test } from "./fixtures";
 
 // The administrator's class routine (list, delete, the entry form) and the sent notices with their
@@ -6,21 +7,6 @@ import { type Demo, expect, signInAs, test } from "./fixtures";
 // demo server's log.
 
 type B = Record<string, unknown>;
-
-async function openMenuRow(app: Page, row: string): Promise<void> {
-  const menu = app.getByRole("tab", { name: "Menu", exact: true });
-  await menu.click();
-  await expect(menu).toHaveAttribute("aria-selected", "true");
-  await app.getByRole("button", { name: row, exact: true }).click();
-}
-
-/** Chooses a row of the labelled dropdown in `scope`. */
-async function choose(scope: Page | Locator, app: Page, label: string, option: string): Promise<void> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
-  const menu = app.getByRole("listbox", { name: "Popup menu" });
-  await menu.getByRole("option", { name: option, exact: true }).click();
-  await expect(menu).toHaveCount(0);
-}
 
 async function settled(app: Page): Promise<void> {
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
@@ -73,13 +59,7 @@ test.describe("the administrator's class routine", () => {
     await app.screenshot({ path: "e2e/screenshots/admin_class_routine.png" });
 
     // Slide the second card to its Delete action and confirm.
-    const second = cards.nth(1);
-    const box = await second.boundingBox();
-    if (!box) throw new Error("no card");
-    await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await app.mouse.down();
-    await app.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await app.mouse.up();
+    await swipe(app, cards.nth(1), false);
     await demo.clearLog();
     await app.getByRole("button", { name: "Delete", exact: true }).nth(1).click();
     const question = app.getByRole("dialog", { name: "Delete Routine" });
@@ -202,16 +182,6 @@ async function noticeRequests(demo: Demo) {
 
 const list = (app: Page) => app.getByRole("list", { name: "Notifications" });
 const row = (app: Page, title: string) => list(app).getByRole("button", { name: title, exact: true });
-
-/** Drags a row sideways, as a finger would. */
-async function swipe(app: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("no row");
-  await app.mouse.move(box.x + 30, box.y + box.height / 2);
-  await app.mouse.down();
-  await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 10 });
-  await app.mouse.up();
-}
 
 const all = { ClassID: "-1", SectionID: "-1", MemID: "-1" };
 

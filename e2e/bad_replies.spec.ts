@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
+import { choose, openMenuRow, swipe } from "./admin_steps";
 import {
   type Demo,
   expect,
@@ -610,6 +611,142 @@ test.describe("bad server replies", () => {
         await settled(app);
         await expect(inSwitch).toHaveAttribute("aria-checked", "true");
         await back(app, "/BusAttendanceListPath");
+      });
+    }
+  });
+
+  test("the administrator's class routine: a failed list, delete or entry lifts the cover; the last two say so", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await demo.fail("api/admin/ref-value", "bad-rows");
+    await push(app, "/AdminClassRoutineScreen");
+    await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
+    await expect.poll(() => asked(demo, "api/admin/ref-value")).toBeGreaterThan(1);
+    await settled(app);
+    // No classes to offer: the class dropdown takes no taps, and the screen stays.
+    await expect(app.getByRole("group", { name: "Class", exact: true }).getByRole("button")).toBeDisabled();
+    await clearFailures(app, demo);
+    await back(app, "/AdminButtomNavScreen");
+    await push(app, "/AdminClassRoutineScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const cards = app.getByTestId("routine-entry");
+    for (const mode of MODES) {
+      await test.step(`api/admin/class-routine S ${mode}`, async () => {
+        await failing(demo, "api/admin/class-routine", mode, () => choose(app, app, "Day", "Sunday"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("dialog")).toHaveCount(0);
+        await choose(app, app, "Day", "Monday");
+        await expect(cards).toHaveCount(7);
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/class-routine R ${mode}`, async () => {
+        await swipe(app, cards.first(), false);
+        await app.getByRole("button", { name: "Delete", exact: true }).first().click();
+        await failing(
+          demo,
+          "api/admin/class-routine",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Delete Routine" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(cards).toHaveCount(7);
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/class-routine I ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Routine" }).click();
+        const form = app.getByRole("dialog", { name: "Add Routine" });
+        await choose(form, app, "Class", "Grade 8");
+        await choose(form, app, "Section", "A");
+        await choose(form, app, "Day", "Monday");
+        await choose(form, app, "Period", "8th");
+        for (const field of ["Start Time", "End Time"]) {
+          await form.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
+          await app.getByRole("dialog", { name: "Select time" }).getByRole("button", { name: "OK" }).click();
+        }
+        await choose(form, app, "Select Option", "ECA");
+        await failing(
+          demo,
+          "api/admin/class-routine",
+          mode,
+          () => form.getByRole("button", { name: "CONFIRM" }).click(),
+          "I",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(cards).toHaveCount(7);
+      });
+    }
+  });
+
+  test("the sent notices: a failed list shows no rows, failed people lists leave All, a failed delete says so", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    const row = (title: string) =>
+      app.getByRole("list", { name: "Notifications" }).getByRole("button", { name: title, exact: true });
+    await openMenuRow(app, "Create Notification");
+    await expect(row("Annual Sports Week")).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/notification S and api/admin/teacher ${mode}`, async () => {
+        await back(app, "/AdminButtomNavScreen");
+        // Every list and people request of the opening fails.
+        await demo.fail("api/admin/notification", mode);
+        await demo.fail("api/admin/teacher", mode);
+        await app.getByRole("button", { name: "Create Notification", exact: true }).click();
+        await expect(app.getByRole("heading", { name: "Send Notification" })).toBeVisible();
+        await expect.poll(() => asked(demo, "api/admin/notification", "S")).toBeGreaterThan(0);
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("dialog")).toHaveCount(0);
+        await clearFailures(app, demo);
+        await choose(app, app, "Type", "Teacher");
+        await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
+        await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
+          "All",
+        ]);
+        await app.keyboard.press("Escape");
+        await choose(app, app, "Type", "All");
+        await expect(row("Annual Sports Week")).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/notification R ${mode}`, async () => {
+        await swipe(app, row("Annual Sports Week"));
+        await failing(
+          demo,
+          "api/admin/notification",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are You Sure ?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(row("Annual Sports Week")).toBeVisible();
       });
     }
   });

@@ -371,7 +371,7 @@ export class AdminClassRoutineState extends ScreenState {
       this.getRoutineList = reply.routineLst;
       this.getLoading = false;
     } else {
-      this.onError(reply?.message ?? String(ConstantAPIText.errorMap.Message));
+      this.onError(reply?.message || String(ConstantAPIText.errorMap.Message));
     }
     this.notifyListeners();
   }
@@ -507,7 +507,7 @@ export class AdminClassRoutineState extends ScreenState {
       this.constantWeekList();
       this.getLoading = false;
     } else {
-      this.onError(reply?.message ?? String(ConstantAPIText.errorMap.Message));
+      this.onError(reply?.message || String(ConstantAPIText.errorMap.Message));
     }
     this.notifyListeners();
   }
