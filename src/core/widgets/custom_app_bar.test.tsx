@@ -47,7 +47,7 @@ describe("CustomAppBar", () => {
     expect(screen.getByRole("button", { name: "Search" })).toBeVisible();
   });
 
-  it("heads the error screen, without a way back", () => {
+  it("heads the error screen, with a way back to the page below", async () => {
     const { nav } = renderKit(null);
     act(() => {
       void nav.push(() => <p>home</p>, "/");
@@ -55,6 +55,7 @@ describe("CustomAppBar", () => {
     });
     expect(screen.getByRole("heading", { name: "ERROR" })).toBeVisible();
     expect(screen.getByText("TypeError: x is null")).toBeVisible();
-    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(["/"]);
   });
 });

@@ -4,17 +4,11 @@ import FormatListBulletedOutlined from "@mui/icons-material/FormatListBulletedOu
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import {
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useLayoutEffect,
-  useState,
-} from "react";
+import { type ComponentType, type ReactNode, Suspense, useCallback, useLayoutEffect, useState } from "react";
 import { registry } from "../../app_config/state_registry";
 import { NotificationEnum } from "../../core/enum/notification_enum";
+import { lazyScreen } from "../../core/services/route/lazy_screen";
+import { PageErrorBoundary } from "../../core/services/route/navigator_view";
 import { useWatch } from "../../core/state/use_watch";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
@@ -43,16 +37,14 @@ const notice = (screen: ComponentType): Tab => ({
 });
 const menu = (screen: ComponentType): Tab => ({ label: "  Menu", icon: FormatListBulletedOutlined, screen });
 
-const IndexScreen = lazy(() =>
-  import("../student/index/index_screen").then((m) => ({ default: m.IndexScreen })),
+const IndexScreen = lazyScreen(() => import("../student/index/index_screen").then((m) => m.IndexScreen));
+const EventScreen = lazyScreen(() =>
+  import("../student/upcoming_event/event_screen").then((m) => m.EventScreen),
 );
-const EventScreen = lazy(() =>
-  import("../student/upcoming_event/event_screen").then((m) => ({ default: m.EventScreen })),
-);
-const GeneralNotificationScreen = lazy(() =>
-  import("../student/notification/notification_screen").then((m) => ({
-    default: () => <m.NotificationScreen notificationEnum={NotificationEnum.general} />,
-  })),
+const GeneralNotificationScreen = lazyScreen(() =>
+  import("../student/notification/notification_screen").then((m) => () => (
+    <m.NotificationScreen notificationEnum={NotificationEnum.general} />
+  )),
 );
 // Until their own home screens land, these homes show a placeholder.
 const TeacherIndexScreen = HomeTabPlaceholder;
@@ -158,9 +150,12 @@ function RoleShell({
   return (
     <ScreenFrame>
       <Box key={index} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        {/* A tab that fails to load shows the error in its place; another tab, or this one again, retries. */}
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </PageErrorBoundary>
       </Box>
       <PillBottomBar
         tabs={tabs}

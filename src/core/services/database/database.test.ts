@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConstantDatabase } from "./constant_database";
 import { Database, ident } from "./database";
 import { DatabaseHelper, DURABLE_TABLES } from "./database_helper";
+import { setEngineFactory } from "./engine";
 import { openMemoryEngine } from "./memory_engine";
 import { type OoDb, prepareConnection } from "./sqlite_batch";
 
@@ -220,5 +221,50 @@ describe("ident", () => {
   });
   it.each(["a b", "x]; DROP TABLE LoginTable; --", "", "1abc", "a-b"])("refuses %j", (n) => {
     expect(() => ident(n)).toThrow();
+  });
+});
+
+describe("opening without a connection", () => {
+  afterEach(() => {
+    setEngineFactory(null);
+    DatabaseHelper.instance.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it("an open that failed offline is tried again when the connection returns", async () => {
+    let connected = false;
+    vi.spyOn(navigator, "onLine", "get").mockImplementation(() => connected);
+    let attempts = 0;
+    setEngineFactory(async () => {
+      attempts++;
+      if (!connected) throw new TypeError("Failed to fetch dynamically imported module");
+      return openMemoryEngine();
+    });
+    DatabaseHelper.instance.resetForTests();
+    let opened = false;
+    const database = DatabaseHelper.instance.database.then((db) => {
+      opened = true;
+      return db;
+    });
+    await vi.waitFor(() => expect(attempts).toBe(1));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    connected = true;
+    window.dispatchEvent(new Event("online"));
+    const db = await database;
+    expect(await db.query("SELECT 1 AS one")).toEqual([{ one: 1 }]);
+    expect(attempts).toBe(2);
+  });
+
+  it("a failure while online is reported, and the next use tries again", async () => {
+    let attempts = 0;
+    setEngineFactory(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error("storage refused");
+      return openMemoryEngine();
+    });
+    DatabaseHelper.instance.resetForTests();
+    await expect(DatabaseHelper.instance.database).rejects.toThrow("storage refused");
+    await expect(DatabaseHelper.instance.database).resolves.toBeDefined();
   });
 });

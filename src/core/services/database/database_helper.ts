@@ -35,11 +35,30 @@ export class DatabaseHelper {
 
   /** The open database: opened on first use, then the same handle every time. */
   get database(): Promise<Database> {
-    this.opening ??= this._initiateDatabase().catch((e) => {
+    this.opening ??= this._openWhenReachable().catch((e) => {
       this.opening = null; // a later call may try again
       throw e;
     });
     return this.opening;
+  }
+
+  /**
+   * The worker and its WebAssembly load on first use; offline that load can fail. Then the open
+   * is tried again when the connection returns, rather than leaving the caller (the splash) for
+   * ever on a failure nobody retries.
+   */
+  private async _openWhenReachable(): Promise<Database> {
+    for (;;) {
+      try {
+        return await this._initiateDatabase();
+      } catch (e) {
+        if (typeof navigator === "undefined" || navigator.onLine !== false) throw e;
+        debugPrint("database not opened offline; trying again when the connection returns", e);
+        await new Promise<void>((resolve) =>
+          window.addEventListener("online", () => resolve(), { once: true }),
+        );
+      }
+    }
   }
 
   async _initiateDatabase(): Promise<Database> {

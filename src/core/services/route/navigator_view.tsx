@@ -2,15 +2,18 @@ import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useStat
 import { useWatch } from "../../state/use_watch";
 import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
+import { renewFailedScreens } from "./lazy_screen";
 
 /** One failed page shows the error screen in its place; the rest of the app keeps running. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: null as unknown };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error(error, info.componentStack);
+    // A screen whose chunk did not load tries again when it is next opened.
+    renewFailedScreens();
   }
   render() {
     if (this.state.error !== null) return <ErrorScreen error={this.state.error} />;

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
 import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import type { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import type { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
@@ -6,6 +6,7 @@ import { SplashScreen } from "../../../features/welcome/splash_screen";
 import type { NotificationEnum } from "../../enum/notification_enum";
 import type { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { CommingSoonScreen } from "./comming_soon_screen";
+import { lazyScreen } from "./lazy_screen";
 
 /** What each screen of the route table is built with. */
 export interface ScreenProps {
@@ -163,11 +164,6 @@ export interface ScreenProps {
 }
 
 export type ScreenName = keyof ScreenProps;
-
-/** A screen in a chunk of its own, loaded when its route first opens. */
-function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
 
 /** A screen that is not built yet: its route opens the coming-soon screen. */
 const soon = CommingSoonScreen;
