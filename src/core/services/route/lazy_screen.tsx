@@ -24,6 +24,7 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentT
     );
   }
   renew();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
   function LazyScreen(props: P & object) {
     const Screen = current as unknown as ComponentType<P & object>;
     return <Screen {...props} />;
