@@ -1,0 +1,118 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { registry } from "../../../app_config/state_registry";
+import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { setFetch } from "../../../core/services/network/api_provider";
+import { setAssetLoader } from "../../../core/utils/asset_json";
+import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { AdminNotificationAndSMSScreen, getAppBarTitle } from "./admin_notification_sms_screen";
+
+type Body = Record<string, unknown>;
+
+const notices = [
+  {
+    NotificationID: 1,
+    Title: "With picture",
+    Attachment: "/a.png",
+    AttachType: ".PNG",
+    NotificationDate: "2026-12-20T09:00:00",
+    FullName: "Hari",
+    UserImage: "/hari.png",
+    Description: "See it.",
+  },
+  {
+    NotificationID: 2,
+    Title: "Without",
+    Attachment: "-",
+    NotificationDate: "2026-12-19T09:00:00",
+    FullName: "Sita",
+  },
+  {
+    NotificationID: 3,
+    Title: "A file",
+    Attachment: "/docs/routine.pdf",
+    AttachType: ".pdf",
+    NotificationDate: "2026-12-18",
+  },
+];
+
+let sent: Body[];
+
+beforeEach(async () => {
+  DatabaseHelper.instance.resetForTests();
+  registry.clear();
+  setAssetLoader(async () => ({
+    AlbumType: [
+      { ID: -1, Name: "All" },
+      { ID: 1, Name: "Class" },
+    ],
+  }));
+  sent = [];
+  setFetch(async (url, init) => {
+    const body = JSON.parse(String(init.body)) as Body;
+    sent.push(body);
+    if (url.endsWith("api/admin/notification"))
+      return Response.json({ StatusCode: 200, NotificationLst: notices });
+    return Response.json({ StatusCode: 200, teachingres: [], referencelst: [] });
+  });
+  await LoginDatabaseHelper.instance.makeLogin(
+    LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserName: "demo.admin", UserType: "A" }),
+  );
+});
+afterEach(() => {
+  setFetch(null);
+  setAssetLoader(null);
+});
+
+describe("AdminNotificationAndSMSScreen", () => {
+  it.each([
+    [NotificationEnumType.notification, "Send Notification"],
+    [NotificationEnumType.sms, "Send SMS"],
+  ])("%s mode is titled %s", (mode, title) => {
+    expect(getAppBarTitle(mode)).toBe(title);
+  });
+
+  it("lists the notices; a '-' attachment shows no picture; a tap opens the sheet with its attachment", async () => {
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
+    const list = await screen.findByRole("list", { name: "Notifications" });
+    const rows = await within(list).findAllByRole("button");
+    expect(rows.map((r) => r.getAttribute("aria-label"))).toEqual(["With picture", "Without", "A file"]);
+    // The sender's picture, and the attachment's beside it when there is one.
+    expect(rows[0].querySelectorAll("img")).toHaveLength(2);
+    expect(rows[1].querySelectorAll("img")).toHaveLength(0);
+    await userEvent.click(rows[0]);
+    const sheet = await screen.findByRole("dialog", { name: "With picture" });
+    expect(within(sheet).getByRole("img", { name: "Attachment" })).toHaveAttribute("src", "/a.png");
+  });
+
+  it("a file that is no picture shows its name in the sheet", async () => {
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
+    await userEvent.click(await screen.findByRole("button", { name: "A file" }));
+    const sheet = await screen.findByRole("dialog", { name: "A file" });
+    expect(within(sheet).getByText("routine.pdf")).toBeInTheDocument();
+    expect(within(sheet).queryByRole("img", { name: "Attachment" })).toBeNull();
+  });
+
+  it("the Delete key on a row asks first and sends nothing", async () => {
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
+    const row = await screen.findByRole("button", { name: "Without" });
+    row.focus();
+    await userEvent.keyboard("{Delete}");
+    const question = await screen.findByRole("dialog", { name: "Are You Sure ?" });
+    expect(question).toHaveTextContent("You want to delete notification?");
+    expect(sent.some((b) => b.Flag === "R")).toBe(false);
+  });
+
+  it("SMS mode shows no filter and no list, and asks for the list only once", async () => {
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.sms} />);
+    expect(await screen.findByRole("img", { name: "Coming soon" })).toBeInTheDocument();
+    await expect.poll(() => sent.filter((b) => b.Flag === "SS").length).toBe(1);
+    expect(sent.filter((b) => b.Flag === "S" && b.DFlag === undefined)).toHaveLength(1);
+    expect(screen.queryByRole("group", { name: "Type" })).toBeNull();
+    expect(screen.queryByRole("list", { name: "Notifications" })).toBeNull();
+  });
+});
