@@ -43,6 +43,9 @@ const LIST_KEYS = [
   "Values",
   "AttenLst",
   "BusAttendanceData",
+  "paymentres",
+  "payres",
+  "SchoolLst",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

@@ -39,6 +39,10 @@ export async function main(): Promise<void> {
   MyNotification.initAllNotification();
   await initializeWebViewSupport();
   if (import.meta.env.VITE_E2E === "1") (await import("./e2e_hooks")).installE2eHooks();
+  // Back from a payment checkout: its outcome is reported once the student's shell is open.
+  if (window.location.search.includes("checkout_return")) {
+    void import("./features/student/payment/payment_return").then((m) => m.capturePaymentReturn());
+  }
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
   createRoot(el).render(

@@ -7,6 +7,7 @@ import { registerBusAttendance } from "./bus_attendance";
 import { registerCafeteria } from "./cafeteria";
 import { registerEvents } from "./events";
 import { registerNotification } from "./notification";
+import { registerPayment } from "./payment";
 import { registerReference } from "./reference";
 import { registerRoutine } from "./routine";
 import { registerSession } from "./session";
@@ -28,6 +29,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminClassRoutine,
   registerAdminNotification,
   registerAdminTeacher,
+  registerPayment,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -69,6 +69,12 @@ export const deployment = {
   get uploadTimeoutMs(): number {
     return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);
   },
+  /** The checkout page the browser build hands a payment to; by default the demo server's. */
+  get paymentCheckoutUrl(): string {
+    return text("VITE_PAYMENT_CHECKOUT_URL", `${this.apiBase}api/demo-checkout`);
+  },
+  /** The eSewa host of the callback address a device's eSewa checkout is given. */
+  esewaHost: text("VITE_ESEWA_HOST", "https://esewa.com.np"),
   flavor: text("VITE_FLAVOR", "qx41"),
   admissionBaseUrl: withSlash(text("VITE_ADMISSION_BASE_URL", "https://admission.example.edu.np/")),
   demoUserName: text("VITE_DEMO_USERNAME", "demo"),

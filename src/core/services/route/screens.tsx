@@ -255,7 +255,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StudentAccountOption: soon,
   AccountScreen: soon,
   AccountPdfScreen: soon,
-  PaymentScreen: soon,
+  PaymentScreen: lazyScreen(() =>
+    import("../../../features/student/payment/payment_list_screen").then((m) => m.PaymentScreen),
+  ),
   FeePaymentReportsScreen: soon,
   AdminMonthlySummaryScreen: soon,
   AdminIndexScreen: soon,

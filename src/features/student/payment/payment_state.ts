@@ -1,4 +1,452 @@
+import { createElement } from "react";
+import { LoginDataModel } from "../../../core/models/login_model";
+import {
+  type CheckoutFlow,
+  type CheckoutReturn,
+  deliverEsewa,
+  deliverKhalti,
+  type KhaltiMessage,
+  type KhaltiPaymentResult,
+} from "../../../core/platform/payment_gateway";
+import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { esewaCallbacks, startPayment } from "./esewa/esewa_state";
+import { type CustomerInfo, FeePaymentAPI } from "./feepayment_api";
+import { initiateKhaltiPayment } from "./khalti/khalti_payment";
+import { PaymentKeyDataModel } from "./model/payment_key_model";
+import type { PaymentResponseDataModel } from "./model/payment_success_model";
+import { entryForm, handleDynamicMessage, printed } from "./payment_outcome";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class PaymentState extends ChangeNotifier {}
+/** A wallet of the payment screen: its picture and its name. */
+export type Wallet = readonly [image: string, name: string];
+
+export const WALLETS: readonly Wallet[] = [
+  ["assets/images/walletImage/esewa.png", "eSewa"],
+  ["assets/images/walletImage/khalti_icon.png", "Khalti"],
+  ["assets/images/walletImage/mobilebanking.png", "Mobile Banking"],
+  ["assets/images/walletImage/connect_IPS_icon.png", "Connect IPS"],
+];
+
+/** The wallets that go the Khalti route. */
+export const KHALTI_WALLETS: readonly string[] = ["Khalti", "Mobile Banking", "Connect IPS"];
+
+const GATEWAY_CODES: Readonly<Record<string, string>> = {
+  eSewa: "ESEWA",
+  Khalti: "KHALTI",
+  "Mobile Banking": "MOBILE_BANKING",
+  "Connect IPS": "CONNECT_IPS",
+  ImePay: "IMEPAY",
+};
+
+/** Shown when a refused exchange brings no message of its own. */
+const NO_MESSAGE = ConstantAPIText.errorMap.Message as string;
+
+/** The student's online fee payment: the wallet, the form, the checkout and its reported result. */
+export class PaymentState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _navigator: AppNavigator | null = null;
+  private _isLoading = false;
+  /** Requests of this state now running; the loading flag stays on while any is. */
+  private _inFlight = 0;
+  /** A confirm between its tap and the checkout's start: a second tap then does nothing. */
+  private _opening = false;
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  readonly walletList: readonly Wallet[] = WALLETS;
+  private _shownWallets: readonly Wallet[] = [];
+  private _isAD = true;
+  private _paymentFrom = "";
+  private _khaltiTransId = "";
+  private _khaltiPidxToken = "";
+  private _khaltiMerchantKey = "";
+  private _paymentImage = "";
+  private _keyDetailsList: PaymentKeyDataModel[] = [];
+  private _khaltiCompleted = false;
+  readonly amountController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  myBalance = 0;
+  private _paymentSuccessData: PaymentResponseDataModel[] = [];
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get context(): ScreenContext {
+    return this._context ?? appScreenContext();
+  }
+  get navigator(): AppNavigator {
+    this._navigator ??= this.context.navigator;
+    return this._navigator;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get shownWallets(): readonly Wallet[] {
+    return this._shownWallets;
+  }
+  get isAD(): boolean {
+    return this._isAD;
+  }
+  get paymentFrom(): string {
+    return this._paymentFrom;
+  }
+  get paymentImage(): string {
+    return this._paymentImage;
+  }
+  get khaltiTransId(): string {
+    return this._khaltiTransId;
+  }
+  get khaltiPidxToken(): string {
+    return this._khaltiPidxToken;
+  }
+  get khaltiMerchantKey(): string {
+    return this._khaltiMerchantKey;
+  }
+  get keyDetailsList(): readonly PaymentKeyDataModel[] {
+    return this._keyDetailsList;
+  }
+  get khaltiCompleted(): boolean {
+    return this._khaltiCompleted;
+  }
+  get paymentSuccessData(): readonly PaymentResponseDataModel[] {
+    return this._paymentSuccessData;
+  }
+  /** The load the last `getContext` started. */
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._navigator = null;
+    this.amountController.text = String(this.myBalance);
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`Payment not prepared: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    this._isAD = await checkDate();
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._isLoading = this._inFlight > 0;
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.mobileController.text = this._loginDataModel.phone;
+    this.emailController.text = this._loginDataModel.email;
+    this.nameController.text = this._loginDataModel.fullName;
+    this.amountController.text = "";
+    this.notifyListeners();
+  }
+
+  getWalletList(): void {
+    this._shownWallets = this.walletList;
+  }
+
+  set searchMember(text: string) {
+    const typed = text.toLowerCase();
+    this._shownWallets = this.walletList.filter(([, name]) => name.toLowerCase().startsWith(typed));
+    this.notifyListeners();
+  }
+
+  /** A text that is not a whole number leaves the amount as it was. */
+  set getMyBalance(text: string) {
+    const t = text.trim();
+    if (/^[+-]?\d+$/.test(t)) this.myBalance = Number.parseInt(t, 10);
+    this.notifyListeners();
+  }
+
+  set getPaymentImage(image: string) {
+    this._paymentImage = image;
+    this.notifyListeners();
+  }
+
+  set getPaymentFrom(name: string) {
+    this._paymentFrom = name;
+    this.notifyListeners();
+  }
+
+  set getKeyDetailsList(rows: readonly PaymentKeyDataModel[]) {
+    this._keyDetailsList = [...rows];
+    this.notifyListeners();
+  }
+
+  getGatewayName(): string {
+    return GATEWAY_CODES[this._paymentFrom] ?? "Not Found";
+  }
+
+  customerInfoJsonData(): CustomerInfo {
+    return {
+      Name: this._loginDataModel.fullName,
+      EmailId: this.emailController.text.trim(),
+      Phone: this.mobileController.text.trim(),
+    };
+  }
+
+  private setLoading(on: boolean): void {
+    this._inFlight = Math.max(0, this._inFlight + (on ? 1 : -1));
+    this._isLoading = this._inFlight > 0;
+    this.notifyListeners();
+  }
+
+  /** One payment: asks the server to open it and hands it to the gateway's checkout. */
+  async onPaymentConfirm(isKhalti: boolean): Promise<void> {
+    if (this._opening) return;
+    this._opening = true;
+    try {
+      if (isKhalti) await this.confirmKhalti();
+      else await this.confirmEsewa();
+    } finally {
+      this._opening = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async confirmKhalti(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this._khaltiMerchantKey = "";
+      this._khaltiPidxToken = "";
+      this._khaltiTransId = "";
+      this._khaltiCompleted = false;
+      const login = this._loginDataModel;
+      const reply = await FeePaymentAPI.khaltiBillCheck(
+        login.schID,
+        login.userID,
+        this.myBalance,
+        this.getGatewayName(),
+        this.customerInfoJsonData(),
+      );
+      if (reply.statusCode !== 200) {
+        this.setLoading(false);
+        this.onError(reply.message);
+        return;
+      }
+      this._khaltiPidxToken = reply.pidxToken;
+      this._khaltiMerchantKey = reply.merchantKey;
+      this._khaltiTransId = reply.transID;
+      await this.onSuccess();
+      this.setLoading(false);
+    } catch (e) {
+      this.setLoading(false);
+      throw e;
+    }
+  }
+
+  private async confirmEsewa(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this._keyDetailsList = [];
+      const login = this._loginDataModel;
+      const reply = await FeePaymentAPI.billCheck(
+        login.schID,
+        login.userID,
+        this.myBalance,
+        this.getGatewayName(),
+      );
+      // A yes without a key row names no payment: no checkout is started.
+      if (reply.statusCode !== 200 || reply.paymentres.length === 0) {
+        this.setLoading(false);
+        this.onError(reply.message);
+        return;
+      }
+      this.getKeyDetailsList = reply.paymentres;
+      await this.onSuccess();
+      this.setLoading(false);
+    } catch (e) {
+      this.setLoading(false);
+      throw e;
+    }
+  }
+
+  private flow(): CheckoutFlow {
+    const esewa = this._paymentFrom === "eSewa";
+    return {
+      gateway: esewa ? "esewa" : "khalti",
+      wallet: this._paymentFrom,
+      walletImage: this._paymentImage,
+      transId: esewa ? (this._keyDetailsList[0]?.transID ?? "") : this._khaltiTransId,
+      pidx: esewa ? "" : this._khaltiPidxToken,
+      amount: this.myBalance,
+      khaltiCompleted: this._khaltiCompleted,
+    };
+  }
+
+  private readonly report = (text: string, kind: { isSuccess: boolean; fromKhalti: boolean }) => {
+    void this.onPaymentDone(text, kind);
+  };
+
+  /** Hands the opened payment to the chosen wallet's checkout, without waiting for its outcome. */
+  async onSuccess(): Promise<void> {
+    if (this._paymentFrom === "eSewa") {
+      const row = this._keyDetailsList[0];
+      await startPayment(
+        row.transID,
+        this.context,
+        String(this.myBalance),
+        row.clientID,
+        row.clientSecret,
+        this.report,
+        this,
+        this.flow(),
+      );
+    } else if (this._paymentFrom === "ImePay") {
+      // No wallet offers it.
+    } else {
+      await initiateKhaltiPayment(
+        this.context,
+        (r) => this.onKhaltiFailure(r),
+        (m, close) => this.onKhaltiMessage(m, close),
+        (r) => this.onKhaltiSuccess(r),
+        this._khaltiPidxToken,
+        this._khaltiMerchantKey,
+        this.flow(),
+      );
+    }
+  }
+
+  private khaltiRecord(r: KhaltiPaymentResult): string {
+    return entryForm([
+      ["Pidx", r.pidx],
+      ["TotalAmount", r.totalAmount],
+      ["Status", r.status],
+      ["TransactionID", r.transactionId],
+      ["Fee", r.fee],
+      ["Refunded", false],
+      ["PurchaseOrderId", r.purchaseOrderId],
+      ["PurchaseOrderName", r.purchaseOrderName],
+      ["ExtraMerchantParams", r.extraMerchantParams],
+    ]);
+  }
+
+  onKhaltiSuccess(result: KhaltiPaymentResult): void {
+    this._khaltiCompleted = true;
+    this.report(this.khaltiRecord(result), { isSuccess: true, fromKhalti: true });
+  }
+
+  onKhaltiFailure(result: KhaltiPaymentResult): void {
+    this.report(this.khaltiRecord(result), { isSuccess: false, fromKhalti: true });
+  }
+
+  /**
+   * A checkout message. Once the payment completed nothing more is reported. Closing the page
+   * reports this payment's own ids and amount; every failure event is reported with its name, so
+   * the student always sees the server's answer.
+   */
+  onKhaltiMessage(message: KhaltiMessage, close: () => void): void {
+    if (!this._khaltiCompleted) {
+      const description = handleDynamicMessage(printed(message.description));
+      if (message.event === "kpgDisposed") {
+        const text = JSON.stringify({
+          Pidx: this._khaltiPidxToken,
+          TotalAmount: this.myBalance * 100,
+          Status: message.statusCode,
+          TransactionID: this._khaltiTransId,
+          Fee: 0,
+          Refunded: false,
+          PurchaseOrderId: "",
+          PurchaseOrderName: "",
+          ExtraMerchantParams: description,
+        });
+        this.report(text, { isSuccess: false, fromKhalti: true });
+      } else {
+        const text = JSON.stringify({
+          Description: description,
+          StatusCode: message.statusCode,
+          Event: `KhaltiEvent.${message.event ?? "unknown"}`,
+          NeedsPaymentConfirmation: message.needsPaymentConfirmation,
+        });
+        this.report(text, { isSuccess: false, fromKhalti: true });
+      }
+    }
+    close();
+  }
+
+  /** Reports a checkout's outcome and shows the server's answer. */
+  async onPaymentDone(text: string, kind: { isSuccess: boolean; fromKhalti: boolean }): Promise<void> {
+    this.setLoading(true);
+    const transId = kind.fromKhalti ? this._khaltiTransId : (this._keyDetailsList[0]?.transID ?? "");
+    const login = this._loginDataModel;
+    let reply: Awaited<ReturnType<typeof FeePaymentAPI.updatePayment>>;
+    try {
+      reply = await FeePaymentAPI.updatePayment(login.schID, login.userID, transId, text);
+    } finally {
+      this.setLoading(false);
+    }
+    this._paymentSuccessData = reply.payres;
+    this.notifyListeners();
+    const accepted = reply.statusCode === 200;
+    if (accepted && kind.isSuccess && reply.payres.length > 0) {
+      await this.pushResult("success");
+    } else if (accepted && !kind.isSuccess) {
+      this.onError(reply.message, "Payment");
+    } else {
+      // A refusal, or a yes that names no payment: never shown as a success.
+      this.onError(reply.message);
+      if (kind.isSuccess) await this.pushResult("failure");
+    }
+  }
+
+  private async pushResult(which: "success" | "failure"): Promise<void> {
+    if (which === "success") {
+      const { PaymentSuccessScreen } = await import("./components/payment_success");
+      void this.navigator.push(() => createElement(PaymentSuccessScreen), "/PaymentSuccessScreen");
+    } else {
+      const { PaymentFailureScreen } = await import("./components/payment_failed");
+      void this.navigator.push(() => createElement(PaymentFailureScreen), "/PaymentFailureScreen");
+    }
+  }
+
+  /**
+   * A red toast and a sheet with the message; the sheet's own title when none is given. A refusal
+   * without a message shows the request layer's failure text, so no sheet stands empty.
+   */
+  onError(message: string, title?: string): void {
+    this._isLoading = this._inFlight > 0;
+    this.notifyListeners();
+    const text = message === "" ? NO_MESSAGE : message;
+    ShowToast.onFailure(text);
+    void new MyToastSheet({ title: title ?? null, message: text }).show(this.context);
+    this.notifyListeners();
+  }
+
+  /**
+   * Back from a checkout that took the page away: the form of the same wallet and amount opens
+   * again, and the checkout's callbacks report its outcome over it.
+   */
+  async resumeCheckout(ret: CheckoutReturn): Promise<void> {
+    const { flow } = ret;
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this._paymentFrom = flow.wallet;
+    this._paymentImage = flow.walletImage;
+    this.myBalance = flow.amount;
+    if (ret.gateway === "khalti") {
+      this._khaltiTransId = flow.transId;
+      this._khaltiPidxToken = flow.pidx;
+      this._khaltiCompleted = flow.khaltiCompleted;
+    } else {
+      this._keyDetailsList = [PaymentKeyDataModel.fromJson({ TransID: flow.transId })];
+    }
+    const { openWalletForm } = await import("./payment_list_screen");
+    openWalletForm(this.navigator);
+    await this._initializing;
+    if (ret.gateway === "esewa") {
+      deliverEsewa(ret.outcome, esewaCallbacks(flow.transId, this, this.report));
+    } else {
+      deliverKhalti(ret.outcome, {
+        onPaymentResult: (r) =>
+          r.status === "Completed" ? this.onKhaltiSuccess(r) : this.onKhaltiFailure(r),
+        onMessage: (m, close) => this.onKhaltiMessage(m, close),
+        onReturn: () => debugPrint("Khalti checkout returned"),
+      });
+    }
+  }
+}

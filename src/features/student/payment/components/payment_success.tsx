@@ -1,0 +1,98 @@
+import DownloadIcon from "@mui/icons-material/Download";
+import { Box, Button, Typography } from "@mui/material";
+import { useRef } from "react";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { deployment } from "../../../../config/deployment";
+import { greenColor } from "../../../../core/theme/colors";
+import { assetUrl } from "../../../../core/utils/asset_url";
+import { debugPrint } from "../../../../core/utils/debug_log";
+import { ShowToast } from "../../../../core/utils/show_toast";
+import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import type { PaymentResponseDataModel } from "../model/payment_success_model";
+import { PaymentState } from "../payment_state";
+import { ResultBlock, ResultCard } from "./payment_result_parts";
+
+export const LOGO_FAILED = "The school logo could not be loaded.";
+
+/** The logo's bytes from the record's address; null when it cannot be fetched. */
+async function fetchLogo(address: string): Promise<Uint8Array | null> {
+  try {
+    const res = await fetch(new URL(address, deployment.apiBase).toString());
+    if (!res.ok) return null;
+    return new Uint8Array(await res.arrayBuffer());
+  } catch (e) {
+    debugPrint("logo not fetched", e);
+    return null;
+  }
+}
+
+/** The payment the server accepted, with its receipt. */
+export function PaymentSuccessScreen() {
+  const state = useAppState(PaymentState);
+  const busy = useRef(false);
+
+  const download = async (row: PaymentResponseDataModel) => {
+    // One receipt per tap: further taps wait until this one is made.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const logo = row.schLogo === "" ? null : await fetchLogo(row.schLogo);
+      if (logo === null) {
+        ShowToast.onFailure(LOGO_FAILED);
+        return;
+      }
+      const [{ TransactionPDF }, { PDFGenerator }] = await Promise.all([
+        import("../../../pdf/transaction_pdf"),
+        import("../../../pdf/pdf_generator"),
+      ]);
+      const file = await TransactionPDF.generateOrderReceipt(row, logo, state.loginDataModel);
+      if (file !== null) await PDFGenerator.openFile(file);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f5f6fa" }}>
+      <CustomAppBar title="Payment Transaction" />
+      <Box sx={{ flex: 1, overflowY: "auto", px: "16px", py: "20px" }}>
+        <Box
+          sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "10px", mb: "18px" }}
+        >
+          <Box
+            component="img"
+            src={assetUrl("assets/icons/check.png")}
+            alt=""
+            sx={{ width: 36, height: 36 }}
+          />
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: greenColor }}>
+            Payment Successful!
+          </Typography>
+        </Box>
+        <ResultCard>
+          {state.paymentSuccessData.map((row, i) => (
+            <ResultBlock
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id of their own and never move
+              key={i}
+              row={row}
+              sentence={`Thank you! Your payment of Rs. ${row.amount} has been received.`}
+              amountLabel="Payment Amount"
+              messageLabel="Remarks"
+              action={
+                <Button
+                  variant="contained"
+                  fullWidth
+                  startIcon={<DownloadIcon />}
+                  onClick={() => void download(row)}
+                  sx={{ textTransform: "none", fontWeight: 600, py: "10px" }}
+                >
+                  Download Receipt
+                </Button>
+              }
+            />
+          ))}
+        </ResultCard>
+      </Box>
+    </Box>
+  );
+}

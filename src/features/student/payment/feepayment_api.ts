@@ -1,0 +1,64 @@
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { KhaltiPaymentModel } from "./model/khalti_payment_model";
+import { PaymentKeyModel } from "./model/payment_key_model";
+import { PaymentResponseSuccessModel } from "./model/payment_success_model";
+
+/** The customer the Khalti route names when it opens a payment. */
+export interface CustomerInfo {
+  Name: string;
+  EmailId: string;
+  Phone: string;
+}
+
+/** Requests of the student's online fee payment. */
+export class FeePaymentAPI {
+  /** Opens an eSewa-route payment; the reply carries its transaction id and the gateway's keys. */
+  static async billCheck(
+    schId: string,
+    userId: string,
+    payAmount: number,
+    gateway: string,
+  ): Promise<PaymentKeyModel> {
+    const body = { SchID: schId, UserID: userId, PayAmount: payAmount, Gateway: gateway };
+    return readReply(
+      await APIProvider.postAPI(JSON.stringify(body), "api/feepayment"),
+      PaymentKeyModel.fromJson,
+    );
+  }
+
+  /** Opens a Khalti-route payment; the reply carries Khalti's payment id and public key. */
+  static async khaltiBillCheck(
+    schId: string,
+    userId: string,
+    amount: number,
+    paymentMode: string,
+    customerInfo: CustomerInfo,
+  ): Promise<KhaltiPaymentModel> {
+    const body = {
+      SchID: schId,
+      UserID: userId,
+      Amount: amount,
+      PaymentMode: paymentMode,
+      CustomerInfo: customerInfo,
+    };
+    return readReply(
+      await APIProvider.postAPI(JSON.stringify(body), "api/khalti/payment/GetPidx"),
+      KhaltiPaymentModel.fromJson,
+    );
+  }
+
+  /** Reports a checkout's outcome; the reply is the server's record of the payment. */
+  static async updatePayment(
+    schId: string,
+    userId: string,
+    tranId: string,
+    jsonResponse: string,
+  ): Promise<PaymentResponseSuccessModel> {
+    const body = { SchID: schId, UserID: userId, TranID: tranId, JsonResponse: jsonResponse };
+    return readReply(
+      await APIProvider.postAPI(JSON.stringify(body), "api/paymentresponse"),
+      PaymentResponseSuccessModel.fromJson,
+    );
+  }
+}
