@@ -13,8 +13,8 @@ const SUCCESS_GREEN = "#4CAF50";
 const LIGHT_RULE = "#E0E0E0";
 
 /** Room kept for the header and the footer on every page. */
-const HEADER_HEIGHT = 160;
-const FOOTER_HEIGHT = 45;
+const HEADER_HEIGHT = 200;
+const FOOTER_HEIGHT = 70;
 
 /** The logo as an image the PDF library takes (PNG or JPEG); anything else cannot be drawn. */
 export function logoImage(bytes: Uint8Array): string {

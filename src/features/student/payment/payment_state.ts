@@ -13,6 +13,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -57,7 +58,7 @@ export class PaymentState extends ChangeNotifier {
   /** Requests of this state now running; the loading flag stays on while any is. */
   private _inFlight = 0;
   /** A confirm between its tap and the checkout's start: a second tap then does nothing. */
-  private _opening = false;
+  private readonly opening = new OneTap();
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   readonly walletList: readonly Wallet[] = WALLETS;
   private _shownWallets: readonly Wallet[] = [];
@@ -199,15 +200,8 @@ export class PaymentState extends ChangeNotifier {
 
   /** One payment: asks the server to open it and hands it to the gateway's checkout. */
   async onPaymentConfirm(isKhalti: boolean): Promise<void> {
-    if (this._opening) return;
-    this._opening = true;
-    try {
-      if (isKhalti) await this.confirmKhalti();
-      else await this.confirmEsewa();
-    } finally {
-      this._opening = false;
-      this.notifyListeners();
-    }
+    await this.opening.run(() => (isKhalti ? this.confirmKhalti() : this.confirmEsewa()));
+    this.notifyListeners();
   }
 
   private async confirmKhalti(): Promise<void> {

@@ -17,12 +17,23 @@ export function ResultLine({ label, value }: { label: string; value: string }) {
         py: "5px",
       }}
     >
-      <Typography component="span" sx={{ fontSize: 14, color: grey[600], whiteSpace: "pre", flex: "none" }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 14, color: grey[600], whiteSpace: "pre-wrap", flex: "0 1 auto" }}
+      >
         {label}
       </Typography>
       <Typography
         component="span"
-        sx={{ fontSize: 14, fontWeight: 600, color: "#000000", textAlign: "right", overflowWrap: "anywhere" }}
+        sx={{
+          fontSize: 14,
+          fontWeight: 600,
+          color: "#000000",
+          textAlign: "right",
+          overflowWrap: "break-word",
+          minWidth: "30%",
+          flex: "1 1 auto",
+        }}
       >
         {value}
       </Typography>

@@ -1,11 +1,11 @@
 import DownloadIcon from "@mui/icons-material/Download";
 import { Box, Button, Typography } from "@mui/material";
-import { useRef } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { deployment } from "../../../../config/deployment";
 import { greenColor } from "../../../../core/theme/colors";
 import { assetUrl } from "../../../../core/utils/asset_url";
 import { debugPrint } from "../../../../core/utils/debug_log";
+import { useOneTap } from "../../../../core/utils/one_tap";
 import { ShowToast } from "../../../../core/utils/show_toast";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import type { PaymentResponseDataModel } from "../model/payment_success_model";
@@ -29,28 +29,20 @@ async function fetchLogo(address: string): Promise<Uint8Array | null> {
 /** The payment the server accepted, with its receipt. */
 export function PaymentSuccessScreen() {
   const state = useAppState(PaymentState);
-  const busy = useRef(false);
-
-  const download = async (row: PaymentResponseDataModel) => {
-    // One receipt per tap: further taps wait until this one is made.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const logo = row.schLogo === "" ? null : await fetchLogo(row.schLogo);
-      if (logo === null) {
-        ShowToast.onFailure(LOGO_FAILED);
-        return;
-      }
-      const [{ TransactionPDF }, { PDFGenerator }] = await Promise.all([
-        import("../../../pdf/transaction_pdf"),
-        import("../../../pdf/pdf_generator"),
-      ]);
-      const file = await TransactionPDF.generateOrderReceipt(row, logo, state.loginDataModel);
-      if (file !== null) await PDFGenerator.openFile(file);
-    } finally {
-      busy.current = false;
+  // One receipt per tap: a tap while one is being made does nothing.
+  const [download] = useOneTap(async (row: PaymentResponseDataModel) => {
+    const logo = row.schLogo === "" ? null : await fetchLogo(row.schLogo);
+    if (logo === null) {
+      ShowToast.onFailure(LOGO_FAILED);
+      return;
     }
-  };
+    const [{ TransactionPDF }, { PDFGenerator }] = await Promise.all([
+      import("../../../pdf/transaction_pdf"),
+      import("../../../pdf/pdf_generator"),
+    ]);
+    const file = await TransactionPDF.generateOrderReceipt(row, logo, state.loginDataModel);
+    if (file !== null) await PDFGenerator.openFile(file);
+  });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f5f6fa" }}>
@@ -83,7 +75,7 @@ export function PaymentSuccessScreen() {
                   variant="contained"
                   fullWidth
                   startIcon={<DownloadIcon />}
-                  onClick={() => void download(row)}
+                  onClick={() => download(row)}
                   sx={{ textTransform: "none", fontWeight: 600, py: "10px" }}
                 >
                   Download Receipt
