@@ -1,8 +1,9 @@
+import { readRows } from "../../../core/models/json_reader";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { KhaltiPaymentModel } from "./model/khalti_payment_model";
 import { PaymentKeyModel } from "./model/payment_key_model";
-import { PaymentResponseSuccessModel } from "./model/payment_success_model";
+import { PaymentResponseDataModel, PaymentResponseSuccessModel } from "./model/payment_success_model";
 
 /** The customer the Khalti route names when it opens a payment. */
 export interface CustomerInfo {
@@ -56,9 +57,16 @@ export class FeePaymentAPI {
     jsonResponse: string,
   ): Promise<PaymentResponseSuccessModel> {
     const body = { SchID: schId, UserID: userId, TranID: tranId, JsonResponse: jsonResponse };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/paymentresponse"),
-      PaymentResponseSuccessModel.fromJson,
-    );
+    const raw = await APIProvider.postAPI(JSON.stringify(body), "api/paymentresponse");
+    const reply = readReply(raw, PaymentResponseSuccessModel.fromJson);
+    if (reply.statusCode === 200) return reply;
+    // The failure screen shows the record a refusal carries; a damaged one shows none.
+    let rows: PaymentResponseDataModel[] = [];
+    try {
+      rows = readRows(raw, "payres", PaymentResponseDataModel.fromJson);
+    } catch {
+      rows = [];
+    }
+    return new PaymentResponseSuccessModel({ ...reply, payres: rows });
   }
 }
