@@ -1,32 +1,14 @@
 import { vi } from "vitest";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
-import { setFetch } from "../../core/services/network/api_provider";
 import { AppNavigator } from "../../core/services/route/app_navigator";
 import { ShowToast } from "../../core/utils/show_toast";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
+import type { Reply } from "../../test/fake_server";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 
-export type Body = Record<string, unknown>;
-export type Reply = Record<string, unknown>;
-
-export interface Exchange {
-  path: string;
-  body: Body;
-}
-
-/** Answers every request with `answer`; returns what the app sent, in order. */
-export function serve(answer: (body: Body, path: string) => Reply | Promise<Reply>): Exchange[] {
-  const sent: Exchange[] = [];
-  setFetch(async (url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    const path = new URL(url, "http://x/").pathname.replace(/^\//, "");
-    sent.push({ path, body });
-    return Response.json(await answer(body, path));
-  });
-  return sent;
-}
+export { type Body, type Exchange, type Reply, serve } from "../../test/fake_server";
 
 export const offline = (): Reply => ({ StatusCode: 123456789, Message: "Something goes wrong." });
 

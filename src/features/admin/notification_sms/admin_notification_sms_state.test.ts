@@ -9,6 +9,7 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { type Body, type Reply, type Exchange as Sent, serve } from "../../../test/fake_server";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
@@ -16,27 +17,8 @@ import { AlbumTypeAPI } from "../study_material/album_type_api";
 import { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
 
-type Body = Record<string, unknown>;
-type Reply = Record<string, unknown>;
-interface Sent {
-  path: string;
-  body: Body;
-}
-
 const NOTICE = "api/admin/notification";
 const PEOPLE = "api/admin/teacher";
-
-function serve(answer: (path: string, body: Body) => Reply | string): Sent[] {
-  const sent: Sent[] = [];
-  setFetch(async (url, init) => {
-    const path = url.slice(url.indexOf("api/"));
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push({ path, body });
-    const reply = answer(path, body);
-    return typeof reply === "string" ? new Response(reply) : Response.json(reply);
-  });
-  return sent;
-}
 
 const notices = (...ids: number[]) => ({
   StatusCode: 200,
@@ -94,7 +76,7 @@ async function signedIn(type: string, id: string): Promise<void> {
 /** Opens the notice screen's state; `answer` may take any request, the rest get plain replies. */
 async function opened(answer: Answer = () => undefined, state = new AdminNotificationSMSState()) {
   const sent = serve(
-    (path, body) =>
+    (body, path) =>
       answer(path, body) ??
       (path === NOTICE ? notices(1, 2) : path === PEOPLE ? people(body) : reference(body)),
   );

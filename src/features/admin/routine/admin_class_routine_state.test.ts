@@ -6,6 +6,7 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
+import { type Body, type Reply, type Exchange as Sent, serve } from "../../../test/fake_server";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
@@ -14,26 +15,6 @@ import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminClassRoutineState } from "./admin_class_routine_state";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import { AdminRoutineDataModel, AdminRoutineModel } from "./class_routine/admin_routine_model";
-
-type Body = Record<string, string>;
-type Reply = Record<string, unknown>;
-interface Sent {
-  path: string;
-  body: Body;
-}
-
-/** A fake school server: `answer` gets the path and body of each request; the requests are kept. */
-function serve(answer: (path: string, body: Body) => Reply | string): Sent[] {
-  const sent: Sent[] = [];
-  setFetch(async (url, init) => {
-    const path = url.slice(url.indexOf("api/"));
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push({ path, body });
-    const reply = answer(path, body);
-    return typeof reply === "string" ? new Response(reply) : Response.json(reply);
-  });
-  return sent;
-}
 
 const ROUTINE = "api/admin/class-routine";
 const entry = (id: number, extra: Reply = {}): Reply => ({
@@ -114,7 +95,7 @@ afterEach(() => {
 async function opened(
   answer: (path: string, body: Body) => Reply | string,
 ): Promise<[AdminClassRoutineState, Sent[]]> {
-  const sent = serve((path, body) => (path === ROUTINE ? answer(path, body) : reference(body)));
+  const sent = serve((body, path) => (path === ROUTINE ? answer(path, body) : reference(body)));
   const state = new AdminClassRoutineState();
   state.context = appScreenContext();
   await state.init();
