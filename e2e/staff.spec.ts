@@ -439,6 +439,18 @@ test.describe("bus attendance", () => {
   });
 });
 
+test("with the AD preference the bus attendance date is the AD day, as sent", async ({ app, demo }) => {
+  await signIn(app, "staff", true);
+  await openMenuRow(app, "Bus Attendance");
+  await app.getByText("Add Attendance").click();
+  const adToday = formatYmd(today());
+  await expect(app.getByRole("button", { name: `Date: ${adToday}` })).toBeVisible();
+  await chooseBus(app, "Bus 1 - Koteshwor");
+  await expect(student(app, "Anisha Gurung")).toBeVisible();
+  expect((await busBodies(demo, "S")).at(-1)).toMatchObject({ BusID: "1", AttenDate: adToday });
+  await app.screenshot({ path: "e2e/screenshots/bus_attendance_ad.png" });
+});
+
 test.describe("the cafeteria", () => {
   test("the home tab: school name, fiscal year, user card and six tiles; a tile opens the coming-soon screen; the menu's search", async ({
     app,
@@ -452,9 +464,10 @@ test.describe("the cafeteria", () => {
       await expect(button(app, t)).toBeVisible();
     }
     await app.screenshot({ path: "e2e/screenshots/cafeteria_home.png" });
-    await button(app, "Create Menu").click();
+    // The sixth tile's route is not in the table.
+    await button(app, "--").click();
     await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
-    expect((await pageRoutes(app)).at(-1)).toBe("/CreateMenuScreen");
+    expect((await pageRoutes(app)).at(-1)).toBe("--");
     await app.getByRole("button", { name: "Close" }).click();
 
     await app.getByRole("tab", { name: "Menu" }).click();

@@ -232,6 +232,14 @@ describe("a check", () => {
     expect(state.today.checkIn).toBe("09:01:00 AM");
   });
 
+  it("takes one check of each direction at a time", async () => {
+    const sent = reportsServer();
+    const state = await opened();
+    sent.length = 0;
+    await Promise.all([state.takeAttendance("I"), state.takeAttendance("I"), state.takeAttendance("O")]);
+    expect(sent.filter((s) => s.body.Flag === "i").map((s) => s.body.AttenStatus)).toEqual(["I", "O"]);
+  });
+
   it("an answer of another code shows nothing", async () => {
     reportsServer((path) =>
       path === "api/admin/create-attendance" ? { StatusCode: 203, Message: "hm" } : null,

@@ -7,6 +7,7 @@ import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { debugPrint } from "../../core/utils/debug_log";
 import { getLocationPermission } from "../../core/utils/location_permission";
+import { OneTapByKey } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
 import { checkDate } from "../validation/change_date/check_date";
 import { MyDBHelper } from "../validation/login/my_db_helper";
@@ -34,6 +35,7 @@ export class NewAttendanceState extends ChangeNotifier {
   // Each opening starts a new run; a slower earlier run then changes nothing.
   private run = 0;
   private monthRequest = 0;
+  private readonly checking = new OneTapByKey();
 
   get isCurrentMonthLoading(): boolean {
     return this._isCurrentMonthLoading;
@@ -129,8 +131,12 @@ export class NewAttendanceState extends ChangeNotifier {
     return this._loginData;
   }
 
-  /** Sends a check-in ("I") or check-out ("O") and answers with a sound and a toast. */
+  /** Sends a check-in ("I") or check-out ("O") and answers with a sound and a toast; one of each at a time. */
   async takeAttendance(status: "I" | "O"): Promise<void> {
+    await this.checking.run(status, () => this.check(status));
+  }
+
+  private async check(status: "I" | "O"): Promise<void> {
     try {
       await this.getMySSID();
     } catch (e) {

@@ -30,7 +30,7 @@ function ConfirmSave({ state }: { state: BusAttendanceState }) {
       question="Are you Sure, You want to update attendance ?"
       onConfirm={() => {
         close();
-        void state.updateAttendanceFromAPI();
+        return state.updateAttendanceFromAPI();
       }}
     />
   );

@@ -6,6 +6,7 @@ import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd, pad2 } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
@@ -47,7 +48,7 @@ export class BusAttendanceState extends ScreenState {
   isDropDateControllers: string[] = [];
   // Only the reply to the latest list request is shown.
   private listRequest = 0;
-  private saving = false;
+  private readonly saving = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
   get loadingState(): LoadingState {
@@ -209,10 +210,13 @@ export class BusAttendanceState extends ScreenState {
 
   /** The save after CONFIRM (its sheet already closed); a second CONFIRM while it runs does nothing. */
   async updateAttendanceFromAPI(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     // The marks belong to the bus and day the list was loaded for.
     const key = this._listKey;
-    if (this.saving || key === null) return;
-    this.saving = true;
+    if (key === null) return;
     this._loadingState = LoadingState.loading;
     this.notifyListeners();
     try {
@@ -227,7 +231,6 @@ export class BusAttendanceState extends ScreenState {
       if (reply.statusCode === 200) await this.onUploadSuccess();
       else this.onError(reply.message);
     } finally {
-      this.saving = false;
       this.notifyListeners();
     }
   }
