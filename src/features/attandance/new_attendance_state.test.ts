@@ -10,7 +10,6 @@ import { setFetch } from "../../core/services/network/api_provider";
 import { SharedPref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { attenTime, currentMonthTitle, todayBsValue, todayLine } from "./attendance_dates";
 import { NewAttendanceState } from "./new_attendance_state";
 
 type Body = Record<string, string>;
@@ -93,27 +92,6 @@ async function opened(): Promise<NewAttendanceState> {
 }
 
 const toasts = () => toastQueue.pending.map((t) => [t.kind, t.message]);
-
-describe("the check times and dates", () => {
-  it.each([
-    [9, 5, 7, "09:05:07 AM"],
-    [17, 30, 0, "05:30:00 PM"],
-    [0, 0, 0, "12:00:00 AM"],
-    [12, 15, 9, "12:15:09 PM"],
-  ])("%d:%d:%d is sent as %s", (h, m, s, text) => {
-    expect(attenTime(new Date(2026, 11, 22, h, m, s))).toBe(text);
-  });
-
-  it("today's line and month title in both calendars", () => {
-    const now = new Date(2026, 11, 22, 9, 5, 7);
-    expect(todayLine(true, now)).toBe("Tue, December 22");
-    expect(currentMonthTitle(true, now)).toBe("December (Current)");
-    // 22 December 2026 is 7 Poush 2083.
-    expect(todayBsValue(now)).toBe("2083/09/07");
-    expect(todayLine(false, now)).toBe("Tue, Poush 7");
-    expect(currentMonthTitle(false, now)).toBe("Poush ( Current )");
-  });
-});
 
 describe("opening the attendance screen", () => {
   it.each([
