@@ -97,6 +97,14 @@ export function readInt(map: JsonObject, key: string, fallback = 0): number {
   return v;
 }
 
+/** truth value: a JSON boolean. */
+export function readBool(map: JsonObject, key: string, fallback: boolean): boolean {
+  const v = present(map, key);
+  if (v === undefined) return fallback;
+  if (typeof v !== "boolean") throw new JsonReadError(`"${key}"`, "a truth value", kindOf(v));
+  return v;
+}
+
 /** list of rows: a JSON list of objects, each read by the row model, in list order; absent is empty. */
 export function readRows<T>(map: JsonObject, key: string, fromJson: (row: JsonObject) => T): T[] {
   const v = present(map, key);

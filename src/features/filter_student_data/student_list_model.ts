@@ -1,19 +1,12 @@
 import {
   type JsonObject,
-  JsonReadError,
   type ModelFields,
   readAnyText,
+  readBool,
   readEnvelope,
   readText,
   writeEnvelope,
 } from "../../core/models/json_reader";
-
-function readBool(map: JsonObject, key: string, fallback: boolean): boolean {
-  const v = Object.hasOwn(map, key) ? map[key] : null;
-  if (v === null || v === undefined) return fallback;
-  if (typeof v !== "boolean") throw new JsonReadError(`"${key}"`, "a truth value", typeof v);
-  return v;
-}
 
 /**
  * One student of a class and section. The last fields are the teacher forms' own marks (attendance,
