@@ -78,10 +78,8 @@ describe("TeacherAssignmentAPI", () => {
       isNotify: "N",
       memStatus: "A",
     });
-    expect(Object.keys(sent[0])).toEqual(
-      ["SchID", "UserID", "Flag", "CK"]
-        .slice(0, 3)
-        .concat(["AssignmentID", "Random", "MemID", "Point", "Attachment", "IsNotify", "MemStatus"]),
+    expect(Object.keys(sent[0]).join(" ")).toBe(
+      "SchID UserID Flag AssignmentID Random MemID Point Attachment IsNotify MemStatus",
     );
     expect(sent[0]).toMatchObject({ Flag: "CK", Random: "88", Point: point, Attachment: [] });
   });
