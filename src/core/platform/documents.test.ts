@@ -35,4 +35,14 @@ describe("saved documents", () => {
   it("reading a path with no document fails", async () => {
     await expect(new MemoryDocuments().read("documents/none.pdf")).rejects.toThrow("No document");
   });
+
+  it("a working copy replaces the file of its name, under a safe name with its own extension", async () => {
+    const docs = new MemoryDocuments();
+    const a = await docs.write("7a.jpg", new Uint8Array([1]));
+    await docs.write("7a.jpg", new Uint8Array([2]));
+    const b = await docs.write("../7b.PNG", new Uint8Array([3]));
+    expect(a.path).toBe("documents/7a.jpg");
+    expect(await docs.read(a.path)).toEqual(new Uint8Array([2]));
+    expect(b.path).toBe("documents/-7b.PNG");
+  });
 });

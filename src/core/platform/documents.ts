@@ -36,6 +36,12 @@ export interface DocumentsPlatform {
   read(path: string): Promise<Uint8Array>;
   /** Shows a saved document in the viewer. */
   open(file: SavedFile): Promise<void>;
+  /**
+   * Writes the bytes under the name made safe (any extension kept), replacing a file of that name:
+   * the working copies of the app, such as a picture being marked up.
+   * @throws DocumentSaveError when the file cannot be written.
+   */
+  write(name: string, bytes: Uint8Array): Promise<SavedFile>;
 }
 
 const FOLDER = "documents";
@@ -93,6 +99,30 @@ export class MemoryDocuments implements DocumentsPlatform {
   async open(file: SavedFile): Promise<void> {
     await viewer(file, await this.read(file.path));
   }
+
+  async write(name: string, bytes: Uint8Array): Promise<SavedFile> {
+    const safe = safeFileName(name.trim());
+    const path = `${FOLDER}/${safe}`;
+    this.files.set(path, bytes.slice());
+    return { name: safe, path, size: bytes.byteLength };
+  }
+}
+
+/** Writes the whole file `name` of the folder, replacing what it held. */
+async function writeInto(
+  dir: FileSystemDirectoryHandle,
+  name: string,
+  bytes: Uint8Array,
+): Promise<SavedFile> {
+  try {
+    const handle = await dir.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes.slice().buffer);
+    await writable.close();
+  } catch (e) {
+    throw new DocumentSaveError(`The document could not be saved: ${String(e)}`);
+  }
+  return { name, path: `${FOLDER}/${name}`, size: bytes.byteLength };
 }
 
 /** The origin-private file system, so receipts stay after a reload. */
@@ -130,16 +160,23 @@ export class BrowserDocuments extends MemoryDocuments {
     } catch (e) {
       throw new DocumentSaveError(`The documents folder cannot be read: ${String(e)}`);
     }
-    const name = uniqueName(documentName(wantedName), (n) => names.has(n));
-    try {
-      const handle = await dir.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(bytes.slice().buffer);
-      await writable.close();
-    } catch (e) {
-      throw new DocumentSaveError(`The document could not be saved: ${String(e)}`);
-    }
-    return { name, path: `${FOLDER}/${name}`, size: bytes.byteLength };
+    return writeInto(
+      dir,
+      uniqueName(documentName(wantedName), (n) => names.has(n)),
+      bytes,
+    );
+  }
+
+  override write(name: string, bytes: Uint8Array): Promise<SavedFile> {
+    const run = this.queue.then(() => this.writeNow(name, bytes));
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async writeNow(name: string, bytes: Uint8Array): Promise<SavedFile> {
+    const dir = await this.opfs();
+    if (dir === null) return super.write(name, bytes);
+    return writeInto(dir, safeFileName(name.trim()), bytes);
   }
 
   override async read(path: string): Promise<Uint8Array> {

@@ -43,6 +43,8 @@ export class FilterStudentState extends ChangeNotifier {
   private _sectionId = "";
   private _teacherId = "";
   private _subjectId = "";
+  /** The populate operations wait for the record that the last `init` reads, not the one before it. */
+  private _recordReady: Promise<unknown> = Promise.resolve();
 
   get context(): ScreenContext | null {
     return this._context;
@@ -106,7 +108,9 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    await this.clear();
+    const cleared = this.clear();
+    this._recordReady = cleared.catch(() => {});
+    await cleared;
     await this.getClassListFromAPI();
   }
 
@@ -169,6 +173,7 @@ export class FilterStudentState extends ChangeNotifier {
   // ---- populate operations: the caller keeps the list ----
 
   async populateClassListFromAPI(_list: AllClassDataModel[]): Promise<AllClassDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Class", classHeadRow, async () => {
       const reply = await FilterStudentAPI.getAllClassList(r.schID, await this.userId());
@@ -180,6 +185,7 @@ export class FilterStudentState extends ChangeNotifier {
     classId: string,
     _list: AllSectionDataModel[],
   ): Promise<AllSectionDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Section", sectionHeadRow, async () => {
       const reply = await FilterStudentAPI.getAllSectionList(classId, r.schID, await this.userId());
@@ -194,6 +200,7 @@ export class FilterStudentState extends ChangeNotifier {
     sectionId: SectionValue,
     { addSsection = true, teacherId }: { addSsection?: boolean; teacherId?: string } = {},
   ): Promise<SubjectListDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     const userId = r.userType === "A" ? (teacherId ?? "") : r.userID;
     return this.populate("Subject", subjectHeadRow, async () => {
@@ -207,6 +214,7 @@ export class FilterStudentState extends ChangeNotifier {
     _list: TeacherListDataModel[],
     sectionId: string,
   ): Promise<TeacherListDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Teacher", teacherHeadRow, async () => {
       const reply = await FilterStudentAPI.getAllTeacherList(
@@ -224,6 +232,7 @@ export class FilterStudentState extends ChangeNotifier {
     _list: StudentListDataModel[],
     sectionId: SectionValue,
   ): Promise<StudentListDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Student", studentHeadRow, async () => {
       const reply = await FilterStudentAPI.getAllStudentList(
@@ -237,6 +246,7 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   async populateTermListFromAPI(_list: AllTermDataModel[]): Promise<AllTermDataModel[]> {
+    await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Term", termHeadRow, async () => {
       const reply = await FilterStudentAPI.getAllTermList(r.schID, await this.userId());
