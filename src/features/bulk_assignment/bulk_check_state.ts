@@ -1,4 +1,170 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ScreenState } from "../../core/state/screen_state";
+import { debugPrint } from "../../core/utils/debug_log";
+import { ShowToast } from "../../core/utils/show_toast";
+import { MyToastSheet } from "../../core/widgets/custom_dialog";
+import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import { TeacherAssignmentState } from "../teacher/assignment/teacher_assignment_state";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { BulkAssignmentAPI, type BulkMark } from "./bulk_assignment_api";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class BulkCheckState extends ChangeNotifier {}
+/** A line that shows a switch: only pending students are marked here. */
+export function isPendingLine(row: AdminSubmittedAssignmentDataModel): boolean {
+  return row.memStatus.toUpperCase() === "PENDING";
+}
+
+/** Accepting many submissions of one assignment at once. */
+export class BulkCheckState extends ScreenState {
+  private _isLoading = false;
+  teacherAssignemntState: TeacherAssignmentState | null = null;
+  private _loginDataModel = LoginDataModel.fromJson({});
+  private _classId = "";
+  private _assignmentId = "";
+  private _studentList: AdminSubmittedAssignmentDataModel[] = [];
+  private _filterList: AdminSubmittedAssignmentDataModel[] = [];
+  private _isSelectedAll = true;
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get assignmentId(): string {
+    return this._assignmentId;
+  }
+  get studentList(): readonly AdminSubmittedAssignmentDataModel[] {
+    return this._studentList;
+  }
+  get filterList(): readonly AdminSubmittedAssignmentDataModel[] {
+    return this._filterList;
+  }
+  get isSelectedAll(): boolean {
+    return this._isSelectedAll;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Bulk check not started: ${String(e)}`);
+      this.getLoading = false;
+    });
+  }
+  set getStudentList(rows: AdminSubmittedAssignmentDataModel[]) {
+    this._studentList = rows;
+    this._filterList = rows;
+    this.notifyListeners();
+  }
+  set searchStudent(text: string) {
+    const q = text.toLowerCase();
+    this._filterList = this._studentList.filter((r) => r.fullName.toLowerCase().startsWith(q));
+    this.notifyListeners();
+  }
+  set getIsSelectedAll(value: boolean) {
+    this._isSelectedAll = value;
+    this.notifyListeners();
+  }
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getAssignmentId(id: string) {
+    this._assignmentId = id;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this.getStateCall();
+    await this.clean();
+    await this.getStudentListFromAPI();
+  }
+
+  getStateCall(): void {
+    this.teacherAssignemntState = registry.get(TeacherAssignmentState);
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this._isSelectedAll = true;
+    this._studentList = [];
+    this._filterList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  async getStudentListFromAPI(): Promise<void> {
+    this.getLoading = true;
+    const sections = this.teacherAssignemntState?.sectionSelectedList() ?? [];
+    const r = this._loginDataModel;
+    const reply = await BulkAssignmentAPI.studentList(
+      this._assignmentId,
+      this._classId,
+      r.schID,
+      sections,
+      r.userID,
+    );
+    if (reply.statusCode === 200) this.onSuccess(reply.assignmentLst);
+    else this.getLoading = false;
+  }
+
+  onSuccess(rows: AdminSubmittedAssignmentDataModel[]): void {
+    this.getStudentList = rows;
+    this.getLoading = false;
+  }
+
+  /** The switch of one row. */
+  toggle(row: AdminSubmittedAssignmentDataModel, value: boolean): void {
+    row.status = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Approve All" turns the switches of the rows shown; rows without a switch (already submitted or
+   * approved) keep their marks, so none is ever sent back as pending.
+   */
+  selectAll(value: boolean): void {
+    this.getIsSelectedAll = value;
+    for (const row of this._filterList) if (isPendingLine(row)) row.status = value;
+    this.notifyListeners();
+  }
+
+  attachValues(): BulkMark[] {
+    return this._filterList.map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
+  }
+
+  async onBulkAssignmentCheckAPICall(): Promise<void> {
+    this.navigator.pop();
+    this.getLoading = true;
+    const r = this._loginDataModel;
+    const reply = await BulkAssignmentAPI.submitBulkCheck(
+      this._assignmentId,
+      this.attachValues(),
+      r.schID,
+      r.userID,
+    );
+    if (reply.statusCode === 200) {
+      this.getLoading = false;
+      this.navigator.pop();
+      ShowToast.onSuccess(reply.message);
+    } else {
+      this.onError(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    this.getLoading = false;
+    const c = this.screen;
+    if (c.mounted) void new MyToastSheet({ message }).show(c);
+  }
+}

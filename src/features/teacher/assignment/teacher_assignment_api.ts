@@ -6,19 +6,14 @@ import { AdminAssignmentModel } from "../../admin/assignment/model/admin_assign_
 import { AdminAssignmentInfoModel } from "../../admin/assignment/model/admin_assignment_info_model";
 import { AdminAssignmentListModel } from "../../admin/assignment/model/admin_assignmentlist_model";
 import { AdminSubmittedAssignmentModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
+import type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
+import type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
 
 export const ASSIGNMENT_PATH = "api/admin/assignment";
 
-/** One chosen section as the bodies carry it. */
-export interface SectionIdRow {
-  SectionID: string;
-}
-
-/** One file as the bodies carry it: base64 content and "." with the extension in capitals. */
-export interface AttachmentRow {
-  File: string;
-  Type: string;
-}
+/** One chosen section and one file, as the bodies carry them. */
+export type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
+export type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
 
 /** Today's AD and BS dates, "yyyy-MM-dd" and "yyyy/MM/dd", of the same day. */
 export function todayDates(now: Date = new Date()): { english: string; nepali: string } {

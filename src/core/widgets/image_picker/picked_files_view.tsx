@@ -1,0 +1,123 @@
+import CancelIcon from "@mui/icons-material/Cancel";
+import CloseIcon from "@mui/icons-material/Close";
+import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
+import { Box, IconButton, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useWatch } from "../../state/use_watch";
+import { grey } from "../../theme/colors";
+import { base64ImageSrc } from "../viewers/image_viewers";
+import type { ImagePickerState } from "./image_picker_state";
+
+const PICTURES = new Set(["jpg", "jpeg", "png", "heic", "raw", "gif"]);
+const DOCUMENTS = new Set(["pdf", "doc", "ppt", "svg"]);
+
+const nameOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+
+/** A picked picture, read from its path. */
+function PickedPicture({ path, picker }: { path: string; picker: ImagePickerState }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    picker
+      .imageFromPath(path)
+      .then((b64) => {
+        if (live) setSrc(base64ImageSrc(b64));
+      })
+      .catch(() => {
+        if (live) setSrc("data:,");
+      });
+    return () => {
+      live = false;
+    };
+  }, [path, picker]);
+  return src === null ? null : (
+    <Box
+      component="img"
+      src={src}
+      alt={nameOf(path)}
+      sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
+}
+
+/**
+ * The files picked for a form, by the kind of the last one: pictures as a grid of thumbnails,
+ * documents as a list of names, any other kind not shown (still sent). Each has a remove mark.
+ */
+export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
+  useWatch(picker);
+  const selection = picker.selectedFileList;
+  const lastType = picker.fileName.toLowerCase();
+  const remove = (index: number) => {
+    const [gone] = selection.splice(index, 1);
+    const i = gone ? picker.selectedImageList.indexOf(gone.path) : -1;
+    if (i >= 0) picker.selectedImageList.splice(i, 1);
+    picker.notifyListeners();
+  };
+
+  return (
+    <>
+      {selection.length === 0 ? null : PICTURES.has(lastType) ? (
+        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px" }}>
+          {selection.map((f, i) => (
+            <Box
+              key={f.path}
+              sx={{
+                position: "relative",
+                aspectRatio: "1",
+                borderRadius: "8px",
+                overflow: "hidden",
+                bgcolor: grey[200],
+              }}
+            >
+              <PickedPicture path={f.path} picker={picker} />
+              <IconButton
+                aria-label={`Remove ${nameOf(f.path)}`}
+                onClick={() => remove(i)}
+                size="small"
+                sx={{
+                  position: "absolute",
+                  top: 2,
+                  right: 2,
+                  bgcolor: "rgba(0,0,0,0.5)",
+                  color: "#fff",
+                  p: "2px",
+                }}
+              >
+                <CloseIcon sx={{ fontSize: 16 }} />
+              </IconButton>
+            </Box>
+          ))}
+        </Box>
+      ) : DOCUMENTS.has(lastType) ? (
+        <Box
+          component="ul"
+          sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "6px" }}
+        >
+          {selection.map((f, i) => (
+            <Box
+              component="li"
+              key={f.path}
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: "8px",
+                p: "8px",
+                bgcolor: grey[100],
+                borderRadius: "8px",
+              }}
+            >
+              <InsertDriveFileOutlinedIcon sx={{ color: "primary.main" }} />
+              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                {nameOf(f.path)}
+              </Typography>
+              <IconButton aria-label={`Remove ${nameOf(f.path)}`} onClick={() => remove(i)} size="small">
+                <CancelIcon sx={{ color: grey[600] }} />
+              </IconButton>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+    </>
+  );
+}
