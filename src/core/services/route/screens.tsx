@@ -227,20 +227,38 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   PDFSyllabusSectionScreen: soon,
   BehaviourScreen: soon,
   AdminStudentBehaviourListScreen: soon,
-  TeacherAssignmentListScreen: soon,
-  TeacherSubmittedAssignmentListScreen: soon,
+  TeacherAssignmentListScreen: lazyScreen(() =>
+    import("../../../features/teacher/assignment/teacher_assignment_list_screen").then(
+      (m) => m.TeacherAssignmentListScreen,
+    ),
+  ),
+  TeacherSubmittedAssignmentListScreen: lazyScreen(() =>
+    import("../../../features/teacher/assignment/component/teacher_submitted_assignment_list_screen").then(
+      (m) => m.TeacherSubmittedAssignmentListScreen,
+    ),
+  ),
   StudentBehaviourScreen: soon,
   FilterStudentBehaviourScreen: soon,
   TeacherRoutineScreen: soon,
   TeacherClassRoutineScreen: soon,
-  TeacherAssignmentScreen: soon,
+  TeacherAssignmentScreen: lazyScreen(() =>
+    import("../../../features/teacher/assignment/teacher_assignment_screen").then(
+      (m) => m.TeacherAssignmentScreen,
+    ),
+  ),
   QuickAssignmentScreen: soon,
-  TeacherAssignmentInfoScreen: soon,
+  TeacherAssignmentInfoScreen: lazyScreen(() =>
+    import("../../../features/teacher/assignment/component/teacher_assignment_info_screen").then(
+      (m) => m.TeacherAssignmentInfoScreen,
+    ),
+  ),
   TeacherMarksInputScreen: soon,
   TeacherMarksInputTypeScreen: soon,
   TeacherAttendanceScreen: soon,
   TeacherClassOrSubWiseListScreen: soon,
-  BulkCheckAssignment: soon,
+  BulkCheckAssignment: lazyScreen(() =>
+    import("../../../features/bulk_assignment/bulk_check_assignment").then((m) => m.BulkCheckAssignment),
+  ),
   AdminReportScreen: soon,
   AdminAssignmentListScreen: soon,
   AdminAssignmentScreen: soon,

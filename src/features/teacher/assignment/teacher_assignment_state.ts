@@ -664,9 +664,8 @@ export class TeacherAssignmentState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The review's back arrow: the students reload in place. */
+  /** Leaving the review by its back arrow: the students reload in place. */
   async backFromReview(): Promise<void> {
-    this.navigator.pop();
     this.getGetFlag = "I";
     await this.getSubmittedListFromAPI(this._singleAssignmentInfo.assignmentID);
   }

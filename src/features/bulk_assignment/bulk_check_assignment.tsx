@@ -1,0 +1,163 @@
+import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../app_config/use_app_state";
+import { grey } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { ConfirmationWidget, CustomButton } from "../../core/widgets/feedback_widgets";
+import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { StateSwitch } from "../../core/widgets/state_switch";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import { useLanguages } from "../../i18n/language_context";
+import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import { BulkCheckState, isPendingLine } from "./bulk_check_state";
+
+const GREEN = "#4caf50";
+const RED = "#f44336";
+
+function Legend({ colour, text }: { colour: string; text: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", fontSize: 12 }}>
+      <Box sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: colour }} />
+      <Box component="span" sx={{ whiteSpace: "pre" }}>{`  ${text}`}</Box>
+    </Box>
+  );
+}
+
+function StudentRow({
+  row,
+  position,
+  state,
+}: {
+  row: AdminSubmittedAssignmentDataModel;
+  position: number;
+  state: BulkCheckState;
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "10px",
+        p: "10px 12px",
+        bgcolor: "#ffffff",
+        borderRadius: "10px",
+        border: `1px solid ${grey[200]}`,
+      }}
+    >
+      <Box
+        sx={{
+          minWidth: 28,
+          height: 28,
+          borderRadius: "6px",
+          bgcolor: grey[100],
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 12,
+          fontWeight: 600,
+        }}
+      >
+        {position}
+      </Box>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+        {row.fullName}
+      </Typography>
+      {isPendingLine(row) ? (
+        <StateSwitch
+          label={row.fullName}
+          value={row.status}
+          onToggle={(v) => state.toggle(row, v)}
+          activeColor={GREEN}
+          inactiveColor={RED}
+        />
+      ) : (
+        <Typography sx={{ fontSize: 12, color: grey[700] }}>{row.memStatus}</Typography>
+      )}
+    </Box>
+  );
+}
+
+/** Accepting the submissions of many students of one assignment at once. */
+export function BulkCheckAssignment() {
+  const state = useAppState(BulkCheckState);
+  const context = useScreenContext();
+  const l = useLanguages();
+  const [search, setSearch] = useState("");
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const confirm = () => {
+    void new MyButtomSheet({
+      title: l.confirmation,
+      body: (
+        <ConfirmationWidget
+          question="Are you sure ? You want to accept assignment for all student."
+          onConfirm={() => {
+            if (sending) return;
+            setSending(true);
+            void state.onBulkAssignmentCheckAPICall().finally(() => setSending(false));
+          }}
+        />
+      ),
+    }).show(context);
+  };
+
+  const searchProps = textFieldDecorationProps(TextFormDecoration.decoration("Search Student"));
+
+  return (
+    <ScreenFrame bgcolor="#fafafa">
+      <CustomAppBar title="Assignment Check" />
+      <Box sx={{ flex: "none", p: "12px 14px 6px", display: "flex", flexDirection: "column", gap: "10px" }}>
+        <TextField
+          {...searchProps}
+          fullWidth
+          value={search}
+          onChange={(e) => {
+            setSearch(e.target.value);
+            state.searchStudent = e.target.value.toLowerCase();
+          }}
+          slotProps={{ ...searchProps.slotProps, htmlInput: { "aria-label": "Search Student" } }}
+        />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
+            <Legend colour={GREEN} text="Approve" />
+            <Legend colour={RED} text="Pending" />
+          </Box>
+          <FormControlLabel
+            labelPlacement="start"
+            control={
+              <Checkbox checked={state.isSelectedAll} onChange={(e) => state.selectAll(e.target.checked)} />
+            }
+            label="Approve All"
+          />
+        </Box>
+      </Box>
+      {state.studentList.length === 0 ? (
+        <Box sx={{ flex: 1 }} />
+      ) : (
+        <>
+          <VirtualList
+            label="Students"
+            items={state.filterList}
+            itemKey={(row, i) => `${row.memID}-${i}`}
+            estimateSize={56}
+            gap={8}
+            padding="4px 14px 14px"
+            renderItem={(row, i) => <StudentRow row={row} position={i + 1} state={state} />}
+          />
+          <Box sx={{ flex: "none", p: "8px 14px 12px" }}>
+            <CustomButton label={l.confirm} onTap={confirm} />
+          </Box>
+        </>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

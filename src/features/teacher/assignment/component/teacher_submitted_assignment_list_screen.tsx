@@ -1,0 +1,212 @@
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  ButtonBase,
+  Divider,
+  Typography,
+} from "@mui/material";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
+import { grey } from "../../../../core/theme/colors";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
+import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
+import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
+import type { AdminSubmittedAssignmentDataModel } from "../../../admin/assignment/model/admin_submitted_assignment_model";
+import { adHalfMonthDay, bsMonthDay, chosenCalendarDate } from "../assignment_texts";
+import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "../teacher_assignment_state";
+
+const TITLES: Readonly<Record<AssignmentEnum, string>> = {
+  [AssignmentEnum.pending]: "Pending Assignments",
+  [AssignmentEnum.submitted]: "Submitted Assignments",
+  [AssignmentEnum.approved]: "Approved Assignments",
+};
+
+function statusColour(memStatus: string): string {
+  const s = memStatus.toUpperCase();
+  if (s === "APPROVED" || s === "SUBMITTED") return "#2e7d32";
+  if (s === "PENDING") return "#ef6c00";
+  return "#d32f2f";
+}
+
+function Item({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 12, color: grey[600] }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function DetailsPanel({ state }: { state: TeacherAssignmentState }) {
+  const info = state.singleAssignmentInfo;
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{ bgcolor: "#e8f5e9", borderRadius: "10px !important", "&:before": { display: "none" } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Box>
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+            Assignment Details
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>View Assignment Details</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        <Divider sx={{ borderColor: grey[400] }} />
+        <Item label="Title" value={info.title} />
+        <Item label="Description" value={info.detail} />
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          <Item label="Subject" value={info.subject} />
+          <Item label="Total Achievable Marks" value={info.point} />
+        </Box>
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          {state.isEnglishDate ? null : <Item label="Created Date" value={bsMonthDay(info.nepaliDate)} />}
+          <Item label="English Date" value={adHalfMonthDay(info.englishDate)} />
+        </Box>
+        <Box sx={{ display: "flex", gap: "8px" }}>
+          <Item label="Deadlines" value={chosenCalendarDate(state.isEnglishDate, info.deadline)} />
+          <Item label="Submission Req" value={info.isSubmissionReq === "Y" ? "YES" : "NO"} />
+        </Box>
+        <Typography sx={{ fontSize: 12, color: grey[600] }}>Assignment Images</Typography>
+        <Box sx={{ display: "flex", gap: "8px", overflowX: "auto" }}>
+          {info.attachment.map((a, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: files may repeat
+            <CustomNetWorkWidget key={i} imageUrl={a.file} width={120} height={80} />
+          ))}
+        </Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+function StudentCard({
+  line,
+  state,
+  onOpen,
+}: {
+  line: AdminSubmittedAssignmentDataModel;
+  state: TeacherAssignmentState;
+  onOpen: (line: AdminSubmittedAssignmentDataModel) => void;
+}) {
+  const submitted = state.assignmentType === AssignmentEnum.submitted;
+  const date =
+    line.memStatusID.toUpperCase() === "P"
+      ? line.subDate
+      : chosenCalendarDate(state.isEnglishDate, line.subDate);
+  const body = (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", width: "100%" }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+        <Typography component="h3" noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          {line.fullName}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px", fontSize: 12 }}>
+          <span>
+            {"Status : "}
+            <Box component="span" sx={{ color: statusColour(line.memStatus), fontWeight: 600 }}>
+              {line.memStatus}
+            </Box>
+          </span>
+          <Box sx={{ width: "1px", height: 14, bgcolor: grey[400] }} />
+          <span>{`Points : ${line.point}`}</span>
+        </Box>
+        {line.subDate === "-" ? null : (
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Submitted Date : ${date}`}</Typography>
+        )}
+      </Box>
+      {submitted ? <EditOutlinedIcon sx={{ color: "#1e88e5" }} /> : null}
+    </Box>
+  );
+  const frame = { p: "12px", borderRadius: "10px", border: `1px solid ${grey[200]}`, bgcolor: "#ffffff" };
+  return submitted ? (
+    <ButtonBase
+      aria-label={`Open ${line.fullName}`}
+      onClick={() => onOpen(line)}
+      sx={{ ...frame, display: "flex", width: "100%", textAlign: "start" }}
+    >
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box component="article" aria-label={line.fullName} sx={frame}>
+      {body}
+    </Box>
+  );
+}
+
+/** The students of one assignment in one state; a submitted student's card opens the review. */
+export function TeacherSubmittedAssignmentListScreen() {
+  const state = useAppState(TeacherAssignmentState);
+  // Leaving empties the assignment list, so the list screen asks for a subject again.
+  usePageWillPop(() => {
+    state.assignmentANDSUBJECTCLEAR();
+    return true;
+  });
+  const colour = ASSIGN_TYPE_COLOURS[state.assignmentType];
+  const open = (line: AdminSubmittedAssignmentDataModel) => void state.openSubmission(line);
+
+  return (
+    <ScreenFrame bgcolor="#fafafa">
+      <CustomAppBar title={TITLES[state.assignmentType]} height={75} />
+      <VirtualList
+        label="Student List"
+        items={state.submittedList}
+        itemKey={(line, i) => `${line.memID}-${i}`}
+        estimateSize={90}
+        gap={8}
+        padding="0 14px 20px"
+        header={
+          <>
+            <Box sx={{ pt: "12px", pb: "6px" }}>
+              <DetailsPanel state={state} />
+            </Box>
+            <Box
+              sx={{
+                position: "sticky",
+                top: 0,
+                zIndex: 2,
+                bgcolor: "#fafafa",
+                py: "8px",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+              }}
+            >
+              <Typography component="h2" variant="headlineMedium">
+                Student List
+              </Typography>
+              <Box
+                sx={{
+                  bgcolor: colour,
+                  color: "#ffffff",
+                  borderRadius: "12px",
+                  px: "10px",
+                  py: "2px",
+                  fontSize: 12,
+                  fontWeight: 600,
+                }}
+              >
+                {`No. of Students : ${state.submittedList.length}`}
+              </Box>
+            </Box>
+          </>
+        }
+        empty={
+          <Box sx={{ height: "40vh", display: "flex" }}>
+            <NoDataWidget />
+          </Box>
+        }
+        renderItem={(line) => <StudentCard line={line} state={state} onOpen={open} />}
+      />
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,348 @@
+import AddIcon from "@mui/icons-material/Add";
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
+import EventAvailableOutlinedIcon from "@mui/icons-material/EventAvailableOutlined";
+import HourglassEmptyIcon from "@mui/icons-material/HourglassEmpty";
+import StarOutlineIcon from "@mui/icons-material/StarBorderOutlined";
+import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
+import { Box, ButtonBase, Fab, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { type ComponentType, useEffect } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import { AssignmentEnum } from "../../../core/enum/assignment_enum";
+import { grey } from "../../../core/theme/colors";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
+import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { Form } from "../../../core/widgets/form";
+import { CustomDecoration, zeroInsets } from "../../../core/widgets/form_decoration";
+import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { MultiPickDropDown } from "../../../core/widgets/multi_pick_drop_down";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
+import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
+import { bsMonthDay, chosenCalendarDate, isNonZeroCount } from "./assignment_texts";
+import { TeacherAssignmentCreate } from "./teacher_assignment_create";
+import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "./teacher_assignment_state";
+
+function dropdownDecoration(errorText: string | null = null) {
+  return CustomDecoration.customInputDecoration(errorText, { hintText: "", contentPadding: zeroInsets });
+}
+
+const COUNT_BOXES: ReadonlyArray<{
+  type: AssignmentEnum;
+  label: string;
+  icon: ComponentType<{ sx?: object }>;
+  count: (r: AdminAssignmentListDataModel) => string;
+}> = [
+  { type: AssignmentEnum.pending, label: "Pending", icon: HourglassEmptyIcon, count: (r) => r.pendingCt },
+  {
+    type: AssignmentEnum.submitted,
+    label: "Submitted",
+    icon: UploadFileOutlinedIcon,
+    count: (r) => r.submittedCt,
+  },
+  {
+    type: AssignmentEnum.approved,
+    label: "Approved",
+    icon: CheckCircleOutlineIcon,
+    count: (r) => r.approvedCt,
+  },
+];
+
+function AssignmentRow({
+  row,
+  state,
+  onCount,
+  onOpen,
+  onBulk,
+  onDelete,
+}: {
+  row: AdminAssignmentListDataModel;
+  state: TeacherAssignmentState;
+  onCount: (type: AssignmentEnum) => void;
+  onOpen: () => void;
+  onBulk: () => void;
+  onDelete: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Slidable
+      extentRatio={0.5}
+      actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
+    >
+      <Box
+        component="article"
+        aria-label={row.title}
+        sx={{
+          bgcolor: "#ffffff",
+          borderRadius: "12px",
+          border: `1px solid ${grey[200]}`,
+          boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
+        }}
+      >
+        <ButtonBase
+          component="div"
+          onClick={onOpen}
+          sx={{
+            display: "block",
+            width: "100%",
+            textAlign: "start",
+            p: "12px 12px 6px",
+            borderRadius: "12px 12px 0 0",
+          }}
+        >
+          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+            <Typography component="h3" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600 }}>
+              {row.title}
+            </Typography>
+            {isNonZeroCount(row.pendingCt) ? (
+              <ButtonBase
+                aria-label="Bulk Check"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onBulk();
+                }}
+                sx={{
+                  flex: "none",
+                  flexDirection: "column",
+                  px: "10px",
+                  py: "2px",
+                  borderRadius: "8px",
+                  bgcolor: theme.palette.primary.main,
+                  color: "#ffffff",
+                  fontSize: 11,
+                  fontWeight: 600,
+                  lineHeight: 1.25,
+                }}
+              >
+                <span>Bulk</span>
+                <span>Check</span>
+              </ButtonBase>
+            ) : null}
+          </Box>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", mt: "6px" }}>
+            <CustomRowWidget
+              icon={EventAvailableOutlinedIcon}
+              label="Deadline"
+              valueText={chosenCalendarDate(state.isEnglishDate, row.deadLine)}
+            />
+            <CustomRowWidget
+              icon={CalendarMonthOutlinedIcon}
+              label="Created At"
+              valueText={state.isEnglishDate ? row.englishDate : bsMonthDay(row.nepaliDate)}
+            />
+            {row.points === "-1" ? null : (
+              <CustomRowWidget icon={StarOutlineIcon} label="Point" valueText={row.points} />
+            )}
+          </Box>
+        </ButtonBase>
+        <Box sx={{ px: "12px" }}>
+          <CustomDottedDivider />
+        </Box>
+        <Box sx={{ display: "flex", gap: "8px", p: "8px 12px 12px" }}>
+          {COUNT_BOXES.map(({ type, label, icon: Icon, count }) => (
+            <ButtonBase
+              key={type}
+              aria-label={`${label} ${count(row)}`}
+              onClick={() => onCount(type)}
+              sx={{
+                flex: "1 1 0",
+                flexDirection: "column",
+                py: "6px",
+                borderRadius: "8px",
+                bgcolor: `${ASSIGN_TYPE_COLOURS[type]}1f`,
+                color: ASSIGN_TYPE_COLOURS[type],
+              }}
+            >
+              <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+                <Icon sx={{ fontSize: 16 }} />
+                <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+                  {label}
+                </Typography>
+              </Box>
+              <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+                {count(row)}
+              </Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+    </Slidable>
+  );
+}
+
+/** The teacher's assignments of a class, its sections and a subject, with deletion and the way to add one. */
+export function TeacherAssignmentListScreen() {
+  const state = useAppState(TeacherAssignmentState);
+  const context = useScreenContext();
+  const theme = useTheme();
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const openStudents = async (row: AdminAssignmentListDataModel, type: AssignmentEnum) => {
+    state.getAssignmentType = type;
+    state.getGetFlag = "S";
+    await state.getSubmittedListFromAPI(row.assignmentID);
+    await state.getAssignmentInfoFromAPI(row.assignmentID, false, "0");
+    state.findAssignmentInfoByID(row.assignmentID);
+  };
+
+  const openDetails = async (row: AdminAssignmentListDataModel) => {
+    await state.getAssignmentInfoFromAPI(row.assignmentID, false, "0");
+    state.findAssignmentInfoByID(row.assignmentID);
+  };
+
+  const bulk = (row: AdminAssignmentListDataModel) => {
+    registry.get(BulkCheckState).getAssignmentId = row.assignmentID;
+    void context.navigator.pushNamed("/BulkAssignmentScreen");
+  };
+
+  const remove = (row: AdminAssignmentListDataModel) => {
+    void new MyButtomSheet({
+      title: "Are You Sure?",
+      body: (
+        <ConfirmationWidget
+          question="You want to delete Assignment."
+          onConfirm={() =>
+            void state
+              .removeAssignmentFromAPI(row.assignmentID)
+              .then(() => state.getAssignmentListFromAPI(state.classId, state.subjectId))
+          }
+        />
+      ),
+    }).show(context);
+  };
+
+  const add = () => {
+    void state.clearAllValueWhileAddingAssignment();
+    registry.get(ImagePickerState).clear();
+    void new MyButtomSheet({ title: "Add Assignment", body: <TeacherAssignmentCreate /> }).show(context);
+  };
+
+  const filter = registry.get(BulkCheckState);
+  const classes = state.classList;
+  const subjects = state.subjectList;
+
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Assignment" height={75} />
+      <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <TextFieldFormat
+              fieldTitle="Class"
+              requiredMark="*"
+              field={
+                <CustomDropDown
+                  enabledBorderColor={grey[300]}
+                  focusedBorderColor={theme.palette.primary.main}
+                  hint="Select Class"
+                  items={classes.map((c) => ({ value: c, child: <DropDownMenuText text={c.className} /> }))}
+                  value={classes[0] ?? null}
+                  onChanged={(c) => {
+                    filter.getClassId = c.classId;
+                    void state.chooseClass(c);
+                  }}
+                  decoration={dropdownDecoration()}
+                  isExpanded
+                />
+              }
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Form formKey={state.sectionFormKey}>
+              <TextFieldFormat
+                fieldTitle="Section"
+                requiredMark="*"
+                field={
+                  <MultiPickDropDown
+                    rows={state.sectionList}
+                    chosen={state.sectionFilterList}
+                    idOf={(s) => s.sectionId}
+                    nameOf={(s) => s.sectionName}
+                    hint="Select Section"
+                    onToggle={(s) => void state.toggleSection(s)}
+                  />
+                }
+              />
+            </Form>
+          </Box>
+        </Box>
+        <Form formKey={state.subjectFormKey}>
+          <TextFieldFormat
+            fieldTitle="Subject"
+            requiredMark="*"
+            field={
+              <CustomDropDown
+                enabledBorderColor={grey[300]}
+                focusedBorderColor={theme.palette.primary.main}
+                hint="Select Subject"
+                items={subjects.map((s) => ({ value: s, child: <DropDownMenuText text={s.subjectName} /> }))}
+                value={subjects[0] ?? null}
+                onChanged={(s) => {
+                  state.getSubjectId = s.subjectId;
+                  void state.getAssignmentListFromAPI(state.classId, s.subjectId);
+                }}
+                decoration={dropdownDecoration()}
+                isExpanded
+              />
+            }
+          />
+        </Form>
+      </Box>
+      <VirtualList
+        label="Assignment List"
+        items={state.adminAssignmentList}
+        itemKey={(row, i) => `${row.assignmentID}-${i}`}
+        estimateSize={190}
+        gap={10}
+        padding="0 14px 90px"
+        header={
+          state.adminAssignmentList.length === 0 ? null : (
+            <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", py: "8px" }}>
+              <Typography component="h2" variant="headlineMedium">
+                Assignment List
+              </Typography>
+            </Box>
+          )
+        }
+        empty={
+          <Box sx={{ height: "60vh", display: "flex" }}>
+            <NoDataWidget />
+          </Box>
+        }
+        renderItem={(row) => (
+          <AssignmentRow
+            row={row}
+            state={state}
+            onCount={(type) => void openStudents(row, type)}
+            onOpen={() => void openDetails(row)}
+            onBulk={() => bulk(row)}
+            onDelete={() => remove(row)}
+          />
+        )}
+      />
+      <Fab
+        color="primary"
+        aria-label="Add Assignment"
+        onClick={add}
+        sx={{ position: "absolute", right: 18, bottom: 22 }}
+      >
+        <AddIcon />
+      </Fab>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

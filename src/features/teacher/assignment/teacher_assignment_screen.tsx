@@ -1,0 +1,60 @@
+import { Box } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { TeacherAssignmentState } from "./teacher_assignment_state";
+
+/** The teacher's assignment hub: the assignment list and quick assignment. */
+export function TeacherAssignmentScreen() {
+  const state = useAppState(TeacherAssignmentState);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    state.getContext = context;
+    registry.get(FilterStudentState).getContext = context;
+  }, [state, context]);
+
+  const openList = async () => {
+    void context.navigator.pushNamed("/TeacherAssignmentListScreen");
+    state.getClassList = await registry
+      .get(FilterStudentState)
+      .populateClassListFromAPI([...state.classList]);
+  };
+
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Assignment List" height={75} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: "14px",
+          display: "flex",
+          flexDirection: "column",
+          gap: "14px",
+        }}
+      >
+        <CustomContainerItem
+          color="#90caf9"
+          animationAsset="assets/lottie/exam_routine.json"
+          heading="Assignment"
+          subtitle="View / Add / Delete Assignment"
+          onTap={() => void openList()}
+        />
+        <CustomContainerItem
+          color="#ef9a9a"
+          animationAsset="assets/lottie/class_routine.json"
+          heading="Quick Assignment"
+          subtitle="Quickly check assignment"
+          onTap={() => void context.navigator.pushNamed("/TeacherQuickAssignmentPath")}
+        />
+      </Box>
+    </ScreenFrame>
+  );
+}
