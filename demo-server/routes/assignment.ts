@@ -10,7 +10,10 @@ import {
 import { nepalToday } from "../seed/events";
 import { schoolId } from "../seed/reference";
 
-const data = (ctx: DemoContext): AssignmentData => ctx.store.slice("assignment", () => seedAssignments());
+/** The one store of assignments that the student's and the teacher's requests share. */
+export const assignmentData = (ctx: DemoContext): AssignmentData =>
+  ctx.store.slice("assignment", () => seedAssignments());
+const data = assignmentData;
 
 // Linear on purpose: files are megabytes long.
 const BASE64_CHARS = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -93,7 +96,8 @@ const detail: Handler = (ctx) => {
   return typeof a === "string" ? refuse(a) : ok("AssignmentLst", [detailRow(a)]);
 };
 
-function readFiles(value: unknown): Array<{ bytes: Uint8Array<ArrayBuffer>; type: string }> | string {
+/** The files of a body: each valid base64 of at most 5 MB with a ".EXT" type. */
+export function readFiles(value: unknown): Array<{ bytes: Uint8Array<ArrayBuffer>; type: string }> | string {
   if (!Array.isArray(value) || value.length === 0) return "Attachment is required.";
   const out: Array<{ bytes: Uint8Array<ArrayBuffer>; type: string }> = [];
   for (const item of value) {
@@ -107,6 +111,19 @@ function readFiles(value: unknown): Array<{ bytes: Uint8Array<ArrayBuffer>; type
     out.push({ bytes, type: type.toUpperCase() });
   }
   return out;
+}
+
+/** Keeps uploaded files under names of their own; the file's own name ends the link, after the last "/". */
+export function keepUploads(
+  d: AssignmentData,
+  prefix: string,
+  files: ReadonlyArray<{ bytes: Uint8Array<ArrayBuffer>; type: string }>,
+): DemoAttachment[] {
+  return files.map((f) => {
+    const name = `${prefix}-${d.nextUpload++}${f.type.toLowerCase()}`;
+    d.uploads.set(name, f);
+    return { Type: f.type.toLowerCase(), File: `/api/assignment-file?file=/${name}` };
+  });
 }
 
 /** Keeps the files and the remark; the next detail read shows them as the latest submission. */
@@ -124,12 +141,7 @@ const submit: Handler = (ctx) => {
   const files = readFiles(ctx.body.Attachment);
   if (typeof files === "string") return refuse(files);
   const d = data(ctx);
-  // The file's own name ends the link, after the last "/", as the app shows it.
-  const kept: DemoAttachment[] = files.map((f) => {
-    const name = `${str(ctx.body.MemID)}-${a.AssignmentID}-${d.nextUpload++}${f.type.toLowerCase()}`;
-    d.uploads.set(name, f);
-    return { Type: f.type.toLowerCase(), File: `/api/assignment-file?file=/${name}` };
-  });
+  const kept = keepUploads(d, `${str(ctx.body.MemID)}-${a.AssignmentID}`, files);
   const now = new Date();
   a.AssignSubmit = [
     {

@@ -13,6 +13,7 @@ import { registerRoutine } from "./routine";
 import { registerSession } from "./session";
 import { registerSlider } from "./slider";
 import { registerStaffAttendance } from "./staff_attendance";
+import { registerTeacherAssignment } from "./teacher_assignment";
 
 // Each feature adds its endpoints here.
 const features: Array<(api: DemoApi) => void> = [
@@ -23,6 +24,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerNotification,
   registerAssignment,
   registerCafeteria,
+  registerTeacherAssignment,
   registerSession,
   registerStaffAttendance,
   registerBusAttendance,

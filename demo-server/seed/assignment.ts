@@ -3,7 +3,7 @@
 import { adToBs } from "../../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
 import { adDateFromDayNumber, nepalToday } from "./events";
-import { seedReference } from "./reference";
+import { schoolId, seedReference } from "./reference";
 
 export interface DemoAttachment {
   Type: string;
@@ -41,9 +41,33 @@ export interface DemoUpload {
   type: string;
 }
 
+/** One assignment as its teacher set it; each student of its sections holds a copy of their own. */
+export interface CatalogueEntry {
+  AssignmentID: number;
+  ClassID: number;
+  /** The sections it was set for. */
+  SectionIDs: number[];
+  SubjectID: number;
+  TeacherID: number;
+  EnglishDate: string;
+  NepaliDate: string;
+  IsNotify: "Y" | "N";
+}
+
+/** A teacher's check of one student's work. */
+export interface DemoCheck {
+  /** The files returned to the student. */
+  CkAttachment: DemoAttachment[];
+}
+
 export interface AssignmentData {
   /** The assignments of each student, by "school:user id". */
   byStudent: Map<string, DemoAssignment[]>;
+  /** Every assignment of the school, by id, with its class, sections, subject and teacher. */
+  catalogue: Map<number, CatalogueEntry>;
+  /** The checks, by "assignment id:member id". */
+  checks: Map<string, DemoCheck>;
+  nextAssignment: number;
   /** By file name. */
   uploads: Map<string, DemoUpload>;
   nextUpload: number;
@@ -55,6 +79,10 @@ const FILES = "/demo/attachments";
 
 interface Template {
   id: number;
+  /** The sections it is set for (the demo student's Grade 8 A is section 3) and the teacher. */
+  sections?: number[];
+  teacher?: number;
+  classId?: number;
   title: string;
   detail: string;
   subject: string;
@@ -188,15 +216,78 @@ const templates: Template[] = [
 const bsText = (dayNumber: number) => formatYmd(adToBs(adDateFromDayNumber(dayNumber)), "/");
 const adText = (dayNumber: number) => formatYmd(adDateFromDayNumber(dayNumber));
 
+// The teachers of the subjects of the demo student's assignments (reference seed's ids).
+const TEACHER_OF: Readonly<Record<string, number>> = {
+  English: 305,
+  "Social Studies": 305,
+  Mathematics: 306,
+  "Computer Science": 306,
+  Science: 307,
+  Nepali: 307,
+};
+
+/** The demo teacher's assignments of other classes and sections. */
+const teacherTemplates: Template[] = [
+  {
+    id: 621,
+    title: "Spelling Practice: Animals",
+    detail: "Learn the spellings of the twenty animals on the sheet and draw your favourite one.",
+    subject: "English",
+    classId: 5,
+    sections: [1],
+    start: -4,
+    due: 6,
+    point: "10",
+    link: "-1",
+    status: "P",
+    files: [{ Type: ".png", File: `${FILES}/leaf-sample.png` }],
+  },
+  {
+    id: 622,
+    title: "Reading: The Honest Woodcutter",
+    detail: "Read the story and answer the five questions at its end in your notebook.",
+    subject: "English",
+    sections: [4],
+    start: -6,
+    due: 4,
+    point: "-1",
+    link: "https://www.gutenberg.org/",
+    status: "S",
+    submitted: {
+      daysAgo: 1,
+      files: [{ Type: ".png", File: `${FILES}/algebra-page1.png` }],
+      comment: "Answers on the page.",
+      point: "",
+    },
+  },
+];
+
+/** A student's work on an assignment, by the student's place in the list: every state turns up. */
+const OTHER_STATES = ["S", "P", "A", "R", "S"];
+const PICTURES = [`${FILES}/algebra-page1.png`, `${FILES}/nepal-provinces.png`, `${FILES}/leaf-sample.png`];
+
+export function assignSubmitId(assignmentId: number, memId: number | string): number {
+  return assignmentId * 10_000 + (Number(memId) % 10_000);
+}
+
 export function seedAssignments(moment: number = Date.now()): AssignmentData {
   const today = adDayNumber(nepalToday(moment));
-  const subjects = seedReference().subjects.filter((s) => s.ClassID === 8);
-  const rows = templates.map<DemoAssignment>((t) => ({
+  const reference = seedReference();
+  const subjectId = (classId: number, name: string) =>
+    reference.subjects.find((s) => s.ClassID === classId && s.SubjectName === name)?.SubjectID ?? 0;
+  const byStudent = new Map<string, DemoAssignment[]>();
+  const catalogue = new Map<number, CatalogueEntry>();
+  const copyFor = (
+    t: Template,
+    classId: number,
+    status: string,
+    submitted: Template["submitted"],
+  ): DemoAssignment => ({
     AssignmentID: t.id,
     Title: t.title,
     Detail: t.detail,
     Subject: t.subject,
-    SubjectID: subjects.find((s) => s.SubjectName === t.subject)?.SubjectID ?? 0,
+    SubjectID: subjectId(classId, t.subject),
     StEnglishDate: adText(today + t.start),
     StNepaliDate: bsText(today + t.start),
     DeadLine: `${adText(today + t.due)}T23:59:00`,
@@ -204,17 +295,54 @@ export function seedAssignments(moment: number = Date.now()): AssignmentData {
     Link: t.link,
     IsSubReq: "Y",
     Attachment: t.files ?? [],
-    AssignStatus: t.status,
-    AssignSubmit: t.submitted
+    AssignStatus: status,
+    AssignSubmit: submitted
       ? [
           {
-            Attachment: t.submitted.files,
-            Comment: t.submitted.comment,
-            Point: t.submitted.point,
-            SubDate: `${adText(today - t.submitted.daysAgo)}T16:20:00`,
+            Attachment: submitted.files,
+            Comment: submitted.comment,
+            Point: submitted.point,
+            SubDate: `${adText(today - submitted.daysAgo)}T16:20:00`,
           },
         ]
       : [],
-  }));
-  return { byStudent: new Map([[studentKey("QX41", "1201"), rows]]), uploads: new Map(), nextUpload: 1 };
+  });
+  for (const t of [...templates, ...teacherTemplates]) {
+    const classId = t.classId ?? 8;
+    const sections = t.sections ?? (t.subject === "English" ? [3, 4] : [3]);
+    catalogue.set(t.id, {
+      AssignmentID: t.id,
+      ClassID: classId,
+      SectionIDs: sections,
+      SubjectID: subjectId(classId, t.subject),
+      TeacherID: t.teacher ?? TEACHER_OF[t.subject] ?? 305,
+      EnglishDate: adText(today + t.start),
+      NepaliDate: bsText(today + t.start),
+      IsNotify: "N",
+    });
+    const students = reference.students.filter(
+      (s) => s.ClassID === classId && sections.includes(s.SectionID),
+    );
+    students.forEach((student, i) => {
+      const key = studentKey(schoolId, String(student.StudentID));
+      let status = t.status;
+      let submitted = t.submitted;
+      if (student.StudentID !== 1201) {
+        status = OTHER_STATES[(i + t.id) % OTHER_STATES.length];
+        submitted =
+          status === "P"
+            ? undefined
+            : {
+                daysAgo: 1 + (i % 3),
+                files: [{ Type: ".png", File: PICTURES[(i + t.id) % PICTURES.length] }],
+                comment: `My work on ${t.title}.`,
+                point: status === "A" && t.point !== "-1" ? String(Math.max(1, Number(t.point) - i)) : "",
+              };
+      }
+      const list = byStudent.get(key) ?? [];
+      list.push(copyFor(t, classId, status, submitted));
+      byStudent.set(key, list);
+    });
+  }
+  return { byStudent, catalogue, checks: new Map(), nextAssignment: 700, uploads: new Map(), nextUpload: 1 };
 }

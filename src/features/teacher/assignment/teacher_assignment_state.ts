@@ -677,7 +677,7 @@ export class TeacherAssignmentState extends ScreenState {
    */
   async getFileFromUrl(url: string, now: Date = new Date()): Promise<{ path: string; bytes: Uint8Array }> {
     try {
-      const name = url.split("?")[0].split("/").pop() ?? "";
+      const name = url.slice(url.lastIndexOf("/") + 1);
       const response = await fetch(url);
       if (!response.ok) throw new Error(`Status ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
