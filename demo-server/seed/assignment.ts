@@ -81,6 +81,8 @@ interface Template {
   id: number;
   /** The sections it is set for (the demo student's Grade 8 A is section 3) and the teacher. */
   sections?: number[];
+  /** The other students' states, in the order of the reference list (else a mix of every state). */
+  others?: string[];
   teacher?: number;
   classId?: number;
   title: string;
@@ -248,6 +250,7 @@ const teacherTemplates: Template[] = [
     detail: "Read the story and answer the five questions at its end in your notebook.",
     subject: "English",
     sections: [4],
+    others: ["S", "P"],
     start: -6,
     due: 4,
     point: "-1",
@@ -328,7 +331,7 @@ export function seedAssignments(moment: number = Date.now()): AssignmentData {
       let status = t.status;
       let submitted = t.submitted;
       if (student.StudentID !== 1201) {
-        status = OTHER_STATES[(i + t.id) % OTHER_STATES.length];
+        status = t.others?.[i % t.others.length] ?? OTHER_STATES[(i + t.id) % OTHER_STATES.length];
         submitted =
           status === "P"
             ? undefined

@@ -123,7 +123,12 @@ function ImageEditorDialog({
   };
 
   return (
-    <Dialog fullScreen open={!entry.leaving} onClose={() => onDone(null)} aria-label="Edit Image">
+    <Dialog
+      fullScreen
+      open={!entry.leaving}
+      onClose={() => onDone(null)}
+      slotProps={{ paper: { "aria-label": "Edit Image" } }}
+    >
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#000000" }}>
         <Box
           sx={{ display: "flex", alignItems: "center", gap: "6px", px: "8px", py: "6px", bgcolor: "#212121" }}

@@ -87,7 +87,6 @@ export function BulkCheckAssignment() {
   const context = useScreenContext();
   const l = useLanguages();
   const [search, setSearch] = useState("");
-  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     state.getContext = context;
@@ -99,11 +98,7 @@ export function BulkCheckAssignment() {
       body: (
         <ConfirmationWidget
           question="Are you sure ? You want to accept assignment for all student."
-          onConfirm={() => {
-            if (sending) return;
-            setSending(true);
-            void state.onBulkAssignmentCheckAPICall().finally(() => setSending(false));
-          }}
+          onConfirm={() => state.onBulkAssignmentCheckAPICall()}
         />
       ),
     }).show(context);

@@ -3,13 +3,13 @@ import LinkIcon from "@mui/icons-material/Link";
 import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
 import { Box, ButtonBase, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -83,7 +83,6 @@ export function TeacherAssignmentCreate() {
   const context = useScreenContext();
   const l = useLanguages();
   const theme = useTheme();
-  const [sending, setSending] = useState(false);
   const changed = () => state.errorValueClear();
   const dropdown = (error: string | null) =>
     CustomDecoration.customInputDecoration(error, { hintText: "", contentPadding: zeroInsets });
@@ -100,23 +99,19 @@ export function TeacherAssignmentCreate() {
     }
   };
 
-  const submit = async () => {
-    if (sending || !state.validateCreateForm()) return;
-    setSending(true);
+  // One tap while the files are packed and the form is sent.
+  const [submit, sending] = useOneTap(async () => {
+    if (!state.validateCreateForm()) return;
+    let files: AttachmentRow[];
     try {
-      let files: AttachmentRow[];
-      try {
-        files = JSON.parse(await picker.base65convert()) as AttachmentRow[];
-      } catch (e) {
-        debugPrint(`Picked file unreadable: ${String(e)}`);
-        state.onError("A picked file could not be read. Please pick it again.");
-        return;
-      }
-      await state.submitAssignmentToAPI(files);
-    } finally {
-      setSending(false);
+      files = JSON.parse(await picker.base65convert()) as AttachmentRow[];
+    } catch (e) {
+      debugPrint(`Picked file unreadable: ${String(e)}`);
+      state.onError("A picked file could not be read. Please pick it again.");
+      return;
     }
-  };
+    await state.submitAssignmentToAPI(files);
+  });
 
   return (
     <Box sx={{ position: "relative", display: "flex", flexDirection: "column", maxHeight: "66vh" }}>
@@ -317,7 +312,7 @@ export function TeacherAssignmentCreate() {
         <PickedFilesView picker={picker} />
       </Box>
       <Box sx={{ flex: "none", pt: "8px" }}>
-        <CustomButton label="SUBMIT" onTap={() => void submit()} />
+        <CustomButton label="SUBMIT" onTap={submit} />
       </Box>
       {state.isLoading || sending ? LoadingScreen.loadingScreen() : null}
     </Box>

@@ -216,7 +216,7 @@ export function TeacherAssignmentListScreen() {
         <ConfirmationWidget
           question="You want to delete Assignment."
           onConfirm={() =>
-            void state
+            state
               .removeAssignmentFromAPI(row.assignmentID)
               .then(() => state.getAssignmentListFromAPI(state.classId, state.subjectId))
           }
@@ -311,7 +311,7 @@ export function TeacherAssignmentListScreen() {
         padding="0 14px 90px"
         header={
           state.adminAssignmentList.length === 0 ? null : (
-            <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", py: "8px" }}>
+            <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", py: "8px", px: "14px" }}>
               <Typography component="h2" variant="headlineMedium">
                 Assignment List
               </Typography>

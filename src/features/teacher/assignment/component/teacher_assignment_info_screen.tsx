@@ -244,7 +244,6 @@ export function TeacherAssignmentInfoScreen({ memId }: { memId: string }) {
   const state = useAppState(TeacherAssignmentState);
   const context = useScreenContext();
   const info = state.singleAssignmentInfo;
-  const [sending, setSending] = useState(false);
   usePageWillPop(() => {
     void state.backFromReview();
     return true;
@@ -271,14 +270,11 @@ export function TeacherAssignmentInfoScreen({ memId }: { memId: string }) {
       body: (
         <ConfirmationWidget
           question="You want to submit checked Data."
-          onConfirm={() => {
-            if (sending) return;
-            setSending(true);
-            void state.verifyAssignmentFromAPI(list, memId).finally(() => {
+          onConfirm={() =>
+            state.verifyAssignmentFromAPI(list, memId).finally(() => {
               state.getNotifyTCheckToggle = false;
-              setSending(false);
-            });
-          }}
+            })
+          }
         />
       ),
     }).show(context);

@@ -165,7 +165,7 @@ export function TeacherSubmittedAssignmentListScreen() {
         padding="0 14px 20px"
         header={
           <>
-            <Box sx={{ pt: "12px", pb: "6px" }}>
+            <Box sx={{ pt: "12px", pb: "6px", px: "14px" }}>
               <DetailsPanel state={state} />
             </Box>
             <Box
@@ -175,6 +175,7 @@ export function TeacherSubmittedAssignmentListScreen() {
                 zIndex: 2,
                 bgcolor: "#fafafa",
                 py: "8px",
+                px: "14px",
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "space-between",
