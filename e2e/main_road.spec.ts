@@ -47,8 +47,9 @@ const roles: Role[] = [
     route: "/TeacherButtomNavScreen",
     label: "TEACHER",
     menuTab: "Menu",
-    search: " st",
-    found: ["Staff Attendance", "Student Behaviour", "Study Material"],
+    // "Staff Attendance" opens its own screen; the rows found here still open the coming-soon one.
+    search: " stu",
+    found: ["Student Behaviour", "Study Material"],
     counts: true,
     classId: "0",
     sectionId: "0",
