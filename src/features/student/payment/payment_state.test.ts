@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { FakePaymentGateway, setPaymentGateway } from "../../../core/platform/payment_gateway";
+import type { ScreenContext } from "../../../core/screen_context";
+import { setFetch } from "../../../core/services/network/api_provider";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { toastQueue } from "../../../core/utils/show_toast";
+import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { entryForm, handleDynamicMessage } from "./payment_outcome";
+import { PaymentState } from "./payment_state";
+import { QRState } from "./qr_state";
+import { checkAmount, checkEmail, checkPhone } from "./wallet_payment_checks";
+
+type Body = Record<string, unknown>;
+
+const login = (school = "QX41", name = 'Sunrise "North" School') =>
+  LoginDataModel.fromJson({
+    SchID: school,
+    SchName: name,
+    UserID: "1201",
+    FullName: "Asha Rai",
+    Phone: "9841234567",
+    Email: "a@b.np",
+  });
+
+let sent: Array<{ path: string; body: Body }>;
+let replies: Record<string, Body>;
+let gateway: FakePaymentGateway;
+
+function context(): ScreenContext {
+  return { navigator: navigatorKey.currentState, languages: new LanguageEnglish(), mounted: true };
+}
+
+beforeEach(() => {
+  sent = [];
+  replies = {};
+  gateway = new FakePaymentGateway();
+  setPaymentGateway(gateway);
+  navigatorKey.currentState.reset();
+  toastQueue.clear();
+  vi.spyOn(MyDBHelper, "getLoginData").mockResolvedValue(login());
+  setFetch(async (url, init) => {
+    const path = new URL(url).pathname.slice(1);
+    sent.push({ path, body: JSON.parse(String(init.body)) as Body });
+    return Response.json(replies[path] ?? { StatusCode: 500, Message: "no reply" });
+  });
+});
+afterEach(() => {
+  setFetch(null);
+  vi.restoreAllMocks();
+});
+
+async function ready(wallet: string, amount: number): Promise<PaymentState> {
+  const s = new PaymentState();
+  s.getContext = context();
+  await s.initializing;
+  s.getPaymentFrom = wallet;
+  s.getMyBalance = String(amount);
+  return s;
+}
+
+const paid = { SchoolName: "Sunrise", FullName: "Asha Rai", Amount: 1500, TransID: "T-1", Status: "Success" };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const reportText = () =>
+  String(sent.filter((s) => s.path === "api/paymentresponse").at(-1)?.body.JsonResponse);
+
+describe("opening a payment", () => {
+  it("eSewa sends the amount as a number and starts the checkout with the key row; one CONFIRM opens one payment", async () => {
+    const s = await ready("eSewa", 1500);
+    replies["api/feepayment"] = {
+      StatusCode: 200,
+      paymentres: [{ TransID: "T-1", ClientID: "cid", ClientSecret: "csecret", SecretKey: "sk" }],
+    };
+    await Promise.all([s.onPaymentConfirm(false), s.onPaymentConfirm(false)]);
+    expect(sent.map((x) => x.body)).toEqual([
+      { SchID: "QX41", UserID: "1201", PayAmount: 1500, Gateway: "ESEWA" },
+    ]);
+    expect(gateway.esewa).toHaveLength(1);
+    expect(gateway.esewa[0].payment).toMatchObject({ productId: "Zubo school", productPrice: "1500" });
+    expect(gateway.esewa[0].config.clientSecret).toBe("csecret");
+    // The kept flow and the row's written form hold no secret.
+    expect(JSON.stringify(gateway.esewa[0].flow)).not.toContain("secret");
+    expect(JSON.stringify(s.keyDetailsList.map((r) => r.toJson()))).not.toMatch(/csecret|sk/);
+    expect(s.isLoading).toBe(false);
+  });
+
+  it("Mobile Banking goes the Khalti route with the customer as a nested object", async () => {
+    const s = await ready("Mobile Banking", 900);
+    replies["api/khalti/payment/GetPidx"] = { StatusCode: 200, PidxToken: "px", TransID: "T-2" };
+    await s.onPaymentConfirm(true);
+    expect(sent[0]).toEqual({
+      path: "api/khalti/payment/GetPidx",
+      body: {
+        SchID: "QX41",
+        UserID: "1201",
+        Amount: 900,
+        PaymentMode: "MOBILE_BANKING",
+        CustomerInfo: { Name: "Asha Rai", EmailId: "a@b.np", Phone: "9841234567" },
+      },
+    });
+    // No public key in the reply: "-" is passed on.
+    expect(gateway.khalti[0].config).toEqual({ publicKey: "-", pidx: "px", environment: "prod" });
+  });
+
+  it.each([
+    ["a key reply of 200 without a key row", { StatusCode: 200, Message: "" }, "Something goes wrong."],
+    ["a refusal", { StatusCode: 400, Message: "Amount too small." }, "Amount too small."],
+  ])("%s starts no checkout and shows the message", async (_what, reply, message) => {
+    const s = await ready("eSewa", 1500);
+    replies["api/feepayment"] = reply;
+    await s.onPaymentConfirm(false);
+    expect(gateway.esewa).toHaveLength(0);
+    expect(toastQueue.pending.map((t) => t.message)).toEqual([message]);
+    expect(s.isLoading).toBe(false);
+  });
+});
+
+describe("reporting the outcome", () => {
+  async function esewaStarted() {
+    const s = await ready("eSewa", 1500);
+    replies["api/feepayment"] = { StatusCode: 200, paymentres: [{ TransID: "T-1" }] };
+    await s.onPaymentConfirm(false);
+    return s;
+  }
+
+  it("eSewa's outcome texts: success as JSON, failure and cancellation in the entry form", async () => {
+    const s = await esewaStarted();
+    replies["api/paymentresponse"] = { StatusCode: 200, Message: "Payment failed.", payres: [] };
+    gateway.finishEsewa({ kind: "failure", text: 'Declined: "insufficient" funds' });
+    await flush();
+    const failure = JSON.parse(reportText()) as Body;
+    expect(failure).toMatchObject({
+      productId: "QX41",
+      productName: 'Sunrise "North" School',
+      merchantName: 'Sunrise "North" School',
+      totalAmount: "1500",
+      code: "11",
+      status: "FAILED",
+      refId: "defaultID",
+      message: 'Declined: "insufficient" funds',
+    });
+    gateway.finishEsewa({ kind: "cancellation", text: "Cancelled by user" });
+    await flush();
+    expect(JSON.parse(reportText())).toMatchObject({ code: "22", status: "Cancelled", refId: "T-1" });
+    expect(sent.filter((x) => x.path === "api/paymentresponse").every((x) => x.body.TranID === "T-1")).toBe(
+      true,
+    );
+    expect(s.paymentSuccessData).toEqual([]);
+  });
+
+  it.each([
+    ["success and a record", true, { StatusCode: 200, payres: [paid] }, "/PaymentSuccessScreen", null],
+    // A yes that names no payment is never shown as a success.
+    ["success without a record", true, { StatusCode: 200, Message: "" }, "/PaymentFailureScreen", "SORRY"],
+    [
+      "a refused success",
+      true,
+      { StatusCode: 400, Message: "Not confirmed." },
+      "/PaymentFailureScreen",
+      "SORRY",
+    ],
+    ["a failure the server took", false, { StatusCode: 200, Message: "Payment failed." }, null, "Payment"],
+    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY"],
+  ])("%s", async (_what, isSuccess, reply, screen, sheet) => {
+    const s = await esewaStarted();
+    replies["api/paymentresponse"] = reply;
+    await s.onPaymentDone("{}", { isSuccess, fromKhalti: false });
+    await flush();
+    const stack = navigatorKey.currentState.stack;
+    expect(stack.filter((e) => e.kind === "page").map((e) => e.settings.name)).toEqual(
+      screen ? [screen] : [],
+    );
+    expect(stack.filter((e) => e.kind === "modal")).toHaveLength(sheet ? 1 : 0);
+    expect(s.isLoading).toBe(false);
+  });
+
+  it("Khalti: a completed result then its closing makes one report; a later payment's closing is reported", async () => {
+    const s = await ready("Khalti", 700);
+    replies["api/khalti/payment/GetPidx"] = {
+      StatusCode: 200,
+      PidxToken: "px",
+      MerchantKey: "pk",
+      TransID: "T-3",
+    };
+    replies["api/paymentresponse"] = { StatusCode: 200, payres: [paid] };
+    await s.onPaymentConfirm(true);
+    const result = {
+      pidx: "px",
+      totalAmount: 70000,
+      status: "Completed",
+      transactionId: "K1",
+      fee: 0,
+      purchaseOrderId: "T-3",
+      purchaseOrderName: "School fee",
+      extraMerchantParams: { a: 1 },
+    };
+    const closing = {
+      description: null,
+      event: "kpgDisposed" as const,
+      statusCode: null,
+      needsPaymentConfirmation: null,
+    };
+    gateway.finishKhalti({ result, messages: [closing] });
+    await flush();
+    const reports = () => sent.filter((x) => x.path === "api/paymentresponse");
+    expect(reports()).toHaveLength(1);
+    expect(reportText()).toBe(
+      '{"Pidx":"px", "TotalAmount":"70000", "Status":"Completed", "TransactionID":"K1", "Fee":"0", "Refunded":"false", "PurchaseOrderId":"T-3", "PurchaseOrderName":"School fee", "ExtraMerchantParams":"{a: 1}"}',
+    );
+    expect(gateway.closed).toBe(1);
+
+    replies["api/khalti/payment/GetPidx"] = {
+      StatusCode: 200,
+      PidxToken: "py",
+      MerchantKey: "pk",
+      TransID: "T-4",
+    };
+    await s.onPaymentConfirm(true);
+    gateway.finishKhalti({ result: null, messages: [closing] });
+    await flush();
+    expect(reports()).toHaveLength(2);
+    expect(JSON.parse(reportText())).toEqual({
+      Pidx: "py",
+      TotalAmount: 70000,
+      Status: null,
+      TransactionID: "T-4",
+      Fee: 0,
+      Refunded: false,
+      PurchaseOrderId: "",
+      PurchaseOrderName: "",
+      ExtraMerchantParams: "null",
+    });
+    expect(reports().at(-1)?.body.TranID).toBe("T-4");
+  });
+
+  it("a Khalti network failure is reported with its event named", async () => {
+    const s = await ready("Connect IPS", 700);
+    replies["api/khalti/payment/GetPidx"] = { StatusCode: 200, PidxToken: "px", TransID: "T-5" };
+    replies["api/paymentresponse"] = { StatusCode: 200, Message: "Not completed." };
+    await s.onPaymentConfirm(true);
+    gateway.finishKhalti({
+      result: null,
+      messages: [
+        {
+          description: "{idx: a1, amount: 1000}",
+          event: "networkFailure",
+          statusCode: 503,
+          needsPaymentConfirmation: false,
+        },
+      ],
+    });
+    await flush();
+    expect(JSON.parse(reportText())).toEqual({
+      Description: '{"idx":"a1","amount":"1000"}',
+      StatusCode: 503,
+      Event: "KhaltiEvent.networkFailure",
+      NeedsPaymentConfirmation: false,
+    });
+  });
+});
+
+describe("outcome texts", () => {
+  it.each([
+    [
+      [
+        ["a", "1"],
+        ["b", "x"],
+      ],
+      '{"a":"1", "b":"x"}',
+    ],
+    [
+      [
+        ["n", 100],
+        ["t", true],
+        ["m", { k: "v" }],
+      ],
+      '{"n":"100", "t":"true", "m":"{k: v}"}',
+    ],
+    // A quote, a backslash or a line break stays readable JSON.
+    [[["message", 'He said "no"\\\n']], '{"message":"He said \\"no\\"\\\\\\n"}'],
+  ] as const)("entryForm(%j) is %s", (entries, text) => {
+    expect(entryForm(entries)).toBe(text);
+    expect(() => JSON.parse(entryForm(entries))).not.toThrow();
+  });
+
+  it.each([
+    ["{idx: a1, amount: 1000}", '{"idx":"a1","amount":"1000"}'],
+    ["null", "null"],
+    ["A plain sentence", "A plain sentence"],
+    ["{pidx: x, extra_merchant_params: {a: 1}}", '{"pidx":"x","extra_merchant_params":"{\\"a\\": \\"1\\"}"}'],
+  ])("handleDynamicMessage(%j) is %s", (input, output) => {
+    expect(handleDynamicMessage(input)).toBe(output);
+  });
+});
+
+describe("the form's checks", () => {
+  it.each([
+    [checkAmount, "", "Required"],
+    [checkAmount, "99", "Amount must be greater than or equal to 100."],
+    [checkAmount, "abc", "Amount must be greater than or equal to 100."],
+    [checkAmount, "0", "Amount must be greater than or equal to 100."],
+    [checkAmount, "100", null],
+    [checkAmount, "1000000", null],
+    [checkAmount, "1000001", "Amount must not be greater than 1000000."],
+    [checkPhone, "", "Required"],
+    [checkPhone, "984-1234567", "Enter only digits"],
+    [checkPhone, "984123456", "Enter a valid phone number (10-15 digits)"],
+    [checkPhone, "9841234567", null],
+    [checkPhone, "1234567890123456", "Enter a valid phone number (10-15 digits)"],
+    [checkEmail, "", "Required"],
+    [checkEmail, "a@b", "Enter a valid email address"],
+    [checkEmail, "asha.rai@school.edu.np", null],
+  ])("%o of %j gives %j", (check, text, message) => {
+    expect(check(text)).toBe(message);
+  });
+});
+
+describe("QR payment modes", () => {
+  it("rows of another school's account are never shown after a switch", async () => {
+    const q = new QRState();
+    replies["api/pay-mode"] = {
+      StatusCode: 200,
+      SchoolLst: [{ PayMode: "W", QRValue: "x", PayModeName: "Wallet" }],
+    };
+    await q.getQrCodeDataRequest();
+    expect(q.qrModel.schoolLst).toHaveLength(1);
+    // The same school: an empty reload keeps the rows; another school's: it shows none.
+    replies["api/pay-mode"] = { StatusCode: 500, SchoolLst: [] };
+    await q.getQrCodeDataRequest();
+    expect(q.qrModel.schoolLst).toHaveLength(1);
+    vi.mocked(MyDBHelper.getLoginData).mockResolvedValue(login("AB12"));
+    await q.getQrCodeDataRequest();
+    expect(q.qrModel.schoolLst).toEqual([]);
+    expect(sent.at(-1)?.body).toEqual({ SchID: "AB12", Flag: "S" });
+  });
+});
