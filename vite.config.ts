@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { demoServerMiddleware } from "./demo-server/middleware";
+import { demoServerMiddleware } from "./demo-server/middleware.ts";
 
 // The demo school server answers on the dev server's own origin, so `npm start` is all it takes.
 function demoSchoolServer(): Plugin {

@@ -12,10 +12,7 @@ function kb(n: number): string {
 }
 
 function startupSize(): void {
-  execSync("npx vite build --logLevel error", {
-    stdio: "inherit",
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
-  });
+  execSync("npx vite build --logLevel error", { stdio: "inherit" });
   const html = readFileSync("dist/index.html", "utf8");
   // What the first screen loads: the entry script and the chunks it preloads.
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);

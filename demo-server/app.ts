@@ -8,9 +8,9 @@ import {
   type InjectedFailure,
   type LoggedRequest,
   normalise,
-} from "./core";
-import { registerAll } from "./routes/index";
-import { registerScaleControl } from "./scale";
+} from "./core.ts";
+import { registerAll } from "./routes/index.ts";
+import { registerScaleControl } from "./scale.ts";
 
 export interface DemoServer {
   app: Hono;

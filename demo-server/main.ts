@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
-import { createDemoServer } from "./app";
+import { createDemoServer } from "./app.ts";
 
 export interface StartOptions {
   port: number;

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getRequestListener } from "@hono/node-server";
-import { createDemoServer } from "./app";
+import { createDemoServer } from "./app.ts";
 
 /** Mounts the demo server on a connect-style server (Vite's dev and preview servers). */
 export function demoServerMiddleware() {

@@ -1,9 +1,9 @@
 // A test-only control that makes the notice and assignment lists long (the bench measures
 // screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 import type { Hono } from "hono";
-import type { DemoStore } from "./core";
-import { seedAssignments } from "./seed/assignment";
-import { seedNotifications } from "./seed/notification";
+import type { DemoStore } from "./core.ts";
+import { seedAssignments } from "./seed/assignment.ts";
+import { seedNotifications } from "./seed/notification.ts";
 
 const LIMIT = 20_000;
 

@@ -18,7 +18,6 @@ export default function globalSetup(): void {
     stdio: "inherit",
     env: {
       ...process.env,
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
       VITE_E2E: "1",
       // Short time limits, so a stalled reply is given up on within a test's wait.
       VITE_REQUEST_TIMEOUT_SECONDS: "5",

@@ -1,6 +1,6 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
-import { type AdminRoutineData, seedAdminClassRoutine, weekNames } from "../seed/admin_class_routine";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference";
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type AdminRoutineData, seedAdminClassRoutine, weekNames } from "../seed/admin_class_routine.ts";
+import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
 
 const data = (ctx: DemoContext): AdminRoutineData =>
   ctx.store.slice("adminClassRoutine", seedAdminClassRoutine);

@@ -1,11 +1,11 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import {
   type AdminNotificationData,
   type SentNotice,
   seedAdminNotifications,
-} from "../seed/admin_notification";
-import { schoolId } from "../seed/reference";
-import { demoAccounts } from "../seed/school";
+} from "../seed/admin_notification.ts";
+import { schoolId } from "../seed/reference.ts";
+import { demoAccounts } from "../seed/school.ts";
 
 const data = (ctx: DemoContext): AdminNotificationData =>
   ctx.store.slice("adminNotification", () => seedAdminNotifications());

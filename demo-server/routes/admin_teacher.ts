@@ -1,6 +1,6 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
-import { schoolId, seedReference } from "../seed/reference";
-import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId, seedReference } from "../seed/reference.ts";
+import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
 
 // The school's teachers (as the reference lists name them) and its non-teaching staff.
 const teachers = (ctx: DemoContext) =>

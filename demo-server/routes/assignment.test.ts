@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer, type DemoServer } from "../app";
+import { createDemoServer, type DemoServer } from "../app.ts";
 
 let server: DemoServer;
 type Reply = Record<string, unknown>;

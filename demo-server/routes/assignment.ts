@@ -1,14 +1,14 @@
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { byFlag, type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { byFlag, type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core.ts";
 import {
   type AssignmentData,
   type DemoAssignment,
   type DemoAttachment,
   seedAssignments,
   studentKey,
-} from "../seed/assignment";
-import { nepalToday } from "../seed/events";
-import { schoolId } from "../seed/reference";
+} from "../seed/assignment.ts";
+import { nepalToday } from "../seed/events.ts";
+import { schoolId } from "../seed/reference.ts";
 
 /** The one store of assignments that the student's and the teacher's requests share. */
 export const assignmentData = (ctx: DemoContext): AssignmentData =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { createDemoServer, type DemoServer } from "../app";
-import { adDateFromDayNumber, nepalToday } from "../seed/events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { createDemoServer, type DemoServer } from "../app.ts";
+import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
 
 let server: DemoServer;
 type Reply = Record<string, unknown>;

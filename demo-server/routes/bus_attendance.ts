@@ -1,8 +1,8 @@
-import { formatYmd } from "../../src/core/utils/date_text";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
-import { type BusData, type DemoBusMark, markKey, seedBus } from "../seed/bus";
-import { nepalToday } from "../seed/events";
-import { schoolId } from "../seed/reference";
+import { formatYmd } from "../../src/core/utils/date_text.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type BusData, type DemoBusMark, markKey, seedBus } from "../seed/bus.ts";
+import { nepalToday } from "../seed/events.ts";
+import { schoolId } from "../seed/reference.ts";
 
 function data(ctx: DemoContext): BusData {
   return ctx.store.slice("bus", () => seedBus());

@@ -1,16 +1,16 @@
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { byFlag, type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { byFlag, type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core.ts";
 import {
   type CafeteriaData,
   type DemoMenu,
   type DemoOrder,
   type DemoOrderLine,
   seedCafeteria,
-} from "../seed/cafeteria";
-import { adDateFromDayNumber, nepalToday } from "../seed/events";
-import { schoolId } from "../seed/reference";
-import { demoAccounts } from "../seed/school";
-import { MAX_UPLOAD_BYTES } from "./assignment";
+} from "../seed/cafeteria.ts";
+import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
+import { schoolId } from "../seed/reference.ts";
+import { demoAccounts } from "../seed/school.ts";
+import { MAX_UPLOAD_BYTES } from "./assignment.ts";
 
 const data = (ctx: DemoContext): CafeteriaData => ctx.store.slice("cafeteria", () => seedCafeteria());
 

@@ -1,6 +1,6 @@
-import { type DemoApi, type DemoContext, ok, refuse, str } from "../core";
-import { eventRow, nepalToday, seedEvents } from "../seed/events";
-import { schoolId } from "../seed/reference";
+import { type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { eventRow, nepalToday, seedEvents } from "../seed/events.ts";
+import { schoolId } from "../seed/reference.ts";
 
 const upcomingEvents = (ctx: DemoContext) => {
   const sch = str(ctx.body.SchID);

@@ -1,19 +1,19 @@
-import type { DemoApi } from "../core";
-import { registerAdminClassRoutine } from "./admin_class_routine";
-import { registerAdminNotification } from "./admin_notification";
-import { registerAdminTeacher } from "./admin_teacher";
-import { registerAssignment } from "./assignment";
-import { registerBusAttendance } from "./bus_attendance";
-import { registerCafeteria } from "./cafeteria";
-import { registerEvents } from "./events";
-import { registerNotification } from "./notification";
-import { registerPayment } from "./payment";
-import { registerReference } from "./reference";
-import { registerRoutine } from "./routine";
-import { registerSession } from "./session";
-import { registerSlider } from "./slider";
-import { registerStaffAttendance } from "./staff_attendance";
-import { registerTeacherAssignment } from "./teacher_assignment";
+import type { DemoApi } from "../core.ts";
+import { registerAdminClassRoutine } from "./admin_class_routine.ts";
+import { registerAdminNotification } from "./admin_notification.ts";
+import { registerAdminTeacher } from "./admin_teacher.ts";
+import { registerAssignment } from "./assignment.ts";
+import { registerBusAttendance } from "./bus_attendance.ts";
+import { registerCafeteria } from "./cafeteria.ts";
+import { registerEvents } from "./events.ts";
+import { registerNotification } from "./notification.ts";
+import { registerPayment } from "./payment.ts";
+import { registerReference } from "./reference.ts";
+import { registerRoutine } from "./routine.ts";
+import { registerSession } from "./session.ts";
+import { registerSlider } from "./slider.ts";
+import { registerStaffAttendance } from "./staff_attendance.ts";
+import { registerTeacherAssignment } from "./teacher_assignment.ts";
 
 // Each feature adds its endpoints here.
 const features: Array<(api: DemoApi) => void> = [

@@ -1,6 +1,6 @@
-import { type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core";
-import { type DemoNotice, type NotificationData, seedNotifications, seenKey } from "../seed/notification";
-import { schoolId } from "../seed/reference";
+import { type DemoApi, type DemoContext, type Handler, missing, ok, refuse, str } from "../core.ts";
+import { type DemoNotice, type NotificationData, seedNotifications, seenKey } from "../seed/notification.ts";
+import { schoolId } from "../seed/reference.ts";
 
 const data = (ctx: DemoContext): NotificationData =>
   ctx.store.slice("notification", () => seedNotifications());

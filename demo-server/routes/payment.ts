@@ -1,6 +1,6 @@
-import { nepalTime } from "../../src/core/utils/bs_calendar";
-import { formatDateTime } from "../../src/core/utils/date_text";
-import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
+import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
+import { formatDateTime } from "../../src/core/utils/date_text.ts";
+import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import {
   type CheckoutState,
   type DemoPayment,
@@ -9,8 +9,8 @@ import {
   type PaymentData,
   payModes,
   seedPayments,
-} from "../seed/payment";
-import { demoAccounts } from "../seed/school";
+} from "../seed/payment.ts";
+import { demoAccounts } from "../seed/school.ts";
 
 const data = (ctx: DemoContext): PaymentData => ctx.store.slice("payment", seedPayments);
 

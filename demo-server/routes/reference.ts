@@ -1,5 +1,5 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core";
-import { type DemoStudent, type ReferenceData, schoolId, seedReference } from "../seed/reference";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type DemoStudent, type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
 
 function data(ctx: DemoContext): ReferenceData {
   return ctx.store.slice("reference", seedReference);

@@ -1,6 +1,6 @@
-import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
-import { schoolId } from "../seed/reference";
-import { type RoutineData, seedRoutine } from "../seed/routine";
+import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId } from "../seed/reference.ts";
+import { type RoutineData, seedRoutine } from "../seed/routine.ts";
 
 function data(ctx: DemoContext): RoutineData {
   return ctx.store.slice("routine", () => seedRoutine());

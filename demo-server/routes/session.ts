@@ -1,5 +1,5 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, type Handler, ok, refuse, str } from "../core";
-import { demoAccounts } from "../seed/school";
+import { type Body, byFlag, type DemoApi, type DemoContext, type Handler, ok, refuse, str } from "../core.ts";
+import { demoAccounts } from "../seed/school.ts";
 import {
   accountKey,
   type EndedSessionCode,
@@ -7,7 +7,7 @@ import {
   findAccount,
   type SessionData,
   seedSession,
-} from "../seed/session";
+} from "../seed/session.ts";
 
 function data(ctx: DemoContext): SessionData {
   return ctx.store.slice("session", seedSession);

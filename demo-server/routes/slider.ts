@@ -1,6 +1,6 @@
-import { type DemoApi, type DemoContext, ok, refuse, str } from "../core";
-import { schoolId } from "../seed/reference";
-import { seedSlider } from "../seed/slider";
+import { type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { schoolId } from "../seed/reference.ts";
+import { seedSlider } from "../seed/slider.ts";
 
 const slider = (ctx: DemoContext) => {
   const sch = str(ctx.body.SchID);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { adToBs } from "../../src/core/utils/bs_calendar";
-import { formatYmd } from "../../src/core/utils/date_text";
-import { createDemoServer, type DemoServer } from "../app";
-import { nepalToday } from "../seed/events";
-import { schoolAccessPoints } from "../seed/staff_attendance";
+import { adToBs } from "../../src/core/utils/bs_calendar.ts";
+import { formatYmd } from "../../src/core/utils/date_text.ts";
+import { createDemoServer, type DemoServer } from "../app.ts";
+import { nepalToday } from "../seed/events.ts";
+import { schoolAccessPoints } from "../seed/staff_attendance.ts";
 
 let server: DemoServer;
 type Reply = Record<string, unknown>;

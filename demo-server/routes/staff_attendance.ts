@@ -1,14 +1,14 @@
-import { adToBs, bsMonthLength, bsToAd } from "../../src/core/utils/bs_calendar";
-import { adDayNumber, adMonthLength, type CalendarDate, pad2 } from "../../src/core/utils/date_text";
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core";
-import { adDateFromDayNumber, nepalToday } from "../seed/events";
-import { schoolId } from "../seed/reference";
+import { adToBs, bsMonthLength, bsToAd } from "../../src/core/utils/bs_calendar.ts";
+import { adDayNumber, adMonthLength, type CalendarDate, pad2 } from "../../src/core/utils/date_text.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
+import { schoolId } from "../seed/reference.ts";
 import {
   checkKey,
   type DemoCheck,
   type StaffAttendanceData,
   seedStaffAttendance,
-} from "../seed/staff_attendance";
+} from "../seed/staff_attendance.ts";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 

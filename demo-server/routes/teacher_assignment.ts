@@ -1,7 +1,7 @@
 // The teacher's side of the assignments ("api/admin/assignment"), on the same store the student's
 // requests read: a created assignment reaches its sections' students as pending, a check sets the
 // student's status and points and returns its files, a removal takes it from both sides.
-import { formatYmd } from "../../src/core/utils/date_text";
+import { formatYmd } from "../../src/core/utils/date_text.ts";
 import {
   type Body,
   byFlag,
@@ -12,17 +12,17 @@ import {
   ok,
   refuse,
   str,
-} from "../core";
+} from "../core.ts";
 import {
   type AssignmentData,
   assignSubmitId,
   type CatalogueEntry,
   type DemoAssignment,
   studentKey,
-} from "../seed/assignment";
-import { nepalToday } from "../seed/events";
-import { type DemoStudent, schoolId, seedReference } from "../seed/reference";
-import { assignmentData, keepUploads, readFiles } from "./assignment";
+} from "../seed/assignment.ts";
+import { nepalToday } from "../seed/events.ts";
+import { type DemoStudent, schoolId, seedReference } from "../seed/reference.ts";
+import { assignmentData, keepUploads, readFiles } from "./assignment.ts";
 
 const PATH = "api/admin/assignment";
 

@@ -1,6 +1,6 @@
 // The class routines the administrator keeps: a full week (Sunday to Saturday) for Grade 8 A and
 // Grade 8 B, with periods, a long and a short break, an ECA, and one period without a room.
-import { type ReferenceData, seedReference } from "./reference";
+import { type ReferenceData, seedReference } from "./reference.ts";
 
 export interface AdminRoutineEntry {
   RoutineID: number;

@@ -1,7 +1,7 @@
 // The notices the school has sent, as the administrator's and the teachers' notice screens list
 // them: to everybody, a class, a section, a student, all teachers, one teacher and the staff.
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 /** "-1" everybody, "S" a class, section or student (by the ids), "T" teachers, "N" staff. */
 export type Audience = "-1" | "S" | "T" | "N";

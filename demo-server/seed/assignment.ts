@@ -1,9 +1,9 @@
 // The demo student's assignments, dated around today when the store is seeded: pending ones due
 // soon and later, some submitted, approved or sent back for redo, with the teachers' files.
-import { adToBs } from "../../src/core/utils/bs_calendar";
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
-import { schoolId, seedReference } from "./reference";
+import { adToBs } from "../../src/core/utils/bs_calendar.ts";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
+import { schoolId, seedReference } from "./reference.ts";
 
 export interface DemoAttachment {
   Type: string;

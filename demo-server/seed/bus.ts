@@ -1,7 +1,7 @@
 // The demo school's buses and who rode them: two active buses (one without students yet) and one
 // out of service; the first bus's students have marks on the two days before today.
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoBus {
   BusID: number;

@@ -1,8 +1,8 @@
 // The demo cafeteria: four categories (one switched off), food and drinks with pictures drawn by
 // scripts/draw_demo_menu.mjs, and about a dozen orders of the last days, dated around today when
 // the store is seeded.
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoCategory {
   CategoryID: number;

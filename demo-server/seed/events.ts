@@ -1,7 +1,7 @@
 // The demo school's calendar: events and holidays around today, across this BS month and the next,
 // so the demo always has some to come. Dates are set when the store is seeded.
-import { adToBs, bsMonthLength, bsToAd, nepalTime } from "../../src/core/utils/bs_calendar";
-import { adDayNumber, type CalendarDate, formatYmd } from "../../src/core/utils/date_text";
+import { adToBs, bsMonthLength, bsToAd, nepalTime } from "../../src/core/utils/bs_calendar.ts";
+import { adDayNumber, type CalendarDate, formatYmd } from "../../src/core/utils/date_text.ts";
 
 export interface DemoEvent {
   EventID: number;

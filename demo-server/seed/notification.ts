@@ -1,7 +1,7 @@
 // The demo school's notices: general ones for everybody and personal ones for single accounts,
 // dated back from today when the store is seeded, a few with a picture or a PDF attached.
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoNotice {
   NotificationID: number;

@@ -1,6 +1,6 @@
 // The demo school's weekly class routines and exam routines. Classes run Sunday to Friday.
-import { adDayNumber, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoPeriod {
   RoutineID: number;

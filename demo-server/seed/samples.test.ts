@@ -1,26 +1,29 @@
 import { describe, expect, it } from "vitest";
-import { AccountReportModel, AccountSummaryModel } from "../../src/core/models/account/account_model";
+import { AccountReportModel, AccountSummaryModel } from "../../src/core/models/account/account_model.ts";
 import {
   AssignmentDetailModel,
   AssignmentListModel,
-} from "../../src/core/models/assignment/assignment_model";
+} from "../../src/core/models/assignment/assignment_model.ts";
 import {
   BlogCategoryModel,
   BlogInfoModel,
   CategoryWiseBlogModel,
-} from "../../src/core/models/blog/blog_model";
-import { UpcomingEventModel } from "../../src/core/models/event/upcoming_event_model";
-import type { JsonObject } from "../../src/core/models/json_reader";
-import { LeaveNotesModel } from "../../src/core/models/leave/leave_model";
-import { OnlineClassListModel } from "../../src/core/models/online_class/online_class_list_model";
-import { ReportModel } from "../../src/core/models/report_card/report_model";
-import { ClassRoutineModel, ExamRoutineModel } from "../../src/core/models/routine/routine_model";
-import { TermModel } from "../../src/core/models/routine/term_model";
-import { SliderModel } from "../../src/core/models/slider/slider_model";
-import { StaffModel } from "../../src/core/models/staff/staff_model";
-import { SuggestionListModel, SuggestionTopicModel } from "../../src/core/models/suggestion/suggestion_model";
-import { NonTeachingStaffModel, TeacherModel } from "../../src/core/models/teacher/teacher_model";
-import * as s from "./samples";
+} from "../../src/core/models/blog/blog_model.ts";
+import { UpcomingEventModel } from "../../src/core/models/event/upcoming_event_model.ts";
+import type { JsonObject } from "../../src/core/models/json_reader.ts";
+import { LeaveNotesModel } from "../../src/core/models/leave/leave_model.ts";
+import { OnlineClassListModel } from "../../src/core/models/online_class/online_class_list_model.ts";
+import { ReportModel } from "../../src/core/models/report_card/report_model.ts";
+import { ClassRoutineModel, ExamRoutineModel } from "../../src/core/models/routine/routine_model.ts";
+import { TermModel } from "../../src/core/models/routine/term_model.ts";
+import { SliderModel } from "../../src/core/models/slider/slider_model.ts";
+import { StaffModel } from "../../src/core/models/staff/staff_model.ts";
+import {
+  SuggestionListModel,
+  SuggestionTopicModel,
+} from "../../src/core/models/suggestion/suggestion_model.ts";
+import { NonTeachingStaffModel, TeacherModel } from "../../src/core/models/teacher/teacher_model.ts";
+import * as s from "./samples.ts";
 
 // Each sample list, the key its reply carries it under and the model that reads that reply.
 const lists: Array<[string, readonly object[], string, (map: JsonObject) => { toJson(): JsonObject }]> = [

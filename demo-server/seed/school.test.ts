@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LoginModel } from "../../src/core/models/login_model";
-import { demoAccounts } from "./school";
+import { LoginModel } from "../../src/core/models/login_model.ts";
+import { demoAccounts } from "./school.ts";
 
 describe("demo accounts", () => {
   it("has one account of each role in the demo school and the student again in a second school", () => {

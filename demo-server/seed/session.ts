@@ -1,7 +1,7 @@
 // Session data of the demo school: the state of each account's session, the administrators'
 // hidden summary sections and the unseen recent-notification counts.
 
-import { type DemoAccount, demoAccounts } from "./school";
+import { type DemoAccount, demoAccounts } from "./school.ts";
 
 /** Codes the server uses to end a session: signed in elsewhere, expired, deactivated. */
 export type EndedSessionCode = 202 | 205 | 206;

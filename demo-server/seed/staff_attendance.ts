@@ -1,8 +1,8 @@
 // The demo staff member's checks over this month and the last, in both calendars, relative to today
 // in Nepal: working days (not Saturdays) with a check-in, most with a check-out.
-import { adToBs, bsToAd } from "../../src/core/utils/bs_calendar";
-import { adDayNumber, type CalendarDate, formatYmd } from "../../src/core/utils/date_text";
-import { adDateFromDayNumber, nepalToday } from "./events";
+import { adToBs, bsToAd } from "../../src/core/utils/bs_calendar.ts";
+import { adDayNumber, type CalendarDate, formatYmd } from "../../src/core/utils/date_text.ts";
+import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoCheck {
   CheckIn: string;

@@ -1,7 +1,7 @@
 // The one door to the BS calendar library: month lengths and day-for-day conversion.
 // Everything here works on calendar days, so no result depends on the device's time zone.
 import { dateConfigMap } from "nepali-date-converter";
-import { adDayNumber, type CalendarDate, type DateTimeFields, pad2, requireAdDate } from "./date_text";
+import { adDayNumber, type CalendarDate, type DateTimeFields, pad2, requireAdDate } from "./date_text.ts";
 
 /** First and last BS years the library knows. */
 export const BS_FIRST_YEAR = 2000;
