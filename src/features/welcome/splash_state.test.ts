@@ -9,7 +9,7 @@ import { Prefs, SharedPref, writePref } from "../../core/services/sharepreferenc
 import { toastQueue } from "../../core/utils/show_toast";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "./session_test_support";
-import { SplashState } from "./splash_state";
+import { SplashState, splashWaitMs } from "./splash_state";
 
 let h: DemoHarness;
 let splash: SplashState;
@@ -140,6 +140,25 @@ describe("the navigation step", () => {
     await settle();
     expect(h.bodies("api/admin/admin-permission")).toHaveLength(1);
     expect(h.stack()).toEqual(["/", "/AdminButtomNavScreen"]);
+  });
+});
+
+describe("the start-up wait", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, ["/LoginScreen"]],
+    [false, ["/OtherScreen"]],
+  ])("after the wait moves on only while the splash is still shown (%s)", async (shown, after) => {
+    vi.useFakeTimers();
+    void h.navigator.pushReplacementNamed(shown ? "/" : "/OtherScreen");
+    splash.getContext = { ...h.context, mounted: shown };
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+    expect(h.stack()).toEqual([shown ? "/" : "/OtherScreen"]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle();
+    expect(h.stack()).toEqual(after);
   });
 });
 

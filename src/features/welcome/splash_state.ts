@@ -61,8 +61,15 @@ export class SplashState extends ScreenState {
   }
 
   async _startTimer(): Promise<void> {
+    const splash = this.context;
     this._isLoading = true;
     await wait(splashWaitMs);
+    // A splash taken off the screen during the wait (the stack reset or replaced) moves nothing:
+    // its step would replace whatever page stands there now.
+    if (!splash.mounted) {
+      this._isLoading = false;
+      return;
+    }
     try {
       await this._navigateUser();
     } finally {
