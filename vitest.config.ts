@@ -6,6 +6,9 @@ const shared = {
   globals: true,
   setupFiles: ["./src/test/setup.ts"],
   testTimeout: 30_000,
+  // Half the cores: runs side by side (or a busy machine) share the rest instead of each run
+  // starting a worker per core and starving its own screen tests.
+  maxWorkers: "50%",
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
   retry: process.env.CI ? 1 : 0,
 };

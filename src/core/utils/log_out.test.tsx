@@ -1,5 +1,4 @@
 import { ThemeProvider } from "@mui/material";
-import { createTheme } from "@mui/material/styles";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,6 +14,7 @@ import { navigatorKey } from "../services/route/app_navigator";
 import { NavigatorView } from "../services/route/navigator_view";
 import { Prefs, SharedPref, writePref } from "../services/sharepreference/shared_pref";
 import { buildLightTheme } from "../theme/app_theme";
+import { testTheme } from "../widgets/kit_test_utils";
 import { Log, logOutSharePrefClear } from "./log_out";
 
 let db: Database;
@@ -28,7 +28,7 @@ function renderNavigator() {
   const languages = new LanguageEnglish();
   const context: ScreenContext = { navigator, languages, mounted: true };
   render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={languages}>
         <NavigatorView navigator={navigator} />
       </LanguagesContext.Provider>

@@ -1,4 +1,4 @@
-import { ThemeProvider } from "@mui/material/styles";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Colors } from "../../config/flavour_model";
@@ -10,7 +10,29 @@ import { navigatorKey } from "../services/route/app_navigator";
 import { NavigatorView } from "../services/route/navigator_view";
 import { buildLightTheme } from "../theme/app_theme";
 
-export const kitTheme = buildLightTheme(Colors.blue);
+/**
+ * The app's theme for screen tests, with its motion off: sheets, dialogs and ripples take no
+ * timed transition, so a test waits on what the screen shows, never on an animation's clock.
+ */
+export function testTheme(base = buildLightTheme(Colors.blue)): Theme {
+  return createTheme(base, {
+    transitions: {
+      create: () => "none",
+      duration: {
+        shortest: 0,
+        shorter: 0,
+        short: 0,
+        standard: 0,
+        complex: 0,
+        enteringScreen: 0,
+        leavingScreen: 0,
+      },
+    },
+    components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+  });
+}
+
+export const kitTheme = testTheme();
 /** The theme's primary colour as jsdom reports computed colours. */
 export const kitPrimaryRgb = "rgb(33, 150, 243)";
 

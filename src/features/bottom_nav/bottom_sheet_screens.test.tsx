@@ -1,5 +1,4 @@
 import { ThemeProvider } from "@mui/material";
-import { createTheme } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -9,6 +8,7 @@ import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { buildLightTheme } from "../../core/theme/app_theme";
+import { testTheme } from "../../core/widgets/kit_test_utils";
 import { F, Flavor } from "../../flavors";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguagesContext } from "../../i18n/language_context";
@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 function show(ui: React.ReactNode) {
   return render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={new LanguageEnglish()}>{ui}</LanguagesContext.Provider>
     </ThemeProvider>,
   );

@@ -1,5 +1,4 @@
 import { ThemeProvider } from "@mui/material";
-import { createTheme } from "@mui/material/styles";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -9,6 +8,7 @@ import { NavigatorView } from "../../core/services/route/navigator_view";
 import { RouteGenerator } from "../../core/services/route/route_generator";
 import { buildLightTheme } from "../../core/theme/app_theme";
 import { toastQueue } from "../../core/utils/show_toast";
+import { testTheme } from "../../core/widgets/kit_test_utils";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguagesContext } from "../../i18n/language_context";
 import { DeeplinkModel } from "./deeplink_model";
@@ -23,7 +23,7 @@ async function open(data: Record<string, unknown>) {
   nav.setRouteFactory(RouteGenerator.generateRoute);
   nav.pushNamed("/StudentButtomNavScreen");
   render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={new LanguageEnglish()}>
         <NavigatorView navigator={nav} />
       </LanguagesContext.Provider>

@@ -1,13 +1,13 @@
 // The menu is filled once the signed-in record has been read, however long that takes; the
 // half-second wait is only the least it waits.
 import { ThemeProvider } from "@mui/material";
-import { createTheme } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { buildLightTheme } from "../../../core/theme/app_theme";
+import { testTheme } from "../../../core/widgets/kit_test_utils";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguagesContext } from "../../../i18n/language_context";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -34,7 +34,7 @@ it("waits for a slow record beyond the half second, then fills the menu", async 
   );
   const languages = new LanguageEnglish();
   render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={languages}>
         <StudentDashboardScreen />
       </LanguagesContext.Provider>
@@ -55,7 +55,7 @@ it("waits for a slow record beyond the half second, then fills the menu", async 
 it("fills no sooner than the half second, even when the record is read at once", async () => {
   vi.spyOn(MyDBHelper, "getLoginData").mockResolvedValue(LoginDataModel.fromJson({ UserType: "s" }));
   render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={new LanguageEnglish()}>
         <StudentDashboardScreen />
       </LanguagesContext.Provider>

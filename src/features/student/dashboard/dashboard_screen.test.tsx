@@ -1,6 +1,5 @@
 import { ThemeProvider } from "@mui/material";
-import { createTheme } from "@mui/material/styles";
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../../../../demo-server/seed/school";
@@ -11,6 +10,7 @@ import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { buildLightTheme } from "../../../core/theme/app_theme";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { testTheme } from "../../../core/widgets/kit_test_utils";
 import { F, Flavor } from "../../../flavors";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
@@ -18,6 +18,7 @@ import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { LanguagesContext } from "../../../i18n/language_context";
 import { AdminDashboardScreen } from "../../admin/dashboard/admin_dashboard_screen";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { menuFillDelayMs } from "./dashboard_screen";
 import { DashboardState } from "./dashboard_state";
 import { StudentDashboardScreen } from "./student_dashboard_screen";
 
@@ -37,7 +38,7 @@ afterEach(() => navigatorKey.currentState.reset());
 
 function show(ui: React.ReactNode, languages: Languages = new LanguageEnglish()) {
   return render(
-    <ThemeProvider theme={createTheme(buildLightTheme())}>
+    <ThemeProvider theme={testTheme(buildLightTheme())}>
       <LanguagesContext.Provider value={languages}>{ui}</LanguagesContext.Provider>
     </ThemeProvider>,
   );
@@ -103,8 +104,16 @@ describe("a menu tab", () => {
 
   it("of an unknown user type lists nothing", async () => {
     await signedIn("demo.student", { UserType: "Z" });
-    show(<StudentDashboardScreen />);
-    await new Promise((r) => setTimeout(r, 700));
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      show(<StudentDashboardScreen />);
+      await act(async () => {
+        await registry.get(DashboardState).ready;
+        await vi.advanceTimersByTimeAsync(menuFillDelayMs);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.getByText("No Data Found.")).toBeInTheDocument();
     expect(registry.get(DashboardState).menuList).toEqual([]);
   });
