@@ -63,6 +63,7 @@ export function QuickAccessGrid({
             display: "grid",
             gridTemplateColumns: "repeat(3, 1fr)",
             justifyItems: "center",
+            alignItems: "start",
             // Each tile has a third of the row; a long label takes a second line.
             "& .MuiButtonBase-root > span": { maxWidth: 110, whiteSpace: "normal", textAlign: "center" },
           }}

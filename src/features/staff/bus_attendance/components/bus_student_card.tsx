@@ -1,17 +1,33 @@
 import { Box, Typography } from "@mui/material";
+import { Fragment } from "react";
 import { greenColor, grey } from "../../../../core/theme/colors";
 import { StateSwitch } from "../../../../core/widgets/state_switch";
 import type { BusAttendanceDataModel } from "../model/bus_attendance_model";
 
-function Line({ label, value }: { label: string; value: string }) {
+/** A label column as wide as its longest label, then the values. */
+function Lines({ rows }: { rows: ReadonlyArray<readonly [label: string, value: string]> }) {
   return (
-    <Box sx={{ display: "flex", gap: "6px", minWidth: 0 }}>
-      <Typography noWrap sx={{ fontSize: 12, color: grey[600], flex: "none", width: 64 }}>
-        {label}
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, minWidth: 0 }}>
-        {value}
-      </Typography>
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: "grid",
+        gridTemplateColumns: "auto minmax(0, 1fr)",
+        columnGap: "8px",
+        rowGap: "4px",
+        alignItems: "baseline",
+      }}
+    >
+      {rows.map(([label, value]) => (
+        <Fragment key={label}>
+          <Typography noWrap sx={{ fontSize: 12, color: grey[600] }}>
+            {label}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, minWidth: 0 }}>
+            {value}
+          </Typography>
+        </Fragment>
+      ))}
     </Box>
   );
 }
@@ -55,10 +71,12 @@ export function BusStudentCard({
         p: "10px 12px",
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Line label="Name" value={student.fullName} />
-        <Line label="Roll No." value={student.rollNo} />
-      </Box>
+      <Lines
+        rows={[
+          ["Name", student.fullName],
+          ["Roll No.", student.rollNo],
+        ]}
+      />
       <Mark label="In" value={student.isPickedBool} onToggle={onPicked} />
       <Mark label="Out" value={student.isDropBool} onToggle={onDropped} />
     </Box>
