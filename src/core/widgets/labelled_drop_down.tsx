@@ -19,6 +19,7 @@ export function LabelledDropDown<T>({
   validator,
   errorText,
   dropdownWidth,
+  selected,
 }: {
   label: string;
   hint: string;
@@ -28,6 +29,8 @@ export function LabelledDropDown<T>({
   validator?: (row: T | null) => string | null;
   errorText?: string | null;
   dropdownWidth?: number;
+  /** The row a choice held elsewhere names; the field stands on it instead of the first row. */
+  selected?: (row: T) => boolean;
 }) {
   const theme = useTheme();
   return (
@@ -40,7 +43,7 @@ export function LabelledDropDown<T>({
             enabledBorderColor={grey[300]}
             focusedBorderColor={theme.palette.primary.main}
             hint={hint}
-            value={rows[0] ?? null}
+            value={(selected && rows.find(selected)) ?? rows[0] ?? null}
             items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={text(r)} /> }))}
             onChanged={onChanged}
             validator={validator}

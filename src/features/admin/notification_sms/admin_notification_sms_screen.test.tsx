@@ -1,15 +1,18 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
+import { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminNotificationAndSMSScreen, getAppBarTitle } from "./admin_notification_sms_screen";
+import { AdminNotificationSMSState } from "./admin_notification_sms_state";
 
 type Body = Record<string, unknown>;
 
@@ -57,6 +60,12 @@ beforeEach(async () => {
     sent.push(body);
     if (url.endsWith("api/admin/notification"))
       return Response.json({ StatusCode: 200, NotificationLst: notices });
+    if (body.Flag === "ST") {
+      return Response.json({
+        StatusCode: 200,
+        teachingres: [{ TeacherID: 305, TeacherName: "Sita Sharma" }],
+      });
+    }
     return Response.json({ StatusCode: 200, teachingres: [], referencelst: [] });
   });
   await LoginDatabaseHelper.instance.makeLogin(
@@ -114,5 +123,17 @@ describe("AdminNotificationAndSMSScreen", () => {
     expect(sent.filter((b) => b.Flag === "S" && b.DFlag === undefined)).toHaveLength(1);
     expect(screen.queryByRole("group", { name: "Type" })).toBeNull();
     expect(screen.queryByRole("list", { name: "Notifications" })).toBeNull();
+  });
+
+  it("the Teacher choice stands on the teacher held from an earlier choice, the one the request names", async () => {
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
+    await screen.findByRole("list", { name: "Notifications" });
+    const state = registry.get(AdminNotificationSMSState);
+    state.getSelectedTeacher = TeacherDataModel.fromJson({ TeacherID: 305, TeacherName: "Sita Sharma" });
+    await act(() => state.onTypeChanged(new TitleValueModel({ id: 4, name: "Teacher" })));
+    const teacher = await screen.findByRole("group", { name: "Teacher" });
+    // The one view of the closed field that is shown.
+    expect(teacher.querySelector("[data-view]:not([aria-hidden])")).toHaveTextContent(/^Sita Sharma$/);
+    expect(sent.filter((b) => b.UserType === "T").at(-1)).toMatchObject({ MemID: "305" });
   });
 });

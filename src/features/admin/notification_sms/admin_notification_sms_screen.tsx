@@ -46,6 +46,8 @@ function FilterSection({ state }: { state: AdminNotificationSMSState }) {
             hint="Select Teacher"
             rows={state.teacherList}
             text={(r) => r.teacherName}
+            // The teacher held from an earlier choice is the one the list request names.
+            selected={(r) => r.teacherID === state.selectedTeacher.teacherID}
             onChanged={(r) => void state.onTeacherChanged(r)}
           />
         ) : null}
@@ -55,6 +57,7 @@ function FilterSection({ state }: { state: AdminNotificationSMSState }) {
             hint="Select Staff"
             rows={state.staffList}
             text={(r) => r.staffName}
+            selected={(r) => r.staffID === state.selectedStaff.staffID}
             onChanged={(r) => void state.onStaffChanged(r)}
           />
         ) : null}
