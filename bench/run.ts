@@ -1,4 +1,8 @@
-// Start-up size and cache-table timings. Prints figures; never fails on them.
+// The app measured as users get it (Chromium, see browser.ts), then the in-memory engine in Node.
+// Prints figures with their goals; never fails on them.
+//   npm run bench                        build and measure everything
+//   npm run bench -- --node-only         only the in-memory figures
+//   npm run bench -- --dist D --e2e-dist E   measure builds made elsewhere (an older version)
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -85,5 +89,15 @@ async function cacheRefresh(): Promise<void> {
   console.log(`read 1,000 cached rows: ${readOnly.toFixed(1)} ms`);
 }
 
-if (!process.argv.includes("--no-build")) startupSize();
+const args = process.argv.slice(2);
+const arg = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+if (!args.includes("--node-only")) {
+  const { browserFigures, printFigures } = await import("./browser");
+  printFigures(
+    "In Chromium at phone size, against the demo server",
+    await browserFigures({ dist: arg("--dist"), e2eDist: arg("--e2e-dist") }),
+  );
+}
+console.log("\nIn Node, the in-memory engine");
+if (!args.includes("--node-only") && !args.includes("--no-build")) startupSize();
 await cacheRefresh();

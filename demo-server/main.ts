@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { createDemoServer } from "./app.ts";
 
 export interface StartOptions {
@@ -10,6 +11,8 @@ export interface StartOptions {
   /** A production build to serve beside the API (the app then talks to its own origin). */
   staticDir?: string;
   host?: string;
+  /** Hears the path of every request (the bench counts what a page loads). */
+  onRequest?: (path: string) => void;
 }
 
 export interface RunningDemoServer {
@@ -20,6 +23,15 @@ export interface RunningDemoServer {
 export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> {
   const demo = createDemoServer();
   const root = new Hono();
+  const heard = opts.onRequest;
+  if (heard) {
+    root.use("*", async (c, next) => {
+      heard(c.req.path);
+      await next();
+    });
+  }
+  // Scripts, styles, the WebAssembly file and replies go out compressed, as a deployment should send them.
+  root.use("*", compress());
   root.route("/", demo.app);
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir);

@@ -22,6 +22,9 @@ import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useR
  * loaded and make the row component `memo`, with props whose identity changes only when they do.
  * Rows are `<li>` of a `<ul>` with their place in the whole list (aria-setsize / aria-posinset),
  * so screen readers and tests find the rows in view by their text.
+ *
+ * `horizontal` lays the rows side by side in a strip that scrolls sideways (no header there;
+ * `estimateSize` is then a width).
  */
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -36,6 +39,7 @@ export interface VirtualListProps<T> {
   /** The padding around the rows (MUI `p` shorthand value, e.g. "10px 12px 16px"). */
   padding?: string;
   overscan?: number;
+  horizontal?: boolean;
   scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
   sx?: SxProps<Theme>;
 }
@@ -47,7 +51,10 @@ function observeRect<T extends Element>(
   cb: (rect: Rect) => void,
 ): (() => void) | undefined {
   return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 }),
+    cb({
+      width: rect.width > 0 ? rect.width : globalThis.innerWidth || 400,
+      height: rect.height > 0 ? rect.height : globalThis.innerHeight || 800,
+    }),
   );
 }
 
@@ -55,12 +62,14 @@ function Row({
   index,
   setSize,
   gap,
+  horizontal,
   measure,
   children,
 }: {
   index: number;
   setSize: number;
   gap: number;
+  horizontal: boolean;
   measure: (el: HTMLElement | null) => void;
   children: ReactNode;
 }) {
@@ -70,12 +79,15 @@ function Row({
       data-index={index}
       aria-setsize={setSize}
       aria-posinset={index + 1}
-      style={{ paddingBottom: gap }}
+      style={horizontal ? { paddingRight: gap, flex: "none" } : { paddingBottom: gap }}
     >
       {children}
     </li>
   );
 }
+
+const spacer = (horizontal: boolean, size: number) =>
+  horizontal ? { width: size, flex: "none" as const } : { height: size };
 
 export function VirtualList<T>({
   items,
@@ -88,6 +100,7 @@ export function VirtualList<T>({
   gap = 0,
   padding = "0",
   overscan = 6,
+  horizontal = false,
   scrollProps,
   sx,
 }: VirtualListProps<T>) {
@@ -103,9 +116,10 @@ export function VirtualList<T>({
     getItemKey: (i) => itemKey(items[i], i),
     overscan,
     scrollMargin: margin,
+    horizontal,
     observeElementRect: observeRect,
     // A row that is not laid out measures 0: keep the guess rather than pull every row in.
-    measureElement: (el) => el.getBoundingClientRect().height || estimateSize + gap,
+    measureElement: (el) => el.getBoundingClientRect()[horizontal ? "width" : "height"] || estimateSize + gap,
   });
 
   useLayoutEffect(() => {
@@ -113,8 +127,10 @@ export function VirtualList<T>({
     const box = scrollRef.current;
     if (!list || !box) return;
     const update = () => {
-      const top = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+      const l = list.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      const start = horizontal ? l.left - b.left + box.scrollLeft : l.top - b.top + box.scrollTop;
+      setMargin((m) => (Math.abs(m - start) < 0.5 ? m : start));
     };
     update();
     if (typeof ResizeObserver === "undefined") return;
@@ -134,7 +150,9 @@ export function VirtualList<T>({
       ref={scrollRef}
       {...scrollProps}
       sx={[
-        { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
+        horizontal
+          ? { position: "relative", overflowX: "auto", scrollbarWidth: "none" }
+          : { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -142,15 +160,27 @@ export function VirtualList<T>({
       {items.length === 0 ? (
         empty
       ) : (
-        <Box sx={{ p: padding }}>
-          <Box component="ul" ref={listRef} aria-label={label} sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {before > 0 ? <li aria-hidden style={{ height: before }} /> : null}
+        <Box sx={{ p: padding, width: horizontal ? "max-content" : undefined }}>
+          <Box
+            component="ul"
+            ref={listRef}
+            aria-label={label}
+            sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
+          >
+            {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
             {rows.map((r) => (
-              <Row key={r.key} index={r.index} setSize={items.length} gap={gap} measure={measure}>
+              <Row
+                key={r.key}
+                index={r.index}
+                setSize={items.length}
+                gap={gap}
+                horizontal={horizontal}
+                measure={measure}
+              >
                 {renderItem(items[r.index], r.index)}
               </Row>
             ))}
-            {after > 0 ? <li aria-hidden style={{ height: after }} /> : null}
+            {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
           </Box>
         </Box>
       )}

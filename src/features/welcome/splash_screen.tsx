@@ -5,6 +5,7 @@ import { deployment } from "../../config/deployment";
 import { FlavourSchoolInfo } from "../../config/my_flavour";
 import { localNotifications } from "../../core/platform/local_notifications";
 import type { ScreenContext } from "../../core/screen_context";
+import { StoredAccountMarker } from "../../core/services/database/stored_account_marker";
 import { useWatch } from "../../core/state/use_watch";
 import { assetUrl } from "../../core/utils/asset_url";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -52,6 +53,12 @@ export async function initializeData(context: ScreenContext): Promise<void> {
   void announcementCheck.run(context).catch((e) => debugPrint("announcement check", e));
 }
 
+/** Starts loading the sign-in page while the splash waits, unless an account is stored. */
+export async function preloadSignIn(): Promise<void> {
+  if (await StoredAccountMarker.maybeStored()) return;
+  await import("../validation/login/login_screen").catch((e: unknown) => debugPrint("sign-in preload", e));
+}
+
 /** The first page: the school's logo and name while the start-up decisions are made. */
 export function SplashScreen() {
   const context = useScreenContext();
@@ -60,6 +67,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void preloadSignIn();
     void initializeData(context);
   }, [context]);
 

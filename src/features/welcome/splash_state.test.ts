@@ -5,7 +5,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
-import { Prefs, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
+import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "./session_test_support";
@@ -43,6 +43,44 @@ const year = () => SharedPref.getData("<absent>", Prefs.activeAcademicYearId.key
 async function userNames() {
   const db = await DatabaseHelper.instance.database;
   return (await db.query("SELECT UserName FROM LoginTable")).map((r) => r.UserName);
+}
+
+describe("the stored-account marker", () => {
+  it("with no account marked, the sign-in page opens without waiting for the database", async () => {
+    const opening = vi
+      .spyOn(DatabaseHelper.instance, "database", "get")
+      .mockReturnValue(new Promise(() => {}));
+    try {
+      await splash._navigateUser();
+      expect(h.stack()).toEqual(["/LoginScreen"]);
+    } finally {
+      opening.mockRestore();
+    }
+  });
+
+  it("follows every change of the stored accounts, down to none", async () => {
+    const marker = () => readPref("storedAccount");
+    expect(await marker()).toBe("");
+    await store("demo.student");
+    expect(await marker()).toBe("Y");
+    await store("demo.teacher");
+    await DatabaseHelper.instance.deleteUserData("1201", "QX41");
+    expect(await marker()).toBe("Y");
+    await LoginDatabaseHelper.instance.deleteById(String(demoTeacherId()), "QX41");
+    expect(await marker()).toBe("N");
+  });
+
+  it("an account stored while the marker was missing still opens, once the database answers", async () => {
+    await store("demo.student");
+    await writePref("storedAccount", "");
+    await splash._navigateUser();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["/LoginScreen", "/StudentButtomNavScreen"]));
+    expect(await readPref("storedAccount")).toBe("Y");
+  });
+});
+
+function demoTeacherId() {
+  return demoAccounts.find((a) => a.userName === "demo.teacher")?.record.UserID;
 }
 
 describe("the navigation step", () => {

@@ -1,9 +1,11 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { StoredAccountMarker } from "../../core/services/database/stored_account_marker";
 import { MyNotification } from "../../core/services/firebase/my_notification";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../core/state/screen_state";
+import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
 import { AdminPermissionState } from "../admin/permission/admin_permission_state";
 import { shellRoutes } from "../bottom_nav/shell_routes";
@@ -78,14 +80,42 @@ export class SplashState extends ScreenState {
   }
 
   async _navigateUser(): Promise<void> {
-    this.getIsLogin = await LoginDatabaseHelper.instance.checkDatabaseData();
+    this.getIsLogin = await this.hasStoredAccount();
     if (!this._isLogin) {
       void this.navigator.pushReplacementNamed("/LoginScreen", "0");
     } else {
-      if (await readPref("biometric")) await this.checkBiometrics();
-      else await this._checkSession();
+      await this.openStoredAccount();
     }
     this.notifyListeners();
+  }
+
+  private async openStoredAccount(): Promise<void> {
+    if (await readPref("biometric")) await this.checkBiometrics();
+    else await this._checkSession();
+  }
+
+  /**
+   * With no account marked in the preferences, the answer comes without waiting for the
+   * database (a first start never waits for it to load); the database is asked behind it.
+   */
+  private async hasStoredAccount(): Promise<boolean> {
+    if (await StoredAccountMarker.maybeStored()) return LoginDatabaseHelper.instance.checkDatabaseData();
+    void this.confirmNoAccount();
+    return false;
+  }
+
+  /** An account the marker missed (stored before it was kept) opens as it would have. */
+  private async confirmNoAccount(): Promise<void> {
+    let stored = false;
+    try {
+      stored = await LoginDatabaseHelper.instance.checkDatabaseData();
+    } catch (e) {
+      debugPrint("stored accounts unreadable", e);
+    }
+    const top = this.navigator.stack.at(-1);
+    if (!stored || top?.settings.name !== "/LoginScreen") return;
+    this.getIsLogin = true;
+    await this.openStoredAccount();
   }
 
   async checkBiometrics(): Promise<void> {

@@ -3,6 +3,7 @@ import { ConstantDatabase } from "./constant_database";
 import { Database, ident } from "./database";
 import { openEngine } from "./engine";
 import { CACHE_SCHEMA } from "./sqlite_batch";
+import { StoredAccountMarker } from "./stored_account_marker";
 
 function createStatement(schema: string, table: string, columns: readonly string[]): string {
   const cols = columns.map((c) => `${ident(c)} TEXT`).join(", ");
@@ -109,6 +110,7 @@ export class DatabaseHelper {
         await db.execute(st.sql, st.params);
       }
     }
+    await StoredAccountMarker.update(db);
   }
 
   /** Tests start over with a fresh database. */

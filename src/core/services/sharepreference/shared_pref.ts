@@ -82,6 +82,8 @@ export const Prefs = {
   biometric: { key: "Biometric", type: "bool", fallback: false },
   /** Written as "N/A" when the push service gives no token; "N?A" before anything was written. */
   mobileToken: { key: "mobile_token", type: "String", fallback: "N?A" },
+  /** "Y" while the device database holds a stored account, "N" once it holds none; "" unknown. */
+  storedAccount: { key: "StoredAccount", type: "String", fallback: "" },
 } as const satisfies Record<string, PrefEntry>;
 
 export type PrefName = keyof typeof Prefs;

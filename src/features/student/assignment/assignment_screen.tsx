@@ -103,17 +103,17 @@ export function AssignmentScreen() {
                 <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
                   Pending Assignments
                 </Typography>
-                <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", px: "16px", pb: "6px" }}>
-                  {state.pendingAssignmentList.map((row) => (
-                    <PendingAssignmentCard
-                      key={`p-${row.assignmentID}`}
-                      row={row}
-                      isAD={state.isAD}
-                      onOpen={open}
-                      onLink={link}
-                    />
-                  ))}
-                </Box>
+                <VirtualList
+                  horizontal
+                  items={state.pendingAssignmentList}
+                  itemKey={(row, i) => `p-${row.assignmentID}-${i}`}
+                  estimateSize={270}
+                  gap={12}
+                  padding="0 4px 6px 16px"
+                  renderItem={(row) => (
+                    <PendingAssignmentCard row={row} isAD={state.isAD} onOpen={open} onLink={link} />
+                  )}
+                />
               </Box>
             )}
             <Box

@@ -1,10 +1,13 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { memo, useMemo } from "react";
+import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentState, assignmentStatusText, daysToDeadline } from "../assignment/assignment_state";
 import { SectionCaption } from "./section_caption";
 
@@ -28,8 +31,15 @@ function startDate(row: AssignmentListDataModel, isAD: boolean): string {
   }
 }
 
-function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: number | null }) {
-  const state = useAppState(AssignmentState);
+const AssignmentCard = memo(function AssignmentCard({
+  row,
+  days,
+}: {
+  row: AssignmentListDataModel;
+  days: number | null;
+}) {
+  // Read, not watched: the section above redraws the cards when the list changes.
+  const state = registry.get(AssignmentState);
   const open = async () => {
     await state.getAssignmentDetailFromAPI(row.assignmentID);
     state.findAssignmentDetailByID(row.assignmentID);
@@ -108,15 +118,20 @@ function AssignmentCard({ row, days }: { row: AssignmentListDataModel; days: num
       </Box>
     </Box>
   );
-}
+});
 
 /** The student's pending assignments; overdue ones count in the caption but get no card. */
 export function AssignmentSection() {
   const state = useAppState(AssignmentState);
   const rows = state.pendingAssignmentList;
-  const cards = rows
-    .map((row) => ({ row, days: daysToDeadline(row.deadLine) }))
-    .filter((c) => c.days === null || c.days >= 0);
+  // Worked out once per list, not on every draw of the home tab.
+  const cards = useMemo(
+    () =>
+      rows
+        .map((row) => ({ row, days: daysToDeadline(row.deadLine) }))
+        .filter((c) => c.days === null || c.days >= 0),
+    [rows],
+  );
   return (
     <Box>
       <SectionCaption
@@ -127,11 +142,15 @@ export function AssignmentSection() {
       {rows.length === 0 ? (
         <NoDataWidget text="No Assignments Available" />
       ) : (
-        <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}>
-          {cards.map((c) => (
-            <AssignmentCard key={c.row.assignmentID} row={c.row} days={c.days} />
-          ))}
-        </Box>
+        <VirtualList
+          horizontal
+          items={cards}
+          itemKey={(c, i) => `${c.row.assignmentID}-${i}`}
+          estimateSize={280}
+          gap={10}
+          padding="0 0 6px"
+          renderItem={(c) => <AssignmentCard row={c.row} days={c.days} />}
+        />
       )}
     </Box>
   );

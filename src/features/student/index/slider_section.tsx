@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { usePageCovered } from "../../../core/services/route/page_covered";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
@@ -144,11 +145,13 @@ export function SliderSection() {
     }
   }, [count, jumpThenSlide]);
 
+  // No turning while another page is over the home tab: nothing to see, and no redraw to pay for.
+  const covered = usePageCovered();
   useEffect(() => {
-    if (count === 0 || paused) return;
+    if (count === 0 || paused || covered) return;
     const t = setInterval(next, TURN_EVERY_MS);
     return () => clearInterval(t);
-  }, [count, paused, next]);
+  }, [count, paused, covered, next]);
 
   if (count === 0) return null;
   const page = pos % count;

@@ -7,6 +7,7 @@ import {
   type Statement,
 } from "../../../core/services/database/database";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { StoredAccountMarker } from "../../../core/services/database/stored_account_marker";
 
 const TABLE = ident(ConstantDatabase.loginTable);
 // An account is one school's user name: the same user name may be stored for several schools.
@@ -31,6 +32,7 @@ export class LoginDatabaseHelper {
       this.insertIfAbsentStatement(record),
       ...this.activateStatements(record.schID, record.userName),
     ]);
+    await StoredAccountMarker.set(true);
   }
 
   async isUserNameExist(userName: string, schoolId: string): Promise<boolean> {
@@ -49,6 +51,7 @@ export class LoginDatabaseHelper {
       insertStatement(ConstantDatabase.loginTable, record.toJson()),
       { sql: "SELECT last_insert_rowid() AS id", read: true },
     ]);
+    await StoredAccountMarker.set(true);
     return Number(out[1]?.[0]?.id ?? 0);
   }
 
@@ -80,17 +83,18 @@ export class LoginDatabaseHelper {
     return rows.map((r) => LoginDataModel.fromJson(r));
   }
 
+  /** True when an account is stored; the preferences' marker is set to match. */
   async checkDatabaseData(): Promise<boolean> {
-    const db = await this.database;
-    const rows = await db.query(`SELECT 1 AS found FROM ${TABLE} LIMIT 1`);
-    return rows.length > 0;
+    return StoredAccountMarker.update(await this.database);
   }
 
   /** Removes one school's account of the user; the same user id may belong to another school. */
   async deleteById(userId: string, schoolId: string): Promise<number> {
     const db = await this.database;
     const st = DatabaseHelper.instance.deleteData(ConstantDatabase.loginTable, userId);
-    return db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+    const removed = await db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+    await StoredAccountMarker.update(db);
+    return removed;
   }
 
   async updateUnSeenNotificationCount(count: string, schoolId: string, userId: string): Promise<number> {

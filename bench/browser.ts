@@ -1,0 +1,489 @@
+// What users get: the built app in Chromium at phone size against the demo server, with long
+// lists, the device database on the origin-private file system, and start-up at 4x CPU throttle.
+// Prints figures with their goals; never fails on them.
+import { execSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { startDemoServer } from "../demo-server/main";
+import config from "../playwright.config";
+import { LIST_SCREENS, type ListScreen, signIn } from "./list_screens";
+
+export interface Figure {
+  what: string;
+  value: number | null;
+  unit: "ms" | "MB" | "KB" | "" | "x";
+  /** The goal, as a bound: at most (or, with `atLeast`, at least) this. */
+  goal?: number;
+  atLeast?: boolean;
+}
+
+const SIZES = [100, 1000, 5000];
+
+const progress = (step: string) => process.stderr.write(`  bench: ${step}\n`);
+const ROOT = join("node_modules", ".bench-builds");
+
+function build(outDir: string, e2e: boolean): void {
+  execSync(`npx vite build --logLevel error --outDir ${outDir} --emptyOutDir`, {
+    stdio: "inherit",
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...(e2e ? { VITE_E2E: "1" } : {}) },
+  });
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const use = config.use ?? {};
+  const context = await browser.newContext({
+    viewport: use.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: use.userAgent,
+  });
+  // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  return context;
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+// Long tasks and the first moment something shows, recorded in the page from its very start.
+const WATCH = () => {
+  const w = window as unknown as {
+    __bench: { long: { start: number; dur: number }[]; seen: Record<string, number> };
+  };
+  w.__bench = { long: [], seen: {} };
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.long.push({ start: e.startTime, dur: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+};
+
+/** Waits in the page until `selector` is drawn (and no loading cover is up); returns ms since `t0`. */
+async function shownAfter(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __t0: number }).__t0 = performance.now();
+  });
+  const waiting = page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        const t0 = (window as unknown as { __t0: number }).__t0;
+        // A list that never shows is reported as missing, not waited for without end.
+        const give = setTimeout(() => resolve(Number.NaN), 180_000);
+        const check = () => {
+          if (document.querySelector(sel) && !document.querySelector("[data-loading-cover]")) {
+            // The frame that shows it has been painted once the next one starts.
+            requestAnimationFrame(() => {
+              clearTimeout(give);
+              resolve(performance.now() - t0);
+            });
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    selector,
+  );
+  await tap();
+  return waiting;
+}
+
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const r = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return r.usedSize / 1024 / 1024;
+}
+
+/** Scrolls the list's box by rAF steps and returns the 95th-percentile frame time. */
+async function scrollP95(page: Page, box: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        const el = document.querySelector(sel) as HTMLElement | null;
+        if (!el) return resolve(Number.NaN);
+        const frames: number[] = [];
+        let last = performance.now();
+        let n = 0;
+        const step = () => {
+          const now = performance.now();
+          if (n > 0) frames.push(now - last);
+          last = now;
+          el.scrollTop += 90;
+          if (++n < 150 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step);
+          else {
+            frames.sort((a, b) => a - b);
+            resolve(frames[Math.floor(frames.length * 0.95)] ?? Number.NaN);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    box,
+  );
+}
+
+async function listScreen(browser: Browser, url: string, screen: ListScreen, rows: number, cpu: number) {
+  progress(`${screen.name}, ${rows} rows, ${cpu}x CPU`);
+  await fetch(`${url}/__test/scale`, { method: "POST", body: JSON.stringify({ rows }) });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  await page.goto(url);
+  await signIn(page);
+  await page.waitForLoadState("networkidle");
+  if (cpu > 1) await throttle(page, cpu);
+  const before = await page.evaluate(
+    () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
+  );
+  const ms = await shownAfter(page, screen.rowSelector, () => screen.open(page));
+  const long = await page.evaluate(
+    (from) =>
+      (window as unknown as { __bench: { long: { dur: number }[] } }).__bench.long
+        .slice(from)
+        .map((l) => l.dur),
+    before,
+  );
+  let frameP95: number | null = null;
+  let heap: number | null = null;
+  let elements: number | null = null;
+  if (cpu === 1) {
+    await throttle(page, 1);
+    frameP95 = await scrollP95(page, screen.scrollSelector);
+    heap = await heapMB(page);
+    elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+  }
+  await context.close();
+  return {
+    ms,
+    longest: long.length ? Math.max(...long) : 0,
+    longCount: long.length,
+    frameP95,
+    heap,
+    elements,
+  };
+}
+
+interface DbFigures {
+  refresh: number;
+  autocommit: number;
+  singleWrite: number;
+  read: number;
+  durableRefresh: number;
+  durableWrite: number;
+}
+
+/** The device database as the app uses it, measured from the page (worker round trips included). */
+async function deviceDatabase(browser: Browser, url: string): Promise<DbFigures | null> {
+  progress("device database");
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel("Username").waitFor({ timeout: 60_000 });
+  const out = await page.evaluate(async () => {
+    type Db = {
+      refresh(t: string, rows: Record<string, unknown>[], read: { sql: string }): Promise<unknown[]>;
+      execute(sql: string, params?: unknown[]): Promise<number>;
+      query(sql: string, params?: unknown[]): Promise<unknown[]>;
+      insert(t: string, row: Record<string, unknown>): Promise<void>;
+      delete(t: string): Promise<number>;
+    };
+    const app = (window as unknown as { __app?: { database(): Promise<Db> } }).__app;
+    if (!app) return null;
+    const db = await app.database();
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      NotificationID: String(i),
+      Title: `Notice ${i}`,
+      Description: "Lorem ipsum dolor sit amet, consectetur adipiscing elit. ".repeat(3),
+      Attachment: "",
+      AttachType: "",
+      NotificationDate: "2026-12-21 10:00:00",
+      CreatorFullName: "Principal",
+      CreatorImage: "",
+      IsSeen: i % 2 ? "Y" : "N",
+      UserID: "12",
+      ClassID: "3",
+    }));
+    const median = async (times: number, work: () => Promise<unknown>) => {
+      for (let i = 0; i < 2; i++) await work();
+      const t: number[] = [];
+      for (let i = 0; i < times; i++) {
+        const t0 = performance.now();
+        await work();
+        t.push(performance.now() - t0);
+      }
+      t.sort((a, b) => a - b);
+      return t[Math.floor(t.length / 2)];
+    };
+    const table = "GeneralNotificationTable";
+    const read = { sql: `SELECT * FROM ${table} ORDER BY NotificationDate DESC` };
+    const refresh = await median(9, () => db.refresh(table, rows, read));
+    const readAll = await median(9, () => db.query(read.sql));
+    let n = 0;
+    const singleWrite = await median(21, () =>
+      db.execute(`UPDATE ${table} SET IsSeen = ? WHERE NotificationID = ?`, [n++ % 2 ? "Y" : "N", "5"]),
+    );
+    // The baseline: the same rows one statement (one implicit transaction) at a time.
+    const t0 = performance.now();
+    await db.delete(table);
+    for (const r of rows) await db.insert(table, r);
+    await db.query(read.sql);
+    const autocommit = performance.now() - t0;
+    // The same work on the durable file (a scratch table beside the accounts) shows what the cache file saves.
+    const cols = Object.keys(rows[0]);
+    await db.execute(
+      `CREATE TABLE IF NOT EXISTS main.BenchScratch (${cols.map((c) => `[${c}] TEXT`).join(", ")})`,
+    );
+    const durableRefresh = await median(5, () =>
+      db.refresh("BenchScratch", rows, { sql: "SELECT * FROM main.BenchScratch" }),
+    );
+    const durableWrite = await median(9, () =>
+      db.execute("UPDATE main.BenchScratch SET IsSeen = ? WHERE NotificationID = ?", [
+        n++ % 2 ? "Y" : "N",
+        "5",
+      ]),
+    );
+    await db.execute("DROP TABLE main.BenchScratch");
+    await db.delete(table);
+    return { refresh, autocommit, singleWrite, read: readAll, durableRefresh, durableWrite };
+  });
+  await context.close();
+  return out;
+}
+
+interface StartFigures {
+  splash: number;
+  signIn: number;
+  longAfterSplash: number;
+  reloadHome: number;
+  bytes: Record<string, number>;
+}
+
+const kindOf = (path: string): string => {
+  if (/sqlite.*worker|worker.*\.js$/.test(path)) return "database worker";
+  if (path.endsWith(".wasm")) return "WebAssembly";
+  if (path.endsWith(".js")) return "main-thread JavaScript";
+  if (path.endsWith(".css")) return "CSS";
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return "fonts";
+  if (/\.(png|jpe?g|svg|gif|webp|ico)$/.test(path)) return "images";
+  if (path.startsWith("/api/")) return "API replies";
+  return "other";
+};
+
+/** Start-up at 4x CPU throttle, fresh profile: the splash, a usable sign-in page, a signed-in reload. */
+async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
+  progress("start-up");
+  const paths: string[] = [];
+  const server = await startDemoServer({ port: 0, staticDir: dist, onRequest: (p) => paths.push(p) });
+  try {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(WATCH);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __bench: { seen: Record<string, number> } };
+      const usable = () => {
+        const input = document.querySelector('input[autocomplete="username"]') as HTMLElement | null;
+        if (!input || document.querySelector("[data-loading-cover]")) return false;
+        const r = input.getBoundingClientRect();
+        if (r.width === 0) return false;
+        // Usable: nothing (a cover, the splash sliding away) lies over the field.
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const page = input.closest(".app-page");
+        return !!hit && !!page && page.contains(hit) && r.left >= 0 && r.right <= window.innerWidth;
+      };
+      const tick = () => {
+        const seen = w.__bench?.seen;
+        if (seen) {
+          const body = seen.splash === undefined ? (document.body?.textContent ?? "") : "";
+          if (seen.splash === undefined && body.includes("Welcome to")) seen.splash = performance.now();
+          if (seen.signIn === undefined && usable()) seen.signIn = performance.now();
+          if (seen.home === undefined && document.querySelector('[role="tablist"][aria-label="Sections"]'))
+            seen.home = performance.now();
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await throttle(page, 4);
+    await page.goto(server.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    const first = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __bench: { seen: Record<string, number>; long: { start: number; dur: number }[] };
+          }
+        ).__bench,
+    );
+    const loaded = [...paths];
+    const longAfterSplash = Math.max(
+      0,
+      ...first.long.filter((l) => l.start >= (first.seen.splash ?? 0)).map((l) => l.dur),
+    );
+
+    await throttle(page, 1);
+    await signIn(page);
+    await page.waitForLoadState("networkidle");
+    await throttle(page, 4);
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { seen: { home?: number } } }).__bench.seen.home !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    const reloadHome = await page.evaluate(
+      () => (window as unknown as { __bench: { seen: { home: number } } }).__bench.seen.home,
+    );
+    await context.close();
+
+    const bytes: Record<string, number> = {};
+    for (const p of new Set(loaded)) {
+      const file = join(dist, decodeURIComponent(p));
+      if (p === "/" || !existsSync(file) || p.startsWith("/api/")) continue;
+      const kind = kindOf(p);
+      bytes[kind] = (bytes[kind] ?? 0) + gzipSync(readFileSync(file)).length;
+    }
+    return {
+      splash: first.seen.splash ?? Number.NaN,
+      signIn: first.seen.signIn,
+      longAfterSplash,
+      reloadHome,
+      bytes,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Runs every browser measurement; `dist` is an already built app to measure instead (e.g. an older one). */
+export async function browserFigures(opts: { dist?: string; e2eDist?: string }): Promise<Figure[]> {
+  const dist = opts.dist ?? join(ROOT, "app");
+  const e2eDist = opts.e2eDist ?? join(ROOT, "app-e2e");
+  if (!opts.dist) build(dist, false);
+  if (!opts.e2eDist) build(e2eDist, true);
+  const browser = await chromium.launch({ ...config.use?.launchOptions, headless: true });
+  const figures: Figure[] = [];
+  try {
+    const s = await startUp(browser, dist);
+    figures.push(
+      { what: "start-up 4x: splash visible", value: s.splash, unit: "ms" },
+      { what: "start-up 4x: sign-in visible and usable", value: s.signIn, unit: "ms", goal: 2300 },
+      {
+        what: "start-up 4x: longest task after the splash shows",
+        value: s.longAfterSplash,
+        unit: "ms",
+        goal: 200,
+      },
+      { what: "start-up 4x: signed-in reload to the home tab", value: s.reloadHome, unit: "ms", goal: 2500 },
+    );
+    for (const [kind, n] of Object.entries(s.bytes).sort()) {
+      figures.push({
+        what: `bytes before sign-in (gzip): ${kind}`,
+        value: n / 1024,
+        unit: "KB",
+        goal: kind === "main-thread JavaScript" ? 150 : undefined,
+      });
+    }
+
+    const server = await startDemoServer({ port: 0, staticDir: e2eDist });
+    try {
+      const db = await deviceDatabase(browser, server.url);
+      if (db) {
+        figures.push(
+          {
+            what: "device db: refresh 1,000 cached rows + read back",
+            value: db.refresh,
+            unit: "ms",
+            goal: 50,
+          },
+          {
+            what: "device db: the same, statement by statement (autocommit)",
+            value: db.autocommit,
+            unit: "ms",
+          },
+          {
+            what: "device db: autocommit / one transaction",
+            value: db.autocommit / db.refresh,
+            unit: "x",
+            goal: 10,
+            atLeast: true,
+          },
+          {
+            what: "device db: single-row write to a cache table",
+            value: db.singleWrite,
+            unit: "ms",
+            goal: 5,
+          },
+          { what: "device db: read 1,000 cached rows", value: db.read, unit: "ms" },
+          { what: "device db: refresh 1,000 rows on the durable file", value: db.durableRefresh, unit: "ms" },
+          { what: "device db: single-row write on the durable file", value: db.durableWrite, unit: "ms" },
+        );
+      }
+      for (const screen of LIST_SCREENS) {
+        for (const rows of SIZES) {
+          const goal = rows <= 100 ? 300 : rows <= 1000 ? 500 : 1000;
+          const one = await listScreen(browser, server.url, screen, rows, 1);
+          figures.push(
+            { what: `${screen.name}, ${rows} rows: tap to list shown`, value: one.ms, unit: "ms", goal },
+            {
+              what: `${screen.name}, ${rows} rows: longest task while opening`,
+              value: one.longest,
+              unit: "ms",
+            },
+            {
+              what: `${screen.name}, ${rows} rows: scrolling frame time p95`,
+              value: one.frameP95,
+              unit: "ms",
+              goal: rows === 5000 ? 20 : undefined,
+            },
+            {
+              what: `${screen.name}, ${rows} rows: JS heap after GC`,
+              value: one.heap,
+              unit: "MB",
+              goal: rows === 5000 ? 100 : undefined,
+            },
+            { what: `${screen.name}, ${rows} rows: page elements`, value: one.elements, unit: "" },
+          );
+          const slow = await listScreen(browser, server.url, screen, rows, 4);
+          figures.push({
+            what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,
+            value: slow.ms,
+            unit: "ms",
+          });
+        }
+      }
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+export function printFigures(title: string, figures: Figure[]): void {
+  console.log(`\n${title}`);
+  const width = Math.max(...figures.map((f) => f.what.length));
+  for (const f of figures) {
+    const v =
+      f.value === null || Number.isNaN(f.value)
+        ? "-"
+        : `${f.value.toFixed(f.unit === "x" ? 1 : f.unit === "" ? 0 : 1)}${f.unit ? ` ${f.unit}` : ""}`;
+    let goal = "";
+    if (f.goal !== undefined) {
+      const met =
+        f.value !== null && !Number.isNaN(f.value) && (f.atLeast ? f.value >= f.goal : f.value <= f.goal);
+      goal = `  (goal: ${f.atLeast ? "at least" : "at most"} ${f.goal}${f.unit && f.unit !== "x" ? ` ${f.unit}` : f.unit === "x" ? "x" : ""}) ${met ? "met" : "NOT MET"}`;
+    }
+    console.log(`  ${f.what.padEnd(width)}  ${v.padStart(10)}${goal}`);
+  }
+}

@@ -1,0 +1,41 @@
+// The list screens the bench opens with long lists. A new list screen adds its entry here: how
+// to open it from the student's home tab, a selector that matches its rows once drawn, and its
+// scroll box. The demo server's "/__test/scale" control makes its list long.
+import type { Page } from "@playwright/test";
+
+export interface ListScreen {
+  name: string;
+  open(page: Page): Promise<void>;
+  rowSelector: string;
+  scrollSelector: string;
+}
+
+/** Signs the demo school's student in and waits for the shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByLabel("Username").fill("demo.student");
+  await page.getByLabel("Password", { exact: true }).fill("demo1234");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  await page.getByRole("tablist", { name: "Sections" }).waitFor({ timeout: 120_000 });
+}
+
+export const LIST_SCREENS: ListScreen[] = [
+  {
+    name: "notices (General)",
+    open: (page) => page.getByRole("tab", { name: "Notice" }).click(),
+    rowSelector: '[role="tabpanel"] li button',
+    scrollSelector: '[role="tabpanel"]',
+  },
+  {
+    name: "assignments",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "Home" }).click();
+      const caption = page
+        .locator("div")
+        .filter({ has: page.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
+        .last();
+      await caption.getByRole("button", { name: "See all" }).click();
+    },
+    rowSelector: '[data-testid="assignment-scroll"] [role="button"]:not([aria-label^="Pending: "]) h3',
+    scrollSelector: '[data-testid="assignment-scroll"]',
+  },
+];
