@@ -121,10 +121,20 @@ async function studentAssignments(page: Page): Promise<void> {
 }
 
 /** The review of the first submitted student of an assignment row. */
-async function openSubmitted(app: Page, title: string, student: string | RegExp): Promise<void> {
+async function openSubmitted(
+  app: Page,
+  title: string,
+  student: string | RegExp,
+  shotName?: string,
+): Promise<void> {
   await countBox(app, title, "Submitted").click();
   await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
   await noCover(app);
+  if (shotName) {
+    await app.getByRole("button", { name: /Assignment Details/ }).click();
+    await expect(app.getByText("Total Achievable Marks")).toBeVisible();
+    await shot(app, shotName);
+  }
   await app
     .getByRole("button", { name: typeof student === "string" ? `Open ${student}` : student })
     .first()
@@ -358,7 +368,12 @@ test.describe("teacher assignments", () => {
 
   test("checks an assignment without points: no points field, Redo, sent as -1", async ({ app, demo }) => {
     await filterGrade8English(app);
-    await openSubmitted(app, "Reading: The Honest Woodcutter", /^Open /);
+    await openSubmitted(
+      app,
+      "Reading: The Honest Woodcutter",
+      /^Open /,
+      "teacher_submitted_students_details",
+    );
     await expect(app.getByRole("textbox", { name: "Points" })).toHaveCount(0);
     await app.getByRole("button", { name: "Submit", exact: true }).click();
     await expect(app.getByRole("region", { name: "Check Assignment" })).toContainText("* Required");
