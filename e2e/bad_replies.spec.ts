@@ -11,6 +11,7 @@ import {
   signInAs,
   test,
 } from "./fixtures";
+import { countBox, filterGrade8English, openList, choose as pickIn } from "./teacher_assignment_steps";
 
 // Every way a reply can go wrong, against every screen that asks the server: the screen never
 // falls to the error page, its loading look lifts, the user is told or sees the no-data or stored
@@ -749,5 +750,83 @@ test.describe("bad server replies", () => {
         await expect(row("Annual Sports Week")).toBeVisible();
       });
     }
+  });
+
+  test("the teacher's assignments: a failed list shows no rows, a failed students or detail load says so", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "teacher");
+    await openList(app);
+    await filterGrade8English(app);
+    const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/assignment S ${mode}`, async () => {
+        await failing(demo, "api/admin/assignment", mode, () => pickIn(app, app, "Subject", "English"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await pickIn(app, app, "Subject", "English");
+        await expect(row).toBeVisible();
+      });
+      await test.step(`api/admin/assignment SS ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () => countBox(app, "Grammar Worksheet: Tenses", "Submitted").click(),
+          "SS",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        expect((await pageRoutes(app)).at(-1)).toBe("/TeacherAssignmentListScreen");
+      });
+      await test.step(`api/admin/assignment SI ${mode}`, async () => {
+        await countBox(app, "Grammar Worksheet: Tenses", "Submitted").click();
+        await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
+        await settled(app);
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () =>
+            app
+              .getByRole("button", { name: /^Open / })
+              .first()
+              .click(),
+          "SI",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        expect((await pageRoutes(app)).at(-1)).toBe("/TeacherSubmittedAssignmentListScreen");
+        await back(app, "/TeacherAssignmentListScreen");
+        // Leaving the students emptied the list: the subject asks again.
+        await pickIn(app, app, "Subject", "English");
+        await expect(row).toBeVisible();
+      });
+    }
+    await test.step("api/admin/assignment BCK 500", async () => {
+      await row.getByRole("button", { name: "Bulk Check", exact: true }).click();
+      await expect(app.getByRole("heading", { name: "Assignment Check" })).toBeVisible();
+      await settled(app);
+      await app.getByRole("button", { name: "CONFIRM" }).click();
+      const confirm = app.getByRole("dialog", { name: "Confirmation" });
+      await failing(
+        demo,
+        "api/admin/assignment",
+        "500",
+        () => confirm.getByRole("button", { name: "CONFIRM" }).click(),
+        "BCK",
+      );
+      await sorry(app, GENERIC);
+      await app.keyboard.press("Escape");
+      await settled(app);
+      // The screen stays, and CONFIRM can be pressed again.
+      await expect(app.getByRole("button", { name: "CONFIRM" })).toBeVisible();
+    });
   });
 });

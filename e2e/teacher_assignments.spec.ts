@@ -1,71 +1,28 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
+import { swipe } from "./admin_steps";
 import { type Demo, expect, signInAs, test } from "./fixtures";
+import {
+  choose,
+  countBox,
+  filterGrade8English,
+  noCover,
+  openList,
+  pick,
+  shot,
+  tick,
+} from "./teacher_assignment_steps";
 
 type Body = Record<string, unknown>;
-const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
-const noCover = (app: Page) => expect(app.locator("[data-loading-cover]")).toHaveCount(0);
 
 /** The teacher's bodies to the assignment path with the given flag. */
 async function sent(demo: Demo, flag: string): Promise<Body[]> {
   return ((await demo.bodies("api/admin/assignment")) as Body[]).filter((b) => b.Flag === flag);
 }
 
-/** The pick-list field under a form title ("Class", "Section", "Subject") inside `scope`. */
-function pick(scope: Locator | Page, title: string): Locator {
-  // The title's row and the field share the title block.
-  return scope
-    .locator(`xpath=.//span[normalize-space(.)='${title}']/../..//*[@aria-haspopup='listbox']`)
-    .first();
-}
-
-async function choose(app: Page, scope: Locator | Page, title: string, option: string): Promise<void> {
-  await pick(scope, title).click();
-  await app.getByRole("listbox").getByRole("option", { name: option, exact: true }).click();
-  await expect(app.getByRole("listbox")).toHaveCount(0);
-}
-
-async function tick(app: Page, scope: Locator | Page, names: string[]): Promise<void> {
-  await pick(scope, "Section").click();
-  const menu = app.getByRole("listbox");
-  for (const n of names) await menu.getByRole("checkbox", { name: n }).click();
-  await app.keyboard.press("Escape");
-  await expect(menu).toHaveCount(0);
-}
-
-/** Menu → Assignment → the hub → the list. */
-async function openList(app: Page): Promise<void> {
-  await app.getByRole("tab", { name: "Menu" }).click();
-  await app
-    .getByRole("navigation", { name: "Menu" })
-    .getByRole("button", { name: /Assignment/ })
-    .first()
-    .click();
-  await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
-  await shot(app, "teacher_assignment_hub");
-  await app.getByRole("button", { name: /^Assignment View/ }).click();
-  await expect(app.getByRole("button", { name: "Add Assignment" })).toBeVisible();
-  await noCover(app);
-}
-
-/** Grade 8, sections A and B, English. */
-async function filterGrade8English(app: Page): Promise<void> {
-  await choose(app, app, "Class", "Grade 8");
-  await tick(app, app, ["A", "B"]);
-  await choose(app, app, "Subject", "English");
-  await noCover(app);
-}
-
 const PNG = readFileSync("public/demo/attachments/leaf-sample.png");
 const PNG2 = readFileSync("public/demo/attachments/algebra-page1.png");
-
-/** A count box of an assignment row ("Pending", "Submitted", "Approved"). */
-function countBox(app: Page, title: string, label: string): Locator {
-  return app
-    .getByRole("article", { name: title })
-    .getByRole("button", { name: new RegExp(`^${label} \\d+$`) });
-}
 
 /** Draws a stroke across the middle of the editor's picture. */
 async function draw(app: Page): Promise<void> {
@@ -443,12 +400,7 @@ test.describe("teacher assignments", () => {
     await filterGrade8English(app);
     const row = app.getByRole("article", { name: "Letter to a Friend" });
     await row.scrollIntoViewIfNeeded();
-    const box = await row.boundingBox();
-    if (!box) throw new Error("no row");
-    await app.mouse.move(box.x + box.width - 20, box.y + 40);
-    await app.mouse.down();
-    await app.mouse.move(box.x + 20, box.y + 44, { steps: 10 });
-    await app.mouse.up();
+    await swipe(app, row, false);
     await shot(app, "teacher_assignment_swipe");
     await app.getByRole("listitem").filter({ has: row }).getByRole("button", { name: "Delete" }).click();
     const sheet = app.getByRole("dialog", { name: "Are You Sure?" });

@@ -1,6 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -165,6 +166,6 @@ export class BulkCheckState extends ScreenState {
   onError(message: string): void {
     this.getLoading = false;
     const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message }).show(c);
+    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
   }
 }

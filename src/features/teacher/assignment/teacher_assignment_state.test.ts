@@ -157,6 +157,13 @@ describe("TeacherAssignmentState: filter, list and students", () => {
     expect(sheets.map((s) => [s.title, s.message])).toEqual([[null, "Assignment not found."]]);
     expect(state.isLoading).toBe(false);
   });
+
+  it("a refusal without a message of its own still says what went wrong", async () => {
+    serve(() => ({ AssignmentLst: [] }));
+    await state.getSubmittedListFromAPI("5");
+    expect(sheets.map((s) => s.message)).toEqual(["Something goes wrong."]);
+    expect(pushed).toEqual([]);
+  });
 });
 
 describe("TeacherAssignmentState: review and check", () => {

@@ -5,6 +5,7 @@ import { documents } from "../../../core/platform/documents";
 import { downloads } from "../../../core/platform/downloads";
 import { imageEditor } from "../../../core/platform/image_editor";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -534,7 +535,7 @@ export class TeacherAssignmentState extends ScreenState {
   onError(message: string): void {
     this.getLoading = false;
     const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message }).show(c);
+    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
     this.notifyListeners();
   }
 
