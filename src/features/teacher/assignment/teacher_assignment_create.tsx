@@ -2,7 +2,6 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import LinkIcon from "@mui/icons-material/Link";
 import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
 import { Box, ButtonBase, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
@@ -11,23 +10,17 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
-import {
-  CustomDecoration,
-  TextFormDecoration,
-  textFieldDecorationProps,
-  zeroInsets,
-} from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
+import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
+import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
-import { MultiPickDropDown } from "../../../core/widgets/multi_pick_drop_down";
 import { useLanguages } from "../../../i18n/language_context";
+import { PickField, SectionsField } from "./assignment_pick_fields";
 import type { AttachmentRow } from "./teacher_assignment_api";
 import { TeacherAssignmentState } from "./teacher_assignment_state";
 
@@ -82,10 +75,7 @@ export function TeacherAssignmentCreate() {
   const picker = useAppState(ImagePickerState);
   const context = useScreenContext();
   const l = useLanguages();
-  const theme = useTheme();
   const changed = () => state.errorValueClear();
-  const dropdown = (error: string | null) =>
-    CustomDecoration.customInputDecoration(error, { hintText: "", contentPadding: zeroInsets });
 
   const pickDeadline = async () => {
     const picker = new MyDatePicker(context);
@@ -128,69 +118,39 @@ export function TeacherAssignmentCreate() {
       >
         <Box sx={{ display: "flex", gap: "10px" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TextFieldFormat
-              fieldTitle="Class"
-              requiredMark="*"
-              field={
-                <CustomDropDown
-                  enabledBorderColor={grey[300]}
-                  focusedBorderColor={theme.palette.primary.main}
-                  hint="Select Class"
-                  items={state.crClassList.map((c) => ({
-                    value: c,
-                    child: <DropDownMenuText text={c.className} />,
-                  }))}
-                  value={state.crClassList[0] ?? null}
-                  onChanged={(c) => {
-                    changed();
-                    void state.chooseCrClass(c);
-                  }}
-                  decoration={dropdown(state.classError)}
-                  isExpanded
-                />
-              }
+            <PickField
+              title="Class"
+              hint="Select Class"
+              rows={state.crClassList}
+              nameOf={(c) => c.className}
+              value={state.crClassList[0] ?? null}
+              errorText={state.classError}
+              onChanged={(c) => {
+                changed();
+                void state.chooseCrClass(c);
+              }}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Form formKey={state.crSectionFormKey}>
-              <TextFieldFormat
-                fieldTitle="Section"
-                requiredMark="*"
-                field={
-                  <MultiPickDropDown
-                    rows={state.crSectionList}
-                    chosen={state.crSectionFilterList}
-                    idOf={(s) => s.sectionId}
-                    nameOf={(s) => s.sectionName}
-                    hint="Select Section"
-                    errorText={state.sectionError}
-                    onToggle={(s) => void state.toggleCrSection(s)}
-                  />
-                }
-              />
-            </Form>
+            <SectionsField
+              formKey={state.crSectionFormKey}
+              rows={state.crSectionList}
+              chosen={state.crSectionFilterList}
+              errorText={state.sectionError}
+              onToggle={(s) => void state.toggleCrSection(s)}
+            />
           </Box>
         </Box>
         <Form formKey={state.crSubjectFormKey}>
-          <TextFieldFormat
-            fieldTitle="Subject"
-            requiredMark="*"
-            field={
-              <CustomDropDown
-                enabledBorderColor={grey[300]}
-                focusedBorderColor={theme.palette.primary.main}
-                hint="Select Subject"
-                items={state.crSubjectList.map((s) => ({
-                  value: s,
-                  child: <DropDownMenuText text={s.subjectName} />,
-                }))}
-                onChanged={(s) => {
-                  state.getCrSubjectId = s.subjectId;
-                }}
-                decoration={dropdown(state.subjectError)}
-                isExpanded
-              />
-            }
+          <PickField
+            title="Subject"
+            hint="Select Subject"
+            rows={state.crSubjectList}
+            nameOf={(s) => s.subjectName}
+            errorText={state.subjectError}
+            onChanged={(s) => {
+              state.getCrSubjectId = s.subjectId;
+            }}
           />
         </Form>
         <TextFieldFormat

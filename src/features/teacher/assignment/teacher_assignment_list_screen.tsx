@@ -16,27 +16,20 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
-import { CustomDecoration, zeroInsets } from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
-import { MultiPickDropDown } from "../../../core/widgets/multi_pick_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
+import { PickField, SectionsField } from "./assignment_pick_fields";
 import { bsMonthDay, chosenCalendarDate, isNonZeroCount } from "./assignment_texts";
 import { TeacherAssignmentCreate } from "./teacher_assignment_create";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "./teacher_assignment_state";
-
-function dropdownDecoration(errorText: string | null = null) {
-  return CustomDecoration.customInputDecoration(errorText, { hintText: "", contentPadding: zeroInsets });
-}
 
 const COUNT_BOXES: ReadonlyArray<{
   type: AssignmentEnum;
@@ -185,7 +178,6 @@ function AssignmentRow({
 export function TeacherAssignmentListScreen() {
   const state = useAppState(TeacherAssignmentState);
   const context = useScreenContext();
-  const theme = useTheme();
 
   useEffect(() => {
     state.getContext = context;
@@ -241,64 +233,38 @@ export function TeacherAssignmentListScreen() {
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
         <Box sx={{ display: "flex", gap: "10px" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TextFieldFormat
-              fieldTitle="Class"
-              requiredMark="*"
-              field={
-                <CustomDropDown
-                  enabledBorderColor={grey[300]}
-                  focusedBorderColor={theme.palette.primary.main}
-                  hint="Select Class"
-                  items={classes.map((c) => ({ value: c, child: <DropDownMenuText text={c.className} /> }))}
-                  value={classes[0] ?? null}
-                  onChanged={(c) => {
-                    filter.getClassId = c.classId;
-                    void state.chooseClass(c);
-                  }}
-                  decoration={dropdownDecoration()}
-                  isExpanded
-                />
-              }
+            <PickField
+              title="Class"
+              hint="Select Class"
+              rows={classes}
+              nameOf={(c) => c.className}
+              value={classes[0] ?? null}
+              onChanged={(c) => {
+                filter.getClassId = c.classId;
+                void state.chooseClass(c);
+              }}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Form formKey={state.sectionFormKey}>
-              <TextFieldFormat
-                fieldTitle="Section"
-                requiredMark="*"
-                field={
-                  <MultiPickDropDown
-                    rows={state.sectionList}
-                    chosen={state.sectionFilterList}
-                    idOf={(s) => s.sectionId}
-                    nameOf={(s) => s.sectionName}
-                    hint="Select Section"
-                    onToggle={(s) => void state.toggleSection(s)}
-                  />
-                }
-              />
-            </Form>
+            <SectionsField
+              formKey={state.sectionFormKey}
+              rows={state.sectionList}
+              chosen={state.sectionFilterList}
+              onToggle={(s) => void state.toggleSection(s)}
+            />
           </Box>
         </Box>
         <Form formKey={state.subjectFormKey}>
-          <TextFieldFormat
-            fieldTitle="Subject"
-            requiredMark="*"
-            field={
-              <CustomDropDown
-                enabledBorderColor={grey[300]}
-                focusedBorderColor={theme.palette.primary.main}
-                hint="Select Subject"
-                items={subjects.map((s) => ({ value: s, child: <DropDownMenuText text={s.subjectName} /> }))}
-                value={subjects[0] ?? null}
-                onChanged={(s) => {
-                  state.getSubjectId = s.subjectId;
-                  void state.getAssignmentListFromAPI(state.classId, s.subjectId);
-                }}
-                decoration={dropdownDecoration()}
-                isExpanded
-              />
-            }
+          <PickField
+            title="Subject"
+            hint="Select Subject"
+            rows={subjects}
+            nameOf={(s) => s.subjectName}
+            value={subjects[0] ?? null}
+            onChanged={(s) => {
+              state.getSubjectId = s.subjectId;
+              void state.getAssignmentListFromAPI(state.classId, s.subjectId);
+            }}
           />
         </Form>
       </Box>

@@ -1,3 +1,4 @@
+import { Attachment } from "../../../../core/models/assignment/assignment_model";
 import {
   type JsonObject,
   type ModelFields,
@@ -8,23 +9,8 @@ import {
   writeEnvelope,
 } from "../../../../core/models/json_reader";
 
-/** One file: its kind (extension) and its address (or, for a checked copy, its local path). */
-export class Attachment {
-  declare readonly type: string;
-  declare readonly file: string;
-
-  constructor(init: ModelFields<Attachment>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): Attachment {
-    return new Attachment({ type: readText(map, "Type"), file: readText(map, "File") });
-  }
-
-  toJson(): JsonObject {
-    return { Type: this.type, File: this.file };
-  }
-}
+// One file (its kind and its address, or a checked copy's local path): the app's one file record.
+export { Attachment };
 
 /** One submission of a student. */
 export class AssignSubmit {
