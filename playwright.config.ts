@@ -45,5 +45,8 @@ export default defineConfig({
       ],
     },
     trace: "off",
+    // The built app's service worker would serve its precache and hide requests from the tests;
+    // only the offline-start test lets it run.
+    serviceWorkers: "block",
   },
 });

@@ -88,3 +88,54 @@ test.describe("a reply that never comes", () => {
     await expect(app.getByRole("heading", { name: "Assignment Details" })).toBeVisible();
   });
 });
+
+test.describe("a start with no connection", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("after one visit the app starts offline and opens the student's shell with the stored lists", async ({
+    app,
+    demo,
+  }) => {
+    await signIn(app, "demo.student");
+    // The worker has precached the built app.
+    expect(await app.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    const manifest = await app.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({
+      name: "Himalaya Vidya Mandir Secondary School",
+      short_name: "HVMSS",
+      theme_color: "#e10032",
+      display: "standalone",
+      orientation: "portrait",
+      icons: [{ src: "assets/QX41/QX41.png", sizes: "256x256", type: "image/png" }],
+    });
+    await app.getByRole("tab", { name: "Home", exact: true }).click();
+    const caption = app
+      .locator("div")
+      .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
+      .last();
+    await caption.getByRole("button", { name: "See all" }).click();
+    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+    const titles = app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+    await expect(titles.first()).toBeVisible();
+    const online = await titles.locator("h3").allInnerTexts();
+    await app.screenshot({ path: "e2e/screenshots/offline-before.png" });
+
+    await app.context().setOffline(true);
+    await demo.clearLog();
+    await app.reload();
+    await hooks(app);
+    await expect(sections(app)).toBeVisible(PAST_LIMIT);
+    expect(await pages(app)).toEqual(["/", "/StudentButtomNavScreen"]);
+    await app.screenshot({ path: "e2e/screenshots/offline-home.png" });
+    await app.getByRole("tab", { name: "Home", exact: true }).click();
+    await caption.getByRole("button", { name: "See all" }).click();
+    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+    await expect.poll(() => titles.locator("h3").allInnerTexts()).toEqual(online);
+    await app.screenshot({ path: "e2e/screenshots/offline-assignments.png" });
+    // Nothing reached the server, and no reply came from the worker's cache.
+    expect(await demo.log()).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app_config/my_app";
+import { registerServiceWorker } from "./app_config/service_worker";
 import { deployment } from "./config/deployment";
 import { FlavourSchoolInfo } from "./config/my_flavour";
 import { FakePushService, type PushMessage, pushService, setPushService } from "./core/platform/push_service";
@@ -50,4 +51,5 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  registerServiceWorker();
 }

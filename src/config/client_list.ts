@@ -1,4 +1,4 @@
-import { Colors, customMaterialColor, FlavourDataModel, type MaterialColor } from "./flavour_model";
+import { Colors, customMaterialColor, FlavourDataModel, type MaterialColor } from "./flavour_model.ts";
 
 interface SchoolRow {
   name: string;

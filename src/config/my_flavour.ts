@@ -1,6 +1,6 @@
-import { F, type Flavor, flavorText } from "../flavors";
-import { ClientList } from "./client_list";
-import { FlavourDataModel, type MaterialColor } from "./flavour_model";
+import { F, type Flavor, flavorText } from "../flavors.ts";
+import { ClientList } from "./client_list.ts";
+import { FlavourDataModel, type MaterialColor } from "./flavour_model.ts";
 
 /**
  * The profile row a flavour's text form selects: the last dot-separated piece, upper-cased, against each
