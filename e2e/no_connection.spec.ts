@@ -38,6 +38,20 @@ async function signIn(app: Page, user: string): Promise<void> {
   await expect(sections(app)).toBeVisible({ timeout: 30_000 });
 }
 
+/** The home tab's "See all" of the assignments: the whole list. */
+async function openAssignments(app: Page): Promise<void> {
+  await app.getByRole("tab", { name: "Home", exact: true }).click();
+  const caption = app
+    .locator("div")
+    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
+    .last();
+  await caption.getByRole("button", { name: "See all" }).click();
+  await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+}
+
+const assignmentCards = (app: Page) =>
+  app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+
 test.describe("a reply that never comes", () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {
     await openSignIn(app);
@@ -67,17 +81,8 @@ test.describe("a reply that never comes", () => {
 
   test("the assignment detail's cover lifts and the list takes taps again", async ({ app, demo }) => {
     await signIn(app, "demo.student");
-    await app.getByRole("tab", { name: "Home", exact: true }).click();
-    const caption = app
-      .locator("div")
-      .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-      .last();
-    await caption.getByRole("button", { name: "See all" }).click();
-    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
-    const card = app
-      .locator('[role="button"][aria-label]')
-      .filter({ has: app.locator("h3") })
-      .first();
+    await openAssignments(app);
+    const card = assignmentCards(app).first();
     await expect(card).toBeVisible();
     await demo.fail("api/assignment", "stall", 1);
     await card.click();
@@ -111,14 +116,8 @@ test.describe("a start with no connection", () => {
       orientation: "portrait",
       icons: [{ src: "assets/QX41/QX41.png", sizes: "256x256", type: "image/png" }],
     });
-    await app.getByRole("tab", { name: "Home", exact: true }).click();
-    const caption = app
-      .locator("div")
-      .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-      .last();
-    await caption.getByRole("button", { name: "See all" }).click();
-    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
-    const titles = app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+    await openAssignments(app);
+    const titles = assignmentCards(app);
     await expect(titles.first()).toBeVisible();
     const online = await titles.locator("h3").allInnerTexts();
     await app.screenshot({ path: "e2e/screenshots/offline-before.png" });
@@ -130,9 +129,7 @@ test.describe("a start with no connection", () => {
     await expect(sections(app)).toBeVisible(PAST_LIMIT);
     expect(await pages(app)).toEqual(["/", "/StudentButtomNavScreen"]);
     await app.screenshot({ path: "e2e/screenshots/offline-home.png" });
-    await app.getByRole("tab", { name: "Home", exact: true }).click();
-    await caption.getByRole("button", { name: "See all" }).click();
-    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+    await openAssignments(app);
     await expect.poll(() => titles.locator("h3").allInnerTexts()).toEqual(online);
     await app.screenshot({ path: "e2e/screenshots/offline-assignments.png" });
     // Nothing reached the server, and no reply came from the worker's cache.

@@ -2,6 +2,7 @@ import InsertLinkIcon from "@mui/icons-material/InsertLink";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
+import { attachmentFileName } from "../../../core/utils/download_file";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
@@ -18,7 +19,8 @@ export function NotificationDetailWidget({
   row: AdminNotificationDataModel;
   isEnglishDate: boolean;
 }) {
-  const fileName = row.attachment.slice(row.attachment.lastIndexOf("/") + 1);
+  // Shown as it would be saved: no marks that reorder it, in the attachment's own type.
+  const fileName = attachmentFileName(row.attachment, row.attachType);
   const closeSheet = useCloseCurrentRoute();
   // Pages open under the sheets: the sheet gives way to the full-screen picture.
   const openAttachment = () => {

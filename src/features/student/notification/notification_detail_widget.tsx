@@ -2,6 +2,7 @@ import InsertLinkIcon from "@mui/icons-material/InsertLink";
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
+import { attachmentFileName } from "../../../core/utils/download_file";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { NotificationState } from "./notification_state";
@@ -23,7 +24,8 @@ export function noticeDate(date: string, isAD: boolean): string {
 export function NotificationDetailWidget() {
   const state = useAppState(NotificationState);
   const row = state.singleDetailModel;
-  const fileName = row.attachment.slice(row.attachment.lastIndexOf("/") + 1);
+  // Shown as it would be saved: no marks that reorder it, in the attachment's own type.
+  const fileName = attachmentFileName(row.attachment, row.attachType);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>

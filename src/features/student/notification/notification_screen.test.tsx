@@ -105,6 +105,17 @@ describe("NotificationScreen", { timeout: 30_000 }, () => {
     if (name !== "") expect(within(sheet).queryByText(name) !== null).toBe(kind === "file");
   });
 
+  it("names an attached file without marks that reorder it, in the attachment's own type", async () => {
+    serve(() => ({
+      StatusCode: 200,
+      NotificationLst: [notice(4, { Attachment: "http://x/files/tool\u202Efdp.exe", AttachType: ".pdf" })],
+    }));
+    renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
+    await userEvent.click(await screen.findByRole("button", { name: /^Notice 4/ }));
+    const sheet = await screen.findByRole("dialog", { name: "Notice 4" });
+    expect(within(sheet).getByText("toolfdp.exe.pdf")).toBeInTheDocument();
+  });
+
   it("loads the personal list on its tab", async () => {
     const sent = school();
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
