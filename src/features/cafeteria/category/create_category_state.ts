@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap, OneTapByKey } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -20,8 +21,8 @@ export class CreateCategoryState extends ChangeNotifier {
   readonly formKey = new FormKey();
   private _dataList: MenuCategoryDataModel[] = [];
   private _isActive: boolean[] = [];
-  private _adding = false;
-  private readonly _switching = new Set<number>();
+  private readonly sending = new OneTap();
+  private readonly switching = new OneTapByKey();
   private _initializing: Promise<void> = Promise.resolve();
 
   get nameController(): TextEditingController {
@@ -35,11 +36,11 @@ export class CreateCategoryState extends ChangeNotifier {
   }
   /** True while a new category is being sent. */
   get adding(): boolean {
-    return this._adding;
+    return this.sending.busy;
   }
   /** True while the switch of that category is being sent. */
   isSwitching(categoryId: number): boolean {
-    return this._switching.has(categoryId);
+    return this.switching.busy(String(categoryId));
   }
   get initializing(): Promise<void> {
     return this._initializing;
@@ -71,35 +72,31 @@ export class CreateCategoryState extends ChangeNotifier {
 
   /** Sends the trimmed name once; a second tap while it is on its way does nothing. */
   async addCategory(): Promise<void> {
-    if (this._adding) return;
-    this._adding = true;
-    this.notifyListeners();
-    try {
-      const r = this._loginDataModel;
-      const reply = await CategoryAPI.createCategory(this._nameController.text.trim(), r.schID, r.userID);
-      if (reply.statusCode === 200) {
-        this._nameController.clear();
-        this.onSuccess(reply.values);
-      }
-    } finally {
-      this._adding = false;
+    await this.sending.run(async () => {
       this.notifyListeners();
-    }
+      try {
+        const r = this._loginDataModel;
+        const reply = await CategoryAPI.createCategory(this._nameController.text.trim(), r.schID, r.userID);
+        if (reply.statusCode === 200) {
+          this._nameController.clear();
+          this.onSuccess(reply.values);
+        }
+      } finally {
+        this.notifyListeners();
+      }
+    });
+    this.notifyListeners();
   }
 
   /** Sends one category's new state; that switch takes no change until the reply is in. */
   async updateCategory(categoryId: number, isActive: "A" | "I"): Promise<void> {
-    if (this._switching.has(categoryId)) return;
-    this._switching.add(categoryId);
-    this.notifyListeners();
-    try {
+    await this.switching.run(String(categoryId), async () => {
+      this.notifyListeners();
       const r = this._loginDataModel;
       const reply = await CategoryAPI.updateCategory(String(categoryId), isActive, r.schID, r.userID);
       if (reply.statusCode === 200) this.onSuccess(reply.values);
-    } finally {
-      this._switching.delete(categoryId);
-      this.notifyListeners();
-    }
+    });
+    this.notifyListeners();
   }
 
   onSuccess(list: MenuCategoryDataModel[]): void {

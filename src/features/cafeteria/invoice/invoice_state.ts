@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -13,11 +14,11 @@ import { InvoiceAPI, type OrderLine } from "./invoice_api";
 export class InvoiceState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _selectedList: MenuDataModel[] = [];
-  private _ordering = false;
+  private readonly ordering_ = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
   get ordering(): boolean {
-    return this._ordering;
+    return this.ordering_.busy;
   }
   get selectedList(): readonly MenuDataModel[] {
     return this._selectedList;
@@ -53,25 +54,24 @@ export class InvoiceState extends ScreenState {
    * with no lines, sends nothing. A refused order keeps the invoice and the selection.
    */
   async orderListJsonData(orderState: OrderState): Promise<void> {
-    if (this._ordering || orderState.selectedList.length === 0) return;
-    this._ordering = true;
+    if (orderState.selectedList.length === 0) return;
+    await this.ordering_.run(() => this.placeOrder(orderState));
+    this.notifyListeners();
+  }
+
+  private async placeOrder(orderState: OrderState): Promise<void> {
     this._selectedList = orderState.selectedList;
     this.notifyListeners();
-    try {
-      await this._initializing;
-      const r = this._loginDataModel;
-      const reply = await InvoiceAPI.createOrder(r.schID, r.userID, this.orderParamJsonData());
-      if (reply.statusCode === 200) {
-        const c = this.contextOrNull;
-        if (c?.mounted) c.navigator.pop();
-        orderState.updatedInit();
-        ShowToast.onSuccess(reply.message);
-      } else {
-        void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
-      }
-    } finally {
-      this._ordering = false;
-      this.notifyListeners();
+    await this._initializing;
+    const r = this._loginDataModel;
+    const reply = await InvoiceAPI.createOrder(r.schID, r.userID, this.orderParamJsonData());
+    if (reply.statusCode === 200) {
+      const c = this.contextOrNull;
+      if (c?.mounted) c.navigator.pop();
+      orderState.updatedInit();
+      ShowToast.onSuccess(reply.message);
+    } else {
+      void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
     }
   }
 }

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
@@ -35,6 +36,7 @@ export class CreateMenuState extends ScreenState {
   private _dataList: MenuDataModel[] = [];
   private _isActive: boolean[] = [];
   private _initializing: Promise<void> = Promise.resolve();
+  private readonly sending = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -124,20 +126,21 @@ export class CreateMenuState extends ScreenState {
 
   /** Runs one list, add or switch request under the cover; none starts while another runs. */
   private async send(request: () => Promise<MenuModel>): Promise<void> {
-    if (this._isLoading) return;
-    this.getLoading = true;
-    try {
-      const reply = await request();
-      if (reply.statusCode === 200) this.onSuccess(reply.values);
-      else this.onError(reply.message);
-    } finally {
-      if (this._isLoading) this.getLoading = false;
-      this.notifyListeners();
-    }
+    await this.sending.run(async () => {
+      this.getLoading = true;
+      try {
+        const reply = await request();
+        if (reply.statusCode === 200) this.onSuccess(reply.values);
+        else this.onError(reply.message);
+      } finally {
+        if (this._isLoading) this.getLoading = false;
+        this.notifyListeners();
+      }
+    });
   }
 
   async getMenuList(isAvail: "Y" | "N"): Promise<void> {
-    if (this._isLoading) return;
+    if (this.sending.busy) return;
     this._dataList = [];
     const r = this._loginDataModel;
     await this.send(() =>
@@ -147,7 +150,7 @@ export class CreateMenuState extends ScreenState {
 
   /** Sends the add form; `closeSheet` closes the add sheet before the request goes out. */
   async createmenu(image: string, closeSheet: () => void): Promise<void> {
-    if (this._isLoading) return;
+    if (this.sending.busy) return;
     closeSheet();
     const r = this._loginDataModel;
     await this.send(() =>

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -81,7 +82,8 @@ export class MyOrderState extends ScreenState {
   payAmountController = new TextEditingController("00");
   private _returnAmount = 0;
   readonly formKey = new FormKey();
-  private _printing = false;
+  private readonly sending = new OneTap();
+  private readonly printing_ = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
   get isLoading(): boolean {
@@ -115,7 +117,7 @@ export class MyOrderState extends ScreenState {
     return this._returnAmount;
   }
   get printing(): boolean {
-    return this._printing;
+    return this.printing_.busy;
   }
   get initializing(): Promise<void> {
     return this._initializing;
@@ -170,13 +172,14 @@ export class MyOrderState extends ScreenState {
 
   /** Runs one request under the list's cover; none starts while another runs. */
   private async underCover(run: () => Promise<void>): Promise<void> {
-    if (this._isLoading) return;
-    this.getLoading = true;
-    try {
-      await run();
-    } finally {
-      this.getLoading = false;
-    }
+    await this.sending.run(async () => {
+      this.getLoading = true;
+      try {
+        await run();
+      } finally {
+        this.getLoading = false;
+      }
+    });
   }
 
   async getOrderListFromAPI(): Promise<void> {
@@ -214,7 +217,7 @@ export class MyOrderState extends ScreenState {
 
   /** Sends the chosen state of `orderInfo`; `closeSheet` closes the status sheet first. */
   async updateOrderStatus(closeSheet: () => void): Promise<void> {
-    if (this._isLoading) return;
+    if (this.sending.busy) return;
     closeSheet();
     await this.underCover(async () => {
       const r = this._loginDataModel;
@@ -242,7 +245,7 @@ export class MyOrderState extends ScreenState {
 
   /** Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. */
   async orderPayAPI(closeSheet: () => void): Promise<void> {
-    if (this._isLoading) return;
+    if (this.sending.busy) return;
     closeSheet();
     await this.underCover(async () => {
       const r = this._loginDataModel;
@@ -261,19 +264,16 @@ export class MyOrderState extends ScreenState {
   /** Makes the receipt of the details on screen and opens it; nothing without a details entry. */
   async printReceipt(): Promise<void> {
     const order = this._orderInfoList[0];
-    if (order === undefined || this._printing) return;
-    this._printing = true;
-    this.notifyListeners();
-    try {
+    if (order === undefined) return;
+    await this.printing_.run(async () => {
+      this.notifyListeners();
       const file = await PDFGenerator.generateOrderReceipt(
         order,
         this._orderProductInfoList,
         this._loginDataModel,
       );
       if (file) await PDFGenerator.openFile(file);
-    } finally {
-      this._printing = false;
-      this.notifyListeners();
-    }
+    });
+    this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -40,6 +41,7 @@ export class OrderPaymentState extends ScreenState {
   private _reportList: PaymentOrderDataModel[] = [];
   readonly payAmountController = new TextEditingController();
   private _initializing: Promise<void> = Promise.resolve();
+  private readonly sending = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -79,15 +81,16 @@ export class OrderPaymentState extends ScreenState {
   }
 
   async getPaymentReportFromAPI(): Promise<void> {
-    if (this._isLoading) return;
-    this.getLoading = true;
-    try {
-      const r = this._loginDataModel;
-      const reply = await OrderPaymentAPI.getPaymentReport(r.schID, r.userID);
-      if (reply.statusCode === 200) this.onSuccess(reply.values);
-    } finally {
-      if (this._isLoading) this.getLoading = false;
-    }
+    await this.sending.run(async () => {
+      this.getLoading = true;
+      try {
+        const r = this._loginDataModel;
+        const reply = await OrderPaymentAPI.getPaymentReport(r.schID, r.userID);
+        if (reply.statusCode === 200) this.onSuccess(reply.values);
+      } finally {
+        if (this._isLoading) this.getLoading = false;
+      }
+    });
   }
 
   getRemminingAmount(row: PaymentOrderDataModel): string {
@@ -100,17 +103,19 @@ export class OrderPaymentState extends ScreenState {
    */
   async onPayment(row: PaymentOrderDataModel, closeSheet: () => void): Promise<void> {
     const amount = this.payAmountController.text.trim();
-    if (this._isLoading || amount === "") return;
-    this.getLoading = true;
-    closeSheet();
-    try {
-      const r = this._loginDataModel;
-      const reply = await OrderPaymentAPI.makePayment(row.orderID, amount, r.schID, r.userID);
-      if (reply.statusCode === 200) this.onSuccess(reply.values);
-      else void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
-    } finally {
-      if (this._isLoading) this.getLoading = false;
-    }
+    if (this.sending.busy || amount === "") return;
+    await this.sending.run(async () => {
+      this.getLoading = true;
+      closeSheet();
+      try {
+        const r = this._loginDataModel;
+        const reply = await OrderPaymentAPI.makePayment(row.orderID, amount, r.schID, r.userID);
+        if (reply.statusCode === 200) this.onSuccess(reply.values);
+        else void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+      } finally {
+        if (this._isLoading) this.getLoading = false;
+      }
+    });
   }
 
   onSuccess(list: PaymentOrderDataModel[]): void {

@@ -51,7 +51,7 @@ export function PayAlertSection({ state, row }: { state: OrderPaymentState; row:
           </Box>
         </Box>
       }
-      onConfirm={() => void state.onPayment(row, close)}
+      onConfirm={() => state.onPayment(row, close)}
       onCancel={close}
     />
   );
