@@ -131,6 +131,7 @@ export function MyOrderScreen() {
       <CustomAppBar title="My Order" />
       <VirtualList
         label="My Order"
+        scrollProps={{ "data-testid": "my-order-scroll" }}
         items={rows}
         itemKey={(row, i) => (row.kind === "header" ? `h-${row.date}` : `o-${row.order.orderID}-${i}`)}
         estimateSize={110}
