@@ -829,4 +829,111 @@ test.describe("bad server replies", () => {
       await expect(app.getByRole("button", { name: "CONFIRM" })).toBeVisible();
     });
   });
+
+  test("the cafeteria's requests: a failed reply leaves an empty screen, or the SORRY sheet where the screen tells it", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "cafeteria");
+    const tile = async (name: string) => {
+      await app.getByRole("button", { name, exact: true }).click();
+      await expect.poll(async () => (await pageRoutes(app)).length).toBe(3);
+    };
+    const pick = async (group: string, option: string) => {
+      await app.getByRole("group", { name: group }).getByRole("button").click();
+      await app.getByRole("option", { name: option, exact: true }).click();
+    };
+    const dismiss = async (message: string) => {
+      const sheet = await sorry(app, message);
+      await app.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+    };
+    let reportRows = 0;
+    for (const mode of MODES) {
+      await test.step(`api/admin/menu-category ${mode}`, async () => {
+        await failing(demo, "api/admin/menu-category", mode, () => tile("Create Category"));
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+      await test.step(`api/admin/menu S ${mode}`, async () => {
+        await tile("Create Menu");
+        await failing(demo, "api/admin/menu", mode, () => pick("Available", "Yes"), "S");
+        await dismiss(GENERIC);
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+      await test.step(`api/menu ${mode}`, async () => {
+        await tile("Order");
+        // The categories have come before the item list fails.
+        await expect(app.getByRole("group", { name: "Category" }).getByRole("button")).toBeEnabled();
+        await failing(demo, "api/menu", mode, () => pick("Category", "Snacks"), "S");
+        await dismiss(GENERIC);
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+      await test.step(`api/menu-order S and SI ${mode}`, async () => {
+        await failing(demo, "api/menu-order", mode, () => tile("My Order"), "S");
+        await settled(app);
+        await expect(app.getByRole("button", { name: /^Order #/ })).toHaveCount(0);
+        await back(app, "/CafeteriaButtomNavScreen");
+        await tile("My Order");
+        await failing(
+          demo,
+          "api/menu-order",
+          mode,
+          () => app.getByRole("button", { name: "Order #21" }).click(),
+          "SI",
+        );
+        await settled(app);
+        expect((await pageRoutes(app)).at(-1)).toBe("/MyOrderScreen");
+      });
+      await test.step(`api/admin/menu-order ${mode}`, async () => {
+        const card = app.getByRole("button", { name: "Order #21" }).locator("xpath=..");
+        const box = app.getByTestId("my-order-scroll");
+        await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        const last = app.getByRole("button", { name: "Order #32" }).locator("xpath=..");
+        await last.getByRole("button", { name: "Order Status" }).click();
+        await failing(demo, "api/admin/menu-order", mode, () =>
+          app
+            .getByRole("dialog", { name: "Order Status" })
+            .getByRole("button", { name: "Update Status" })
+            .click(),
+        );
+        await dismiss(GENERIC);
+        await settled(app);
+        await expect(last).toContainText("Order : PENDING");
+        await box.evaluate((el) => el.scrollTo(0, 0));
+        await expect(card).toContainText("#21");
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+      await test.step(`api/admin/menu-payment ${mode}`, async () => {
+        await failing(demo, "api/admin/menu-payment", mode, () => tile("Make Payment"));
+        await settled(app);
+        // The rows of the last report that came stay on screen.
+        await expect(app.getByRole("list", { name: "Payments" }).getByRole("listitem")).toHaveCount(
+          reportRows,
+        );
+        await expect(app.getByRole("dialog")).toHaveCount(0);
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+      await test.step(`api/admin/menu-order PO ${mode}`, async () => {
+        await tile("Make Payment");
+        const row = app.getByRole("listitem", { name: "Order #31" });
+        await expect(row).toBeVisible();
+        reportRows = await app.getByRole("list", { name: "Payments" }).getByRole("listitem").count();
+        await row.getByRole("button", { name: "Pay" }).click();
+        await failing(demo, "api/admin/menu-order", mode, () =>
+          app.getByRole("dialog", { name: "Payment" }).getByRole("button", { name: "CONFIRM" }).click(),
+        );
+        await dismiss(GENERIC);
+        await settled(app);
+        await expect(row).toContainText("Pending");
+        await back(app, "/CafeteriaButtomNavScreen");
+      });
+    }
+  });
 });

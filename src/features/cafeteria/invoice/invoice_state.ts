@@ -4,8 +4,8 @@ import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { showSorry } from "../components/show_sorry";
 import type { MenuDataModel } from "../menu/menu_model";
 import { lineAmount, type OrderState } from "../order/order_state";
 import { InvoiceAPI, type OrderLine } from "./invoice_api";
@@ -71,7 +71,7 @@ export class InvoiceState extends ScreenState {
       orderState.updatedInit();
       ShowToast.onSuccess(reply.message);
     } else {
-      void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+      showSorry(this.screen, reply.message);
     }
   }
 }

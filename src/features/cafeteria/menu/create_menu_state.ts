@@ -3,13 +3,13 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CategoryAPI } from "../category/category_api";
 import { isActiveFlag } from "../category/create_category_state";
 import { MenuCategoryDataModel } from "../category/menu_category_model";
+import { showSorry } from "../components/show_sorry";
 import { MenuAPI } from "./menu_api";
 import type { MenuDataModel, MenuModel } from "./menu_model";
 
@@ -195,7 +195,7 @@ export class CreateMenuState extends ScreenState {
 
   onError(message: string): void {
     this.getLoading = false;
-    void new MyToastSheet({ message }).show(this.screen);
+    showSorry(this.screen, message);
     this.notifyListeners();
   }
 

@@ -5,11 +5,11 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { PDFGenerator } from "../../pdf/pdf_generator";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { showSorry } from "../components/show_sorry";
 import { MyOrderAPI } from "./my_order_api";
 import { MyOrderDataModel, type MyOrderModel } from "./my_order_model";
 import type { OrderInfoDataModel, OrderInfoProductModel } from "./order_info_model";
@@ -211,7 +211,7 @@ export class MyOrderState extends ScreenState {
       this.getDataList = reply.values;
       ShowToast.onSuccess(reply.message);
     } else {
-      void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+      showSorry(this.screen, reply.message);
     }
   }
 

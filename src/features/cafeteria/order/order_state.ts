@@ -2,8 +2,8 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { showSorry } from "../components/show_sorry";
 import { type MenuDataModel, wholePrice } from "../menu/menu_model";
 import type { CategoryDataModel } from "./category_model";
 import { OrderAPI } from "./order_api";
@@ -129,7 +129,7 @@ export class OrderState extends ScreenState {
 
   onError(message: string): void {
     this.getLoading = false;
-    void new MyToastSheet({ message }).show(this.screen);
+    showSorry(this.screen, message);
   }
 
   /** The chosen line of that menu item, if any. */

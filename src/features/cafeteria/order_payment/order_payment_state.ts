@@ -5,9 +5,9 @@ import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { showSorry } from "../components/show_sorry";
 import { OrderPaymentAPI } from "./order_payment_api";
 import type { PaymentOrderDataModel } from "./payment_order_model";
 
@@ -111,7 +111,7 @@ export class OrderPaymentState extends ScreenState {
         const r = this._loginDataModel;
         const reply = await OrderPaymentAPI.makePayment(row.orderID, amount, r.schID, r.userID);
         if (reply.statusCode === 200) this.onSuccess(reply.values);
-        else void new MyToastSheet({ message: reply.message || "Something goes wrong." }).show(this.screen);
+        else showSorry(this.screen, reply.message);
       } finally {
         if (this._isLoading) this.getLoading = false;
       }
