@@ -1,6 +1,9 @@
 // Saving a file from an address into the device's download folder. The browser saves through a
 // download link, into whatever folder the user's browser uses for downloads.
 
+import { deployment } from "../../config/deployment";
+import { timeLimitSignal } from "../services/network/time_limit";
+
 /** The HTTP exchange failed: no connection, or a status outside 2xx. */
 export class DownloadTransportError extends Error {
   constructor(message: string) {
@@ -29,9 +32,24 @@ export class BrowserDownloads implements DownloadPlatform {
   }
 
   async download(url: string, path: string, onProgress?: DownloadProgress): Promise<void> {
+    // A file that stops arriving ends at the deployment's limit for files, as a failed download.
+    const limit = timeLimitSignal(deployment.uploadTimeoutMs);
+    try {
+      await this.fetchAndSave(url, path, limit.signal, onProgress);
+    } finally {
+      limit.clear();
+    }
+  }
+
+  private async fetchAndSave(
+    url: string,
+    path: string,
+    signal: AbortSignal,
+    onProgress?: DownloadProgress,
+  ): Promise<void> {
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal });
     } catch (e) {
       throw new DownloadTransportError(String(e));
     }

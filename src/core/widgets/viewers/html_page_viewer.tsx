@@ -1,5 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
+import { deployment } from "../../../config/deployment";
+import { timeLimitSignal } from "../../services/network/time_limit";
 import { CustomAppBar } from "../custom_app_bar";
 import { ScreenFrame } from "../screen_frame";
 import { sanitizeHtmlDocument } from "./sanitize_html";
@@ -17,14 +19,18 @@ type Shown =
  * that does not allow it, a failed request, or something other than HTML).
  */
 async function fetchCleanPage(address: URL, signal: AbortSignal): Promise<string | null> {
+  // A page that never arrives is framed from its address after the request time limit.
+  const limit = timeLimitSignal(deployment.requestTimeoutMs, signal);
   try {
-    const res = await fetch(address.href, { signal });
+    const res = await fetch(address.href, { signal: limit.signal });
     if (!res.ok) return null;
     const type = res.headers.get("content-type") ?? "";
     if (!/html/i.test(type)) return null;
     return sanitizeHtmlDocument(await res.text(), res.url || address.href);
   } catch {
     return null;
+  } finally {
+    limit.clear();
   }
 }
 

@@ -173,6 +173,12 @@ describe("PDFScreen", () => {
   });
 });
 
+/** A server that takes the request and never answers; the request ends only when aborted. */
+const stalledFetch = (_url: string, init?: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => {
+    init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+  });
+
 describe("HtmlPageViewer", () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -204,6 +210,19 @@ describe("HtmlPageViewer", () => {
     expect(frame.getAttribute("src")).toBe("https://school.example/r.html");
     expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
     expect(screen.getByRole("button", { name: "Open in browser" })).toBeInTheDocument();
+  });
+
+  it("frames the address itself when the page never arrives, at the request time limit", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      vi.stubGlobal("fetch", stalledFetch);
+      show(<HtmlPageViewer title="Term 1" url="https://school.example/r.html" />);
+      expect(screen.queryByTitle("Term 1")).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByTitle("Term 1").getAttribute("src")).toBe("https://school.example/r.html");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("loads nothing from an address that is not a web address", () => {
