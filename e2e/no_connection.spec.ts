@@ -132,7 +132,18 @@ test.describe("a start with no connection", () => {
     await openAssignments(app);
     await expect.poll(() => titles.locator("h3").allInnerTexts()).toEqual(online);
     await app.screenshot({ path: "e2e/screenshots/offline-assignments.png" });
-    // Nothing reached the server, and no reply came from the worker's cache.
+    // Nothing reached the server, and the worker's caches hold the app only, no server reply.
     expect(await demo.log()).toEqual([]);
+    const cached = await app.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(50);
+    expect(cached.filter((u) => /^\/(api|helpdesk|__test)\//.test(u))).toEqual([]);
+    expect(cached.some((u) => u.endsWith(".wasm"))).toBe(true);
   });
 });
