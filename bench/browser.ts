@@ -20,6 +20,8 @@ export interface Figure {
 }
 
 const SIZES = [100, 1000, 5000];
+/** A list not shown after this long is reported as not shown. */
+const GIVE_UP_MS = 120_000;
 
 const progress = (step: string) => process.stderr.write(`  bench: ${step}\n`);
 const ROOT = join("node_modules", ".bench-builds");
@@ -42,6 +44,7 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  context.setDefaultTimeout(GIVE_UP_MS);
   return context;
 }
 
@@ -75,7 +78,7 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
       new Promise<number>((resolve) => {
         const t0 = (window as unknown as { __t0: number }).__t0;
         // A list that never shows is reported as missing, not waited for without end.
-        const give = setTimeout(() => resolve(Number.NaN), 180_000);
+        const give = setTimeout(() => resolve(Number.NaN), 120_000);
         const check = () => {
           if (document.querySelector(sel) && !document.querySelector("[data-loading-cover]")) {
             // The frame that shows it has been painted once the next one starts.
@@ -90,7 +93,9 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
     selector,
   );
   await tap();
-  return waiting;
+  // A page whose main thread never comes free cannot time itself out: give up from here.
+  const limit = new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), GIVE_UP_MS));
+  return Promise.race([waiting.catch(() => Number.NaN), limit]);
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -141,6 +146,13 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
     () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
   );
   const ms = await shownAfter(page, screen.rowSelector, () => screen.open(page));
+  let frameP95: number | null = null;
+  let heap: number | null = null;
+  let elements: number | null = null;
+  if (Number.isNaN(ms)) {
+    await context.close();
+    return { ms, longest: Number.NaN, longCount: 0, frameP95, heap, elements };
+  }
   const long = await page.evaluate(
     (from) =>
       (window as unknown as { __bench: { long: { dur: number }[] } }).__bench.long
@@ -148,9 +160,6 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
         .map((l) => l.dur),
     before,
   );
-  let frameP95: number | null = null;
-  let heap: number | null = null;
-  let elements: number | null = null;
   if (cpu === 1) {
     await throttle(page, 1);
     frameP95 = await scrollP95(page, screen.scrollSelector);
@@ -428,10 +437,19 @@ export async function browserFigures(opts: { dist?: string; e2eDist?: string }):
           { what: "device db: single-row write on the durable file", value: db.durableWrite, unit: "ms" },
         );
       }
+      // A screen that could not be opened or timed (a page that stays busy) shows "-".
+      const failed = {
+        ms: Number.NaN,
+        longest: Number.NaN,
+        longCount: 0,
+        frameP95: null,
+        heap: null,
+        elements: null,
+      };
       for (const screen of LIST_SCREENS) {
         for (const rows of SIZES) {
           const goal = rows <= 100 ? 300 : rows <= 1000 ? 500 : 1000;
-          const one = await listScreen(browser, server.url, screen, rows, 1);
+          const one = await listScreen(browser, server.url, screen, rows, 1).catch(() => failed);
           figures.push(
             { what: `${screen.name}, ${rows} rows: tap to list shown`, value: one.ms, unit: "ms", goal },
             {
@@ -453,7 +471,7 @@ export async function browserFigures(opts: { dist?: string; e2eDist?: string }):
             },
             { what: `${screen.name}, ${rows} rows: page elements`, value: one.elements, unit: "" },
           );
-          const slow = await listScreen(browser, server.url, screen, rows, 4);
+          const slow = await listScreen(browser, server.url, screen, rows, 4).catch(() => failed);
           figures.push({
             what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,
             value: slow.ms,

@@ -1,11 +1,15 @@
 type Listener = () => void;
 
+/** A load that takes longer than this still shows its steps, this often. */
+export const BATCH_HOLD_MS = 250;
+
 /** Observable state: notifies its listeners when it changes. */
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private version = 0;
   private holding = 0;
   private held = false;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   addListener(listener: Listener): void {
     this.listeners.add(listener);
@@ -28,14 +32,25 @@ export class ChangeNotifier {
     this.version++;
     if (this.holding > 0) {
       this.held = true;
+      // A slow step (a reply that is long in coming) never keeps the others from the screen.
+      this.holdTimer ??= setTimeout(() => this.releaseHeld(), BATCH_HOLD_MS);
       return;
     }
     for (const l of [...this.listeners]) l();
   }
 
+  private releaseHeld(): void {
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    if (!this.held) return;
+    this.held = false;
+    for (const l of [...this.listeners]) l();
+  }
+
   /**
    * Runs the steps of one load with one notification at its end instead of one per step, so a
-   * screen being opened is drawn once, not once per step.
+   * screen being opened is drawn once, not once per step (a slow load still notifies every
+   * `BATCH_HOLD_MS`).
    */
   async batch<T>(work: () => Promise<T>): Promise<T> {
     this.holding++;
@@ -43,10 +58,7 @@ export class ChangeNotifier {
       return await work();
     } finally {
       this.holding--;
-      if (this.holding === 0 && this.held) {
-        this.held = false;
-        this.notifyListeners();
-      }
+      if (this.holding === 0) this.releaseHeld();
     }
   }
 }

@@ -141,6 +141,22 @@ describe("AssignmentState list", () => {
     expect(await AssignmentDatabaseHelper.instance.getAssignmentList()).toHaveLength(3);
   });
 
+  it("opens with one notification for the whole load, never drawing the list of an earlier visit", async () => {
+    serve(() => ({ StatusCode: 200, AssignmentLst: [row(1), row(2)] }));
+    const state = new AssignmentState();
+    state.getContext = context;
+    await state.initializing;
+    expect(titles(state.filteredAssignmentList)).toEqual(["Task 1", "Task 2"]);
+
+    serve(() => ({ StatusCode: 200, AssignmentLst: [row(3)] }));
+    const heard: string[][] = [];
+    state.addListener(() => heard.push(titles(state.filteredAssignmentList)));
+    state.getContext = context;
+    expect(titles(state.filteredAssignmentList)).toEqual([]);
+    await state.initializing;
+    expect(heard).toEqual([["Task 3"]]);
+  });
+
   it("empties the table on a 200 without rows", async () => {
     await loaded([row(1)]);
     const state = await loaded([]);

@@ -212,6 +212,9 @@ export class AssignmentState extends ScreenState {
 
   set getContext(context: ScreenContext) {
     this.context = context;
+    // The screen is drawn before the load's first step: never with the list of an earlier visit.
+    this._assignmentList = [];
+    this._filteredAssignmentList = [];
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Assignments not loaded: ${String(e)}`);
       this.getLoading = false;
