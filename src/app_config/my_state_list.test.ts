@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { setFetch } from "../core/services/network/api_provider";
 import { ChangeNotifier } from "../core/state/change_notifier";
 import { myStateList, myStateNames } from "./my_state_list";
 import { StateRegistry } from "./state_registry";
-
-afterEach(() => setFetch(null));
 
 describe("myStateList", () => {
   it("holds the 105 classes in registry order", () => {

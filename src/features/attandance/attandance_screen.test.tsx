@@ -11,6 +11,7 @@ import { setFetch } from "../../core/services/network/api_provider";
 import { SharedPref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { renderKit } from "../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttandanceScreen } from "./attandance_screen";
 import { monthHeading } from "./components/all_month_report_section";
@@ -36,16 +37,14 @@ beforeEach(async () => {
   setAudioPlayback(new FakeAudioPlayback());
   sent = [];
   checkReply = { StatusCode: 200, Message: "Checked in.", AttenLst: [] };
-  setFetch(async (_url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push(body);
-    if (body.Flag === "i") return Response.json(checkReply);
-    if (body.Flag === "D") return Response.json({ StatusCode: 200, Message: "", AttenLst: [] });
-    return Response.json({
+  sent = fakeServe<Body>((body) => {
+    if (body.Flag === "i") return checkReply;
+    if (body.Flag === "D") return { StatusCode: 200, Message: "", AttenLst: [] };
+    return {
       StatusCode: 200,
       Message: "",
       AttenLst: [{ AttenID: 1, AttenDay: `day of ${body.Value}`, CheckIn: "09:00:00 AM", CheckOut: "-" }],
-    });
+    };
   });
 });
 afterEach(() => {

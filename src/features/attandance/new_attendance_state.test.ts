@@ -9,6 +9,7 @@ import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
 import { SharedPref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
+import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { NewAttendanceState } from "./new_attendance_state";
 
@@ -21,17 +22,11 @@ interface Sent {
 }
 
 /** A fake school server: answers each request with `answer(path, body)` and keeps what was sent. */
-function serve(answer: (path: string, body: Body) => Reply | Response): Sent[] {
-  const sent: Sent[] = [];
-  setFetch(async (url, init) => {
-    const path = new URL(url).pathname.replace(/^\//, "");
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push({ path, body });
-    const r = answer(path, body);
-    return r instanceof Response ? r : Response.json(r);
-  });
-  return sent;
-}
+const serve = (answer: (path: string, body: Body) => Reply | Response): Sent[] =>
+  fakeServe<Body, Sent>(
+    (body, r) => answer(r.path, body),
+    (r) => ({ path: r.path, body: r.body as Body }),
+  );
 
 const staff = LoginDataModel.fromJson({
   SchID: "QX41",

@@ -4,8 +4,8 @@ import { LoginDataModel } from "../../core/models/login_model";
 import { setFetch } from "../../core/services/network/api_provider";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
+import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../welcome/session_test_support";
 import { ButtonSheetState } from "./button_sheet_state";
 
 let h: DemoHarness;

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../../demo-server/app";
 import { LoginDataModel } from "../../core/models/login_model";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
-import { setFetch } from "../../core/services/network/api_provider";
 import { renderNavigator } from "../../core/widgets/picker_test_harness";
+import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AllClassDataModel, AllClassModel } from "./all_class_model";
 import { AllTermDataModel } from "./all_term_model";
@@ -26,18 +26,10 @@ let sent: Sent[] = [];
 /** Requests go to the demo school server, or to `answer` when a test gives one. */
 function serve(answer?: (path: string, body: Reply) => Reply | "offline") {
   const demo = createDemoServer();
-  sent = [];
-  setFetch(async (url, init) => {
-    const path = new URL(url).pathname.replace(/^\//, "");
-    const text = String(init.body);
-    sent.push({ path, text });
-    if (answer) {
-      const reply = answer(path, JSON.parse(text) as Reply);
-      if (reply === "offline") throw new TypeError("Failed to fetch");
-      return Response.json(reply);
-    }
-    return demo.app.fetch(new Request(url, init));
-  });
+  sent = fakeServe<Reply, Sent>(
+    (body, r) => (answer ? answer(r.path, body) : demo.app.fetch(new Request(r.url, r.init))),
+    (r) => ({ path: r.path, text: r.raw }),
+  );
 }
 
 const account = (userType: string, userId: string) =>
@@ -62,7 +54,6 @@ beforeEach(() => {
   DatabaseHelper.instance.resetForTests();
   serve();
 });
-afterEach(() => setFetch(null));
 
 describe("populate operations fill from the server, headed by the select row", () => {
   const teacherSections = [{ SectionID: "3" }, { SectionID: "4" }];

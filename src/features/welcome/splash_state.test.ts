@@ -7,8 +7,8 @@ import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
 import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
+import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "./session_test_support";
 import { SplashState, splashWaitMs } from "./splash_state";
 
 let h: DemoHarness;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deployment } from "../../../config/deployment";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { Prefs, SharedPref, writePref } from "../sharepreference/shared_pref";
 import { APIProvider, setFetch } from "./api_provider";
 import { ConstantAPIText } from "./constant_api_text";
@@ -9,16 +10,8 @@ interface Sent {
   init: RequestInit;
 }
 
-function serve(reply: () => Response | Promise<Response>): Sent[] {
-  const sent: Sent[] = [];
-  setFetch(async (url, init) => {
-    sent.push({ url, init });
-    return reply();
-  });
-  return sent;
-}
-
-afterEach(() => setFetch(null));
+const serve = (reply: () => Response | Promise<Response>): Sent[] =>
+  fakeServe(reply, (r) => ({ url: r.url, init: r.init }));
 
 const errorMap = { StatusCode: 123456789, Message: "Something goes wrong." };
 

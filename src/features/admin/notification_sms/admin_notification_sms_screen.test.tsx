@@ -10,6 +10,7 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminNotificationAndSMSScreen, getAppBarTitle } from "./admin_notification_sms_screen";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
@@ -54,19 +55,12 @@ beforeEach(async () => {
       { ID: 1, Name: "Class" },
     ],
   }));
-  sent = [];
-  setFetch(async (url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push(body);
-    if (url.endsWith("api/admin/notification"))
-      return Response.json({ StatusCode: 200, NotificationLst: notices });
+  sent = fakeServe<Body>((body, r) => {
+    if (r.path === "api/admin/notification") return { StatusCode: 200, NotificationLst: notices };
     if (body.Flag === "ST") {
-      return Response.json({
-        StatusCode: 200,
-        teachingres: [{ TeacherID: 305, TeacherName: "Sita Sharma" }],
-      });
+      return { StatusCode: 200, teachingres: [{ TeacherID: 305, TeacherName: "Sita Sharma" }] };
     }
-    return Response.json({ StatusCode: 200, teachingres: [], referencelst: [] });
+    return { StatusCode: 200, teachingres: [], referencelst: [] };
   });
   await LoginDatabaseHelper.instance.makeLogin(
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserName: "demo.admin", UserType: "A" }),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
+import { type FakeReply, serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { type DemoHarness, demoHarness, endDemoHarness } from "../../welcome/session_test_support";
 import { AdminPermissionState } from "./admin_permission_state";
 
 let h: DemoHarness;
@@ -13,11 +13,7 @@ let replies: unknown[];
 beforeEach(async () => {
   h = demoHarness();
   replies = [];
-  setFetch(async () => {
-    const next = replies.shift();
-    if (next === "offline") throw new TypeError("Failed to fetch");
-    return new Response(JSON.stringify(next), { headers: { "content-type": "application/json" } });
-  });
+  fakeServe(() => (replies.shift() ?? "offline") as FakeReply);
   await LoginDatabaseHelper.instance.makeLogin(
     LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin", UserID: 101, UserType: "A" }),
   );

@@ -4,6 +4,7 @@ import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { BusSewaState } from "../../admin/bus_sewa/bus_sewa_state";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusAttendanceState, markTime } from "./bus_attendance_state";
@@ -29,12 +30,10 @@ beforeEach(async () => {
   );
   sent = [];
   answer = () => ({ StatusCode: 200, Message: "", BusAttendanceData: [] });
-  setFetch(async (url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    const path = new URL(url).pathname.replace(/^\//, "");
-    sent.push({ path, body });
-    return Response.json(await answer(path, body));
-  });
+  sent = fakeServe<Body, { path: string; body: Body }>(
+    (body, r) => answer(r.path, body),
+    (r) => ({ path: r.path, body: r.body as Body }),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

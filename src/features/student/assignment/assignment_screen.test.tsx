@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { FakeDownloads, setDownloads } from "../../../core/platform/downloads";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDetailScreen } from "./assignment_detail_screen";
 import { AssignmentScreen } from "./assignment_screen";
@@ -74,13 +74,10 @@ let sent: Body[];
 let submitReply: Reply;
 
 function serve(): void {
-  sent = [];
-  setFetch(async (_url, init) => {
-    const b = JSON.parse(String(init.body)) as Body;
-    sent.push(b);
-    if (b.Flag === "S") return Response.json({ StatusCode: 200, AssignmentLst: list });
-    if (b.Flag === "SI") return Response.json({ StatusCode: 200, AssignmentLst: [detail] });
-    return Response.json(submitReply);
+  sent = fakeServe((b) => {
+    if (b.Flag === "S") return { StatusCode: 200, AssignmentLst: list };
+    if (b.Flag === "SI") return { StatusCode: 200, AssignmentLst: [detail] };
+    return submitReply;
   });
 }
 
@@ -98,7 +95,6 @@ beforeEach(async () => {
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "501", UserName: "s", UserType: "S" }),
   );
 });
-afterEach(() => setFetch(null));
 
 function renderScreens() {
   const kit = renderKit(null);

@@ -4,7 +4,6 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -13,22 +12,12 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/image_picker_attachment_model";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
+import { serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDatabaseHelper, dayKey } from "./assignment_db_helper";
 import { AssignmentState, assignmentStatusText, daysToDeadline, deadlineText } from "./assignment_state";
 
-type Body = Record<string, unknown>;
 type Reply = Record<string, unknown>;
-
-function serve(answer: (body: Body) => Reply | Promise<Reply>): Body[] {
-  const sent: Body[] = [];
-  setFetch(async (_url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push(body);
-    return Response.json(await answer(body));
-  });
-  return sent;
-}
 
 const offline = (): Reply => ({ StatusCode: 123456789, Message: "Something goes wrong." });
 
@@ -79,7 +68,6 @@ beforeEach(async () => {
   pushed = [];
   context = { navigator, languages: new LanguageEnglish(), mounted: true };
 });
-afterEach(() => setFetch(null));
 
 async function loaded(rows: Reply[]): Promise<AssignmentState> {
   serve(() => ({ StatusCode: 200, AssignmentLst: rows }));

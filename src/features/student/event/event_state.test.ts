@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { EventDatabaseHelper } from "./event_db_helper";
 import { adDayOf, bsDayOf, EventState } from "./event_state";
@@ -10,15 +10,8 @@ import { adDayOf, bsDayOf, EventState } from "./event_state";
 type Body = Record<string, unknown>;
 type Reply = Record<string, unknown>;
 
-function serve(answer: (body: Body) => Reply | Promise<Reply>): Array<{ url: string; body: Body }> {
-  const sent: Array<{ url: string; body: Body }> = [];
-  setFetch(async (url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push({ url, body });
-    return Response.json(await answer(body));
-  });
-  return sent;
-}
+const serve = (answer: (body: Body) => Reply | Promise<Reply>) =>
+  fakeServe<Body, { url: string; body: Body }>(answer, (r) => ({ url: r.url, body: r.body as Body }));
 
 const offline = (): Reply => ({ StatusCode: 123456789, Message: "Something goes wrong." });
 
@@ -48,7 +41,6 @@ beforeEach(async () => {
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "1201", UserName: "demo.student", UserType: "S" }),
   );
 });
-afterEach(() => setFetch(null));
 
 describe("EventState start", () => {
   it("asks for every event of the school, stores them and reads them back in the server's order", async () => {

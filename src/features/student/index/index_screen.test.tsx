@@ -8,6 +8,7 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { addAdDays, localDay } from "../routine/routine_days";
@@ -83,10 +84,7 @@ beforeEach(async () => {
       StatusCode: 200,
     },
   };
-  setFetch(async (url) => {
-    const path = url.slice(url.indexOf("api/"));
-    return Response.json(replies[path] ?? { StatusCode: 404, Message: "Not Found" });
-  });
+  fakeServe((_, r) => replies[r.path] ?? { StatusCode: 404, Message: "Not Found" });
 });
 afterEach(() => {
   setFetch(null);

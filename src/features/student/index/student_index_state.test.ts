@@ -7,6 +7,7 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentState } from "../assignment/assignment_state";
 import { EventState } from "../event/event_state";
@@ -16,15 +17,11 @@ import { StudentIndexState } from "./student_index_state";
 
 type Reply = Record<string, unknown>;
 
-function serve(answer: (path: string) => Reply): Array<[string, string]> {
-  const sent: Array<[string, string]> = [];
-  setFetch(async (url, init) => {
-    const path = url.slice(url.indexOf("api/"));
-    sent.push([path, String(init.body)]);
-    return Response.json(answer(path));
-  });
-  return sent;
-}
+const serve = (answer: (path: string) => Reply) =>
+  fakeServe(
+    (_, r) => answer(r.path),
+    (r): [string, string] => [r.path, r.raw],
+  );
 
 const offline = (): Reply => ({ StatusCode: 123456789, Message: "Something goes wrong." });
 

@@ -1,27 +1,17 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationScreen } from "./notification_screen";
 
 type Body = Record<string, string>;
 type Reply = Record<string, unknown>;
-
-function serve(answer: (body: Body) => Reply): Body[] {
-  const sent: Body[] = [];
-  setFetch(async (_url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push(body);
-    return Response.json(answer(body));
-  });
-  return sent;
-}
 
 const notice = (id: number, extra: Reply = {}): Reply => ({
   NotificationID: id,
@@ -37,7 +27,7 @@ const notice = (id: number, extra: Reply = {}): Reply => ({
 /** A server that keeps read marks, with general notices 1-3 and personal notice 9. */
 function school(): Body[] {
   const seen = new Set<string>();
-  return serve((b) => {
+  return serve<Body>((b) => {
     if (b.NotificationId !== "0") seen.add(b.NotificationId);
     const rows =
       b.Flag === "SG"
@@ -61,7 +51,6 @@ beforeEach(async () => {
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "501", UserName: "s", UserType: "S", ClassID: "8" }),
   );
 });
-afterEach(() => setFetch(null));
 
 // An open sheet hides the page from assistive technology, so cards are looked up among hidden ones too.
 const card = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`), hidden: true });
@@ -127,14 +116,14 @@ describe("NotificationScreen", { timeout: 30_000 }, () => {
   });
 
   it("shows the no-data text when the server cannot be reached", async () => {
-    serve(() => ({ StatusCode: 123456789, Message: "Something goes wrong." }));
+    serve<Body>(() => ({ StatusCode: 123456789, Message: "Something goes wrong." }));
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
     expect(await screen.findByText("No Data Found.")).toBeInTheDocument();
   });
 
   it("keeps the list when a read mark fails", async () => {
     let fail = false;
-    serve(() =>
+    serve<Body>(() =>
       fail ? { StatusCode: 500, Message: "x" } : { StatusCode: 200, NotificationLst: [notice(1)] },
     );
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
+import { serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationAPI } from "./notification_api";
 import { NotificationDatabaseHelper } from "./notification_db_helper";
@@ -12,17 +12,6 @@ import { GENERAL_TAB, NotificationState, PERSONAL_TAB } from "./notification_sta
 
 type Body = Record<string, string>;
 type Reply = Record<string, unknown>;
-
-/** A fake school server: answers each request with `answer(body)` and keeps the bodies. */
-function serve(answer: (body: Body) => Reply | Promise<Reply>): Body[] {
-  const sent: Body[] = [];
-  setFetch(async (_url, init) => {
-    const body = JSON.parse(String(init.body)) as Body;
-    sent.push(body);
-    return Response.json(await answer(body));
-  });
-  return sent;
-}
 
 const offline = () => ({ StatusCode: 123456789, Message: "Something goes wrong." });
 
@@ -50,7 +39,6 @@ beforeEach(async () => {
   DatabaseHelper.instance.resetForTests();
   await LoginDatabaseHelper.instance.makeLogin(student);
 });
-afterEach(() => setFetch(null));
 
 async function opened(): Promise<NotificationState> {
   const state = new NotificationState();
@@ -95,7 +83,7 @@ describe("NotificationDataModel", () => {
 
 describe("NotificationAPI", () => {
   it("asks for the general list with SG and the member id", async () => {
-    const sent = serve(() => ({ StatusCode: 200, NotificationLst: [] }));
+    const sent = serve<Body>(() => ({ StatusCode: 200, NotificationLst: [] }));
     await NotificationAPI.getGeneralNotification("0", "QX41", "501");
     expect(Object.entries(sent[0])).toEqual([
       ["SchID", "QX41"],
@@ -106,7 +94,7 @@ describe("NotificationAPI", () => {
   });
 
   it("asks for the personal list with SP, class, section and user type", async () => {
-    const sent = serve(() => ({ StatusCode: 200 }));
+    const sent = serve<Body>(() => ({ StatusCode: 200 }));
     await NotificationAPI.getPersonalNotification("9", "12", "QX41", "2", "501", "S");
     expect(Object.entries(sent[0])).toEqual([
       ["SchID", "QX41"],
@@ -144,7 +132,7 @@ describe("NotificationDatabaseHelper", () => {
 
 describe("NotificationState", () => {
   it("loads the general list into the table and shows what it reads back", async () => {
-    const sent = serve(() => ({
+    const sent = serve<Body>(() => ({
       StatusCode: 200,
       NotificationLst: [notice(1, "2024-09-01"), notice(2, "2024-10-01", { IsSeen: "Y" })],
     }));
@@ -156,7 +144,7 @@ describe("NotificationState", () => {
   });
 
   it("reads the date style from the preference", async () => {
-    serve(() => ({ StatusCode: 200 }));
+    serve<Body>(() => ({ StatusCode: 200 }));
     await writePref("datePreference", true);
     expect((await opened()).isAD).toBe(true);
     await SharedPref.setData(Prefs.datePreference.key, "String", "yes");
@@ -167,7 +155,7 @@ describe("NotificationState", () => {
     await NotificationDatabaseHelper.instance.insertGeneralData(
       NotificationDataModel.fromJson(notice(9, "x")),
     );
-    serve(() => ({ StatusCode: 200 }));
+    serve<Body>(() => ({ StatusCode: 200 }));
     const state = await opened();
     expect(state.notificationList).toEqual([]);
     expect(await NotificationDatabaseHelper.instance.getGeneralDataList()).toEqual([]);
@@ -190,7 +178,7 @@ describe("NotificationState", () => {
 
   it("sends the read mark with the tab's flag and shows the notice as seen afterwards", async () => {
     const seen = new Set<string>();
-    const sent = serve((b) => {
+    const sent = serve<Body>((b) => {
       if (b.NotificationId !== "0") seen.add(b.NotificationId);
       const rows = [notice(1, "2024-09-01"), notice(2, "2024-10-01")].map((r) => ({
         ...r,
@@ -210,7 +198,7 @@ describe("NotificationState", () => {
   });
 
   it("opens the tapped row when two notices share an id, and sends one read mark per tap in flight", async () => {
-    const sent = serve(() => ({
+    const sent = serve<Body>(() => ({
       StatusCode: 200,
       NotificationLst: [
         notice(4, "2024-10-01", { Title: "Bus", Description: "The bus leaves at 7." }),
@@ -231,7 +219,7 @@ describe("NotificationState", () => {
 
   it.each([GENERAL_TAB, PERSONAL_TAB])("keeps the list of tab %i when its read mark fails", async (tab) => {
     let fail = false;
-    serve(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));
+    serve<Body>(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));
     const state = await opened();
     if (tab === PERSONAL_TAB) await state.changeTab(tab);
     fail = true;
@@ -242,7 +230,7 @@ describe("NotificationState", () => {
 
   it("shows nothing after a failed tab change", async () => {
     let fail = false;
-    serve(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));
+    serve<Body>(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));
     const state = await opened();
     fail = true;
     await state.changeTab(PERSONAL_TAB);

@@ -6,6 +6,7 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
 import { PaymentState } from "./payment_state";
@@ -40,11 +41,10 @@ beforeEach(() => {
   navigatorKey.currentState.reset();
   toastQueue.clear();
   vi.spyOn(MyDBHelper, "getLoginData").mockResolvedValue(login());
-  setFetch(async (url, init) => {
-    const path = new URL(url).pathname.slice(1);
-    sent.push({ path, body: JSON.parse(String(init.body)) as Body });
-    return Response.json(replies[path] ?? { StatusCode: 500, Message: "no reply" });
-  });
+  sent = fakeServe<Body, { path: string; body: Body }>(
+    (_, r) => replies[r.path] ?? { StatusCode: 500, Message: "no reply" },
+    (r) => ({ path: r.path, body: r.body as Body }),
+  );
 });
 afterEach(() => {
   setFetch(null);

@@ -9,26 +9,22 @@ import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { adWeekdayNumber } from "./routine_days";
 import { RoutineDatabaseHelper } from "./routine_db_helper";
 import { RoutineState } from "./routine_state";
 import { setAssetLoader, WeekDayAPI } from "./weekday_api";
 
-type Body = Record<string, unknown>;
 type Reply = Record<string, unknown>;
 
 /** Answers the class ("C") and exam ("E") requests; records the raw bodies sent. */
 function serve(answer: { C?: () => Reply; E?: () => Reply }): string[] {
-  const sent: string[] = [];
-  setFetch(async (_url, init) => {
-    const raw = String(init.body);
-    sent.push(raw);
-    const body = JSON.parse(raw) as Body;
-    const a = answer[body.RoutineType as "C" | "E"];
-    return Response.json(a ? a() : { StatusCode: 400, Message: "Invalid RoutineType." });
-  });
-  return sent;
+  return fakeServe(
+    (body) =>
+      answer[body.RoutineType as "C" | "E"]?.() ?? { StatusCode: 400, Message: "Invalid RoutineType." },
+    (r) => r.raw,
+  );
 }
 
 const offline = (): Reply => ({ StatusCode: 123456789, Message: "Something goes wrong." });
@@ -117,7 +113,7 @@ describe("class routine", () => {
     const reply = new Promise<Reply>((r) => {
       answer = r;
     });
-    setFetch(async () => Response.json(await reply));
+    fakeServe(() => reply);
     const s = new RoutineState();
     const loading = s.init({ context, showToast: true });
     await vi.waitFor(() => expect(s.isLoading).toBe(true));

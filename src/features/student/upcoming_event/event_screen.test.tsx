@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { setFetch } from "../../../core/services/network/api_provider";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs, bsMonthLength, bsToAd } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { localDay } from "../routine/routine_days";
 import { EventScreen } from "./event_screen";
@@ -19,7 +19,7 @@ import { nepaliDigits } from "./nepali_texts";
 type Reply = Record<string, unknown>;
 
 function serveEvents(rows: Reply[]): void {
-  setFetch(async () => Response.json({ CalendarEventLst: rows, StatusCode: 200, Message: "Success" }));
+  fakeServe(() => ({ CalendarEventLst: rows, StatusCode: 200, Message: "Success" }));
 }
 
 function eventOn(ad: CalendarDate, extra: Reply): Reply {
@@ -52,7 +52,6 @@ beforeEach(async () => {
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "1201", UserName: "demo.student", UserType: "S" }),
   );
 });
-afterEach(() => setFetch(null));
 
 async function open(ad: boolean) {
   await writePref("datePreference", ad);

@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { setFetch } from "../../../core/services/network/api_provider";
+import { describe, expect, it } from "vitest";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { TeacherAssignmentAPI, todayDates } from "./teacher_assignment_api";
 
 type Body = Record<string, unknown>;
 
-function serve(reply: unknown): Body[] {
-  const sent: Body[] = [];
-  setFetch(async (_url, init) => {
-    sent.push(JSON.parse(String(init.body)) as Body);
-    return new Response(typeof reply === "string" ? reply : JSON.stringify(reply));
-  });
-  return sent;
-}
-afterEach(() => setFetch(null));
+const serve = (reply: Body | string): Body[] =>
+  fakeServe(() => (typeof reply === "string" ? new Response(reply) : reply));
 
 const ids = { schId: "QX41", userId: "77" };
 

@@ -12,7 +12,7 @@ import {
   writePref,
 } from "../../../core/services/sharepreference/shared_pref";
 import { F, Flavor } from "../../../flavors";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../welcome/session_test_support";
+import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../../test/demo_harness";
 import { LoginState } from "./login_state";
 
 let h: DemoHarness;

@@ -1,10 +1,10 @@
 import { screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../../app_config/state_registry";
 import { LoginDataModel } from "../../../../core/models/login_model";
 import { DatabaseHelper } from "../../../../core/services/database/database_helper";
-import { setFetch } from "../../../../core/services/network/api_provider";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../../validation/login/login_dbhelper";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
 import { RoutineDataWidget } from "../components/routine_data_widget";
@@ -28,11 +28,8 @@ const row = (extra: Reply) =>
 beforeEach(() => {
   DatabaseHelper.instance.resetForTests();
   registry.clear();
-  setFetch(async () =>
-    Response.json({ StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] }),
-  );
+  fakeServe(() => ({ StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] }));
 });
-afterEach(() => setFetch(null));
 
 describe("RoutineDataWidget", () => {
   it.each<[string, Reply, string[], string[]]>([

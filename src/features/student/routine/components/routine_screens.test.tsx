@@ -7,6 +7,7 @@ import { DatabaseHelper } from "../../../../core/services/database/database_help
 import { setFetch } from "../../../../core/services/network/api_provider";
 import { writePref } from "../../../../core/services/sharepreference/shared_pref";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
+import { serve as fakeServe } from "../../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../../validation/login/login_dbhelper";
 import { adWeekdayNumber, localDay } from "../routine_days";
 import { setAssetLoader } from "../weekday_api";
@@ -16,10 +17,7 @@ import { ExamRoutineScreen } from "./exam_routine_screen";
 type Reply = Record<string, unknown>;
 
 function serve(answer: { C?: Reply; E?: Reply }): void {
-  setFetch(async (_url, init) => {
-    const body = JSON.parse(String(init.body)) as Reply;
-    return Response.json(answer[body.RoutineType as "C" | "E"] ?? { StatusCode: 400, Message: "No." });
-  });
+  fakeServe((body) => answer[body.RoutineType as "C" | "E"] ?? { StatusCode: 400, Message: "No." });
 }
 
 const period = (weekDay: number, p: string, extra: Reply = {}): Reply => ({
@@ -115,7 +113,7 @@ describe("ClassRoutineScreen", () => {
   });
 
   it("a failed load lifts the cover and says why", async () => {
-    setFetch(async () => Response.json({ RoutineLst: "broken", StatusCode: 200 }));
+    fakeServe(() => ({ RoutineLst: "broken", StatusCode: 200 }));
     renderKit(<ClassRoutineScreen />);
     expect(await screen.findByText("Something goes wrong.")).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector("[data-loading-cover]")).toBeNull());

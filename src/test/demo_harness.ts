@@ -1,13 +1,17 @@
-// Test support: the demo school server as the app's transport, and a navigator that records.
-
-import { createDemoServer, type DemoServer } from "../../../demo-server/app";
-import type { FailureMode } from "../../../demo-server/core";
-import { FakePushService, setPushService } from "../../core/platform/push_service";
-import type { ScreenContext } from "../../core/screen_context";
-import { DatabaseHelper } from "../../core/services/database/database_helper";
-import { setFetch } from "../../core/services/network/api_provider";
-import { AppNavigator } from "../../core/services/route/app_navigator";
-import { LanguageEnglish } from "../../i18n/language/english_language";
+/**
+ * The unit tests' demo-server harness: a fresh demo school server behind the request layer, a fresh
+ * database, the push test double and a navigator that records its stack. Call `demoHarness()` in
+ * `beforeEach` and `endDemoHarness()` in `afterEach`. For hand-written replies, use `serve`
+ * (fake_transport.ts).
+ */
+import { createDemoServer, type DemoServer } from "../../demo-server/app";
+import type { FailureMode } from "../../demo-server/core";
+import { FakePushService, setPushService } from "../core/platform/push_service";
+import type { ScreenContext } from "../core/screen_context";
+import { DatabaseHelper } from "../core/services/database/database_helper";
+import { setFetch } from "../core/services/network/api_provider";
+import { AppNavigator } from "../core/services/route/app_navigator";
+import { LanguageEnglish } from "../i18n/language/english_language";
 
 export interface DemoHarness {
   server: DemoServer;
