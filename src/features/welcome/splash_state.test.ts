@@ -4,10 +4,10 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
-import { setFetch } from "../../core/services/network/api_provider";
 import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { SplashState, splashWaitMs } from "./splash_state";
 
@@ -164,9 +164,7 @@ describe("the navigation step", () => {
 
   it("an ending code ends the session even when the reply's rows cannot be read", async () => {
     await store("demo.teacher");
-    setFetch(async () =>
-      Response.json({ StatusCode: 205, Message: "Session expired.", sessionRes: [{ SchID: 5 }] }),
-    );
+    fakeServe(() => ({ StatusCode: 205, Message: "Session expired.", sessionRes: [{ SchID: 5 }] }));
     await splash._navigateUser();
     expect(h.stack()).toEqual(["/LoginScreen"]);
     expect(await userNames()).toEqual([]);

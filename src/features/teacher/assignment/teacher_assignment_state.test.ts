@@ -11,6 +11,7 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { serve as fakeServe } from "../../../test/fake_transport";
 import { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
@@ -22,15 +23,11 @@ type Body = Record<string, unknown>;
 type Reply = Record<string, unknown>;
 
 /** Answers every request by its path and flag; records the bodies. */
-function serve(answer: (path: string, body: Body) => Reply): Body[] {
-  const sent: Body[] = [];
-  setFetch(async (url, init) => {
-    const body = JSON.parse(String(init.body ?? "{}")) as Body;
-    sent.push({ path: url.slice(url.indexOf("api/")), ...body });
-    return Response.json(answer(url.slice(url.indexOf("api/")), body));
-  });
-  return sent;
-}
+const serve = (answer: (path: string, body: Body) => Reply): Body[] =>
+  fakeServe<Body, Body>(
+    (body, r) => answer(r.path, body),
+    (r) => ({ path: r.path, ...r.body }),
+  );
 const assignmentBodies = (sent: Body[], flag: string) =>
   sent.filter((b) => b.path === "api/admin/assignment" && b.Flag === flag);
 
