@@ -1,4 +1,5 @@
 import type { DemoApi } from "../core.ts";
+import { registerAccount } from "./account.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
@@ -32,6 +33,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminNotification,
   registerAdminTeacher,
   registerPayment,
+  registerAccount,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -371,6 +371,26 @@ const otherStudent: DemoPerson = {
   AttenStatus: "Absent",
 };
 
+/** A classmate of the demo student whose account is in advance. */
+const student2: DemoPerson = {
+  ...student,
+  AuthToken: "demo-token-qx41-1202",
+  RegNum: "HVM-2078-0143",
+  UserID: 1202,
+  UserName: "demo.student2",
+  RollNo: "15",
+  Email: "prakriti.karki@example.com",
+  FullName: "Prakriti Karki",
+  UserCode: "STU1202",
+  FatherName: "Ramesh Karki",
+  MotherName: "Gita Karki",
+  GuardianName: "Ramesh Karki",
+  MedicalHistory: "",
+  AuthCode: "demo-auth-qx41-1202",
+  Balance: "-3000.00",
+  UNotification: "0",
+};
+
 const password = "demo1234";
 
 export const demoAccounts: readonly DemoAccount[] = [
@@ -380,4 +400,5 @@ export const demoAccounts: readonly DemoAccount[] = [
   { schoolId: "QX41", userName: "demo.staff", password, record: { ...demoSchool, ...staff } },
   { schoolId: "QX41", userName: "demo.cafeteria", password, record: { ...demoSchool, ...cafeteria } },
   { schoolId: "AB12", userName: "demo.student", password, record: { ...secondSchool, ...otherStudent } },
+  { schoolId: "QX41", userName: "demo.student2", password, record: { ...demoSchool, ...student2 } },
 ];

@@ -270,8 +270,12 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminMarksInputScreen: soon,
   MarksInputTypeScreen: soon,
   MonthlyEvaulationScreen: soon,
-  StudentAccountOption: soon,
-  AccountScreen: soon,
+  StudentAccountOption: lazyScreen(() =>
+    import("../../../features/student/account/account_option").then((m) => m.StudentAccountOption),
+  ),
+  AccountScreen: lazyScreen(() =>
+    import("../../../features/student/account/account_screen").then((m) => m.AccountScreen),
+  ),
   AccountPdfScreen: soon,
   PaymentScreen: lazyScreen(() =>
     import("../../../features/student/payment/payment_list_screen").then((m) => m.PaymentScreen),

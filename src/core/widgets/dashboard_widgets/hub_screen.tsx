@@ -4,13 +4,14 @@ import { CustomAppBar } from "../custom_app_bar";
 import { ScreenFrame } from "../screen_frame";
 import { CustomContainerItem } from "./custom_container_item";
 
-/** One card of a hub: it pushes its route with no argument. */
+/** One card of a hub: it pushes its route with no argument, after its own step when it has one. */
 export interface HubCard {
   title: string;
   subtitle: string;
   animationAsset: string;
   color: string;
   route: string;
+  beforePush?: () => void;
 }
 
 /** A feature hub: an app bar over a scrolling column of hub cards. */
@@ -44,7 +45,10 @@ export function HubScreen({
             heading={c.title}
             subtitle={c.subtitle}
             animationAsset={c.animationAsset}
-            onTap={() => void navigatorKey.currentState.pushNamed(c.route)}
+            onTap={() => {
+              c.beforePush?.();
+              void navigatorKey.currentState.pushNamed(c.route);
+            }}
           />
         ))}
       </Box>

@@ -1,0 +1,38 @@
+import { registry } from "../../../app_config/state_registry";
+import { type HubCard, HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
+import { AccountState } from "./account_state";
+
+const setMode = (isSummary: boolean) => () => {
+  registry.get(AccountState).getIsSummary = isSummary;
+};
+
+const cards: HubCard[] = [
+  {
+    title: "Account Report",
+    subtitle: "View Account Report",
+    animationAsset: "assets/lottie/time_table.json",
+    color: "#90caf9",
+    route: "/AccountScreen",
+    beforePush: setMode(false),
+  },
+  {
+    title: "Account Summary",
+    subtitle: "View Account Summary",
+    animationAsset: "assets/lottie/time_table.json",
+    color: "#ef9a9a",
+    route: "/AccountScreen",
+    beforePush: setMode(true),
+  },
+  {
+    title: "PDF Account",
+    subtitle: "View Account in PDF",
+    animationAsset: "assets/lottie/time_table.json",
+    color: "#a5d6a7",
+    route: "/AccountPdfScreen",
+  },
+];
+
+/** The student's account choices: month by month, the ledger, the statement files. */
+export function StudentAccountOption() {
+  return <HubScreen title="Account Reports" cards={cards} />;
+}

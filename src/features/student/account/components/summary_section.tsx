@@ -1,0 +1,112 @@
+import CloseIcon from "@mui/icons-material/Close";
+import { Box, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
+import { useState } from "react";
+import type { AccountReportDataList } from "../../../../core/models/account/account_model";
+import { greenColor, redColor } from "../../../../core/theme/colors";
+import { TimeAgo } from "../../../../core/utils/time_ago";
+import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
+import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ledgerAmount } from "../account_texts";
+
+/** A converter over a server date; a date it cannot read is shown as sent. */
+function orAsSent(date: string, convert: (d: string) => string): string {
+  try {
+    return convert(date);
+  } catch {
+    return date;
+  }
+}
+
+function relativeTime(date: string): string {
+  try {
+    return TimeAgo.displayTimeAgoFromTimestamp(ZuboDateConverter.nepaliDateToEnglishDate(date)).replaceAll(
+      "ABOUT ",
+      "",
+    );
+  } catch {
+    return "";
+  }
+}
+
+function DetailDialog({ row, onClose }: { row: AccountReportDataList; onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} aria-labelledby="detail-summary-title" fullWidth>
+      <Box sx={{ p: "16px", position: "relative" }}>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ position: "absolute", top: 4, right: 4 }}>
+          <CloseIcon />
+        </IconButton>
+        <Typography id="detail-summary-title" sx={{ fontSize: 17, fontWeight: 700, mb: "10px" }}>
+          Detail Summary
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: "#616161" }}>
+          {orAsSent(row.date, ZuboDateConverter.nepaliDateToMonthDay)}
+        </Typography>
+        <Typography sx={{ fontSize: 14, my: "8px", whiteSpace: "pre-wrap" }}>
+          {`${row.particulars}\n ${relativeTime(row.date)}`}
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: greenColor }}>{`Debit: ${row.debit} Dr`}</Typography>
+        <Typography sx={{ fontSize: 14, color: redColor }}>{`Credit: ${row.credit} Cr`}</Typography>
+      </Box>
+    </Dialog>
+  );
+}
+
+const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** The ledger: one card per posting; a tap shows its detail. */
+export function SummarySection({ rows }: { rows: readonly AccountReportDataList[] }) {
+  const [open, setOpen] = useState<AccountReportDataList | null>(null);
+  if (rows.length === 0) return <NoDataWidget />;
+  return (
+    <Box sx={{ px: "12px", pb: "90px" }}>
+      <Box
+        sx={{
+          display: "flex",
+          bgcolor: "primary.main",
+          color: "#ffffff",
+          borderRadius: "8px",
+          px: "12px",
+          py: "8px",
+          fontWeight: 700,
+          fontSize: 13,
+        }}
+      >
+        <Box sx={{ flex: 1 }}>Details</Box>
+        <Box sx={{ width: 84, textAlign: "right" }}>Debit</Box>
+        <Box sx={{ width: 84, textAlign: "right" }}>Credit</Box>
+      </Box>
+      {rows.map((r, i) => (
+        <ButtonBase
+          // Two postings may hold the same values; each stays its own card.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the order read back
+          key={i}
+          onClick={() => setOpen(r)}
+          sx={{
+            display: "flex",
+            width: "100%",
+            textAlign: "left",
+            bgcolor: "#ffffff",
+            borderRadius: "8px",
+            boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+            mt: "8px",
+            px: "12px",
+            py: "10px",
+            fontSize: 13,
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 12, color: "#616161", ...ellipsis }}>{`Date: ${r.date}`}</Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: 600, ...ellipsis }}>{r.particulars}</Typography>
+          </Box>
+          <Box sx={{ width: 84, textAlign: "right", color: greenColor, fontWeight: 600 }}>
+            {ledgerAmount(r.debit, " Dr")}
+          </Box>
+          <Box sx={{ width: 84, textAlign: "right", color: redColor, fontWeight: 600 }}>
+            {ledgerAmount(r.credit, " Cr")}
+          </Box>
+        </ButtonBase>
+      ))}
+      {open ? <DetailDialog row={open} onClose={() => setOpen(null)} /> : null}
+    </Box>
+  );
+}
