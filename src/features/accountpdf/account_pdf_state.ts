@@ -1,4 +1,276 @@
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import { appScreenContext, type ScreenContext } from "../../core/screen_context";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { bsToday } from "../../core/utils/bs_calendar";
+import { debugPrint } from "../../core/utils/debug_log";
+import type { AllClassDataModel } from "../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import { checkDate } from "../validation/change_date/check_date";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { AccountPDFAPI } from "./api/account_pdf_api";
+import type { PDFReportModel } from "./model/account_pdf_model";
+import type { AdminReportCardModel } from "./model/admin_account_pdf_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AccountPDFState extends ChangeNotifier {}
+export type AllowChoice = "ALL" | "YES" | "NO";
+
+/** The month number of today in the calendar in use. */
+export function currentMonth(isAD: boolean): string {
+  return String(isAD ? new Date().getMonth() + 1 : bsToday().month);
+}
+
+/** This BS year and the twenty before it, newest first. */
+export function generateYearList(thisYear = bsToday().year): string[] {
+  return Array.from({ length: 21 }, (_, i) => String(thisYear - i));
+}
+
+/** The monthly statement files: the student's by year, the administrator's by class, section and month. */
+export class AccountPDFState extends ChangeNotifier {
+  private _context: ScreenContext | null = null;
+  private _isLoading = false;
+  private _isAD = true;
+  private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _selectedYear = String(bsToday().year);
+  private _reportList: PDFReportModel[] = [];
+  private _adminReportList: AdminReportCardModel[] = [];
+  private _isAllow: boolean[] = [];
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  private _monthId = "";
+  private _allow: AllowChoice = "ALL";
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get context(): ScreenContext {
+    return this._context ?? appScreenContext();
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isAD(): boolean {
+    return this._isAD;
+  }
+  get loginModel(): LoginDataModel {
+    return this._loginModel;
+  }
+  get selectedYear(): string {
+    return this._selectedYear;
+  }
+  get reportList(): readonly PDFReportModel[] {
+    return this._reportList;
+  }
+  get adminReportList(): readonly AdminReportCardModel[] {
+    return this._adminReportList;
+  }
+  get isAllow(): readonly boolean[] {
+    return this._isAllow;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  get monthId(): string {
+    return this._monthId;
+  }
+  get allow(): AllowChoice {
+    return this._allow;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(context: ScreenContext) {
+    this._context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`Statements not loaded: ${String(e)}`);
+      this._isLoading = false;
+      this.notifyListeners();
+    });
+  }
+
+  async init(): Promise<void> {
+    this._isAD = await checkDate();
+    await this.clean();
+    await this.apiCall();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this._selectedYear = String(bsToday().year);
+    this._loginModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  async apiCall(): Promise<void> {
+    switch (this._loginModel.userType.toUpperCase()) {
+      case "S":
+        return this.studentAPICall();
+      case "A":
+        return this.adminAPICall();
+      case "T":
+      case "C":
+      case "N":
+        return;
+      default:
+        return this.clean();
+    }
+  }
+
+  async studentAPICall(): Promise<void> {
+    this._reportList = [];
+    await this.getAccountReportFromRemote();
+    this.notifyListeners();
+  }
+
+  private setLoading(on: boolean): void {
+    this._isLoading = on;
+    this.notifyListeners();
+  }
+
+  async getAccountReportFromRemote(): Promise<void> {
+    this.setLoading(true);
+    const r = this._loginModel;
+    const reply = await AccountPDFAPI.getAccountReport(this._selectedYear, r.userID, r.schID);
+    this._reportList = reply.statusCode === 200 ? reply.reportCardLst : [];
+    this.notifyListeners();
+    this.setLoading(false);
+  }
+
+  set getSelectedYear(year: string) {
+    this._selectedYear = year;
+    this.notifyListeners();
+  }
+
+  async adminAPICall(): Promise<void> {
+    this._classId = "";
+    this._sectionId = "";
+    this._sectionList = [];
+    this._monthId = currentMonth(this._isAD);
+    this._allow = "ALL";
+    this._isAllow = [];
+    this._adminReportList = [];
+    this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    this.notifyListeners();
+  }
+
+  async onClassChosen(row: AllClassDataModel): Promise<void> {
+    this._classId = row.classId;
+    this._adminReportList = [];
+    this.notifyListeners();
+    this._sectionList = await registry.get(FilterStudentState).populateSectionDataFromAPI(row.classId, []);
+    if (this._sectionId !== "") this.resetSectionFrom();
+    this.notifyListeners();
+  }
+
+  onSectionChosen(row: AllSectionDataModel): void {
+    this._sectionId = row.sectionId;
+    this._adminReportList = [];
+    if (this._monthId !== "") this.resetMonthFrom();
+    this.notifyListeners();
+  }
+
+  async onMonthChosen(monthId: string): Promise<void> {
+    this._monthId = monthId;
+    this._adminReportList = [];
+    this.resetIsAllowFrom();
+    await this.getAdminAccountReportFromRemote();
+    this.checkIfAllow();
+  }
+
+  async onAllowChosen(allow: AllowChoice): Promise<void> {
+    this._allow = allow;
+    this._adminReportList = [];
+    await this.getAdminAccountReportFromRemote();
+    this.checkIfAllow();
+  }
+
+  resetSectionFrom(): void {
+    this._sectionId = "";
+    this.notifyListeners();
+  }
+
+  resetMonthFrom(): void {
+    this._monthId = currentMonth(this._isAD);
+    this.notifyListeners();
+  }
+
+  resetIsAllowFrom(): void {
+    this._allow = "ALL";
+    this.notifyListeners();
+  }
+
+  getAllowSymbol(): string {
+    if (this._allow === "ALL") return "-1";
+    return this._allow === "YES" ? "Y" : "N";
+  }
+
+  async getAdminAccountReportFromRemote(): Promise<void> {
+    this.setLoading(true);
+    const r = this._loginModel;
+    const reply = await AccountPDFAPI.getAdminAccountReport(
+      r.academicYear,
+      r.authCode,
+      this._classId,
+      this.getAllowSymbol(),
+      this._monthId,
+      r.schID,
+      this._sectionId,
+      r.userType.toUpperCase() === "A" ? "-1" : r.userID,
+    );
+    this._adminReportList = reply.statusCode === 200 ? reply.reportCardLst : [];
+    this.notifyListeners();
+    this.setLoading(false);
+  }
+
+  checkIfAllow(): void {
+    if (this._adminReportList.length > 0) {
+      this._isAllow = this._adminReportList.map((row) => row.isAllow.toUpperCase() === "Y");
+    }
+    this.notifyListeners();
+  }
+
+  /** The switch moves at once; the server's list then replaces the rows. */
+  async toggleAllow(index: number, value: boolean): Promise<void> {
+    const row = this._adminReportList[index];
+    if (row === undefined) return;
+    const flags = [...this._isAllow];
+    flags[index] = value;
+    this._isAllow = flags;
+    this.notifyListeners();
+    const next = row.isAllow.toUpperCase() === "Y" ? "N" : "Y";
+    await this.updateAllow(String(row.accountID), next);
+    this.checkIfAllow();
+  }
+
+  async updateAllow(accountId: string, allow: string): Promise<void> {
+    this.setLoading(true);
+    const r = this._loginModel;
+    const reply = await AccountPDFAPI.showHideReport(
+      accountId,
+      r.authCode,
+      this._classId,
+      allow,
+      this._monthId,
+      r.schID,
+      this._sectionId,
+    );
+    if (reply.statusCode === 200) {
+      this._adminReportList = reply.reportCardLst;
+      this.notifyListeners();
+      this.checkIfAllow();
+    } else {
+      this._adminReportList = [];
+    }
+    this.setLoading(false);
+  }
+}

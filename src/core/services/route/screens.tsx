@@ -276,7 +276,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AccountScreen: lazyScreen(() =>
     import("../../../features/student/account/account_screen").then((m) => m.AccountScreen),
   ),
-  AccountPdfScreen: soon,
+  AccountPdfScreen: lazyScreen(() =>
+    import("../../../features/accountpdf/account_pdf_screen").then((m) => m.AccountPdfScreen),
+  ),
   PaymentScreen: lazyScreen(() =>
     import("../../../features/student/payment/payment_list_screen").then((m) => m.PaymentScreen),
   ),

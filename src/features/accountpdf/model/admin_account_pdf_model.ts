@@ -1,0 +1,73 @@
+import {
+  type JsonObject,
+  type ModelFields,
+  readEnvelope,
+  readInt,
+  readText,
+  writeEnvelope,
+} from "../../../core/models/json_reader";
+
+/** One student's monthly statement in the administrator's list. */
+export class AdminReportCardModel {
+  declare readonly reportFlag: string;
+  declare readonly accountID: number;
+  declare readonly className: string;
+  declare readonly section: string;
+  declare readonly memID: number;
+  declare readonly fullName: string;
+  declare readonly monthName: string;
+  declare readonly accountUrl: string;
+  declare readonly isAllow: string;
+
+  constructor(init: ModelFields<AdminReportCardModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminReportCardModel {
+    return new AdminReportCardModel({
+      reportFlag: readText(map, "ReportFlag", "P"),
+      accountID: readInt(map, "AccountID"),
+      className: readText(map, "ClassName"),
+      section: readText(map, "Section"),
+      memID: readInt(map, "MemID"),
+      fullName: readText(map, "FullName"),
+      monthName: readText(map, "MonthName"),
+      accountUrl: readText(map, "AccountUrl"),
+      isAllow: readText(map, "IsAllow"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      ReportFlag: this.reportFlag,
+      AccountID: this.accountID,
+      ClassName: this.className,
+      Section: this.section,
+      MemID: this.memID,
+      FullName: this.fullName,
+      MonthName: this.monthName,
+      AccountUrl: this.accountUrl,
+      IsAllow: this.isAllow,
+    };
+  }
+}
+
+/** The administrator's statements reply. */
+export class AdminAccountPdfModel {
+  declare readonly reportCardLst: AdminReportCardModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<AdminAccountPdfModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminAccountPdfModel {
+    const e = readEnvelope(map, "ReportCardLst", AdminReportCardModel.fromJson);
+    return new AdminAccountPdfModel({ reportCardLst: e.rows, statusCode: e.statusCode, message: e.message });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("ReportCardLst", this.reportCardLst, this.statusCode, this.message);
+  }
+}
