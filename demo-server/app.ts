@@ -46,6 +46,9 @@ const LIST_KEYS = [
   "paymentres",
   "payres",
   "SchoolLst",
+  "MarksInputLst",
+  "ExtraActLst",
+  "BehaviourLst",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

@@ -7,6 +7,7 @@ import { registerAssignment } from "./assignment.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
+import { registerMarksInput } from "./marks_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerPayment } from "./payment.ts";
 import { registerReference } from "./reference.ts";
@@ -34,6 +35,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminTeacher,
   registerPayment,
   registerAccount,
+  registerMarksInput,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -252,8 +252,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.TeacherAssignmentInfoScreen,
     ),
   ),
-  TeacherMarksInputScreen: soon,
-  TeacherMarksInputTypeScreen: soon,
+  TeacherMarksInputScreen: lazyScreen(() =>
+    import("../../../features/teacher/marks_input/teacher_marks_input_screen").then(
+      (m) => m.TeacherMarksInputScreen,
+    ),
+  ),
+  TeacherMarksInputTypeScreen: lazyScreen(() =>
+    import("../../../features/teacher/marks_input/teacher_marks_input_type_screen").then(
+      (m) => m.TeacherMarksInputTypeScreen,
+    ),
+  ),
   TeacherAttendanceScreen: soon,
   TeacherClassOrSubWiseListScreen: soon,
   BulkCheckAssignment: lazyScreen(() =>
@@ -268,7 +276,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminAttendanceScreen: soon,
   AdminClassOrSubWiseListScreen: soon,
   AdminMarksInputScreen: soon,
-  MarksInputTypeScreen: soon,
+  MarksInputTypeScreen: lazyScreen(() =>
+    import("../../../features/admin/marks_input/marks_input_type_screen").then((m) => m.MarksInputTypeScreen),
+  ),
   MonthlyEvaulationScreen: soon,
   StudentAccountOption: lazyScreen(() =>
     import("../../../features/student/account/account_option").then((m) => m.StudentAccountOption),

@@ -4,14 +4,16 @@ import { CustomAppBar } from "../custom_app_bar";
 import { ScreenFrame } from "../screen_frame";
 import { CustomContainerItem } from "./custom_container_item";
 
-/** One card of a hub: it pushes its route with no argument, after its own step when it has one. */
+/** One card of a hub: it pushes its route with no argument, after its own step when it has one;
+ * a card with `onTap` runs that instead (a push with an argument). */
 export interface HubCard {
   title: string;
   subtitle: string;
   animationAsset: string;
   color: string;
-  route: string;
+  route?: string;
   beforePush?: () => void;
+  onTap?: () => void;
 }
 
 /** A feature hub: an app bar over a scrolling column of hub cards. */
@@ -46,8 +48,9 @@ export function HubScreen({
             subtitle={c.subtitle}
             animationAsset={c.animationAsset}
             onTap={() => {
+              if (c.onTap) return c.onTap();
               c.beforePush?.();
-              void navigatorKey.currentState.pushNamed(c.route);
+              if (c.route) void navigatorKey.currentState.pushNamed(c.route);
             }}
           />
         ))}

@@ -1,0 +1,100 @@
+import type { Page } from "@playwright/test";
+import { choose, openMenuRow } from "./admin_steps";
+import { type Demo, expect, test } from "./fixtures";
+
+type Body = Record<string, unknown>;
+const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
+
+async function sent(demo: Demo, path: string, flag: string): Promise<Body[]> {
+  return ((await demo.bodies(path)) as Body[]).filter((b) => b.Flag === flag);
+}
+
+async function openType(app: Page, card: RegExp): Promise<void> {
+  await openMenuRow(app, "Marks Input");
+  await expect(app.getByRole("button", { name: /^Attendance Input/ })).toBeVisible();
+  await shot(app, "teacher_marks_type");
+  await app.getByRole("button", { name: card }).click();
+}
+
+test("a teacher saves exam marks; a mark above the full marks blocks SAVE", async ({
+  teacher: app,
+  demo,
+}) => {
+  await openType(app, /^Exam Marks Input/);
+  await expect(app.getByRole("heading", { name: "Exam Marks List" })).toBeVisible();
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await choose(app, app, "Subject", "English");
+  await choose(app, app, "Term", "First Terminal Examination");
+  const th = app.getByRole("textbox", { name: "TH Diya Rai" });
+  await expect(th).toHaveValue("0");
+  await expect(app.getByRole("textbox", { name: "TH Aarav Shrestha" })).toHaveValue("57");
+  await shot(app, "teacher_exam_marks");
+
+  await th.click();
+  await expect(th).toHaveValue("");
+  await th.fill("80");
+  await expect(th).toHaveAttribute("aria-invalid", "true");
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(app.getByText("Update Marks", { exact: true })).toHaveCount(0);
+
+  await th.fill("70.1255");
+  await expect(th).toHaveValue("70.12");
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(app.getByText("Are you Sure, You want to update marks ?")).toBeVisible();
+  await app.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(app.getByText("Marks Updated Successfully")).toBeVisible();
+  await shot(app, "teacher_exam_marks_saved");
+  const [upload] = await sent(demo, "api/admin/marks-input", "i");
+  expect(upload).toMatchObject({ SchID: "QX41", UserID: "305", ClassID: "8", SectionID: "3", TermID: "1" });
+  expect(upload.Param).toContainEqual({ MemID: "1204", ThObtain: "70.12", PrObtain: "0" });
+  // The list is read again after the save.
+  await expect.poll(async () => (await sent(demo, "api/admin/marks-input", "S")).length).toBe(2);
+  await app.keyboard.press("Escape");
+  await expect(th).toHaveValue("70.12");
+});
+
+test("a teacher saves extra-activity marks", async ({ teacher: app, demo }) => {
+  await openType(app, /^Extra Activity Input/);
+  await expect(app.getByRole("heading", { name: "Extra Activity Marks List" })).toBeVisible();
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await choose(app, app, "Term", "First Terminal Examination");
+  await choose(app, app, "Extra Activities", "Music");
+  const marks = app.getByRole("textbox", { name: "Marks Bipana KC" });
+  await expect(marks).toHaveValue("");
+  await marks.fill("B+");
+  await shot(app, "teacher_activity_marks");
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await app.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(app.getByText("Marks Updated Successfully")).toBeVisible();
+  const [list] = await sent(demo, "api/admin/act-input", "S");
+  expect(list).toEqual({
+    SchID: "QX41",
+    UserID: "305",
+    Flag: "S",
+    ClassID: "8",
+    SectionID: [{ SectionID: "3" }],
+    TermID: "1",
+    ExtraActID: "2",
+  });
+  const [upload] = await sent(demo, "api/admin/act-input", "U");
+  expect(upload).toMatchObject({ TermID: "1", ExtraActID: "2" });
+  expect(upload.Param).toContainEqual({ MemID: "1202", ExtraMarks: "B+" });
+});
+
+test("the administrator's marks type screen offers its five cards", async ({ admin: app }) => {
+  await openMenuRow(app, "Marks Input");
+  for (const card of [
+    "Exam Marks Input",
+    "Extra Activity Input",
+    "Attendance Input",
+    "Monthly Evaulation",
+    "Daily Evaulation",
+  ]) {
+    await expect(app.getByRole("button", { name: new RegExp(`^${card}`) })).toBeVisible();
+  }
+  await shot(app, "admin_marks_type");
+  await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
+  await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
+});

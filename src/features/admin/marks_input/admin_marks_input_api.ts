@@ -1,0 +1,135 @@
+import type { JsonObject } from "../../../core/models/json_reader";
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ExtraActivityMarksModel, ExtraActivityModel, MarksInputModel } from "./model/marks_input_models";
+
+export const MARKS_INPUT_PATH = "api/admin/marks-input";
+export const ACT_INPUT_PATH = "api/admin/act-input";
+
+/** One student's exam marks as the upload carries them. */
+export interface ExamMarksParam {
+  MemID: string;
+  ThObtain: string;
+  PrObtain: string;
+}
+
+/** One student's extra-activity marks as the upload carries them. */
+export interface ExtraMarksParam {
+  MemID: string;
+  ExtraMarks: string;
+}
+
+// Bodies are built as objects and encoded once, so the "Param" and "SectionID" lists travel as
+// JSON arrays; a reply the model cannot read is a failed exchange.
+async function post<T>(body: JsonObject, path: string, fromJson: (map: JsonObject) => T): Promise<T> {
+  const text = JSON.stringify(body);
+  const reply = await APIProvider.postAPI(text, path);
+  debugPrint(`body => ${text}, success list => ${JSON.stringify(reply)}`);
+  return readReply(reply, fromJson);
+}
+
+/** The exam and extra-activity marks requests the teacher's and the administrator's entry share. */
+export class AdminMarksInputAPI {
+  static getMarksInputList(a: {
+    classId: string;
+    schId: string;
+    sectionId: string;
+    subjectId: string;
+    termId: string;
+    userId: string;
+  }): Promise<MarksInputModel> {
+    return post(
+      {
+        SchID: a.schId,
+        UserID: a.userId,
+        Flag: "S",
+        ClassID: a.classId,
+        SectionID: a.sectionId,
+        SubjectID: a.subjectId,
+        TermID: a.termId,
+      },
+      MARKS_INPUT_PATH,
+      MarksInputModel.fromJson,
+    );
+  }
+
+  static uploadMarksInput(a: {
+    classId: string;
+    param: readonly ExamMarksParam[];
+    schId: string;
+    sectionId: string;
+    subjectId: string;
+    termId: string;
+    userId: string;
+  }): Promise<MarksInputModel> {
+    return post(
+      {
+        SchID: a.schId,
+        UserID: a.userId,
+        Flag: "i",
+        ClassID: a.classId,
+        SectionID: a.sectionId,
+        SubjectID: a.subjectId,
+        TermID: a.termId,
+        MarksType: "M",
+        IsOnline: "Y",
+        Param: a.param.map((p) => ({ MemID: p.MemID, ThObtain: p.ThObtain, PrObtain: p.PrObtain })),
+      },
+      MARKS_INPUT_PATH,
+      MarksInputModel.fromJson,
+    );
+  }
+
+  static getExtraActivityList(a: { schId: string; userId: string }): Promise<ExtraActivityModel> {
+    return post(
+      { SchID: a.schId, UserID: a.userId, Flag: "SC" },
+      ACT_INPUT_PATH,
+      ExtraActivityModel.fromJson,
+    );
+  }
+
+  static getExtraActivityMarksList(a: {
+    activityId: string;
+    classId: string;
+    schId: string;
+    sectionId: string;
+    termId: string;
+    userId: string;
+  }): Promise<ExtraActivityMarksModel> {
+    return post(
+      {
+        SchID: a.schId,
+        UserID: a.userId,
+        Flag: "S",
+        ClassID: a.classId,
+        SectionID: [{ SectionID: a.sectionId }],
+        TermID: a.termId,
+        ExtraActID: a.activityId,
+      },
+      ACT_INPUT_PATH,
+      ExtraActivityMarksModel.fromJson,
+    );
+  }
+
+  static uploadExtraActivityMarks(a: {
+    activityId: string;
+    param: readonly ExtraMarksParam[];
+    schId: string;
+    termId: string;
+    userId: string;
+  }): Promise<ExtraActivityMarksModel> {
+    return post(
+      {
+        SchID: a.schId,
+        UserID: a.userId,
+        Flag: "U",
+        TermID: a.termId,
+        ExtraActID: a.activityId,
+        Param: a.param.map((p) => ({ MemID: p.MemID, ExtraMarks: p.ExtraMarks })),
+      },
+      ACT_INPUT_PATH,
+      ExtraActivityMarksModel.fromJson,
+    );
+  }
+}
