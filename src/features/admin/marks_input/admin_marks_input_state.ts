@@ -25,6 +25,15 @@ export function activityHeadRow(): ExtraActivityDataModel {
   return new ExtraActivityDataModel({ extraId: SELECT_OPTION, extraActivity: SELECT_OPTION });
 }
 
+/** The extra activities with the head row first, or null when the request is refused. */
+export async function loadActivityRows(r: LoginDataModel): Promise<ExtraActivityDataModel[] | null> {
+  const reply = await AdminMarksInputAPI.getExtraActivityList({
+    schId: r.schID,
+    userId: await checkUserId(r.userType),
+  });
+  return reply.statusCode === 200 ? [activityHeadRow(), ...reply.extraActLst] : null;
+}
+
 /**
  * The administrator's marks entry: the kind chosen on the type screen, the pick-lists (a teacher is
  * picked after class and section) and the rows of the list screen.
@@ -173,18 +182,9 @@ export class AdminMarksInputState extends ScreenState {
   async populateActivityListFromAPI(): Promise<ExtraActivityDataModel[]> {
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
-    const r = this._loginDataModel;
-    const reply = await AdminMarksInputAPI.getExtraActivityList({
-      schId: r.schID,
-      userId: await checkUserId(r.userType),
-    });
-    if (reply.statusCode === 200) {
-      this.loadingState = LoadingState.success;
-      this.notifyListeners();
-      return [activityHeadRow(), ...reply.extraActLst];
-    }
-    this.loadingState = LoadingState.error;
+    const rows = await loadActivityRows(this._loginDataModel);
+    this.loadingState = rows ? LoadingState.success : LoadingState.error;
     this.notifyListeners();
-    return [];
+    return rows ?? [];
   }
 }

@@ -13,7 +13,7 @@ import {
   type ExamMarksParam,
   type ExtraMarksParam,
 } from "../../admin/marks_input/admin_marks_input_api";
-import { activityHeadRow } from "../../admin/marks_input/admin_marks_input_state";
+import { loadActivityRows } from "../../admin/marks_input/admin_marks_input_state";
 import type {
   ExtraActivityDataModel,
   ExtraActivityMarksDataModel,
@@ -301,19 +301,10 @@ export class TeacherMarksInputState extends ScreenState {
   async populateActivityListFromAPI(): Promise<ExtraActivityDataModel[]> {
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
-    const r = this._loginDataModel;
-    const reply = await AdminMarksInputAPI.getExtraActivityList({
-      schId: r.schID,
-      userId: await checkUserId(r.userType),
-    });
-    if (reply.statusCode === 200) {
-      this.loadingState = LoadingState.success;
-      this.notifyListeners();
-      return [activityHeadRow(), ...reply.extraActLst];
-    }
-    this.loadingState = LoadingState.error;
+    const rows = await loadActivityRows(this._loginDataModel);
+    this.loadingState = rows ? LoadingState.success : LoadingState.error;
     this.notifyListeners();
-    return [];
+    return rows ?? [];
   }
 
   async populateExtraActivityMarksListFromAPI(): Promise<void> {

@@ -3,6 +3,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
+import { marksTypeCards } from "../../admin/marks_input/marks_input_type_screen";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
@@ -26,32 +27,5 @@ export function TeacherMarksInputTypeScreen() {
       .populateClassListFromAPI([...state.classList]);
   };
 
-  return (
-    <HubScreen
-      title="Marks Input Type"
-      cards={[
-        {
-          color: "#90caf9",
-          animationAsset: "assets/lottie/marks_input.json",
-          title: "Exam Marks Input",
-          subtitle: "Add / Update Marks",
-          onTap: () => void open(true),
-        },
-        {
-          color: "#ef9a9a",
-          animationAsset: "assets/lottie/extra_activity.json",
-          title: "Extra Activity Input",
-          subtitle: "Add / Update Marks",
-          onTap: () => void open(false),
-        },
-        {
-          color: "#a5d6a7",
-          animationAsset: "assets/lottie/time_table.json",
-          title: "Attendance Input",
-          subtitle: "Add / Update Attendance",
-          route: "/AttendanceInputScreen",
-        },
-      ]}
-    />
-  );
+  return <HubScreen title="Marks Input Type" cards={marksTypeCards(open)} />;
 }
