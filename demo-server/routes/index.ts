@@ -10,6 +10,7 @@ import { registerEvents } from "./events.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerPayment } from "./payment.ts";
+import { registerPaymentReport } from "./payment_report.ts";
 import { registerReference } from "./reference.ts";
 import { registerRoutine } from "./routine.ts";
 import { registerSession } from "./session.ts";
@@ -36,6 +37,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerPayment,
   registerAccount,
   registerMarksInput,
+  registerPaymentReport,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -292,7 +292,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   PaymentScreen: lazyScreen(() =>
     import("../../../features/student/payment/payment_list_screen").then((m) => m.PaymentScreen),
   ),
-  FeePaymentReportsScreen: soon,
+  FeePaymentReportsScreen: lazyScreen(() =>
+    import("../../../features/student/payment/components/payment_reports").then(
+      (m) => m.FeePaymentReportsScreen,
+    ),
+  ),
   AdminMonthlySummaryScreen: soon,
   AdminIndexScreen: soon,
   AdminSummaryScreen: soon,

@@ -1,9 +1,8 @@
 import type { AccountReportDataList } from "../../../core/models/account/account_model";
 
-/** A number in its shortest text with at least one decimal: 1500 gives 1500.0, 250.5 gives 250.5. */
-export function shortAmount(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
+import { decimalText } from "../../../core/utils/amount_text";
+
+export const shortAmount = decimalText;
 
 /** A stored amount as a number; an empty or unreadable text counts 0. */
 export function amountOf(text: string): number {

@@ -1,6 +1,7 @@
 import { readRows } from "../../../core/models/json_reader";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
+import { FeePaymentReportModel } from "./model/fee_payment_report_model";
 import { KhaltiPaymentModel } from "./model/khalti_payment_model";
 import { PaymentKeyModel } from "./model/payment_key_model";
 import { PaymentResponseDataModel, PaymentResponseSuccessModel } from "./model/payment_success_model";
@@ -68,5 +69,28 @@ export class FeePaymentAPI {
       rows = [];
     }
     return new PaymentResponseSuccessModel({ ...reply, payres: rows });
+  }
+
+  /** The student's recorded online payments between two AD dates. */
+  static async getReport(
+    fromDate: string,
+    userId: string,
+    schId: string,
+    toDate: string,
+  ): Promise<FeePaymentReportModel> {
+    const body = {
+      SchID: schId,
+      Flag: "R",
+      DtFlag: "F",
+      Gateway: "-1",
+      PayStatus: "-1",
+      MemID: userId,
+      FromDate: fromDate,
+      ToDate: toDate,
+    };
+    return readReply(
+      await APIProvider.postAPI(JSON.stringify(body), "api/payment-report"),
+      FeePaymentReportModel.fromJson,
+    );
   }
 }

@@ -12,9 +12,12 @@ import { appScreenContext, type ScreenContext } from "../../../core/screen_conte
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { adToBs, nepalTime } from "../../../core/utils/bs_calendar";
+import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { checkDate } from "../../validation/change_date/check_date";
@@ -22,6 +25,7 @@ import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { esewaCallbacks, startPayment } from "./esewa/esewa_state";
 import { type CustomerInfo, FeePaymentAPI } from "./feepayment_api";
 import { initiateKhaltiPayment } from "./khalti/khalti_payment";
+import type { FeePaymentDataReportModel } from "./model/fee_payment_report_model";
 import { PaymentKeyDataModel } from "./model/payment_key_model";
 import type { PaymentResponseDataModel } from "./model/payment_success_model";
 import { entryForm, handleDynamicMessage, printed } from "./payment_outcome";
@@ -46,6 +50,18 @@ const GATEWAY_CODES: Readonly<Record<string, string>> = {
   "Connect IPS": "CONNECT_IPS",
   ImePay: "IMEPAY",
 };
+
+/** How far back the payment report starts: 90 days. */
+const REPORT_SPAN_MS = 7_776_000 * 1000;
+
+/** The report's date texts of a moment: AD YYYY-MM-DD on the device's calendar, BS YYYY/MM/DD in Nepal. */
+export function reportDateText(isAD: boolean, moment: number): string {
+  if (isAD) {
+    const d = new Date(moment);
+    return formatYmd({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }, "-");
+  }
+  return formatYmd(adToBs(nepalTime(moment)), "/");
+}
 
 /** Shown when a refused exchange brings no message of its own. */
 const NO_MESSAGE = ConstantAPIText.errorMap.Message as string;
@@ -77,6 +93,11 @@ export class PaymentState extends ChangeNotifier {
   myBalance = 0;
   private _paymentSuccessData: PaymentResponseDataModel[] = [];
   private _initializing: Promise<void> = Promise.resolve();
+  private _fromDate = "";
+  private _toDate = "";
+  private _reportList: FeePaymentDataReportModel[] = [];
+  /** Each report load takes the next number; only the newest one fills the list. */
+  private _reportLoad = 0;
 
   get context(): ScreenContext {
     return this._context ?? appScreenContext();
@@ -120,6 +141,15 @@ export class PaymentState extends ChangeNotifier {
   }
   get paymentSuccessData(): readonly PaymentResponseDataModel[] {
     return this._paymentSuccessData;
+  }
+  get fromDate(): string {
+    return this._fromDate;
+  }
+  get toDate(): string {
+    return this._toDate;
+  }
+  get reportList(): readonly FeePaymentDataReportModel[] {
+    return this._reportList;
   }
   /** The load the last `getContext` started. */
   get initializing(): Promise<void> {
@@ -441,6 +471,64 @@ export class PaymentState extends ChangeNotifier {
         onMessage: (m, close) => this.onKhaltiMessage(m, close),
         onReturn: () => debugPrint("Khalti checkout returned"),
       });
+    }
+  }
+
+  set getFromDate(text: string) {
+    this._fromDate = text;
+    this.notifyListeners();
+  }
+
+  set getToDate(text: string) {
+    this._toDate = text;
+    this.notifyListeners();
+  }
+
+  /** The payment report's opening: the last 90 days in the calendar in use. */
+  async reportInit(now = Date.now()): Promise<void> {
+    this._isAD = await checkDate();
+    this._isLoading = this._inFlight > 0;
+    this._reportList = [];
+    this._fromDate = reportDateText(this._isAD, now - REPORT_SPAN_MS);
+    this._toDate = reportDateText(this._isAD, now);
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await this.getReportFromAPI();
+  }
+
+  /** The dates go as AD dates; a BS field is converted, with a zero time of day. */
+  private reportDate(text: string): string {
+    const t = text.trim();
+    return this._isAD ? t : ZuboDateConverter.nepaliDateToEnglishDate(t);
+  }
+
+  async getReportFromAPI(): Promise<void> {
+    const load = ++this._reportLoad;
+    this.setLoading(true);
+    this._reportList = [];
+    let from: string;
+    let to: string;
+    try {
+      from = this.reportDate(this._fromDate);
+      to = this.reportDate(this._toDate);
+    } catch {
+      this.setLoading(false);
+      ShowToast.onFailure("Please choose valid dates.");
+      return;
+    }
+    const login = this._loginDataModel;
+    let reply: Awaited<ReturnType<typeof FeePaymentAPI.getReport>>;
+    try {
+      reply = await FeePaymentAPI.getReport(from, login.userID, login.schID, to);
+    } finally {
+      this.setLoading(false);
+    }
+    if (load !== this._reportLoad) return;
+    if (reply.statusCode === 200) {
+      this._reportList = reply.accLst;
+      this.notifyListeners();
+    } else {
+      ShowToast.onFailure(reply.message === "" ? NO_MESSAGE : reply.message);
     }
   }
 }
