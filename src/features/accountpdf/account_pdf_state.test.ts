@@ -4,7 +4,15 @@ import { appScreenContext } from "../../core/screen_context";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
-import { type Body, type Reply, serve } from "../../test/fake_server";
+import { type Body, type SentRequest, serve as serveRequests } from "../../test/fake_transport";
+
+type Reply = Body;
+const serve = (answer: (body: Body, path: string) => Reply) =>
+  serveRequests<Body, SentRequest>(
+    (b, r) => answer(b, r.path),
+    (r) => r,
+  );
+
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AccountPDFState, generateYearList } from "./account_pdf_state";
 

@@ -5,7 +5,21 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { type Reply, serve } from "../../../test/fake_server";
+import { type Body, type FakeReply, serve as serveBodies } from "../../../test/fake_transport";
+
+type Reply = Body;
+
+/** Answers with `answer`; a text answer is sent as a body that is not JSON. */
+function serve(answer: (body: Body) => Reply | string | Promise<Reply | string>) {
+  return serveBodies<Body, { body: Body }>(
+    async (b): Promise<FakeReply> => {
+      const r = await answer(b);
+      return typeof r === "string" ? new Response(r) : r;
+    },
+    (request) => ({ body: request.body }),
+  );
+}
+
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AccountDatabaseHelper } from "./account_db_helper";
 import { AccountState } from "./account_state";
