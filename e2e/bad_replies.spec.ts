@@ -548,11 +548,7 @@ test.describe("bad server replies", () => {
         if (mode !== "no-status") await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC);
         await expect(app.getByText("No Checkin")).toBeVisible();
         await settled(app);
-        expect(
-          await app.evaluate(
-            () => (window as unknown as { __app: { audio: { played: string[] } } }).__app.audio.played,
-          ),
-        ).toEqual([]);
+        expect(await app.evaluate(() => window.__app.audio.played)).toEqual([]);
         await back(app, "/StaffBottomNavScreen");
       });
     }

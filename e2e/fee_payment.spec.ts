@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
 import { demoGatewayKeys } from "../demo-server/seed/payment";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, signInAs, test } from "./fixtures";
 
 type Row = Record<string, unknown>;
 
 const SECRETS = [demoGatewayKeys.SecretKey, demoGatewayKeys.MerchantSecret, demoGatewayKeys.ClientSecret];
-
-async function signIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await app.getByLabel("Username").fill("demo.student");
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
-}
 
 async function openPayment(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Menu" }).click();
@@ -38,7 +30,7 @@ async function reports(demo: Demo): Promise<Row[]> {
 
 test.describe("fee payment through the demo checkout", () => {
   test("eSewa: Pay ends on the success screen, and the receipt opens", async ({ app, demo }) => {
-    await signIn(app);
+    await signInAs(app, "student");
     await openPayment(app);
     await payWith(app, "eSewa", "1500");
     const [opened] = (await demo.bodies("api/feepayment")) as Row[];
@@ -72,7 +64,7 @@ test.describe("fee payment through the demo checkout", () => {
     ["Connect IPS", "CONNECT_IPS"],
   ] as const) {
     test(`${wallet}: a paid checkout followed by its closing makes one report`, async ({ app, demo }) => {
-      await signIn(app);
+      await signInAs(app, "student");
       await openPayment(app);
       await payWith(app, wallet, "2500");
       const [opened] = (await demo.bodies("api/khalti/payment/GetPidx")) as Row[];
@@ -115,7 +107,7 @@ test.describe("fee payment through the demo checkout", () => {
   ] as const;
   for (const [wallet, button, sentText, message] of failing) {
     test(`${wallet}: ${button} shows the server's answer over the form`, async ({ app, demo }) => {
-      await signIn(app);
+      await signInAs(app, "student");
       await openPayment(app);
       await payWith(app, wallet, "500");
       await app.getByRole("button", { name: button, exact: true }).click();
@@ -135,7 +127,7 @@ test.describe("fee payment through the demo checkout", () => {
   }
 
   test("a return address edited to claim success ends on the failure screen", async ({ app }) => {
-    await signIn(app);
+    await signInAs(app, "student");
     await openPayment(app);
     await payWith(app, "eSewa", "800");
     // The checkout records the failure, then the address back is edited to claim a payment.
@@ -160,7 +152,7 @@ test.describe("fee payment through the demo checkout", () => {
   });
 
   test("reloading the return address reports nothing again", async ({ app, demo }) => {
-    await signIn(app);
+    await signInAs(app, "student");
     await openPayment(app);
     await payWith(app, "Khalti", "300");
     await app.getByRole("button", { name: "Pay", exact: true }).click();
@@ -181,7 +173,7 @@ test.describe("fee payment through the demo checkout", () => {
     const visited: string[] = [];
     app.on("framenavigated", (f) => visited.push(f.url()));
     app.on("request", (r) => visited.push(r.url()));
-    await signIn(app);
+    await signInAs(app, "student");
     await openPayment(app);
     await payWith(app, "eSewa", "1200");
     await app.getByRole("button", { name: "Pay", exact: true }).click();
@@ -218,7 +210,7 @@ test.describe("fee payment through the demo checkout", () => {
   });
 
   test("the wallet grid, the form and the QR list with a card", async ({ app }) => {
-    await signIn(app);
+    await signInAs(app, "student");
     await openPayment(app);
     await expect(app.getByRole("button", { name: "QR Code" })).toBeVisible();
     await app.screenshot({ path: "test-results/fee-wallets.png" });
@@ -242,7 +234,7 @@ test.describe("fee payment through the demo checkout", () => {
 });
 
 test("each failing payment request shows a failure sheet and opens no checkout", async ({ app, demo }) => {
-  await signIn(app);
+  await signInAs(app, "student");
   await openPayment(app);
   for (const [wallet, path, modes] of [
     ["eSewa", "api/feepayment", ["500", "non-json", "bad-rows"]],
@@ -259,6 +251,8 @@ test("each failing payment request shows a failure sheet and opens no checkout",
       await expect(sheet).toHaveCount(0);
       await expect(app.getByRole("heading", { name: wallet, exact: true })).toBeVisible();
       await app.getByRole("button", { name: "Back" }).click();
+      // The wallet's page has slid out and is gone before the next one opens.
+      await expect(app.getByLabel("Enter Amount")).toHaveCount(0);
     }
   }
 });

@@ -1,42 +1,22 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import {
+  DEMO_PASSWORD,
+  expect,
+  fillSignIn,
+  hooksReady,
+  openSignIn,
+  pageRoutes,
+  signInAs,
+  test,
+} from "./fixtures";
 
 // Without a usable connection no screen waits for ever: a reply that never comes ends at the
 // build's time limit (5 s in the test build) as a failed exchange.
 
-type W = {
-  __app: { navigator: { stack: ReadonlyArray<{ kind: string; settings: { name: string | null } }> } };
-};
-
-const hooks = (app: Page) => app.waitForFunction(() => !!(window as unknown as Partial<W>).__app);
-const pages = (app: Page) =>
-  app.evaluate(() =>
-    (window as unknown as W).__app.navigator.stack
-      .filter((e) => e.kind === "page")
-      .map((e) => e.settings.name),
-  );
 const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
 const cover = (app: Page) => app.locator("[data-loading-cover]");
 /** Past the test build's time limit, with room for a busy machine. */
 const PAST_LIMIT = { timeout: 30_000 };
-
-async function openSignIn(app: Page): Promise<void> {
-  await app.goto("/");
-  await hooks(app);
-  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
-}
-
-async function fillSignIn(app: Page, user: string): Promise<void> {
-  await app.getByLabel("Username", { exact: true }).fill(user);
-  await app.getByLabel("Password", { exact: true }).fill("demo1234");
-  await app.getByRole("button", { name: "LOGIN" }).click();
-}
-
-async function signIn(app: Page, user: string): Promise<void> {
-  await openSignIn(app);
-  await fillSignIn(app, user);
-  await expect(sections(app)).toBeVisible({ timeout: 30_000 });
-}
 
 /** The home tab's "See all" of the assignments: the whole list. */
 async function openAssignments(app: Page): Promise<void> {
@@ -64,23 +44,23 @@ test.describe("a reply that never comes", () => {
     await app.keyboard.press("Escape");
     await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
     // The next tap signs in.
-    await app.getByLabel("Password", { exact: true }).fill("demo1234");
+    await app.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
     await app.getByRole("button", { name: "LOGIN" }).click();
-    await expect.poll(() => pages(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+    await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
   });
 
   test("the splash opens the stored account as it does offline", async ({ app, demo }) => {
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await demo.fail("api/check-session", "stall");
     await app.reload();
-    await hooks(app);
+    await hooksReady(app);
     await expect(sections(app)).toBeVisible(PAST_LIMIT);
-    expect(await pages(app)).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect(await pageRoutes(app)).toEqual(["/", "/StudentButtomNavScreen"]);
     expect((await demo.bodies("api/check-session")).length).toBeGreaterThan(0);
   });
 
   test("the assignment detail's cover lifts and the list takes taps again", async ({ app, demo }) => {
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     await openAssignments(app);
     const card = assignmentCards(app).first();
     await expect(card).toBeVisible();
@@ -101,7 +81,7 @@ test.describe("a start with no connection", () => {
     app,
     demo,
   }) => {
-    await signIn(app, "demo.student");
+    await signInAs(app, "student");
     // The worker has precached the built app.
     expect(await app.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
     const manifest = await app.evaluate(async () => {
@@ -125,9 +105,9 @@ test.describe("a start with no connection", () => {
     await app.context().setOffline(true);
     await demo.clearLog();
     await app.reload();
-    await hooks(app);
+    await hooksReady(app);
     await expect(sections(app)).toBeVisible(PAST_LIMIT);
-    expect(await pages(app)).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect(await pageRoutes(app)).toEqual(["/", "/StudentButtomNavScreen"]);
     await app.screenshot({ path: "e2e/screenshots/offline-home.png" });
     await openAssignments(app);
     await expect.poll(() => titles.locator("h3").allInnerTexts()).toEqual(online);

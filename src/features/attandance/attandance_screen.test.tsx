@@ -8,7 +8,7 @@ import { BrowserConnectivity, FakeConnectivity, setConnectivity } from "../../co
 import { BrowserLocation, FakeLocation, setLocationPlatform } from "../../core/platform/geolocation";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { renderKit } from "../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../test/fake_transport";
@@ -72,7 +72,7 @@ async function until(done: () => boolean) {
 
 describe("the daily page", () => {
   it("shows today, the two buttons and the month; a check-in leaves only Check Out", async () => {
-    await SharedPref.setData("DatePreference", "bool", true);
+    await writePref("datePreference", true);
     renderKit(<AttandanceScreen />);
     expect(await screen.findByText("Today : Tue, December 22")).toBeInTheDocument();
     expect(screen.getByText("December (Current)")).toBeInTheDocument();

@@ -7,7 +7,7 @@ import { BrowserWifiInfo, FakeWifiInfo, setWifiInfo } from "../../core/platform/
 import { appScreenContext } from "../../core/screen_context";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
-import { SharedPref } from "../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
@@ -93,7 +93,7 @@ describe("opening the attendance screen", () => {
     [true, "E", "2026/12"],
     [false, "N", "2083/09"],
   ])("with AD %s asks today's BS day, then the month with %s %s", async (isAD, dFlag, value) => {
-    await SharedPref.setData("DatePreference", "bool", isAD);
+    await writePref("datePreference", isAD);
     const sent = reportsServer();
     const state = await opened();
     expect(sent.map((s) => s.body)).toEqual([
@@ -249,15 +249,15 @@ describe("a check", () => {
 
 describe("the month reports", () => {
   it("asks a month of the current year in the chosen calendar and shows only the latest ask", async () => {
-    await SharedPref.setData("DatePreference", "bool", false);
+    await writePref("datePreference", false);
     const slow: Array<() => void> = [];
-    const sent: Sent[] = [];
-    setFetch(async (url, init) => {
-      const body = JSON.parse(String(init.body)) as Body;
-      sent.push({ path: new URL(url).pathname, body });
-      if (body.Value === "2083/03") await new Promise<void>((r) => slow.push(r));
-      return Response.json({ StatusCode: 200, Message: "", AttenLst: [monthRow(body.Value)] });
-    });
+    const sent = fakeServe<Body, Sent>(
+      async (body) => {
+        if (body.Value === "2083/03") await new Promise<void>((r) => slow.push(r));
+        return { StatusCode: 200, Message: "", AttenLst: [monthRow(body.Value)] };
+      },
+      (r) => ({ path: `/${r.path}`, body: r.body as Body }),
+    );
     const state = await opened();
     const first = state.getMonthlyReport("03");
     const second = state.getMonthlyReport("12");

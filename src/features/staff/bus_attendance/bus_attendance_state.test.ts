@@ -3,7 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
-import { SharedPref } from "../../../core/services/sharepreference/shared_pref";
+import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { BusSewaState } from "../../admin/bus_sewa/bus_sewa_state";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function opened(isAD = true): Promise<BusAttendanceState> {
-  await SharedPref.setData("DatePreference", "bool", isAD);
+  await writePref("datePreference", isAD);
   const state = new BusAttendanceState();
   state.getContext = appScreenContext();
   await state.initializing;
