@@ -170,7 +170,15 @@ describe("payment modes and the payment report", () => {
     expect(plain.map((r) => r.Amount)).toEqual([3500, 3000, 500.5]);
     const timed = (await reportOf(`${day(0)} 00:00:00.000`, `${day(90)} 00:00:00.000`)).AccLst as Row[];
     expect(timed).toEqual(plain);
-    expect(Object.keys(plain[0] ?? {})).toEqual(["Amount", "Gateway", "Status", "CreatedDate"]);
+    expect(Object.keys(plain[0] ?? {})).toEqual([
+      "UserID",
+      "FullName",
+      "Amount",
+      "Gateway",
+      "Status",
+      "CreatedDate",
+      "TransID",
+    ]);
   });
 
   it("lists a payment made in the demo checkout, and only the payer's", async () => {

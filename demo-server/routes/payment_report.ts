@@ -1,33 +1,33 @@
-import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
-import { formatDateTime } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type RecordedPayment, seedFeePaymentReport } from "../seed/fee_payment_report.ts";
 import { type PaymentData, seedPayments } from "../seed/payment.ts";
+import { schoolId, seedReference } from "../seed/reference.ts";
+import { demoAccounts } from "../seed/school.ts";
 
-const DAY_MS = 86_400_000;
+const recorded = (ctx: DemoContext): RecordedPayment[] =>
+  ctx.store.slice("feePaymentReport", () => seedFeePaymentReport());
+const checkouts = (ctx: DemoContext): PaymentData => ctx.store.slice("payment", seedPayments);
 
-/** The demo student's earlier online payments, some days back from now (two on one day). */
-function seeded(now: number) {
-  const at = (daysBack: number, time: string) =>
-    `${formatDateTime(nepalTime(now - daysBack * DAY_MS)).slice(0, 10)} ${time}`;
-  return [
-    { UserID: "1201", Amount: 3500, Gateway: "ESEWA", Status: "Success", CreatedDate: at(60, "10:15:00") },
-    { UserID: "1201", Amount: 3000, Gateway: "KHALTI", Status: "Success", CreatedDate: at(30, "09:05:12") },
-    {
-      UserID: "1201",
-      Amount: 500.5,
-      Gateway: "CONNECT_IPS",
-      Status: "Success",
-      CreatedDate: at(30, "16:40:03"),
-    },
-    { UserID: "1201", Amount: 1200, Gateway: "ESEWA", Status: "Success", CreatedDate: at(200, "11:00:00") },
-    {
-      UserID: "1202",
-      Amount: 45000,
-      Gateway: "MOBILE_BANKING",
-      Status: "Success",
-      CreatedDate: at(20, "12:00:00"),
-    },
-  ];
+/** Every payment the school knows: the recorded ones and those paid in the demo checkout. */
+function allPayments(ctx: DemoContext): RecordedPayment[] {
+  const students = seedReference().students;
+  const paid = [...checkouts(ctx).payments.values()]
+    .filter((p) => p.SchID === schoolId && p.state === "paid")
+    .map((p): RecordedPayment => {
+      const s = students.find((x) => String(x.StudentID) === p.UserID);
+      return {
+        UserID: Number(p.UserID),
+        ClassID: s?.ClassID ?? 0,
+        SectionID: s?.SectionID ?? 0,
+        FullName: s?.StdFullName ?? "",
+        Amount: p.Amount,
+        Gateway: p.Gateway,
+        Status: "Success",
+        CreatedDate: p.OpenedAt,
+        TransID: p.Pidx !== "" ? p.Pidx : p.TransID,
+      };
+    });
+  return [...recorded(ctx), ...paid].sort((a, b) => a.CreatedDate.localeCompare(b.CreatedDate));
 }
 
 /** An AD date, with or without a time of day, as its day "YYYY-MM-DD"; null when it is none. */
@@ -36,37 +36,108 @@ function dayOf(text: string): string | null {
   return m ? `${m[1]}-${m[2]}-${m[3]}` : null;
 }
 
-// The student's payments between two AD dates (in either order): the seeded ones and those paid
-// in the demo checkout.
-const report = (ctx: DemoContext) => {
-  const b = ctx.body;
-  const why = missing(b, "SchID", "MemID", "FromDate", "ToDate");
+/** A filter left out or "-1" takes any value; gateways and statuses match in any letter case. */
+const anyOr = (v: string, have: string | number) =>
+  v === "" || v === "-1" || v.toLowerCase() === String(have).toLowerCase();
+
+function row(p: RecordedPayment) {
+  const { ClassID: _c, SectionID: _s, ...shown } = p;
+  return shown;
+}
+
+/** The rows of a day ("S") or a range ("F", its ends in either order), narrowed by the body's filters. */
+function report(ctx: DemoContext, b: Body): unknown {
+  const dt = str(b.DtFlag);
+  const why = missing(b, "SchID", "MemID", ...(dt === "S" ? ["Values"] : ["FromDate", "ToDate"]));
   if (why) return refuse(why);
-  if (str(b.SchID) !== "QX41") return refuse("School not found.", 404);
-  const a = dayOf(str(b.FromDate));
-  const z = dayOf(str(b.ToDate));
-  if (a === null || z === null) return refuse("FromDate and ToDate must be AD dates.");
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  if (dt !== "S" && dt !== "F") return refuse("Invalid DtFlag.");
+  const a = dayOf(str(dt === "S" ? b.Values : b.FromDate));
+  const z = dayOf(str(dt === "S" ? b.Values : b.ToDate));
+  if (a === null || z === null) return refuse("The dates must be AD dates.");
   const [from, to] = a <= z ? [a, z] : [z, a];
-  const memId = str(b.MemID);
-  const paid = [...ctx.store.slice<PaymentData>("payment", seedPayments).payments.values()]
-    .filter((p) => p.state === "paid")
-    .map((p) => ({
-      UserID: p.UserID,
-      Amount: p.Amount,
-      Gateway: p.Gateway,
-      Status: "Success",
-      CreatedDate: p.OpenedAt,
-    }));
-  const rows = [...seeded(Date.now()), ...paid]
-    .filter((p) => p.UserID === memId)
-    .filter((p) => {
-      const d = p.CreatedDate.slice(0, 10);
-      return d >= from && d <= to;
-    })
-    .map(({ UserID: _, ...row }) => row);
+  const rows = allPayments(ctx).filter((p) => {
+    const day = p.CreatedDate.slice(0, 10);
+    return (
+      day >= from &&
+      day <= to &&
+      anyOr(str(b.MemID), p.UserID) &&
+      anyOr(str(b.ClassID), p.ClassID) &&
+      anyOr(str(b.SectionID), p.SectionID) &&
+      anyOr(str(b.Gateway), p.Gateway) &&
+      anyOr(str(b.PayStatus), p.Status)
+    );
+  });
+  return ok("AccLst", rows.map(row));
+}
+
+/** Each student's successful payments of a class and section, summed. */
+function summary(ctx: DemoContext, b: Body): unknown {
+  const why = missing(b, "SchID", "ClassID", "SectionID");
+  if (why) return refuse(why);
+  const students = seedReference().students.filter(
+    (s) => String(s.ClassID) === str(b.ClassID) && String(s.SectionID) === str(b.SectionID),
+  );
+  if (students.length === 0) return refuse("No students in this class and section.");
+  const paid = allPayments(ctx).filter((p) => p.Status.toLowerCase() === "success");
+  const rows = students.map((s) => {
+    const cents = paid
+      .filter((p) => p.UserID === s.StudentID)
+      .reduce((sum, p) => sum + Math.round((p.Amount ?? 0) * 100), 0);
+    return { UserID: s.StudentID, FullName: s.StdFullName, Amount: cents / 100 };
+  });
   return ok("AccLst", rows);
+}
+
+const adminReport = (ctx: DemoContext) => {
+  const b = ctx.body;
+  const flag = str(b.Flag);
+  if (flag === "S") return summary(ctx, b);
+  if (flag === "R") return report(ctx, b);
+  return refuse("Invalid Flag.");
 };
 
+/** A student's own payments: the member id must be a student, of the class and section when sent. */
+const ownReport = (ctx: DemoContext) => {
+  const b = ctx.body;
+  if (str(b.Flag) !== "R") return refuse("Invalid Flag.");
+  const memId = str(b.MemID);
+  const account = demoAccounts.find((a) => a.schoolId === schoolId && String(a.record.UserID) === memId);
+  if (account?.record.UserType !== "S") return refuse("Student not found.", 404);
+  const differs = (key: "ClassID" | "SectionID") =>
+    Object.hasOwn(b, key) && String(account.record[key]) !== str(b[key]);
+  if (differs("ClassID") || differs("SectionID")) {
+    return refuse("This student is not in the class and section sent.");
+  }
+  return report(ctx, b);
+};
+
+/** The gateways' own words for a payment's state. */
+const answers: Record<"khalti" | "esewa", Record<string, string>> = {
+  khalti: { success: "Completed", pending: "Pending", failed: "Expired", cancelled: "User canceled" },
+  esewa: { success: "COMPLETE", pending: "PENDING", failed: "CANCELED", cancelled: "CANCELED" },
+};
+
+function verify(gateway: "khalti" | "esewa", idKey: string) {
+  return (ctx: DemoContext) => {
+    const b = ctx.body;
+    const why = missing(b, "SchID", "UserID", idKey);
+    if (why) return refuse(why);
+    const id = str(b[idKey]);
+    const p = allPayments(ctx).find(
+      (x) =>
+        x.TransID === id &&
+        String(x.UserID) === str(b.UserID) &&
+        (gateway === "khalti" ? x.Gateway.toLowerCase() === "khalti" : x.Gateway.toLowerCase() !== "khalti"),
+    );
+    if (str(b.SchID) !== schoolId || !p) return refuse("Transaction not found.", 404);
+    return { StatusCode: 200, Message: answers[gateway][p.Status.toLowerCase()] ?? "Pending" };
+  };
+}
+
 export function registerPaymentReport(api: DemoApi): void {
-  api.post("api/payment-report", byFlag({ R: report }));
+  api.post("api/admin/payment-report", adminReport);
+  api.post("api/payment-report", ownReport);
+  api.post("api/khalti/verifykhalti", verify("khalti", "Pidx"));
+  api.post("api/admin/verifyesewa", verify("esewa", "RefId"));
 }

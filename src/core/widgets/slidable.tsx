@@ -119,11 +119,14 @@ export function SlidableAction({
   onPressed,
   label,
   icon,
+  square = false,
 }: {
   backgroundColor: string;
   onPressed: () => void;
   label?: string;
   icon: ReactNode;
+  /** Square corners instead of the rounded ones. */
+  square?: boolean;
 }) {
   const slidable = useContext(SlidableContext);
   return (
@@ -143,7 +146,7 @@ export function SlidableAction({
         gap: "4px",
         bgcolor: backgroundColor,
         color: "#ffffff",
-        borderRadius: "12px",
+        borderRadius: square ? 0 : "12px",
         fontSize: 13,
       }}
     >

@@ -340,7 +340,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminGalleryPhotoListScreen: soon,
   BusListAdminView: soon,
   AdminQrPaymentModeScreen: soon,
-  AdminFeePaymentReportScreen: soon,
+  AdminFeePaymentReportScreen: lazyScreen(() =>
+    import("../../../features/admin/fee_payment_report/admin_fee_payment_report_screen").then(
+      (m) => m.AdminFeePaymentReportScreen,
+    ),
+  ),
   AdminAttendenceViewOption: soon,
   AttendenceAdminPage: soon,
   PaymentReportScreen: soon,

@@ -1,0 +1,63 @@
+import { Box, ButtonBase } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+
+/**
+ * The reports' row of filter chips, scrolling sideways: the chosen chip is filled with the primary
+ * colour with white bold text, the others are outlined in the primary colour with black bold text.
+ * The chips are tabs of a tab list named `label`, so a reader hears which one is chosen.
+ */
+export function FilterChipRow({
+  label,
+  titles,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <Box
+      role="tablist"
+      aria-label={label}
+      sx={{
+        flex: "none",
+        display: "flex",
+        gap: "8px",
+        maxHeight: 35,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+      }}
+    >
+      {titles.map((title, i) => {
+        const chosen = i === selected;
+        return (
+          <ButtonBase
+            key={title}
+            role="tab"
+            aria-selected={chosen}
+            onClick={() => onSelect(i)}
+            sx={{
+              flex: "none",
+              height: 32,
+              px: "14px",
+              borderRadius: "16px",
+              border: `1px solid ${primary}`,
+              bgcolor: chosen ? primary : "transparent",
+              color: chosen ? "#ffffff" : "#000000",
+              fontWeight: 700,
+              fontSize: 13,
+              whiteSpace: "nowrap",
+            }}
+          >
+            {title}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

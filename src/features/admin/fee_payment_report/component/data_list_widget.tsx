@@ -1,0 +1,139 @@
+import { Box, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
+import { useScreenContext } from "../../../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
+import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { Slidable, SlidableAction } from "../../../../core/widgets/slidable";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
+import { OwnConfirmationWidget } from "../../calendar_event/own_confirmation_widget";
+import type { AdminFeePaymentReportState } from "../admin_fee_payment_report_state";
+import type { AdminFeePaymentReportDataModel } from "../model/fee_payment_report_model";
+
+/** The payment's day in BS without leading zeros; a date that cannot be read is shown as sent. */
+export function rowDate(createdDate: string): string {
+  try {
+    return ZuboDateConverter.englishDateToNepaliDateWithoutTime(createdDate);
+  } catch {
+    return createdDate;
+  }
+}
+
+/** The name takes the widest column; long words break only where they must. */
+const weight = (i: number, count: number) => (i === 1 ? 1.6 : count === 3 && i === 0 ? 0.8 : 1);
+
+export function DataColumns({ texts }: { texts: readonly string[] }) {
+  return (
+    <Box sx={{ display: "flex", gap: "6px", alignItems: "center" }}>
+      {texts.map((t, i) => (
+        <Typography
+          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed by position
+          key={i}
+          variant="bodySmall"
+          sx={{
+            flex: `${weight(i, texts.length)} 1 0`,
+            minWidth: 0,
+            overflowWrap: "break-word",
+            textAlign: i === texts.length - 1 ? "end" : "start",
+          }}
+        >
+          {t}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+const PaymentRow = memo(function PaymentRow({
+  texts,
+  onSettle,
+  busy,
+}: {
+  texts: readonly string[];
+  onSettle: (() => void) | null;
+  busy: boolean;
+}) {
+  const theme = useTheme();
+  const item = (
+    <Box
+      sx={{
+        border: "1px solid #e0e0e0",
+        borderRadius: "6px",
+        p: "10px 8px",
+        bgcolor: "#ffffff",
+        userSelect: "none",
+      }}
+    >
+      <DataColumns texts={texts} />
+    </Box>
+  );
+  if (onSettle === null) return item;
+  return (
+    <Slidable
+      extentRatio={0.5}
+      actions={
+        <SlidableAction
+          backgroundColor={busy ? theme.palette.action.disabled : theme.palette.primary.main}
+          label="Settle Transaction"
+          icon={null}
+          square
+          onPressed={busy ? () => {} : onSettle}
+        />
+      }
+    >
+      {item}
+    </Slidable>
+  );
+});
+
+/** One list item per payment, in the reply's order; an administrator can settle each. */
+export function DataListWidget({
+  state,
+  tab,
+  fullName,
+  rows,
+}: {
+  state: AdminFeePaymentReportState;
+  tab: string;
+  fullName: string;
+  rows: readonly AdminFeePaymentReportDataModel[];
+}) {
+  const context = useScreenContext();
+  const settle = (row: AdminFeePaymentReportDataModel) => {
+    void new MyButtomSheet({
+      title: "Are you sure ?",
+      body: (
+        <OwnConfirmationWidget
+          message="You want to settle this transaction"
+          onConfirm={() => state.verifyTransaction(row)}
+        />
+      ),
+    }).show(context);
+  };
+  return (
+    <VirtualList
+      label="Payments"
+      items={rows}
+      itemKey={(row, i) => `${row.transID}-${i}`}
+      estimateSize={48}
+      gap={6}
+      padding="0 0 12px"
+      renderItem={(row) => {
+        const name = row.fullName === "-" ? fullName : row.fullName;
+        const texts =
+          tab === "3"
+            ? [row.userID, name, row.amount]
+            : [rowDate(row.createdDate), name, row.gateway, row.status, row.amount];
+        return (
+          <PaymentRow
+            texts={texts}
+            busy={state.isChecking(row)}
+            onSettle={state.canSettle ? () => settle(row) : null}
+          />
+        );
+      }}
+      empty={<NoDataWidget />}
+    />
+  );
+}

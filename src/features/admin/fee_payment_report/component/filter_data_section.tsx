@@ -1,0 +1,194 @@
+import { Box, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { useWatch } from "../../../../core/state/use_watch";
+import { grey } from "../../../../core/theme/colors";
+import { bsToday } from "../../../../core/utils/bs_calendar";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../../core/utils/use_screen_context";
+import { CustomDropDown } from "../../../../core/widgets/custom_drop_down";
+import { DateField } from "../../../../core/widgets/date_picker/date_field";
+import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
+import { Form } from "../../../../core/widgets/form";
+import { CustomDecoration } from "../../../../core/widgets/form_decoration";
+import { DropDownMenuText, TextFieldFormat } from "../../../../core/widgets/form_fields";
+import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
+import { type AdminFeePaymentReportState, filterValue } from "../admin_fee_payment_report_state";
+import { DataColumns, DataListWidget } from "./data_list_widget";
+
+const line = { display: "flex", gap: "10px" } as const;
+const half = { flex: 1, minWidth: 0 } as const;
+
+/** A choice of text rows that shows the value the state still holds, or its hint while none. */
+function HeldChoice({
+  title,
+  hint,
+  rows,
+  held,
+  onChanged,
+}: {
+  title: string;
+  hint: string;
+  rows: readonly string[];
+  held: string;
+  onChanged: (row: string) => void;
+}) {
+  const theme = useTheme();
+  const value = rows.find((r) => filterValue(r) === held) ?? null;
+  return (
+    <Box role="group" aria-label={title} sx={half}>
+      <TextFieldFormat
+        fieldTitle={title}
+        field={
+          <CustomDropDown<string>
+            enabledBorderColor={grey[300]}
+            focusedBorderColor={theme.palette.primary.main}
+            hint={hint}
+            value={value}
+            items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={r} /> }))}
+            onChanged={onChanged}
+            decoration={CustomDecoration.customInputDecoration(null, {
+              hintText: hint,
+              contentPadding: { start: 0, top: 0, end: 0, bottom: 0 },
+            })}
+            isExpanded
+          />
+        }
+      />
+    </Box>
+  );
+}
+
+/** The controls of one tab, the column header and the rows. */
+export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReportState; tab: string }) {
+  useWatch(state);
+  useWatch(useAppState(FilterStudentState));
+  const context = useScreenContext();
+  const admin = state.loginData.userType === "A";
+
+  const pick = async (field: "date" | "from" | "to") => {
+    const picker = new MyDatePicker(context);
+    const picked = state.isAdCalendar
+      ? await picker.englishDate({ lastDate: new Date() })
+      : await picker.nepaliDate({ lastDate: bsToday() });
+    await state.onDatePicked(field, picked, tab);
+  };
+  const dateField = (field: "date" | "from" | "to", title: string) => (
+    <Box sx={half}>
+      <DateField
+        label={title}
+        text={
+          (field === "date"
+            ? state.dateController
+            : field === "from"
+              ? state.fromDateController
+              : state.toDateController
+          ).text
+        }
+        hint="--Select Date--"
+        error={null}
+        onTap={() => void pick(field)}
+      />
+    </Box>
+  );
+  const classAndSection = (
+    <Box sx={line}>
+      <LabelledDropDown
+        label="Class"
+        hint="Select Class"
+        rows={state.classList}
+        text={(r) => r.className}
+        selected={(r) => r.classId === state.classId}
+        onChanged={(r) => void state.onClassChosen(r, tab)}
+      />
+      <Form formKey={state.sectionKey}>
+        <LabelledDropDown
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(r) => r.sectionName}
+          onChanged={(r) => void state.onSectionChosen(r, tab)}
+        />
+      </Form>
+    </Box>
+  );
+  const gatewayAndStatus = (
+    <Box sx={line}>
+      <HeldChoice
+        title="GateWay"
+        hint="Select Gateway"
+        rows={state.gateWayList}
+        held={state.gateway}
+        onChanged={(r) => state.onGatewayChosen(r, tab)}
+      />
+      <HeldChoice
+        title="Status"
+        hint="Select Status"
+        rows={state.statusList}
+        held={state.payStatus}
+        onChanged={(r) => state.onStatusChosen(r, tab)}
+      />
+    </Box>
+  );
+  const student = (
+    <Form formKey={state.studentKey}>
+      <LabelledDropDown
+        label="Student"
+        hint="Select Student"
+        rows={state.studentList}
+        text={(r) => r.stdFullName}
+        onChanged={(r) => state.onStudentChosen(r, tab)}
+      />
+    </Form>
+  );
+
+  const controls =
+    tab === "0" ? (
+      <Box sx={line}>{dateField("date", "Date")}</Box>
+    ) : tab === "1" ? (
+      <>
+        {admin ? classAndSection : null}
+        {gatewayAndStatus}
+        <Box sx={line}>
+          {admin ? student : null}
+          {dateField("date", "Date")}
+        </Box>
+      </>
+    ) : tab === "2" ? (
+      <>
+        {admin ? classAndSection : null}
+        {gatewayAndStatus}
+        {admin ? <Box sx={line}>{student}</Box> : null}
+        <Box sx={line}>
+          {dateField("from", "From Date")}
+          {dateField("to", "To Date")}
+        </Box>
+      </>
+    ) : (
+      classAndSection
+    );
+
+  const rows = state.todayDataList;
+  const header =
+    tab === "3" ? ["User Id", "Full Name", "Amount"] : ["Date", "Full Name", "Gateway", "Status", "Amount"];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: "10px", pt: "10px" }}>
+      <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px" }}>{controls}</Box>
+      {state.isLoading ? null : rows.length > 0 ? (
+        <Box sx={{ flex: "none", px: "8px", fontWeight: 700 }}>
+          <Typography component="div" variant="labelLarge" sx={{ fontWeight: 700 }}>
+            <DataColumns texts={header} />
+          </Typography>
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {state.isLoading ? (
+          LoadingScreen.dataLoading()
+        ) : (
+          <DataListWidget state={state} tab={tab} fullName={state.loginData.fullName} rows={rows} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+import {
+  type JsonObject,
+  JsonReadError,
+  type ModelFields,
+  readAnyText,
+  readInt,
+  readRows,
+  readText,
+  readWholeText,
+} from "../../../../core/models/json_reader";
+import { decimalText } from "../../../../core/utils/amount_text";
+
+/** "StatusCode" and "Message" have no defaults here: a reply without them is not one. */
+export function requireStatus(map: JsonObject): { statusCode: number; message: string } {
+  for (const key of ["StatusCode", "Message"]) {
+    if (!Object.hasOwn(map, key) || map[key] === null) throw new JsonReadError(`"${key}"`, "a value", "none");
+  }
+  return { statusCode: readInt(map, "StatusCode"), message: readText(map, "Message") };
+}
+
+/** An amount given as a number or a numeric text, printed as the report prints numbers. */
+function readAmount(map: JsonObject, key: string, fallback: string): string {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  if (!Number.isFinite(n)) throw new JsonReadError(`"${key}"`, "a number", typeof v);
+  return decimalText(n);
+}
+
+/** One online payment; in the summary, one student's amount. */
+export class AdminFeePaymentReportDataModel {
+  declare readonly userID: string;
+  declare readonly fullName: string;
+  declare readonly amount: string;
+  declare readonly gateway: string;
+  /** Replaced on screen by the answer of a settlement check. */
+  declare status: string;
+  declare readonly createdDate: string;
+  declare readonly transID: string;
+
+  constructor(init: ModelFields<AdminFeePaymentReportDataModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminFeePaymentReportDataModel {
+    return new AdminFeePaymentReportDataModel({
+      userID: readWholeText(map, "UserID", "0"),
+      fullName: readText(map, "FullName", "-"),
+      amount: readAmount(map, "Amount", "0.0 "),
+      gateway: readText(map, "Gateway", "-"),
+      status: readText(map, "Status", "-"),
+      createdDate: readAnyText(map, "CreatedDate", "-"),
+      transID: readAnyText(map, "TransID", "-"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      UserID: this.userID,
+      FullName: this.fullName,
+      Amount: this.amount,
+      Gateway: this.gateway,
+      Status: this.status,
+      CreatedDate: this.createdDate,
+      TransID: this.transID,
+    };
+  }
+
+  toString(): string {
+    return `User id: ${this.userID}, FullName: ${this.fullName}, Amount: ${this.amount} , TransID: ${this.transID}`;
+  }
+}
+
+/** The reply of every report request. */
+export class AdminFeePaymentReportModel {
+  declare readonly accLst: AdminFeePaymentReportDataModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<AdminFeePaymentReportModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminFeePaymentReportModel {
+    const { statusCode, message } = requireStatus(map);
+    return new AdminFeePaymentReportModel({
+      accLst: readRows(map, "AccLst", AdminFeePaymentReportDataModel.fromJson),
+      statusCode,
+      message,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      AccLst: this.accLst.map((r) => r.toJson()),
+      StatusCode: this.statusCode,
+      Message: this.message,
+    };
+  }
+}
