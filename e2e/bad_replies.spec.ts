@@ -932,4 +932,76 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the fee-payment report: a failed report says so above no rows; a failed settlement check says so and keeps the row", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    const rows = app.getByRole("list", { name: "Payments" }).getByRole("listitem");
+    const failure = app.locator('[data-toast="failure"]');
+    await openMenuRow(app, "Fee Payment Report");
+    await expect(rows.first()).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/payment-report R ${mode}`, async () => {
+        await back(app, "/AdminButtomNavScreen");
+        await failing(demo, "api/admin/payment-report", mode, () =>
+          app.getByRole("button", { name: "Fee Payment Report", exact: true }).click(),
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(failure.last()).toContainText(GENERIC);
+      });
+    }
+    await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Summary" }).click();
+    await settled(app);
+    await choose(app, app, "Class", "Grade 8");
+    for (const mode of MODES) {
+      await test.step(`api/admin/payment-report S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/payment-report",
+          mode,
+          () => choose(app, app, "Section", mode.length % 2 === 0 ? "A" : "B"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Today" }).click();
+    await settled(app);
+    const khalti = rows.filter({ hasText: "Aarav Shrestha" });
+    // A settlement reply carries no rows, so a reply with bad rows is a well-formed one.
+    for (const mode of MODES.filter((m) => m !== "bad-rows")) {
+      await test.step(`api/khalti/verifykhalti ${mode}`, async () => {
+        await swipe(app, khalti, false);
+        await khalti.getByRole("button", { name: "Settle Transaction" }).click();
+        await failing(demo, "api/khalti/verifykhalti", mode, () =>
+          app
+            .getByRole("dialog", { name: "Are you sure ?" })
+            .getByRole("button", { name: "CONFIRM" })
+            .click(),
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await expect(khalti).toContainText("Success");
+      });
+    }
+  });
+
+  test("the student's fee-payment report: a failed report says so above no rows", async ({ app, demo }) => {
+    await signInAs(app, "student");
+    for (const mode of MODES) {
+      await test.step(`api/payment-report ${mode}`, async () => {
+        await failing(demo, "api/payment-report", mode, () => push(app, "/AdminFeePaymentReportScreen"));
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.locator('[data-toast="failure"]').last()).toContainText(GENERIC);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
 });

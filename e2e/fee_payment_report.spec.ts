@@ -9,6 +9,9 @@ import { type Demo, expect, signInAs, test } from "./fixtures";
 // check of a payment; every body is read back from the demo server's log.
 
 type B = Record<string, unknown>;
+
+// The demo payments are seeded by Nepal's day; the app's AD "today" is the device's.
+test.use({ timezoneId: "Asia/Kathmandu" });
 const ADMIN_REPORT = "api/admin/payment-report";
 
 async function settled(app: Page): Promise<void> {
