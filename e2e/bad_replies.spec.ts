@@ -972,7 +972,7 @@ test.describe("bad server replies", () => {
     }
     await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Today" }).click();
     await settled(app);
-    const khalti = rows.filter({ hasText: "Aarav Shrestha" });
+    const khalti = rows.filter({ hasText: "Chirag Maharjan" });
     // A settlement reply carries no rows, so a reply with bad rows is a well-formed one.
     for (const mode of MODES.filter((m) => m !== "bad-rows")) {
       await test.step(`api/khalti/verifykhalti ${mode}`, async () => {

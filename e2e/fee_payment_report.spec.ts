@@ -94,7 +94,7 @@ test.describe("the administrator's fee-payment report", () => {
     await choose(app, app, "GateWay", "eSewa");
     await choose(app, app, "Status", "All");
     expect(await bodies(demo, ADMIN_REPORT)).toEqual([]);
-    await choose(app, app, "Student", "Aarav Shrestha");
+    await choose(app, app, "Student", "Diya Rai");
     await settled(app);
     await pickDay(app, "Date", 2, true);
     await settled(app);
@@ -102,7 +102,7 @@ test.describe("the administrator's fee-payment report", () => {
     expect(specific.at(-1)).toEqual({
       SchID: "QX41",
       Flag: "R",
-      MemID: "1201",
+      MemID: "1204",
       Values: ad(2),
       DtFlag: "S",
       Gateway: "eSewa",
@@ -124,7 +124,7 @@ test.describe("the administrator's fee-payment report", () => {
     await choose(app, app, "Section", "A");
     await choose(app, app, "Student", "Bipana KC");
     await choose(app, app, "GateWay", "All");
-    await pickDay(app, "From Date", 20, true);
+    await pickDay(app, "From Date", 18, true);
     expect(await bodies(demo, ADMIN_REPORT)).toEqual([]);
     await pickDay(app, "To Date", 0, true);
     await settled(app);
@@ -135,13 +135,14 @@ test.describe("the administrator's fee-payment report", () => {
       DtFlag: "F",
       Gateway: "-1",
       PayStatus: "-1",
-      FromDate: ad(20),
+      FromDate: ad(18),
       ToDate: ad(0),
       ClassID: "8",
       SectionID: "3",
     });
-    await expect(rows(app)).toHaveCount(2);
-    await expect(total(app)).toHaveText("Rs. 2750.7");
+    await expect(rows(app)).toHaveCount(1);
+    await expect(rows(app)).toContainText("500.2");
+    await expect(total(app)).toHaveText("Rs. 500.2");
     await app.screenshot({ path: "e2e/screenshots/fee_report_range.png" });
 
     // Each student's successful payments of a class and section.
@@ -189,8 +190,8 @@ test.describe("the administrator's fee-payment report", () => {
     demo,
   }) => {
     await openReport(app, "admin", true);
-    const khalti = rows(app).filter({ hasText: "Aarav Shrestha" });
-    const esewa = rows(app).filter({ hasText: "Bipana KC" });
+    const khalti = rows(app).filter({ hasText: "Chirag Maharjan" });
+    const esewa = rows(app).filter({ hasText: "Diya Rai" });
     const sheet = app.getByRole("dialog", { name: "Are you sure ?" });
 
     await swipe(app, khalti, false);
@@ -207,7 +208,7 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(khalti).toContainText("Completed");
     await expect(app.getByText("Settlement Success")).toBeVisible();
     expect(await bodies(demo, "api/khalti/verifykhalti")).toEqual([
-      { SchID: "QX41", UserID: "1201", Pidx: "pidxKH0001" },
+      { SchID: "QX41", UserID: "1203", Pidx: "pidxKH0001" },
     ]);
 
     await swipe(app, esewa, false);
@@ -215,7 +216,7 @@ test.describe("the administrator's fee-payment report", () => {
     await sheet.getByRole("button", { name: "CONFIRM" }).click();
     await expect(esewa).toContainText("COMPLETE");
     expect(await bodies(demo, "api/admin/verifyesewa")).toEqual([
-      { SchID: "QX41", UserID: "1202", RefId: "REF0ES0002" },
+      { SchID: "QX41", UserID: "1204", RefId: "REF0ES0002" },
     ]);
 
     // A check the server refuses leaves the row and shows the server's message.
@@ -269,12 +270,30 @@ test("the student reads the student's own payments, without filters of class or 
     },
   ]);
   expect(await bodies(demo, ADMIN_REPORT)).toEqual([]);
-  await expect(rows(app)).toHaveCount(1);
-  await expect(rows(app)).toContainText("1500.0");
-  await expect(rows(app).getByRole("button", { name: "Settle Transaction" })).toHaveCount(0);
-  await tab(app, "Specific Date Wise").click();
+  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await tab(app, "Filter Date Wise").click();
   await settled(app);
   await expect(app.getByRole("group", { name: "Class" })).toHaveCount(0);
   await expect(app.getByRole("group", { name: "Student" })).toHaveCount(0);
+  await choose(app, app, "GateWay", "All");
+  await choose(app, app, "Status", "Success");
+  await pickDay(app, "From Date", 90, true);
+  await pickDay(app, "To Date", 0, true);
+  await settled(app);
+  expect((await bodies(demo, "api/payment-report")).at(-1)).toEqual({
+    SchID: "QX41",
+    Flag: "R",
+    MemID: "1201",
+    DtFlag: "F",
+    Gateway: "-1",
+    PayStatus: "Success",
+    FromDate: ad(90),
+    ToDate: ad(0),
+    ClassID: "8",
+    SectionID: "3",
+  });
+  await expect(rows(app)).toHaveCount(3);
+  await expect(total(app)).toHaveText("Rs. 7000.5");
+  await expect(rows(app).getByRole("button", { name: "Settle Transaction" })).toHaveCount(0);
   await app.screenshot({ path: "e2e/screenshots/fee_report_student.png" });
 });

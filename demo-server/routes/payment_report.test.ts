@@ -27,28 +27,28 @@ beforeEach(() => {
 describe("api/admin/payment-report", () => {
   it("R S: one day's payments of the whole school, with the rows that lack a name, an id or an amount", async () => {
     const today = rows(await report({ DtFlag: "S", Values: day(0) }));
-    expect(today.map((r) => r.UserID)).toEqual([1201, 1202, 1211, 1203, 1204]);
-    expect(today.find((r) => r.UserID === 1204)).not.toHaveProperty("FullName");
+    expect(today.map((r) => r.UserID)).toEqual([1203, 1204, 1211, 1212, 1211]);
+    expect(today.filter((r) => !("FullName" in r))).toHaveLength(1);
     expect(rows(await report({ DtFlag: "S", Values: day(1) }))[0]).not.toHaveProperty("TransID");
     expect(rows(await report({ DtFlag: "S", Values: day(3) }))[0]).not.toHaveProperty("Amount");
   });
 
   it.each<[string, Reply, number[]]>([
-    ["gateway without regard to case", { Gateway: "khalti" }, [1201, 1203, 1204]],
-    ["status without regard to case", { PayStatus: "Success" }, [1201, 1202]],
-    ["a member", { MemID: "1211" }, [1211]],
-    ["a section", { ClassID: "8", SectionID: "4" }, [1211]],
+    ["gateway without regard to case", { Gateway: "khalti" }, [1203, 1212, 1211]],
+    ["status without regard to case", { PayStatus: "Success" }, [1203, 1204]],
+    ["a member", { MemID: "1211" }, [1211, 1211]],
+    ["a section", { ClassID: "8", SectionID: "4" }, [1211, 1212, 1211]],
   ])("R S filters by %s", async (_name, filter, ids) => {
     expect(rows(await report({ DtFlag: "S", Values: day(0), ...filter })).map((r) => r.UserID)).toEqual(ids);
   });
 
-  it("R F: a range, both ends included; refuses dates that are no dates or out of order", async () => {
+  it("R F: a range, both ends included, in either order; refuses dates that are no AD dates", async () => {
     const range = rows(await report({ DtFlag: "F", FromDate: day(5), ToDate: day(2) }));
-    expect(range.map((r) => r.UserID)).toEqual([1212, 1211, 1201]);
+    expect(range.map((r) => r.UserID)).toEqual([1212, 1211, 1204]);
+    expect(rows(await report({ DtFlag: "F", FromDate: day(2), ToDate: `${day(5)} 00:00:00` }))).toEqual(
+      range,
+    );
     expect(await report({ DtFlag: "F", FromDate: "2081/01/01", ToDate: day(0) })).toMatchObject({
-      StatusCode: 400,
-    });
-    expect(await report({ DtFlag: "F", FromDate: day(0), ToDate: day(5) })).toMatchObject({
       StatusCode: 400,
     });
   });
@@ -62,10 +62,10 @@ describe("api/admin/payment-report", () => {
       SectionID: "3",
     });
     expect(rows(r)).toEqual([
-      { UserID: 1201, FullName: "Aarav Shrestha", Amount: 1500 },
-      { UserID: 1202, FullName: "Bipana KC", Amount: 4950.5 },
-      { UserID: 1203, FullName: "Chirag Maharjan", Amount: 1200.1 },
-      { UserID: 1204, FullName: "Diya Rai", Amount: 1950.3 },
+      { UserID: 1201, FullName: "Aarav Shrestha", Amount: 8200.5 },
+      { UserID: 1202, FullName: "Bipana KC", Amount: 47700 },
+      { UserID: 1203, FullName: "Chirag Maharjan", Amount: 2700.1 },
+      { UserID: 1204, FullName: "Diya Rai", Amount: 4200.8 },
     ]);
   });
 });
@@ -75,16 +75,20 @@ describe("api/payment-report", () => {
     post("api/payment-report", {
       SchID: "QX41",
       Flag: "R",
-      DtFlag: "S",
-      Values: day(0),
+      DtFlag: "F",
+      FromDate: day(90),
+      ToDate: day(0),
       Gateway: "-1",
       PayStatus: "-1",
       ...body,
     });
 
   it("answers a student's own payments only, and refuses another class or section", async () => {
-    expect(rows(await own({ MemID: "1201", ClassID: "8", SectionID: "3" })).map((r) => r.UserID)).toEqual([
-      1201,
+    const mine = rows(await own({ MemID: "1201", ClassID: "8", SectionID: "3" }));
+    expect(mine.map((r) => [r.UserID, r.Amount])).toEqual([
+      [1201, 3500],
+      [1201, 3000],
+      [1201, 500.5],
     ]);
     expect(await own({ MemID: "1201", ClassID: "8", SectionID: "4" })).toMatchObject({ StatusCode: 400 });
     expect(await own({ MemID: "101", ClassID: "0", SectionID: "0" })).toMatchObject({ StatusCode: 404 });
@@ -95,7 +99,7 @@ describe("the gateway checks", () => {
   it.each<[string, Reply, Reply]>([
     [
       "api/khalti/verifykhalti",
-      { UserID: "1201", Pidx: "pidxKH0001" },
+      { UserID: "1203", Pidx: "pidxKH0001" },
       { StatusCode: 200, Message: "Completed" },
     ],
     [
@@ -103,7 +107,7 @@ describe("the gateway checks", () => {
       { UserID: "1211", RefId: "REF0ES0009" },
       { StatusCode: 200, Message: "CANCELED" },
     ],
-    ["api/admin/verifyesewa", { UserID: "1201", RefId: "pidxKH0001" }, { StatusCode: 404 }],
+    ["api/admin/verifyesewa", { UserID: "1203", RefId: "pidxKH0001" }, { StatusCode: 404 }],
     ["api/khalti/verifykhalti", { UserID: "1201", Pidx: "unknown" }, { StatusCode: 404 }],
     ["api/khalti/verifykhalti", { UserID: "1201" }, { StatusCode: 400 }],
   ])("%s %j", async (path, body, expected) => {
