@@ -57,10 +57,8 @@ export function AddMenuSection({ state }: { state: CreateMenuState }) {
           )}
           <ButtonBase
             aria-label="Pick a picture"
-            onClick={() => {
-              picker.getPickedImage = "";
-              void picker.pickSingleImageFromGallery();
-            }}
+            // A dismissed gallery keeps the picture picked before; a new choice replaces it.
+            onClick={() => void picker.pickSingleImageFromGallery()}
             sx={(t) => ({
               width: 50,
               height: 53,
