@@ -4,6 +4,7 @@ import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
+import { registerBehaviour } from "./behaviour.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
@@ -38,6 +39,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAccount,
   registerMarksInput,
   registerPaymentReport,
+  registerBehaviour,
 ];
 
 export function registerAll(api: DemoApi): void {

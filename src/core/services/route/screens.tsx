@@ -226,7 +226,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ),
   PDFSyllabusSectionScreen: soon,
   BehaviourScreen: soon,
-  AdminStudentBehaviourListScreen: soon,
+  AdminStudentBehaviourListScreen: lazyScreen(() =>
+    import("../../../features/teacher/student_behaviour/student_behaviour_list_screen").then(
+      (m) => m.AdminStudentBehaviourListScreen,
+    ),
+  ),
   TeacherAssignmentListScreen: lazyScreen(() =>
     import("../../../features/teacher/assignment/teacher_assignment_list_screen").then(
       (m) => m.TeacherAssignmentListScreen,
@@ -237,8 +241,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.TeacherSubmittedAssignmentListScreen,
     ),
   ),
-  StudentBehaviourScreen: soon,
-  FilterStudentBehaviourScreen: soon,
+  StudentBehaviourScreen: lazyScreen(() =>
+    import("../../../features/teacher/student_behaviour/student_behaviour_screen").then(
+      (m) => m.StudentBehaviourScreen,
+    ),
+  ),
+  FilterStudentBehaviourScreen: lazyScreen(() =>
+    import("../../../features/teacher/student_behaviour/component/behaviour_filter_by_date_range").then(
+      (m) => m.FilterStudentBehaviourScreen,
+    ),
+  ),
   TeacherRoutineScreen: soon,
   TeacherClassRoutineScreen: soon,
   TeacherAssignmentScreen: lazyScreen(() =>
