@@ -1,6 +1,7 @@
 import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type RoutineData, seedRoutine } from "../seed/routine.ts";
+import { teacherRoutine } from "./teacher_routine.ts";
 
 function data(ctx: DemoContext): RoutineData {
   return ctx.store.slice("routine", () => seedRoutine());
@@ -8,6 +9,7 @@ function data(ctx: DemoContext): RoutineData {
 
 const routine = (ctx: DemoContext) => {
   const b = ctx.body;
+  if (str(b.RoutineType) === "TC") return teacherRoutine(ctx);
   const lack = missing(b, "SchID", "RoutineType", "ClassID");
   if (lack) return refuse(lack);
   if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);

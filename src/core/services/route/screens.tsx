@@ -251,8 +251,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.FilterStudentBehaviourScreen,
     ),
   ),
-  TeacherRoutineScreen: soon,
-  TeacherClassRoutineScreen: soon,
+  TeacherRoutineScreen: lazyScreen(() =>
+    import("../../../features/teacher/class_routine/teacher_routine_screen").then(
+      (m) => m.TeacherRoutineScreen,
+    ),
+  ),
+  TeacherClassRoutineScreen: lazyScreen(() =>
+    import("../../../features/teacher/class_routine/teacher_class_routine_screen").then(
+      (m) => m.TeacherClassRoutineScreen,
+    ),
+  ),
   TeacherAssignmentScreen: lazyScreen(() =>
     import("../../../features/teacher/assignment/teacher_assignment_screen").then(
       (m) => m.TeacherAssignmentScreen,

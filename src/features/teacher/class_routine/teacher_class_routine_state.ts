@@ -1,4 +1,86 @@
+import { BasicModel } from "../../../core/models/basic_model";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { FormKey } from "../../../core/widgets/form";
+import { adWeekdayNumber, localDay } from "../../student/routine/routine_days";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { TeacherRoutineAPI } from "./teacher_routine_api";
+import type { TeacherRoutineDataModel } from "./teacher_routine_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class TeacherClassRoutineState extends ChangeNotifier {}
+const WEEK = [
+  "--Select Option--",
+  "Sunday",
+  "Monday",
+  "Tuesday",
+  "Wednesday",
+  "Thursday",
+  "Friday",
+  "Saturday",
+];
+
+/** Today's weekday, 1 Sunday to 7 Saturday (the same day in both calendars). */
+export function todayWeekId(now: Date = new Date()): string {
+  return String(adWeekdayNumber(localDay(now)));
+}
+
+/** The teacher's weekly class routine: the chosen weekday and its periods. */
+export class TeacherClassRoutineState extends ChangeNotifier {
+  private _loginDataModel = LoginDataModel.fromJson({});
+  private _weekList: BasicModel[] = [];
+  readonly formKey = new FormKey();
+  private _weekId = "";
+  private _routineLst: TeacherRoutineDataModel[] = [];
+
+  get weekList(): readonly BasicModel[] {
+    return this._weekList;
+  }
+  get weekId(): string {
+    return this._weekId;
+  }
+  get routineLst(): readonly TeacherRoutineDataModel[] {
+    return this._routineLst;
+  }
+
+  /** The context is not kept. */
+  set getContext(_context: ScreenContext) {
+    void this.init().catch((e: unknown) => debugPrint(`Teacher routine not started: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+    await this.getRoutineListFromAPI();
+  }
+
+  async clear(): Promise<void> {
+    await this.getWeekList();
+    this._weekId = todayWeekId();
+    this._routineLst = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+  }
+
+  async getWeekList(): Promise<void> {
+    this._weekList = WEEK.map((message, statusCode) => new BasicModel({ statusCode, message }));
+  }
+
+  set getWeekId(id: string) {
+    this._weekId = id;
+    this.notifyListeners();
+  }
+
+  set getRoutineList(rows: TeacherRoutineDataModel[]) {
+    this._routineLst = rows;
+    this.notifyListeners();
+  }
+
+  async getRoutineListFromAPI(): Promise<void> {
+    this.notifyListeners();
+    this._routineLst = [];
+    const r = this._loginDataModel;
+    const reply = await TeacherRoutineAPI.classRoutineList(r.schID, r.userID, this._weekId);
+    if (reply.statusCode === 200) this.getRoutineList = reply.routineLst;
+    this.notifyListeners();
+    this.notifyListeners();
+  }
+}
