@@ -90,6 +90,8 @@ async function openSubmitted(
   if (shotName) {
     await app.getByRole("button", { name: /Assignment Details/ }).click();
     await expect(app.getByText("Total Achievable Marks")).toBeVisible();
+    // The panel has finished opening.
+    await expect(app.locator(".MuiCollapse-entered")).toHaveCount(1);
     await shot(app, shotName);
   }
   await app
