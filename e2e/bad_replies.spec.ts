@@ -1004,4 +1004,55 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the composer: a failed notice or SMS says so and keeps what was typed", async ({ app, demo }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Create Notification");
+    await settled(app);
+    for (const mode of MODES) {
+      await test.step(`api/admin/notification i ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Notification" }).click();
+        const sheet = app.getByRole("dialog", { name: "Add Notification" });
+        await sheet.getByRole("textbox", { name: "Title" }).fill(`Notice ${mode}`);
+        await sheet.getByRole("textbox", { name: "Description" }).fill("Kept after a failure.");
+        await failing(
+          demo,
+          "api/admin/notification",
+          mode,
+          () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
+          "i",
+        );
+        const sorrySheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sorrySheet).toHaveCount(0);
+        await settled(app);
+        await app.getByRole("button", { name: "Add Notification" }).click();
+        await expect(sheet.getByRole("textbox", { name: "Title" })).toHaveValue(`Notice ${mode}`);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+      });
+    }
+    await back(app, "/AdminButtomNavScreen");
+    await openMenuRow(app, "SMS");
+    await settled(app);
+    for (const mode of MODES) {
+      await test.step(`api/admin/notification SMS ${mode}`, async () => {
+        await app.getByRole("textbox", { name: "Title" }).fill(`SMS ${mode}`);
+        await app.getByRole("textbox", { name: "Description" }).fill("Kept after a failure.");
+        await failing(
+          demo,
+          "api/admin/notification",
+          mode,
+          () => app.getByRole("button", { name: "CONFIRM" }).click(),
+          "SMS",
+        );
+        const sorrySheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sorrySheet).toHaveCount(0);
+        await settled(app);
+        await expect(app.getByRole("textbox", { name: "Title" })).toHaveValue(`SMS ${mode}`);
+      });
+    }
+  });
 });

@@ -23,8 +23,28 @@ export interface SentNotice {
   senderId: number;
 }
 
+export interface SentSms {
+  Title: string;
+  Description: string;
+  audience: Audience;
+  classId: number;
+  sectionId: number;
+  memId: number;
+  senderId: number;
+}
+
+export interface NoticeFile {
+  bytes: ArrayBuffer;
+  contentType: string;
+}
+
 export interface AdminNotificationData {
   notices: SentNotice[];
+  /** The SMS sent, oldest first. */
+  sms: SentSms[];
+  /** Attachments of notices sent through the app, by their address. */
+  files: Map<string, NoticeFile>;
+  next: number;
 }
 
 const ADMIN = { FullName: "Hari Prasad Adhikari", UserImage: "/demo/people/principal.png", senderId: 101 };
@@ -173,5 +193,8 @@ export function seedAdminNotifications(moment: number = Date.now()): AdminNotifi
       memId: ids[2],
       senderId: from.senderId,
     })),
+    sms: [],
+    files: new Map(),
+    next: 9001,
   };
 }

@@ -110,12 +110,14 @@ describe("AdminNotificationAndSMSScreen", () => {
     expect(sent.some((b) => b.Flag === "R")).toBe(false);
   });
 
-  it("SMS mode shows no filter and no list, and asks for the list only once", async () => {
+  it("SMS mode shows the composer without files, no filter and no list, and asks for the list only once", async () => {
     renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.sms} />);
-    expect(await screen.findByRole("img", { name: "Coming soon" })).toBeInTheDocument();
+    expect(await screen.findByRole("textbox", { name: "Title" })).toBeInTheDocument();
     await expect.poll(() => sent.filter((b) => b.Flag === "SS").length).toBe(1);
     expect(sent.filter((b) => b.Flag === "S" && b.DFlag === undefined)).toHaveLength(1);
-    expect(screen.queryByRole("group", { name: "Type" })).toBeNull();
+    // The composer's own Type choice only.
+    expect(screen.getAllByRole("group", { name: "Type" })).toHaveLength(1);
+    expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();
     expect(screen.queryByRole("list", { name: "Notifications" })).toBeNull();
   });
 

@@ -4,9 +4,6 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
-import { assetUrl } from "../../../core/utils/asset_url";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -18,6 +15,7 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { AdminNotiAndSMSFormSection } from "./admin_noti_and_sms_form_section";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
 import { NotificationDetailWidget } from "./notification_detail_widget";
@@ -132,14 +130,12 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
       ),
     }).show(context);
   };
-  // The composer comes with its own screen part; until then the add button opens the coming-soon page.
   const onAdd = () => {
-    void state.getAdmin();
-    if (state.isAdmin) {
-      void state.fetchTeacher();
-      void state.fetchStaff();
-    }
-    void navigatorKey.currentState.push(() => <CommingSoonScreen />, "AddNotification");
+    state.prepareComposer();
+    void new MyButtomSheet({
+      title: "Add Notification",
+      body: <AdminNotiAndSMSFormSection state={state} />,
+    }).show(context);
   };
 
   const notice = type === NotificationEnumType.notification;
@@ -176,8 +172,8 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
           </Fab>
         </>
       ) : (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <img src={assetUrl("assets/images/coming-soon.png")} alt="Coming soon" style={{ height: 180 }} />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <AdminNotiAndSMSFormSection state={state} />
         </Box>
       )}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}

@@ -7,11 +7,14 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
+import { extensionOf } from "../../../core/widgets/image_picker/attachment_text";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { SectionChoice, SectionValue } from "../../filter_student_data/filter_student_api";
@@ -22,11 +25,14 @@ import { StaffAPI } from "../../student/staff/staff_api";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
-import { AdminNotificationAPI } from "./admin_notification_api";
+import { AdminNotificationAPI, type AttachmentData, type MemberChoice } from "./admin_notification_api";
 import type { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";
 import { TeacherAPI } from "./teacher_api";
 
 const GENERIC = String(ConstantAPIText.errorMap.Message);
+const WHOLE = /^[+-]?\d+$/;
+/** A choice counts once made; a pick-list's head row is no choice. */
+const chosen = (text: string) => text.trim() !== "" && text.trim() !== SELECT_OPTION;
 /** The audience rows a user who is not an administrator never sees. */
 const ADMIN_ONLY = new Set(["All", "Teacher", "Staff"]);
 
@@ -105,6 +111,9 @@ export class AdminNotificationSMSState extends ScreenState {
   private _crClassList: AllClassDataModel[] = [];
   private _crSectionList: AllSectionDataModel[] = [];
   private _crStudentList: StudentListDataModel[] = [];
+  /** A send that did not go through keeps its form for the composer's next opening. */
+  private _keepDraft = false;
+  private readonly sending = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -164,6 +173,10 @@ export class AdminNotificationSMSState extends ScreenState {
   }
   get crStudentList(): StudentListDataModel[] {
     return this._crStudentList;
+  }
+  /** The composer's audience type id. */
+  get crTypeId(): string {
+    return this.crTypeController.text.trim();
   }
   /** The filter's audience type id. */
   get typeId(): string {
@@ -580,6 +593,294 @@ export class AdminNotificationSMSState extends ScreenState {
     } else {
       this.getNotificationList = [];
       this.onError(reply?.message ?? GENERIC);
+    }
+    this.notifyListeners();
+  }
+
+  // ---- the composer ----
+
+  set getCrType(id: string) {
+    this.crTypeController.text = id;
+    if (id === "-1") {
+      this.crClassController.text = "";
+      this.crSectionController.text = "";
+      this.crStudentController.text = "";
+    } else if (id === "1") {
+      this.crSectionController.text = "";
+      this.crStudentController.text = "";
+    } else if (id === "2") {
+      this.crStudentController.text = "";
+    }
+    this.notifyListeners();
+  }
+  set getCrClass(id: string) {
+    this.crClassController.text = id;
+    this.notifyListeners();
+  }
+  set getCrSection(id: string) {
+    this.crSectionController.text = id;
+    this.notifyListeners();
+  }
+  set getCrStudent(id: string) {
+    this.crStudentController.text = id;
+    this.notifyListeners();
+  }
+  set getCrClassList(list: AllClassDataModel[]) {
+    this._crClassList = list;
+    this.notifyListeners();
+  }
+  set getCrSectionList(list: AllSectionDataModel[]) {
+    this._crSectionList = list;
+    this.notifyListeners();
+  }
+  set getCrStudentList(list: StudentListDataModel[]) {
+    this._crStudentList = list;
+    this.notifyListeners();
+  }
+
+  private get picker(): ImagePickerState {
+    return registry.get(ImagePickerState);
+  }
+
+  /** The send uses the teacher or staff member the choice shows: "All" until one is picked. */
+  private resetHeldPicks(): void {
+    this._crSelectedTeacher = allTeacher();
+    this._crSelectedStaff = allStaff();
+  }
+
+  /**
+   * Before the "Add Notification" sheet opens. A notice that failed to send is shown again as it
+   * was; otherwise the form starts empty on "All".
+   */
+  prepareComposer(): void {
+    void this.getAdmin();
+    if (this.isAdmin) {
+      void this.fetchTeacher();
+      void this.fetchStaff();
+    }
+    this.errorValueClear();
+    if (this._keepDraft) return;
+    this.picker.clear();
+    this.crTypeController.text = "-1";
+    this.titleController.text = "";
+    this.descriptionController.text = "";
+    this.resetHeldPicks();
+    this.notifyListeners();
+  }
+
+  async onCrTypeChanged(row: TitleValueModel): Promise<void> {
+    this.errorValueClear();
+    this.getCrType = String(row.id);
+    this.resetHeldPicks();
+    this.getCrClassList = await this.filter.populateClassListFromAPI([]);
+    if (row.id === -1) await this.typeListCallOnCreate();
+    this.crClassController.text = "";
+    this.crSectionController.text = "";
+    this.crStudentController.text = "";
+    this._crSectionList = [];
+    this._crStudentList = [];
+    this.crClassFormKey.currentState?.reset();
+    this.crSectionFormKey.currentState?.reset();
+    this.crStudentFormKey.currentState?.reset();
+    this.notifyListeners();
+  }
+
+  async onCrClassChanged(row: AllClassDataModel): Promise<void> {
+    this.getCrClass = row.classId;
+    this.classError = null;
+    this.crSectionController.text = "";
+    this.crStudentController.text = "";
+    this._crSectionList = [];
+    this._crStudentList = [];
+    this.notifyListeners();
+    this.crSectionFormKey.currentState?.reset();
+    this.crStudentFormKey.currentState?.reset();
+    if (chosen(row.classId)) {
+      this.getCrSectionList = await this.filter.populateSectionDataFromAPI(row.classId, []);
+    }
+  }
+
+  async onCrSectionChanged(row: AllSectionDataModel): Promise<void> {
+    this.getCrSection = row.sectionId;
+    this.sectionError = null;
+    this.crStudentController.text = "";
+    this._crStudentList = [];
+    this.notifyListeners();
+    this.crStudentFormKey.currentState?.reset();
+    if (chosen(row.sectionId)) {
+      this.getCrStudentList = await this.filter.populateStudentDataFromAPI(
+        this.crClassController.text.trim(),
+        [],
+        row.sectionId,
+      );
+    }
+  }
+
+  onCrStudentChanged(row: StudentListDataModel): void {
+    this.getCrStudent = row.studentId;
+    this.studentError = null;
+  }
+
+  onCrTeacherChanged(row: TeacherDataModel): void {
+    this.getCrSelectedTeacher = row;
+  }
+
+  onCrStaffChanged(row: NonTeachingStaffDataModel): void {
+    this.getCrSelectedStaff = row;
+  }
+
+  private requiredText(): string {
+    return `* ${this.contextOrNull?.languages.required ?? "Required"}`;
+  }
+
+  /** The first missing audience field gets its message; else the title, then the description. */
+  async ifEmpty(): Promise<void> {
+    const fields: Array<[TextEditingController, (e: string) => void]> = [
+      [this.crClassController, (e) => (this.classError = e)],
+      [this.crSectionController, (e) => (this.sectionError = e)],
+      [this.crStudentController, (e) => (this.studentError = e)],
+    ];
+    const count = { "1": 1, "2": 2, "3": 3 }[this.crTypeId] ?? 0;
+    const missing = fields.slice(0, count).find(([c]) => !chosen(c.text));
+    if (missing) {
+      missing[1](this.requiredText());
+      this.notifyListeners();
+      return;
+    }
+    await this.ifTitleAndDescEmpty();
+  }
+
+  /** A title or description of blanks only counts as empty. */
+  async ifTitleAndDescEmpty(): Promise<void> {
+    if (this.titleController.text.trim() === "") this.titleError = this.requiredText();
+    else if (this.descriptionController.text.trim() === "") this.descriptionError = this.requiredText();
+    this.notifyListeners();
+  }
+
+  checkAlbumFieldContainValue(): boolean {
+    const texts = this.titleController.text.trim() !== "" && this.descriptionController.text.trim() !== "";
+    const c = chosen(this.crClassController.text);
+    const s = chosen(this.crSectionController.text);
+    const m = chosen(this.crStudentController.text);
+    switch (this.crTypeId) {
+      case "-1":
+        return texts;
+      case "1":
+        return c && texts;
+      case "2":
+        return c && s && texts;
+      case "3":
+        return c && s && m && texts;
+      case "4":
+        return this._crSelectedTeacher.teacherID !== 0 && texts;
+      case "5":
+        return this._crSelectedStaff.staffID !== 0 && texts;
+      default:
+        return false;
+    }
+  }
+
+  /** The CONFIRM of the composer: one send at a time. */
+  submitButtonPressed(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        if (this.crTypeId === "") this.getCrType = "-1";
+        await this.ifEmpty();
+        const own = ["1", "2", "3"].includes(this.crTypeId);
+        if (this.checkAlbumFieldContainValue() && (this.isAdmin || own)) {
+          await this.onCreateNotificationAndSMS();
+        }
+        this.notifyListeners();
+      })
+      .then(() => undefined);
+  }
+
+  async crSectionSelectedList(): Promise<MemberChoice<"SectionID">> {
+    const t = this.crTypeId;
+    return t === "2" || t === "3" ? [{ SectionID: this.crSectionController.text.trim() }] : null;
+  }
+
+  async memberSelectedList(): Promise<MemberChoice<"MemID">> {
+    return this.crTypeId === "3" ? [{ MemID: this.crStudentController.text.trim() }] : null;
+  }
+
+  /** The first picked file as base64 and its type. @throws FileReadError when it cannot be read. */
+  async getAttachmentData(): Promise<AttachmentData> {
+    const first = this.picker.selectedFileList[0];
+    if (this._from === NotificationEnumType.sms || first === undefined) return { path: "", type: "" };
+    return { path: await this.picker.imageFromPath(first.path), type: `.${extensionOf(first.path)}` };
+  }
+
+  private failSend(message: string): void {
+    this._keepDraft = this._from === NotificationEnumType.notification;
+    this.onError(message);
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
+  }
+
+  async onCreateNotificationAndSMS(): Promise<void> {
+    const notice = this._from === NotificationEnumType.notification;
+    if (notice) this.navigator.pop();
+    this._isLoading = true;
+    this.notifyListeners();
+    const r = this._loginDataModel;
+    if (!WHOLE.test(r.userID.trim())) {
+      this.failSend(GENERIC);
+      return;
+    }
+    let attachment: AttachmentData;
+    try {
+      attachment = await this.getAttachmentData();
+    } catch (e) {
+      debugPrint("Attachment unreadable", e);
+      this._keepDraft = notice;
+      this.onError(GENERIC);
+      ShowToast.onFailure(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const common = {
+      schId: r.schID,
+      flag: notice ? "i" : "SMS",
+      title: this.titleController.text.trim(),
+      description: this.descriptionController.text.trim(),
+      attachment,
+    };
+    const t = this.crTypeId;
+    const reply = await this.send("Notice send", async () => {
+      if (t === "-1") {
+        return AdminNotificationAPI.createNotificationANDSMSForAllUsers({
+          ...common,
+          userId: Number(r.userID),
+          userType: "-1",
+        });
+      }
+      if (t === "4" || t === "5") {
+        return AdminNotificationAPI.createNotificationANDSMSAllWise({
+          ...common,
+          userId: Number(r.userID),
+          memId: t === "4" ? this._crSelectedTeacher.teacherID : this._crSelectedStaff.staffID,
+          userType: t === "4" ? "T" : "N",
+        });
+      }
+      const classId = this.crClassController.text.trim();
+      return AdminNotificationAPI.createNotificationANDSMS({
+        ...common,
+        userId: r.userID,
+        classId: classId === "" ? "0" : classId,
+        sectionList: await this.crSectionSelectedList(),
+        memberList: await this.memberSelectedList(),
+        userType: "S",
+      });
+    });
+    if (reply?.statusCode === 200) {
+      this._keepDraft = false;
+      this._notificationList = reply.notificationLst;
+      this.notifyListeners();
+      this._isLoading = false;
+      this.notifyListeners();
+      await this.onSubmitSuccess(reply.message);
+      ShowToast.onSuccess(reply.message);
+    } else {
+      this.failSend(reply?.message ?? GENERIC);
     }
     this.notifyListeners();
   }

@@ -1,0 +1,190 @@
+import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import TitleIcon from "@mui/icons-material/Title";
+import { Box, ButtonBase, TextField, Typography } from "@mui/material";
+import { useAppState } from "../../../app_config/use_app_state";
+import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
+import { useWatch } from "../../../core/state/use_watch";
+import { grey } from "../../../core/theme/colors";
+import { useOneTap } from "../../../core/utils/one_tap";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { CustomButton } from "../../../core/widgets/feedback_widgets";
+import { Form } from "../../../core/widgets/form";
+import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
+import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { useLanguages } from "../../../i18n/language_context";
+import type { AdminNotificationSMSState } from "./admin_notification_sms_state";
+
+function ComposerText({
+  label,
+  controller,
+  errorText,
+  icon,
+  multiline = false,
+  onChanged,
+}: {
+  label: string;
+  controller: TextEditingController;
+  errorText: string | null;
+  icon: React.ReactNode;
+  multiline?: boolean;
+  onChanged: () => void;
+}) {
+  useWatch(controller);
+  const props = textFieldDecorationProps(
+    TextFormDecoration.decoration(label, { errorText, prefixIcon: icon }),
+  );
+  return (
+    <TextFieldFormat
+      fieldTitle={label}
+      requiredMark="*"
+      field={
+        <TextField
+          {...props}
+          fullWidth
+          multiline={multiline}
+          minRows={multiline ? 2 : undefined}
+          value={controller.text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            onChanged();
+          }}
+          slotProps={{
+            ...props.slotProps,
+            htmlInput: { "aria-label": label, enterKeyHint: multiline ? "done" : "next" },
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The notice and SMS composer: the audience, the title, the description and, for notices, files. */
+export function AdminNotiAndSMSFormSection({ state }: { state: AdminNotificationSMSState }) {
+  useWatch(state);
+  const picker = useAppState(ImagePickerState);
+  const context = useScreenContext();
+  const l = useLanguages();
+  const [send] = useOneTap(() => state.submitButtonPressed());
+  const t = state.crTypeId;
+  const notice = state.from === NotificationEnumType.notification;
+  const changed = () => state.errorValueClear();
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", p: "10px" }}>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <LabelledDropDown
+          label="Type "
+          hint="Select Type"
+          rows={state.crTypeList}
+          text={(r) => r.name}
+          selected={(r) => String(r.id) === t}
+          onChanged={(r) => void state.onCrTypeChanged(r)}
+        />
+        {t === "4" ? (
+          <Form formKey={state.crClassFormKey}>
+            <LabelledDropDown
+              label="Teacher"
+              hint="Select Teacher"
+              rows={state.teacherList}
+              text={(r) => r.teacherName}
+              selected={(r) => r.teacherID === state.crSelectedTeacher.teacherID}
+              onChanged={(r) => state.onCrTeacherChanged(r)}
+            />
+          </Form>
+        ) : null}
+        {t === "5" ? (
+          <Form formKey={state.crClassFormKey}>
+            <LabelledDropDown
+              label="Staff"
+              hint="Select Staff"
+              rows={state.staffList}
+              text={(r) => r.staffName}
+              selected={(r) => r.staffID === state.crSelectedStaff.staffID}
+              onChanged={(r) => state.onCrStaffChanged(r)}
+            />
+          </Form>
+        ) : null}
+        {t === "1" || t === "2" || t === "3" ? (
+          <Form formKey={state.crClassFormKey}>
+            <LabelledDropDown
+              label="Class"
+              hint="Select Class"
+              rows={state.crClassList}
+              text={(r) => r.className}
+              selected={(r) => r.classId === state.crClassController.text}
+              errorText={state.classError}
+              onChanged={(r) => void state.onCrClassChanged(r)}
+            />
+          </Form>
+        ) : null}
+      </Box>
+      {t === "2" || t === "3" ? (
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Form formKey={state.crSectionFormKey}>
+            <LabelledDropDown
+              label="Section"
+              hint="Select Section"
+              rows={state.crSectionList}
+              text={(r) => r.sectionName}
+              selected={(r) => r.sectionId === state.crSectionController.text}
+              errorText={state.sectionError}
+              onChanged={(r) => void state.onCrSectionChanged(r)}
+            />
+          </Form>
+          {t === "3" ? (
+            <Form formKey={state.crStudentFormKey}>
+              <LabelledDropDown
+                label="Student"
+                hint="Select Student"
+                rows={state.crStudentList}
+                text={(r) => r.stdFullName}
+                selected={(r) => r.studentId === state.crStudentController.text}
+                errorText={state.studentError}
+                onChanged={(r) => state.onCrStudentChanged(r)}
+              />
+            </Form>
+          ) : null}
+        </Box>
+      ) : null}
+      <ComposerText
+        label={l.title}
+        controller={state.titleController}
+        errorText={state.titleError}
+        icon={<TitleIcon sx={{ fontSize: 20 }} />}
+        onChanged={changed}
+      />
+      <ComposerText
+        label={l.description}
+        controller={state.descriptionController}
+        errorText={state.descriptionError}
+        icon={<DescriptionOutlinedIcon sx={{ fontSize: 20 }} />}
+        multiline
+        onChanged={changed}
+      />
+      {notice ? (
+        <>
+          <ButtonBase
+            aria-label="Upload"
+            onClick={() => void showImagePicker(context)}
+            sx={{ flexDirection: "column", gap: "4px", py: "12px", borderRadius: "12px", bgcolor: grey[100] }}
+          >
+            <CloudUploadOutlinedIcon sx={{ fontSize: 50, color: "primary.main" }} />
+            <Typography variant="bodySmall" sx={{ color: grey[700] }}>
+              Upload
+            </Typography>
+          </ButtonBase>
+          <Box sx={{ py: "10px" }}>
+            <PickedFilesView picker={picker} />
+          </Box>
+        </>
+      ) : null}
+      <CustomButton label={l.confirm} onTap={send} />
+    </Box>
+  );
+}
