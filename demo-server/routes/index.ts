@@ -15,6 +15,7 @@ import { registerPaymentReport } from "./payment_report.ts";
 import { registerReference } from "./reference.ts";
 import { registerRoutine } from "./routine.ts";
 import { registerSession } from "./session.ts";
+import { registerSessionSettings } from "./session_settings.ts";
 import { registerSlider } from "./slider.ts";
 import { registerStaffAttendance } from "./staff_attendance.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
@@ -40,6 +41,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerMarksInput,
   registerPaymentReport,
   registerBehaviour,
+  registerSessionSettings,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -8,6 +8,8 @@ import {
   type SessionData,
   seedSession,
 } from "../seed/session.ts";
+import { passwordOf, recordOf } from "../seed/session_settings.ts";
+import { sessionSettings } from "./session_settings.ts";
 
 function data(ctx: DemoContext): SessionData {
   return ctx.store.slice("session", seedSession);
@@ -23,10 +25,12 @@ const login: Handler = (ctx) => {
   const schoolId = str(b.SchID);
   if (!demoAccounts.some((a) => a.schoolId === schoolId.toUpperCase())) return refuse("Invalid School ID.");
   const account = findAccount(schoolId, userName);
-  if (!account || account.password !== password) return refuse(wrongCredentials, 401);
+  const settings = sessionSettings(ctx);
+  const key = accountKey(schoolId, userName);
+  if (!account || passwordOf(settings, key, account) !== password) return refuse(wrongCredentials, 401);
   // A new sign-in starts a new session.
-  data(ctx).ended.delete(accountKey(schoolId, userName));
-  return ok("sessionRes", [account.record], "Login Successfully.");
+  data(ctx).ended.delete(key);
+  return ok("sessionRes", [recordOf(settings, key, account)], "Login Successfully.");
 };
 
 const checkSession: Handler = (ctx) => {
@@ -35,7 +39,8 @@ const checkSession: Handler = (ctx) => {
   if (!account || str(account.record.UserID) !== str(b.UserID)) return refuse("Invalid user.", 400);
   const ended = data(ctx).ended.get(accountKey(account.schoolId, account.userName));
   if (ended !== undefined) return refuse(endedSessionMessages[ended], ended);
-  return ok("sessionRes", [account.record], "Session is active.");
+  const key = accountKey(account.schoolId, account.userName);
+  return ok("sessionRes", [recordOf(sessionSettings(ctx), key, account)], "Session is active.");
 };
 
 const schoolInfo: Handler = (ctx) => {

@@ -1,6 +1,6 @@
+import { SwitchAccountScreen } from "../../features/validation/switch_account/switch_account_screen";
 import type { ScreenContext } from "../screen_context";
 import { MyButtomSheet } from "../widgets/custom_dialog";
-import { SheetPlaceholder } from "./sheet_placeholder";
 
 /** Opens the stored-accounts sheet. */
 export class SwitchAccount {
@@ -9,7 +9,7 @@ export class SwitchAccount {
   show(): void {
     void new MyButtomSheet({
       title: this.context.languages.switchAccount,
-      body: <SheetPlaceholder />,
+      body: <SwitchAccountScreen />,
     }).show(this.context, true);
   }
 }

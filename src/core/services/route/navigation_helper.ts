@@ -1,6 +1,8 @@
 import { createElement } from "react";
 import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import { BiometricsChange } from "../../../features/validation/biometric/biometrics_change";
+import { DateChange } from "../../../features/validation/change_date/date_change";
+import { PassChange } from "../../../features/validation/change_password/pass_change";
 import {
   AdminDashboardEnum,
   CafeteriaDashboardEnum,
@@ -192,9 +194,12 @@ export class NavigationHelper {
       case SettingEnum.applock:
         void new BiometricsChange(this.context).update();
         return;
-      default:
-        // The password and date-style sheets open from here once they exist.
-        this.errorRoute();
+      case SettingEnum.changeDate:
+        void new DateChange(this.context).change();
+        return;
+      case SettingEnum.changePassword:
+        void new PassChange(this.context).passwordChange();
+        return;
     }
   }
 

@@ -442,6 +442,14 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     import("../../../features/deeplink/deeplink_screen").then((m) => m.DeepLinkScreen),
   ),
   RecentNotificationScreen: soon,
-  ChangePasswordScreen: soon,
-  SwitchAcademicYearScreen: soon,
+  ChangePasswordScreen: lazyScreen(() =>
+    import("../../../features/validation/change_password/change_password_form").then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  ),
+  SwitchAcademicYearScreen: lazyScreen(() =>
+    import("../../../features/academicyear/switch_academic_year_screen").then(
+      (m) => m.SwitchAcademicYearScreen,
+    ),
+  ),
 };

@@ -16,7 +16,8 @@ import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useLanguages } from "../../../i18n/language_context";
 import type { LoginState } from "./login_state";
 
-function LoginField({
+/** A titled text field of the session forms (sign-in, password change). */
+export function LoginField({
   label,
   hint,
   icon,
@@ -26,16 +27,20 @@ function LoginField({
   type = "text",
   suffix,
   autoComplete,
+  requiredMark,
+  autoFocus,
 }: {
   label: string;
   hint: string;
-  icon: ReactNode;
+  icon?: ReactNode;
   controller: TextEditingController;
   errorText: string | null;
   onEdited: () => void;
   type?: "text" | "password";
   suffix?: ReactNode;
   autoComplete: string;
+  requiredMark?: string;
+  autoFocus?: boolean;
 }) {
   useWatch(controller);
   const id = useId();
@@ -44,6 +49,7 @@ function LoginField({
   return (
     <TextFieldFormat
       fieldTitle={label}
+      requiredMark={requiredMark}
       field={
         <label htmlFor={id} style={{ display: "block" }}>
           <InputDecorator decoration={decoration} focused={focused} empty={controller.text === ""}>
@@ -54,6 +60,7 @@ function LoginField({
               aria-label={label}
               aria-invalid={errorText ? true : undefined}
               autoComplete={autoComplete}
+              autoFocus={autoFocus}
               autoCapitalize="none"
               spellCheck={false}
               value={controller.text}

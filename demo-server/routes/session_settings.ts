@@ -1,0 +1,92 @@
+import { byFlag, type DemoApi, type DemoContext, done, type Handler, ok, refuse, str } from "../core.ts";
+import { demoAccounts } from "../seed/school.ts";
+import { accountKey, findAccount } from "../seed/session.ts";
+import {
+  demoAcademicYears,
+  recordOf,
+  type SessionSettings,
+  seedSessionSettings,
+} from "../seed/session_settings.ts";
+
+export function sessionSettings(ctx: DemoContext): SessionSettings {
+  return ctx.store.slice("sessionSettings", seedSessionSettings);
+}
+
+const changePassword: Handler = (ctx) => {
+  const b = ctx.body;
+  const account = demoAccounts.find(
+    (a) => a.schoolId === str(b.SchID).toUpperCase() && str(a.record.UserID) === str(b.userId),
+  );
+  if (!account || str(account.record.AuthToken) !== str(b.AuthCode)) return refuse("Invalid user.", 401);
+  const s = sessionSettings(ctx);
+  const key = accountKey(account.schoolId, account.userName);
+  const oldPassword = str(b.OldPassword);
+  const newPassword = str(b.NewPassword);
+  if ((s.passwords.get(key) ?? account.password) !== oldPassword) return refuse("Old password is incorrect.");
+  if (newPassword.trim() === "") return refuse("New password is required.");
+  s.passwords.set(key, newPassword);
+  return done("Password changed successfully.");
+};
+
+const schoolKnown = (ctx: DemoContext) =>
+  demoAccounts.some((a) => a.schoolId === str(ctx.body.SchID).toUpperCase());
+
+const userYears: Handler = (ctx) => {
+  if (!schoolKnown(ctx)) return refuse("Invalid School ID.");
+  return ok(
+    "sessionRes",
+    demoAcademicYears.map((y) => ({ ...y, IsActive: "" })),
+  );
+};
+
+const switchUserYear: Handler = (ctx) => {
+  const b = ctx.body;
+  const account = findAccount(str(b.SchID), str(b.UserName));
+  if (!account) return refuse("Invalid user.");
+  const year = demoAcademicYears.find((y) => String(y.AcademicYearID) === str(b.AcademicYear));
+  if (!year) return refuse("Academic year not found.");
+  const s = sessionSettings(ctx);
+  const key = accountKey(account.schoolId, account.userName);
+  s.years.set(key, year.AcademicYearID);
+  return ok("sessionRes", [recordOf(s, key, account)], "Academic year switched.");
+};
+
+function schoolYears(ctx: DemoContext) {
+  const active = sessionSettings(ctx).schoolYear.get(str(ctx.body.SchID).toUpperCase()) ?? "";
+  return demoAcademicYears.map((y) => ({
+    AcademicYear: y.AcademicYear,
+    YearFrom: y.YearFrom,
+    YearTo: y.YearTo,
+    IsActive: y.AcademicYear === active ? "Yes" : "No",
+  }));
+}
+
+function adminOf(ctx: DemoContext) {
+  const b = ctx.body;
+  return demoAccounts.find(
+    (a) =>
+      a.schoolId === str(b.SchID).toUpperCase() &&
+      a.record.UserType === "A" &&
+      str(a.record.AuthCode) === str(b.AuthCode),
+  );
+}
+
+const adminYears: Handler = (ctx) => {
+  if (!adminOf(ctx)) return refuse("Access denied.", 401);
+  return ok("AcademicYearLst", schoolYears(ctx));
+};
+
+const switchSchoolYear: Handler = (ctx) => {
+  const admin = adminOf(ctx);
+  if (!admin) return refuse("Access denied.", 401);
+  const year = demoAcademicYears.find((y) => y.AcademicYear === str(ctx.body.AcademicYear));
+  if (!year) return refuse("Academic year not found.");
+  sessionSettings(ctx).schoolYear.set(admin.schoolId, year.AcademicYear);
+  return ok("AcademicYearLst", schoolYears(ctx), "Academic year switched.");
+};
+
+export function registerSessionSettings(api: DemoApi): void {
+  api.post("api/change-password", changePassword);
+  api.post("api/academic-year", byFlag({ S: userYears, C: switchUserYear }));
+  api.post("api/admin/academic-year", byFlag({ S: adminYears, CA: switchSchoolYear }));
+}
