@@ -6,8 +6,8 @@ import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { MyDBHelper } from "../validation/login/my_db_helper";
+import { activateAndRestart } from "../validation/switch_account/switch_account_state";
 import { AcademicAPI } from "./academic_api";
 import type { AcademicDataModel, AdminAcademicYearDataModel } from "./academic_model";
 
@@ -103,10 +103,7 @@ export class AcademicState extends ScreenState {
 
   /** Stores the year's record as the active account and restarts at the splash. */
   async switchConfirm(record: LoginDataModel): Promise<void> {
-    await LoginDatabaseHelper.instance.makeLogin(record);
-    await writePref("schoolId", record.schID);
-    await writePref("username", record.userName);
-    void this.navigator.pushNamedAndRemoveUntil("/", () => false);
+    await activateAndRestart(record, this.navigator);
   }
 
   async getAdminAcademicListFromRemote(): Promise<void> {

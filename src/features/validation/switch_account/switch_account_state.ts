@@ -1,5 +1,6 @@
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../../core/state/screen_state";
 import { logOutSharePrefClear } from "../../../core/utils/log_out";
@@ -17,6 +18,17 @@ const roleNames: Readonly<Record<string, string>> = {
 /** An account is one school's user name, as the stored accounts are keyed. */
 export function sameAccount(a: LoginDataModel, b: LoginDataModel): boolean {
   return a.schID.toUpperCase() === b.schID.toUpperCase() && a.userName === b.userName;
+}
+
+/**
+ * Stores the record as the one active account, remembers its school id and user name for the
+ * sign-in form, and restarts at the splash, which opens that account's shell.
+ */
+export async function activateAndRestart(record: LoginDataModel, navigator: AppNavigator): Promise<void> {
+  await LoginDatabaseHelper.instance.makeLogin(record);
+  await writePref("schoolId", record.schID);
+  await writePref("username", record.userName);
+  void navigator.pushNamedAndRemoveUntil("/", () => false);
 }
 
 /** The stored accounts: list, switch, remove. */
@@ -63,10 +75,7 @@ export class SwitchAccountState extends ScreenState {
    * the chosen account's, so the sign-in form offers the account in use.
    */
   async switchConfirm(record: LoginDataModel): Promise<void> {
-    await LoginDatabaseHelper.instance.makeLogin(record);
-    await writePref("schoolId", record.schID);
-    await writePref("username", record.userName);
-    void this.navigator.pushNamedAndRemoveUntil("/", () => false);
+    await activateAndRestart(record, this.navigator);
   }
 
   /** Removing the active account signs out; any other goes from the list alone. */
