@@ -46,8 +46,10 @@ const GeneralNotificationScreen = lazyScreen(() =>
     <m.NotificationScreen notificationEnum={NotificationEnum.general} />
   )),
 );
-// Until their own home screens land, these homes show a placeholder.
-const TeacherIndexScreen = HomeTabPlaceholder;
+const TeacherIndexScreen = lazyScreen(() =>
+  import("../teacher/index/teacher_index_screen").then((m) => m.TeacherIndexScreen),
+);
+// Until its own home screen lands, this home shows a placeholder.
 const AdminIndexScreen = HomeTabPlaceholder;
 
 function CafeteriaEventsPage() {

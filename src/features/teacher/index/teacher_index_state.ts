@@ -1,4 +1,7 @@
+import { LoginDataModel } from "../../../core/models/login_model";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class TeacherIndexState extends ChangeNotifier {}
+/** The teacher home's state; the home takes the signed-in record from the administrator's home state. */
+export class TeacherIndexState extends ChangeNotifier {
+  readonly _loginDataModel = LoginDataModel.fromJson({});
+}
