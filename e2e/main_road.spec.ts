@@ -47,9 +47,10 @@ const roles: Role[] = [
     route: "/TeacherButtomNavScreen",
     label: "TEACHER",
     menuTab: "Menu",
-    // "Staff Attendance" opens its own screen; the rows found here still open the coming-soon one.
-    search: " stu",
-    found: ["Student Behaviour", "Study Material"],
+    // "Staff Attendance" and "Student Behaviour" open their own screens; the row found here still
+    // opens the coming-soon one.
+    search: " su",
+    found: ["Suggestion"],
     counts: true,
     classId: "0",
     sectionId: "0",
