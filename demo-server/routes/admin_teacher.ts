@@ -1,6 +1,7 @@
 import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
+import { demoAccounts } from "../seed/school.ts";
 
 // The school's teachers (as the reference lists name them) and its non-teaching staff.
 const teachers = (ctx: DemoContext) =>
@@ -17,6 +18,35 @@ const teachers = (ctx: DemoContext) =>
     };
   });
 
+// The school's administrators, from the demo accounts.
+const admins = () =>
+  demoAccounts
+    .filter((a) => a.schoolId === schoolId && a.record.UserType === "A")
+    .map((a) => ({
+      TeacherID: Number(a.record.UserID),
+      Image: str(a.record.UserImage),
+      TeacherUsername: a.userName,
+      TeacherName: str(a.record.FullName),
+      Gender: "",
+      Address: str(a.record.TempAddress),
+      Phone: str(a.record.Phone),
+    }));
+
+// Every member of staff: teachers, administrators and non-teaching staff, as one list.
+const allStaff = (ctx: DemoContext) => [
+  ...teachers(ctx),
+  ...admins(),
+  ...sampleNonTeachingStaff.map((s) => ({
+    TeacherID: s.StaffID,
+    Image: s.Image,
+    TeacherUsername: s.StaffUsername,
+    TeacherName: s.StaffName,
+    Gender: s.Gender,
+    Address: s.Address,
+    Phone: s.Phone,
+  })),
+];
+
 function guard(ctx: DemoContext) {
   const lack = missing(ctx.body, "SchID", "UserID");
   if (lack) return refuse(lack);
@@ -30,6 +60,8 @@ export function registerAdminTeacher(api: DemoApi): void {
     byFlag({
       ST: (ctx) => guard(ctx) ?? ok("teachingres", teachers(ctx)),
       SS: (ctx) => guard(ctx) ?? ok("teachingres", [...sampleNonTeachingStaff]),
+      SA: (ctx) => guard(ctx) ?? ok("teachingres", admins()),
+      S: (ctx) => guard(ctx) ?? ok("teachingres", allStaff(ctx)),
     }),
   );
 }

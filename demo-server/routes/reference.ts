@@ -1,5 +1,6 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type DemoStudent, type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { adminCounts } from "./admin_home.ts";
 
 function data(ctx: DemoContext): ReferenceData {
   return ctx.store.slice("reference", seedReference);
@@ -120,6 +121,7 @@ export const refValueFlags: Record<string, (ctx: DemoContext) => unknown> = {
   SB: subjects,
   TL: teachers,
   T: terms,
+  DA: adminCounts,
 };
 
 const students = (ctx: DemoContext) => {
@@ -131,13 +133,13 @@ const students = (ctx: DemoContext) => {
   const rows = d.students
     .filter((s) => s.ClassID === classId && ids.includes(s.SectionID))
     .map((s) => ({
-      ClassID: String(s.ClassID),
+      ClassID: s.ClassID,
       UserType: "S",
       SchID: schoolId,
       StdUserName: s.StdUserName,
       StdFullName: s.StdFullName,
       RollNo: s.RollNo,
-      SectionID: String(s.SectionID),
+      SectionID: s.SectionID,
       RegNum: s.RegNum,
       Image: "",
       FatherName: s.FatherName,
@@ -146,7 +148,7 @@ const students = (ctx: DemoContext) => {
       Mobile: s.Mobile,
       Address: s.Address,
       attendStatus: "P",
-      StudentID: String(s.StudentID),
+      StudentID: s.StudentID,
     }));
   return ok("StudentLst", rows);
 };

@@ -966,7 +966,8 @@ export const sampleTeachers: readonly TeacherRow[] = [
     TeacherName: "Anita Karki",
     Gender: "Female",
     Address: "Shantinagar-34, Kathmandu",
-    Phone: "9860234567",
+    // No phone on record: the staff list shows this teacher without a call button.
+    Phone: "",
   },
   {
     TeacherID: 308,

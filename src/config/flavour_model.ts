@@ -110,6 +110,8 @@ export interface FlavourFields {
   readonly appId: string;
   readonly dateFlag: string;
   readonly bundleID: string;
+  /** Whether the administrator's home offers the school bus in its quick access; off unless set. */
+  readonly showBusSewa?: boolean;
 }
 
 /** The JSON form of a row; keys in the order `toJson` writes them. */
@@ -173,6 +175,7 @@ export class FlavourDataModel implements FlavourFields {
   readonly appId: string;
   readonly dateFlag: string;
   readonly bundleID: string;
+  readonly showBusSewa: boolean;
 
   constructor(fields: FlavourFields) {
     this.appName = fields.appName;
@@ -186,6 +189,7 @@ export class FlavourDataModel implements FlavourFields {
     this.appId = fields.appId;
     this.dateFlag = fields.dateFlag;
     this.bundleID = fields.bundleID;
+    this.showBusSewa = fields.showBusSewa ?? false;
   }
 
   /** Missing or null keys take their defaults; a present value of the wrong type is a TypeError. */

@@ -49,6 +49,9 @@ export class FlavourSchoolInfo {
   static get isMaster(): boolean {
     return SchoolFlavour.schoolInfo.isMaster;
   }
+  static get showBusSewa(): boolean {
+    return SchoolFlavour.schoolInfo.showBusSewa;
+  }
   static get dateFlag(): string {
     return SchoolFlavour.schoolInfo.dateFlag;
   }

@@ -20,7 +20,6 @@ import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen"
 import { StudentDashboardScreen } from "../student/dashboard/student_dashboard_screen";
 import { TeacherDashboardScreen } from "../teacher/dashboard/teacher_dashboard_screen";
 import { ButtonSheetState } from "./button_sheet_state";
-import { HomeTabPlaceholder } from "./tab_placeholders";
 
 interface Tab {
   label: string;
@@ -49,8 +48,9 @@ const GeneralNotificationScreen = lazyScreen(() =>
 const TeacherIndexScreen = lazyScreen(() =>
   import("../teacher/index/teacher_index_screen").then((m) => m.TeacherIndexScreen),
 );
-// Until its own home screen lands, this home shows a placeholder.
-const AdminIndexScreen = HomeTabPlaceholder;
+const AdminIndexScreen = lazyScreen(() =>
+  import("../admin/index/admin_index_screen").then((m) => m.AdminIndexScreen),
+);
 
 function CafeteriaEventsPage() {
   return <Box data-testid="cafeteria-events" sx={{ height: "100%", bgcolor: "rgba(0, 0, 0, 0.12)" }} />;

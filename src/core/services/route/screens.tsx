@@ -318,7 +318,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   AdminMonthlySummaryScreen: soon,
-  AdminIndexScreen: soon,
+  AdminIndexScreen: lazyScreen(() =>
+    import("../../../features/admin/index/admin_index_screen").then((m) => m.AdminIndexScreen),
+  ),
   AdminSummaryScreen: soon,
   AppUsageScreen: soon,
   MonthlyAttandanceScreen: soon,
