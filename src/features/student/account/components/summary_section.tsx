@@ -51,6 +51,15 @@ function DetailDialog({ row, onClose }: { row: AccountReportDataList; onClose: (
   );
 }
 
+const amountColumn = {
+  width: 96,
+  flex: "none",
+  textAlign: "right",
+  whiteSpace: "nowrap",
+  fontSize: 12,
+  fontWeight: 600,
+} as const;
+
 const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** The ledger: one card per posting; a tap shows its detail. */
@@ -72,8 +81,8 @@ export function SummarySection({ rows }: { rows: readonly AccountReportDataList[
         }}
       >
         <Box sx={{ flex: 1 }}>Details</Box>
-        <Box sx={{ width: 84, textAlign: "right" }}>Debit</Box>
-        <Box sx={{ width: 84, textAlign: "right" }}>Credit</Box>
+        <Box sx={{ ...amountColumn, fontWeight: 700 }}>Debit</Box>
+        <Box sx={{ ...amountColumn, fontWeight: 700 }}>Credit</Box>
       </Box>
       {rows.map((r, i) => (
         <ButtonBase
@@ -98,12 +107,8 @@ export function SummarySection({ rows }: { rows: readonly AccountReportDataList[
             <Typography sx={{ fontSize: 12, color: "#616161", ...ellipsis }}>{`Date: ${r.date}`}</Typography>
             <Typography sx={{ fontSize: 13, fontWeight: 600, ...ellipsis }}>{r.particulars}</Typography>
           </Box>
-          <Box sx={{ width: 84, textAlign: "right", color: greenColor, fontWeight: 600 }}>
-            {ledgerAmount(r.debit, " Dr")}
-          </Box>
-          <Box sx={{ width: 84, textAlign: "right", color: redColor, fontWeight: 600 }}>
-            {ledgerAmount(r.credit, " Cr")}
-          </Box>
+          <Box sx={{ ...amountColumn, color: greenColor }}>{ledgerAmount(r.debit, " Dr")}</Box>
+          <Box sx={{ ...amountColumn, color: redColor }}>{ledgerAmount(r.credit, " Cr")}</Box>
         </ButtonBase>
       ))}
       {open ? <DetailDialog row={open} onClose={() => setOpen(null)} /> : null}
