@@ -23,30 +23,31 @@ export function AcademicYearRow({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      component="li"
-      onClick={onTap}
-      aria-current={active || undefined}
-      sx={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "center",
-        width: "100%",
-        py: "10px",
-        px: "4px",
-        textAlign: "start",
-      }}
-    >
-      <Box>
-        <Typography variant="titleMedium" component="span" sx={{ display: "block", fontWeight: 600 }}>
-          {`Academic year ${academicYear}`}
-        </Typography>
-        <Typography variant="bodySmall" component="span" sx={{ display: "block", color: hintColor }}>
-          {`From ${yearFrom} to ${yearTo}`}
-        </Typography>
-      </Box>
-      {active ? <CheckCircle aria-label="Active year" sx={{ color: greenColor }} /> : null}
-    </ButtonBase>
+    <Box component="li">
+      <ButtonBase
+        onClick={onTap}
+        aria-current={active || undefined}
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          width: "100%",
+          py: "10px",
+          px: "4px",
+          textAlign: "start",
+        }}
+      >
+        <Box>
+          <Typography variant="titleMedium" component="span" sx={{ display: "block", fontWeight: 600 }}>
+            {`Academic year ${academicYear}`}
+          </Typography>
+          <Typography variant="bodySmall" component="span" sx={{ display: "block", color: hintColor }}>
+            {`From ${yearFrom} to ${yearTo}`}
+          </Typography>
+        </Box>
+        {active ? <CheckCircle aria-label="Active year" sx={{ color: greenColor }} /> : null}
+      </ButtonBase>
+    </Box>
   );
 }
 
