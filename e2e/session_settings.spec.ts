@@ -30,7 +30,9 @@ test.describe("password change", () => {
     await app.screenshot({ path: "e2e/screenshots/change_password.png" });
     await demo.clearLog();
     await app.getByRole("button", { name: "CHANGE PASSWORD" }).click();
-    await expect(app.getByRole("dialog", { name: "Success" })).toContainText("Password changed successfully.");
+    await expect(app.getByRole("dialog", { name: "Success" })).toContainText(
+      "Password changed successfully.",
+    );
     await expect(app.getByLabel("Old Password")).toHaveValue("");
     expect(await demo.bodies("api/change-password")).toEqual([
       {
@@ -95,7 +97,10 @@ test.describe("switching accounts", () => {
 });
 
 test.describe("academic year", () => {
-  test("a switch restarts in the chosen year and the next requests name it", async ({ student: app, demo }) => {
+  test("a switch restarts in the chosen year and the next requests name it", async ({
+    student: app,
+    demo,
+  }) => {
     await openMenuItem(app, "Switch Academic Year");
     const years = app.getByRole("list", { name: "Academic years" }).getByRole("listitem");
     await expect(years).toHaveCount(2);
