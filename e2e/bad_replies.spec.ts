@@ -1055,4 +1055,187 @@ test.describe("bad server replies", () => {
       });
     }
   });
+  test("the teacher's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "teacher");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Subject", "English");
+    const th = app.getByRole("textbox", { name: "TH Diya Rai" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/marks-input S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/marks-input",
+          mode,
+          () => choose(app, app, "Term", "Final Examination"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+      });
+      await test.step(`api/admin/marks-input i ${mode}`, async () => {
+        await choose(app, app, "Term", "First Terminal Examination");
+        await th.fill("12");
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/marks-input",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Marks" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "i",
+        );
+        await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await settled(app);
+        await expect(th).toHaveValue("12");
+      });
+    }
+    await back(app, "/TeacherMarksInputTypePath");
+    await app.getByRole("button", { name: /^Extra Activity Input/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const marks = app.getByRole("textbox", { name: "Marks Bipana KC" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/act-input SC ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () => choose(app, app, "Term", "Final Examination"),
+          "SC",
+        );
+        await settled(app);
+        await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity");
+      });
+      await test.step(`api/admin/act-input S ${mode}`, async () => {
+        await choose(app, app, "Term", "First Terminal Examination");
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () => choose(app, app, "Extra Activities", "Music"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+      });
+      await test.step(`api/admin/act-input U ${mode}`, async () => {
+        await choose(app, app, "Extra Activities", "Sports");
+        await marks.fill("B");
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Marks" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "U",
+        );
+        await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await settled(app);
+        // The rows and the typed marks stay on screen.
+        await expect(marks).toHaveValue("B");
+      });
+    }
+  });
+
+  test("behaviour and the teacher's routine: failed lists show no data, failed writes say so and keep the records", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "teacher");
+    await openMenuRow(app, "Student Behaviour");
+    await app.getByRole("button", { name: /^Class wise behaviour tracking/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    // Today's records, added once.
+    await app.getByRole("button", { name: "Add Behaviour Data" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Behaviour Data" });
+    await choose(sheet, app, "Class", "Grade 8");
+    await choose(sheet, app, "Section", "A");
+    await sheet.getByRole("button", { name: "3 stars" }).first().click();
+    await failing(
+      demo,
+      "api/admin/behaviour",
+      "500",
+      () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+      "i",
+    );
+    await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    // The add sheet stays open with its stars.
+    await expect(sheet.getByRole("group", { name: "Rating 3" }).first()).toBeVisible();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(app.getByText("Behaviour Added Successfully")).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    for (const mode of MODES) {
+      await test.step(`api/admin/behaviour S ${mode}`, async () => {
+        await choose(app, app, "Class", "Grade 8");
+        await failing(demo, "api/admin/behaviour", mode, () => choose(app, app, "Section", "A"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+      });
+      await test.step(`api/admin/behaviour i and R ${mode}`, async () => {
+        await choose(app, app, "Section", "B");
+        await choose(app, app, "Section", "A");
+        const card = app.getByRole("article", { name: "Aarav Shrestha" });
+        await expect(card).toBeVisible();
+        await app.getByRole("button", { name: "Delete" }).click();
+        await failing(
+          demo,
+          "api/admin/behaviour",
+          mode,
+          () => app.getByRole("dialog", { name: "Delete" }).getByRole("button", { name: "CONFIRM" }).click(),
+          "R",
+        );
+        await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await settled(app);
+        await expect(card).toBeVisible();
+      });
+    }
+    await back(app, "/AdminStudentBehaviourListScreen");
+    await app.getByRole("button", { name: /^Individual Student Report/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    for (const mode of MODES) {
+      await test.step(`api/behaviour SA ${mode}`, async () => {
+        await failing(demo, "api/behaviour", mode, () => choose(app, app, "Student", "Bipana KC"), "SA");
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await choose(app, app, "Student", "Aarav Shrestha");
+        await expect(app.getByRole("article").first()).toBeVisible();
+      });
+    }
+    await back(app, "/AdminStudentBehaviourListScreen");
+    await back(app, "/TeacherButtomNavScreen");
+    await openMenuRow(app, "Routine");
+    await app.getByRole("button", { name: /^Class Routine/ }).click();
+    for (const mode of MODES) {
+      await test.step(`api/routine TC ${mode}`, async () => {
+        await failing(demo, "api/routine", mode, () => choose(app, app, "Day", "Tuesday"));
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await choose(app, app, "Day", "Monday");
+        await expect(app.getByTestId("teacher-period").first()).toBeVisible();
+      });
+    }
+  });
 });

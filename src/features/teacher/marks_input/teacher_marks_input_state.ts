@@ -1,6 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -25,6 +26,9 @@ import type { AllTermDataModel } from "../../filter_student_data/all_term_model"
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { TeacherMarksInputAPI } from "./teacher_marks_input_api";
+
+// An empty refusal message reads as the generic one.
+const GENERIC = String(ConstantAPIText.errorMap.Message);
 
 /** The teacher's exam marks and extra-activity marks entry. */
 export class TeacherMarksInputState extends ScreenState {
@@ -396,7 +400,7 @@ export class TeacherMarksInputState extends ScreenState {
   onError(message: string): void {
     this.loadingState = LoadingState.error;
     const c = this.screen;
-    void new MyToastSheet({ message }).show(c);
+    void new MyToastSheet({ message: message.trim() || GENERIC }).show(c);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
@@ -21,6 +22,9 @@ import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { todayDates } from "../assignment/teacher_assignment_api";
 import { AdminStudentBehaviourAPI, type BehaviourParam } from "./api/admin_student_behaviour_api";
 import type { AdminBehaviourListDataModel } from "./model/student_behaviour_list_model";
+
+// An empty refusal message reads as the generic one.
+const GENERIC = String(ConstantAPIText.errorMap.Message);
 
 const DAY_MS = 86_400_000;
 const REPORT_DAYS = 90;
@@ -535,7 +539,7 @@ export class StudentBehaviourState extends ScreenState {
   /** A refused write: the records stay as they were (the screen keeps showing them), the server's message over them. */
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    void new MyToastSheet({ message }).show(this.screen);
+    void new MyToastSheet({ message: message.trim() || GENERIC }).show(this.screen);
     this.notifyListeners();
   }
 }
