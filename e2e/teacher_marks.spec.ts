@@ -65,6 +65,10 @@ test("a teacher saves extra-activity marks", async ({ teacher: app, demo }) => {
   await expect(marks).toHaveValue("");
   await marks.fill("B+");
   await shot(app, "teacher_activity_marks");
+  // "SAVE" hides while the on-screen keyboard is up.
+  await app.evaluate(() => window.__app.keyboard.show());
+  await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+  await app.evaluate(() => window.__app.keyboard.hide());
   await app.getByRole("button", { name: "SAVE" }).click();
   await app.getByRole("button", { name: "CONFIRM" }).click();
   await expect(app.getByText("Marks Updated Successfully")).toBeVisible();
