@@ -41,6 +41,8 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     userAgent: use.userAgent,
+    // The service worker's precache of the whole build would count as what the sign-in page needs.
+    serviceWorkers: "block",
   });
   // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
