@@ -1,6 +1,7 @@
 import { byFlag, type DemoApi, type DemoContext, done, type Handler, ok, refuse, str } from "../core.ts";
+import { seedRecentNotices } from "../seed/recent_notification.ts";
 import { demoAccounts } from "../seed/school.ts";
-import { accountKey, findAccount } from "../seed/session.ts";
+import { accountKey, findAccount, seedSession } from "../seed/session.ts";
 import {
   demoAcademicYears,
   recordOf,
@@ -85,8 +86,30 @@ const switchSchoolYear: Handler = (ctx) => {
   return ok("AcademicYearLst", schoolYears(ctx), "Academic year switched.");
 };
 
+/** The unseen notices of the member; a notice id other than "0" is marked seen first. */
+const unseenNotices: Handler = (ctx) => {
+  const b = ctx.body;
+  const account = demoAccounts.find(
+    (a) => a.schoolId === str(b.SchID).toUpperCase() && str(a.record.UserID) === str(b.MemID),
+  );
+  if (!account) return refuse("Invalid user.");
+  const key = accountKey(account.schoolId, account.userName);
+  const notices = ctx.store.slice("recentNotices", seedRecentNotices);
+  const seen = str(b.NotificationID);
+  const left = (notices.get(key) ?? []).filter((n) => String(n.NotificationID) !== seen);
+  notices.set(key, left);
+  ctx.store.slice("session", seedSession).unseen.set(key, left.length);
+  return ok("NotificationLst", left);
+};
+
 export function registerSessionSettings(api: DemoApi): void {
   api.post("api/change-password", changePassword);
   api.post("api/academic-year", byFlag({ S: userYears, C: switchUserYear }));
   api.post("api/admin/academic-year", byFlag({ S: adminYears, CA: switchSchoolYear }));
+  // Other notice features answer the other flags of this path: hand them on.
+  const earlier = api.posts.get("api/notification");
+  api.post("api/notification", (ctx) => {
+    if (str(ctx.body.Flag) === "US") return unseenNotices(ctx);
+    return earlier ? earlier(ctx) : refuse("Invalid Flag.");
+  });
 }

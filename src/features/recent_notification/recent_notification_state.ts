@@ -1,4 +1,82 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ScreenState } from "../../core/state/screen_state";
+import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
+import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { RecentNotificationAPI } from "./recent_notification_api";
+import type { RecentNotificationDataModel } from "./recent_notification_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class RecentNotificationState extends ChangeNotifier {}
+/** The unseen notices of the signed-in user. */
+export class RecentNotificationState extends ScreenState {
+  private _isLoading = false;
+  private _loginData: LoginDataModel = LoginDataModel.fromJson({});
+  private _notificationList: RecentNotificationDataModel[] = [];
+  bottomSheetState: ButtonSheetState | null = null;
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get notificationList(): readonly RecentNotificationDataModel[] {
+    return this._notificationList;
+  }
+
+  async init(): Promise<void> {
+    await this.clean();
+    this._isLoading = true;
+    this.notifyListeners();
+    await this.getRecentNotificationFromRemote("0");
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this._notificationList = [];
+    this._loginData = await MyDBHelper.getLoginData();
+  }
+
+  async getRecentNotificationFromRemote(notificationId = "0"): Promise<void> {
+    const d = this._loginData;
+    const reply = await RecentNotificationAPI.getNotification(
+      d.classID,
+      notificationId,
+      d.schID,
+      d.sectionID,
+      d.userID,
+      d.userType,
+    );
+    this._notificationList = reply.statusCode === 200 ? reply.notificationLst : [];
+    this.notifyListeners();
+    if (this._notificationList.length > 0) {
+      this.initBottomSheetState();
+      await this.updateUnseenNotificationCount(this.bottomSheetState?.notificationCount ?? "0");
+    }
+    this.notifyListeners();
+  }
+
+  initBottomSheetState(): void {
+    this.bottomSheetState = registry.get(ButtonSheetState);
+  }
+
+  /** Refreshes the shells' count; the account row keeps the count held before the refresh. */
+  async updateUnseenNotificationCount(count: string): Promise<void> {
+    const shells = this.bottomSheetState;
+    if (!shells) return;
+    await shells.getNotificationCountFromAPI();
+    await LoginDatabaseHelper.instance.updateUnSeenNotificationCount(
+      count,
+      this._loginData.schID,
+      this._loginData.userID,
+    );
+    shells.loginData = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+}

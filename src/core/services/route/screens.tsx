@@ -443,7 +443,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   DeepLinkScreen: lazyScreen(() =>
     import("../../../features/deeplink/deeplink_screen").then((m) => m.DeepLinkScreen),
   ),
-  RecentNotificationScreen: soon,
+  RecentNotificationScreen: lazyScreen(() =>
+    import("../../../features/recent_notification/recent_notification_screen").then(
+      (m) => m.RecentNotificationScreen,
+    ),
+  ),
   ChangePasswordScreen: lazyScreen(() =>
     import("../../../features/validation/change_password/change_password_form").then(
       (m) => m.ChangePasswordScreen,

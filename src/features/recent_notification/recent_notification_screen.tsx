@@ -1,0 +1,246 @@
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
+import LinkIcon from "@mui/icons-material/Link";
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppState } from "../../app_config/use_app_state";
+import type { ScreenContext } from "../../core/screen_context";
+import { navigatorKey } from "../../core/services/route/app_navigator";
+import { grey } from "../../core/theme/colors";
+import { debugPrint } from "../../core/utils/debug_log";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom_network_widget";
+import { CustomButton, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { NetworkImagePreview } from "../../core/widgets/viewers/image_viewers";
+import type { RecentNotificationDataModel } from "./recent_notification_model";
+import { RecentNotificationState } from "./recent_notification_state";
+
+/** The notice's AD date as a BS day; a date that cannot be read is shown as sent. */
+export function noticeDate(adDate: string): string {
+  try {
+    return ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(adDate));
+  } catch (e) {
+    debugPrint("unreadable notice date", e);
+    return adDate;
+  }
+}
+
+const pictureTypes = new Set([".jpg", ".jpeg", ".png"]);
+
+function IconLine({ icon, children, lines = 1 }: { icon: ReactNode; children: string; lines?: number }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", color: grey[700] }}>
+      <Box sx={{ flex: "none", display: "flex", "& svg": { fontSize: 15 } }}>{icon}</Box>
+      <Typography
+        variant="bodySmall"
+        sx={{
+          fontSize: 12,
+          display: "-webkit-box",
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function CreatorPicture({ url, size }: { url: string; size: number }) {
+  const [failed, setFailed] = useState(url === "");
+  return failed ? (
+    <Box sx={{ width: size, height: size, borderRadius: "50%", bgcolor: grey[200], flex: "none" }} />
+  ) : (
+    <img
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", flex: "none" }}
+    />
+  );
+}
+
+function NotificationDetailWidget({
+  state,
+  notice,
+}: {
+  state: RecentNotificationState;
+  notice: RecentNotificationDataModel;
+}) {
+  const close = useCloseCurrentRoute();
+  const [closing, setClosing] = useState(false);
+  const isPicture = pictureTypes.has(notice.attachType.toLowerCase());
+  const fileName = notice.attachment.slice(notice.attachment.lastIndexOf("/") + 1);
+  const onClose = async () => {
+    if (closing) return;
+    setClosing(true);
+    await state.getRecentNotificationFromRemote(notice.notificationID);
+    close();
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+        <CustomNetWorkWidget imageUrl={notice.creatorImage} width={45} height={45} shape="circle" />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }}>
+            {notice.creatorFullName}
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: grey[600] }}>
+            {noticeDate(notice.notificationDate)}
+          </Typography>
+        </Box>
+      </Box>
+      <Typography variant="bodyMedium" sx={{ textAlign: "justify", whiteSpace: "pre-line" }}>
+        {notice.description}
+      </Typography>
+      {notice.attachment !== "" ? (
+        <>
+          <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
+            Attachments
+          </Typography>
+          {isPicture ? (
+            <ButtonBase
+              aria-label="Open attachment"
+              onClick={() =>
+                void navigatorKey.currentState.push(() => (
+                  <NetworkImagePreview imageUrl={notice.attachment} />
+                ))
+              }
+              sx={{ width: "100%", height: 150, borderRadius: "10px", overflow: "hidden" }}
+            >
+              <img
+                src={notice.attachment}
+                alt=""
+                style={{ width: "100%", height: 150, objectFit: "cover" }}
+              />
+            </ButtonBase>
+          ) : (
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: "10px",
+                bgcolor: "primary.main",
+                borderRadius: "10px",
+                px: "12px",
+                py: "10px",
+              }}
+            >
+              <Typography
+                variant="bodyMedium"
+                sx={{ color: "#ffffff", flex: 1, minWidth: 0, overflowWrap: "anywhere" }}
+              >
+                {fileName}
+              </Typography>
+              <Box
+                sx={{
+                  width: 26,
+                  height: 26,
+                  borderRadius: "50%",
+                  bgcolor: "#ffffff",
+                  color: "primary.main",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <LinkIcon sx={{ fontSize: 16 }} />
+              </Box>
+            </Box>
+          )}
+        </>
+      ) : null}
+      <CustomButton label="" cancelLabel="CLOSE" showCancel hidePrimary onCancel={() => void onClose()} />
+    </Box>
+  );
+}
+
+function openDetail(
+  context: ScreenContext,
+  state: RecentNotificationState,
+  notice: RecentNotificationDataModel,
+) {
+  void new MyButtomSheet({
+    title: notice.title,
+    body: <NotificationDetailWidget state={state} notice={notice} />,
+  }).show(context, false);
+}
+
+function NoticeCard({ notice, onTap }: { notice: RecentNotificationDataModel; onTap: () => void }) {
+  return (
+    <Box component="li">
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: "12px",
+          width: "100%",
+          textAlign: "start",
+          bgcolor: "#ffffff",
+          borderRadius: "12px",
+          boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+          p: "12px",
+        }}
+      >
+        <CreatorPicture url={notice.creatorImage} size={40} />
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#212121" }}>{notice.title}</Typography>
+          <IconLine icon={<DescriptionOutlined />} lines={2}>
+            {notice.description}
+          </IconLine>
+          <IconLine icon={<PersonOutlined />}>{notice.creatorFullName}</IconLine>
+          <IconLine icon={<CalendarMonthOutlined />}>{noticeDate(notice.notificationDate)}</IconLine>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The unseen notices; opening one and closing it marks it seen. */
+export function RecentNotificationScreen() {
+  const state = useAppState(RecentNotificationState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+  const list = state.notificationList;
+  return (
+    <ScreenFrame bgcolor="#f5f6f8">
+      <CustomAppBar title="Recent Notification" />
+      {list.length === 0 ? (
+        state.isLoading ? null : (
+          <NoDataWidget />
+        )
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Unseen notices"
+          sx={{
+            listStyle: "none",
+            m: 0,
+            p: "12px",
+            flex: 1,
+            overflowY: "auto",
+            display: "flex",
+            flexDirection: "column",
+            gap: "10px",
+          }}
+        >
+          {list.map((n) => (
+            <NoticeCard key={n.notificationID} notice={n} onTap={() => openDetail(context, state, n)} />
+          ))}
+        </Box>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
