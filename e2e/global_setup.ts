@@ -20,8 +20,8 @@ export default function globalSetup(): void {
       ...process.env,
       VITE_E2E: "1",
       // Short time limits, so a stalled reply is given up on within a test's wait.
-      VITE_REQUEST_TIMEOUT_SECONDS: "5",
-      VITE_UPLOAD_TIMEOUT_SECONDS: "10",
+      VITE_REQUEST_TIMEOUT_SECONDS: "10",
+      VITE_UPLOAD_TIMEOUT_SECONDS: "20",
     },
   });
   process.env.E2E_DIST = outDir;

@@ -11,7 +11,7 @@ import {
 } from "./fixtures";
 
 // Without a usable connection no screen waits for ever: a reply that never comes ends at the
-// build's time limit (5 s in the test build) as a failed exchange.
+// build's time limit (10 s in the test build) as a failed exchange.
 
 const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
 const cover = (app: Page) => app.locator("[data-loading-cover]");
