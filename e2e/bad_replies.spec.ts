@@ -1238,4 +1238,76 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the calendar events: a failed list, removal or save says so and lifts the cover", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Calendar Event");
+    const rows = app.getByRole("list", { name: "Calendar events" }).getByRole("listitem");
+    await expect(rows.first()).toBeVisible();
+    const failure = app.locator('[data-toast="failure"]');
+    for (const mode of MODES) {
+      await test.step(`api/admin/cal-event S ${mode}`, async () => {
+        await back(app, "/AdminButtomNavScreen");
+        await failing(demo, "api/admin/cal-event", mode, () =>
+          app.getByRole("button", { name: "Calendar Event", exact: true }).click(),
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(failure.last()).toContainText(GENERIC);
+      });
+    }
+    await back(app, "/AdminButtomNavScreen");
+    await app.getByRole("button", { name: "Calendar Event", exact: true }).click();
+    await expect(rows.first()).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/cal-event R ${mode}`, async () => {
+        const count = await rows.count();
+        await rows
+          .first()
+          .getByRole("button", { name: /^Delete / })
+          .click();
+        await failing(
+          demo,
+          "api/admin/cal-event",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are you sure ?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        await settled(app);
+        await expect(failure.last()).toContainText(GENERIC);
+        await expect(rows).toHaveCount(count);
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/cal-event U ${mode}`, async () => {
+        await rows
+          .first()
+          .getByRole("button", { name: /^Edit / })
+          .click();
+        await failing(
+          demo,
+          "api/admin/cal-event",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Calendar Event" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "U",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+      });
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import type { DemoApi } from "../core.ts";
 import { registerAccount } from "./account.ts";
+import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
@@ -42,6 +43,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerPaymentReport,
   registerBehaviour,
   registerSessionSettings,
+  registerAdminCalEvent,
 ];
 
 export function registerAll(api: DemoApi): void {

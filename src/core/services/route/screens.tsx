@@ -351,7 +351,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminLeaveScreen: soon,
   VideoGalleryScreen: soon,
   AdminSliderScreen: soon,
-  AdminCalanderEventScreen: soon,
+  AdminCalanderEventScreen: lazyScreen(() =>
+    import("../../../features/admin/calendar_event/admin_calander_event_screen").then(
+      (m) => m.AdminCalanderEventScreen,
+    ),
+  ),
   AdminBlogDetailsSection: soon,
   AdminNotificationAndSMSScreen: lazyScreen(() =>
     import("../../../features/admin/notification_sms/admin_notification_sms_screen").then(

@@ -1,68 +1,22 @@
 import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, ButtonBase, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
-import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { useLanguages } from "../../../i18n/language_context";
 import type { AdminNotificationSMSState } from "./admin_notification_sms_state";
-
-function ComposerText({
-  label,
-  controller,
-  errorText,
-  icon,
-  multiline = false,
-  onChanged,
-}: {
-  label: string;
-  controller: TextEditingController;
-  errorText: string | null;
-  icon: React.ReactNode;
-  multiline?: boolean;
-  onChanged: () => void;
-}) {
-  useWatch(controller);
-  const props = textFieldDecorationProps(
-    TextFormDecoration.decoration(label, { errorText, prefixIcon: icon }),
-  );
-  return (
-    <TextFieldFormat
-      fieldTitle={label}
-      requiredMark="*"
-      field={
-        <TextField
-          {...props}
-          fullWidth
-          multiline={multiline}
-          minRows={multiline ? 2 : undefined}
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-            onChanged();
-          }}
-          slotProps={{
-            ...props.slotProps,
-            htmlInput: { "aria-label": label, enterKeyHint: multiline ? "done" : "next" },
-          }}
-        />
-      }
-    />
-  );
-}
 
 /** The notice and SMS composer: the audience, the title, the description and, for notices, files. */
 export function AdminNotiAndSMSFormSection({ state }: { state: AdminNotificationSMSState }) {
@@ -152,14 +106,14 @@ export function AdminNotiAndSMSFormSection({ state }: { state: AdminNotification
           ) : null}
         </Box>
       ) : null}
-      <ComposerText
+      <RequiredTextField
         label={l.title}
         controller={state.titleController}
         errorText={state.titleError}
         icon={<TitleIcon sx={{ fontSize: 20 }} />}
         onChanged={changed}
       />
-      <ComposerText
+      <RequiredTextField
         label={l.description}
         controller={state.descriptionController}
         errorText={state.descriptionError}

@@ -1,0 +1,185 @@
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
+import { Box, Dialog, Fab, IconButton, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import {
+  CreateAdminCalendarEventFormWidget,
+  UpdateAdminCalendarEventFormWidget,
+} from "./admin_calendar_event_forms";
+import { AdminCalendarEventState, EVENT_TYPES } from "./admin_calendar_event_state";
+import type { CalendarEventLst } from "./model/calander_event_model";
+import { OwnConfirmationWidget } from "./own_confirmation_widget";
+
+/** A title of more than 20 characters is cut to 20 and "...". */
+export function shortTitle(title: string): string {
+  return title.length > 20 ? `${title.slice(0, 20)}...` : title;
+}
+
+const columns = { num: "0 0 28px", date: "0 0 96px", title: "1 1 0", action: "0 0 112px" } as const;
+
+/** The school's calendar: events and holidays, with their view, change and removal. */
+export function AdminCalanderEventScreen() {
+  const state = useAppState(AdminCalendarEventState);
+  useWatch(state);
+  const context = useScreenContext();
+  const [viewed, setViewed] = useState<CalendarEventLst | null>(null);
+  useEffect(() => {
+    state.getContext = context;
+    void state.open();
+  }, [state, context]);
+
+  const admin = state.loginDataModel.userType === "A";
+  const dateOf = (row: CalendarEventLst) => (state.isAdCalendar ? row.englishDate : row.nepaliDate);
+  const add = () => {
+    state.clear();
+    void new MyButtomSheet({
+      title: "Add Calendar Event",
+      body: <CreateAdminCalendarEventFormWidget state={state} names={EVENT_TYPES} />,
+    }).show(context);
+  };
+  const edit = (row: CalendarEventLst) => {
+    state.prefill(row);
+    void new MyButtomSheet({
+      title: "Update Calendar Event",
+      body: <UpdateAdminCalendarEventFormWidget state={state} names={EVENT_TYPES} />,
+    }).show(context);
+  };
+  const remove = (row: CalendarEventLst) => {
+    void new MyButtomSheet({
+      title: "Are you sure ?",
+      body: (
+        <OwnConfirmationWidget
+          message={`You want to delete ${row.title} event.`}
+          onConfirm={() => (row.eventID === null ? undefined : state.removeEvent(String(row.eventID)))}
+        />
+      ),
+    }).show(context);
+  };
+
+  const rows = state.calendarEventList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Calender Event " />
+      {rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <>
+          <Box sx={{ display: "flex", px: "12px", py: "10px", gap: "6px", fontWeight: 700, flex: "none" }}>
+            <Box sx={{ flex: columns.num }} />
+            <Typography sx={{ flex: columns.date, fontWeight: 700 }}>Date</Typography>
+            <Typography sx={{ flex: columns.title, fontWeight: 700 }}>Title</Typography>
+            <Typography sx={{ flex: columns.action, fontWeight: 700, textAlign: "center" }}>
+              Action
+            </Typography>
+          </Box>
+          <VirtualList
+            label="Calendar events"
+            items={rows}
+            itemKey={(row, i) => `${row.eventID ?? "none"}-${i}`}
+            estimateSize={52}
+            padding="0 12px 80px"
+            gap={6}
+            renderItem={(row, i) => (
+              <Box
+                aria-label={row.title}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: "6px",
+                  border: "1px solid #e0e0e0",
+                  borderRadius: "6px",
+                  px: "6px",
+                  py: "4px",
+                }}
+              >
+                <Typography variant="bodySmall" sx={{ flex: columns.num }}>
+                  {i + 1}
+                </Typography>
+                <Typography variant="bodySmall" sx={{ flex: columns.date }}>
+                  {dateOf(row)}
+                </Typography>
+                <Typography
+                  variant="bodySmall"
+                  sx={{ flex: columns.title, minWidth: 0, overflowWrap: "break-word" }}
+                >
+                  {shortTitle(row.title)}
+                </Typography>
+                <Box sx={{ flex: columns.action, display: "flex", justifyContent: "flex-end" }}>
+                  <IconButton
+                    aria-label={`View ${row.title}`}
+                    onClick={() => setViewed(row)}
+                    sx={{ color: "#1e88e5" }}
+                  >
+                    <VisibilityOutlinedIcon fontSize="small" />
+                  </IconButton>
+                  <IconButton
+                    aria-label={`Edit ${row.title}`}
+                    onClick={() => edit(row)}
+                    sx={{ color: "#43a047" }}
+                  >
+                    <EditOutlinedIcon fontSize="small" />
+                  </IconButton>
+                  {admin ? (
+                    <IconButton
+                      aria-label={`Delete ${row.title}`}
+                      onClick={() => remove(row)}
+                      sx={{ color: "#e53935" }}
+                    >
+                      <DeleteOutlinedIcon fontSize="small" />
+                    </IconButton>
+                  ) : null}
+                </Box>
+              </Box>
+            )}
+          />
+        </>
+      )}
+      {/* The first event of an empty calendar can be added too. */}
+      {admin ? (
+        <Fab
+          color="primary"
+          aria-label="Add Calendar Event"
+          onClick={add}
+          sx={{ position: "absolute", right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      ) : null}
+      <Dialog
+        open={viewed !== null}
+        onClose={() => setViewed(null)}
+        transitionDuration={300}
+        slotProps={{ paper: { "aria-label": "View Event Details", sx: { p: "16px", m: 2, width: 340 } } }}
+      >
+        {viewed ? (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+              <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+                View Event Details
+              </Typography>
+              <IconButton aria-label="Close" onClick={() => setViewed(null)}>
+                <CloseIcon />
+              </IconButton>
+            </Box>
+            <Typography>{`Title: ${viewed.title}`}</Typography>
+            <Typography>{`Event Date: ${dateOf(viewed)}`}</Typography>
+            <Typography sx={{ whiteSpace: "pre-wrap" }}>{`Description: ${viewed.description}`}</Typography>
+          </Box>
+        ) : null}
+      </Dialog>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
