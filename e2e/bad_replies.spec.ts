@@ -1310,4 +1310,178 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the account: each failed request opens its own sheet and the screen shows no data", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "student");
+    await openMenuRow(app, "Account");
+    const sheet = app.getByRole("dialog", { name: "SORRY" });
+    const sheetText = async () => (await sheet.last().innerText()).replace(/^\s*SORRY/, "").trim();
+    for (const mode of MODES) {
+      // The ledger request goes first: failing one request fails it, failing two fails both.
+      for (const failed of [1, 2]) {
+        await test.step(`api/account ${failed === 1 ? "R" : "R and S"} ${mode}`, async () => {
+          const before = await asked(demo, "api/account");
+          await demo.fail("api/account", mode, failed);
+          await app.getByRole("button", { name: /^Account Report/ }).click();
+          await expect.poll(() => asked(demo, "api/account")).toBe(before + 2);
+          // One sheet per failed request, never over nothing; a sheet under another is hidden.
+          const sheets = app.getByRole("dialog", { name: "SORRY", includeHidden: true });
+          await expect(sheets).toHaveCount(failed);
+          for (let left = failed; left > 0; left--) {
+            await expect.poll(sheetText).not.toBe("");
+            await app.keyboard.press("Escape");
+            await expect(sheets).toHaveCount(left - 1);
+          }
+          await settled(app);
+          if (failed === 2) {
+            await expect(app.getByText("No Data Found.").filter({ visible: true })).toBeVisible();
+            await expect(app.getByRole("status", { name: "Totals" })).toHaveCount(0);
+          } else {
+            await expect(app.locator("article")).toHaveCount(12);
+          }
+          await back(app, "/StudentAccountOption");
+        });
+      }
+    }
+  });
+
+  test("the statements: a failed list shows no data, without a message, in both views", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "student");
+    for (const mode of MODES) {
+      await test.step(`api/attach-account ${mode}`, async () => {
+        await failing(demo, "api/attach-account", mode, () => push(app, "/AccountPdfScreen"));
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await app.evaluate(() => void window.__app.logOut());
+    await app.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+    await fillSignIn(app, "demo.admin");
+    await expect(sections(app)).toBeVisible({ timeout: 30_000 });
+    await push(app, "/AccountPdfScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const ad = (await app.evaluate(() => window.__app.prefs.stored("datePreference"))) !== false;
+    await choose(app, app, "Month", ad ? "March" : "Ashad");
+    await expect(app.getByRole("switch").first()).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/attach-account S ${mode}`, async () => {
+        await failing(demo, "api/admin/attach-account", mode, () => choose(app, app, "Is Allow", "NO"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+      await test.step(`api/admin/attach-account AI ${mode}`, async () => {
+        await choose(app, app, "Is Allow", "YES");
+        const toggle = app.getByRole("switch").first();
+        await expect(toggle).toBeVisible();
+        await failing(demo, "api/admin/attach-account", mode, () => toggle.click(), "AI");
+        await settled(app);
+        // The list empties; choosing a filter again loads it.
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+  });
+
+  test("the administrator's home: a failed counts request shows 0 on the count tiles", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await signInAs(app, "admin");
+    const counts = app.getByRole("group", { name: "Counts" });
+    await expect(counts).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/ref-value DA ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/ref-value",
+          mode,
+          async () => {
+            await tab(app, "Menu");
+            await tab(app, "Home");
+          },
+          "S",
+        );
+        await settled(app);
+        await expect(counts.getByRole("button", { name: "Student 0" })).toBeVisible();
+        await expect(counts.getByRole("button", { name: "Teacher 0" })).toBeVisible();
+        await expect(counts.getByRole("button", { name: "Notification 0" })).toBeVisible();
+        await expect(app.getByTestId("admin-header")).toContainText("Ram Prasad Adhikari");
+      });
+    }
+  });
+
+  test("the fee payment: a failed opening says so and starts no checkout; a failed report ends on the failure screen; failed modes show none", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "student");
+    await openMenuRow(app, "Fee Payment");
+    await expect(app.getByRole("heading", { name: "Payment", exact: true })).toBeVisible();
+    const sheet = app.getByRole("dialog", { name: "SORRY" });
+    for (const [wallet, path] of [
+      ["eSewa", "api/feepayment"],
+      ["Khalti", "api/khalti/payment/GetPidx"],
+    ] as const) {
+      for (const mode of MODES) {
+        await test.step(`${path} ${mode}`, async () => {
+          await app.getByRole("button", { name: wallet, exact: true }).click();
+          await app.getByLabel("Enter Amount").fill("400");
+          await failing(demo, path, mode, () => app.getByRole("button", { name: "CONFIRM" }).click());
+          await expect(sheet).toBeVisible();
+          await app.keyboard.press("Escape");
+          await expect(sheet).toHaveCount(0);
+          await settled(app);
+          await expect(app.getByRole("heading", { name: wallet, exact: true })).toBeVisible();
+          await app.getByRole("button", { name: "Back" }).click();
+          await expect(app.getByLabel("Enter Amount")).toHaveCount(0);
+        });
+      }
+    }
+    for (const mode of MODES) {
+      await test.step(`api/paymentresponse ${mode}`, async () => {
+        await app.getByRole("button", { name: "eSewa", exact: true }).click();
+        await app.getByLabel("Enter Amount").fill("400");
+        await app.getByRole("button", { name: "CONFIRM" }).click();
+        await expect(app.getByRole("heading", { name: /^Demo .* checkout$/ })).toBeVisible();
+        await demo.fail("api/paymentresponse", mode, 1);
+        await app.getByRole("button", { name: "Pay", exact: true }).click();
+        await expect(sheet).toBeVisible({ timeout: 30_000 });
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        // A report that did not go through is never shown as a success.
+        await expect(app.getByRole("heading", { name: "Payment Failed!" })).toBeVisible();
+        await expect(app.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+        await settled(app);
+        // A fresh start from the stored account, away from the return address.
+        await app.goto("/");
+        await hooksReady(app);
+        await expect(sections(app)).toBeVisible({ timeout: 30_000 });
+        await openMenuRow(app, "Fee Payment");
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/pay-mode ${mode}`, async () => {
+        await failing(demo, "api/pay-mode", mode, () => app.getByRole("button", { name: "QR Code" }).click());
+        await expect(app.getByRole("heading", { name: "QR List" })).toBeVisible();
+        await settled(app);
+        await expect(
+          app.getByRole("button", { name: /School Wallet|Bank Transfer|Card Scheme/ }),
+        ).toHaveCount(0);
+        await back(app, "/FeePayment");
+      });
+    }
+  });
 });

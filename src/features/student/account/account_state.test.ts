@@ -178,13 +178,14 @@ describe("AccountState failures", () => {
     ["the network-error map", offline],
     ["values of other kinds", { StatusCode: 200, AccLst: [{ Year: 2081, Debit: 5 }] }],
     ["a body that is not JSON", "<html>"],
+    ["a refusal without a message", { Message: "" }],
   ])("%s: each request opens its own sheet, the lists stay empty and the tables unread", async (_, reply) => {
     await AccountDatabaseHelper.instance.refreshSummary("1201", []);
     const sent = serve(() => reply);
     const s = await opened(false);
     expect(sent).toHaveLength(2);
     expect(sheets).toHaveLength(2);
-    expect(sheets[0]).toMatch(/^SORRY: /);
+    expect(sheets[0]).toMatch(/^SORRY: \S/);
     expect(s.summaryList).toEqual([]);
     expect(s.distinctDataList).toEqual([]);
     expect(s.totalBalance).toBe("0.00");

@@ -4,6 +4,7 @@ import type {
 } from "../../../core/models/account/account_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -155,10 +156,12 @@ export class AccountState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The sheet never stands empty: a refusal without a message shows the request layer's text. */
   onError(message: string, load = this._load): void {
     if (!this.current(load)) return;
     this._isLoading = false;
-    void new MyToastSheet({ message }).show(this.context);
+    const text = message === "" ? String(ConstantAPIText.errorMap.Message) : message;
+    void new MyToastSheet({ message: text }).show(this.context);
     this.notifyListeners();
   }
 }

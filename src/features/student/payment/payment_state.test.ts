@@ -114,6 +114,18 @@ describe("opening a payment", () => {
     expect(toastQueue.pending.map((t) => t.message)).toEqual([message]);
     expect(s.isLoading).toBe(false);
   });
+
+  it.each([
+    ["without Khalti's payment id", { StatusCode: 200, Message: "ok", TransID: "T-3" }],
+    ["without a transaction id", { StatusCode: 200, Message: "ok", PidxToken: "px" }],
+  ])("a Khalti yes %s starts no checkout and says the exchange failed", async (_what, reply) => {
+    const s = await ready("Khalti", 1500);
+    replies["api/khalti/payment/GetPidx"] = reply;
+    await s.onPaymentConfirm(true);
+    expect(gateway.khalti).toHaveLength(0);
+    expect(toastQueue.pending.map((t) => t.message)).toEqual(["Something goes wrong."]);
+    expect(s.isLoading).toBe(false);
+  });
 });
 
 describe("reporting the outcome", () => {

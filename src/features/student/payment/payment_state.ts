@@ -249,9 +249,11 @@ export class PaymentState extends ChangeNotifier {
         this.getGatewayName(),
         this.customerInfoJsonData(),
       );
-      if (reply.statusCode !== 200) {
+      // A yes without Khalti's payment id or our transaction id names no payment: no checkout.
+      const named = (v: string) => v !== "" && v !== "-";
+      if (reply.statusCode !== 200 || !named(reply.pidxToken) || !named(reply.transID)) {
         this.setLoading(false);
-        this.onError(reply.message);
+        this.onError(reply.statusCode === 200 ? NO_MESSAGE : reply.message);
         return;
       }
       this._khaltiPidxToken = reply.pidxToken;
