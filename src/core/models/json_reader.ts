@@ -154,3 +154,11 @@ export function writeEnvelope(
 ): JsonObject {
   return { [listKey]: rows.map((r) => r.toJson()), StatusCode: statusCode, Message: message };
 }
+
+/** "StatusCode" and "Message" of a reply whose model gives them no defaults: without them it is no reply. */
+export function requireStatus(map: JsonObject): { statusCode: number; message: string } {
+  for (const key of ["StatusCode", "Message"]) {
+    if (!Object.hasOwn(map, key) || map[key] === null) throw new JsonReadError(`"${key}"`, "a value", "none");
+  }
+  return { statusCode: readInt(map, "StatusCode"), message: readText(map, "Message") };
+}

@@ -29,3 +29,16 @@ export function readReply<T>(reply: JsonObject, fromJson: (map: JsonObject) => T
     return fromJson({ ...ConstantAPIText.errorMap });
   }
 }
+
+/**
+ * `readReply` for the models that require "StatusCode" and "Message": a refusal without its
+ * message cannot be read either, and reads as the failed exchange.
+ */
+export function readStatusReply<T>(reply: JsonObject, fromJson: (map: JsonObject) => T): T {
+  try {
+    return readReply(reply, fromJson);
+  } catch (e) {
+    debugPrint("unreadable reply", e);
+    return fromJson({ ...ConstantAPIText.errorMap });
+  }
+}

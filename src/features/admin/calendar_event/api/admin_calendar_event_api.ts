@@ -1,6 +1,6 @@
 import { APIProvider } from "../../../../core/services/network/api_provider";
+import { readStatusReply } from "../../../../core/services/network/read_reply";
 import { debugPrint } from "../../../../core/utils/debug_log";
-import { readStatusReply } from "../../fee_payment_report/api/read_status_reply";
 import { AdminCalendarModel } from "../model/calander_event_model";
 
 export const ADMIN_CAL_EVENT = "api/admin/cal-event";

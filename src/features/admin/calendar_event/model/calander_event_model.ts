@@ -5,8 +5,8 @@ import {
   readInt,
   readRows,
   readText,
+  requireStatus,
 } from "../../../../core/models/json_reader";
-import { requireStatus } from "../../fee_payment_report/model/fee_payment_report_model";
 
 function required(map: JsonObject, key: string): string {
   if (!Object.hasOwn(map, key) || map[key] === null) throw new JsonReadError(`"${key}"`, "text", "none");

@@ -1,7 +1,7 @@
 import { APIProvider } from "../../../../core/services/network/api_provider";
+import { readStatusReply } from "../../../../core/services/network/read_reply";
 import { debugPrint } from "../../../../core/utils/debug_log";
 import { AdminFeePaymentReportModel } from "../model/fee_payment_report_model";
-import { readStatusReply } from "./read_status_reply";
 
 export const ADMIN_PAYMENT_REPORT = "api/admin/payment-report";
 export const PAYMENT_REPORT = "api/payment-report";

@@ -1,7 +1,7 @@
 import { APIProvider } from "../../../../core/services/network/api_provider";
+import { readStatusReply } from "../../../../core/services/network/read_reply";
 import { debugPrint } from "../../../../core/utils/debug_log";
 import { AdminVerifyFeePaymentReportModel } from "../model/verify_payment_model";
-import { readStatusReply } from "./read_status_reply";
 
 export const VERIFY_KHALTI = "api/khalti/verifykhalti";
 export const VERIFY_ESEWA = "api/admin/verifyesewa";

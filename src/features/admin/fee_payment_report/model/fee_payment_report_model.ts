@@ -3,20 +3,12 @@ import {
   JsonReadError,
   type ModelFields,
   readAnyText,
-  readInt,
   readRows,
   readText,
   readWholeText,
+  requireStatus,
 } from "../../../../core/models/json_reader";
 import { decimalText } from "../../../../core/utils/amount_text";
-
-/** "StatusCode" and "Message" have no defaults here: a reply without them is not one. */
-export function requireStatus(map: JsonObject): { statusCode: number; message: string } {
-  for (const key of ["StatusCode", "Message"]) {
-    if (!Object.hasOwn(map, key) || map[key] === null) throw new JsonReadError(`"${key}"`, "a value", "none");
-  }
-  return { statusCode: readInt(map, "StatusCode"), message: readText(map, "Message") };
-}
 
 /** An amount given as a number or a numeric text, printed as the report prints numbers. */
 function readAmount(map: JsonObject, key: string, fallback: string): string {

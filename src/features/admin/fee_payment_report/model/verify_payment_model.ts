@@ -1,5 +1,4 @@
-import type { JsonObject, ModelFields } from "../../../../core/models/json_reader";
-import { requireStatus } from "./fee_payment_report_model";
+import { type JsonObject, type ModelFields, requireStatus } from "../../../../core/models/json_reader";
 
 /** The answer of a settlement check: the gateway's word on one payment, as the Message. */
 export class AdminVerifyFeePaymentReportModel {
