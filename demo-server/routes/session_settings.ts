@@ -102,7 +102,20 @@ const unseenNotices: Handler = (ctx) => {
   return ok("NotificationLst", left);
 };
 
+/** Sign-in with a school's QR code: the school id and the user's code, no password. */
+const qrLogin: Handler = (ctx) => {
+  const b = ctx.body;
+  const schoolId = str(b.SchID).toUpperCase();
+  const userCode = str(b.UserCode);
+  if (schoolId === "" || userCode === "") return refuse("School ID and User Code are required.");
+  const account = demoAccounts.find((a) => a.schoolId === schoolId && str(a.record.UserCode) === userCode);
+  if (!account) return refuse("Invalid QR code.", 401);
+  const key = accountKey(account.schoolId, account.userName);
+  return ok("sessionRes", [recordOf(sessionSettings(ctx), key, account)], "Login Successfully.");
+};
+
 export function registerSessionSettings(api: DemoApi): void {
+  api.post("api/qf-login", qrLogin);
   api.post("api/change-password", changePassword);
   api.post("api/academic-year", byFlag({ S: userYears, C: switchUserYear }));
   api.post("api/admin/academic-year", byFlag({ S: adminYears, CA: switchSchoolYear }));

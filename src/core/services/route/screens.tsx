@@ -428,7 +428,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   LoginScreen: lazyScreen(() =>
     import("../../../features/validation/login/login_screen").then((m) => m.LoginScreen),
   ),
-  QRScanScreen: soon,
+  QRScanScreen: lazyScreen(() =>
+    import("../../../features/validation/qr_scan/qr_scan_screen").then((m) => m.QRScanScreen),
+  ),
   StudentBottomSheetScreen: lazyScreen(() =>
     import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.StudentBottomSheetScreen),
   ),
