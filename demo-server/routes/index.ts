@@ -13,6 +13,7 @@ import { registerMarksInput } from "./marks_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
+import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
 import { registerRoutine } from "./routine.ts";
 import { registerSession } from "./session.ts";
@@ -44,6 +45,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerBehaviour,
   registerSessionSettings,
   registerAdminCalEvent,
+  registerQuickAssignment,
 ];
 
 export function registerAll(api: DemoApi): void {

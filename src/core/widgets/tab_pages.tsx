@@ -47,18 +47,52 @@ export interface TabItem {
   icon?: ReactElement;
 }
 
-/** The tab bar over the pages: one tab per item, the marker on the controller's tab. */
+/**
+ * The tab bar over the pages: one tab per item, the marker on the controller's tab. `onAppBar`
+ * draws it in the app bar's colours: scrollable, white labels (the chosen one bold), a red marker.
+ */
 export function TabBarWidget({
   controller,
   tabs,
   label,
+  onAppBar = false,
 }: {
   controller: TabController;
   tabs: readonly TabItem[];
   /** The accessible name of the tab list. */
   label?: string;
+  onAppBar?: boolean;
 }) {
   useWatch(controller);
+  const items = tabs.map((t, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a title
+    <Tab key={`${i}-${t.title}`} label={t.title} icon={t.icon} iconPosition="start" />
+  ));
+  if (onAppBar) {
+    return (
+      <Tabs
+        value={controller.index}
+        onChange={(_e, i: number) => controller.animateTo(i)}
+        variant="scrollable"
+        scrollButtons={false}
+        aria-label={label}
+        sx={{
+          minHeight: 40,
+          px: "8px",
+          "& .MuiTabs-indicator": { height: 3, bgcolor: "#e53935" },
+          "& .MuiTab-root": {
+            minHeight: 40,
+            textTransform: "none",
+            color: "rgba(255, 255, 255, 0.7)",
+            fontSize: 14,
+          },
+          "& .MuiTab-root.Mui-selected": { color: "#ffffff", fontWeight: 700 },
+        }}
+      >
+        {items}
+      </Tabs>
+    );
+  }
   return (
     <Box sx={{ mx: "12px", bgcolor: "#ffffff", borderRadius: "10px", overflow: "hidden" }}>
       <Tabs
@@ -82,9 +116,7 @@ export function TabBarWidget({
           "& .MuiTab-root.Mui-selected": { color: "primary.main" },
         }}
       >
-        {tabs.map((t) => (
-          <Tab key={t.title} label={t.title} icon={t.icon} iconPosition="start" />
-        ))}
+        {items}
       </Tabs>
     </Box>
   );

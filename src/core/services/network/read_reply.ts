@@ -3,7 +3,7 @@
  * reply of `APIProvider` through `readReply`, so a reply of the wrong shape is a failed exchange in
  * one place and never stops the screen that asked for it.
  */
-import type { JsonObject } from "../../models/json_reader";
+import { type JsonObject, JsonReadError } from "../../models/json_reader";
 import { debugPrint } from "../../utils/debug_log";
 import { ConstantAPIText } from "./constant_api_text";
 
@@ -41,4 +41,22 @@ export function readStatusReply<T>(reply: JsonObject, fromJson: (map: JsonObject
     debugPrint("unreadable reply", e);
     return fromJson({ ...ConstantAPIText.errorMap });
   }
+}
+
+/**
+ * Like `readReply`, but a success of the wrong shape throws its `JsonReadError`, for the screens
+ * that tell the user what could not be read (`readFaultText`).
+ */
+export function readReplyOrThrow<T>(reply: JsonObject, fromJson: (map: JsonObject) => T): T {
+  const status = reply.StatusCode;
+  if (typeof status === "number" && Number.isSafeInteger(status) && status !== SUCCESS) {
+    return readReply(reply, fromJson);
+  }
+  return fromJson(reply);
+}
+
+/** What a failed reading says to the user: the key path and the kind it wanted, never a value. */
+export function readFaultText(e: unknown): string {
+  if (e instanceof JsonReadError) return `${e.path}: expected ${e.expected}`;
+  return e instanceof Error ? e.message : String(e);
 }

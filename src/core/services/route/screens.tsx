@@ -217,8 +217,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StudyDataScreen: soon,
   AttendanceScreen: soon,
   AllAttendanceScreen: soon,
-  StudentQuickAssignmentScreen: soon,
-  InitialAssignmentScreen: soon,
+  StudentQuickAssignmentScreen: lazyScreen(() =>
+    import("../../../features/student/quick_assignment/student_quick_assignment_screen").then(
+      (m) => m.StudentQuickAssignmentScreen,
+    ),
+  ),
+  InitialAssignmentScreen: lazyScreen(() =>
+    import("../../../features/student/quick_assignment/initial_assignment_screen").then(
+      (m) => m.InitialAssignmentScreen,
+    ),
+  ),
   AssignmentDetailScreen: lazyScreen(() =>
     import("../../../features/student/assignment/assignment_detail_screen").then(
       (m) => m.AssignmentDetailScreen,

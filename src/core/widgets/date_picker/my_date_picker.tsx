@@ -23,15 +23,18 @@ export class MyDatePicker {
     this.context = context;
   }
 
-  /** A BS day between `firstDate` (default 1 Baishakh 2000) and `lastDate` (default 1 Baishakh 2090). */
+  /**
+   * A BS day between `firstDate` (default 1 Baishakh 2000) and `lastDate` (default 1 Baishakh 2090),
+   * opened at `initialDate` (default today).
+   */
   async nepaliDate(
-    options: { firstDate?: CalendarDate; lastDate?: CalendarDate } = {},
+    options: { firstDate?: CalendarDate; lastDate?: CalendarDate; initialDate?: CalendarDate } = {},
   ): Promise<string | null> {
     const chosen = await this.open(
       bsCalendar,
       clampDay(options.firstDate ?? BS_RANGE.first, BS_RANGE.first, BS_LIBRARY_LAST),
       clampDay(options.lastDate ?? BS_RANGE.last, BS_RANGE.first, BS_LIBRARY_LAST),
-      bsToday(),
+      options.initialDate ?? bsToday(),
     );
     return chosen === null ? null : formatYmd(chosen, "/");
   }
