@@ -443,6 +443,43 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("the quick assignments: a failed subject list shows no subjects and asks nothing more; failed rows show the empty page", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    const open = async () => {
+      await app.evaluate(() => void window.__app.navigator.pushNamed("/StudentQuickAssignmentPath"));
+      await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
+    };
+    for (const mode of MODES) {
+      await test.step(`api/admin/ref-value SB ${mode}`, async () => {
+        const before = await asked(demo, "api/quick-assignment");
+        await failing(demo, "api/admin/ref-value", mode, open);
+        await settled(app);
+        await expect(app.getByText("No subjects available.")).toBeVisible();
+        expect(await asked(demo, "api/quick-assignment")).toBe(before);
+        await back(app, "/StudentButtomNavScreen");
+      });
+      await test.step(`api/quick-assignment SF ${mode}`, async () => {
+        await failing(demo, "api/quick-assignment", mode, open, "SF");
+        await settled(app);
+        await expect(app.getByText("No assignments available for this subject.")).toBeVisible();
+        // A reply the app cannot read says where it failed, never what it held.
+        if (mode === "bad-rows" || mode === "no-status") {
+          await expect(app.getByText(/^Error: "/)).toBeVisible();
+        }
+        // The next subject loads as usual.
+        await app.getByRole("tab", { name: "Nepali" }).click();
+        await settled(app);
+        await expect(
+          app.getByRole("tabpanel").filter({ visible: true }).getByRole("listitem").first(),
+        ).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

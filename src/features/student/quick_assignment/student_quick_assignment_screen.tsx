@@ -1,8 +1,8 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutline";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import CloseIcon from "@mui/icons-material/Close";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
-import HowToRegOutlinedIcon from "@mui/icons-material/HowToRegOutlined";
+import HowToRegIcon from "@mui/icons-material/HowToReg";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -32,7 +32,7 @@ const BADGES: Record<string, { color: string; label: string; icon: typeof CloseI
   Submitted: { color: "#43a047", label: "Submitted", icon: CheckCircleOutlineIcon },
   "Not Submitted": { color: "#e53935", label: "Not Submitted", icon: CloseIcon },
 };
-const OTHER_BADGE = { color: "#1e88e5", icon: HowToRegOutlinedIcon };
+const OTHER_BADGE = { color: "#1e88e5", icon: HowToRegIcon };
 
 function StatusBadge({ status }: { status: string }) {
   const badge = BADGES[status] ?? { ...OTHER_BADGE, label: status };
