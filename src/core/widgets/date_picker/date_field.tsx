@@ -42,3 +42,37 @@ export function DateField({
     />
   );
 }
+
+/** The From and To date fields of a range filter, side by side. */
+export function DateRangeFields({
+  fromLabel,
+  toLabel,
+  hint,
+  fromText,
+  toText,
+  fromError,
+  toError,
+  onTapFrom,
+  onTapTo,
+}: {
+  fromLabel: string;
+  toLabel: string;
+  hint: string;
+  fromText: string;
+  toText: string;
+  fromError: string | null;
+  toError: string | null;
+  onTapFrom: () => void;
+  onTapTo: () => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <DateField label={fromLabel} text={fromText} hint={hint} error={fromError} onTap={onTapFrom} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <DateField label={toLabel} text={toText} hint={hint} error={toError} onTap={onTapTo} />
+      </Box>
+    </Box>
+  );
+}

@@ -5,7 +5,7 @@ import { grey } from "../../../core/theme/colors";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
-import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
@@ -41,26 +41,17 @@ export function FilterAssignmentWidget({ state }: { state: AssignmentState }) {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", pb: "6px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label={languages.from}
-            text={state.filterFromDate}
-            hint={hint}
-            error={state.errorFilterFromDate}
-            onTap={() => void pick(true)}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label={languages.to}
-            text={state.filterToDate}
-            hint={hint}
-            error={state.errorFilterToDate}
-            onTap={() => void pick(false)}
-          />
-        </Box>
-      </Box>
+      <DateRangeFields
+        fromLabel={languages.from}
+        toLabel={languages.to}
+        hint={hint}
+        fromText={state.filterFromDate}
+        toText={state.filterToDate}
+        fromError={state.errorFilterFromDate}
+        toError={state.errorFilterToDate}
+        onTapFrom={() => void pick(true)}
+        onTapTo={() => void pick(false)}
+      />
       <TextFieldFormat
         fieldTitle="Subject"
         field={

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { useLanguages } from "../../../i18n/language_context";
 import type { DateEnd, StudentQuickAssignmentState } from "./student_quick_assignment_state";
@@ -16,26 +16,17 @@ export function FilterQuickAssignment({ state }: { state: StudentQuickAssignment
     void (state.isEnglishDate ? state.selectDateEng(which) : state.selectDate(which));
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", pb: "6px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label={languages.from}
-            text={state.filterFromDate}
-            hint={hint}
-            error={state.errorFilterFromDate}
-            onTap={() => pick("From")}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label={languages.to}
-            text={state.filterToDate}
-            hint={hint}
-            error={state.errorFilterToDate}
-            onTap={() => pick("To")}
-          />
-        </Box>
-      </Box>
+      <DateRangeFields
+        fromLabel={languages.from}
+        toLabel={languages.to}
+        hint={hint}
+        fromText={state.filterFromDate}
+        toText={state.filterToDate}
+        fromError={state.errorFilterFromDate}
+        toError={state.errorFilterToDate}
+        onTapFrom={() => pick("From")}
+        onTapTo={() => pick("To")}
+      />
       <CustomButton label="Filter" onTap={() => void state.onFilterButtonPressed()} />
     </Box>
   );
