@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
-import { demoGatewayKeys } from "../demo-server/seed/payment";
+import type { Locator, Page } from "@playwright/test";
+import jsQR from "jsqr";
+import { demoGatewayKeys, payModes } from "../demo-server/seed/payment";
 import { type Demo, expect, signInAs, test } from "./fixtures";
 
 type Row = Record<string, unknown>;
@@ -254,5 +255,42 @@ test("each failing payment request shows a failure sheet and opens no checkout",
       // The wallet's page has slid out and is gone before the next one opens.
       await expect(app.getByLabel("Enter Amount")).toHaveCount(0);
     }
+  }
+});
+
+/** The QR drawing's pixels, as a white-backed square picture of `size` points. */
+async function qrPixels(svg: Locator, size = 400): Promise<{ data: number[]; size: number }> {
+  return svg.evaluate(async (el, n) => {
+    const text = new XMLSerializer().serializeToString(el);
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = n;
+    canvas.height = n;
+    const g = canvas.getContext("2d");
+    if (!g) throw new Error("no canvas");
+    g.fillStyle = "#ffffff";
+    g.fillRect(0, 0, n, n);
+    g.drawImage(img, 0, 0, n, n);
+    return { data: Array.from(g.getImageData(0, 0, n, n).data), size: n };
+  }, size);
+}
+
+test("every payment QR card reads back as its mode's QRValue", async ({ app }) => {
+  await signInAs(app, "student");
+  await openPayment(app);
+  await app.getByRole("button", { name: "QR Code" }).click();
+  await expect(app.getByRole("heading", { name: "QR List" })).toBeVisible();
+  for (const mode of payModes.QX41 ?? []) {
+    await app.getByRole("button", { name: mode.PayModeName }).click();
+    const card = app.getByRole("dialog", { name: "Scan QR Code" });
+    const svg = card.getByRole("img", { name: `QR code of ${mode.PayModeName}` });
+    await expect(svg).toBeVisible();
+    const { data, size } = await qrPixels(svg);
+    const read = jsQR(Uint8ClampedArray.from(data), size, size);
+    expect(read?.data).toBe(mode.QRValue);
+    await app.keyboard.press("Escape");
+    await expect(card).toHaveCount(0);
   }
 });
