@@ -16,15 +16,24 @@ export async function choose(scope: Page | Locator, app: Page, label: string, op
   await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
   const menu = app.getByRole("listbox", { name: "Popup menu" });
   await menu.getByRole("option", { name: option, exact: true }).click();
-  await expect(menu).toHaveCount(0);
+  // A leaving menu is hidden from the accessibility tree at once but still covers the page while it
+  // fades: wait until it is gone from the page, or the next raw pointer step lands on it.
+  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
 }
 
 /** Drags a row sideways, as a finger would: towards the end (`right`) or the start. */
 export async function swipe(app: Page, target: Locator, right = true): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const size = await target.boundingBox();
+  if (!size) throw new Error("no row to swipe");
+  const start = { x: right ? 30 : size.width - 20, y: size.height / 2 };
+  // Raw mouse steps skip the actionability checks: first wait until the row stands still and the
+  // press point reaches it (not a leaving menu, sheet or cover above it).
+  await target.hover({ trial: true, position: start });
   const box = await target.boundingBox();
   if (!box) throw new Error("no row to swipe");
-  const y = box.y + box.height / 2;
-  const [from, to] = right ? [box.x + 30, box.x + box.width - 20] : [box.x + box.width - 20, box.x + 40];
+  const y = box.y + start.y;
+  const [from, to] = right ? [box.x + start.x, box.x + box.width - 20] : [box.x + start.x, box.x + 40];
   await app.mouse.move(from, y);
   await app.mouse.down();
   await app.mouse.move(to, y, { steps: 10 });

@@ -32,7 +32,14 @@ export function Slidable({
   extentRatio?: number;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  // The offset the row was last set to, also before it has rendered: a press or release that
+  // arrives in the same frame as the move before it still starts from, and settles on, the latest.
+  const latest = useRef(0);
+  const setOffset = (o: number) => {
+    latest.current = o;
+    setOffsetState(o);
+  };
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
   const suppressClick = useRef(false);
@@ -44,7 +51,7 @@ export function Slidable({
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY, from: offset, moved: false, id: e.pointerId };
+    drag.current = { x: e.clientX, y: e.clientY, from: latest.current, moved: false, id: e.pointerId };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
@@ -64,11 +71,11 @@ export function Slidable({
     if (!d?.moved) return;
     suppressClick.current = true;
     setDragging(false);
-    setOffset((o) => (o < -extent() / 2 ? -extent() : 0));
+    setOffset(latest.current < -extent() / 2 ? -extent() : 0);
   };
   const onClickCapture = (e: MouseEvent) => {
     // The tap that ends a slide, or a tap on an open row, only closes it.
-    if (suppressClick.current || offset !== 0) {
+    if (suppressClick.current || latest.current !== 0) {
       e.stopPropagation();
       e.preventDefault();
       if (!suppressClick.current) setOffset(0);

@@ -75,11 +75,13 @@ export function NotificationRowWidget({
 }) {
   const root = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number; y: number; moved: boolean; id: number } | null>(null);
+  // The pointer's own travel decides the swipe: the rendered offset may lag a frame behind the
+  // last move when the release comes in the same frame.
+  const drag = useRef<{ x: number; y: number; moved: boolean; id: number; dx: number } | null>(null);
   const swallowClick = useRef(false);
 
   const onPointerDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId };
+    drag.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId, dx: 0 };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
@@ -90,6 +92,7 @@ export function NotificationRowWidget({
       d.moved = true;
       (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     }
+    d.dx = dx;
     setOffset(dx);
   };
   const onPointerEnd = () => {
@@ -98,7 +101,7 @@ export function NotificationRowWidget({
     if (!d?.moved) return;
     swallowClick.current = true;
     const width = root.current?.clientWidth ?? 1;
-    const far = Math.abs(offset) >= width * THRESHOLD;
+    const far = Math.abs(d.dx) >= width * THRESHOLD;
     setOffset(0);
     if (far) onSwipe();
   };
