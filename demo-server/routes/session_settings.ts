@@ -3,7 +3,9 @@ import { seedRecentNotices } from "../seed/recent_notification.ts";
 import { demoAccounts } from "../seed/school.ts";
 import { accountKey, findAccount, seedSession } from "../seed/session.ts";
 import {
+  announcementFor,
   demoAcademicYears,
+  demoAnnouncement,
   recordOf,
   type SessionSettings,
   seedSessionSettings,
@@ -114,7 +116,29 @@ const qrLogin: Handler = (ctx) => {
   return ok("sessionRes", [recordOf(sessionSettings(ctx), key, account)], "Login Successfully.");
 };
 
+function announcementReader(ctx: DemoContext) {
+  const b = ctx.body;
+  return demoAccounts.find(
+    (a) => a.schoolId === str(b.SchID).toUpperCase() && str(a.record.UserID) === str(b.UserID),
+  );
+}
+
+/** The seen report, which is also the fetch of the announcement. */
+const seeAnnouncement: Handler = (ctx) => {
+  const account = announcementReader(ctx);
+  if (!account) return refuse("Invalid user.");
+  const mine = accountKey(account.schoolId, account.userName) === announcementFor;
+  const wanted = str(ctx.body.NotID) === String(demoAnnouncement.ID);
+  return ok("NotificationLst", mine && wanted ? [demoAnnouncement] : []);
+};
+
+const clickAnnouncement: Handler = (ctx) => {
+  if (!announcementReader(ctx)) return refuse("Invalid user.");
+  return done("Clicked.");
+};
+
 export function registerSessionSettings(api: DemoApi): void {
+  api.post("api/sadmin/zubonotification", byFlag({ SN: seeAnnouncement, CN: clickAnnouncement }));
   api.post("api/qf-login", qrLogin);
   api.post("api/change-password", changePassword);
   api.post("api/academic-year", byFlag({ S: userYears, C: switchUserYear }));

@@ -31,16 +31,30 @@ export function passwordOf(settings: SessionSettings, key: string, account: Demo
   return settings.passwords.get(key) ?? account.password;
 }
 
-/** The account's sign-in record for the year it is signed into. */
+/** The service's announcement, pending for one demo account (the classmate's). */
+export const demoAnnouncement = {
+  ID: 7,
+  SchID: "QX41",
+  UserType: "S",
+  Title: "New: pay fees from the app",
+  Description: "Fees can now be paid from the Account menu with a wallet or a card. No queue at the office.",
+  Image: "/assets/QX41/QX41.png",
+  RedUrl: "https://example.com/fees-online",
+};
+export const announcementFor = "QX41/demo.student2";
+
+/** The account's sign-in record for the year it is signed into, with its pending announcement. */
 export function recordOf(
   settings: SessionSettings,
   key: string,
   account: DemoAccount,
 ): DemoAccount["record"] {
   const year = demoAcademicYears.find((y) => y.AcademicYearID === settings.years.get(key));
-  if (!year) return account.record;
+  const record =
+    key === announcementFor ? { ...account.record, ZuboNotify: demoAnnouncement.ID } : account.record;
+  if (!year) return record;
   return {
-    ...account.record,
+    ...record,
     AcademicYear: Number(year.AcademicYear),
     AcademicYearID: year.AcademicYearID,
     AcademinFrom: year.YearFrom,

@@ -25,12 +25,12 @@ export async function notificationPermission(): Promise<void> {
   }
 }
 
-/**
- * Where the start-up announcement check begins; the announcement pop-up plugs in here. Until it
- * does there is nothing to check.
- */
+/** Where the start-up announcement check begins; the pop-up loads apart from the splash. */
 export const announcementCheck: { run: (context: ScreenContext) => Promise<void> } = {
-  run: async () => {},
+  run: async (context) => {
+    const { runAnnouncementCheck } = await import("../add_pop_up/add_pop_up_dialog");
+    await runAnnouncementCheck(context);
+  },
 };
 
 /** The splash's start-up decisions: the store update first, then the wait and the rest. */
