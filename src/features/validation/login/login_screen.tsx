@@ -117,6 +117,14 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   };
 
   const openSoon = () => void context.navigator.push(() => <CommingSoonScreen />);
+  // The information pages load apart from the sign-in page.
+  const openPage = (page: "SupportSection" | "MoreSection") =>
+    void import("../support/support_pages")
+      .then((m) => {
+        const Page = m[page];
+        void context.navigator.push(() => <Page />);
+      })
+      .catch((e: unknown) => debugPrint("page not loaded", e));
 
   return (
     <ScreenFrame bgcolor="primary.main">
@@ -166,9 +174,9 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
         {FlavourSchoolInfo.isMaster ? null : <AdmissionCard />}
       </Box>
       <Box component="nav" aria-label="Help" sx={{ flex: "none", display: "flex", bgcolor: "primary.main" }}>
-        <BarEntry icon={SupportAgent} label="Support" onTap={openSoon} />
+        <BarEntry icon={SupportAgent} label="Support" onTap={() => openPage("SupportSection")} />
         <BarEntry icon={LiveHelpOutlined} label="FAQ's" onTap={openSoon} />
-        <BarEntry icon={MoreHoriz} label="More" onTap={openSoon} />
+        <BarEntry icon={MoreHoriz} label="More" onTap={() => openPage("MoreSection")} />
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
