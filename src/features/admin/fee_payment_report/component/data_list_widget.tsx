@@ -21,7 +21,7 @@ export function rowDate(createdDate: string): string {
 }
 
 /** The name takes the widest column; long words break only where they must. */
-const weight = (i: number, count: number) => (i === 1 ? 1.6 : count === 3 && i === 0 ? 0.8 : 1);
+const weight = (i: number, count: number) => (i === 1 ? 1.4 : count === 3 && i === 0 ? 0.8 : 1);
 
 export function DataColumns({ texts }: { texts: readonly string[] }) {
   return (
@@ -34,6 +34,7 @@ export function DataColumns({ texts }: { texts: readonly string[] }) {
           sx={{
             flex: `${weight(i, texts.length)} 1 0`,
             minWidth: 0,
+            fontSize: 12,
             overflowWrap: "break-word",
             textAlign: i === texts.length - 1 ? "end" : "start",
           }}
