@@ -3,6 +3,7 @@ import { registerAccount } from "./account.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
+import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
 import { registerBehaviour } from "./behaviour.ts";
@@ -37,6 +38,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerBusAttendance,
   registerAdminClassRoutine,
   registerAdminNotification,
+  registerAdminQuickAssignment,
   registerAdminTeacher,
   registerPayment,
   registerAccount,

@@ -7,23 +7,35 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { QuickAssignmentState } from "../quick_assignment/quick_assignment_state";
 import { TeacherAssignmentState } from "./teacher_assignment_state";
 
 /** The teacher's assignment hub: the assignment list and quick assignment. */
 export function TeacherAssignmentScreen() {
   const state = useAppState(TeacherAssignmentState);
+  const quick = useAppState(QuickAssignmentState);
   const context = useScreenContext();
 
   useEffect(() => {
     state.getContext = context;
+    quick.getContext = context;
     registry.get(FilterStudentState).getContext = context;
-  }, [state, context]);
+  }, [state, quick, context]);
 
   const openList = async () => {
     void context.navigator.pushNamed("/TeacherAssignmentListScreen");
     state.getClassList = await registry
       .get(FilterStudentState)
       .populateClassListFromAPI([...state.classList]);
+  };
+
+  const openQuick = async () => {
+    void context.navigator.pushNamed("/TeacherQuickAssignmentPath");
+    // The date is today's in the user's calendar only once the start has read the preference.
+    await quick.initializing;
+    quick.clearList();
+    quick.clearFilterIds();
+    quick.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
   };
 
   return (
@@ -52,7 +64,7 @@ export function TeacherAssignmentScreen() {
           animationAsset="assets/lottie/class_routine.json"
           heading="Quick Assignment"
           subtitle="Quickly check assignment"
-          onTap={() => void context.navigator.pushNamed("/TeacherQuickAssignmentPath")}
+          onTap={() => void openQuick()}
         />
       </Box>
     </ScreenFrame>
