@@ -301,7 +301,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminSubmittedAssignmentListScreen: soon,
   AdminQuickAssignmentScreen: soon,
   AdminAssignmentInfoScreen: soon,
-  AdminAttendanceScreen: soon,
+  AdminAttendanceScreen: lazyScreen(() =>
+    import("../../../features/admin/attendance/admin_attendance_screen").then((m) => m.AdminAttendanceScreen),
+  ),
   AdminClassOrSubWiseListScreen: soon,
   AdminMarksInputScreen: soon,
   MarksInputTypeScreen: lazyScreen(() =>
