@@ -10,6 +10,7 @@ import { registerBehaviour } from "./behaviour.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
+import { registerLeave } from "./leave.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerPayment } from "./payment.ts";
@@ -48,6 +49,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerSessionSettings,
   registerAdminCalEvent,
   registerQuickAssignment,
+  registerLeave,
 ];
 
 export function registerAll(api: DemoApi): void {

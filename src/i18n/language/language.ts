@@ -2,6 +2,7 @@
 export interface Languages {
   readonly languageCode: "en" | "ne";
   readonly required: string;
+  readonly toBeforeFrom: string;
   /** The database is in use by another tab of the app. */
   readonly openInAnotherTab: string;
   readonly useHere: string;

@@ -201,7 +201,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.ExamRoutineScreen,
     ),
   ),
-  LeaveScreen: soon,
+  LeaveScreen: lazyScreen(() =>
+    import("../../../features/student/leave/leave_screen").then((m) => m.LeaveScreen),
+  ),
   ReportScreen: soon,
   StudyMaterialScreen: soon,
   SuggestionScreen: soon,

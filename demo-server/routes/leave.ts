@@ -1,0 +1,112 @@
+// Leave notes ("api/leave"): each member's own notes, "From" and "To" as BS dates the way the
+// school server sends them; "i" files a pending note, "R" removes the member's own pending note.
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId } from "../seed/reference.ts";
+import { type LeaveRow, sampleLeaves } from "../seed/samples.ts";
+
+const NAMES: Record<string, string> = { "1201": "Aarav Shrestha", "305": "Sita Sharma", "410": "Hari Thapa" };
+
+function seedLeaves(): LeaveRow[] {
+  return [
+    ...sampleLeaves.map((r) => ({ ...r })),
+    {
+      LeaveID: 51,
+      Name: NAMES["305"],
+      Title: "Training in Pokhara",
+      Description: "Teacher training by the district office.",
+      From: "2083/09/20",
+      To: "2083/09/21",
+      NoOfDays: 2,
+      IsApproved: "Pending",
+      ApprovedRemarks: "",
+      ApprovedBy: "",
+      CreatedDate: "2026-12-19 09:30:00",
+      UserID: 305,
+    },
+    {
+      LeaveID: 52,
+      Name: NAMES["410"],
+      Title: "Sick leave",
+      Description: "Back pain.",
+      From: "2083/08/10",
+      To: "2083/08/10",
+      NoOfDays: 1,
+      IsApproved: "Approved",
+      ApprovedRemarks: "",
+      ApprovedBy: "Principal",
+      CreatedDate: "2026-11-25 08:00:00",
+      UserID: 410,
+    },
+  ];
+}
+
+const store = (ctx: DemoContext) => ctx.store.slice("leaves", seedLeaves);
+
+function mine(ctx: DemoContext, memId: string): LeaveRow[] {
+  return store(ctx)
+    .filter((r) => String(r.UserID) === memId)
+    .sort((a, b) => (a.CreatedDate < b.CreatedDate ? 1 : -1));
+}
+
+function wrongSchool(b: Body, key: string): Body | null {
+  const lack = missing(b, key, "MemID");
+  if (lack) return refuse(lack);
+  return str(b[key]) === schoolId ? null : refuse("School not found.", 404);
+}
+
+/** A BS day as sent: "yyyy/MM/dd", or "yyyy-MM-dd" with an optional time. */
+const BS_DAY = /^\d{4}[/-]\d{2}[/-]\d{2}( 00:00:00(\.000)?)?$/;
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const list = (ctx: DemoContext) =>
+  wrongSchool(ctx.body, "schId") ?? ok("LeaveLst", mine(ctx, str(ctx.body.MemID)));
+
+const add = (ctx: DemoContext) => {
+  const b = ctx.body;
+  const bad = wrongSchool(b, "SchID");
+  if (bad) return bad;
+  const lack = missing(b, "Title", "Description", "From", "To", "NoOfDays", "UserType");
+  if (lack) return refuse(lack);
+  for (const k of ["From", "To"])
+    if (!BS_DAY.test(str(b[k]).trim())) return refuse(`${k} must be a BS date.`);
+  const days = Number(str(b.NoOfDays));
+  if (!Number.isInteger(days) || days < 1) return refuse("NoOfDays must be a whole number of at least 1.");
+  const rows = store(ctx);
+  const memId = str(b.MemID);
+  rows.push({
+    LeaveID: Math.max(0, ...rows.map((r) => Number(r.LeaveID))) + 1,
+    Name: NAMES[memId] ?? "",
+    Title: str(b.Title),
+    Description: str(b.Description),
+    From: str(b.From).slice(0, 10).replaceAll("-", "/"),
+    To: str(b.To).slice(0, 10).replaceAll("-", "/"),
+    NoOfDays: days,
+    IsApproved: "Pending",
+    ApprovedRemarks: "",
+    ApprovedBy: "",
+    CreatedDate: now(),
+    UserID: Number(memId),
+  });
+  return ok("LeaveLst", mine(ctx, memId), "Leave note added.");
+};
+
+const remove = (ctx: DemoContext) => {
+  const b = ctx.body;
+  const bad = wrongSchool(b, "SchID");
+  if (bad) return bad;
+  const rows = store(ctx);
+  const i = rows.findIndex((r) => String(r.LeaveID) === str(b.LeaveID) && String(r.UserID) === str(b.MemID));
+  if (i < 0) return refuse("Leave note not found.", 404);
+  if (rows[i].IsApproved !== "Pending") return refuse("Only a pending leave note can be deleted.");
+  rows.splice(i, 1);
+  return { StatusCode: 200, Message: "Leave Deleted Successfully" };
+};
+
+export function registerLeave(api: DemoApi): void {
+  api.post("api/leave", byFlag({ S: list, i: add, R: remove }));
+}

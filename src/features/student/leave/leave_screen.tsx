@@ -1,0 +1,394 @@
+import AddIcon from "@mui/icons-material/Add";
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
+import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
+import TitleIcon from "@mui/icons-material/Title";
+import { Box, Fab, IconButton, TextField, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { LeaveListModel } from "../../../core/models/leave/leave_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { useWatch } from "../../../core/state/use_watch";
+import { grey } from "../../../core/theme/colors";
+import { bsToday } from "../../../core/utils/bs_calendar";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { TimeAgo } from "../../../core/utils/time_ago";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
+import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
+import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
+import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
+import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { useLanguages } from "../../../i18n/language_context";
+import { LEAVE_STATUSES, LeaveState } from "./leave_state";
+
+const STATUS_COLOURS: Record<string, string> = { Pending: "#ffab00", Approved: "#00c853" };
+const OTHER_STATUS = "#ff5252";
+
+/** A stored BS day in the user's calendar; a day that cannot be read is shown as sent. */
+function shownDay(bs: string, isAD: boolean): string {
+  try {
+    return isAD
+      ? ZuboDateConverter.engDateFormatToMonthDay(ZuboDateConverter.nepaliDateToEnglishDate(bs))
+      : ZuboDateConverter.nepaliDateToMonthDay(bs);
+  } catch {
+    return bs;
+  }
+}
+
+/** "From / To" of a card: one day when both are the same. */
+export function leaveRange(row: LeaveListModel, isAD: boolean): string {
+  if (row.from === row.to) return `${shownDay(row.from, isAD)} `;
+  return `${shownDay(row.from, isAD)}  to  ${shownDay(row.to, isAD)}`;
+}
+
+/** How long ago the note was written; none when the time cannot be read. */
+export function leaveAge(createdDate: string): string | null {
+  if (createdDate === "") return null;
+  try {
+    return TimeAgo.displayTimeAgoFromTimestamp(createdDate);
+  } catch {
+    return null;
+  }
+}
+
+function LeaveCard({ row, isAD, onDelete }: { row: LeaveListModel; isAD: boolean; onDelete: () => void }) {
+  const age = leaveAge(row.createdDate);
+  const card = (
+    <Box
+      component="article"
+      aria-label={row.title}
+      sx={{
+        position: "relative",
+        bgcolor: "#ffffff",
+        borderRadius: "12px",
+        border: `1px solid ${grey[200]}`,
+        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
+        p: "12px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "10px",
+      }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          px: "10px",
+          py: "3px",
+          borderTopRightRadius: "12px",
+          borderBottomLeftRadius: "12px",
+          bgcolor: STATUS_COLOURS[row.isApproved] ?? OTHER_STATUS,
+          color: "#ffffff",
+          fontSize: 12,
+          fontWeight: 600,
+        }}
+      >
+        {row.isApproved}
+      </Box>
+      <LeaveListWidget
+        icon={CalendarMonthOutlinedIcon}
+        color="#1e88e5"
+        label="From / To"
+        value={leaveRange(row, isAD)}
+      />
+      <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Leave Type" value={row.title} />
+      <LeaveListWidget
+        icon={DescriptionOutlinedIcon}
+        color="#00897b"
+        label="Reason"
+        value={row.description}
+      />
+      <LeaveListWidget
+        icon={TimerOutlinedIcon}
+        color="#f4511e"
+        label="Duration"
+        value={`${row.noOfDays} day(s)`}
+      />
+      {row.approvedBy !== "" || row.approvedRemarks !== "" ? (
+        <>
+          <CustomDottedDivider />
+          <Box sx={{ display: "flex", gap: "12px", flexWrap: "wrap" }}>
+            {row.approvedBy !== "" ? (
+              <LeaveListWidget
+                icon={PersonOutlinedIcon}
+                color="#3949ab"
+                label="Approved By"
+                value={row.approvedBy}
+              />
+            ) : null}
+            {row.approvedRemarks !== "" ? (
+              <LeaveListWidget
+                icon={DescriptionOutlinedIcon}
+                color="#6d4c41"
+                label="Remarks"
+                value={row.approvedRemarks}
+              />
+            ) : null}
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+  return (
+    <Box component="li" sx={{ listStyle: "none" }}>
+      {age ? (
+        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+      ) : null}
+      {row.isApproved.toUpperCase() === "PENDING" ? (
+        <Slidable
+          extentRatio={0.5}
+          actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
+        >
+          {card}
+        </Slidable>
+      ) : (
+        card
+      )}
+    </Box>
+  );
+}
+
+function FormText({
+  label,
+  controller,
+  errorText,
+  onChanged,
+  multiline = false,
+  icon,
+}: {
+  label: string;
+  controller: TextEditingController;
+  errorText: string | null;
+  onChanged: () => void;
+  multiline?: boolean;
+  icon?: React.ReactNode;
+}) {
+  useWatch(controller);
+  const props = textFieldDecorationProps(
+    TextFormDecoration.decoration(label, { errorText, prefixIcon: icon }),
+  );
+  return (
+    <TextFieldFormat
+      fieldTitle={label}
+      requiredMark="*"
+      field={
+        <TextField
+          {...props}
+          fullWidth
+          multiline={multiline}
+          minRows={multiline ? 3 : undefined}
+          value={controller.text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            onChanged();
+          }}
+          slotProps={{ ...props.slotProps, htmlInput: { "aria-label": label } }}
+        />
+      }
+    />
+  );
+}
+
+/** The body of the "Add Leave" sheet. */
+function LeaveFormSection({ state }: { state: LeaveState }) {
+  useWatch(state);
+  const l = useLanguages();
+  const context = useScreenContext();
+  const changed = () => state.errorValueClear();
+  // A dismissed picker keeps what the field held.
+  const pick = async (from: boolean) => {
+    const picker = new MyDatePicker(context);
+    const picked = state.isAD
+      ? await picker.englishDate({ date: new Date(), selectedDate: new Date() })
+      : await picker.nepaliDate({ firstDate: bsToday() });
+    if (picked === null) return;
+    if (from) state.getFromDate = picked;
+    else state.getToDate = picked;
+    changed();
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
+      <FormText
+        label={l.title}
+        controller={state.title}
+        errorText={state.errorTitle}
+        onChanged={changed}
+        icon={<TitleIcon sx={{ color: grey[600], fontSize: 20 }} />}
+      />
+      <FormText
+        label={l.description}
+        controller={state.description}
+        errorText={state.errorDesc}
+        onChanged={changed}
+        multiline
+      />
+      <DateRangeFields
+        fromLabel={l.from}
+        toLabel={l.to}
+        hint={`${l.select} ${l.date}`}
+        fromText={state.fromDate.text}
+        toText={state.toDate.text}
+        fromError={state.errorFromDate}
+        toError={state.errorToDate}
+        onTapFrom={() => void pick(true)}
+        onTapTo={() => void pick(false)}
+      />
+      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
+        {`Total Leave Days : ${state.countDays} day(s)`}
+      </Typography>
+      <CustomButton label={l.confirm} onTap={() => void state.onSubmitButtonPressed()} />
+    </Box>
+  );
+}
+
+/** The body of the "Filter Leave" sheet: a date range and a status, over the stored notes. */
+function FilterLeaveForm({ state }: { state: LeaveState }) {
+  useWatch(state);
+  const l = useLanguages();
+  const context = useScreenContext();
+  const pick = async (from: boolean) => {
+    const picker = new MyDatePicker(context);
+    const picked = state.isAD ? await picker.englishDate() : await picker.nepaliDate();
+    if (picked === null) return;
+    if (from) state.getFilterFromDate = picked;
+    else state.getFilterToDate = picked;
+    state.filterErrorValueClear();
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", pb: "6px" }}>
+      <DateRangeFields
+        fromLabel={l.from}
+        toLabel={l.to}
+        hint={`${l.select} ${l.date}`}
+        fromText={state.filterFromDate.text}
+        toText={state.filterToDate.text}
+        fromError={state.errorFilterFromDate}
+        toError={state.errorFilterToDate}
+        onTapFrom={() => void pick(true)}
+        onTapTo={() => void pick(false)}
+      />
+      <LabelledDropDown<string>
+        label="Status Type "
+        hint="Select Status Type"
+        rows={LEAVE_STATUSES}
+        text={(s) => s}
+        selected={(s) => s === state.leaveStatus}
+        onChanged={(s) => {
+          state.getLeaveStatus = s;
+          state.filterErrorValueClear();
+        }}
+      />
+      <CustomButton label="Filter" onTap={() => void state.onFilterButtonPressed()} />
+    </Box>
+  );
+}
+
+function showAddSheet(state: LeaveState, context: ScreenContext) {
+  state.errorValueClear();
+  void state.clear();
+  void new MyButtomSheet({ title: "Add Leave", body: <LeaveFormSection state={state} /> }).show(context);
+}
+
+function showFilterSheet(state: LeaveState, context: ScreenContext) {
+  state.getFilterFromDate = "";
+  state.getFilterToDate = "";
+  state.filterErrorValueClear();
+  void new MyButtomSheet({ title: "Filter Leave", body: <FilterLeaveForm state={state} /> }).show(context);
+}
+
+function showDeleteSheet(state: LeaveState, context: ScreenContext, row: LeaveListModel) {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete this leave note."
+        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
+      />
+    ),
+  }).show(context);
+}
+
+/** The signed-in member's leave notes. */
+export function LeaveScreen() {
+  const state = useAppState(LeaveState);
+  const context = useScreenContext();
+  const l = useLanguages();
+  useWatch(state);
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const rows = state.filterLeaveList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar
+        title={l.leaveNotes}
+        actions={[
+          <IconButton
+            key="filter"
+            aria-label="Filter"
+            sx={{ color: "#ffffff" }}
+            onClick={() => showFilterSheet(state, context)}
+          >
+            <FilterAltOutlinedIcon />
+          </IconButton>,
+        ]}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 90px" }}>
+        <CustomSearchWidget
+          searchLabel="Leave"
+          controller={state.searchController}
+          onChanged={(text) => {
+            state.filterLeaveListByTitle = text.trim();
+          }}
+        />
+        {rows.length === 0 ? (
+          state.loading ? null : (
+            <Box sx={{ height: "80vh", display: "flex" }}>
+              <NoDataWidget />
+            </Box>
+          )
+        ) : (
+          <Box
+            component="ul"
+            sx={{ m: 0, p: 0, pt: "12px", display: "flex", flexDirection: "column", gap: "14px" }}
+          >
+            {rows.map((row, i) => (
+              <LeaveCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key, an id may repeat
+                key={`${row.leaveID}-${i}`}
+                row={row}
+                isAD={state.isAD}
+                onDelete={() => showDeleteSheet(state, context, row)}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Add Leave"
+        onClick={() => showAddSheet(state, context)}
+        sx={{ position: "absolute", right: 20, bottom: 24 }}
+      >
+        <AddIcon />
+      </Fab>
+      {state.loading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
