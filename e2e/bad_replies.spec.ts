@@ -480,6 +480,51 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("leave notes: a failed list shows no notes; a failed adding keeps the sheet and says why", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(150_000);
+    await openMenuRow(app, "Leave Notes");
+    await settled(app);
+    const notes = app.getByRole("article");
+    await expect(notes).toHaveCount(3);
+    for (const mode of MODES) {
+      await test.step(`api/leave S ${mode}`, async () => {
+        await back(app, "/StudentButtomNavScreen");
+        await failing(demo, "api/leave", mode, () => openMenuRow(app, "Leave Notes"), "S");
+        await settled(app);
+        await expect(notes).toHaveCount(0);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await back(app, "/StudentButtomNavScreen");
+    await openMenuRow(app, "Leave Notes");
+    await settled(app);
+    await app.getByRole("button", { name: "Add Leave" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Leave" });
+    await sheet.getByRole("textbox", { name: "Title" }).fill("Kept");
+    await sheet.getByRole("textbox", { name: "Description" }).fill("Kept after a failure.");
+    await sheet.getByRole("button", { name: /^To: / }).click();
+    await app.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+    for (const mode of MODES) {
+      await test.step(`api/leave i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/leave",
+          mode,
+          () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
+          "i",
+        );
+        const sorrySheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sorrySheet).toHaveCount(0);
+        await settled(app);
+        await expect(sheet.getByRole("textbox", { name: "Title" })).toHaveValue("Kept");
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

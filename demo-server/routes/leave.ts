@@ -1,5 +1,7 @@
 // Leave notes ("api/leave"): each member's own notes, "From" and "To" as BS dates the way the
 // school server sends them; "i" files a pending note, "R" removes the member's own pending note.
+import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
+import { formatYmd } from "../../src/core/utils/date_text.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type LeaveRow, sampleLeaves } from "../seed/samples.ts";
@@ -57,10 +59,11 @@ function wrongSchool(b: Body, key: string): Body | null {
 /** A BS day as sent: "yyyy/MM/dd", or "yyyy-MM-dd" with an optional time. */
 const BS_DAY = /^\d{4}[/-]\d{2}[/-]\d{2}( 00:00:00(\.000)?)?$/;
 
+/** The school's clock: the server stands in Nepal. */
 function now(): string {
-  const d = new Date();
+  const t = nepalTime();
   const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${formatYmd(t)} ${p(t.hour)}:${p(t.minute)}:${p(t.second)}`;
 }
 
 const list = (ctx: DemoContext) =>

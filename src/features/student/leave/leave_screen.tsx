@@ -384,7 +384,14 @@ export function LeaveScreen() {
         color="primary"
         aria-label="Add Leave"
         onClick={() => showAddSheet(state, context)}
-        sx={{ position: "absolute", right: 20, bottom: 24 }}
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 24,
+          bgcolor: "primary.main",
+          color: "#ffffff",
+          "&:hover": { bgcolor: "primary.dark" },
+        }}
       >
         <AddIcon />
       </Fab>

@@ -1,6 +1,7 @@
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -395,6 +396,6 @@ export class LeaveState extends ScreenState {
 
   onError(message: string): void {
     this.getLoading = false;
-    void new MyToastSheet({ message }).show(this.screen);
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
   }
 }
