@@ -5,7 +5,7 @@ import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Fab, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Fab, IconButton, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
@@ -20,14 +20,12 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
@@ -162,47 +160,6 @@ function LeaveCard({ row, isAD, onDelete }: { row: LeaveListModel; isAD: boolean
   );
 }
 
-function FormText({
-  label,
-  controller,
-  errorText,
-  onChanged,
-  multiline = false,
-  icon,
-}: {
-  label: string;
-  controller: TextEditingController;
-  errorText: string | null;
-  onChanged: () => void;
-  multiline?: boolean;
-  icon?: React.ReactNode;
-}) {
-  useWatch(controller);
-  const props = textFieldDecorationProps(
-    TextFormDecoration.decoration(label, { errorText, prefixIcon: icon }),
-  );
-  return (
-    <TextFieldFormat
-      fieldTitle={label}
-      requiredMark="*"
-      field={
-        <TextField
-          {...props}
-          fullWidth
-          multiline={multiline}
-          minRows={multiline ? 3 : undefined}
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-            onChanged();
-          }}
-          slotProps={{ ...props.slotProps, htmlInput: { "aria-label": label } }}
-        />
-      }
-    />
-  );
-}
-
 /** The body of the "Add Leave" sheet. */
 function LeaveFormSection({ state }: { state: LeaveState }) {
   useWatch(state);
@@ -222,19 +179,20 @@ function LeaveFormSection({ state }: { state: LeaveState }) {
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
-      <FormText
+      <RequiredTextField
         label={l.title}
         controller={state.title}
         errorText={state.errorTitle}
         onChanged={changed}
         icon={<TitleIcon sx={{ color: grey[600], fontSize: 20 }} />}
       />
-      <FormText
+      <RequiredTextField
         label={l.description}
         controller={state.description}
         errorText={state.errorDesc}
         onChanged={changed}
         multiline
+        minRows={3}
       />
       <DateRangeFields
         fromLabel={l.from}
