@@ -201,7 +201,14 @@ test.describe("the administrator", () => {
       "Attendance",
     ]);
     await expect(app.getByText(/^Fiscal Year /)).toBeVisible();
+    // Under reduced motion the tiles stand still, fully shown.
+    await app.emulateMedia({ reducedMotion: "reduce" });
+    await expect(app.getByRole("group", { name: "Counts" }).getByRole("button").last()).toHaveCSS(
+      "opacity",
+      "1",
+    );
     await shot(app, "admin_home");
+    await app.emulateMedia({ reducedMotion: "no-preference" });
 
     for (const [name, route] of [
       [/^Student /, "/AdminSummaryClassListScreen"],
