@@ -6,6 +6,7 @@ import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
+import { registerAttachSyllabus } from "./attach_syllabus.ts";
 import { registerBehaviour } from "./behaviour.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
@@ -50,6 +51,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminCalEvent,
   registerQuickAssignment,
   registerLeave,
+  registerAttachSyllabus,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -353,7 +353,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   AdminExamRoutineScreen: soon,
-  AdminPDFSyllabusSectionScreen: soon,
+  AdminPDFSyllabusSectionScreen: lazyScreen(() =>
+    import("../../../features/admin/syllabus/pdf_syllabus/admin_pdf_syllabus_section_screen").then(
+      (m) => m.AdminPDFSyllabusSectionScreen,
+    ),
+  ),
   AdminOnlineClassScreen: soon,
   AdminTeachingSubjectScreen: soon,
   AdminStudyMaterialScreen: soon,

@@ -1,0 +1,127 @@
+import AddIcon from "@mui/icons-material/Add";
+import { Box, Fab } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../../../app_config/state_registry";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { navigatorKey } from "../../../../core/services/route/app_navigator";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { Form } from "../../../../core/widgets/form";
+import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
+import { PDFScreen } from "../../../../core/widgets/viewers/pdf_screen";
+import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
+import type { SyllabusPdfDataModel } from "../../../syllabus/syllabus_pdf_model";
+import { AdminSyllabusState } from "../admin_syllabus_state";
+import { AdminCreatePdfSyllabusWidget } from "./admin_create_pdf_syllabus_widget";
+
+/** The syllabus PDFs of a subject, found through class, section, teacher and subject. */
+export function AdminPDFSyllabusSectionScreen() {
+  const state = useAppState(AdminSyllabusState);
+  const context = useScreenContext();
+  useEffect(() => {
+    registry.get(FilterStudentState).getContext = context;
+    state.getContext = context;
+    void state.pdfInit();
+  }, [state, context]);
+
+  const openUpload = () => {
+    state.getBase64String = "-";
+    void new MyButtomSheet({ title: "Add Syllabus", body: <AdminCreatePdfSyllabusWidget /> }).show(context);
+    void state.openCreateForm();
+  };
+
+  const openPdf = (row: SyllabusPdfDataModel) => {
+    void navigatorKey.currentState.push(() => (
+      <PDFScreen pdfUrl={row.fileUrl} title="View Syllabus " fileExtension=".pdf" />
+    ));
+  };
+
+  const rows = state.pdfSyllabusList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Syllabus PDF" />
+      <Box
+        sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
+      >
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <LabelledDropDown
+            label="Class"
+            hint="Select Class"
+            rows={state.classList}
+            text={(r) => r.className}
+            onChanged={(r) => void state.onClassChanged(r)}
+          />
+          <Form formKey={state.sectionFormKey}>
+            <LabelledDropDown
+              label="Section"
+              hint="Select Section"
+              rows={state.sectionList}
+              text={(r) => r.sectionName}
+              onChanged={(r) => void state.onSectionChanged(r)}
+            />
+          </Form>
+        </Box>
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          {state.isAdmin ? (
+            <Form formKey={state.teacherFormKey}>
+              <LabelledDropDown
+                label="Teacher"
+                hint="Select Teacher"
+                rows={state.teacherList}
+                text={(r) => r.fullName}
+                onChanged={(r) => void state.onTeacherChanged(r)}
+              />
+            </Form>
+          ) : (
+            <Box sx={{ flex: 1 }} />
+          )}
+          <Form formKey={state.subjectFormKey}>
+            <LabelledDropDown
+              label="Subject"
+              hint="Select Subject"
+              rows={state.subjectList}
+              text={(r) => r.subjectName}
+              onChanged={(r) => void state.onSubjectChanged(r)}
+              dropdownWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
+            />
+          </Form>
+        </Box>
+      </Box>
+      <Box
+        role="region"
+        aria-label="Syllabus PDFs"
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "6px", pt: "10px", pb: "80px" }}
+      >
+        {rows.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          rows.map((row, i) => (
+            <TitleContainerWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.attachSyllabusID}-${i}`}
+              title={row.subject}
+              svgAsset="assets/svg/pdf.svg"
+              arrowLabel={`Download ${row.subject}`}
+              onArrow={() => void state.downloadPdf(row)}
+              onTap={() => openPdf(row)}
+            />
+          ))
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Add Syllabus"
+        onClick={openUpload}
+        sx={{ position: "absolute", right: 16, bottom: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
