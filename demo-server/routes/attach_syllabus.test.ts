@@ -37,7 +37,10 @@ describe("api/admin/attach-syllabus", () => {
     const rows = reply.AttenLst as Reply[];
     expect(rows).toHaveLength(2);
     const file = await server.app.request(String(rows[1]?.FileUrl));
-    expect([file.headers.get("content-type"), await file.text()]).toEqual(["application/pdf", "%PDF-1.4 hello"]);
+    expect([file.headers.get("content-type"), await file.text()]).toEqual([
+      "application/pdf",
+      "%PDF-1.4 hello",
+    ]);
   });
 
   it.each([
