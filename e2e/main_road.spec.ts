@@ -214,7 +214,9 @@ test.describe("the main road", () => {
         await expect(app.getByText("Fiscal Year 12")).toBeVisible();
         await app.screenshot({ path: "e2e/screenshots/shell_admin_home.png" });
       }
-      expect(await rawBodies(demo, "api/check-session")).toEqual([sessionBody(role)]);
+      // One check from the announcement check at once, one from the splash's navigation step.
+      await expect.poll(() => rawBodies(demo, "api/check-session")).toHaveLength(2);
+      expect(await rawBodies(demo, "api/check-session")).toEqual([sessionBody(role), sessionBody(role)]);
       expect(await rawBodies(demo, "api/login")).toEqual([]);
 
       await openMenuTab(app, role);
