@@ -145,6 +145,8 @@ test.describe("check-in and check-out", () => {
   }) => {
     await openAttendance(app);
     await app.clock.install();
+    // The page's clock stands still, so only the test moves it, however slow the machine.
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
     await button(app, "Check Out").click();
     await expect(toast(app, "failure")).toHaveText("You have not checked in today.");
     expect(await played(app)).toEqual(["/assets/audio/notcheckedin.mp3"]);
@@ -197,6 +199,7 @@ test.describe("check-in and check-out", () => {
     await expect(toast(app, "failure")).toHaveText("Location permissions are denied");
     await expect(app.getByRole("table", { name: "This month" })).toBeVisible();
     await app.clock.install();
+    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
     await button(app, "Check In").click();
     await expect(button(app, "Check In")).toBeDisabled();
     await app.clock.runFor(3_100);
