@@ -1,123 +1,100 @@
 import type { Page } from "@playwright/test";
-import { nepalToday } from "../demo-server/seed/events";
-import { adToBs, bsToAd } from "../src/core/utils/bs_calendar";
-import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
-import { openMenuRow } from "./admin_steps";
 import { type Demo, expect, test } from "./fixtures";
+import { choose, noCover, shot } from "./teacher_assignment_steps";
 
-// The student's assignment hub and quick assignments, against the demo server's log.
+// The teacher's quick assignments from the assignment hub: the filter and its chips, a day's marks
+// created with one student switched off, and a refused creation that keeps the form; every body
+// is read back from the demo server's log.
 
 type B = Record<string, unknown>;
+const PATH = "api/admin/quick-assignment";
+const bodies = async (demo: Demo, flag: string) =>
+  ((await demo.bodies(PATH)) as B[]).filter((b) => b.Flag === flag);
 
-// The demo marks are seeded by Nepal's day; the app's AD "today" is the device's.
-test.use({ timezoneId: "Asia/Kathmandu" });
-const QUICK = "api/quick-assignment";
-
-function daysAgo(n: number): CalendarDate {
-  const t = nepalToday();
-  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) - n * 86_400_000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-const quickBodies = async (demo: Demo) => (await demo.bodies(QUICK)) as B[];
-
-async function settled(app: Page): Promise<void> {
-  await expect(app.getByRole("progressbar")).toHaveCount(0);
-}
-
-async function openQuickAssignments(app: Page): Promise<void> {
-  await openMenuRow(app, "Assignment");
-  await expect(app.getByRole("heading", { name: "Assignment list" })).toBeVisible();
+async function openQuick(app: Page): Promise<void> {
+  await app.getByRole("tab", { name: "Menu" }).click();
+  await app
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: /Assignment/ })
+    .first()
+    .click();
   await app.getByRole("button", { name: /^Quick Assignment/ }).click();
-  await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
-  await settled(app);
+  await expect(app.getByRole("heading", { name: "Quick Assignment List" })).toBeVisible();
+  await expect(app.getByText("No Data Found")).toBeVisible();
 }
 
-/** Picks day `day` of the month the open picker shows (it opens at the From day). */
-async function pickInShownMonth(app: Page, day: number): Promise<void> {
-  const dialog = app.getByRole("dialog", { name: "Select date" });
-  await dialog.getByRole("gridcell", { name: new RegExp(`^${day} `) }).click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
+async function fillSheet(app: Page): Promise<ReturnType<Page["getByRole"]>> {
+  await app.getByRole("button", { name: "Add Quick Assignment" }).click();
+  const sheet = app.getByRole("dialog", { name: "Create Assignment" });
+  await choose(app, sheet, "Class", "Grade 8");
+  await choose(app, sheet, "Section", "A");
+  await choose(app, sheet, "Subject", "English");
+  await expect(sheet.getByRole("button", { name: "Uncheck All" })).toBeVisible();
+  return sheet;
 }
 
-const rows = (app: Page) => app.getByRole("tabpanel").filter({ visible: true }).getByRole("listitem");
-
-test.describe("student quick assignments", () => {
-  test("the menu's Assignment row opens the hub; its tiles open the assignment list and the quick assignments", async ({
-    student: app,
+test.describe("the teacher's quick assignments", () => {
+  test("creates today's marks with one student off, then reads them back as chips", async ({
+    teacher: app,
     demo,
   }) => {
-    await openMenuRow(app, "Assignment");
-    await expect(app.getByRole("heading", { name: "Assignment list" })).toBeVisible();
-    await app.getByRole("button", { name: /^Assignment See Your detailed/ }).click();
-    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
-    await app.locator('button[aria-label="Back"]:not([inert] *)').click();
-    await expect(app.getByRole("heading", { name: "Assignment list" })).toBeVisible();
-    await app.getByRole("button", { name: /^Quick Assignment/ }).click();
-    await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
-    await settled(app);
-    await app.screenshot({ path: "test-results/quick-assignment.png" });
+    await openQuick(app);
+    await shot(app, "quick_assignment_empty");
+    const sheet = await fillSheet(app);
+    const switches = sheet.getByRole("switch");
+    const count = await switches.count();
+    expect(count).toBeGreaterThan(1);
+    await switches.first().click();
+    await expect(switches.first()).toHaveAttribute("aria-checked", "false");
+    await expect(sheet.getByRole("button", { name: "Check All" })).toBeVisible();
+    await shot(app, "quick_assignment_create");
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    const success = app.getByRole("dialog", { name: "Success" });
+    await expect(success.getByText("Quick Assignment Added Successfully")).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const [sent] = await bodies(demo, "i");
+    expect(sent).toMatchObject({
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: "3",
+      IsNotify: "Y",
+      AssignmentDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    const marks = (sent.Assignments as B[]).map((a) => a.AssignStatus);
+    expect(marks).toEqual(["N", ...Array(count - 1).fill("S")]);
+    await app.keyboard.press("Escape");
+    await expect(success).toHaveCount(0);
+    // The list screen was reset: today's date, nothing chosen.
+    await expect(app.getByText("No Data Found")).toBeVisible();
 
-    const tabs = app.getByRole("tablist", { name: "Subjects" }).getByRole("tab");
-    await expect(tabs).toHaveText([
-      "English",
-      "Nepali",
-      "Mathematics",
-      "Science",
-      "Social Studies",
-      "Computer Science",
-    ]);
-    const first = (await quickBodies(demo)).at(-1);
-    expect(first).toMatchObject({ Flag: "SF", SchID: "QX41", UserID: "1201" });
-    expect(first?.FromDate).toBe(formatYmd(daysAgo(90)));
-    expect(first?.ToDate).toBe(formatYmd(daysAgo(0)));
-    await expect(rows(app).first()).toBeVisible();
-
-    await tabs.nth(3).click();
-    await expect(tabs.nth(3)).toHaveAttribute("aria-selected", "true");
-    await expect.poll(async () => (await quickBodies(demo)).length).toBe(2);
-    const science = (await quickBodies(demo)).at(-1);
-    expect(science?.SubjectID).not.toBe(first?.SubjectID);
-    expect({ ...science, SubjectID: first?.SubjectID }).toEqual(first);
-    await settled(app);
-    await expect(rows(app).first()).toBeVisible();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await demo.clearLog();
+    await choose(app, app, "Subject", "English");
+    await noCover(app);
+    const list = app.getByRole("list", { name: "Quick Assignment Stat" });
+    await expect(list.getByRole("listitem")).toHaveCount(count);
+    await expect(list.getByLabel("Not Submitted")).toHaveCount(1);
+    await expect(list.getByLabel("Submitted", { exact: true })).toHaveCount(count - 1);
+    const [asked] = await bodies(demo, "S");
+    expect(asked).toMatchObject({ ClassID: "8", SectionID: "3", AssignmentDate: sent.AssignmentDate });
+    await shot(app, "quick_assignment_list");
   });
 
-  for (const isAD of [true, false]) {
-    test(`filters a picked range in ${isAD ? "AD" : "BS"}`, async ({ student: app, demo }) => {
-      await app.evaluate((v) => window.__app.prefs.write("datePreference", v), isAD);
-      await openQuickAssignments(app);
-      // The From picker opens at the default From day; both picks stay in its month.
-      const start = isAD ? daysAgo(90) : adToBs(daysAgo(90));
-      const from = { ...start, day: 10 };
-      const to = { ...start, day: 20 };
-      await app.getByRole("button", { name: "Filter" }).click();
-      const sheet = app.getByRole("dialog", { name: "Filter Assignment" });
-      await expect(sheet.getByRole("button", { name: /^From: / })).toHaveAccessibleName(
-        `From: ${formatYmd(start, "/")}`,
-      );
-      // A dismissed picker keeps the field.
-      await sheet.getByRole("button", { name: /^To: / }).click();
-      await app.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "CANCEL" }).click();
-      await expect(sheet.getByRole("button", { name: /^To: / })).toHaveAccessibleName(
-        `To: ${formatYmd(isAD ? daysAgo(0) : adToBs(daysAgo(0)), "/")}`,
-      );
-      await sheet.getByRole("button", { name: /^From: / }).click();
-      await pickInShownMonth(app, from.day);
-      await sheet.getByRole("button", { name: /^To: / }).click();
-      await pickInShownMonth(app, to.day);
-      await sheet.getByRole("button", { name: "Filter", exact: true }).click();
-      await expect(sheet).toHaveCount(0);
-      await settled(app);
-      const sent = (await quickBodies(demo)).at(-1);
-      expect(sent?.FromDate).toBe(formatYmd(isAD ? from : bsToAd(from)));
-      expect(sent?.ToDate).toBe(formatYmd(isAD ? to : bsToAd(to)));
-      await expect(
-        app.getByText(`Date Range: ${formatYmd(from, "/")} to ${formatYmd(to, "/")}`),
-      ).toBeVisible();
-      await expect(rows(app).first()).toBeVisible();
-      if (!isAD) await app.screenshot({ path: "test-results/quick-assignment-filtered-bs.png" });
-    });
-  }
+  test("a refused creation keeps the form with its switches", async ({ teacher: app, demo }) => {
+    await openQuick(app);
+    const sheet = await fillSheet(app);
+    await sheet.getByRole("switch").first().click();
+    await demo.fail(PATH, "500", 1);
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    const sorry = app.getByRole("dialog", { name: "SORRY" });
+    await expect(sorry.getByText("Something goes wrong.")).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(sorry).toHaveCount(0);
+    await expect(sheet.getByRole("switch").first()).toHaveAttribute("aria-checked", "false");
+    await expect(sheet.getByRole("button", { name: "Check All" })).toBeVisible();
+  });
 });

@@ -276,7 +276,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.TeacherAssignmentScreen,
     ),
   ),
-  QuickAssignmentScreen: soon,
+  QuickAssignmentScreen: lazyScreen(() =>
+    import("../../../features/teacher/quick_assignment/quick_assignment_screen").then(
+      (m) => m.QuickAssignmentScreen,
+    ),
+  ),
   TeacherAssignmentInfoScreen: lazyScreen(() =>
     import("../../../features/teacher/assignment/component/teacher_assignment_info_screen").then(
       (m) => m.TeacherAssignmentInfoScreen,
