@@ -525,6 +525,53 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("the attendance views: each failed month or year request says so and shows no records", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/AttendanceScreen", "1201"));
+    await expect(app.getByRole("heading", { name: "Attendance", exact: true })).toBeVisible();
+    const top = () => app.locator(".app-page").last();
+    const views = [
+      { card: /^Class Wise Attendance/, heading: "Class Attendance", year: "All Class Attendance" },
+      { card: /^Subject Wise Attendance/, heading: "Subject Attendance", year: "All Subject Attendance" },
+    ];
+    for (const mode of MODES) {
+      for (const view of views) {
+        await test.step(`api/attendance ${view.heading} ${mode}`, async () => {
+          await failing(demo, "api/attendance", mode, () =>
+            app.getByRole("button", { name: view.card }).click(),
+          );
+          const sheet = await sorry(app, GENERIC);
+          await app.keyboard.press("Escape");
+          await expect(sheet).toHaveCount(0);
+          await expect(app.getByRole("heading", { name: view.heading })).toBeVisible();
+          await settled(app);
+          await expect(top().getByTestId("today-attendance")).toHaveCount(0);
+          await expect(top().getByRole("listitem")).toHaveCount(0);
+          await expect(top().locator("[data-mark]")).toHaveCount(0);
+          await back(app, "/AttendanceScreen");
+        });
+      }
+      await test.step(`api/attendance year ${mode}`, async () => {
+        await app.getByRole("button", { name: views[0].card }).click();
+        await settled(app);
+        await failing(demo, "api/attendance", mode, () =>
+          app.getByRole("button", { name: "See All" }).click(),
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await expect(app.getByRole("heading", { name: views[0].year })).toBeVisible();
+        await settled(app);
+        await expect(top().getByText("No Data Found.")).toBeVisible();
+        await back(app, "/ClassWiseScreen");
+        await back(app, "/AttendanceScreen");
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

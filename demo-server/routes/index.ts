@@ -23,6 +23,7 @@ import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
 import { registerSlider } from "./slider.ts";
 import { registerStaffAttendance } from "./staff_attendance.ts";
+import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 
 // Each feature adds its endpoints here.
@@ -52,6 +53,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerQuickAssignment,
   registerLeave,
   registerAttachSyllabus,
+  registerStudentAttendance,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -207,8 +207,12 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ReportScreen: soon,
   StudyMaterialScreen: soon,
   SuggestionScreen: soon,
-  ClassWiseScreen: soon,
-  SubjectWiseScreen: soon,
+  ClassWiseScreen: lazyScreen(() =>
+    import("../../../features/student/attendance/class_wise_screen").then((m) => m.ClassWiseScreen),
+  ),
+  SubjectWiseScreen: lazyScreen(() =>
+    import("../../../features/student/attendance/subject_wise_screen").then((m) => m.SubjectWiseScreen),
+  ),
   OnlineClassScreen: soon,
   AssignmentScreen: lazyScreen(() =>
     import("../../../features/student/assignment/assignment_screen").then((m) => m.AssignmentScreen),
@@ -217,8 +221,12 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ChapterScreen: soon,
   SyllabusScreen: soon,
   StudyDataScreen: soon,
-  AttendanceScreen: soon,
-  AllAttendanceScreen: soon,
+  AttendanceScreen: lazyScreen(() =>
+    import("../../../features/student/attendance/attendance_screen").then((m) => m.AttendanceScreen),
+  ),
+  AllAttendanceScreen: lazyScreen(() =>
+    import("../../../features/student/attendance/all_attendance_screen").then((m) => m.AllAttendanceScreen),
+  ),
   StudentQuickAssignmentScreen: lazyScreen(() =>
     import("../../../features/student/quick_assignment/student_quick_assignment_screen").then(
       (m) => m.StudentQuickAssignmentScreen,

@@ -8,8 +8,6 @@ import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
-import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { CalenderHeaderWidget } from "../../../core/widgets/calender_header_widget";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
@@ -26,13 +24,12 @@ import {
   eventOnBsDay,
   monthEvents,
 } from "./event_screen_logic";
+import { bsMonthHeader, stepAdMonth } from "./month_headers";
 import { type BsDayCell, NepaliMonthView } from "./nepali_month_view";
 import { SelectedEventWidget } from "./selected_event_widget";
 
 const eventBlue = "#1e88e5";
 const holidayRed = "#e53935";
-const FIRST_AD = { year: 2000, month: 1 };
-const LAST_AD = { year: 2100, month: 12 };
 
 function bsToday(): NepaliDateTime {
   const now = NepaliDateTime.now();
@@ -127,11 +124,8 @@ export function EventScreen() {
   };
 
   const moveAd = (delta: number) => {
-    const i = selectedAd.year * 12 + selectedAd.month - 1 + delta;
-    const next = { year: Math.floor(i / 12), month: (i % 12) + 1, day: 1 };
-    if (next.year * 12 + next.month < FIRST_AD.year * 12 + FIRST_AD.month) return;
-    if (next.year * 12 + next.month > LAST_AD.year * 12 + LAST_AD.month) return;
-    setSelectedAd(next);
+    const next = stepAdMonth(selectedAd, delta);
+    if (next) setSelectedAd(next);
   };
 
   const calendar = isAD ? (
@@ -158,20 +152,7 @@ export function EventScreen() {
       today={todayBs}
       selected={selectedBs}
       style={ConstantCalendar.customCalendarStyle}
-      headerBuilder={(shown, previous, next) => {
-        const ad = bsToAd({ ...shown, day: 1 });
-        return (
-          <CalenderHeaderWidget
-            nepaliMonthName={new NepaliDateTime(shown.year, shown.month, 1).format("MMMM")}
-            nepaliYear={shown.year}
-            englishFirstMonth={ZuboDateConverter.getEnglishHalfMonthName(String(ad.month))}
-            englishSecondMonth={ZuboDateConverter.getEnglishHalfMonthName(String(ad.month + 1))}
-            englishYear={ad.year}
-            onPrevious={previous}
-            onNext={next}
-          />
-        );
-      }}
+      headerBuilder={bsMonthHeader}
       dayBuilder={bsDay}
       onDaySelected={(d) => {
         debugPrint("on day selected => ", d.toString());

@@ -1,0 +1,92 @@
+import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
+import { shownDate } from "./attendance_dates";
+import { AttendanceEnum, dayOf } from "./attendance_model";
+import { AttendanceState } from "./attendance_state";
+import { AttendListSection, SubjectwiseMonthlyDataList } from "./attendance_widgets";
+
+function MonthPage() {
+  const state = useAppState(AttendanceState);
+  if (state.attendanceType === AttendanceEnum.classWise) {
+    const rows = state.filterClassAttendList;
+    if (rows.length === 0) return <NoDataWidget />;
+    return (
+      <Box component="ul" sx={{ m: 0, p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
+        {rows.map((r, i) => (
+          <AttendListSection
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+            key={`${r.attendID}-${i}`}
+            date={shownDate(r.attendDate, state.isEnglishDate)}
+            day={r.attenDay}
+            status={r.attenStatus}
+            type={AttendanceEnum.classWise}
+            isAD={state.isEnglishDate}
+          />
+        ))}
+      </Box>
+    );
+  }
+  const days = state.distinctDataList;
+  if (days.length === 0) return <NoDataWidget />;
+  return (
+    <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
+      {days.map((r) => (
+        <SubjectwiseMonthlyDataList
+          key={dayOf(r)}
+          date={dayOf(r)}
+          day={r.attenDay}
+          expanded={false}
+          records={state.getDateList(r.attendDate)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The current BS year of one kind of records, one BS month a page. */
+export function AllAttendanceScreen({ userId }: { userId: string }) {
+  const state = useAppState(AttendanceState);
+  const context = useScreenContext();
+  const [controller] = useState(() => new TabController(state.monthList.length));
+
+  useEffect(() => {
+    state.getUserId = userId;
+    state.getContext = context;
+  }, [state, context, userId]);
+
+  // Tapping a tab and arriving on a page both choose that month.
+  useEffect(() => {
+    const onChange = () => {
+      const month = state.monthList[controller.index];
+      if (month && month.id !== state.monthId) state.getMonthId = month.id;
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, state]);
+
+  const kind = state.attendanceType === AttendanceEnum.classWise ? "Class" : "Subject";
+  return (
+    <ScreenFrame>
+      <CustomAppBar
+        title={`All ${kind} Attendance`}
+        tabBar={
+          <TabBarWidget
+            controller={controller}
+            onAppBar
+            label="Months"
+            tabs={state.monthList.map((m) => ({ title: m.name }))}
+          />
+        }
+      />
+      <TabPageView controller={controller} pages={state.monthList.map((m) => <MonthPage key={m.id} />)} />
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,80 @@
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { bsToday } from "../../../core/utils/bs_calendar";
+import { pad4 } from "../../../core/utils/date_text";
+import { ClasswiseAttendanceModel, SubjectwiseAttendanceModel } from "./attendance_model";
+
+const PATH = "api/attendance";
+
+async function post<T>(
+  body: Record<string, string>,
+  fromJson: (m: Record<string, unknown>) => T,
+): Promise<T> {
+  return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), fromJson);
+}
+
+/** One member's class-wise records: a BS month ("MM") of a year ("yyyy"), or a whole BS year. */
+export class ClassAttendanceAPI {
+  static monthly(
+    month: string,
+    schId: string,
+    memId: string,
+    year: string,
+  ): Promise<ClasswiseAttendanceModel> {
+    return post(
+      {
+        SchID: schId,
+        MemID: memId,
+        Flag: "SR",
+        IsSubjective: "N",
+        DFlag: "N",
+        DtFlag: "SM",
+        Date: `${year}/${month}`,
+      },
+      ClasswiseAttendanceModel.fromJson,
+    );
+  }
+
+  static yearly(schId: string, year: string, memId: string): Promise<ClasswiseAttendanceModel> {
+    return post(
+      { SchID: schId, MemID: memId, Flag: "SR", IsSubjective: "N", DFlag: "N", DtFlag: "SY", Date: year },
+      ClasswiseAttendanceModel.fromJson,
+    );
+  }
+}
+
+/** One member's subject-wise records of all subjects ("SubjectID" "-1"). */
+export class SubjectAttendanceAPI {
+  /** A month ("MM") of the current BS year. */
+  static monthly(month: string, schId: string, memId: string): Promise<SubjectwiseAttendanceModel> {
+    return post(
+      {
+        SchID: schId,
+        MemID: memId,
+        Flag: "SR",
+        IsSubjective: "Y",
+        SubjectID: "-1",
+        DFlag: "N",
+        DtFlag: "SM",
+        Date: `${pad4(bsToday().year)}/${month}`,
+      },
+      SubjectwiseAttendanceModel.fromJson,
+    );
+  }
+
+  static yearly(schId: string, year: string, memId: string): Promise<SubjectwiseAttendanceModel> {
+    return post(
+      {
+        SchID: schId,
+        MemID: memId,
+        Flag: "SR",
+        IsSubjective: "Y",
+        SubjectID: "-1",
+        DFlag: "N",
+        DtFlag: "SY",
+        Date: year,
+      },
+      SubjectwiseAttendanceModel.fromJson,
+    );
+  }
+}
