@@ -1,0 +1,64 @@
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { ATTENDANCE_PATH } from "../../admin/attendance/admin_attendance_api";
+import type { SectionChoice } from "../../filter_student_data/filter_student_api";
+import { TeacherAttendanceListModel } from "./teacher_attendance_list_model";
+
+/** One student of a day's attendance, as the creation sends it. */
+export interface AttenParam {
+  MemID: string;
+  SectionID: string;
+  AttenStatus: "P" | "A";
+}
+
+interface DayOfSections {
+  attenDate: string;
+  classId: string;
+  isSubjective: "Y" | "N";
+  schId: string;
+  sections: readonly SectionChoice[];
+  subjectId: string;
+  userId: string;
+}
+
+// Bodies are objects encoded once, so the section and student lists travel as JSON arrays.
+async function post(body: Record<string, unknown>): Promise<TeacherAttendanceListModel> {
+  return readReply(
+    await APIProvider.postAPI(JSON.stringify(body), ATTENDANCE_PATH),
+    TeacherAttendanceListModel.fromJson,
+  );
+}
+
+/** The teacher's list and creation on "api/admin/attendance"; deletion goes through the administrator's request. */
+export class TeacherAttendanceAPI {
+  static getAttendanceList(a: DayOfSections): Promise<TeacherAttendanceListModel> {
+    return post({
+      SchID: a.schId,
+      UserID: a.userId,
+      Flag: "S",
+      ClassID: a.classId,
+      SectionID: a.sections,
+      IsSubjective: a.isSubjective,
+      SubjectID: a.subjectId,
+      DFlag: "E",
+      AttenDate: a.attenDate,
+    });
+  }
+
+  static createAttendance(
+    a: DayOfSections & { students: readonly AttenParam[] },
+  ): Promise<TeacherAttendanceListModel> {
+    return post({
+      SchID: a.schId,
+      UserID: a.userId,
+      Flag: "i",
+      ClassID: a.classId,
+      SectionID: a.sections,
+      IsSubjective: a.isSubjective,
+      SubjectID: a.subjectId,
+      DFlag: "E",
+      AttenDate: a.attenDate,
+      AttenParam: a.students,
+    });
+  }
+}

@@ -1,0 +1,5 @@
+// The teacher's attendance reply is the administrator's, key for key: one record serves both.
+export {
+  AdminAttendanceListDataModel as TeacherAttendanceListDataModel,
+  AdminAttendanceListModel as TeacherAttendanceListModel,
+} from "../../admin/attendance/admin_attendance_list_model";
