@@ -572,6 +572,26 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("report cards: every failed reply says SORRY over an empty list and lifts the cover", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    for (const mode of MODES) {
+      await test.step(`api/report-card ${mode}`, async () => {
+        await failing(demo, "api/report-card", mode, () => openMenuRow(app, "Report Card"));
+        const sheet = app.getByRole("dialog", { name: "SORRY" });
+        await expect(sheet).toBeVisible();
+        await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

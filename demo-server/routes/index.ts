@@ -18,6 +18,7 @@ import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
 import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
+import { registerReportCard } from "./report_card.ts";
 import { registerRoutine } from "./routine.ts";
 import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
@@ -54,6 +55,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerLeave,
   registerAttachSyllabus,
   registerStudentAttendance,
+  registerReportCard,
 ];
 
 export function registerAll(api: DemoApi): void {

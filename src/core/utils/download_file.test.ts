@@ -90,6 +90,17 @@ describe("DownloadFile", () => {
     expect(local.shown[0].body).toBe("Term 1 Report Card");
   });
 
+  it.each(["", "  "])(
+    "an empty address %j fetches nothing and ends in the error notification",
+    async (url) => {
+      await new DownloadFile().fromUrl("Term 1 Report Card", ".pdf", "Term 1", url);
+      expect(files.saved).toEqual([]);
+      expect(local.shown).toEqual([
+        expect.objectContaining({ title: "Download Error", body: "Term 1 Report Card", payload: null }),
+      ]);
+    },
+  );
+
   it("a failed exchange gives the error notification, without payload", async () => {
     files.failWith = new DownloadTransportError("Status 404");
     await new DownloadFile().fromUrl("Routine PDF", ".pdf", "Routine", "https://s.np/missing.pdf");

@@ -36,6 +36,11 @@ export function attachmentFileName(fileUrl: string, type: string): string {
 /** Saves files from the server into the device's download folder and reports how it went. */
 export class DownloadFile {
   async fromUrl(notificationText: string, extension: string, fileName: string, url: string): Promise<void> {
+    // An empty address would fetch the app's own page and report it as the document.
+    if (url.trim() === "") {
+      await MyNotification.error(notificationText);
+      return;
+    }
     await this._requestStoragePermission();
     const dir = await downloads().downloadDirectory();
     if (dir === "") return;

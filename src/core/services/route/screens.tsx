@@ -204,7 +204,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   LeaveScreen: lazyScreen(() =>
     import("../../../features/student/leave/leave_screen").then((m) => m.LeaveScreen),
   ),
-  ReportScreen: soon,
+  ReportScreen: lazyScreen(() =>
+    import("../../../features/student/report/report_screen").then((m) => m.ReportScreen),
+  ),
   StudyMaterialScreen: soon,
   SuggestionScreen: soon,
   ClassWiseScreen: lazyScreen(() =>
