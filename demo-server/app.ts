@@ -128,6 +128,8 @@ export function createDemoServer(): DemoServer {
   const app = new Hono();
   // A production build served from another origin may call the demo server directly.
   app.use("/api/*", cors());
+  // A deployment's maker service is another origin: its preflight allows the "Signature" header.
+  app.use("/helpdesk/*", cors({ origin: "*", allowHeaders: ["Content-Type", "Signature"] }));
 
   // Test-only controls.
   registerScaleControl(app, store);
@@ -198,6 +200,7 @@ export function createDemoServer(): DemoServer {
 
   app.post("/*", (c) => handle("POST", normalise(c.req.path), c.req.raw));
   app.get("/api/*", (c) => handle("GET", normalise(c.req.path), c.req.raw));
+  app.get("/helpdesk/*", (c) => handle("GET", normalise(c.req.path), c.req.raw));
 
   return { app, store, log, failures };
 }

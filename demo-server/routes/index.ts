@@ -11,6 +11,7 @@ import { registerBehaviour } from "./behaviour.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
+import { registerHelpDesk } from "./help_desk.ts";
 import { registerLeave } from "./leave.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerNotification } from "./notification.ts";
@@ -56,6 +57,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAttachSyllabus,
   registerStudentAttendance,
   registerReportCard,
+  registerHelpDesk,
 ];
 
 export function registerAll(api: DemoApi): void {

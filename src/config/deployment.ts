@@ -57,10 +57,18 @@ export const deployment = {
   get apiBase(): string {
     return withSlash(text("VITE_SCHOOL_API_BASE", defaultApiBase()));
   },
-  /** The help-desk server of the app's maker. */
+  /** The maker's service: the help desk, the job listings and the FAQ. */
   get helpDeskBase(): string {
     return withSlash(text("VITE_HELPDESK_API_BASE", `${defaultApiBase()}helpdesk/`));
   },
+  /** The "Signature" header the maker's service (help desk and job listings) knows this app by. */
+  helpDeskSignature: text("VITE_HELPDESK_SIGNATURE", "dm0sg"),
+  /** The maker's company code, sent as "ComID" with every help-desk request. */
+  helpDeskCompanyCode: text("VITE_HELPDESK_COMPANY_CODE", "DEMOCO"),
+  /** The fixed "AuthCode" of the job-listing request (not a user's). */
+  jobAuthCode: text("VITE_JOB_AUTH_CODE", "dm0jb"),
+  /** The school code whose questions the FAQ page shows, whoever is signed in. */
+  faqSchoolCode: text("VITE_FAQ_SCHOOL_CODE", "DEMOFAQ"),
   /** A request with no answer by then ends as a failed exchange, so no screen waits for ever. */
   get requestTimeoutMs(): number {
     return seconds("VITE_REQUEST_TIMEOUT_SECONDS", 30);

@@ -12,7 +12,8 @@ export function setFetch(next: FetchLike | null): void {
   fetchImpl = next;
 }
 
-function transport(): FetchLike {
+/** The fetch every client of the app sends through (tests replace it with `setFetch`). */
+export function transport(): FetchLike {
   return fetchImpl ?? ((input, init) => fetch(input, init));
 }
 

@@ -23,10 +23,20 @@ export interface StackEntry {
   willPop?: () => Promise<boolean> | boolean;
   /** Set while the entry slides out. */
   leaving: boolean;
+  /** How the page comes in and leaves: from the right (the default) or up from the bottom. */
+  transition?: PageTransition;
   resolve: (result: unknown) => void;
 }
 
 export const TRANSITION_MS = 200;
+
+export interface PageTransition {
+  readonly from: "right" | "bottom";
+  readonly ms: number;
+}
+
+/** The pages the sign-in page's bottom bar opens: up from the bottom in 300 ms. */
+export const SLIDE_UP: PageTransition = { from: "bottom", ms: 300 };
 
 let keySeq = 1;
 
@@ -90,8 +100,13 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes a page built directly, without the route table. */
-  push<T = unknown>(build: () => ReactNode, name: string | null = null): Promise<T | undefined> {
+  push<T = unknown>(
+    build: () => ReactNode,
+    name: string | null = null,
+    transition?: PageTransition,
+  ): Promise<T | undefined> {
     const { entry, done } = this.make("page", { name }, build);
+    if (transition) entry.transition = transition;
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return done as Promise<T | undefined>;
@@ -176,7 +191,7 @@ export class AppNavigator extends ChangeNotifier {
     setTimeout(() => {
       this.exiting = this.exiting.filter((e) => e !== entry);
       this.notifyListeners();
-    }, TRANSITION_MS);
+    }, entry.transition?.ms ?? TRANSITION_MS);
   }
 
   /** Tests start from an empty stack. */

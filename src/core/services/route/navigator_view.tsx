@@ -30,6 +30,7 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
     return () => cancelAnimationFrame(id);
   }, []);
   const offscreen = !entered || entry.leaving;
+  const fromBottom = entry.transition?.from === "bottom";
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (!covered) {
@@ -53,8 +54,8 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
         flexDirection: "column",
         overflow: "hidden",
         background: "var(--app-page-bg, #f5f6fa)",
-        transform: offscreen ? "translateX(100%)" : "translateX(0)",
-        transition: `transform ${TRANSITION_MS}ms linear`,
+        transform: offscreen ? (fromBottom ? "translateY(100%)" : "translateX(100%)") : "none",
+        transition: `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
         visibility: hidden ? "hidden" : "visible",
       }}
     >

@@ -446,9 +446,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   DiscussionScreen: soon,
-  JobScreen: soon,
+  JobScreen: lazyScreen(() => import("../../../features/job/job_screen").then((m) => m.JobScreen)),
   LostFoundScreen: soon,
-  TicketScreen: soon,
+  TicketScreen: lazyScreen(() =>
+    import("../../../features/ticket/ticket_screen").then((m) => m.TicketScreen),
+  ),
   BirthdayScreen: soon,
   WebViewScreen: lazyScreen(() =>
     import("../../widgets/viewers/web_view_screen").then((m) => m.WebViewScreen),

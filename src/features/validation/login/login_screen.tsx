@@ -8,7 +8,7 @@ import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
+import { SLIDE_UP } from "../../../core/services/route/app_navigator";
 import { useWatch } from "../../../core/state/use_watch";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -18,6 +18,8 @@ import { usePageWillPop } from "../../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { JobState } from "../../job/job_state";
+import { FAQState } from "../../miscellaneous/faq_state";
 import { LoginFormSection } from "./login_form_section";
 import { LoginState } from "./login_state";
 import { MarqueeText } from "./marquee_text";
@@ -98,6 +100,9 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   // Effects run once the first frame is on screen.
   useEffect(() => {
     state.getContext = context;
+    // The FAQ list and the job openings load alongside; nothing waits for them.
+    registry.get(FAQState).context = context;
+    registry.get(JobState).context = context;
   }, [state, context]);
 
   // As the way in, back leaves the app rather than returning to what lay below.
@@ -116,13 +121,19 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
     });
   };
 
-  const openSoon = () => void context.navigator.push(() => <CommingSoonScreen />);
-  // The information pages load apart from the sign-in page.
+  // The information pages load apart from the sign-in page; each slides up from the bottom.
   const openPage = (page: "SupportSection" | "MoreSection") =>
     void import("../support/support_pages")
       .then((m) => {
         const Page = m[page];
-        void context.navigator.push(() => <Page />);
+        void context.navigator.push(() => <Page />, null, SLIDE_UP);
+      })
+      .catch((e: unknown) => debugPrint("page not loaded", e));
+  const openFaq = () =>
+    void import("../../miscellaneous/faq/faq_screen")
+      .then((m) => {
+        const Page = m.FAQScreen;
+        void context.navigator.push(() => <Page />, "/FAQScreen", SLIDE_UP);
       })
       .catch((e: unknown) => debugPrint("page not loaded", e));
 
@@ -175,7 +186,7 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
       </Box>
       <Box component="nav" aria-label="Help" sx={{ flex: "none", display: "flex", bgcolor: "primary.main" }}>
         <BarEntry icon={SupportAgent} label="Support" onTap={() => openPage("SupportSection")} />
-        <BarEntry icon={LiveHelpOutlined} label="FAQ's" onTap={openSoon} />
+        <BarEntry icon={LiveHelpOutlined} label="FAQ's" onTap={openFaq} />
         <BarEntry icon={MoreHoriz} label="More" onTap={() => openPage("MoreSection")} />
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}

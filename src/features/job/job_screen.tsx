@@ -1,0 +1,54 @@
+import { Box } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../app_config/use_app_state";
+import { useWatch } from "../../core/state/use_watch";
+import { debugPrint } from "../../core/utils/debug_log";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { OpenWithUrl } from "../../core/utils/open_with_url";
+import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { JobInfoWidget } from "./components/job_info_widget";
+import { JobState } from "./job_state";
+
+/** The maker's job openings; it has no app bar of its own (it is also a tab). */
+export function JobScreen() {
+  const state = useWatch(useAppState(JobState));
+  useEffect(() => {
+    void state.init();
+  }, [state]);
+
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        flex: 1,
+        minHeight: 0,
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {state.jobsList.length === 0 ? (
+        <NoDataWidget text="NO JOB AVAILABLE" />
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Jobs"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", m: 0, px: "12px", py: "12px" }}
+        >
+          {state.jobsList.map((job, i) => (
+            <JobInfoWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+              key={`${job.jobsID}-${i}`}
+              job={job}
+              // Only web addresses open; any other opens nothing, silently.
+              onTap={() => void OpenWithUrl.openUrl(job.redUrl).catch((e: unknown) => debugPrint(e))}
+            />
+          ))}
+        </Box>
+      )}
+      {state.isLoading ? (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
+      ) : null}
+    </Box>
+  );
+}
