@@ -291,5 +291,7 @@ export class TicketState extends ScreenState {
         this.getViewMoreLoading = false;
       }
     });
+    // The guard is free only now: the controls it held take taps again.
+    this.notifyListeners();
   }
 }
