@@ -46,6 +46,8 @@ test.describe("QR sign-in", () => {
     await expect
       .poll(() => app.evaluate(() => window.__app.toasts.pending.map((t) => t.message)))
       .toContain("School doesnot match.");
+    // The closed scanner page slides out over the camera page first.
+    await expect(app.getByText("Please align the QR within the frame")).toHaveCount(1);
     await expect(app.getByText("Please align the QR within the frame")).toBeVisible();
     expect(await demo.bodies("api/qf-login")).toEqual([]);
 
