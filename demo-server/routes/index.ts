@@ -27,6 +27,7 @@ import { registerSlider } from "./slider.ts";
 import { registerStaffAttendance } from "./staff_attendance.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
+import { registerTeachingSubject } from "./teaching_subject.ts";
 
 // Each feature adds its endpoints here.
 const features: Array<(api: DemoApi) => void> = [
@@ -58,6 +59,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerStudentAttendance,
   registerReportCard,
   registerHelpDesk,
+  registerTeachingSubject,
 ];
 
 export function registerAll(api: DemoApi): void {

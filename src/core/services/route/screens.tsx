@@ -373,7 +373,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   AdminOnlineClassScreen: soon,
-  AdminTeachingSubjectScreen: soon,
+  AdminTeachingSubjectScreen: lazyScreen(() =>
+    import("../../../features/admin/teaching_subject/admin_teaching_subject_screen").then(
+      (m) => m.AdminTeachingSubjectScreen,
+    ),
+  ),
   AdminStudyMaterialScreen: soon,
   AdminAlbumListScreen: soon,
   AdminBlogScreen: soon,

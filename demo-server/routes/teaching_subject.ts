@@ -1,0 +1,127 @@
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+
+// The subjects each teacher teaches, by class and section; seeded from the demo teachers' own.
+
+interface Teaching {
+  TeachingID: number;
+  TeacherID: number;
+  ClassID: number;
+  SectionID: number;
+  SubjectID: number;
+}
+
+interface TeachingData {
+  rows: Teaching[];
+  next: number;
+}
+
+const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
+
+function seed(ref: ReferenceData): TeachingData {
+  const rows = ref.teachers.flatMap((t) =>
+    t.teaches.map((x) => ({
+      TeacherID: t.UserID,
+      ClassID: x.ClassID,
+      SectionID: x.SectionID,
+      SubjectID: x.SubjectID,
+    })),
+  );
+  return { rows: rows.map((r, i) => ({ TeachingID: i + 1, ...r })), next: rows.length + 1 };
+}
+
+const data = (ctx: DemoContext): TeachingData =>
+  ctx.store.slice("teachingSubject", () => seed(reference(ctx)));
+
+function guard(ctx: DemoContext, ...keys: string[]): Body | null {
+  const lack = missing(ctx.body, "SchID", "UserID", ...keys);
+  if (lack) return refuse(lack);
+  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
+  return null;
+}
+
+function teacherOf(ctx: DemoContext): number | Body {
+  const id = Number(str(ctx.body.TeacherID));
+  if (!reference(ctx).teachers.some((t) => t.UserID === id)) return refuse("Teacher not found.", 404);
+  return id;
+}
+
+function listOf(ctx: DemoContext, teacherId: number, message = "Success"): Body {
+  const ref = reference(ctx);
+  const rows = data(ctx)
+    .rows.filter((r) => r.TeacherID === teacherId)
+    .map((r) => ({
+      TeachingID: r.TeachingID,
+      ClassID: r.ClassID,
+      ClassName: ref.classes.find((c) => c.ClassID === r.ClassID)?.ClassName ?? "",
+      SectionID: r.SectionID,
+      SectionName: ref.sections.find((s) => s.SectionID === r.SectionID)?.SectionName ?? "",
+      SubjectID: r.SubjectID,
+      SubjectName: ref.subjects.find((s) => s.SubjectID === r.SubjectID)?.SubjectName ?? "",
+      NoOfTeacher: String(
+        data(ctx).rows.filter((x) => x.SubjectID === r.SubjectID && x.SectionID === r.SectionID).length,
+      ),
+    }));
+  return ok("teachingres", rows, message);
+}
+
+export function registerTeachingSubject(api: DemoApi): void {
+  api.post(
+    "api/admin/teaching-subject",
+    byFlag({
+      S: (ctx) => {
+        const bad = guard(ctx, "TeacherID");
+        if (bad) return bad;
+        const t = teacherOf(ctx);
+        return typeof t === "number" ? listOf(ctx, t) : t;
+      },
+      i: (ctx) => {
+        const bad = guard(ctx, "ClassID", "SectionID", "TeacherID");
+        if (bad) return bad;
+        const t = teacherOf(ctx);
+        if (typeof t !== "number") return t;
+        const ref = reference(ctx);
+        const classId = Number(str(ctx.body.ClassID));
+        const sectionId = Number(str(ctx.body.SectionID));
+        if (!ref.sections.some((s) => s.ClassID === classId && s.SectionID === sectionId)) {
+          return refuse("Section not found.", 404);
+        }
+        const values = ctx.body.values;
+        if (!Array.isArray(values)) return refuse("values must be a list.");
+        const ids: number[] = [];
+        for (const v of values) {
+          const id = Number(str((v as Body | null)?.SubjectID));
+          if (!ref.subjects.some((s) => s.ClassID === classId && s.SubjectID === id)) {
+            return refuse("Subject not found.", 404);
+          }
+          ids.push(id);
+        }
+        const d = data(ctx);
+        for (const id of ids) {
+          const held = d.rows.some(
+            (r) =>
+              r.TeacherID === t && r.ClassID === classId && r.SectionID === sectionId && r.SubjectID === id,
+          );
+          if (!held)
+            d.rows.push({
+              TeachingID: d.next++,
+              TeacherID: t,
+              ClassID: classId,
+              SectionID: sectionId,
+              SubjectID: id,
+            });
+        }
+        return listOf(ctx, t, "Teaching subject added successfully.");
+      },
+      D: (ctx) => {
+        const bad = guard(ctx, "TeachingID");
+        if (bad) return bad;
+        const d = data(ctx);
+        const i = d.rows.findIndex((r) => String(r.TeachingID) === str(ctx.body.TeachingID));
+        if (i < 0) return refuse("Teaching subject not found.", 404);
+        const [gone] = d.rows.splice(i, 1);
+        return listOf(ctx, gone?.TeacherID ?? 0, "Teaching subject deleted successfully.");
+      },
+    }),
+  );
+}

@@ -1,0 +1,97 @@
+import { Box, Link, Typography } from "@mui/material";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { LoadingState } from "../../../../core/enum/state_enum";
+import { greenColor, redColor } from "../../../../core/theme/colors";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
+import { CustomButton } from "../../../../core/widgets/feedback_widgets";
+import { Form } from "../../../../core/widgets/form";
+import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { StateSwitch } from "../../../../core/widgets/state_switch";
+import { AdminTeachingSubjectState } from "../admin_teaching_subject_state";
+
+/** The assignment form of the "Add Teaching Subject" sheet. */
+export function AdminCreateTeachingSubjectWidget() {
+  const state = useAppState(AdminTeachingSubjectState);
+  const subjects = state.crSubjectList;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "10px", maxHeight: "85vh" }}>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <LabelledDropDown
+          label="Class"
+          hint="Select Class"
+          rows={state.crClassList}
+          text={(r) => r.className}
+          errorText={state.crClassErrorText}
+          onChanged={(r) => {
+            state.errorValuesClear();
+            void state.onCRClassChanged(r);
+          }}
+        />
+        <Form formKey={state.crSectionFormKey}>
+          <LabelledDropDown
+            label="Section"
+            hint="Select Section"
+            rows={state.crSectionList}
+            text={(r) => r.sectionName}
+            errorText={state.crSectionErrorText}
+            onChanged={(r) => state.onCRSectionChanged(r)}
+          />
+        </Form>
+      </Box>
+      <Form formKey={state.crTeacherFormKey}>
+        <LabelledDropDown
+          label="Teacher"
+          hint="Select Teacher"
+          rows={state.teacherList}
+          text={(r) => r.teacherName}
+          errorText={state.crTeacherErrorText}
+          onChanged={(r) => state.onCRTeacherChanged(r)}
+        />
+      </Form>
+      {state.loadingState === LoadingState.loading ? LoadingScreen.dataLoading() : null}
+      {subjects.length > 0 ? (
+        <>
+          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+            <Typography sx={{ fontSize: 15, fontWeight: 700 }}>Subject List</Typography>
+            <Link
+              component="button"
+              type="button"
+              underline="always"
+              onClick={() => state.toggleAllSubjectList(!state.allMarked)}
+              sx={{ color: "#1565c0", fontSize: 14 }}
+            >
+              {state.toggleText}
+            </Link>
+          </Box>
+          <Box sx={{ height: 4, bgcolor: "#e0e0e0" }} />
+          <Box
+            component="ul"
+            aria-label="Subject List"
+            sx={{ listStyle: "none", m: 0, p: 0, maxHeight: 300, overflowY: "auto" }}
+          >
+            {subjects.map((s, i) => (
+              <Box
+                component="li"
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+                key={`${s.subjectId}-${i}`}
+                sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: "6px" }}
+              >
+                <Typography sx={{ fontSize: 14 }}>{`${i + 1}. ${s.subjectName}`}</Typography>
+                <StateSwitch
+                  value={state.isSubmitted[i] === true}
+                  onToggle={(v) => state.setMark(i, v)}
+                  label={s.subjectName}
+                  activeColor={greenColor}
+                  inactiveColor={redColor}
+                  activeText="A"
+                  inactiveText="N"
+                />
+              </Box>
+            ))}
+          </Box>
+          <CustomButton label="SUBMIT" onTap={() => void state.onSubmitButtonPressed()} />
+        </>
+      ) : null}
+    </Box>
+  );
+}
