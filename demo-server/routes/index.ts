@@ -1,5 +1,6 @@
 import type { DemoApi } from "../core.ts";
 import { registerAccount } from "./account.ts";
+import { registerAdminAttendance } from "./admin_attendance.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
@@ -45,6 +46,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminClassRoutine,
   registerAdminNotification,
   registerAdminQuickAssignment,
+  registerAdminAttendance,
   registerAdminTeacher,
   registerPayment,
   registerAccount,
