@@ -117,10 +117,14 @@ test.describe("student attendance", () => {
         t.findIndex((x) => x.getAttribute("aria-selected") === "true"),
       );
       const pages = top(app).getByTestId("tab-pages");
-      const at = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-      await expect.poll(at).toBe(before);
+      // The tap's own scroll has come to rest on its page before the swipe.
+      const offset = () =>
+        pages.evaluate((el) => el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth);
+      const page = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+      await expect.poll(async () => Math.abs(await offset()) < 1 && (await page()) === before).toBe(true);
       await pages.hover();
       await app.mouse.wheel(390, 0);
+      await expect.poll(page).toBe(before + 1);
       await expect(tabs.nth(before + 1)).toHaveAttribute("aria-selected", "true");
       // Neither the tab nor the swipe asked again.
       expect(await bodies(demo)).toHaveLength(1);
