@@ -1633,4 +1633,132 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the syllabus PDFs: a failed list shows no rows, a failed upload says so; the cover lifts", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Syllabus");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Teacher", "Ramesh Koirala");
+    const pdfs = app.getByRole("region", { name: "Syllabus PDFs" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/attach-syllabus S ${mode}`, async () => {
+        await choose(app, app, "Subject", "Mathematics");
+        await expect(pdfs.getByRole("button", { name: "Mathematics", exact: true })).toBeVisible();
+        await failing(demo, "api/admin/attach-syllabus", mode, () =>
+          choose(app, app, "Subject", "--Select Option--").then(() =>
+            choose(app, app, "Subject", "Mathematics"),
+          ),
+        );
+        await settled(app);
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/attach-syllabus i ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Syllabus" }).click();
+        const sheet = app.getByRole("dialog", { name: "Add Syllabus" });
+        await choose(sheet, app, "Class", "Grade 8");
+        await choose(sheet, app, "Section", "A");
+        await choose(sheet, app, "Teacher", "Ramesh Koirala");
+        await choose(sheet, app, "Subject", "Mathematics");
+        const chooser = app.waitForEvent("filechooser");
+        await sheet.getByRole("button", { name: "Upload Syllabus" }).click();
+        await (await chooser).setFiles([
+          { name: "plan.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 plan") },
+        ]);
+        await failing(
+          demo,
+          "api/admin/attach-syllabus",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+      });
+    }
+  });
+
+  test("the teaching subjects: failed teachers, rows, removal or assignment say so or show no rows", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    for (const mode of MODES) {
+      await test.step(`api/admin/teacher S ${mode}`, async () => {
+        await failing(demo, "api/admin/teacher", mode, () => openMenuRow(app, "Teaching Subject"));
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+        await back(app, "/AdminButtomNavScreen");
+      });
+    }
+    await openMenuRow(app, "Teaching Subject");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const rows = app.getByRole("region", { name: "Assigned Subject List" }).getByRole("listitem");
+    await expect(rows.first()).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/teaching-subject S ${mode}`, async () => {
+        await failing(demo, "api/admin/teaching-subject", mode, () =>
+          choose(app, app, "Teacher", "Ramesh Koirala"),
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+        await choose(app, app, "Teacher", "Sita Sharma");
+        await expect(rows.first()).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/teaching-subject D ${mode}`, async () => {
+        const count = await rows.count();
+        await rows
+          .first()
+          .getByRole("button", { name: /^Remove / })
+          .click();
+        await failing(
+          demo,
+          "api/admin/teaching-subject",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are you sure ?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "D",
+        );
+        // A reply without its status is read as a refusal without a message.
+        const failed = await sorry(app, mode === "no-status" ? "Error unknown" : GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect(rows).toHaveCount(count);
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/teaching-subject i ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Teaching Subject" }).click();
+        const sheet = app.getByRole("dialog", { name: "Add Teaching Subject" });
+        await choose(sheet, app, "Class", "Grade 8");
+        await choose(sheet, app, "Section", "A");
+        await sheet.getByRole("switch", { name: "English" }).click();
+        await failing(
+          demo,
+          "api/admin/teaching-subject",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        // A reply without its status is read as a refusal without a message.
+        const failed = await sorry(app, mode === "no-status" ? "Error unknown" : GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+      });
+    }
+  });
 });

@@ -159,3 +159,12 @@ test("a refused save says why in the SORRY sheet and lifts the cover", async ({ 
   await expect(app.getByRole("dialog", { name: "SORRY" })).toContainText("Something goes wrong.");
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
 });
+
+test("with no events the administrator can still add the first", async ({ app, demo }) => {
+  await signInAs(app, "admin");
+  await demo.fail(PATH, "500", 1);
+  await openMenuRow(app, "Calendar Event");
+  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await app.getByRole("button", { name: "Add Calendar Event" }).click();
+  await expect(app.getByRole("dialog", { name: "Add Calendar Event" })).toBeVisible();
+});
