@@ -148,3 +148,19 @@ describe("envelope", () => {
     }
   });
 });
+
+describe("a refused number names its key and kind, never its value", () => {
+  it.each([
+    ["whole number as text", () => readWholeText(v("pw-s3cret"), "k")],
+    ["whole number as text, a fraction", () => readWholeText(v(98.765), "k")],
+    ["integer, given as text", () => readInt(v("98765"), "k")],
+    ["integer, a fraction", () => readInt(v(98.765), "k")],
+  ])("%s", (_kind, read) => {
+    expect(read).toThrow(/^"k": expected/);
+    try {
+      read();
+    } catch (e) {
+      expect(String(e)).not.toMatch(/s3cret|98765|98\.765/);
+    }
+  });
+});

@@ -78,11 +78,8 @@ export function readWholeText(map: JsonObject, key: string, fallback = "0"): str
   let n: bigint | null = null;
   if (typeof v === "number" && Number.isInteger(v)) n = int64(BigInt(v));
   else if (typeof v === "string" && WHOLE.test(v)) n = int64(BigInt(v));
-  if (n === null) {
-    const found =
-      typeof v === "string" || typeof v === "number" ? `${kindOf(v)} ${JSON.stringify(v)}` : kindOf(v);
-    throw new JsonReadError(`"${key}"`, "a whole number", found);
-  }
+  // The value itself stays out of the message: it may be shown or logged.
+  if (n === null) throw new JsonReadError(`"${key}"`, "a whole number", kindOf(v));
   return n.toString();
 }
 
@@ -91,8 +88,7 @@ export function readInt(map: JsonObject, key: string, fallback = 0): number {
   const v = present(map, key);
   if (v === undefined) return fallback;
   if (typeof v !== "number" || !Number.isInteger(v) || int64(BigInt(v)) === null) {
-    const found = typeof v === "number" ? `number ${v}` : kindOf(v);
-    throw new JsonReadError(`"${key}"`, "an integer", found);
+    throw new JsonReadError(`"${key}"`, "an integer", kindOf(v));
   }
   return v;
 }
