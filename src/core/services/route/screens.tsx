@@ -306,8 +306,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.TeacherMarksInputTypeScreen,
     ),
   ),
-  TeacherAttendanceScreen: soon,
-  TeacherClassOrSubWiseListScreen: soon,
+  TeacherAttendanceScreen: lazyScreen(() =>
+    import("../../../features/teacher/attendance/teacher_attendance_screen").then(
+      (m) => m.TeacherAttendanceScreen,
+    ),
+  ),
+  TeacherClassOrSubWiseListScreen: lazyScreen(() =>
+    import("../../../features/teacher/attendance/teacher_class_or_sub_wise_list_screen").then(
+      (m) => m.TeacherClassOrSubWiseListScreen,
+    ),
+  ),
   BulkCheckAssignment: lazyScreen(() =>
     import("../../../features/bulk_assignment/bulk_check_assignment").then((m) => m.BulkCheckAssignment),
   ),
