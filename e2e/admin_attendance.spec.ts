@@ -8,8 +8,11 @@ type B = Record<string, unknown>;
 
 /** The top page's back arrow (or a coming-soon page's close button), then `to` is on top. */
 async function back(app: Page, to: string): Promise<void> {
+  const from = (await pageRoutes(app)).at(-1);
   await app.locator(':is(button[aria-label="Back"], button[aria-label="Close"]):not([inert] *)').click();
   await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(to);
+  // The popped page slides out before it leaves the page; its texts would stand twice beside a new one.
+  await expect(app.locator(`[data-route="${from}"]`)).toHaveCount(0);
 }
 
 test.describe("the administrator's attendance hub", () => {

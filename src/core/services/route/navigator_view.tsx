@@ -54,7 +54,10 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
         flexDirection: "column",
         overflow: "hidden",
         background: "var(--app-page-bg, #f5f6fa)",
-        transform: offscreen ? (fromBottom ? "translateY(100%)" : "translateX(100%)") : "none",
+        // On screen the frame keeps an identity transform, so its fixed-position parts stay inside it.
+        transform: fromBottom
+          ? `translateY(${offscreen ? "100%" : "0"})`
+          : `translateX(${offscreen ? "100%" : "0"})`,
         transition: `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
         visibility: hidden ? "hidden" : "visible",
       }}
