@@ -128,7 +128,7 @@ test.describe("help desk", () => {
   }) => {
     await app.route("**/helpdesk/**", (r) => r.abort());
     await openHelpDesk(app);
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    await expect(app.locator('[data-route="/TicketScreen"]').getByText("No Data Found.")).toBeVisible();
     expect(await toasts(app)).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ test.describe("help desk", () => {
     test(`a ${mode} reply of the help desk leaves the screen usable`, async ({ student: app, demo }) => {
       await demo.fail(HELP_DESK, mode);
       await openHelpDesk(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await expect(app.locator('[data-route="/TicketScreen"]').getByText("No Data Found.")).toBeVisible();
       await expect(app.getByRole("button", { name: "Ask Help" })).toBeEnabled();
     });
   }
