@@ -11,7 +11,7 @@ import {
   signInAs,
   test,
 } from "./fixtures";
-import { countBox, filterGrade8English, openList, choose as pickIn } from "./teacher_assignment_steps";
+import { countBox, filterGrade8English, openList, choose as pickIn, tick } from "./teacher_assignment_steps";
 
 // Every way a reply can go wrong, against every screen that asks the server: the screen never
 // falls to the error page, its loading look lifts, the user is told or sees the no-data or stored
@@ -1758,6 +1758,129 @@ test.describe("bad server replies", () => {
         const failed = await sorry(app, mode === "no-status" ? "Error unknown" : GENERIC);
         await failed.press("Escape");
         await settled(app);
+      });
+    }
+  });
+
+  test("the teacher's quick assignments: a failed list shows no data, a failed creation says so and keeps the sheet", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "teacher");
+    await tab(app, "Menu");
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /Assignment/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Quick Assignment/ }).click();
+    await expect(app.getByRole("heading", { name: "Quick Assignment List" })).toBeVisible();
+    await pickIn(app, app, "Class", "Grade 8");
+    await pickIn(app, app, "Section", "A");
+    for (const mode of MODES) {
+      await test.step(`api/admin/quick-assignment S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/quick-assignment",
+          mode,
+          () => pickIn(app, app, "Subject", "English"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+      });
+    }
+    await app.getByRole("button", { name: "Add Quick Assignment" }).click();
+    const sheet = app.getByRole("dialog", { name: "Create Assignment" });
+    await pickIn(app, sheet, "Class", "Grade 8");
+    await pickIn(app, sheet, "Section", "A");
+    await pickIn(app, sheet, "Subject", "English");
+    await sheet.getByRole("switch").first().click();
+    for (const mode of MODES) {
+      await test.step(`api/admin/quick-assignment i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/quick-assignment",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        // The sheet stays with its entries: SUBMIT can be pressed again.
+        await expect(sheet.getByRole("switch").first()).toHaveAttribute("aria-checked", "false");
+      });
+    }
+  });
+
+  test("the teacher's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "teacher");
+    await tab(app, "Menu");
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /^Attendance/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+    await expect(app.getByRole("heading", { name: "Class-Wise List" })).toBeVisible();
+    await pickIn(app, app, "Class", "Grade 8");
+    await tick(app, app, ["A", "B"]);
+    const list = app.getByRole("list", { name: "Attendance List" });
+    const absent = list.getByLabel("Absent").first();
+    await expect(absent).toBeVisible();
+    const reload = app.getByRole("button", { name: "Reload" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance S ${mode}`, async () => {
+        await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+        await reload.click();
+        await expect(absent).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance R ${mode}`, async () => {
+        await app.getByRole("button", { name: "Delete", exact: true }).click();
+        await failing(
+          demo,
+          "api/admin/attendance",
+          mode,
+          () => app.getByRole("dialog", { name: "Delete" }).getByRole("button", { name: "CONFIRM" }).click(),
+          "R",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(absent).toBeVisible();
+      });
+    }
+    await app.getByRole("button", { name: "Add Attendance" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Attendance" });
+    await pickIn(app, sheet, "Class", "Grade 8");
+    await tick(app, sheet, ["A"]);
+    await sheet.getByRole("switch").first().click();
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/attendance",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(sheet.getByRole("switch").first()).toHaveAttribute("aria-checked", "false");
       });
     }
   });
