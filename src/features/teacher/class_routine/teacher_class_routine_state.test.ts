@@ -73,4 +73,28 @@ describe("TeacherClassRoutineState", () => {
       ClassID: 8,
     });
   });
+
+  it("shows only the reply to the latest request when an earlier one answers last", async () => {
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((r) => {
+      releaseFirst = r;
+    });
+    serve(async (body) => {
+      if (body.WeekID === "3") {
+        await firstHeld;
+        return { RoutineLst: [period({ Class: "Grade 5" })], StatusCode: 200 };
+      }
+      return { StatusCode: 400, Message: "No." };
+    });
+    const state = new TeacherClassRoutineState();
+    await state.clear();
+    state.getWeekId = "3";
+    const first = state.getRoutineListFromAPI();
+    state.getWeekId = "4";
+    await state.getRoutineListFromAPI();
+    releaseFirst();
+    await first;
+    expect(state.weekId).toBe("4");
+    expect(state.routineLst).toEqual([]);
+  });
 });

@@ -48,6 +48,8 @@ export class TeacherClassRoutineState extends ChangeNotifier {
     void this.init().catch((e: unknown) => debugPrint(`Teacher routine not started: ${String(e)}`));
   }
 
+  private _request = 0;
+
   async init(): Promise<void> {
     await this.clear();
     await this.getRoutineListFromAPI();
@@ -75,10 +77,13 @@ export class TeacherClassRoutineState extends ChangeNotifier {
   }
 
   async getRoutineListFromAPI(): Promise<void> {
+    const request = ++this._request;
     this.notifyListeners();
     this._routineLst = [];
     const r = this._loginDataModel;
     const reply = await TeacherRoutineAPI.classRoutineList(r.schID, r.userID, this._weekId);
+    // A slower reply for a day no longer chosen is dropped, so its periods never show under another day.
+    if (request !== this._request) return;
     if (reply.statusCode === 200) this.getRoutineList = reply.routineLst;
     this.notifyListeners();
     this.notifyListeners();
