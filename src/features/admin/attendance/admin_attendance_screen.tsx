@@ -1,63 +1,8 @@
-import { Box } from "@mui/material";
-import { useEffect } from "react";
-import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { AdminAttendanceState } from "./admin_attendance_state";
+import { AttendanceHub } from "./attendance_hub";
 
 /** The administrator's attendance hub: class-wise or subject-wise attendance. */
 export function AdminAttendanceScreen() {
-  const state = useAppState(AdminAttendanceState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-    registry.get(FilterStudentState).getContext = context;
-  }, [state, context]);
-
-  const open = async (subjective: boolean) => {
-    state.getSubjectiveValue = subjective;
-    void context.navigator.pushNamed("/AdminClassSubWiseListPath", subjective ? "S" : "C");
-    // Today's date in the user's calendar needs the preference the start reads.
-    await state.initializing;
-    state.clearList();
-    state.clearFilterIds();
-    state.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
-  };
-
-  return (
-    <ScreenFrame>
-      <CustomAppBar title="Attendance List" height={75} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "14px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "14px",
-        }}
-      >
-        <CustomContainerItem
-          color="#90caf9"
-          animationAsset="assets/lottie/exam_routine.json"
-          heading="Class Wise Attendance"
-          subtitle="View / Add / Delete Attendance"
-          onTap={() => void open(false)}
-        />
-        <CustomContainerItem
-          color="#ef9a9a"
-          animationAsset="assets/lottie/class_routine.json"
-          heading="Subject Wise Attendance"
-          subtitle="View / Add / Delete Attendance"
-          onTap={() => void open(true)}
-        />
-      </Box>
-    </ScreenFrame>
-  );
+  return <AttendanceHub state={useAppState(AdminAttendanceState)} listRoute="/AdminClassSubWiseListPath" />;
 }
