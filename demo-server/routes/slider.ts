@@ -1,16 +1,45 @@
-import { type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
-import { seedSlider } from "../seed/slider.ts";
+import { demoAccounts } from "../seed/school.ts";
+import { type DemoSlide, seedSlider } from "../seed/slider.ts";
+
+// The home slider ("api/slider") and the administrator's keeping of the same slides
+// ("api/admin/slider"): one store, so a slide removed there leaves the home too.
+
+export const slides = (ctx: DemoContext): DemoSlide[] => ctx.store.slice("slider", seedSlider);
+const byOrder = (ctx: DemoContext) => [...slides(ctx)].sort((a, b) => a.Order - b.Order);
 
 const slider = (ctx: DemoContext) => {
   const sch = str(ctx.body.SchID);
   if (sch === "") return refuse("SchID is required.");
   if (sch !== schoolId) return refuse("School not found.", 404);
   if (str(ctx.body.Flag) !== "S") return refuse("Invalid Flag.");
-  const rows = [...ctx.store.slice("slider", seedSlider)].sort((a, b) => a.Order - b.Order);
-  return ok("SliderLst", rows);
+  return ok("SliderLst", byOrder(ctx));
+};
+
+/** The school and a known account, or the refusal. */
+function refusal(ctx: DemoContext) {
+  const why = missing(ctx.body, "SchID", "UserID");
+  if (why) return refuse(why);
+  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
+  const user = str(ctx.body.UserID);
+  if (!demoAccounts.some((a) => String(a.record.UserID) === user)) return refuse("User not found.", 404);
+  return null;
+}
+
+const list = (ctx: DemoContext) => refusal(ctx) ?? ok("SliderLst", byOrder(ctx));
+
+const remove = (ctx: DemoContext) => {
+  const no = refusal(ctx) ?? (missing(ctx.body, "SliderID") ? refuse("SliderID is required.") : null);
+  if (no) return no;
+  const all = slides(ctx);
+  const i = all.findIndex((s) => String(s.SliderID) === str(ctx.body.SliderID).trim());
+  if (i < 0) return refuse("Slider not found.", 404);
+  all.splice(i, 1);
+  return ok("SliderLst", byOrder(ctx), "Slider removed successfully");
 };
 
 export function registerSlider(api: DemoApi): void {
   api.post("api/slider", slider);
+  api.post("api/admin/slider", byFlag({ S: list, R: remove }));
 }

@@ -392,7 +392,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminSuggestionScreen: soon,
   AdminLeaveScreen: soon,
   VideoGalleryScreen: soon,
-  AdminSliderScreen: soon,
+  AdminSliderScreen: lazyScreen(() =>
+    import("../../../features/admin/slider/admin_slider_screen").then((m) => m.AdminSliderScreen),
+  ),
   AdminCalanderEventScreen: lazyScreen(() =>
     import("../../../features/admin/calendar_event/admin_calander_event_screen").then(
       (m) => m.AdminCalanderEventScreen,

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../app_config/state_registry";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { appScreenContext } from "../../../core/screen_context";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { type Body, serve } from "../../../test/fake_transport";
+import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { fittedTitle } from "./admin_slider_screen";
+import { AdminSliderState } from "./admin_slider_state";
+
+let toasts: string[];
+
+beforeEach(() => {
+  DatabaseHelper.instance.resetForTests();
+  registry.clear();
+  toasts = [];
+  vi.spyOn(ShowToast, "onSuccess").mockImplementation((m) => void toasts.push(`ok: ${m}`));
+  vi.spyOn(ShowToast, "onFailure").mockImplementation((m) => void toasts.push(`failed: ${m}`));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const slide = (id: number, extra: Body = {}) => ({
+  SliderID: id,
+  Title: `Slide ${id}`,
+  RedUrl: "",
+  Order: id,
+  Image: `/demo/${id}.png`,
+  ...extra,
+});
+const reply = (...rows: Body[]) => ({ StatusCode: 200, Message: "ok", SliderLst: rows });
+
+async function opened(answer: (b: Body) => unknown) {
+  await LoginDatabaseHelper.instance.makeLogin(
+    LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserType: "A" }),
+  );
+  const sent = serve((b) => answer(b) as Body);
+  const state = new AdminSliderState();
+  state.getContext = appScreenContext();
+  await state.open();
+  return { state, sent };
+}
+
+describe("the administrator's slides", () => {
+  it("lists the slides in reply order and removes one, then reloads", async () => {
+    const rows = [slide(2), slide(1), slide(2, { SliderID: 3 })];
+    const { state, sent } = await opened((b) => {
+      if (b.Flag === "R") {
+        rows.splice(0, 1);
+        return reply();
+      }
+      return reply(...rows);
+    });
+    expect(state.sliderList.map((r) => r.sliderID)).toEqual(["2", "1", "3"]);
+    expect(state.recordRead).toBe(true);
+    await state.removeSliderData("2");
+    expect(sent).toEqual([
+      { SchID: "QX41", Flag: "S", UserID: "101" },
+      { SchID: "QX41", Flag: "R", SliderID: "2", UserID: "101" },
+      { SchID: "QX41", Flag: "S", UserID: "101" },
+    ]);
+    expect(toasts).toEqual(["ok: Slider Data removed successfully"]);
+    expect(state.sliderList.map((r) => r.sliderID)).toEqual(["1", "3"]);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 400, Message: "No slides." }, "failed: No slides."],
+    ["a row of the wrong kind", reply(slide(1, { Title: 5 })), "failed: Something goes wrong."],
+    ["no status", { Message: "" }, "failed: Something goes wrong."],
+    [
+      "a list that is not rows",
+      { StatusCode: 200, Message: "ok", SliderLst: "x" },
+      "failed: Something goes wrong.",
+    ],
+  ])("a list answered with %s shows no rows, says so and lifts the cover", async (_n, answer, toast) => {
+    const { state } = await opened(() => answer);
+    expect(state.sliderList).toEqual([]);
+    expect(state.isLoading).toBe(false);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it("a refused removal keeps the rows and asks for nothing more", async () => {
+    const { state, sent } = await opened((b) =>
+      b.Flag === "R" ? { StatusCode: 404, Message: "Slider not found." } : reply(slide(1)),
+    );
+    await state.removeSliderData("9");
+    expect(state.sliderList.map((r) => r.sliderID)).toEqual(["1"]);
+    expect(toasts).toEqual(["failed: Slider not found."]);
+    expect(sent).toHaveLength(2);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["12345678901234567890", "12345678901234567890"],
+    ["123456789012345678901", "12345678901234567890..."],
+    ["Short", "Short               "],
+  ])("the title %s is shown as %j", (title, shown) => {
+    expect(fittedTitle(title)).toBe(shown);
+  });
+});
