@@ -15,6 +15,7 @@ import { registerEvents } from "./events.ts";
 import { registerHelpDesk } from "./help_desk.ts";
 import { registerLeave } from "./leave.ts";
 import { registerMarksInput } from "./marks_input.ts";
+import { registerMonthlyActInput } from "./monthly_act_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
@@ -51,6 +52,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerPayment,
   registerAccount,
   registerMarksInput,
+  registerMonthlyActInput,
   registerPaymentReport,
   registerBehaviour,
   registerSessionSettings,

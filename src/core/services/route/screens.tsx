@@ -333,7 +333,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   MarksInputTypeScreen: lazyScreen(() =>
     import("../../../features/admin/marks_input/marks_input_type_screen").then((m) => m.MarksInputTypeScreen),
   ),
-  MonthlyEvaulationScreen: soon,
+  MonthlyEvaulationScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly_evaluation/monthly_evaulation_screen").then(
+      (m) => m.MonthlyEvaulationScreen,
+    ),
+  ),
   StudentAccountOption: lazyScreen(() =>
     import("../../../features/student/account/account_option").then((m) => m.StudentAccountOption),
   ),

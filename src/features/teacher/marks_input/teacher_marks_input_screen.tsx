@@ -1,5 +1,3 @@
-import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Fab, Typography } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
@@ -11,7 +9,6 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -29,6 +26,7 @@ import type { AllTermDataModel } from "../../filter_student_data/all_term_model"
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
+import { ActivityRow, MarkColumn, RowDetails, rowBox } from "./mark_rows";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput, theoryInput } from "./marks_rules";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
@@ -38,39 +36,6 @@ export function examMarksValid(state: TeacherMarksInputState): boolean {
     (row, i) =>
       markValid(state.thControllers[i]?.text ?? "", row.toThObtain) &&
       markValid(state.prControllers[i]?.text ?? "", row.toPrObtain),
-  );
-}
-
-function RowDetails({ name, roll, extra }: { name: string; roll: string; extra?: [string, string][] }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-      <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={name} />
-      <CustomRowWidget icon={FormatListNumberedIcon} label="Roll No." valueText={roll} />
-      {extra?.map(([label, value]) => (
-        <Typography key={label} sx={{ fontSize: 12, color: grey[700] }}>
-          {`${label} : ${value}`}
-        </Typography>
-      ))}
-    </Box>
-  );
-}
-
-const rowBox = {
-  display: "flex",
-  alignItems: "center",
-  gap: "10px",
-  p: "10px 12px",
-  bgcolor: "#ffffff",
-  borderRadius: "10px",
-  border: `1px solid ${grey[200]}`,
-} as const;
-
-function MarkColumn({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <Box sx={{ width: 64, display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{title}</Typography>
-      {children}
-    </Box>
   );
 }
 
@@ -123,32 +88,6 @@ function ExamRow({
           maxLength={MARK_MAX_LENGTH}
           format={practicalInput}
           onTap={tapZero(pr)}
-        />
-      </MarkColumn>
-    </Box>
-  );
-}
-
-function ActivityRow({
-  state,
-  row,
-  index,
-}: {
-  state: TeacherMarksInputState;
-  row: ExtraActivityMarksDataModel;
-  index: number;
-}) {
-  const c = state.exActivityControllers[index];
-  if (!c) return null;
-  return (
-    <Box sx={rowBox}>
-      <RowDetails name={row.fullName} roll={row.rollNo} />
-      <MarkColumn title="Marks">
-        <FormTextField
-          label={`Marks ${row.fullName}`}
-          controller={c}
-          valid={(t) => t !== ""}
-          maxLength={MARK_MAX_LENGTH}
         />
       </MarkColumn>
     </Box>
@@ -340,7 +279,11 @@ export function TeacherMarksInputScreen({ type }: { type: string }) {
             exam ? (
               <ExamRow state={state} row={row as MarksInputDataModel} index={i} />
             ) : (
-              <ActivityRow state={state} row={row as ExtraActivityMarksDataModel} index={i} />
+              <ActivityRow
+                name={(row as ExtraActivityMarksDataModel).fullName}
+                roll={row.rollNo}
+                controller={state.exActivityControllers[i]}
+              />
             )
           }
         />
