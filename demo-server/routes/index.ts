@@ -27,6 +27,7 @@ import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
 import { registerSlider } from "./slider.ts";
 import { registerStaffAttendance } from "./staff_attendance.ts";
+import { registerStaffInputs } from "./staff_inputs.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 import { registerTeachingSubject } from "./teaching_subject.ts";
@@ -64,6 +65,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerReportCard,
   registerHelpDesk,
   registerTeachingSubject,
+  registerStaffInputs,
 ];
 
 export function registerAll(api: DemoApi): void {

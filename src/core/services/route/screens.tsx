@@ -425,7 +425,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminAccountOption: soon,
   AdminAccountReportScreen: soon,
   AdminAccountSummaryScreen: soon,
-  AttendanceInputScreen: soon,
+  AttendanceInputScreen: lazyScreen(() =>
+    import("../../../features/attendance_input/attendance_input_screen").then((m) => m.AttendanceInputScreen),
+  ),
   LogBookOptionsScreen: soon,
   StaffLogBookScreen: soon,
   StudentLogbookScreen: soon,

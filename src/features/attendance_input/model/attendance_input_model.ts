@@ -1,0 +1,53 @@
+import {
+  type JsonObject,
+  type ModelFields,
+  readAnyText,
+  readEnvelope,
+  readText,
+  writeEnvelope,
+} from "../../../core/models/json_reader";
+
+/** One student of the class and section with the days present in the term. */
+export class AttendanceMarkInputModel {
+  declare readonly rollNo: string;
+  declare readonly fullName: string;
+  declare readonly memId: string;
+  declare readonly presentDays: string;
+
+  constructor(init: ModelFields<AttendanceMarkInputModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AttendanceMarkInputModel {
+    return new AttendanceMarkInputModel({
+      rollNo: readText(map, "RollNo"),
+      fullName: readText(map, "FullName"),
+      memId: readAnyText(map, "MemID", "0"),
+      presentDays: readAnyText(map, "PresentDays", "0"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { RollNo: this.rollNo, FullName: this.fullName, MemID: this.memId, PresentDays: this.presentDays };
+  }
+}
+
+/** The reply of the list and of the save. */
+export class AttendanceInputModel {
+  declare readonly marksInputLst: AttendanceMarkInputModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<AttendanceInputModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AttendanceInputModel {
+    const e = readEnvelope(map, "MarksInputLst", AttendanceMarkInputModel.fromJson);
+    return new AttendanceInputModel({ marksInputLst: e.rows, statusCode: e.statusCode, message: e.message });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("MarksInputLst", this.marksInputLst, this.statusCode, this.message);
+  }
+}
