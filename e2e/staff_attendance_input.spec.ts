@@ -82,3 +82,49 @@ test("an administrator picks the teacher before the term", async ({ admin: app, 
   await expect(app.getByText("No Data Found.")).toBeVisible();
   await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
 });
+
+test("an administrator's daily evaluation: an empty mark blocks SAVE, a refused save keeps the marks", async ({
+  admin: app,
+  demo,
+}) => {
+  await openCard(app, /^Daily Evaulation/);
+  await expect(app.getByText("Daily Evaluation")).toBeVisible();
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await choose(app, app, "Extra Activities", "Music");
+  const marks = (name: string) => app.getByRole("textbox", { name: `Marks of ${name}` });
+  await expect(marks("Diya Rai")).toHaveValue("0");
+  await marks("Aarav Shrestha").fill("A+");
+  await marks("Bipana KC").fill("");
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(marks("Bipana KC")).toHaveAttribute("aria-invalid", "true");
+  expect(await sent(demo, "api/admin/daily-evaluation", "U")).toEqual([]);
+  await marks("Bipana KC").fill("B");
+  await app.screenshot({ path: "/tmp/sl_daily_evaluation.png" });
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect.poll(async () => (await sent(demo, "api/admin/daily-evaluation", "U")).length).toBe(1);
+  const [save] = await sent(demo, "api/admin/daily-evaluation", "U");
+  expect(save).toEqual({
+    SchID: "QX41",
+    UserID: "101",
+    Flag: "U",
+    ClassID: "8",
+    SecID: "3",
+    Date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    ExtraActID: "2",
+    Param: [
+      { MemID: "1201", ExtraMarks: "A+" },
+      { MemID: "1202", ExtraMarks: "B" },
+      { MemID: "1203", ExtraMarks: "0" },
+      { MemID: "1204", ExtraMarks: "0" },
+    ],
+  });
+  await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+  await marks("Diya Rai").fill("C");
+  await demo.fail("api/admin/daily-evaluation", "500", 1);
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(app.getByText("Something goes wrong.")).toBeVisible();
+  await app.keyboard.press("Escape");
+  await expect(marks("Diya Rai")).toHaveValue("C");
+  await expect(marks("Aarav Shrestha")).toHaveValue("A+");
+});

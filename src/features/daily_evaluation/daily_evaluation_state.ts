@@ -1,4 +1,248 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { ScreenState } from "../../core/state/screen_state";
+import { formatYmd } from "../../core/utils/date_text";
+import { debugPrint } from "../../core/utils/debug_log";
+import { OneTap } from "../../core/utils/one_tap";
+import { MyToastSheet } from "../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
+import type { ExtraActivityDataModel } from "../admin/marks_input/model/marks_input_models";
+import { readyPickLists } from "../attendance_input/attendance_input_state";
+import type { AllClassDataModel } from "../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import {
+  DailyEvaluationAPI,
+  type DailyEvaluationIds,
+  type ExtraMarksParam,
+} from "./api/daily_evaluation_api";
+import type { DailyEvaluationDataModel } from "./model/daily_evaluation_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class DailyEvaluationState extends ChangeNotifier {}
+/** The device's calendar day, taken anew for each request. */
+export function deviceToday(now: Date = new Date()): string {
+  return formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+}
+
+/** The day's marks of one extra activity for a class and section. */
+export class DailyEvaluationState extends ScreenState {
+  private _isLoading = false;
+  private _loginDataModel = LoginDataModel.fromJson({});
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  private _activityList: ExtraActivityDataModel[] = [];
+  private _activityId = "";
+  private _dataList: DailyEvaluationDataModel[] = [];
+  thControllers: TextEditingController[] = [];
+  // Rows whose marks field was empty at the last SAVE.
+  private _emptyMarks = new Set<number>();
+  private _rowIds: Omit<DailyEvaluationIds, "date"> | null = null;
+  private rowRequest = 0;
+  private readonly saving = new OneTap();
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  get activityList(): readonly ExtraActivityDataModel[] {
+    return this._activityList;
+  }
+  get activityId(): string {
+    return this._activityId;
+  }
+  get dataList(): readonly DailyEvaluationDataModel[] {
+    return this._dataList;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+  isMarksEmpty(index: number): boolean {
+    return this._emptyMarks.has(index);
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`daily evaluation not opened: ${e}`));
+  }
+
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    await this.clean();
+    await this.getClassListFromRemote();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this.clearRows();
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  async getClassListFromRemote(): Promise<void> {
+    this.cleanFilterForm();
+    this._classList = await readyPickLists(this.context).populateClassListFromAPI([]);
+    this.notifyListeners();
+  }
+
+  cleanFilterForm(): void {
+    this._classList = [];
+    this._sectionList = [];
+    this._activityList = [];
+    this._classId = "";
+    this._sectionId = "";
+    this._activityId = "";
+    this.notifyListeners();
+  }
+
+  private clearRows(): void {
+    this.rowRequest++;
+    this._dataList = [];
+    this._rowIds = null;
+    this._emptyMarks = new Set();
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async pickClass(row: AllClassDataModel): Promise<void> {
+    this._classId = row.classId;
+    this.clearRows();
+    if (this._sectionId !== "") this.resetSectionFrom();
+    if (this._activityId !== "") this.resetExtraActivityForm();
+    const classId = this._classId;
+    const rows = await readyPickLists(this.context).populateSectionDataFromAPI(classId, []);
+    if (classId !== this._classId) return;
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+
+  async pickSection(row: AllSectionDataModel): Promise<void> {
+    this.getSectionId = row.sectionId;
+    this.clearRows();
+    if (this._activityId !== "") this.resetExtraActivityForm();
+    this._activityList = await registry.get(AdminMarksInputState).populateActivityListFromAPI();
+    this.notifyListeners();
+  }
+
+  async pickActivity(row: ExtraActivityDataModel): Promise<void> {
+    this._activityId = row.extraId;
+    this.clearRows();
+    await this.getDailyEvaluationListFromAPI();
+  }
+
+  resetSectionFrom(): void {
+    this._sectionId = "";
+    this.notifyListeners();
+  }
+
+  resetExtraActivityForm(): void {
+    this._activityId = "";
+    this.notifyListeners();
+  }
+
+  private ids(): Omit<DailyEvaluationIds, "date"> {
+    return {
+      schId: this._loginDataModel.schID,
+      userId: this._loginDataModel.userID,
+      classId: this._classId,
+      sectionId: this._sectionId,
+      activityId: this._activityId,
+    };
+  }
+
+  async getDailyEvaluationListFromAPI(): Promise<void> {
+    const ask = ++this.rowRequest;
+    const ids = this.ids();
+    this._isLoading = true;
+    this.notifyListeners();
+    const reply = await DailyEvaluationAPI.getData({ ...ids, date: deviceToday() });
+    if (ask !== this.rowRequest) return;
+    if (reply.statusCode === 200) this.showRows(reply.marksInputLst, ids);
+    else this.clearRows();
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  private showRows(rows: DailyEvaluationDataModel[], ids: Omit<DailyEvaluationIds, "date">): void {
+    this._dataList = rows;
+    this._rowIds = ids;
+    this._emptyMarks = new Set();
+    this.checkMarksFieldContainValue();
+  }
+
+  checkMarksFieldContainValue(): void {
+    if (this._dataList.length > 0) {
+      this.thControllers = this._dataList.map((r) => new TextEditingController(r.extraActMarks || "0"));
+    }
+    this.notifyListeners();
+  }
+
+  /** A typed mark; an emptied field is marked again only at the next SAVE. */
+  setMarks(index: number, text: string): void {
+    const c = this.thControllers[index];
+    if (!c) return;
+    c.text = text;
+    if (text !== "" && this._emptyMarks.delete(index)) this.notifyListeners();
+  }
+
+  updateDataMarks(): ExtraMarksParam[] {
+    return this._dataList.map((r, i) => ({
+      MemID: String(r.studentId),
+      ExtraMarks: this.thControllers[i]?.text ?? "",
+    }));
+  }
+
+  /** Every shown field must hold a mark; the empty ones are marked. */
+  validateMarks(): boolean {
+    this._emptyMarks = new Set(
+      this._dataList.map((_, i) => i).filter((i) => (this.thControllers[i]?.text ?? "") === ""),
+    );
+    this.notifyListeners();
+    return this._emptyMarks.size === 0;
+  }
+
+  /** "SAVE": nothing is sent while a field is empty; a second tap while it runs does nothing. */
+  async save(): Promise<void> {
+    if (!this.validateMarks()) return;
+    await this.saving.run(() => this.updateDailyEvaluationFromRemote());
+  }
+
+  async updateDailyEvaluationFromRemote(): Promise<void> {
+    const ids = this._rowIds ?? this.ids();
+    const ask = ++this.rowRequest;
+    this._isLoading = true;
+    this.notifyListeners();
+    const reply = await DailyEvaluationAPI.updateInfo(
+      { ...ids, date: deviceToday() },
+      this.updateDataMarks(),
+    );
+    if (ask !== this.rowRequest) return;
+    this._isLoading = false;
+    if (reply.statusCode === 200) this.showRows(reply.marksInputLst, ids);
+    // The rows and the typed marks stay, with what went wrong.
+    else void new MyToastSheet({ message: ConstantAPIText.failureText(reply.message) }).show(this.screen);
+    this.notifyListeners();
+  }
+}

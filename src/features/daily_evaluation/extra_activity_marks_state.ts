@@ -1,4 +1,27 @@
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import {
+  ClassListModel,
+  ExtraActLst,
+  ExtraActMarksLst,
+  SectionListModel,
+  TermExamList,
+} from "./model/extra_activity_marks_models";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class ExtraActivityMarksState extends ChangeNotifier {}
+/** The extra-activity marks' row models and editors; kept by the registry, read by no screen yet. */
+export class ExtraActivityMarksState extends ChangeNotifier {
+  readonly controllers: TextEditingController[] = [];
+
+  constructor() {
+    super();
+    // Each row model reads an empty object.
+    for (const model of [ClassListModel, SectionListModel, TermExamList, ExtraActLst, ExtraActMarksLst]) {
+      model.fromJson({});
+    }
+  }
+
+  /** The editors go with the state: their listeners are dropped and the list emptied. */
+  dispose(): void {
+    this.controllers.length = 0;
+  }
+}

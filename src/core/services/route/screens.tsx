@@ -433,7 +433,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StudentLogbookScreen: soon,
   StudentPhotoLogScreen: soon,
   StaffPhotoLogScreen: soon,
-  DailyEvaluationScreen: soon,
+  DailyEvaluationScreen: lazyScreen(() =>
+    import("../../../features/daily_evaluation/daily_evaluation_screen").then((m) => m.DailyEvaluationScreen),
+  ),
   AttandanceScreen: lazyScreen(() =>
     import("../../../features/attandance/attandance_screen").then((m) => m.AttandanceScreen),
   ),
