@@ -3,6 +3,7 @@ import { registerAccount } from "./account.ts";
 import { registerAdminAttendance } from "./admin_attendance.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
+import { registerAdminLeave } from "./admin_leave.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
@@ -66,6 +67,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerHelpDesk,
   registerTeachingSubject,
   registerStaffInputs,
+  registerAdminLeave,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -1,6 +1,6 @@
 // Leave notes ("api/leave"): each member's own notes, "From" and "To" as BS dates the way the
 // school server sends them; "i" files a pending note, "R" removes the member's own pending note.
-import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
+import { adToBs, nepalTime } from "../../src/core/utils/bs_calendar.ts";
 import { formatYmd } from "../../src/core/utils/date_text.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
@@ -8,8 +8,77 @@ import { type LeaveRow, sampleLeaves } from "../seed/samples.ts";
 
 const NAMES: Record<string, string> = { "1201": "Aarav Shrestha", "305": "Sita Sharma", "410": "Hari Thapa" };
 
+/** A BS day `n` days from Nepal's today, "yyyy/MM/dd". */
+function bsDay(n: number): string {
+  const t = nepalTime();
+  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) + n * 86_400_000);
+  return formatYmd(
+    adToBs({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }),
+    "/",
+  );
+}
+
+/** Notes of other members around today, in every status, for the administrator's day view. */
+function schoolLeaves(): LeaveRow[] {
+  const row = (LeaveID: number, UserID: number, Name: string, f: Partial<LeaveRow>): LeaveRow => ({
+    LeaveID,
+    Name,
+    Title: "Sick leave",
+    Description: "Fever and cold.",
+    From: bsDay(0),
+    To: bsDay(0),
+    NoOfDays: 1,
+    IsApproved: "Pending",
+    ApprovedRemarks: "",
+    ApprovedBy: "",
+    CreatedDate: "2026-12-20 08:15:00",
+    UserID,
+    ...f,
+  });
+  return [
+    row(61, 1202, "Bina Gurung", { Title: "Sick leave", Description: "Stomach ache since last night." }),
+    row(62, 1203, "Chirag Karki", {
+      Title: "Family function",
+      Description: "My sister's wedding in Chitwan.",
+      From: bsDay(-1),
+      To: bsDay(1),
+      NoOfDays: 3,
+    }),
+    row(63, 1204, "Deepa Rai", {
+      Title: "Dental appointment",
+      Description: "A check-up at the dentist.",
+      IsApproved: "Approved",
+      ApprovedBy: "Principal",
+      ApprovedRemarks: "Come back after the appointment.",
+    }),
+    row(64, 1205, "Eshan Tamang", {
+      Title: "Trip",
+      Description: "A family trip to Pokhara.",
+      IsApproved: "Rejected",
+      ApprovedBy: "Principal",
+      ApprovedRemarks: "Exams this week.",
+    }),
+    row(65, 1206, "Farah Ansari", {
+      Title: "Sick leave",
+      Description: "Flu.",
+      From: bsDay(-3),
+      To: bsDay(-3),
+    }),
+    row(66, 1207, "Gopal Magar", {
+      Title: "Sports meet",
+      Description: "District athletics.",
+      From: bsDay(-5),
+      To: bsDay(-4),
+      NoOfDays: 2,
+      IsApproved: "Approved",
+      ApprovedBy: "Principal",
+    }),
+  ];
+}
+
 function seedLeaves(): LeaveRow[] {
   return [
+    ...schoolLeaves(),
     ...sampleLeaves.map((r) => ({ ...r })),
     {
       LeaveID: 51,
@@ -42,7 +111,9 @@ function seedLeaves(): LeaveRow[] {
   ];
 }
 
-const store = (ctx: DemoContext) => ctx.store.slice("leaves", seedLeaves);
+/** Every member's notes; the administrator's "api/admin/leave" reads and answers the same. */
+export const leaveStore = (ctx: DemoContext) => ctx.store.slice("leaves", seedLeaves);
+const store = leaveStore;
 
 function mine(ctx: DemoContext, memId: string): LeaveRow[] {
   return store(ctx)

@@ -394,7 +394,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminAlbumListScreen: soon,
   AdminBlogScreen: soon,
   AdminSuggestionScreen: soon,
-  AdminLeaveScreen: soon,
+  AdminLeaveScreen: lazyScreen(() =>
+    import("../../../features/admin/leave/admin_leave_screen").then((m) => m.AdminLeaveScreen),
+  ),
   VideoGalleryScreen: soon,
   AdminSliderScreen: lazyScreen(() =>
     import("../../../features/admin/slider/admin_slider_screen").then((m) => m.AdminSliderScreen),

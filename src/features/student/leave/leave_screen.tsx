@@ -1,9 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
-import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
-import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Fab, IconButton, Typography } from "@mui/material";
 import { useEffect } from "react";
@@ -16,7 +12,6 @@ import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
@@ -24,33 +19,11 @@ import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
-import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { useLanguages } from "../../../i18n/language_context";
+import { LeaveCard } from "./leave_card";
 import { LEAVE_STATUSES, LeaveState } from "./leave_state";
-
-const STATUS_COLOURS: Record<string, string> = { Pending: "#ffab00", Approved: "#00c853" };
-const OTHER_STATUS = "#ff5252";
-
-/** A stored BS day in the user's calendar; a day that cannot be read is shown as sent. */
-function shownDay(bs: string, isAD: boolean): string {
-  try {
-    return isAD
-      ? ZuboDateConverter.engDateFormatToMonthDay(ZuboDateConverter.nepaliDateToEnglishDate(bs))
-      : ZuboDateConverter.nepaliDateToMonthDay(bs);
-  } catch {
-    return bs;
-  }
-}
-
-/** "From / To" of a card: one day when both are the same. */
-export function leaveRange(row: LeaveListModel, isAD: boolean): string {
-  if (row.from === row.to) return `${shownDay(row.from, isAD)} `;
-  return `${shownDay(row.from, isAD)}  to  ${shownDay(row.to, isAD)}`;
-}
 
 /** How long ago the note was written; none when the time cannot be read. */
 export function leaveAge(createdDate: string): string | null {
@@ -60,104 +33,6 @@ export function leaveAge(createdDate: string): string | null {
   } catch {
     return null;
   }
-}
-
-function LeaveCard({ row, isAD, onDelete }: { row: LeaveListModel; isAD: boolean; onDelete: () => void }) {
-  const age = leaveAge(row.createdDate);
-  const card = (
-    <Box
-      component="article"
-      aria-label={row.title}
-      sx={{
-        position: "relative",
-        bgcolor: "#ffffff",
-        borderRadius: "12px",
-        border: `1px solid ${grey[200]}`,
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
-        p: "12px",
-        display: "flex",
-        flexDirection: "column",
-        gap: "10px",
-      }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          px: "10px",
-          py: "3px",
-          borderTopRightRadius: "12px",
-          borderBottomLeftRadius: "12px",
-          bgcolor: STATUS_COLOURS[row.isApproved] ?? OTHER_STATUS,
-          color: "#ffffff",
-          fontSize: 12,
-          fontWeight: 600,
-        }}
-      >
-        {row.isApproved}
-      </Box>
-      <LeaveListWidget
-        icon={CalendarMonthOutlinedIcon}
-        color="#1e88e5"
-        label="From / To"
-        value={leaveRange(row, isAD)}
-      />
-      <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Leave Type" value={row.title} />
-      <LeaveListWidget
-        icon={DescriptionOutlinedIcon}
-        color="#00897b"
-        label="Reason"
-        value={row.description}
-      />
-      <LeaveListWidget
-        icon={TimerOutlinedIcon}
-        color="#f4511e"
-        label="Duration"
-        value={`${row.noOfDays} day(s)`}
-      />
-      {row.approvedBy !== "" || row.approvedRemarks !== "" ? (
-        <>
-          <CustomDottedDivider />
-          <Box sx={{ display: "flex", gap: "12px", flexWrap: "wrap" }}>
-            {row.approvedBy !== "" ? (
-              <LeaveListWidget
-                icon={PersonOutlinedIcon}
-                color="#3949ab"
-                label="Approved By"
-                value={row.approvedBy}
-              />
-            ) : null}
-            {row.approvedRemarks !== "" ? (
-              <LeaveListWidget
-                icon={DescriptionOutlinedIcon}
-                color="#6d4c41"
-                label="Remarks"
-                value={row.approvedRemarks}
-              />
-            ) : null}
-          </Box>
-        </>
-      ) : null}
-    </Box>
-  );
-  return (
-    <Box component="li" sx={{ listStyle: "none" }}>
-      {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
-      ) : null}
-      {row.isApproved.toUpperCase() === "PENDING" ? (
-        <Slidable
-          extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
-        >
-          {card}
-        </Slidable>
-      ) : (
-        card
-      )}
-    </Box>
-  );
 }
 
 /** The body of the "Add Leave" sheet. */
@@ -332,6 +207,9 @@ export function LeaveScreen() {
                 key={`${row.leaveID}-${i}`}
                 row={row}
                 isAD={state.isAD}
+                badge={row.isApproved}
+                rangeLabel="From / To"
+                above={leaveAge(row.createdDate)}
                 onDelete={() => showDeleteSheet(state, context, row)}
               />
             ))}

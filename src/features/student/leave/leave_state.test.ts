@@ -9,8 +9,9 @@ import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { leaveRange } from "./leave_card";
 import { LeaveNotesDatabaseHelper } from "./leave_notes_db_helper";
-import { leaveAge, leaveRange } from "./leave_screen";
+import { leaveAge } from "./leave_screen";
 import { LeaveState } from "./leave_state";
 
 type Reply = Record<string, unknown>;

@@ -1,0 +1,125 @@
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
+import { Box, Button } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { LeaveListModel } from "../../../core/models/leave/leave_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { bsToday } from "../../../core/utils/bs_calendar";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
+import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { LeaveCard } from "../../student/leave/leave_card";
+import { openLeaveReview } from "./admin_leave_review";
+import { AdminLeaveState, LEAVE_STATUS_TYPES } from "./admin_leave_state";
+
+/** The VERIFY button of a pending card or row. */
+export function VerifyButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      <Button variant="contained" size="small" onClick={onTap} sx={{ fontWeight: 600 }}>
+        VERIFY
+      </Button>
+    </Box>
+  );
+}
+
+function showDeleteSheet(state: AdminLeaveState, context: ScreenContext, row: LeaveListModel) {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete this leave note."
+        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
+      />
+    ),
+  }).show(context);
+}
+
+/** The school's leave notes of a day and a status: removal of pending ones and their answer. */
+export function AdminLeaveScreen() {
+  const state = useAppState(AdminLeaveState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  // Up to today; a dismissed picker keeps the day and sends nothing.
+  const pick = async () => {
+    const picker = new MyDatePicker(context);
+    const picked = state.isEnglishDate
+      ? await picker.englishDate({ date: new Date(2000, 0, 1), lastDate: new Date() })
+      : await picker.nepaliDate({ firstDate: { year: 2000, month: 1, day: 1 }, lastDate: bsToday() });
+    if (picked !== null) await state.onDatePicked(picked);
+  };
+
+  const rows = state.leaveLst;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Leave" />
+      <Box sx={{ display: "flex", gap: "10px", px: "16px", pt: "12px", flex: "none" }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DateField
+            label="Date"
+            hint="Select Date"
+            text={state.selectedDate.text}
+            error={null}
+            onTap={() => void pick()}
+          />
+        </Box>
+        <LabelledDropDown<string>
+          label="Status Type "
+          hint="Select Status Type"
+          rows={LEAVE_STATUS_TYPES}
+          text={(s) => s}
+          selected={(s) => s === state.selectedType.text}
+          onChanged={(s) => void state.onStatusChanged(s)}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
+        {rows.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <Box
+            component="ul"
+            aria-label="Leave notes"
+            sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "14px" }}
+          >
+            {rows.map((row, i) => {
+              const pending = row.isApproved.toUpperCase() === "PENDING";
+              return (
+                <LeaveCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+                  key={`${row.leaveID}-${i}`}
+                  row={row}
+                  isAD={state.isEnglishDate}
+                  badge={row.isApproved.toUpperCase()}
+                  rangeLabel={row.from.toLowerCase() === row.to.toLowerCase() ? "Date" : "From / To"}
+                  extra={
+                    <LeaveListWidget
+                      icon={PersonOutlinedIcon}
+                      color="#5e35b1"
+                      label="Apply By"
+                      value={row.name}
+                    />
+                  }
+                  footer={
+                    pending ? <VerifyButton onTap={() => openLeaveReview(state, context, row)} /> : null
+                  }
+                  onDelete={() => showDeleteSheet(state, context, row)}
+                />
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
