@@ -22,7 +22,7 @@ import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
 import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
-import { registerReportCard } from "./report_card.ts";
+import { registerAdminReportCard, registerReportCard } from "./report_card.ts";
 import { registerRoutine } from "./routine.ts";
 import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
@@ -64,6 +64,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAttachSyllabus,
   registerStudentAttendance,
   registerReportCard,
+  registerAdminReportCard,
   registerHelpDesk,
   registerTeachingSubject,
   registerStaffInputs,

@@ -1,7 +1,7 @@
 // The student's report cards ("api/report-card"): the seeded terms, with documents the demo serves
 // itself (a PDF and a web page under /demo/viewer/).
-import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId, seedReference } from "../seed/reference.ts";
 import { sampleReportCards } from "../seed/samples.ts";
 
 const DOCUMENTS: Record<string, string> = {
@@ -23,4 +23,80 @@ const reportCards = (ctx: DemoContext) => {
 
 export function registerReportCard(api: DemoApi): void {
   api.post("api/report-card", reportCards);
+}
+
+// The administrator's report cards ("api/admin/report-card"): one card per student of a section and
+// term, PDFs and web pages, some shown to the student and some hidden. "AI" shows or hides one and
+// answers the section's new list; one seeded card is locked and refuses the change.
+const LOCKED_STUDENT = 1203;
+
+const cardId = (termId: number, studentId: number) => termId * 10000 + studentId;
+
+function allowed(ctx: DemoContext): Map<number, string> {
+  return ctx.store.slice("admin_report_card", () => {
+    const m = new Map<number, string>();
+    for (const s of seedReference().students) {
+      for (const t of seedReference().terms)
+        m.set(cardId(t.TermID, s.StudentID), s.StudentID % 2 === 0 ? "N" : "Y");
+    }
+    return m;
+  });
+}
+
+function sectionCards(ctx: DemoContext, b: Body) {
+  const ref = seedReference();
+  const term = ref.terms.find((t) => String(t.TermID) === str(b.TermID));
+  if (!term) return [];
+  const classId = Number(str(b.ClassID));
+  const sectionId = Number(str(b.SectionID));
+  const className = ref.classes.find((c) => c.ClassID === classId)?.ClassName ?? "";
+  const sectionName = ref.sections.find((s) => s.SectionID === sectionId)?.SectionName ?? "";
+  return ref.students
+    .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
+    .map((s) => {
+      const id = cardId(term.TermID, s.StudentID);
+      const flag = s.StudentID % 2 === 1 ? "P" : "H";
+      return {
+        ReportID: id,
+        ClassName: className,
+        section_name: sectionName,
+        MemID: s.StudentID,
+        FullName: s.StdFullName,
+        TermName: term.TermName,
+        ReportUrl: DOCUMENTS[flag],
+        IsAllow: allowed(ctx).get(id) ?? "N",
+        ReportFlag: flag,
+      };
+    });
+}
+
+function checkAdminBody(b: Body): Body | null {
+  const lack = missing(b, "SchID", "UserID", "ClassID", "SectionID", "TermID");
+  if (lack) return refuse(lack);
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  return null;
+}
+
+const adminList = (ctx: DemoContext) =>
+  checkAdminBody(ctx.body) ?? ok("ReportCardLst", sectionCards(ctx, ctx.body));
+
+const adminAllow = (ctx: DemoContext) => {
+  const b = ctx.body;
+  const bad = checkAdminBody(b);
+  if (bad) return bad;
+  const isAllow = str(b.IsAllow).toUpperCase();
+  if (isAllow !== "Y" && isAllow !== "N") return refuse("IsAllow must be Y or N.");
+  const card = sectionCards(ctx, b).find((c) => String(c.ReportID) === str(b.ReportID));
+  if (!card) return refuse("Report card not found.", 404);
+  if (card.MemID === LOCKED_STUDENT) return refuse("This report card is locked by the exam section.");
+  allowed(ctx).set(card.ReportID, isAllow);
+  return ok(
+    "ReportCardLst",
+    sectionCards(ctx, b),
+    isAllow === "Y" ? "Report card shown." : "Report card hidden.",
+  );
+};
+
+export function registerAdminReportCard(api: DemoApi): void {
+  api.post("api/admin/report-card", byFlag({ S: adminList, AI: adminAllow }));
 }

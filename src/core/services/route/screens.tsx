@@ -319,7 +319,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   BulkCheckAssignment: lazyScreen(() =>
     import("../../../features/bulk_assignment/bulk_check_assignment").then((m) => m.BulkCheckAssignment),
   ),
-  AdminReportScreen: soon,
+  AdminReportScreen: lazyScreen(() =>
+    import("../../../features/admin/report/admin_report_screen").then((m) => m.AdminReportScreen),
+  ),
   AdminAssignmentListScreen: soon,
   AdminAssignmentScreen: soon,
   AdminSubmittedAssignmentListScreen: soon,

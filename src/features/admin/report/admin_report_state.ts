@@ -1,4 +1,259 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { registry } from "../../../app_config/state_registry";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { ScreenState } from "../../../core/state/screen_state";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTapByKey } from "../../../core/utils/one_tap";
+import { checkUserId } from "../../../core/utils/user_check";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { SELECT_OPTION } from "../../filter_student_data/head_rows";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { AdminReportAPI } from "./admin_report_api";
+import { isShown, type ReportCardLst } from "./admin_report_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AdminReportState extends ChangeNotifier {}
+const zero = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The report cards of a class, section and term, each shown to its student or hidden. */
+export class AdminReportState extends ScreenState {
+  private _isLoading = false;
+  private _loginDataModel = LoginDataModel.fromJson({});
+  private _reportList: ReportCardLst[] = [];
+  private _isPresent: boolean[] = [];
+  readonly sectionFormKey = new FormKey();
+  readonly termFormKey = new FormKey();
+  private _termId = "";
+  private _termList: AllTermDataModel[] = [];
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  /** A reply applies only while the rows it answers are still the ones asked for. */
+  private _generation = 0;
+  private readonly switching = new OneTapByKey();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get reportList(): readonly ReportCardLst[] {
+    return this._reportList;
+  }
+  get isPresent(): readonly boolean[] {
+    return this._isPresent;
+  }
+  get termId(): string {
+    return this._termId;
+  }
+  get termList(): readonly AllTermDataModel[] {
+    return this._termList;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+
+  // ---- lifecycle ----
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init().catch((e: unknown) => debugPrint(`Report cards not started: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  async clear(): Promise<void> {
+    this._generation++;
+    this._isLoading = false;
+    this._reportList = [];
+    this._isPresent = [];
+    this._classList = [];
+    this._sectionList = [];
+    this._termList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await zero();
+    this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+  }
+
+  // ---- setters ----
+
+  set getLoading(flag: boolean) {
+    this._isLoading = flag;
+    this.notifyListeners();
+  }
+  set getReportList(rows: ReportCardLst[]) {
+    this._reportList = rows;
+    this.notifyListeners();
+  }
+  set getIsPresent(flags: boolean[]) {
+    this._isPresent = flags;
+    this.notifyListeners();
+  }
+  set getClassList(rows: AllClassDataModel[]) {
+    this._classList = rows;
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+  set getTermList(rows: AllTermDataModel[]) {
+    this._termList = rows;
+    this.notifyListeners();
+  }
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+  set getTermId(id: string) {
+    this._termId = id;
+    this.notifyListeners();
+  }
+
+  private resetForm(clear: () => void, key: FormKey): void {
+    clear();
+    this.notifyListeners();
+    key.currentState?.reset();
+    this.notifyListeners();
+  }
+
+  resetSectionFrom(): void {
+    this.resetForm(() => (this._sectionId = ""), this.sectionFormKey);
+  }
+  resetTermForm(): void {
+    this.resetForm(() => (this._termId = ""), this.termFormKey);
+  }
+
+  /** The rows go: a reply still on its way for them no longer applies. */
+  emptyRows(): void {
+    this._generation++;
+    this._isLoading = false;
+    this.getReportList = [];
+    this._isPresent = [];
+  }
+
+  // ---- the filter's choices ----
+
+  async chooseClass(row: AllClassDataModel): Promise<void> {
+    this.getClassId = row.classId;
+    this.emptyRows();
+    const filter = registry.get(FilterStudentState);
+    this.getSectionList = await filter.populateSectionDataFromAPI(this._classId, [...this._sectionList]);
+    if (this._sectionId !== "") this.resetSectionFrom();
+    if (this._termId !== "") this.resetTermForm();
+  }
+
+  async chooseSection(row: AllSectionDataModel): Promise<void> {
+    this.emptyRows();
+    this.getSectionId = row.sectionId;
+    if (row.sectionId !== SELECT_OPTION) {
+      this.getTermList = await registry.get(FilterStudentState).populateTermListFromAPI([...this._termList]);
+    }
+    if (this._termId !== "") this.resetTermForm();
+  }
+
+  async chooseTerm(row: AllTermDataModel): Promise<void> {
+    this.emptyRows();
+    this.getTermId = row.termId;
+    if (row.termId !== SELECT_OPTION) await this.getReportListFromAPI();
+  }
+
+  // ---- requests ----
+
+  async getReportListFromAPI(): Promise<void> {
+    const generation = ++this._generation;
+    this.getLoading = true;
+    this._reportList = [];
+    const r = this._loginDataModel;
+    const reply = await AdminReportAPI.getReportList({
+      classId: this._classId.trim(),
+      reportType: r.marksSheetType,
+      schId: r.schID,
+      sectionId: this._sectionId,
+      termId: this._termId,
+      userId: await checkUserId(r.userType),
+    });
+    if (generation !== this._generation) return;
+    if (reply.statusCode === 200) this.onSuccess(reply.reportCardLst);
+    else this.onError(reply.message);
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows or hides one card. The switch moves at once; a refusal puts every switch back where the
+   * server has it and says why.
+   */
+  switchReport(index: number, on: boolean): Promise<void> {
+    const row = this._reportList[index];
+    if (!row) return Promise.resolve();
+    return this.switching
+      .run(String(row.reportId), async () => {
+        this.getIsPresent = this._isPresent.map((v, i) => (i === index ? on : v));
+        await this.updateReportFromAPI(isShown(row) ? "N" : "Y", String(row.reportId));
+      })
+      .then(() => {});
+  }
+
+  async updateReportFromAPI(isAllow: string, reportId: string): Promise<void> {
+    const generation = this._generation;
+    const r = this._loginDataModel;
+    const reply = await AdminReportAPI.updateReportAllow({
+      classId: this._classId,
+      isAllow,
+      reportId,
+      reportType: r.marksSheetType,
+      schId: r.schID,
+      sectionId: this._sectionId,
+      termId: this._termId,
+      userId: r.userID,
+    });
+    if (generation !== this._generation) return;
+    if (reply.statusCode === 200) {
+      this.onSuccess(reply.reportCardLst);
+    } else {
+      this.checkIfPresent();
+      this.onError(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  onSuccess(rows: ReportCardLst[]): void {
+    this.getReportList = rows;
+    this.checkIfPresent();
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  checkIfPresent(): void {
+    if (this._reportList.length > 0) this._isPresent = this._reportList.map(isShown);
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    this._isLoading = false;
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
+    this.notifyListeners();
+  }
+}
