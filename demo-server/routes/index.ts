@@ -6,6 +6,7 @@ import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminLeave } from "./admin_leave.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
+import { registerAdminSuggestion } from "./admin_suggestion.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
 import { registerAttachSyllabus } from "./attach_syllabus.ts";
@@ -69,6 +70,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerTeachingSubject,
   registerStaffInputs,
   registerAdminLeave,
+  registerAdminSuggestion,
 ];
 
 export function registerAll(api: DemoApi): void {

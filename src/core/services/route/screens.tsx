@@ -395,7 +395,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminStudyMaterialScreen: soon,
   AdminAlbumListScreen: soon,
   AdminBlogScreen: soon,
-  AdminSuggestionScreen: soon,
+  AdminSuggestionScreen: lazyScreen(() =>
+    import("../../../features/admin/suggestion/admin_suggestion_screen").then((m) => m.AdminSuggestionScreen),
+  ),
   AdminLeaveScreen: lazyScreen(() =>
     import("../../../features/admin/leave/admin_leave_screen").then((m) => m.AdminLeaveScreen),
   ),

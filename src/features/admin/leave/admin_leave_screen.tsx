@@ -1,5 +1,5 @@
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Box, Button } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
@@ -15,20 +15,9 @@ import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { LeaveCard } from "../../student/leave/leave_card";
+import { LeaveCard, VerifyButton } from "../../student/leave/leave_card";
 import { openLeaveReview } from "./admin_leave_review";
 import { AdminLeaveState, LEAVE_STATUS_TYPES } from "./admin_leave_state";
-
-/** The VERIFY button of a pending card or row. */
-export function VerifyButton({ onTap }: { onTap: () => void }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-      <Button variant="contained" size="small" onClick={onTap} sx={{ fontWeight: 600 }}>
-        VERIFY
-      </Button>
-    </Box>
-  );
-}
 
 function showDeleteSheet(state: AdminLeaveState, context: ScreenContext, row: LeaveListModel) {
   void new MyButtomSheet({

@@ -3,7 +3,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { grey } from "../../../core/theme/colors";
@@ -154,6 +154,17 @@ export function LeaveCard({
       ) : (
         card
       )}
+    </Box>
+  );
+}
+
+/** The VERIFY button of a pending card or row. */
+export function VerifyButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      <Button variant="contained" size="small" onClick={onTap} sx={{ fontWeight: 600 }}>
+        VERIFY
+      </Button>
     </Box>
   );
 }
