@@ -1884,4 +1884,73 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the administrator's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await app
+      .getByRole("region", { name: "QUICK ACCESS" })
+      .getByRole("button", { name: "Attendance", exact: true })
+      .click();
+    await app.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+    await expect(app.getByRole("heading", { name: "Class-Wise List" })).toBeVisible();
+    await pickIn(app, app, "Class", "Grade 8");
+    await pickIn(app, app, "Section", "A");
+    await pickIn(app, app, "Teacher", "Sita Sharma");
+    const list = app.getByRole("list", { name: "Attendance List" });
+    const absent = list.getByLabel("Absent").first();
+    await expect(absent).toBeVisible();
+    const reload = app.getByRole("button", { name: "Reload" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance S ${mode}`, async () => {
+        await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+        await reload.click();
+        await expect(absent).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance R ${mode}`, async () => {
+        await app.getByRole("button", { name: "Delete", exact: true }).click();
+        await failing(
+          demo,
+          "api/admin/attendance",
+          mode,
+          () => app.getByRole("dialog", { name: "Delete" }).getByRole("button", { name: "CONFIRM" }).click(),
+          "R",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(absent).toBeVisible();
+      });
+    }
+    await app.getByRole("button", { name: "Add Attendance" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Attendance" });
+    await pickIn(app, sheet, "Class", "Grade 8");
+    await pickIn(app, sheet, "Section", "A");
+    await pickIn(app, sheet, "Teacher", "Sita Sharma");
+    await sheet.getByRole("switch").first().click();
+    for (const mode of MODES) {
+      await test.step(`api/admin/attendance i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/attendance",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(sheet.getByRole("switch").first()).toHaveAttribute("aria-checked", "false");
+      });
+    }
+  });
 });

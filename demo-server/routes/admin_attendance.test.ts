@@ -32,10 +32,10 @@ beforeEach(() => {
 });
 
 describe("api/admin/attendance", () => {
-  it("answers today's seeded attendance of both sections, some students absent", async () => {
+  it("answers today's seeded attendance of both sections, some absent, a lower-case mark and a leave", async () => {
     const rows = (await list()).AttenLst as Row[];
     expect(rows.length).toBeGreaterThan(4);
-    expect(new Set(rows.map((r) => r.AttenStatus))).toEqual(new Set(["P", "A"]));
+    expect(new Set(rows.map((r) => r.AttenStatus))).toEqual(new Set(["P", "A", "p", "L"]));
     expect((await list({ IsSubjective: "Y", SubjectID: "43" })).AttenLst).toEqual([]);
   });
 

@@ -13,6 +13,13 @@ type Days = Map<string, Map<string, string>>;
 const keyOf = (date: string, classId: string, sectionId: string, subjective: string, subjectId: string) =>
   [date, classId, sectionId, subjective === "Y" ? "Y" : "N", subjective === "Y" ? subjectId : "0"].join("|");
 
+/** Mostly "P" and "A"; a third student's mark came in lower case and a fourth's is another letter. */
+function seededMark(i: number, back: number): string {
+  if (i === 2) return "p";
+  if (i === 3) return "L";
+  return (i + back) % 3 === 1 ? "A" : "P";
+}
+
 function seedDays(): Days {
   const ref = seedReference();
   const today = adDayNumber(nepalToday());
@@ -26,7 +33,7 @@ function seedDays(): Days {
       const date = formatYmd(adDateFromDayNumber(today - back));
       days.set(
         keyOf(date, classId, sectionId, "N", "0"),
-        new Map(students.map((s, i) => [String(s.StudentID), (i + back) % 3 === 1 ? "A" : "P"])),
+        new Map(students.map((s, i) => [String(s.StudentID), seededMark(i, back)])),
       );
     }
   }

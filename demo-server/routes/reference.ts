@@ -147,7 +147,8 @@ const students = (ctx: DemoContext) => {
       Gender: s.Gender,
       Mobile: s.Mobile,
       Address: s.Address,
-      attendStatus: "P",
+      // Some students come marked absent; the entry switches every student to present anyway.
+      attendStatus: s.StudentID % 4 === 0 ? "A" : "P",
       StudentID: s.StudentID,
     }));
   return ok("StudentLst", rows);

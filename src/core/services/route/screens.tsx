@@ -330,7 +330,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminAttendanceScreen: lazyScreen(() =>
     import("../../../features/admin/attendance/admin_attendance_screen").then((m) => m.AdminAttendanceScreen),
   ),
-  AdminClassOrSubWiseListScreen: soon,
+  AdminClassOrSubWiseListScreen: lazyScreen(() =>
+    import("../../../features/admin/attendance/admin_class_or_sub_wise_list_screen").then(
+      (m) => m.AdminClassOrSubWiseListScreen,
+    ),
+  ),
   AdminMarksInputScreen: soon,
   MarksInputTypeScreen: lazyScreen(() =>
     import("../../../features/admin/marks_input/marks_input_type_screen").then((m) => m.MarksInputTypeScreen),

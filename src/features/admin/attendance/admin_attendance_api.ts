@@ -6,40 +6,81 @@ import { AdminAttendanceListModel } from "./admin_attendance_list_model";
 
 export const ATTENDANCE_PATH = "api/admin/attendance";
 
+/** One student of a day's attendance, as the creation sends it. */
+export interface AttendanceMark {
+  MemID: string;
+  SectionID: string;
+  AttenStatus: "P" | "A";
+}
+
+/** A day of one section, class-wise or for one subject, as the administrator's requests name it. */
+export interface AdminAttendanceDay {
+  attenDate: string;
+  classId: string;
+  isSubjective: "Y" | "N";
+  schId: string;
+  section: string;
+  subjectId: string;
+  userId: string;
+}
+
+// Bodies are objects encoded once, so the section and student lists travel as JSON arrays.
+async function post(body: Record<string, unknown>): Promise<AdminAttendanceListModel> {
+  return readReply(
+    await APIProvider.postAPI(JSON.stringify(body), ATTENDANCE_PATH),
+    AdminAttendanceListModel.fromJson,
+  );
+}
+
+function dayBody(
+  flag: string,
+  a: Omit<AdminAttendanceDay, "section">,
+  section: unknown,
+): Record<string, unknown> {
+  return {
+    SchID: a.schId,
+    UserID: a.userId,
+    Flag: flag,
+    ClassID: a.classId,
+    SectionID: section,
+    IsSubjective: a.isSubjective,
+    SubjectID: a.subjectId,
+    DFlag: "E",
+    AttenDate: a.attenDate,
+  };
+}
+
 /** The attendance requests the administrator's and the teacher's screens share. */
 export class AdminAttendanceAPI {
+  /** The day as the teacher `userId` took it. */
+  static getAttendanceList(a: AdminAttendanceDay): Promise<AdminAttendanceListModel> {
+    return post(dayBody("S", a, [{ SectionID: a.section }]));
+  }
+
+  /** Records the day with each student's mark; `userId` is the administrator's own. */
+  static createAttendance(
+    a: AdminAttendanceDay & { students: readonly AttendanceMark[] },
+  ): Promise<AdminAttendanceListModel> {
+    return post({
+      ...dayBody("i", a, [{ SectionID: a.section }]),
+      AttenParam: a.students.map((m) => ({
+        MemID: m.MemID,
+        SectionID: m.SectionID,
+        AttenStatus: m.AttenStatus,
+      })),
+    });
+  }
+
   /**
    * Deletes a day's attendance. An administrator names one section, sent as a one-row list; a
    * teacher (user type "T") gives the list of its chosen sections, sent as it is.
    */
-  static async removeAttendance(
-    a: {
-      attenDate: string;
-      classId: string;
-      isSubjective: "Y" | "N";
-      schId: string;
-      section: string | readonly SectionChoice[];
-      subjectId: string;
-      userId: string;
-    },
+  static removeAttendance(
+    a: Omit<AdminAttendanceDay, "section"> & { section: string | readonly SectionChoice[] },
     { userType = "A" }: { userType?: string } = {},
   ): Promise<AdminAttendanceListModel> {
     const sectionId =
       checkUserISAdmin(userType) && typeof a.section === "string" ? [{ SectionID: a.section }] : a.section;
-    const body = {
-      SchID: a.schId,
-      UserID: a.userId,
-      Flag: "R",
-      ClassID: a.classId,
-      SectionID: sectionId,
-      IsSubjective: a.isSubjective,
-      SubjectID: a.subjectId,
-      DFlag: "E",
-      AttenDate: a.attenDate,
-    };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), ATTENDANCE_PATH),
-      AdminAttendanceListModel.fromJson,
-    );
+    return post(dayBody("R", a, sectionId));
   }
 }

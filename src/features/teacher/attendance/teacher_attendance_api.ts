@@ -1,15 +1,11 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
-import { ATTENDANCE_PATH } from "../../admin/attendance/admin_attendance_api";
+import { ATTENDANCE_PATH, type AttendanceMark } from "../../admin/attendance/admin_attendance_api";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
 import { TeacherAttendanceListModel } from "./teacher_attendance_list_model";
 
 /** One student of a day's attendance, as the creation sends it. */
-export interface AttenParam {
-  MemID: string;
-  SectionID: string;
-  AttenStatus: "P" | "A";
-}
+export type { AttendanceMark as AttenParam } from "../../admin/attendance/admin_attendance_api";
 
 interface DayOfSections {
   attenDate: string;
@@ -46,7 +42,7 @@ export class TeacherAttendanceAPI {
   }
 
   static createAttendance(
-    a: DayOfSections & { students: readonly AttenParam[] },
+    a: DayOfSections & { students: readonly AttendanceMark[] },
   ): Promise<TeacherAttendanceListModel> {
     return post({
       SchID: a.schId,

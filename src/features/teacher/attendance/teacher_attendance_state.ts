@@ -11,6 +11,7 @@ import { FormKey } from "../../../core/widgets/form";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { currentLanguages } from "../../../i18n/language_context";
 import { AdminAttendanceAPI } from "../../admin/attendance/admin_attendance_api";
+import { allPresent, switchStudent } from "../../admin/attendance/admin_attendance_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
@@ -380,19 +381,14 @@ export class TeacherAttendanceState extends ScreenState {
 
   /** Every switch on when the students load, and every student marked present with it. */
   checkIfPresent(): void {
-    if (this._studentList.length > 0) {
-      for (const s of this._studentList) s.attendStatus = "P";
-      this._isPresent = this._studentList.map(() => true);
-    }
+    if (this._studentList.length > 0) this._isPresent = allPresent(this._studentList);
     this.notifyListeners();
   }
 
-  /** One student's switch: its entry and the student's status. */
   togglePresent(index: number, value: boolean): void {
-    const student = this._studentList[index];
-    if (!student) return;
-    this._isPresent = this._isPresent.map((v, i) => (i === index ? value : v));
-    student.attendStatus = value ? "P" : "A";
+    const flags = switchStudent(this._studentList, this._isPresent, index, value);
+    if (!flags) return;
+    this._isPresent = flags;
     this.notifyListeners();
   }
 

@@ -1,91 +1,22 @@
 import AddIcon from "@mui/icons-material/Add";
-import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
-import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
-import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
-import DeleteIcon from "@mui/icons-material/Delete";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
-import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import ReplayIcon from "@mui/icons-material/Replay";
-import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Fab, IconButton } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
-import { LoadingState } from "../../../core/enum/state_enum";
-import { grey } from "../../../core/theme/colors";
-import { bsToday } from "../../../core/utils/bs_calendar";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
-import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { VirtualList } from "../../../core/widgets/virtual_list";
+import { AttendanceListArea, pickAttendanceDate } from "../../admin/attendance/attendance_widgets";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { PickField, SectionsField } from "../assignment/assignment_pick_fields";
-import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/create_quick_assignment_widget";
-import type { TeacherAttendanceListDataModel } from "./teacher_attendance_list_model";
 import { TeacherAttendanceState } from "./teacher_attendance_state";
 import { TeacherCreateAttendanceWidget } from "./teacher_create_attendance_widget";
-
-function StatusChip({ status }: { status: string }) {
-  const s = status.toUpperCase();
-  const [bg, Icon, name] =
-    s === "P"
-      ? [DONE_GREEN, CheckCircleOutlineIcon, "Present"]
-      : s === "A"
-        ? [NOT_DONE_RED, CancelOutlinedIcon, "Absent"]
-        : ["#e0e0e0", RemoveCircleOutlineIcon, "Not taken"];
-  return (
-    <Box
-      aria-label={name}
-      sx={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        gap: "4px",
-        px: "10px",
-        py: "3px",
-        borderRadius: "16px",
-        bgcolor: bg,
-        color: "#ffffff",
-        fontSize: 13,
-        fontWeight: 600,
-      }}
-    >
-      <Icon sx={{ fontSize: 16 }} />
-      {`${status} `}
-    </Box>
-  );
-}
-
-function AttendanceRow({ row }: { row: TeacherAttendanceListDataModel }) {
-  return (
-    <Box
-      aria-label={row.fullName}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "10px",
-        p: "10px",
-        borderRadius: "10px",
-        bgcolor: "#ffffff",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.08)",
-      }}
-    >
-      <Box sx={{ width: 40, height: 40, borderRadius: "50%", bgcolor: grey[200], flex: "none" }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "2px" }}>
-        <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={row.fullName} />
-        <CustomRowWidget icon={BadgeOutlinedIcon} label="Roll No." valueText={row.rollNo} />
-      </Box>
-      <StatusChip status={row.attenStatus} />
-    </Box>
-  );
-}
 
 /** A teacher's day of attendance of a class and its sections, class-wise or for one subject. */
 export function TeacherClassOrSubWiseListScreen({ type }: { type: string }) {
@@ -95,10 +26,7 @@ export function TeacherClassOrSubWiseListScreen({ type }: { type: string }) {
   const subjective = state.isSubjective;
 
   const pickDate = async () => {
-    const picker = new MyDatePicker(context);
-    const picked = state.isEnglishDate
-      ? await picker.englishDate({ lastDate: new Date() })
-      : await picker.nepaliDate({ lastDate: bsToday() });
+    const picked = await pickAttendanceDate(context, state.isEnglishDate);
     // A dismissed picker changes no field and starts no load.
     if (picked === null) return;
     state.getSelectedDate = picked;
@@ -148,7 +76,6 @@ export function TeacherClassOrSubWiseListScreen({ type }: { type: string }) {
   const classes = state.classList;
   const subjects = state.subjectList;
   const rows = state.attendanceList;
-  const failed = rows.length === 0 || state.loadingState === LoadingState.error;
   const emptyText =
     state.classId === SELECT_OPTION || state.subjectId === SELECT_OPTION
       ? "Select An Option First"
@@ -228,38 +155,13 @@ export function TeacherClassOrSubWiseListScreen({ type }: { type: string }) {
           ) : null}
         </Box>
       </Box>
-      {failed ? (
-        <Box sx={{ height: "74.6vh", display: "flex" }}>
-          <NoDataWidget text={emptyText} />
-        </Box>
-      ) : state.loadingState === LoadingState.loading ? (
-        <Box sx={{ height: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
-      ) : (
-        <VirtualList
-          label="Attendance List"
-          items={rows}
-          itemKey={(row, i) => `${row.rollNo}-${i}`}
-          estimateSize={72}
-          gap={8}
-          padding="8px 14px 90px"
-          header={
-            <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", pt: "8px" }}>
-              <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pb: "4px" }}>
-                <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600 }}>
-                  Attendance List
-                </Typography>
-                {state.isToday ? (
-                  <IconButton aria-label="Delete" onClick={remove} sx={{ color: NOT_DONE_RED }}>
-                    <DeleteIcon />
-                  </IconButton>
-                ) : null}
-              </Box>
-              <Divider />
-            </Box>
-          }
-          renderItem={(row) => <AttendanceRow row={row} />}
-        />
-      )}
+      <AttendanceListArea
+        rows={rows}
+        loadingState={state.loadingState}
+        emptyText={emptyText}
+        isToday={state.isToday}
+        onRemove={remove}
+      />
       <Fab
         aria-label="Add Attendance"
         onClick={() => void add()}

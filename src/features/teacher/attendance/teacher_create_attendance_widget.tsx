@@ -1,19 +1,16 @@
-import { Box, Divider, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
-import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
-import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
-import { StateSwitch } from "../../../core/widgets/state_switch";
+import { pickAttendanceDate, StudentSwitchList } from "../../admin/attendance/attendance_widgets";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { PickField, SectionsField } from "../assignment/assignment_pick_fields";
-import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/create_quick_assignment_widget";
 import { TeacherAttendanceState } from "./teacher_attendance_state";
 
 /** The sheet "Add Attendance": a day of a class and its sections, one present/absent switch per student. */
@@ -23,10 +20,7 @@ export function TeacherCreateAttendanceWidget() {
   const filter = registry.get(FilterStudentState);
 
   const pickDate = async () => {
-    const picker = new MyDatePicker(context);
-    const picked = state.isEnglishDate
-      ? await picker.englishDate({ lastDate: new Date() })
-      : await picker.nepaliDate({ lastDate: bsToday() });
+    const picked = await pickAttendanceDate(context, state.isEnglishDate);
     if (picked === null) return;
     state.getCrSelectedDate = picked;
     state.crDateError = null;
@@ -123,41 +117,11 @@ export function TeacherCreateAttendanceWidget() {
         {state.loadingState === LoadingState.loading ? (
           <Box sx={{ height: 120, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
         ) : students.length === 0 ? null : (
-          <Box aria-label="Student List" role="group" sx={{ pb: "30px" }}>
-            <Box sx={{ position: "sticky", top: 0, bgcolor: "#ffffff", zIndex: 1, py: "6px" }}>
-              <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
-                Student List
-              </Typography>
-            </Box>
-            <Divider />
-            {students.map((s, i) => (
-              <Box
-                key={s.studentId}
-                sx={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: "8px",
-                  p: "8px 10px",
-                  mt: "6px",
-                  borderRadius: "8px",
-                  boxShadow: "0 1px 4px rgba(0,0,0,0.08)",
-                }}
-              >
-                <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-                  {`${s.rollNo}. ${s.stdFullName}`}
-                </Typography>
-                <StateSwitch
-                  value={state.isPresent[i] ?? false}
-                  onToggle={(v) => state.togglePresent(i, v)}
-                  label={s.stdFullName}
-                  activeColor={DONE_GREEN}
-                  inactiveColor={NOT_DONE_RED}
-                  activeText="P"
-                  inactiveText="A"
-                />
-              </Box>
-            ))}
-          </Box>
+          <StudentSwitchList
+            students={students}
+            isPresent={state.isPresent}
+            onToggle={(i, v) => state.togglePresent(i, v)}
+          />
         )}
         <CustomButton label="SUBMIT" onTap={() => void state.onSubmitButtonPressed()} />
       </Box>
