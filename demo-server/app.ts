@@ -49,6 +49,7 @@ const LIST_KEYS = [
   "MarksInputLst",
   "ExtraActLst",
   "BehaviourLst",
+  "StudyMaterialLst",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

@@ -592,6 +592,60 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("study material and routine files: failed lists show no data and lift the cover; a failed class-routine download says so", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    for (const mode of MODES) {
+      await test.step(`api/study-material SA ${mode}`, async () => {
+        await failing(demo, "api/study-material", mode, () => openMenuRow(app, "Study Material"), "SA");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await openMenuRow(app, "Study Material");
+    for (const mode of MODES) {
+      await test.step(`api/study-material SM ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/study-material",
+          mode,
+          () => app.getByText("Science: Light and Shadow").click(),
+          "SM",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudyMaterialScreen");
+      });
+    }
+    await back(app, "/StudentButtomNavScreen");
+    for (const mode of MODES) {
+      await test.step(`api/attach-routine B ${mode}`, async () => {
+        await failing(demo, "api/attach-routine", mode, () => push(app, "/PDFRoutineSectionScreen"));
+        await settled(app);
+        await expect(app.getByRole("button", { name: /^Download / })).toHaveCount(0);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await push(app, "/ClassRoutineScreen");
+    await settled(app);
+    for (const mode of MODES) {
+      await test.step(`api/attach-routine C ${mode}`, async () => {
+        await failing(demo, "api/attach-routine", mode, () =>
+          app.getByRole("button", { name: "Download class routine" }).click(),
+        );
+        const sheet = app.getByRole("dialog", { name: "SORRY" });
+        await expect(sheet).toBeVisible();
+        await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

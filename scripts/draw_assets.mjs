@@ -216,11 +216,27 @@ function drawComingSoon() {
 
 // ---------------------------------------------------------------- SVG icons
 
-const pdfSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 48 48">
+// A sheet with a folded corner and a coloured label: the document icons of one look.
+const fileSvg = (
+  label,
+  colour,
+  size = 10,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 48 48">
   <path d="M12 3h18l10 10v30a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" fill="#eceff1" stroke="#90a4ae" stroke-width="2"/>
   <path d="M30 3v8a2 2 0 0 0 2 2h8" fill="#cfd8dc" stroke="#90a4ae" stroke-width="2" stroke-linejoin="round"/>
-  <rect x="4" y="24" width="30" height="14" rx="3" fill="#f44336"/>
-  <text x="19" y="34.5" font-family="Arial, Helvetica, sans-serif" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">PDF</text>
+  <rect x="4" y="24" width="30" height="14" rx="3" fill="${colour}"/>
+  <text x="19" y="34.5" font-family="Arial, Helvetica, sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>
+</svg>
+`;
+
+const pdfSvg = fileSvg("PDF", "#f44336");
+
+// A sheet with an hourglass: a kind of file the app cannot show yet.
+const comingSoonSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 48 48">
+  <path d="M12 3h18l10 10v30a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" fill="#eceff1" stroke="#90a4ae" stroke-width="2"/>
+  <path d="M30 3v8a2 2 0 0 0 2 2h8" fill="#cfd8dc" stroke="#90a4ae" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M18 18h12M18 38h12M19 18c0 6 10 8 10 10s-10 4-10 10M29 18c0 6-10 8-10 10s10 4 10 10" fill="none" stroke="#78909c" stroke-width="2" stroke-linecap="round"/>
+  <path d="M21 36l3-4 3 4z" fill="#78909c"/>
 </svg>
 `;
 
@@ -237,3 +253,6 @@ save("assets/gif/book_loading.gif", drawBookFrames());
 save("assets/images/coming-soon.png", drawComingSoon());
 save("assets/svg/pdf.svg", Buffer.from(pdfSvg));
 save("assets/svg/url_link.svg", Buffer.from(urlLinkSvg));
+save("assets/svg/doc.svg", Buffer.from(fileSvg("DOC", "#1e88e5")));
+save("assets/svg/ppt.svg", Buffer.from(fileSvg("PPT", "#fb8c00")));
+save("assets/svg/commingSoonSvg.svg", Buffer.from(comingSoonSvg));

@@ -1,8 +1,8 @@
 // Draws the demo school's notice and assignment attachments (pictures and PDFs) and the senders'
 // pictures under public/demo, by printing small HTML pages in the system's Chromium.
-// Run: node scripts/draw_demo_attachments.mjs
+// Run: node scripts/draw_demo_attachments.mjs [file names ...] (only those files when named)
 import { execFileSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { publicDir } from "./lib/files.mjs";
@@ -75,6 +75,41 @@ const pdfs = {
     <li>He ______ (finish) his homework already.</li></ol>`,
 };
 
+// Study material and the routines published as files.
+Object.assign(pdfs, {
+  "light-and-shadow-notes.pdf": `${header("Science Notes: Light and Shadow")}
+    <ul><li>Light travels in straight lines.</li><li>An opaque object in its path makes a shadow.</li>
+    <li>The shadow is longest in the morning and the evening, shortest at noon.</li></ul>
+    <h2>Try at home</h2><p>Stand a pencil on a sheet of paper in the sun and mark the tip of its shadow every hour.</p>`,
+  "class-8a-routine-first-term.pdf": `${header("Class Routine: Grade 8 A, First Term")}
+    <table><tr><th>Period</th><th>Sun</th><th>Mon</th><th>Tue</th><th>Wed</th><th>Thu</th></tr>
+    <tr><td>1</td><td>English</td><td>Nepali</td><td>English</td><td>Nepali</td><td>English</td></tr>
+    <tr><td>2</td><td>Mathematics</td><td>Science</td><td>Mathematics</td><td>Science</td><td>Mathematics</td></tr>
+    <tr><td>3</td><td>Science</td><td>Social Studies</td><td>Computer</td><td>Social Studies</td><td>Health</td></tr></table>`,
+  "class-8a-routine.pdf": `${header("Class Routine: Grade 8 A")}
+    <p>From Sunday to Friday; school starts at 10:00 AM with the assembly and ends at 4:00 PM.</p>
+    <table><tr><th>Time</th><th>Period</th></tr><tr><td>10:15 - 11:00</td><td>1</td></tr>
+    <tr><td>11:00 - 11:45</td><td>2</td></tr><tr><td>11:45 - 12:30</td><td>3</td></tr><tr><td>12:30 - 1:00</td><td>Break</td></tr></table>`,
+  "unit-test-routine.pdf": `${header("Unit Test Routine")}
+    <table><tr><th>Day</th><th>Subject</th></tr><tr><td>Sunday</td><td>Mathematics</td></tr>
+    <tr><td>Tuesday</td><td>Science</td></tr><tr><td>Thursday</td><td>English</td></tr></table>`,
+  "extra-class-routine.pdf": `${header("Extra Classes: Saturday")}
+    <p>Mathematics and Science revision for Grade 8, 7:00 to 9:00 AM, in room 12.</p>`,
+});
+
+// Office files the app only downloads; a short text in place of a real document.
+const offices = {
+  "algebra-exercises.docx": "Algebra exercises: simplify 3x + 2x - 4; solve 2x + 5 = 15.",
+  "solar-system.pptx": "The solar system: eight planets, their order from the Sun and their moons.",
+  "marks-tracker.xlsx": "Subject,Test 1,Test 2\nMathematics,18,19\nScience,17,18",
+};
+
+// The web pages study material links to.
+const links = {
+  "water-cycle.html": `${header("The Water Cycle")}<p>Evaporation, condensation, precipitation and collection.</p>`,
+  "nepal-rivers.html": `${header("Rivers of Nepal")}<p>The Koshi, the Gandaki and the Karnali flow from the Himalaya to the Ganges.</p>`,
+};
+
 const pictures = {
   "sports-week-schedule.png": [
     640,
@@ -133,10 +168,17 @@ const avatars = {
   "sita.png": ["SS", "#c62828"],
 };
 
+const only = new Set(process.argv.slice(2));
+const wanted = (name) => only.size === 0 || only.has(name);
+const keep = (table) => Object.fromEntries(Object.entries(table).filter(([name]) => wanted(name)));
+for (const [name, text] of Object.entries(keep(offices))) writeFileSync(join(attachments, name), `${text}\n`);
+mkdirSync(join(root, "study"), { recursive: true });
+for (const [name, html] of Object.entries(keep(links))) writeFileSync(join(root, "study", name), page(html));
+
 const browser = await chromium.launch({ executablePath });
 const context = await browser.newContext({ deviceScaleFactor: 1 });
 const tab = await context.newPage();
-for (const [name, html] of Object.entries(pdfs)) {
+for (const [name, html] of Object.entries(keep(pdfs))) {
   await tab.setContent(page(`<div style="padding:8px">${html}</div>`));
   await tab.pdf({
     path: join(attachments, name),
@@ -144,12 +186,12 @@ for (const [name, html] of Object.entries(pdfs)) {
     margin: { top: "20mm", bottom: "20mm", left: "18mm", right: "18mm" },
   });
 }
-for (const [name, [width, height, html]] of Object.entries(pictures)) {
+for (const [name, [width, height, html]] of Object.entries(keep(pictures))) {
   await tab.setViewportSize({ width, height });
   await tab.setContent(html);
   await tab.screenshot({ path: join(attachments, name), clip: { x: 0, y: 0, width, height } });
 }
-for (const [name, [initials, colour]] of Object.entries(avatars)) {
+for (const [name, [initials, colour]] of Object.entries(keep(avatars))) {
   await tab.setViewportSize({ width: 128, height: 128 });
   await tab.setContent(
     page(`<div style="width:128px;height:128px;background:${colour};color:#fff;display:flex;align-items:center;

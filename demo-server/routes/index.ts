@@ -9,6 +9,7 @@ import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
 import { registerAdminSuggestion } from "./admin_suggestion.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
+import { registerAttachRoutine } from "./attach_routine.ts";
 import { registerAttachSyllabus } from "./attach_syllabus.ts";
 import { registerBehaviour } from "./behaviour.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
@@ -31,6 +32,7 @@ import { registerSlider } from "./slider.ts";
 import { registerStaffAttendance } from "./staff_attendance.ts";
 import { registerStaffInputs } from "./staff_inputs.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
+import { registerStudyMaterial } from "./study_material.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 import { registerTeachingSubject } from "./teaching_subject.ts";
 
@@ -71,6 +73,8 @@ const features: Array<(api: DemoApi) => void> = [
   registerStaffInputs,
   registerAdminLeave,
   registerAdminSuggestion,
+  registerStudyMaterial,
+  registerAttachRoutine,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -38,4 +38,13 @@ export class TimeAgo {
     const seconds = (Date.now() - localDate(fields).getTime()) / 1000;
     return `${phrase(seconds)} ago`.toUpperCase();
   }
+
+  /** The relative time, or null when the text is too short or not a date and time. */
+  static orNone(timestamp: string): string | null {
+    try {
+      return TimeAgo.displayTimeAgoFromTimestamp(timestamp);
+    } catch {
+      return null;
+    }
+  }
 }

@@ -195,7 +195,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.ClassRoutineScreen,
     ),
   ),
-  PDFRoutineSectionScreen: soon,
+  PDFRoutineSectionScreen: lazyScreen(() =>
+    import("../../../features/student/routine/components/pdf_routine_section").then(
+      (m) => m.PDFRoutineSectionScreen,
+    ),
+  ),
   ExamRoutineScreen: lazyScreen(() =>
     import("../../../features/student/routine/components/exam_routine_screen").then(
       (m) => m.ExamRoutineScreen,
@@ -207,7 +211,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ReportScreen: lazyScreen(() =>
     import("../../../features/student/report/report_screen").then((m) => m.ReportScreen),
   ),
-  StudyMaterialScreen: soon,
+  StudyMaterialScreen: lazyScreen(() =>
+    import("../../../features/student/study_material/study_material_screen").then(
+      (m) => m.StudyMaterialScreen,
+    ),
+  ),
   SuggestionScreen: soon,
   ClassWiseScreen: lazyScreen(() =>
     import("../../../features/student/attendance/class_wise_screen").then((m) => m.ClassWiseScreen),
@@ -222,7 +230,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   CourcesScreen: soon,
   ChapterScreen: soon,
   SyllabusScreen: soon,
-  StudyDataScreen: soon,
+  StudyDataScreen: lazyScreen(() =>
+    import("../../../features/student/study_material/study_data_screen").then((m) => m.StudyDataScreen),
+  ),
   AttendanceScreen: lazyScreen(() =>
     import("../../../features/student/attendance/attendance_screen").then((m) => m.AttendanceScreen),
   ),

@@ -13,11 +13,16 @@ export function CustomNetWorkWidget({
   width,
   height,
   shape = "rectangle",
+  onTap,
+  label = "Open picture",
 }: {
   imageUrl: string;
   width?: number;
   height?: number;
   shape?: "rectangle" | "circle";
+  /** In place of the full-screen preview (a gallery of several pictures). */
+  onTap?: () => void;
+  label?: string;
 }) {
   const [state, setState] = useState<"loading" | "done" | "failed">(imageUrl === "" ? "failed" : "loading");
   const w = width === undefined ? "14vw" : `${width}px`;
@@ -25,8 +30,11 @@ export function CustomNetWorkWidget({
   const circle = shape === "circle";
   return (
     <ButtonBase
-      aria-label="Open picture"
-      onClick={() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={imageUrl} />)}
+      aria-label={label}
+      onClick={
+        onTap ??
+        (() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={imageUrl} />))
+      }
       sx={{
         width: w,
         height: h,

@@ -27,12 +27,7 @@ import { LEAVE_STATUSES, LeaveState } from "./leave_state";
 
 /** How long ago the note was written; none when the time cannot be read. */
 export function leaveAge(createdDate: string): string | null {
-  if (createdDate === "") return null;
-  try {
-    return TimeAgo.displayTimeAgoFromTimestamp(createdDate);
-  } catch {
-    return null;
-  }
+  return TimeAgo.orNone(createdDate);
 }
 
 /** The body of the "Add Leave" sheet. */

@@ -1,3 +1,4 @@
+import { registry } from "../../../app_config/state_registry";
 import { RoutineType } from "../../../core/enum/routine_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
@@ -8,10 +9,16 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { DownloadFile } from "../../../core/utils/download_file";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import type { RoutinePdfDataModel } from "./model/routine_pdf_model";
 import { RoutineAPI } from "./routine_api";
 import { adWeekdayNumber, bsWeekdayNumber, localDay } from "./routine_days";
 import { RoutineDatabaseHelper } from "./routine_db_helper";
@@ -33,6 +40,19 @@ export class RoutineState extends ChangeNotifier {
   private _termList: TermModel[] = [];
   private _examRoutineDataModel: ExamRoutineDataModel[] = [];
   private _weekDayList: TitleValueModel[] = [];
+
+  // The routines published as files. Their loads raise a flag of their own, so the routine
+  // start sequence running beside them cannot lift their cover early, nor they its.
+  private _isPdfLoading = false;
+  private _pdfRecord: LoginDataModel = LoginDataModel.fromJson({});
+  private _pdfRoutineList: RoutinePdfDataModel[] = [];
+  private _classList: AllClassDataModel[] = [];
+  private _sectionList: AllSectionDataModel[] = [];
+  private _classId = "";
+  private _sectionId = "";
+  // Each list and section request counts; a reply to an older one is dropped.
+  private _pdfRun = 0;
+  private _sectionRun = 0;
 
   routineType: RoutineType = RoutineType.classRoutine;
   /** True shows AD dates, false BS. */
@@ -76,6 +96,60 @@ export class RoutineState extends ChangeNotifier {
 
   get weekDayList(): TitleValueModel[] {
     return [...this._weekDayList];
+  }
+
+  get isPdfLoading(): boolean {
+    return this._isPdfLoading;
+  }
+
+  get pdfRoutineList(): readonly RoutinePdfDataModel[] {
+    return this._pdfRoutineList;
+  }
+
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+
+  get classId(): string {
+    return this._classId;
+  }
+
+  get sectionId(): string {
+    return this._sectionId;
+  }
+
+  set getPdfLoading(loading: boolean) {
+    this._isPdfLoading = loading;
+    this.notifyListeners();
+  }
+
+  set getClassList(rows: AllClassDataModel[]) {
+    this._classList = rows;
+    this.notifyListeners();
+  }
+
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+
+  set getPdfRoutineList(rows: RoutinePdfDataModel[]) {
+    this._pdfRoutineList = rows;
+    this.notifyListeners();
   }
 
   /** Keeps the screen's context and starts a load whose failures open their sheet over it. */
@@ -255,5 +329,117 @@ export class RoutineState extends ChangeNotifier {
       void new MyToastSheet({ message: text }).show(context);
     }
     this.notifyListeners();
+  }
+
+  // ---- routines published as files ----
+
+  /** Resets the file list screen and loads what the user may pick, or a student's own files. */
+  async pdfInit(): Promise<void> {
+    this._isPdfLoading = false;
+    this._pdfRun++;
+    this._sectionRun++;
+    this._pdfRoutineList = [];
+    this._classList = [];
+    this._sectionList = [];
+    this._classId = "";
+    this._sectionId = "";
+    this._pdfRecord = await MyDBHelper.getLoginData();
+    this.getLoginData = this._pdfRecord;
+    await this.filterAPIByUserType();
+  }
+
+  async filterAPIByUserType(): Promise<void> {
+    if (this.userIsStudent) await this.allPDFRoutineAPICall();
+    else this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    this.notifyListeners();
+  }
+
+  get userIsStudent(): boolean {
+    return this._pdfRecord.userType.toUpperCase() === "S";
+  }
+
+  /** The files of the student's own class and section, or of the class and section chosen. */
+  async allPDFRoutineAPICall(): Promise<void> {
+    const run = ++this._pdfRun;
+    this.getPdfLoading = true;
+    const r = this._pdfRecord;
+    const [classId, sectionId] = this.userIsStudent
+      ? [r.classID, r.sectionID]
+      : [this._classId, this._sectionId];
+    try {
+      const reply = await RoutineAPI.allPDFRoutine(classId, r.schID, sectionId, r.userID);
+      if (run !== this._pdfRun) return;
+      if (reply.statusCode === 200) this.getPdfRoutineList = reply.routineLst;
+    } catch (e) {
+      debugPrint("Routine files not loaded", e);
+    }
+    if (run === this._pdfRun) this.getPdfLoading = false;
+  }
+
+  /**
+   * A class chosen: its sections load, and the previous class's section and files go, so no file
+   * shows under a class it does not belong to. The head row chooses nothing and asks for nothing.
+   */
+  async onPdfClassChanged(row: AllClassDataModel): Promise<void> {
+    const run = ++this._sectionRun;
+    this._pdfRun++;
+    this._isPdfLoading = false;
+    this._sectionId = "";
+    this._sectionList = [];
+    this._pdfRoutineList = [];
+    this.getClassId = row.classId === SELECT_OPTION ? "" : row.classId;
+    if (this._classId === "") return;
+    const sections = await registry.get(FilterStudentState).populateSectionDataFromAPI(this._classId, []);
+    if (run === this._sectionRun) this.getSectionList = sections;
+  }
+
+  /** A section chosen: its files load; the head row clears the list and asks for nothing. */
+  async onPdfSectionChanged(row: AllSectionDataModel): Promise<void> {
+    const chosen = row.sectionId !== SELECT_OPTION;
+    this.getSectionId = chosen ? row.sectionId : "";
+    if (chosen && this._classId !== "") {
+      await this.allPDFRoutineAPICall();
+      return;
+    }
+    this._pdfRun++;
+    this._isPdfLoading = false;
+    this.getPdfRoutineList = [];
+  }
+
+  /** The class routine screen's download: every class-routine file of the student's class and section. */
+  async getClassRoutinePDF(): Promise<void> {
+    this.getPdfLoading = true;
+    const r = this._loginDataModel;
+    const run: RoutineRun = { context: this._context, showToast: true };
+    try {
+      const reply = await RoutineAPI.classRoutinePDF(r.classID, r.schID, r.sectionID, r.userID);
+      if (reply.statusCode === 200) {
+        await this.onPDFSuccess(reply.routineLst);
+      } else {
+        this._isPdfLoading = false;
+        this.onError(reply.message, run);
+      }
+    } catch (e) {
+      debugPrint("Class routine files not loaded", e);
+      this._isPdfLoading = false;
+      this.onError(String(ConstantAPIText.errorMap.Message), run);
+    }
+    this.notifyListeners();
+  }
+
+  /** Saves each file in turn; one that fails is reported by its notice and the next still comes. */
+  async onPDFSuccess(rows: readonly RoutinePdfDataModel[]): Promise<void> {
+    for (const row of rows) {
+      const name =
+        row.term !== ""
+          ? `${row.term.replaceAll(" ", "_")}_Routine`
+          : `Class_${row.className}(${row.section})_Routine`;
+      try {
+        await new DownloadFile().fromUrl("Routine PDF", ".pdf", name, row.attachment);
+      } catch (e) {
+        debugPrint(`Routine file not saved: ${String(e)}`);
+      }
+    }
+    this.getPdfLoading = false;
   }
 }

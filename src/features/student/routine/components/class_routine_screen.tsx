@@ -1,4 +1,5 @@
-import { Box } from "@mui/material";
+import DownloadIcon from "@mui/icons-material/Download";
+import { Box, IconButton } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -20,7 +21,19 @@ export function ClassRoutineScreen() {
   const rows = state.classRoutineListDB;
   return (
     <ScreenFrame bgcolor="#f5f5f5">
-      <CustomAppBar title="Class Routine" />
+      <CustomAppBar
+        title="Class Routine"
+        actions={[
+          <IconButton
+            key="download"
+            aria-label="Download class routine"
+            onClick={() => void state.getClassRoutinePDF()}
+            sx={{ color: "#ffffff" }}
+          >
+            <DownloadIcon />
+          </IconButton>,
+        ]}
+      />
       <Box sx={{ flex: "none", boxShadow: "0 1px 3px rgba(0, 0, 0, 0.08)" }}>
         {state.isEnglishDate ? <WeekdayListButtonEng /> : <WeekdayListButton />}
       </Box>
@@ -34,7 +47,7 @@ export function ClassRoutineScreen() {
       ) : (
         <NoDataWidget />
       )}
-      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+      {state.isLoading || state.isPdfLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );
 }
