@@ -3,6 +3,7 @@ import { registerAccount } from "./account.ts";
 import { registerAdminAttendance } from "./admin_attendance.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
+import { registerAdminGallery } from "./admin_gallery.ts";
 import { registerAdminLeave } from "./admin_leave.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
@@ -75,6 +76,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminSuggestion,
   registerStudyMaterial,
   registerAttachRoutine,
+  registerAdminGallery,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -36,35 +36,35 @@ function schoolLeaves(): LeaveRow[] {
     ...f,
   });
   return [
-    row(61, 1202, "Bina Gurung", { Title: "Sick leave", Description: "Stomach ache since last night." }),
-    row(62, 1203, "Chirag Karki", {
+    row(61, 1202, "Bipana KC", { Title: "Sick leave", Description: "Stomach ache since last night." }),
+    row(62, 1203, "Chirag Maharjan", {
       Title: "Family function",
       Description: "My sister's wedding in Chitwan.",
       From: bsDay(-1),
       To: bsDay(1),
       NoOfDays: 3,
     }),
-    row(63, 1204, "Deepa Rai", {
+    row(63, 1204, "Diya Rai", {
       Title: "Dental appointment",
       Description: "A check-up at the dentist.",
       IsApproved: "Approved",
       ApprovedBy: "Principal",
       ApprovedRemarks: "Come back after the appointment.",
     }),
-    row(64, 1205, "Eshan Tamang", {
+    row(64, 1211, "Eshan Tamang", {
       Title: "Trip",
       Description: "A family trip to Pokhara.",
       IsApproved: "Rejected",
       ApprovedBy: "Principal",
       ApprovedRemarks: "Exams this week.",
     }),
-    row(65, 1206, "Farah Ansari", {
+    row(65, 1212, "Fulmaya Lama", {
       Title: "Sick leave",
       Description: "Flu.",
       From: bsDay(-3),
       To: bsDay(-3),
     }),
-    row(66, 1207, "Gopal Magar", {
+    row(66, 1101, "Anisha Gurung", {
       Title: "Sports meet",
       Description: "District athletics.",
       From: bsDay(-5),

@@ -430,7 +430,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminNotificationAndSMSScreen,
     ),
   ),
-  AdminGalleryAlbumListScreen: soon,
+  AdminGalleryAlbumListScreen: lazyScreen(() =>
+    import("../../../features/admin/gallery/admin_gallery_album_list_screen").then(
+      (m) => m.AdminGalleryAlbumListScreen,
+    ),
+  ),
   AdminGalleryPhotoListScreen: soon,
   BusListAdminView: soon,
   AdminQrPaymentModeScreen: soon,

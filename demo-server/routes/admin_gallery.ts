@@ -1,0 +1,165 @@
+// The photo gallery ("api/admin/gallery/album" and "api/admin/gallery/photo"): albums for
+// everybody, a class, a section or one student, and their photos.
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId, seedReference } from "../seed/reference.ts";
+import { demoAccounts } from "../seed/school.ts";
+
+const reference = (ctx: DemoContext) => ctx.store.slice("reference", seedReference);
+
+export interface DemoPhoto {
+  PhotoID: number;
+  PhotoName: string;
+  PhotoUrl: string;
+}
+
+export interface DemoAlbum {
+  AlbumID: number;
+  AlbumName: string;
+  ClassID: string;
+  SectionID: string;
+  MemID: string;
+  photos: DemoPhoto[];
+}
+
+const PICTURES = [
+  "/demo/banner_festival.png",
+  "/demo/banner_science.png",
+  "/demo/banner_sports.png",
+  "/demo/banner_tour.png",
+  "/demo/slide_welcome.png",
+  "/demo/slide_champions.png",
+  "/demo/slide_admission.png",
+  "/demo/viewer/photo.png",
+];
+
+function seed(): DemoAlbum[] {
+  let photoId = 500;
+  const photos = (names: string[]): DemoPhoto[] =>
+    names.map((PhotoName, i) => ({
+      PhotoID: ++photoId,
+      PhotoName,
+      PhotoUrl: PICTURES[(photoId + i) % PICTURES.length],
+    }));
+  return [
+    {
+      AlbumID: 11,
+      AlbumName: "Annual Sports Day 2083",
+      ClassID: "",
+      SectionID: "",
+      MemID: "",
+      photos: photos(["March past", "Relay race", "Prize giving", "Tug of war", "High jump", "Closing"]),
+    },
+    {
+      AlbumID: 12,
+      AlbumName: "Dashain Celebration",
+      ClassID: "",
+      SectionID: "",
+      MemID: "",
+      photos: photos(["Tika", "Swings", "Kites"]),
+    },
+    { AlbumID: 13, AlbumName: "Science Exhibition", ClassID: "", SectionID: "", MemID: "", photos: [] },
+    {
+      AlbumID: 14,
+      AlbumName: "Grade 8 Field Trip",
+      ClassID: "8",
+      SectionID: "",
+      MemID: "",
+      photos: photos(["Bus", "Museum", "Lunch"]),
+    },
+    {
+      AlbumID: 15,
+      AlbumName: "Grade 5 Art Class",
+      ClassID: "5",
+      SectionID: "",
+      MemID: "",
+      photos: photos(["Paintings"]),
+    },
+    {
+      AlbumID: 16,
+      AlbumName: "Grade 8 A Project Work",
+      ClassID: "8",
+      SectionID: "3",
+      MemID: "",
+      photos: photos(["Models", "Charts"]),
+    },
+    {
+      AlbumID: 17,
+      AlbumName: "Aarav's Certificates",
+      ClassID: "8",
+      SectionID: "3",
+      MemID: "1201",
+      photos: photos(["Quiz winner"]),
+    },
+  ];
+}
+
+export const albums = (ctx: DemoContext): DemoAlbum[] => ctx.store.slice("galleryAlbums", seed);
+
+function refusal(b: Body): Body | null {
+  const why = missing(b, "SchID", "UserID");
+  if (why) return refuse(why);
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  if (!demoAccounts.some((a) => String(a.record.UserID) === str(b.UserID)))
+    return refuse("User not found.", 404);
+  return null;
+}
+
+/** The audience a body names, level by level; a refusal for an unknown or skipped level. */
+function audience(ctx: DemoContext): Pick<DemoAlbum, "ClassID" | "SectionID" | "MemID"> | Body {
+  const [c, s, m] = ["ClassID", "SectionID", "MemID"].map((k) => str(ctx.body[k]).trim());
+  const ref = reference(ctx);
+  if (c !== "" && !ref.classes.some((x) => String(x.ClassID) === c)) return refuse("Class not found.", 404);
+  if (s !== "" && c === "") return refuse("ClassID is required.");
+  if (s !== "" && !ref.sections.some((x) => String(x.SectionID) === s && String(x.ClassID) === c)) {
+    return refuse("Section not found.", 404);
+  }
+  if (m !== "" && s === "") return refuse("SectionID is required.");
+  if (m !== "" && !ref.students.some((x) => String(x.StudentID) === m && String(x.SectionID) === s)) {
+    return refuse("Student not found.", 404);
+  }
+  return { ClassID: c, SectionID: s, MemID: m };
+}
+
+function albumRows(ctx: DemoContext, who: Pick<DemoAlbum, "ClassID" | "SectionID" | "MemID">) {
+  return albums(ctx)
+    .filter((a) => a.ClassID === who.ClassID && a.SectionID === who.SectionID && a.MemID === who.MemID)
+    .map((a) => ({ AlbumID: a.AlbumID, AlbumName: a.AlbumName, NoOfPhoto: a.photos.length }));
+}
+
+const list = (ctx: DemoContext) => {
+  const no = refusal(ctx.body);
+  if (no) return no;
+  const who = audience(ctx);
+  if ("StatusCode" in who) return who;
+  return ok("AlbumLst", albumRows(ctx, who as DemoAlbum));
+};
+
+const remove = (ctx: DemoContext) => {
+  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  if (no) return no;
+  const who = audience(ctx);
+  if ("StatusCode" in who) return who;
+  const all = albums(ctx);
+  const i = all.findIndex((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
+  if (i < 0) return refuse("Album not found.", 404);
+  all.splice(i, 1);
+  return ok("AlbumLst", albumRows(ctx, who as DemoAlbum), "Album Deleted Successfully");
+};
+
+/** The photos of an album as the photo requests answer them. */
+export function photoRows(album: DemoAlbum) {
+  return album.photos.map((p) => ({ ...p, AlbumName: album.AlbumName }));
+}
+
+const photoList = (ctx: DemoContext) => {
+  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  if (no) return no;
+  const album = albums(ctx).find((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
+  if (!album) return refuse("Album not found.", 404);
+  return ok("AlbumLst", photoRows(album));
+};
+
+export function registerAdminGallery(api: DemoApi): void {
+  api.post("api/admin/gallery/album", byFlag({ S: list, R: remove }));
+  api.post("api/admin/gallery/photo", byFlag({ S: photoList }));
+}

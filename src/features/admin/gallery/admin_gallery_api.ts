@@ -1,0 +1,96 @@
+import type { JsonObject } from "../../../core/models/json_reader";
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { AdminAlbumModel, AdminGalleryPhotoModel } from "./admin_gallery_model";
+
+export const GALLERY_ALBUM = "api/admin/gallery/album";
+export const GALLERY_PHOTO = "api/admin/gallery/photo";
+
+async function post<T>(
+  path: string,
+  body: Record<string, string>,
+  fromJson: (m: JsonObject) => T,
+): Promise<T> {
+  const text = JSON.stringify(body);
+  // Photo bodies carry whole pictures: the log names their length only.
+  debugPrint(`BODY  =>  ${text.length > 2000 ? `${text.length} characters` : text}`);
+  const reply = await APIProvider.postAPI(text, path, { withFiles: text.length > 2000 });
+  debugPrint(`RESPONSE  =>  ${JSON.stringify(reply)}`);
+  return readReply(reply, fromJson);
+}
+
+/** The photo gallery's albums and photos. */
+export class AdminGalleryAPI {
+  static getAlbumListAPI(
+    classId: string,
+    schId: string,
+    sectionId: string,
+    memId: string,
+    userId: string,
+  ): Promise<AdminAlbumModel> {
+    return post(
+      GALLERY_ALBUM,
+      { SchID: schId, Flag: "S", UserID: userId, ClassID: classId, SectionID: sectionId, MemID: memId },
+      AdminAlbumModel.fromJson,
+    );
+  }
+
+  static deleteAlbumByID(
+    albumId: string,
+    classId: string,
+    memId: string,
+    schId: string,
+    sectionId: string,
+    userId: string,
+  ): Promise<AdminAlbumModel> {
+    return post(
+      GALLERY_ALBUM,
+      {
+        SchID: schId,
+        Flag: "R",
+        UserID: userId,
+        AlbumID: albumId,
+        ClassID: classId,
+        SectionID: sectionId,
+        MemID: memId,
+      },
+      AdminAlbumModel.fromJson,
+    );
+  }
+
+  static createGalleryAlbum(p: {
+    schId: string;
+    userId: string;
+    classId: string;
+    sectionId: string;
+    memId: string;
+    albumName: string;
+  }): Promise<AdminAlbumModel> {
+    return post(
+      GALLERY_ALBUM,
+      {
+        SchID: p.schId,
+        Flag: "i",
+        UserID: p.userId,
+        ClassID: p.classId,
+        SectionID: p.sectionId,
+        MemID: p.memId,
+        AlbumName: p.albumName,
+      },
+      AdminAlbumModel.fromJson,
+    );
+  }
+
+  static getGalleryPhotoList(
+    albumId: string,
+    schId: string,
+    userId: string,
+  ): Promise<AdminGalleryPhotoModel> {
+    return post(
+      GALLERY_PHOTO,
+      { SchID: schId, Flag: "S", UserID: userId, AlbumID: albumId },
+      AdminGalleryPhotoModel.fromJson,
+    );
+  }
+}
