@@ -189,7 +189,7 @@ describe("the photo albums", () => {
 
   it("opening an album empties its photos, pushes the photo page and asks for them", async () => {
     let refuse = false;
-    const { state, sent, pushed } = await opened((b, path) =>
+    const { state, sent, pushed } = await opened((_b, path) =>
       path === "api/admin/gallery/photo"
         ? refuse
           ? { StatusCode: 404, Message: "no" }
