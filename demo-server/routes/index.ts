@@ -18,6 +18,7 @@ import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
 import { registerHelpDesk } from "./help_desk.ts";
 import { registerLeave } from "./leave.ts";
+import { registerLogBook } from "./log_book.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerMonthlyActInput } from "./monthly_act_input.ts";
 import { registerNotification } from "./notification.ts";
@@ -77,6 +78,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerStudyMaterial,
   registerAttachRoutine,
   registerAdminGallery,
+  registerLogBook,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -452,9 +452,15 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AttendanceInputScreen: lazyScreen(() =>
     import("../../../features/attendance_input/attendance_input_screen").then((m) => m.AttendanceInputScreen),
   ),
-  LogBookOptionsScreen: soon,
-  StaffLogBookScreen: soon,
-  StudentLogbookScreen: soon,
+  LogBookOptionsScreen: lazyScreen(() =>
+    import("../../../features/logbook/log_book_options_screen").then((m) => m.LogBookOptionsScreen),
+  ),
+  StaffLogBookScreen: lazyScreen(() =>
+    import("../../../features/logbook/staff_log_book_screen").then((m) => m.StaffLogBookScreen),
+  ),
+  StudentLogbookScreen: lazyScreen(() =>
+    import("../../../features/logbook/student_logbook_screen").then((m) => m.StudentLogbookScreen),
+  ),
   StudentPhotoLogScreen: soon,
   StaffPhotoLogScreen: soon,
   DailyEvaluationScreen: lazyScreen(() =>

@@ -1,0 +1,57 @@
+import { Box } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../app_config/use_app_state";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
+import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { LogDateField } from "./components/log_date_field";
+import { LogEntryCard } from "./components/logbook_data_widget";
+import { LogBookState } from "./log_book_state";
+
+/** "/StudentLogbookScreen": the entries of the student's class and section on a day. */
+export function StudentLogbookScreen() {
+  const state = useAppState(LogBookState);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const pickDate = async () => {
+    const picker = new MyDatePicker(context);
+    const picked = state.isEnglishDate
+      ? await picker.englishDate({ lastDate: new Date() })
+      : await picker.nepaliDate();
+    await state.pickStudentDate(picked);
+  };
+
+  const rows = state.studentLogList;
+  return (
+    <ScreenFrame bgcolor="#f5f5f5">
+      <CustomAppBar title="Log Book" />
+      <Box sx={{ p: "14px 14px 6px", flex: "none" }}>
+        <LogDateField label="Select Date" date={state.selectedDate} onTap={() => void pickDate()} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "6px 14px 20px" }}>
+        {rows.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+            {rows.map((row, i) => (
+              <LogEntryCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id of their own
+                key={i}
+                entry={row}
+                isEnglishDate={state.isEnglishDate}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
