@@ -50,6 +50,7 @@ const LIST_KEYS = [
   "ExtraActLst",
   "BehaviourLst",
   "StudyMaterialLst",
+  "AlbumLst",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

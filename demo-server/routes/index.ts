@@ -28,6 +28,7 @@ import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
 import { registerAdminReportCard, registerReportCard } from "./report_card.ts";
 import { registerRoutine } from "./routine.ts";
+import { registerSchoolInfo } from "./school_info.ts";
 import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
 import { registerSlider } from "./slider.ts";
@@ -79,6 +80,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAttachRoutine,
   registerAdminGallery,
   registerLogBook,
+  registerSchoolInfo,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -328,6 +328,7 @@ export const sampleBlogCategories: readonly BlogCategoryRow[] = [
   { CategoryID: 1, Category: "School News", Slug: "school-news", IsPrimary: 1 },
   { CategoryID: 2, Category: "Achievements", Slug: "achievements", IsPrimary: 0 },
   { CategoryID: 3, Category: "Student Corner", Slug: "student-corner", IsPrimary: 0 },
+  { CategoryID: 4, Category: "Principal's Desk", Slug: "principals-desk", IsPrimary: 0 },
 ];
 
 export const sampleBlogPosts: readonly BlogListRow[] = [
@@ -366,6 +367,18 @@ export const sampleBlogPosts: readonly BlogListRow[] = [
     CreatedUser: "Aarav Shrestha",
     CreatedUserImage: "",
     CategoryName: "Student Corner",
+  },
+  {
+    BlogID: 104,
+    Title: "A word before the winter break",
+    Slug: "before-the-winter-break",
+    FeatImg: "/demo/banner_festival.png",
+    Excerpt: "The principal's note to parents on the holidays and the term ahead.",
+    PostView: 55,
+    CreatedDate: "2026-12-18",
+    CreatedUser: "Ram Prasad Adhikari",
+    CreatedUserImage: "/demo/people/principal.png",
+    CategoryName: "Principal's Desk",
   },
 ];
 
@@ -407,6 +420,24 @@ export const sampleBlogInfo: readonly BlogInfoRow[] = [
     Excerpt: "Aarav of Grade 8 writes about the educational tour to Sauraha.",
     Meta: "",
     PostView: 97,
+  },
+  {
+    BlogID: 104,
+    Title: "A word before the winter break",
+    CategoryID: 4,
+    CategoryName: "Principal's Desk",
+    Slug: "before-the-winter-break",
+    // Carries a script, an event handler and a javascript: link, which the app must never run.
+    Post:
+      "<p>Dear parents, the school closes for the winter break from Poush 15.</p>" +
+      "<script>window.__blogScriptRan = true;</script>" +
+      '<p><img src="/demo/banner_festival.png" alt="Festival" onerror="window.__blogScriptRan = true"></p>' +
+      '<p><a href="javascript:window.__blogScriptRan = true">Holiday list</a> and the ' +
+      '<a href="https://himalayavidya.example.edu.np/calendar">school calendar</a>.</p>',
+    Image: "/demo/banner_festival.png",
+    Excerpt: "The principal's note to parents on the holidays and the term ahead.",
+    Meta: "notice",
+    PostView: 55,
   },
 ];
 

@@ -56,12 +56,15 @@ export function TabBarWidget({
   tabs,
   label,
   onAppBar = false,
+  scrollable = false,
 }: {
   controller: TabController;
   tabs: readonly TabItem[];
   /** The accessible name of the tab list. */
   label?: string;
   onAppBar?: boolean;
+  /** On white: tabs as wide as their titles (at least 70), the strip scrolling sideways. */
+  scrollable?: boolean;
 }) {
   useWatch(controller);
   const items = tabs.map((t, i) => (
@@ -98,7 +101,8 @@ export function TabBarWidget({
       <Tabs
         value={controller.index}
         onChange={(_e, i: number) => controller.animateTo(i)}
-        variant="fullWidth"
+        variant={scrollable ? "scrollable" : "fullWidth"}
+        scrollButtons={false}
         aria-label={label}
         textColor="primary"
         indicatorColor="primary"
@@ -109,9 +113,10 @@ export function TabBarWidget({
             minHeight: 44,
             textTransform: "none",
             color: grey[600],
-            fontWeight: 700,
-            fontSize: 13,
+            fontWeight: scrollable ? 500 : 700,
+            fontSize: scrollable ? 12 : 13,
             gap: "6px",
+            ...(scrollable ? { minWidth: 70, px: "12px" } : {}),
           },
           "& .MuiTab-root.Mui-selected": { color: "primary.main" },
         }}

@@ -177,16 +177,28 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     import("../../../features/student/index/index_screen").then((m) => m.IndexScreen),
   ),
   ProfileScreen: soon,
-  SettingScreen: soon,
+  SettingScreen: lazyScreen(() =>
+    import("../../../features/student/setting/setting_screen").then((m) => m.SettingScreen),
+  ),
   AboutSchoolScreen: soon,
-  StaffScreen: soon,
-  GalleryScreen: soon,
-  BlogScreen: soon,
+  StaffScreen: lazyScreen(() =>
+    import("../../../features/student/staff/staff_screen").then((m) => m.StaffStandaloneScreen),
+  ),
+  GalleryScreen: lazyScreen(() =>
+    import("../../../features/student/gallery/gallery_screen").then((m) => m.GalleryScreen),
+  ),
+  BlogScreen: lazyScreen(() =>
+    import("../../../features/student/blog/blog_screen").then((m) => m.BlogScreen),
+  ),
   NotificationScreen: lazyScreen(() =>
     import("../../../features/student/notification/notification_screen").then((m) => m.NotificationScreen),
   ),
-  PhotoScreen: soon,
-  BlogDetailsSection: soon,
+  PhotoScreen: lazyScreen(() =>
+    import("../../../features/student/gallery/photo_screen").then((m) => m.PhotoScreen),
+  ),
+  BlogDetailsSection: lazyScreen(() =>
+    import("../../../features/student/blog/blog_details_section").then((m) => m.BlogDetailsSection),
+  ),
   RoutineScreen: lazyScreen(() =>
     import("../../../features/student/routine/routine_types_screen").then((m) => m.RoutineScreen),
   ),

@@ -46,3 +46,17 @@ export function sanitizeHtmlDocument(html: string, baseUrl: string): string {
   head.prepend(charset, policy, base);
   return `<!DOCTYPE html>${root.outerHTML}`;
 }
+
+/**
+ * Server HTML shown inside one of the app's own pages: the allow-listed elements and attributes
+ * only. Beside scripts, handlers and script addresses, forms and style sheets go too, since inside
+ * the app they could post elsewhere or restyle the app itself.
+ */
+export function sanitizeHtmlFragment(html: string): string {
+  if (purifier === null) throw new Error("HTML can only be sanitised in a browser");
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ["style", "link", "base", "meta", "form", "input", "button", "textarea", "select"],
+    FORBID_ATTR: ["formaction"],
+  });
+}

@@ -1,4 +1,63 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { registry } from "../../../app_config/state_registry";
+import { AlbumDataModel, type PhotoListModel } from "../../../core/models/gallery/gallery_model";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ScreenState } from "../../../core/state/screen_state";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { GalleryAPI } from "./gallery_api";
+import { GalleryState, showGalleryFailure } from "./gallery_state";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class PhotoState extends ChangeNotifier {}
+/** The photos of the album tapped last on the album screen. */
+export class PhotoState extends ScreenState {
+  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _albumDetail: AlbumDataModel = AlbumDataModel.empty;
+  private _photoList: PhotoListModel[] = [];
+  private _request = 0;
+  private _loading: Promise<void> = Promise.resolve();
+
+  get albumDetail(): AlbumDataModel {
+    return this._albumDetail;
+  }
+  get photoList(): readonly PhotoListModel[] {
+    return this._photoList;
+  }
+  get loading(): Promise<void> {
+    return this._loading;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    this._loading = this.init().catch((e: unknown) => debugPrint(`Photos not loaded: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    const request = ++this._request;
+    await this.clear();
+    if (request !== this._request) return;
+    this.getAlbumDetail();
+    await this.getPhotoFromAPI(request);
+  }
+
+  async clear(): Promise<void> {
+    this._photoList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+  }
+
+  getAlbumDetail(): void {
+    this._albumDetail = registry.get(GalleryState).selectedAlbum;
+    this.notifyListeners();
+  }
+
+  async getPhotoFromAPI(request = this._request): Promise<void> {
+    const reply = await GalleryAPI.getPhotoByAlbumId(this._albumDetail.albumID, this._loginDataModel.schID);
+    if (request !== this._request) return;
+    if (reply.statusCode === 200) {
+      this._photoList = reply.albumLst;
+      this.notifyListeners();
+    } else {
+      showGalleryFailure(this.screen, reply.message);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import type { Page } from "@playwright/test";
+import { openMenuRow } from "./admin_steps";
+import { expect, pageRoutes, test } from "./fixtures";
+
+// Settings, the staff list, the gallery and the blog, as the student and the staff member see them.
+
+async function back(app: Page, to: string): Promise<void> {
+  await app.locator('button[aria-label="Back"]:not([inert] *)').click();
+  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(to);
+  await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
+}
+
+/** Records the addresses the launcher hands to the phone (dialler, messages, browser). */
+async function recordLaunches(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      w.__launched.push(this.href);
+    };
+  });
+}
+
+const launched = (app: Page) =>
+  app.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+
+test.describe("school information", () => {
+  test("settings: the rows open their sheets and Logout signs out", async ({ student: app }) => {
+    await openMenuRow(app, "Setting");
+    await expect(app.getByRole("heading", { name: "Setting" })).toBeVisible();
+    const rows = app.getByRole("navigation", { name: "Settings" }).getByRole("button");
+    // Headless Chromium has no platform authenticator: no biometric row.
+    await expect(rows).toHaveText(["Change Password", "Change Date", "Switch Account", "Logout"]);
+    await app.screenshot({ path: "test-results/settings.png" });
+
+    for (const [row, sheet] of [
+      ["Change Password", "Change Password"],
+      ["Change Date", "Change Date"],
+      ["Switch Account", "Switch Account"],
+    ] as const) {
+      await rows.filter({ hasText: row }).click();
+      const dialog = app.getByRole("dialog", { name: sheet });
+      await expect(dialog).toBeVisible();
+      await app.keyboard.press("Escape");
+      await expect(dialog).toHaveCount(0);
+    }
+
+    await rows.filter({ hasText: "Logout" }).click();
+    const confirm = app.getByRole("dialog", { name: "Are You Sure ?" });
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByLabel("Username", { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("the staff list groups by designation; call and message go to the number", async ({
+    student: app,
+    demo,
+  }) => {
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/StaffScreen"));
+    const teachers = app.getByRole("region", { name: "Teacher" });
+    await expect(teachers.getByRole("listitem")).toHaveCount(3);
+    await expect(app.getByRole("region")).toHaveCount(5);
+    expect(await demo.bodies("api/staff")).toEqual([{ SchID: "QX41", Flag: "S" }]);
+    await app.screenshot({ path: "test-results/staff.png" });
+    await recordLaunches(app);
+    await app.getByRole("button", { name: "Call Sita Sharma" }).click();
+    await app.getByRole("button", { name: "Message Sita Sharma" }).click();
+    expect(await launched(app)).toEqual(["tel:9803456789", "sms:9803456789?body="]);
+  });
+
+  test("the gallery: albums for the class, an album's mosaic, the viewer at the tapped photo", async ({
+    student: app,
+    demo,
+  }) => {
+    await openMenuRow(app, "Gallery");
+    const albums = app.getByRole("list", { name: "Albums" });
+    await expect(albums.getByRole("button")).toHaveCount(3);
+    expect(await demo.bodies("api/gallery/album")).toEqual([
+      { SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3", MemID: "1201" },
+    ]);
+    await app.screenshot({ path: "test-results/gallery.png" });
+
+    await albums.getByRole("button", { name: "Science Exhibition, Grade 8 A, 5 photos" }).click();
+    await expect(app.getByRole("heading", { name: "Science Exhibition, Grade 8 A" })).toBeVisible();
+    const photos = app.getByRole("list", { name: "Photos" }).getByRole("button");
+    await expect(photos).toHaveCount(5);
+    // The third photo is the two-by-two square: twice as wide as the first.
+    const [first, third] = [await photos.nth(0).boundingBox(), await photos.nth(2).boundingBox()];
+    expect(Math.round((third?.width ?? 0) / (first?.width ?? 1))).toBe(2);
+    await app.screenshot({ path: "test-results/gallery-album.png" });
+    await photos.nth(2).click();
+    await expect(app.getByLabel("Picture 3 of 5")).toBeVisible();
+    await back(app, "/AlbumImageScreen");
+    await back(app, "/GalleryScreen");
+
+    await albums.getByRole("button", { name: "Tihar celebration, 0 photos" }).click();
+    await expect(app.getByRole("heading", { name: "Tihar celebration" })).toBeVisible();
+    await expect(app.getByText("No Data Found.")).toBeVisible();
+  });
+
+  test("the blog: categories by tab and by swipe, a post whose script never runs", async ({
+    student: app,
+    demo,
+  }) => {
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/BlogScreen"));
+    await expect(app.getByRole("heading", { name: "Science Exhibition draws 600 visitors" })).toBeVisible();
+    await app.screenshot({ path: "test-results/blog.png" });
+
+    await app.getByRole("tab", { name: "Achievements" }).click();
+    await expect(app.getByRole("heading", { name: "District football champions" })).toBeVisible();
+    // A swipe to the next page loads the next category.
+    const pages = app.getByTestId("tab-pages");
+    // The tab's own turn of the pages has ended before the finger moves them.
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(1, 2);
+    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect(app.getByRole("tab", { name: "Student Corner" })).toHaveAttribute("aria-selected", "true");
+    await expect(app.getByRole("heading", { name: "My visit to Chitwan National Park" })).toBeVisible();
+
+    await app.getByRole("tab", { name: "Principal's Desk" }).click();
+    await app.getByRole("heading", { name: "A word before the winter break" }).click();
+    const article = app.getByRole("article");
+    await expect(article.getByText("the school closes for the winter break")).toBeVisible();
+    await expect(article.getByText("55 views")).toBeVisible();
+    await app.screenshot({ path: "test-results/blog-post.png" });
+    expect(
+      await app.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan),
+    ).toBe(undefined);
+    await expect(article.locator("script")).toHaveCount(0);
+
+    expect((await demo.log()).filter((r) => r.path === "api/blogs")).toHaveLength(4);
+
+    await recordLaunches(app);
+    await article.getByRole("link", { name: "school calendar" }).click();
+    expect(await launched(app)).toEqual(["https://himalayavidya.example.edu.np/calendar"]);
+    expect((await pageRoutes(app)).at(-1)).toBe("/BlogDetailScreen");
+  });
+
+  test("the staff member reaches settings and the gallery from the menu", async ({ staff: app, demo }) => {
+    await openMenuRow(app, "Gallery");
+    await expect(app.getByRole("list", { name: "Albums" }).getByRole("button")).toHaveCount(2);
+    const [body] = (await demo.bodies("api/gallery/album")) as Array<Record<string, string>>;
+    expect(body.Flag).toBe("S");
+    await back(app, "/StaffBottomNavScreen");
+    await openMenuRow(app, "Setting");
+    await expect(app.getByRole("navigation", { name: "Settings" }).getByRole("button")).toHaveCount(4);
+  });
+});

@@ -1,0 +1,87 @@
+import { Box } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { TabBarWidget, type TabController, TabPageView } from "../../../core/widgets/tab_pages";
+import { BlogState } from "./blog_state";
+import { BlogDetailSection } from "./blog_widgets";
+
+/** The category names over the pages; a tap turns to that category. */
+export function BlogCategorySection({ controller }: { controller: TabController }) {
+  const state = useAppState(BlogState);
+  return (
+    <Box sx={{ flex: "none", pt: "6px" }}>
+      <TabBarWidget
+        controller={controller}
+        scrollable
+        label="Blog categories"
+        tabs={state.categoryList.map((c) => ({ title: c.category }))}
+      />
+    </Box>
+  );
+}
+
+function CategoryPage() {
+  const state = useAppState(BlogState);
+  const context = useScreenContext();
+  const posts = state.categoryWiseList;
+  if (posts.length === 0) return state.getDataLoading ? null : <NoDataWidget />;
+  return (
+    <Box sx={{ py: "6px" }}>
+      {posts.map((post, i) => (
+        <BlogDetailSection
+          // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key
+          key={i}
+          post={post}
+          isEnglishDate
+          onTap={() => {
+            state.categoryWiseDetails = post;
+            void context.navigator.pushNamed("/BlogDetailScreen", post.categoryName);
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The school blog: one page per category, its posts as cards. */
+export function BlogScreen() {
+  const state = useAppState(BlogState);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const controller = state.controller;
+  useWatch(controller ?? state);
+  const categories = state.categoryList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Blog" />
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {categories.length === 0 || controller === null ? (
+          <NoDataWidget />
+        ) : (
+          <>
+            <BlogCategorySection controller={controller} />
+            <TabPageView
+              controller={controller}
+              pages={categories.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+                <CategoryPage key={`${i}-${c.categoryID}`} />
+              ))}
+            />
+          </>
+        )}
+        {state.getDataLoading ? LoadingScreen.dataLoading() : null}
+      </Box>
+      {state.getLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,151 @@
+import LinkIcon from "@mui/icons-material/Link";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { grey } from "../../../core/theme/colors";
+import { assetUrl } from "../../../core/utils/asset_url";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { GalleryState } from "./gallery_state";
+
+const errorAsset = "assets/images/error.png";
+
+/** A network picture that fills its box; a spinner while it loads, the error picture when it fails. */
+export function FillPicture({ src, errorHeight }: { src: string; errorHeight?: number }) {
+  const [state, setState] = useState<"loading" | "done" | "failed">(src === "" ? "failed" : "loading");
+  useEffect(() => setState(src === "" ? "failed" : "loading"), [src]);
+  return (
+    <Box
+      sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {state === "failed" ? (
+        <img src={assetUrl(errorAsset)} alt="" style={{ height: errorHeight ?? "60%", maxWidth: "100%" }} />
+      ) : (
+        <>
+          {state === "loading" ? <CircularProgress size={18} aria-hidden /> : null}
+          <img
+            src={src}
+            alt=""
+            onLoad={() => setState("done")}
+            onError={() => setState("failed")}
+            style={{
+              position: "absolute",
+              inset: 0,
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              visibility: state === "done" ? "visible" : "hidden",
+            }}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** One album tile: the cover with a blurred band holding the name and the photo count. */
+export function GalleryAlbumWidget({
+  thumbnail,
+  albumName,
+  noOfPhoto,
+}: {
+  thumbnail: string;
+  albumName: string;
+  noOfPhoto: string;
+}) {
+  return (
+    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", bgcolor: grey[100] }}>
+      <FillPicture src={thumbnail} errorHeight={100} />
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: "8px",
+          py: "6px",
+          backdropFilter: "blur(2px)",
+          bgcolor: "rgba(238, 238, 238, 0.6)",
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: 13,
+            fontWeight: 600,
+            textAlign: "start",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            wordBreak: "break-word",
+          }}
+        >
+          {albumName}
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: "4px" }}>
+          <LinkIcon sx={{ fontSize: 16 }} aria-hidden />
+          <Typography sx={{ fontSize: 12 }}>{noOfPhoto}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The albums meant for the signed-in user, two to a row. */
+export function GalleryScreen() {
+  const state = useAppState(GalleryState);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const albums = state.albumList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Gallery" />
+      {albums.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box
+          component="ul"
+          aria-label="Albums"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            listStyle: "none",
+            m: 0,
+            p: "4px",
+            display: "grid",
+            gridTemplateColumns: "1fr 1fr",
+            gridAutoRows: "min-content",
+            gap: "4px",
+          }}
+        >
+          {albums.map((album, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: album ids may repeat in a reply
+            <Box component="li" key={i} sx={{ aspectRatio: "1 / 1" }}>
+              <ButtonBase
+                aria-label={`${album.albumName}, ${album.noOfPhoto} photos`}
+                sx={{ width: "100%", height: "100%", display: "block" }}
+                onClick={() => {
+                  state.selectedAlbum = album;
+                  void context.navigator.pushNamed("/AlbumImageScreen");
+                }}
+              >
+                <GalleryAlbumWidget
+                  thumbnail={album.thumbnail}
+                  albumName={album.albumName}
+                  noOfPhoto={album.noOfPhoto}
+                />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,117 @@
+import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
+import Call from "@mui/icons-material/Call";
+import Chat from "@mui/icons-material/Chat";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { StaffDetailModel } from "../../../core/models/staff/staff_model";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { SchoolSectionTitle } from "../aboutschool/section_title";
+import { StaffState } from "./staff_state";
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  wordBreak: "break-word",
+} as const;
+
+function launch(action: Promise<void>): void {
+  action.catch((e: unknown) => debugPrint(`launcher: ${String(e)}`));
+}
+
+function StaffCard({ member }: { member: StaffDetailModel }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "10px",
+        p: "10px",
+        mb: "8px",
+        bgcolor: "#ffffff",
+        borderRadius: "10px",
+        boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
+      }}
+    >
+      <ButtonBase
+        aria-label={`Picture of ${member.memName}`}
+        sx={{ borderRadius: "50%" }}
+        onClick={() =>
+          void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={member.memImage} />)
+        }
+      >
+        <NetworkStoryWidget imageUrl={member.memImage} radius={24} />
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
+          <BadgeOutlined sx={{ fontSize: 18, color: grey[600], flex: "none" }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 600, ...twoLines }}>{member.memName}</Typography>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mt: "4px" }}>
+          <PhoneOutlined sx={{ fontSize: 18, color: grey[600], flex: "none" }} />
+          <Typography sx={{ fontSize: 13, color: grey[700], ...twoLines }}>{member.memContact}</Typography>
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={`Call ${member.memName}`}
+        onClick={() => launch(OpenWithUrl.call(member.memContact))}
+      >
+        <Call sx={{ color: "#2e7d32" }} />
+      </IconButton>
+      <IconButton
+        aria-label={`Message ${member.memName}`}
+        onClick={() => launch(OpenWithUrl.sms(member.memContact))}
+      >
+        <Chat sx={{ color: "#f9a825" }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The school's staff grouped by designation, first-seen order. */
+export function StaffScreen() {
+  const state = useAppState(StaffState);
+
+  useEffect(() => {
+    void state.init().catch((e: unknown) => debugPrint(`Staff not loaded: ${String(e)}`));
+  }, [state]);
+
+  const groups = state.distinctDataList;
+  if (groups.length === 0) return <NoDataWidget />;
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#ffffff", px: "12px", py: "10px" }}>
+      {groups.map((first, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: designations are distinct, the index keeps it stable
+        <Box component="section" key={i} aria-label={first.designation || "Staff"} sx={{ mb: "8px" }}>
+          <SchoolSectionTitle title={`  ${first.designation}`} />
+          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {state.getDesignationList(first.designation).map((member, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: member ids may repeat or be absent
+              <StaffCard key={j} member={member} />
+            ))}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The staff list as a page of its own ("/StaffScreen"). */
+export function StaffStandaloneScreen() {
+  return (
+    <ScreenFrame>
+      <StaffScreen />
+    </ScreenFrame>
+  );
+}
