@@ -2007,4 +2007,149 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("attendance input and the log book: failed lists show no rows, failed writes say so and keep what was typed", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "teacher");
+    await push(app, "/AttendanceInputScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    for (const mode of MODES) {
+      await test.step(`api/admin/atten-input S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/atten-input",
+          mode,
+          () => choose(app, app, "Term", "First Terminal Examination"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await choose(app, app, "Term", "Second Terminal Examination");
+    const days = app.getByRole("textbox", { name: "Days of Diya Rai" });
+    await days.fill("44");
+    for (const mode of MODES) {
+      await test.step(`api/admin/atten-input i ${mode}`, async () => {
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/atten-input",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Marks" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(days).toHaveValue("44");
+      });
+    }
+    await back(app, "/TeacherButtomNavScreen");
+
+    await push(app, "/StaffLogBookScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    for (const mode of MODES) {
+      await test.step(`api/admin/log-book S ${mode}`, async () => {
+        await failing(demo, "api/admin/log-book", mode, () => choose(app, app, "Subject", "All"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await choose(app, app, "Subject", "English");
+    const entry = app.getByRole("listitem").first();
+    await expect(entry).toBeVisible();
+    const sheet = app.getByRole("dialog", { name: "Add Log Book" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/log-book i ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Log Book" }).click();
+        await choose(sheet, app, "Class", "Grade 8");
+        await choose(sheet, app, "Section", "A");
+        await choose(sheet, app, "Subject", "English");
+        await sheet.getByRole("textbox", { name: "Lesson Name" }).fill("Revision");
+        await sheet.getByRole("button", { name: "SUBMIT" }).click();
+        await failing(
+          demo,
+          "api/admin/log-book",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are You Sure" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "i",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(entry).toBeVisible();
+      });
+    }
+  });
+
+  test("the daily evaluation: a failed list shows no rows, a failed save keeps the marks", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await push(app, "/DailyEvaluationScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const marks = app.getByRole("textbox", { name: "Marks of Diya Rai" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/daily-evaluation S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/daily-evaluation",
+          mode,
+          () => choose(app, app, "Extra Activities", "Sports"),
+          "S",
+        );
+        await settled(app);
+        await expect(marks).toHaveCount(0);
+      });
+    }
+    await choose(app, app, "Extra Activities", "Music");
+    await marks.fill("A");
+    for (const mode of MODES) {
+      await test.step(`api/admin/daily-evaluation U ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/daily-evaluation",
+          mode,
+          () => app.getByRole("button", { name: "SAVE" }).click(),
+          "U",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(marks).toHaveValue("A");
+      });
+    }
+  });
+
+  test("the student's class log book: a failed list shows no rows", async ({ app, demo }) => {
+    await signInAs(app, "student");
+    for (const mode of MODES) {
+      await test.step(`api/log-book S ${mode}`, async () => {
+        await failing(demo, "api/log-book", mode, () => push(app, "/StudentLogbookScreen"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
 });
