@@ -3,6 +3,7 @@ import type { Languages } from "./language";
 export class LanguageEnglish implements Languages {
   readonly languageCode = "en";
   readonly required = "Required";
+  readonly pointsNotNumber = "Points must be a number";
   readonly toBeforeFrom = "To date cannot be before From date";
   readonly openInAnotherTab = "The app is open in another tab.";
   readonly useHere = "USE HERE";

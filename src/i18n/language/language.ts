@@ -2,6 +2,8 @@
 export interface Languages {
   readonly languageCode: "en" | "ne";
   readonly required: string;
+  /** Typed points that are not one decimal number. */
+  readonly pointsNotNumber: string;
   readonly toBeforeFrom: string;
   /** The database is in use by another tab of the app. */
   readonly openInAnotherTab: string;

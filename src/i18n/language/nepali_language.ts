@@ -3,6 +3,7 @@ import type { Languages } from "./language";
 export class LanguageNepali implements Languages {
   readonly languageCode = "ne";
   readonly required = "आवश्यक";
+  readonly pointsNotNumber = "अंक संख्यामा हुनुपर्छ";
   readonly toBeforeFrom = "सम्म मिति देखि मिति भन्दा अघि हुन सक्दैन";
   readonly openInAnotherTab = "एप अर्को ट्याबमा खुला छ।";
   readonly useHere = "यहाँ प्रयोग गर्नुहोस्";

@@ -344,11 +344,25 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminReportScreen: lazyScreen(() =>
     import("../../../features/admin/report/admin_report_screen").then((m) => m.AdminReportScreen),
   ),
-  AdminAssignmentListScreen: soon,
-  AdminAssignmentScreen: soon,
-  AdminSubmittedAssignmentListScreen: soon,
+  AdminAssignmentListScreen: lazyScreen(() =>
+    import("../../../features/admin/assignment/admin_assignment_list_screen").then(
+      (m) => m.AdminAssignmentListScreen,
+    ),
+  ),
+  AdminAssignmentScreen: lazyScreen(() =>
+    import("../../../features/admin/assignment/admin_assignment_screen").then((m) => m.AdminAssignmentScreen),
+  ),
+  AdminSubmittedAssignmentListScreen: lazyScreen(() =>
+    import("../../../features/admin/assignment/component/admin_submitted_assignment_list_screen").then(
+      (m) => m.AdminSubmittedAssignmentListScreen,
+    ),
+  ),
   AdminQuickAssignmentScreen: soon,
-  AdminAssignmentInfoScreen: soon,
+  AdminAssignmentInfoScreen: lazyScreen(() =>
+    import("../../../features/admin/assignment/component/admin_assignment_info_screen").then(
+      (m) => m.AdminAssignmentInfoScreen,
+    ),
+  ),
   AdminAttendanceScreen: lazyScreen(() =>
     import("../../../features/admin/attendance/admin_attendance_screen").then((m) => m.AdminAttendanceScreen),
   ),

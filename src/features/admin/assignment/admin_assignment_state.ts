@@ -1,4 +1,466 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { registry } from "../../../app_config/state_registry";
+import { LoadingState } from "../../../core/enum/state_enum";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
+import { checkUserId } from "../../../core/utils/user_check";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { FilterStudentAPI } from "../../filter_student_data/filter_student_api";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { classHeadRow } from "../../filter_student_data/head_rows";
+import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
+import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
+import { AssignmentReviewState } from "../../teacher/assignment/assignment_review_state";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { AdminAssignmentAPI } from "./admin_assignment_api";
+import type { AdminAssignmentInfoDataModel } from "./model/admin_assignment_info_model";
+import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
+import type { AdminSubmittedAssignmentDataModel } from "./model/admin_submitted_assignment_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AdminAssignmentState extends ChangeNotifier {}
+/** One decimal number: digits with at most one point among or before them. */
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** The total a typed points text is held to; a total that is not a number bounds nothing. */
+export function pointsBound(total: string): number | null {
+  const t = total.trim();
+  return DECIMAL.test(t) ? Number(t) : null;
+}
+
+/**
+ * The administrator's assignments of every teacher: the hub, the list with its filter, removal, the
+ * students of one assignment and the review of one submission, and the creation form's fields.
+ */
+export class AdminAssignmentState extends AssignmentReviewState {
+  protected readonly reviewRoute = "/AdminAssignmentInfoScreen";
+  loadingState = LoadingState.initial;
+  private _classId = "";
+  private _sectionId = "";
+  private _teacherId = "";
+  private _subjectId = "";
+  private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
+  private _classList: AllClassDataModel[] = [];
+  private _sectionList: AllSectionDataModel[] = [];
+  private _teacherList: TeacherListDataModel[] = [];
+  private _subjectList: SubjectListDataModel[] = [];
+  readonly crSectionFormKey = new FormKey();
+  readonly crTeacherFormKey = new FormKey();
+  readonly crSubjectFormKey = new FormKey();
+  private _crClassId = new TextEditingController();
+  private _crSectionId = new TextEditingController();
+  private _crTeacherId = new TextEditingController();
+  private _crSubjectId = new TextEditingController();
+  private _crDeadline = new TextEditingController();
+  private _crTitle = new TextEditingController();
+  private _crDescription = new TextEditingController();
+  private _crPoints = new TextEditingController();
+  private _crLink = new TextEditingController();
+  private _isPoints = false;
+  private _isSubReq = false;
+  private _isNotify = false;
+  crClassError: string | null = null;
+  crSectionError: string | null = null;
+  crTeacherError: string | null = null;
+  crSubjectError: string | null = null;
+  crDeadlineError: string | null = null;
+  crTitleError: string | null = null;
+  crDescriptionError: string | null = null;
+  crPointsError: string | null = null;
+  /** The details of the review on screen could not be read. */
+  private _loadFailed = false;
+  /** Only the latest summary request's reply sets the list. */
+  private _listGeneration = 0;
+  private readonly checking = new OneTap();
+
+  get isLoading(): boolean {
+    return this.loadingState === LoadingState.loading;
+  }
+  override get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  get teacherId(): string {
+    return this._teacherId;
+  }
+  get subjectId(): string {
+    return this._subjectId;
+  }
+  get adminAssignmentList(): readonly AdminAssignmentListDataModel[] {
+    return this._adminAssignmentList;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get teacherList(): readonly TeacherListDataModel[] {
+    return this._teacherList;
+  }
+  get subjectList(): readonly SubjectListDataModel[] {
+    return this._subjectList;
+  }
+  get crClassId(): TextEditingController {
+    return this._crClassId;
+  }
+  get crSectionId(): TextEditingController {
+    return this._crSectionId;
+  }
+  get crTeacherId(): TextEditingController {
+    return this._crTeacherId;
+  }
+  get crSubjectId(): TextEditingController {
+    return this._crSubjectId;
+  }
+  get crDeadline(): TextEditingController {
+    return this._crDeadline;
+  }
+  get crTitle(): TextEditingController {
+    return this._crTitle;
+  }
+  get crDescription(): TextEditingController {
+    return this._crDescription;
+  }
+  get crPoints(): TextEditingController {
+    return this._crPoints;
+  }
+  get crLink(): TextEditingController {
+    return this._crLink;
+  }
+  get isPoints(): boolean {
+    return this._isPoints;
+  }
+  get isSubReq(): boolean {
+    return this._isSubReq;
+  }
+  get isNotify(): boolean {
+    return this._isNotify;
+  }
+
+  protected beginRequest(): void {
+    this.loadingState = LoadingState.loading;
+    this.notifyListeners();
+  }
+
+  protected endRequest(ok: boolean): void {
+    this.loadingState = ok ? LoadingState.success : LoadingState.error;
+    this.notifyListeners();
+  }
+
+  // ---- start of a visit ----
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init().catch((e: unknown) => debugPrint(`Assignments not started: ${String(e)}`));
+  }
+
+  async init(): Promise<void> {
+    this.isEnglishDate = await checkDate();
+    await this.clear();
+    await this.stateCallOnInit();
+  }
+
+  async clear(): Promise<void> {
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this._listGeneration++;
+    this._adminAssignmentList = [];
+    this.errorValueClear();
+    this.createAssignmentValueClear();
+    this.clearPointError();
+    this.notifyListeners();
+  }
+
+  async stateCallOnInit(): Promise<void> {
+    const filter = registry.get(FilterStudentState);
+    filter.getContext = this.context;
+  }
+
+  // ---- setters ----
+
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+  set getTeacherId(id: string) {
+    this._teacherId = id;
+    this.notifyListeners();
+  }
+  set getSubjectId(id: string) {
+    this._subjectId = id;
+    this.notifyListeners();
+  }
+  set getAdminAssignmentList(rows: AdminAssignmentListDataModel[]) {
+    this._adminAssignmentList = rows;
+    this.notifyListeners();
+  }
+  /** The creation form's classes, with the head row in front. */
+  set getClassList(rows: AllClassDataModel[]) {
+    this._classList = [classHeadRow(), ...rows];
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+  set getTeacherList(rows: TeacherListDataModel[]) {
+    this._teacherList = rows;
+    this.notifyListeners();
+  }
+  set getSubjectList(rows: SubjectListDataModel[]) {
+    this._subjectList = rows;
+    this.notifyListeners();
+  }
+  set isPoints(value: boolean) {
+    this._isPoints = value;
+    this._crPoints.text = "";
+    this.notifyListeners();
+  }
+  set isSubReq(value: boolean) {
+    this._isSubReq = value;
+    this.notifyListeners();
+  }
+  set isNotify(value: boolean) {
+    this._isNotify = value;
+    this.notifyListeners();
+  }
+
+  // ---- the creation form's fields ----
+
+  errorValueClear(): void {
+    this.crClassError = null;
+    this.crSectionError = null;
+    this.crTeacherError = null;
+    this.crSubjectError = null;
+    this.crDeadlineError = null;
+    this.crTitleError = null;
+    this.crDescriptionError = null;
+    this.crPointsError = null;
+    this.notifyListeners();
+  }
+
+  createAssignmentValueClear(): void {
+    this._isPoints = false;
+    this._isSubReq = false;
+    this._isNotify = false;
+    this._crClassId = new TextEditingController();
+    this._crSectionId = new TextEditingController();
+    this._crTeacherId = new TextEditingController();
+    this._crSubjectId = new TextEditingController();
+    this._crDeadline = new TextEditingController();
+    this._crTitle = new TextEditingController();
+    this._crDescription = new TextEditingController();
+    this._crPoints = new TextEditingController();
+    this._crLink = new TextEditingController();
+    this.notifyListeners();
+  }
+
+  listClear(): void {
+    this._classList = [];
+    this._sectionList = [];
+    this._teacherList = [];
+    this._subjectList = [];
+    this.notifyListeners();
+  }
+
+  async getClassListFromAPI(): Promise<void> {
+    this._classList = [];
+    this.loadingState = LoadingState.loading;
+    this.notifyListeners();
+    const r = this._loginDataModel;
+    const reply = await FilterStudentAPI.getAllClassList(r.schID, await checkUserId(r.userType));
+    if (reply.statusCode === 200) {
+      this.loadingState = LoadingState.success;
+      this.getClassList = reply.referencelst;
+    } else {
+      this.loadingState = LoadingState.error;
+    }
+    this.notifyListeners();
+  }
+
+  // ---- the list, removal and the students ----
+
+  async getAssignmentListFromAPI(
+    classId: string,
+    sectionId: string,
+    subjectId: string,
+    teacherId: string,
+  ): Promise<void> {
+    const generation = ++this._listGeneration;
+    this.beginRequest();
+    const r = this._loginDataModel;
+    const reply = await AdminAssignmentAPI.getSummaryList({
+      classId,
+      schId: r.schID,
+      sectionId,
+      subjectId,
+      teacherId,
+      userId: await checkUserId(r.userType),
+    });
+    if (generation !== this._listGeneration) return;
+    if (reply.statusCode === 200) {
+      this.onAssignmentListSuccess(reply.assignmentLst);
+    } else {
+      this._adminAssignmentList = [];
+      this.onError(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  onAssignmentListSuccess(rows: AdminAssignmentListDataModel[]): void {
+    this.loadingState = LoadingState.success;
+    this.getAdminAssignmentList = rows;
+  }
+
+  async removeAssignmentFromAPI(assignmentId: string): Promise<void> {
+    this.navigator.pop();
+    this.beginRequest();
+    const r = this._loginDataModel;
+    const reply = await TeacherAssignmentAPI.removeAssignment({
+      assignmentId,
+      schId: r.schID,
+      userId: r.userID,
+    });
+    if (reply.statusCode === 200) this.onSuccessMessage(reply.message);
+    else this.onError(reply.message);
+    this.notifyListeners();
+  }
+
+  async getSubmittedListFromAPI(assignmentId: string): Promise<void> {
+    this.beginRequest();
+    const r = this._loginDataModel;
+    const reply = await AdminAssignmentAPI.submittedAssignmentList({
+      assignmentId,
+      classId: this._classId,
+      schId: r.schID,
+      sectionId: this._sectionId,
+      userId: r.userID,
+    });
+    if (reply.statusCode === 200) this.onSubmittedListSuccess(reply.assignmentLst);
+    else this.onError(reply.message);
+    this.notifyListeners();
+  }
+
+  onSubmittedListSuccess(rows: AdminSubmittedAssignmentDataModel[]): void {
+    this.loadingState = LoadingState.success;
+    this.getSubmittedList = rows;
+    if (this._flag.toUpperCase() === "S")
+      void this.navigator.pushNamed("/AdminSubmittedAssignmentListScreen");
+    this.notifyListeners();
+  }
+
+  /** A card of the list opened: its students, then its details for their screen. */
+  async openAssignment(assignmentId: string): Promise<void> {
+    this.getGetFlag = "S";
+    await this.getSubmittedListFromAPI(assignmentId);
+    await this.getAssignmentInfoFromAPI(assignmentId, false, "0");
+  }
+
+  onError(message: string): void {
+    this.loadingState = LoadingState.error;
+    debugPrint(`Error  =>  ${message}`);
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
+    this.notifyListeners();
+  }
+
+  onSuccessMessage(message: string): void {
+    this.loadingState = LoadingState.success;
+    debugPrint(`success  =>  ${message}`);
+    void new MyToastSheet({ title: "Success", message }).show(this.screen);
+    this.notifyListeners();
+  }
+
+  // ---- the review ----
+
+  override async getAssignmentInfoFromAPI(
+    assignmentId: string,
+    openScreen: boolean,
+    memId: string,
+  ): Promise<void> {
+    await super.getAssignmentInfoFromAPI(assignmentId, openScreen, memId);
+    this._loadFailed = this.loadingState === LoadingState.error;
+    if (!this._loadFailed) this.findAssignmentInfoByID(assignmentId);
+    this.notifyListeners();
+  }
+
+  /**
+   * The points are asked for only when the assignment carries points; they must be one decimal
+   * number, not above the assignment's total when that total is a number.
+   */
+  checkAssignmentPressed(): boolean {
+    this.ifPointsEmpty();
+    const text = this._addPoints.text.trim();
+    if (this.hasPoints && text === "") return false;
+    if (this.radioType !== this.radioApprove && this.radioType !== this.radioRedo) {
+      this.notifyListeners();
+      return false;
+    }
+    this.clearPointError();
+    if (!this.hasPoints) return true;
+    if (!DECIMAL.test(text)) {
+      this.addPointsError = this.languages.pointsNotNumber;
+      this.notifyListeners();
+      return false;
+    }
+    const bound = pointsBound(this._singleAssignmentInfo.point);
+    if (bound !== null && Number(text) > bound) {
+      this.addPointsError = `Points must be less than or equal to ${this._singleAssignmentInfo.point}`;
+      this.notifyListeners();
+      return false;
+    }
+    return true;
+  }
+
+  /** Sends the verdict; a refusal keeps the review with its points, verdict and edited pictures. */
+  verifyAssignmentFromAPI(list: readonly AttachmentRow[], memId: string): Promise<void> {
+    return this.checking
+      .run(async () => {
+        this.navigator.pop();
+        this.beginRequest();
+        const r = this._loginDataModel;
+        const info = this._singleAssignmentInfo;
+        const reply = await TeacherAssignmentAPI.verifyAssignmentData({
+          assignmentId: info.assignmentID,
+          random: info.assignSubmitID,
+          memId,
+          point: this.hasPoints ? this._addPoints.text : "",
+          attachment: list,
+          isNotify: this._isNotifyCheck ? "Y" : "N",
+          memStatus: this.radioType,
+          schId: r.schID,
+          userId: r.userID,
+        });
+        if (reply.statusCode === 200) {
+          this.verifyAssignmentSuccess(reply.assignmentLst);
+        } else {
+          this.onError(reply.message);
+          this.loadingState = LoadingState.success;
+        }
+        this.notifyListeners();
+      })
+      .then(() => {});
+  }
+
+  verifyAssignmentSuccess(rows: AdminAssignmentInfoDataModel[]): void {
+    this.loadingState = LoadingState.success;
+    this.getAssignmentInfo = rows;
+    this.takeFiles(rows);
+    this.navigator.pop();
+    this.onSuccessMessage("Assignment Checked Successfully");
+    this.getCheckedAttachmentList = [];
+  }
+}

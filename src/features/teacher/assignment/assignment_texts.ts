@@ -16,6 +16,13 @@ export function adAsBsMonthDay(adDate: string): string {
   );
 }
 
+/** An AD date in BS, the short form. */
+export function adAsBsHalfMonthDay(adDate: string): string {
+  return shown(adDate, (t) =>
+    ZuboDateConverter.nepaliDateFormatToHalfMonthDay(ZuboDateConverter.englishDateToNepaliDate(t)),
+  );
+}
+
 /** An AD date "MMMM dd, y". */
 export function adMonthDay(adDate: string): string {
   return shown(adDate, ZuboDateConverter.engDateFormatToMonthDay);

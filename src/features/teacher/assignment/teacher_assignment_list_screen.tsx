@@ -52,19 +52,21 @@ const COUNT_BOXES: ReadonlyArray<{
   },
 ];
 
-function AssignmentRow({
+/** One assignment of a list: its dates and points, its three counts, swiped to delete. */
+export function AssignmentRow({
   row,
-  state,
+  isEnglishDate,
   onCount,
   onOpen,
   onBulk,
   onDelete,
 }: {
   row: AdminAssignmentListDataModel;
-  state: TeacherAssignmentState;
+  isEnglishDate: boolean;
   onCount: (type: AssignmentEnum) => void;
   onOpen: () => void;
-  onBulk: () => void;
+  /** The teacher's bulk check, offered while students are pending. */
+  onBulk?: () => void;
   onDelete: () => void;
 }) {
   const theme = useTheme();
@@ -98,7 +100,7 @@ function AssignmentRow({
             <Typography component="h3" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600 }}>
               {row.title}
             </Typography>
-            {isNonZeroCount(row.pendingCt) ? (
+            {onBulk && isNonZeroCount(row.pendingCt) ? (
               <ButtonBase
                 aria-label="Bulk Check"
                 onClick={(e) => {
@@ -127,12 +129,12 @@ function AssignmentRow({
             <CustomRowWidget
               icon={EventAvailableOutlinedIcon}
               label="Deadline"
-              valueText={chosenCalendarDate(state.isEnglishDate, row.deadLine)}
+              valueText={chosenCalendarDate(isEnglishDate, row.deadLine)}
             />
             <CustomRowWidget
               icon={CalendarMonthOutlinedIcon}
               label="Created At"
-              valueText={state.isEnglishDate ? row.englishDate : bsMonthDay(row.nepaliDate)}
+              valueText={isEnglishDate ? row.englishDate : bsMonthDay(row.nepaliDate)}
             />
             {row.points === "-1" ? null : (
               <CustomRowWidget icon={StarOutlineIcon} label="Point" valueText={row.points} />
@@ -292,7 +294,7 @@ export function TeacherAssignmentListScreen() {
         renderItem={(row) => (
           <AssignmentRow
             row={row}
-            state={state}
+            isEnglishDate={state.isEnglishDate}
             onCount={(type) => void openStudents(row, type)}
             onOpen={() => void openDetails(row)}
             onBulk={() => bulk(row)}

@@ -39,6 +39,25 @@ export function TeacherAssignmentScreen() {
   };
 
   return (
+    <AssignmentHub
+      onOpenList={() => void openList()}
+      onOpenQuick={() => void openQuick()}
+      quickSubtitle="Quickly check assignment"
+    />
+  );
+}
+
+/** The two cards of an assignment hub: the assignment list and quick assignment. */
+export function AssignmentHub({
+  onOpenList,
+  onOpenQuick,
+  quickSubtitle,
+}: {
+  onOpenList: () => void;
+  onOpenQuick: () => void;
+  quickSubtitle: string;
+}) {
+  return (
     <ScreenFrame>
       <CustomAppBar title="Assignment List" height={75} />
       <Box
@@ -57,14 +76,14 @@ export function TeacherAssignmentScreen() {
           animationAsset="assets/lottie/exam_routine.json"
           heading="Assignment"
           subtitle="View / Add / Delete Assignment"
-          onTap={() => void openList()}
+          onTap={onOpenList}
         />
         <CustomContainerItem
           color="#ef9a9a"
           animationAsset="assets/lottie/class_routine.json"
           heading="Quick Assignment"
-          subtitle="Quickly check assignment"
-          onTap={() => void openQuick()}
+          subtitle={quickSubtitle}
+          onTap={onOpenQuick}
         />
       </Box>
     </ScreenFrame>

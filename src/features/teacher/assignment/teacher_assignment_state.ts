@@ -1,37 +1,17 @@
 import { registry } from "../../../app_config/state_registry";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
-import { LoginDataModel } from "../../../core/models/login_model";
-import { documents } from "../../../core/platform/documents";
-import { downloads } from "../../../core/platform/downloads";
-import { imageEditor } from "../../../core/platform/image_editor";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { checkUserId } from "../../../core/utils/user_check";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import {
-  attachmentText,
-  bytesToBase64,
-  extensionOf,
-} from "../../../core/widgets/image_picker/attachment_text";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
-import {
-  type AdminAssignmentInfoDataModel,
-  type AssignSubmit,
-  Attachment,
-  AdminAssignmentInfoDataModel as InfoRecord,
-} from "../../admin/assignment/model/admin_assignment_info_model";
+import type { AdminAssignmentInfoDataModel } from "../../admin/assignment/model/admin_assignment_info_model";
 import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
-import type { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -39,7 +19,10 @@ import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { AssignmentReviewState } from "./assignment_review_state";
 import { type AttachmentRow, type SectionIdRow, TeacherAssignmentAPI } from "./teacher_assignment_api";
+
+export type { CheckedFile } from "./assignment_review_state";
 
 /** The filter code of each student state. */
 export function assignTypeCode(type: AssignmentEnum): string {
@@ -60,30 +43,21 @@ export const ASSIGN_TYPE_COLOURS: Readonly<Record<AssignmentEnum, string>> = {
   [AssignmentEnum.approved]: "#43a047",
 };
 
-const EDIT_FAILED = "Error opening url file";
-
 /** A text that names nothing: empty, blanks, or the pick-lists' head row. */
 function isUnchosen(text: string): boolean {
   const t = text.trim();
   return t === "" || t === SELECT_OPTION;
 }
 
-/** A checked copy: the attachment the strip shows and sends, and the edited bytes it was saved with. */
-export interface CheckedFile {
-  readonly attachment: Attachment;
-  readonly bytes: Uint8Array;
-}
-
 /**
  * Everything behind the teacher's assignment screens: the filter and the list, removal, the students
  * of one assignment, the review and check of one submission, and the creation form.
  */
-export class TeacherAssignmentState extends ScreenState {
-  private _loginDataModel = LoginDataModel.fromJson({});
+export class TeacherAssignmentState extends AssignmentReviewState {
+  protected readonly reviewRoute = "/TeacherAssignmentInfoScreen";
   private _isLoading = false;
   readonly sectionFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
-  isEnglishDate = true;
   private _classId = "";
   private _sectionId = "";
   private _subjectId = "";
@@ -118,30 +92,11 @@ export class TeacherAssignmentState extends ScreenState {
   descriptionError: string | null = null;
   pointsError: string | null = null;
 
-  private _submittedList: AdminSubmittedAssignmentDataModel[] = [];
-  private _flag = "";
   private _assignmentType = AssignmentEnum.pending;
-  private _assignmentInfo: AdminAssignmentInfoDataModel[] = [];
-  private _singleAssignmentInfo: AdminAssignmentInfoDataModel = InfoRecord.fromJson({});
-  private _attachmentList: Attachment[] = [];
-  private _ckAttachmentList: Attachment[] = [];
-  private _assignSubmitList: AssignSubmit[] = [];
-  radioType = "";
-  readonly radioApprove = "A";
-  readonly radioRedo = "R";
-  private _isNotifyCheck = false;
-  private _addPoints = new TextEditingController();
-  addPointsError: string | null = null;
-  statusError: string | null = null;
-  private _checkedAttachment: CheckedFile[] = [];
-  private _urlPath = "";
   private _initializing: Promise<void> = Promise.resolve();
 
   // ---- fields the screens read ----
 
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -219,53 +174,20 @@ export class TeacherAssignmentState extends ScreenState {
   get crClassList(): readonly AllClassDataModel[] {
     return this._crClassList;
   }
-  get submittedList(): readonly AdminSubmittedAssignmentDataModel[] {
-    return this._submittedList;
-  }
-  get flag(): string {
-    return this._flag;
-  }
   get assignmentType(): AssignmentEnum {
     return this._assignmentType;
-  }
-  get assignmentInfo(): readonly AdminAssignmentInfoDataModel[] {
-    return this._assignmentInfo;
-  }
-  get singleAssignmentInfo(): AdminAssignmentInfoDataModel {
-    return this._singleAssignmentInfo;
-  }
-  get attachmentList(): readonly Attachment[] {
-    return this._attachmentList;
-  }
-  get ckAttachmentList(): readonly Attachment[] {
-    return this._ckAttachmentList;
-  }
-  get assignSubmitList(): readonly AssignSubmit[] {
-    return this._assignSubmitList;
-  }
-  get isNotifyCheck(): boolean {
-    return this._isNotifyCheck;
-  }
-  get addPoints(): TextEditingController {
-    return this._addPoints;
-  }
-  get checkedAttachment(): readonly CheckedFile[] {
-    return this._checkedAttachment;
-  }
-  get urlPath(): string {
-    return this._urlPath;
   }
   /** The load the last `getContext` started. */
   get initializing(): Promise<void> {
     return this._initializing;
   }
-  /** An assignment without points ("-1") asks for none in its check. */
-  get hasPoints(): boolean {
-    return this._singleAssignmentInfo.point !== "-1";
+
+  protected beginRequest(): void {
+    this.getLoading = true;
   }
 
-  private get languages(): Languages {
-    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
+  protected endRequest(): void {
+    this.getLoading = false;
   }
 
   // ---- setters ----
@@ -279,10 +201,6 @@ export class TeacherAssignmentState extends ScreenState {
   }
   set getLoading(value: boolean) {
     this._isLoading = value;
-    this.notifyListeners();
-  }
-  set getLoginData(value: LoginDataModel) {
-    this._loginDataModel = value;
     this.notifyListeners();
   }
   set getClassList(rows: AllClassDataModel[]) {
@@ -318,41 +236,8 @@ export class TeacherAssignmentState extends ScreenState {
     this._adminAssignmentList = rows;
     this.notifyListeners();
   }
-  set getSubmittedList(rows: AdminSubmittedAssignmentDataModel[]) {
-    this._submittedList = rows;
-    this.notifyListeners();
-  }
   set getAssignmentType(type: AssignmentEnum) {
     this._assignmentType = type;
-    this.notifyListeners();
-  }
-  set getGetFlag(flag: string) {
-    this._flag = flag;
-    this.notifyListeners();
-  }
-  set getAssignmentInfo(rows: AdminAssignmentInfoDataModel[]) {
-    this._assignmentInfo = rows;
-    this.notifyListeners();
-  }
-  set getSingleAssignmentInfo(row: AdminAssignmentInfoDataModel) {
-    this._singleAssignmentInfo = row;
-    this.notifyListeners();
-  }
-  set getStatusValue(value: string) {
-    this.radioType = value;
-    if (value === this.radioApprove || value === this.radioRedo) this.statusError = null;
-    this.notifyListeners();
-  }
-  set getNotifyTCheckToggle(value: boolean) {
-    this._isNotifyCheck = value;
-    this.notifyListeners();
-  }
-  set getUrlPath(path: string) {
-    this._urlPath = path;
-    this.notifyListeners();
-  }
-  set getCheckedAttachmentList(files: CheckedFile[]) {
-    this._checkedAttachment = files;
     this.notifyListeners();
   }
   set getCrClassId(id: string) {
@@ -548,69 +433,6 @@ export class TeacherAssignmentState extends ScreenState {
 
   // ---- one assignment's details and the review ----
 
-  async getAssignmentInfoFromAPI(assignmentId: string, openScreen: boolean, memId: string): Promise<void> {
-    this.getLoading = true;
-    const r = this._loginDataModel;
-    const reply = await TeacherAssignmentAPI.submittedAssignmentInfo({
-      assignmentId,
-      memId,
-      schId: r.schID,
-      userId: r.userID,
-    });
-    if (reply.statusCode === 200) this.onAssignmentInfoSuccess(openScreen, reply.assignmentLst, memId);
-    else this.onError(reply.message);
-    this.notifyListeners();
-  }
-
-  onAssignmentInfoSuccess(openScreen: boolean, rows: AdminAssignmentInfoDataModel[], memId: string): void {
-    this.getAssignmentInfo = rows;
-    this.takeFiles(rows);
-    this.getLoading = false;
-    if (openScreen) void this.navigator.pushNamed("/TeacherAssignmentInfoScreen", memId);
-    this.notifyListeners();
-  }
-
-  private takeFiles(rows: readonly AdminAssignmentInfoDataModel[]): void {
-    for (const row of rows) {
-      this._attachmentList = row.attachment;
-      this.notifyListeners();
-      this._assignSubmitList = row.assignSubmit;
-      this.notifyListeners();
-      this._ckAttachmentList = row.ckAttachment;
-      this.notifyListeners();
-    }
-  }
-
-  findAssignmentInfoByID(assignmentId: string): void {
-    const found = this._assignmentInfo.find((r) => r.assignmentID === assignmentId);
-    if (found) this.getSingleAssignmentInfo = found;
-    this.notifyListeners();
-  }
-
-  /** A submitted student's line opened: the review starts from that line. */
-  async openSubmission(line: AdminSubmittedAssignmentDataModel): Promise<void> {
-    this.clearPointError();
-    await this.getAssignmentInfoFromAPI(line.assignmentID, true, line.memID);
-    this.findAssignmentInfoByID(line.assignmentID);
-    this.getStatusValue = line.memStatusID;
-    this._addPoints.text = line.point;
-    this.getCheckedAttachmentList = [];
-  }
-
-  clearPointError(): void {
-    this.addPointsError = null;
-    this.statusError = null;
-    this.notifyListeners();
-  }
-
-  ifPointsEmpty(): void {
-    const required = `* ${this.languages.required}`;
-    if (this.hasPoints && this._addPoints.text === "") this.addPointsError = required;
-    if (this.radioType !== this.radioApprove && this.radioType !== this.radioRedo)
-      this.statusError = required;
-    this.notifyListeners();
-  }
-
   /** True when the form may go on to the confirmation. */
   checkAssignmentPressed(): boolean {
     this.ifPointsEmpty();
@@ -621,16 +443,6 @@ export class TeacherAssignmentState extends ScreenState {
     }
     this.clearPointError();
     return true;
-  }
-
-  /** The checked copies as the check sends them, read from the bytes each was saved with. */
-  base65convert(): string {
-    return attachmentText(
-      this._checkedAttachment.map((c) => ({
-        base64: bytesToBase64(c.bytes),
-        extension: extensionOf(c.attachment.file),
-      })),
-    );
   }
 
   async verifyAssignmentFromAPI(list: readonly AttachmentRow[], memId: string): Promise<void> {
@@ -663,74 +475,6 @@ export class TeacherAssignmentState extends ScreenState {
     this.getSubmittedList = [];
     await this.getSubmittedListFromAPI(this._singleAssignmentInfo.assignmentID);
     this.notifyListeners();
-  }
-
-  /** Leaving the review by its back arrow: the students reload in place. */
-  async backFromReview(): Promise<void> {
-    this.getGetFlag = "I";
-    await this.getSubmittedListFromAPI(this._singleAssignmentInfo.assignmentID);
-  }
-
-  /**
-   * Downloads a submitted file into a local copy named by the current second and the address's
-   * last part (made safe), and returns its path and bytes.
-   * @throws Error "Error opening url file" when any step fails.
-   */
-  async getFileFromUrl(url: string, now: Date = new Date()): Promise<{ path: string; bytes: Uint8Array }> {
-    try {
-      const name = url.slice(url.lastIndexOf("/") + 1);
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Status ${response.status}`);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const saved = await documents().write(`${now.getSeconds()}${name === "" ? "file" : name}`, bytes);
-      return { path: saved.path, bytes };
-    } catch (e) {
-      debugPrint(`Download for editing failed: ${String(e)}`);
-      throw new Error(EDIT_FAILED);
-    }
-  }
-
-  /** "Edit Image": a local copy opens in the editor and joins the checked files when it closes. */
-  async editSubmittedImage(url: string): Promise<void> {
-    let copy: { path: string; bytes: Uint8Array };
-    try {
-      copy = await this.getFileFromUrl(url);
-    } catch {
-      this.onError(EDIT_FAILED);
-      return;
-    }
-    this.getUrlPath = copy.path;
-    const extension = extensionOf(copy.path);
-    let bytes = copy.bytes;
-    try {
-      const edited = await imageEditor().edit({ bytes, extension });
-      if (edited) {
-        bytes = edited;
-        await documents().write(copy.path.slice(copy.path.lastIndexOf("/") + 1), edited);
-      }
-    } catch (e) {
-      debugPrint(`The edited picture was not kept: ${String(e)}`);
-    }
-    const attachment = new Attachment({ file: copy.path, type: `.${extension.toLowerCase()}` });
-    // The entry keeps its own bytes, so a later copy of the same name never changes it.
-    this.getCheckedAttachmentList = [...this._checkedAttachment, { attachment, bytes }];
-  }
-
-  removeCheckedAttachment(index: number): void {
-    this.getCheckedAttachmentList = this._checkedAttachment.filter((_, i) => i !== index);
-  }
-
-  requestStoragePermission(): void {
-    void downloads().requestStoragePermission();
-  }
-
-  async launchURL(link: string): Promise<void> {
-    try {
-      await OpenWithUrl.openUrl(link.trim());
-      this.notifyListeners();
-    } catch {
-      this.onError(`Could not launch ${link}`);
-    }
   }
 
   // ---- the creation form ----

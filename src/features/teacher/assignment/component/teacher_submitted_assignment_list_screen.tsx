@@ -19,6 +19,7 @@ import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/
 import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
+import type { AdminAssignmentInfoDataModel } from "../../../admin/assignment/model/admin_assignment_info_model";
 import type { AdminSubmittedAssignmentDataModel } from "../../../admin/assignment/model/admin_submitted_assignment_model";
 import { adHalfMonthDay, bsMonthDay, chosenCalendarDate } from "../assignment_texts";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "../teacher_assignment_state";
@@ -29,7 +30,7 @@ const TITLES: Readonly<Record<AssignmentEnum, string>> = {
   [AssignmentEnum.approved]: "Approved Assignments",
 };
 
-function statusColour(memStatus: string): string {
+export function statusColour(memStatus: string): string {
   const s = memStatus.toUpperCase();
   if (s === "APPROVED" || s === "SUBMITTED") return "#2e7d32";
   if (s === "PENDING") return "#ef6c00";
@@ -45,8 +46,14 @@ function Item({ label, value }: { label: string; value: string }) {
   );
 }
 
-function DetailsPanel({ state }: { state: TeacherAssignmentState }) {
-  const info = state.singleAssignmentInfo;
+/** The assignment's details over its students, opened on demand. */
+export function DetailsPanel({
+  info,
+  isEnglishDate,
+}: {
+  info: AdminAssignmentInfoDataModel;
+  isEnglishDate: boolean;
+}) {
   return (
     <Accordion
       disableGutters
@@ -70,11 +77,11 @@ function DetailsPanel({ state }: { state: TeacherAssignmentState }) {
           <Item label="Total Achievable Marks" value={info.point} />
         </Box>
         <Box sx={{ display: "flex", gap: "8px" }}>
-          {state.isEnglishDate ? null : <Item label="Created Date" value={bsMonthDay(info.nepaliDate)} />}
+          {isEnglishDate ? null : <Item label="Created Date" value={bsMonthDay(info.nepaliDate)} />}
           <Item label="English Date" value={adHalfMonthDay(info.englishDate)} />
         </Box>
         <Box sx={{ display: "flex", gap: "8px" }}>
-          <Item label="Deadlines" value={chosenCalendarDate(state.isEnglishDate, info.deadline)} />
+          <Item label="Deadlines" value={chosenCalendarDate(isEnglishDate, info.deadline)} />
           <Item label="Submission Req" value={info.isSubmissionReq === "Y" ? "YES" : "NO"} />
         </Box>
         <Typography sx={{ fontSize: 12, color: grey[600] }}>Assignment Images</Typography>
@@ -89,20 +96,19 @@ function DetailsPanel({ state }: { state: TeacherAssignmentState }) {
   );
 }
 
-function StudentCard({
+/** One student's line; `onOpen` makes it open the student's review. */
+export function StudentCard({
   line,
-  state,
+  isEnglishDate,
   onOpen,
 }: {
   line: AdminSubmittedAssignmentDataModel;
-  state: TeacherAssignmentState;
-  onOpen: (line: AdminSubmittedAssignmentDataModel) => void;
+  isEnglishDate: boolean;
+  onOpen?: (line: AdminSubmittedAssignmentDataModel) => void;
 }) {
-  const submitted = state.assignmentType === AssignmentEnum.submitted;
+  const submitted = onOpen !== undefined;
   const date =
-    line.memStatusID.toUpperCase() === "P"
-      ? line.subDate
-      : chosenCalendarDate(state.isEnglishDate, line.subDate);
+    line.memStatusID.toUpperCase() === "P" ? line.subDate : chosenCalendarDate(isEnglishDate, line.subDate);
   const body = (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", width: "100%" }}>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
@@ -130,7 +136,7 @@ function StudentCard({
   return submitted ? (
     <ButtonBase
       aria-label={`Open ${line.fullName}`}
-      onClick={() => onOpen(line)}
+      onClick={() => onOpen?.(line)}
       sx={{ ...frame, display: "flex", width: "100%", textAlign: "start" }}
     >
       {body}
@@ -166,7 +172,7 @@ export function TeacherSubmittedAssignmentListScreen() {
         header={
           <>
             <Box sx={{ pt: "12px", pb: "6px", px: "14px" }}>
-              <DetailsPanel state={state} />
+              <DetailsPanel info={state.singleAssignmentInfo} isEnglishDate={state.isEnglishDate} />
             </Box>
             <Box
               sx={{
@@ -205,7 +211,13 @@ export function TeacherSubmittedAssignmentListScreen() {
             <NoDataWidget />
           </Box>
         }
-        renderItem={(line) => <StudentCard line={line} state={state} onOpen={open} />}
+        renderItem={(line) => (
+          <StudentCard
+            line={line}
+            isEnglishDate={state.isEnglishDate}
+            onOpen={state.assignmentType === AssignmentEnum.submitted ? open : undefined}
+          />
+        )}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

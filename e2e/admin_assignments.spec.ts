@@ -1,0 +1,165 @@
+import type { Page } from "@playwright/test";
+import { choose, openMenuRow, swipe } from "./admin_steps";
+import { type Demo, expect, pageRoutes, test } from "./fixtures";
+
+// The administrator's assignments: the hub, a teacher's list for a class, section and subject, an
+// assignment's students, one submission checked (a refused check keeps the review), a deletion by
+// swiping, and the hub's quick-assignment card. Bodies are read back from the demo server's log.
+
+type Body = Record<string, unknown>;
+const PATH = "api/admin/assignment";
+const shot = (app: Page, name: string) => app.screenshot({ path: `/tmp/acad/${name}.png` });
+const noCover = (app: Page) => expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+
+async function sent(demo: Demo, flag: string): Promise<Body[]> {
+  return ((await demo.bodies(PATH)) as Body[]).filter((b) => b.Flag === flag);
+}
+
+async function back(app: Page, to: string): Promise<void> {
+  const from = (await pageRoutes(app)).at(-1);
+  await app.locator(':is(button[aria-label="Back"], button[aria-label="Close"]):not([inert] *)').click();
+  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(to);
+  await expect(app.locator(`[data-route="${from}"]`)).toHaveCount(0);
+}
+
+async function openList(app: Page): Promise<void> {
+  await openMenuRow(app, "Assignment");
+  await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
+  await app.getByRole("button", { name: /^Assignment View/ }).click();
+  await expect(app.getByRole("heading", { name: "Assignment", exact: true })).toBeVisible();
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await choose(app, app, "Teacher", "Sita Sharma");
+  await choose(app, app, "Subject", "English");
+}
+
+test.describe("the administrator's assignments", () => {
+  test("a teacher's list, an assignment's students and one submission checked", async ({
+    admin: app,
+    demo,
+  }) => {
+    await openList(app);
+    const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
+    await expect(row).toBeVisible();
+    expect((await sent(demo, "S")).at(-1)).toEqual({
+      SchID: "QX41",
+      UserID: "-1",
+      Flag: "S",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+    });
+    await shot(app, "admin_assignment_list");
+
+    await demo.clearLog();
+    await row
+      .getByRole("button", { name: /^Grammar Worksheet/ })
+      .first()
+      .click();
+    await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
+    await noCover(app);
+    expect(await sent(demo, "SS")).toEqual([
+      {
+        SchID: "QX41",
+        UserID: "101",
+        Flag: "SS",
+        AssignmentID: "608",
+        ClassID: "8",
+        SectionID: [{ SectionID: "3" }],
+        MemStatus: "-1",
+      },
+    ]);
+    expect((await sent(demo, "SI")).map((b) => b.MemID)).toEqual(["0"]);
+    await expect(app.getByRole("heading", { name: "Student List" })).toBeVisible();
+    await shot(app, "admin_submitted_list");
+
+    const submitted = app
+      .getByRole("button", { name: /^Open / })
+      .filter({ hasText: "SUBMITTED" })
+      .first();
+    const name = ((await submitted.getAttribute("aria-label")) ?? "").replace(/^Open /, "");
+    await submitted.click();
+    await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
+    await noCover(app);
+    const check = app.getByRole("region", { name: "Check Assignment" });
+    const points = app.getByRole("textbox", { name: "Points" });
+    await points.fill("12");
+    await app.getByRole("radio", { name: "Approve" }).check();
+    await app.getByRole("button", { name: "Submit", exact: true }).click();
+    await expect(check).toContainText("Points must be less than or equal to 10");
+    await points.fill("1.2.3");
+    await app.getByRole("button", { name: "Submit", exact: true }).click();
+    await expect(check).toContainText("Points must be a number");
+    await points.fill("8");
+    await shot(app, "admin_assignment_review");
+
+    // A refused check keeps the review with its points and verdict.
+    await demo.clearLog();
+    await demo.fail(PATH, "500", 1);
+    await app.getByRole("button", { name: "Submit", exact: true }).click();
+    await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByText("SORRY", { exact: true })).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(points).toHaveValue("8");
+    await expect(app.getByRole("radio", { name: "Approve" })).toBeChecked();
+
+    await app.getByRole("button", { name: "Submit", exact: true }).click();
+    await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByText("Assignment Checked Successfully")).toBeVisible();
+    await shot(app, "admin_assignment_checked");
+    await app.keyboard.press("Escape");
+    await expect(app.getByText("Assignment Checked Successfully")).toHaveCount(0);
+    await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
+    const checks = await sent(demo, "CK");
+    expect(checks.at(-1)).toMatchObject({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "CK",
+      AssignmentID: "608",
+      Point: "8",
+      Attachment: [],
+      IsNotify: "N",
+      MemStatus: "A",
+    });
+    expect(checks.at(-1)?.MemID).toMatch(/^\d+$/);
+
+    // Back from a review by its arrow reloads the students.
+    await app.getByRole("button", { name: `Open ${name}` }).click();
+    await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
+    await demo.clearLog();
+    await back(app, "/AdminSubmittedAssignmentListScreen");
+    await expect.poll(async () => (await sent(demo, "SS")).length).toBe(1);
+  });
+
+  test("an assignment deleted by swiping; the hub's quick-assignment card asks for the classes", async ({
+    admin: app,
+    demo,
+  }) => {
+    await openList(app);
+    const row = app.getByRole("article", { name: "Letter to a Friend" });
+    await swipe(app, row, false);
+    await shot(app, "admin_assignment_swipe");
+    await app.getByRole("listitem").filter({ has: row }).getByRole("button", { name: "Delete" }).click();
+    const confirm = app.getByRole("dialog", { name: "Are You Sure?" });
+    await expect(confirm).toContainText("You want to delete Assignment.");
+    await confirm.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByText("Assignment Deleted Successfully")).toBeVisible();
+    expect((await sent(demo, "R")).at(-1)).toEqual({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "R",
+      AssignmentID: "604",
+    });
+    await app.keyboard.press("Escape");
+
+    await back(app, "/AdminAssignmentScreen");
+    await shot(app, "admin_assignment_hub");
+    await demo.clearLog();
+    await app.getByRole("button", { name: /^Quick Assignment/ }).click();
+    await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/AdminQuickAssignmentPath");
+    await expect
+      .poll(async () => ((await demo.bodies("api/admin/ref-value")) as Body[]).filter((b) => b.DFlag === "C"))
+      .toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" }]);
+  });
+});

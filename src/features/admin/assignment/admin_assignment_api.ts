@@ -1,0 +1,34 @@
+import { TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
+import type { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
+import type { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignment_model";
+
+/**
+ * The administrator's list requests: the teacher's, for one section and the chosen teacher, and
+ * every student of an assignment whatever their state.
+ */
+export class AdminAssignmentAPI {
+  static getSummaryList(a: {
+    classId: string;
+    schId: string;
+    sectionId: string;
+    subjectId: string;
+    teacherId: string;
+    userId: string;
+  }): Promise<AdminAssignmentListModel> {
+    return TeacherAssignmentAPI.getSummaryList({ ...a, sectionId: [{ SectionID: a.sectionId }] });
+  }
+
+  static submittedAssignmentList(a: {
+    assignmentId: string;
+    classId: string;
+    schId: string;
+    sectionId: string;
+    userId: string;
+  }): Promise<AdminSubmittedAssignmentModel> {
+    return TeacherAssignmentAPI.submittedAssignmentList({
+      ...a,
+      sectionId: [{ SectionID: a.sectionId }],
+      memStatus: "-1",
+    });
+  }
+}

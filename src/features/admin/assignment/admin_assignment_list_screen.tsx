@@ -1,0 +1,137 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import { AssignmentEnum } from "../../../core/enum/assignment_enum";
+import { useWatch } from "../../../core/state/use_watch";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { AssignmentRow } from "../../teacher/assignment/teacher_assignment_list_screen";
+import { AdminAssignmentState } from "./admin_assignment_state";
+import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
+
+/** The assignments of a teacher's subject in a class and section, with deletion. */
+export function AdminAssignmentListScreen() {
+  const state = useAppState(AdminAssignmentState);
+  const filter = registry.get(FilterStudentState);
+  const context = useScreenContext();
+  useWatch(filter);
+
+  useEffect(() => {
+    state.context = context;
+    void state.init();
+  }, [state, context]);
+
+  const remove = (row: AdminAssignmentListDataModel) => {
+    void new MyButtomSheet({
+      title: "Are You Sure?",
+      body: (
+        <ConfirmationWidget
+          question="You want to delete Assignment."
+          onConfirm={() => state.removeAssignmentFromAPI(row.assignmentID)}
+        />
+      ),
+    }).show(context);
+  };
+
+  const open = (row: AdminAssignmentListDataModel) => void state.openAssignment(row.assignmentID);
+  const rows = state.adminAssignmentList;
+
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Assignment" height={75} />
+      <VirtualList
+        label="Assignment List"
+        items={rows}
+        itemKey={(row, i) => `${row.assignmentID}-${i}`}
+        estimateSize={190}
+        gap={10}
+        padding="0 14px 90px"
+        header={
+          <>
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
+              <Box sx={{ display: "flex", gap: "10px" }}>
+                <LabelledDropDown
+                  label="Class"
+                  hint="Select Class"
+                  rows={filter.classList}
+                  text={(c) => c.className}
+                  onChanged={(c) => {
+                    state.getClassId = c.classId;
+                    void filter.getSectionDataFromAPI(state.classId);
+                  }}
+                />
+                <LabelledDropDown
+                  label="Section"
+                  hint="Select Section"
+                  rows={filter.sectionList}
+                  text={(s) => s.sectionName}
+                  onChanged={(s) => {
+                    state.getSectionId = s.sectionId;
+                    void filter.getTeacherDataFromAPI(state.classId, state.sectionId);
+                  }}
+                />
+              </Box>
+              <Box sx={{ display: "flex", gap: "10px" }}>
+                <LabelledDropDown
+                  label="Teacher"
+                  hint="Select Teacher"
+                  rows={filter.teacherList}
+                  text={(t) => t.fullName}
+                  onChanged={(t) => {
+                    state.getTeacherId = t.userId;
+                    void filter.getSubjectDataFromAPI(state.classId, state.sectionId, state.teacherId);
+                  }}
+                />
+                <LabelledDropDown
+                  label="Subject"
+                  hint="Select Subject"
+                  rows={filter.subjectList}
+                  text={(s) => s.subjectName}
+                  onChanged={(s) => {
+                    state.getSubjectId = s.subjectId;
+                    void state.getAssignmentListFromAPI(
+                      state.classId,
+                      state.sectionId,
+                      state.subjectId,
+                      state.teacherId,
+                    );
+                  }}
+                />
+              </Box>
+            </Box>
+            {rows.length === 0 ? null : (
+              <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", py: "8px", px: "14px" }}>
+                <Typography component="h2" variant="headlineMedium">
+                  Assignment List
+                </Typography>
+              </Box>
+            )}
+          </>
+        }
+        empty={
+          <Box sx={{ height: "60vh", display: "flex" }}>
+            <NoDataWidget />
+          </Box>
+        }
+        renderItem={(row) => (
+          <AssignmentRow
+            row={row}
+            isEnglishDate={state.isEnglishDate}
+            onCount={(type) => {
+              if (type === AssignmentEnum.pending) open(row);
+            }}
+            onOpen={() => open(row)}
+            onDelete={() => remove(row)}
+          />
+        )}
+      />
+    </ScreenFrame>
+  );
+}
