@@ -646,6 +646,62 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("online classes and behaviour records: a failed list says so or shows no data, a failed join opens nothing", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    const sorry = app.getByRole("dialog", { name: "SORRY" });
+    const dismiss = async () => {
+      await expect(sorry).toBeVisible();
+      await expect.poll(async () => (await sorry.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
+      await app.keyboard.press("Escape");
+      await expect(sorry).toHaveCount(0);
+    };
+    for (const mode of MODES) {
+      await test.step(`api/online-class S ${mode}`, async () => {
+        await failing(demo, "api/online-class", mode, () => openMenuRow(app, "Online class"), "S");
+        await dismiss();
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await openMenuRow(app, "Online class");
+    const pages: string[] = [];
+    app.context().on("page", (p) => pages.push(p.url()));
+    for (const mode of MODES) {
+      await test.step(`api/online-class J ${mode}`, async () => {
+        await app.getByRole("button", { name: /^Mathematics/ }).click();
+        await failing(
+          demo,
+          "api/online-class",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Join Class" })
+              .getByRole("button", { name: "Join Meeting" })
+              .click(),
+          "J",
+        );
+        await dismiss();
+        await settled(app);
+        await expect(app.getByRole("button", { name: /^Mathematics/ })).toBeVisible();
+      });
+    }
+    expect(pages).toEqual([]);
+    await back(app, "/StudentButtomNavScreen");
+    for (const mode of MODES) {
+      await test.step(`api/behaviour SA ${mode}`, async () => {
+        await failing(demo, "api/behaviour", mode, () => openMenuRow(app, "Behaviour Tracker"), "SA");
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(sorry).toHaveCount(0);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

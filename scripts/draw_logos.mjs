@@ -3,7 +3,7 @@
 import { writePublic } from "./lib/files.mjs";
 import { eachInk, textWidth } from "./lib/font.mjs";
 import { encodePng } from "./lib/png.mjs";
-import { canvas, circle, fill, rect } from "./lib/raster.mjs";
+import { canvas, circle, fill, rect, roundRect } from "./lib/raster.mjs";
 
 const SIZE = 256;
 
@@ -56,3 +56,18 @@ draw("assets/images/error.png", (c) => {
   fill(c, circle(128, 128, 124), [0x67, 0x3a, 0xb7]);
   text(c, "!", 18, WHITE);
 });
+
+// The meeting tools' logos of the online-class sheet: marks of our own, a rounded tile in the
+// tool's colour with its name.
+for (const [file, colour, label, scale] of [
+  ["team_logo.png", [0x50, 0x59, 0xc9], "TEAMS", 7],
+  ["zoom_logo.png", [0x2d, 0x8c, 0xff], "ZOOM", 8],
+  ["messenger_logo.png", [0xa3, 0x3b, 0xf2], "CHAT", 8],
+  ["jisti_logo.png", [0x1d, 0x76, 0xba], "JITSI", 7],
+  ["meet_logo.png", [0x0f, 0x9d, 0x58], "MEET", 8],
+]) {
+  draw(`assets/images/${file}`, (c) => {
+    fill(c, roundRect(12, 12, 244, 244, 48), colour);
+    text(c, label, scale, WHITE);
+  });
+}

@@ -42,6 +42,14 @@ function seedBehaviour(): DemoBehaviour[] {
       });
     });
   }
+  // Days off the grid for the demo student: no stars with a remark, and a day with neither.
+  for (const [back, remark] of [
+    [10, "Forgot the school diary"],
+    [18, ""],
+  ] as const) {
+    const date = formatYmd(adDateFromDayNumber(today - back));
+    out.push({ date, classId: 8, sectionId: 3, userId: "305", memId: 1201, ratings: "0", remark });
+  }
   return out;
 }
 

@@ -22,6 +22,7 @@ import { registerLogBook } from "./log_book.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerMonthlyActInput } from "./monthly_act_input.ts";
 import { registerNotification } from "./notification.ts";
+import { registerOnlineClass } from "./online_class.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
 import { registerQuickAssignment } from "./quick_assignment.ts";
@@ -81,6 +82,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminGallery,
   registerLogBook,
   registerSchoolInfo,
+  registerOnlineClass,
 ];
 
 export function registerAll(api: DemoApi): void {

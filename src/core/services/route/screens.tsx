@@ -235,7 +235,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   SubjectWiseScreen: lazyScreen(() =>
     import("../../../features/student/attendance/subject_wise_screen").then((m) => m.SubjectWiseScreen),
   ),
-  OnlineClassScreen: soon,
+  OnlineClassScreen: lazyScreen(() =>
+    import("../../../features/student/online_class/online_class_screen").then((m) => m.OnlineClassScreen),
+  ),
   AssignmentScreen: lazyScreen(() =>
     import("../../../features/student/assignment/assignment_screen").then((m) => m.AssignmentScreen),
   ),
@@ -267,7 +269,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   PDFSyllabusSectionScreen: soon,
-  BehaviourScreen: soon,
+  BehaviourScreen: lazyScreen(() =>
+    import("../../../features/student/behaviour/behaviour_screen").then((m) => m.BehaviourScreen),
+  ),
   AdminStudentBehaviourListScreen: lazyScreen(() =>
     import("../../../features/teacher/student_behaviour/student_behaviour_list_screen").then(
       (m) => m.AdminStudentBehaviourListScreen,

@@ -62,6 +62,11 @@ function dateOrder(date: string): number {
   return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
 }
 
+/** Records newest first; a record whose date cannot be read goes last. */
+export function newestFirst(list: readonly AdminBehaviourListDataModel[]): AdminBehaviourListDataModel[] {
+  return [...list].sort((a, b) => dateOrder(b.date) - dateOrder(a.date));
+}
+
 function isUnchosen(id: string): boolean {
   return id === "" || id === SELECT_OPTION;
 }
@@ -412,7 +417,7 @@ export class StudentBehaviourState extends ScreenState {
   /** Stores a loaded list, newest first; a record whose date cannot be read goes last. */
   onSuccess(list: AdminBehaviourListDataModel[]): void {
     this.loadingState = LoadingState.success;
-    this._behaviourList = [...list].sort((a, b) => dateOrder(b.date) - dateOrder(a.date));
+    this._behaviourList = newestFirst(list);
     this.notifyListeners();
   }
 

@@ -1,0 +1,200 @@
+import ContactsIcon from "@mui/icons-material/Contacts";
+import GoogleIcon from "@mui/icons-material/Google";
+import MeetingRoomIcon from "@mui/icons-material/MeetingRoom";
+import MicrosoftIcon from "@mui/icons-material/Microsoft";
+import SubjectIcon from "@mui/icons-material/Subject";
+import { Box, Button, ButtonBase, SvgIcon, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { useEffect } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { OnlineClassListDataModel } from "../../../core/models/online_class/online_class_list_model";
+import { grey } from "../../../core/theme/colors";
+import { assetUrl } from "../../../core/utils/asset_url";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
+
+const BLUE = "#1e88e5";
+
+/** A speech bubble with a zigzag: our own mark for the messenger tool. */
+function MessengerMark() {
+  return (
+    <SvgIcon sx={{ fontSize: 18 }}>
+      <path d="M12 2C6.5 2 2 6.1 2 11.2c0 2.9 1.4 5.4 3.7 7.1V22l3.4-1.9c.9.3 1.9.4 2.9.4 5.5 0 10-4.1 10-9.3S17.5 2 12 2zm1 12.4-2.6-2.7-5 2.7 5.5-5.8 2.6 2.7 5-2.7-5.5 5.8z" />
+    </SvgIcon>
+  );
+}
+
+function Letter({ text }: { text: string }) {
+  return <Typography sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1 }}>{text}</Typography>;
+}
+
+/** The card's icon of a tool letter. */
+function toolIcon(letter: string): ReactNode {
+  switch (letter.toUpperCase()) {
+    case "T":
+      return <MicrosoftIcon sx={{ fontSize: 18 }} />;
+    case "Z":
+      return <Letter text="Z" />;
+    case "M":
+      return <MessengerMark />;
+    case "J":
+      return <Letter text="J" />;
+    default:
+      return <GoogleIcon sx={{ fontSize: 18 }} />;
+  }
+}
+
+/** A grey icon, the label and the value; an absent value reads "Not Mentioned", an empty one blank. */
+export function RowDataWidget({ icon, label, value }: { icon: ReactNode; label: string; value?: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", py: "6px", color: grey[600] }}>
+      {icon}
+      <Typography sx={{ fontSize: 14, color: grey[900] }}>
+        {label}
+        {value ?? "Not Mentioned"}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The join sheet's body: the class, its host and tool, and "Join Meeting". */
+export function JoinClassWidget({ row }: { row: OnlineClassListDataModel }) {
+  const state = registry.get(OnlineClassState);
+  const [name, logo] = getMeetingNameAndImage(row.tool);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", px: "16px", py: "10px", overflowY: "auto" }}>
+      <RowDataWidget icon={<SubjectIcon />} label="Subject : " value={row.subject} />
+      <RowDataWidget icon={<ContactsIcon />} label="Host : " value={row.memName} />
+      <RowDataWidget icon={<MeetingRoomIcon />} label="Meeting Type : " value={name} />
+      <Box
+        component="img"
+        src={assetUrl(logo)}
+        alt={`${name} logo`}
+        sx={{ height: 60, alignSelf: "center", my: "10px" }}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={() => void state.joinSubmit(row)}
+        sx={{ height: 40, fontWeight: 600, textTransform: "none" }}
+      >
+        Join Meeting
+      </Button>
+    </Box>
+  );
+}
+
+function ClassCard({ row, onTap }: { row: OnlineClassListDataModel; onTap: () => void }) {
+  const [name] = getMeetingNameAndImage(row.tool);
+  const active = row.isActive === "Y";
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${row.subject}, ${name}${active ? ", active" : ""}`}
+      sx={{
+        position: "relative",
+        display: "flex",
+        alignItems: "stretch",
+        width: "calc(100% - 20px)",
+        mx: "10px",
+        mb: "10px",
+        p: "12px 10px",
+        textAlign: "left",
+        bgcolor: "#ffffff",
+        borderRadius: "10px",
+        boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+      }}
+    >
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+        <Box
+          sx={{
+            width: 30,
+            height: 30,
+            borderRadius: "50%",
+            bgcolor: BLUE,
+            color: "#ffffff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {toolIcon(row.tool)}
+        </Box>
+        <Typography sx={{ fontSize: 11, textAlign: "center" }}>{name}</Typography>
+      </Box>
+      <Box sx={{ width: 2, bgcolor: BLUE, mx: "10px", borderRadius: 1 }} />
+      <Box
+        sx={{
+          flex: 3,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          gap: "4px",
+        }}
+      >
+        <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{row.subject}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: grey[600] }}>
+          <ContactsIcon sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 13 }}>Host :</Typography>
+          <Typography sx={{ fontSize: 13, color: grey[900] }}>
+            {row.memName === "" ? "Not Mentioned" : row.memName}
+          </Typography>
+        </Box>
+      </Box>
+      <Box
+        data-status={active ? "active" : "inactive"}
+        sx={{
+          position: "absolute",
+          top: 8,
+          right: 8,
+          width: 10,
+          height: 10,
+          borderRadius: "50%",
+          bgcolor: active ? "#43a047" : grey[400],
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The online classes of the student's class and section; a card opens its join sheet. */
+export function OnlineClassScreen() {
+  const state = useAppState(OnlineClassState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const rows = state.onlineListModel;
+  return (
+    <ScreenFrame bgcolor="#f5f5f5">
+      <CustomAppBar title="Online Class" />
+      {rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
+          {rows.map((row, i) => (
+            <ClassCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.onlineClassID}-${i}`}
+              row={row}
+              onTap={() =>
+                void new MyButtomSheet({ title: "Join Class", body: <JoinClassWidget row={row} /> }).show(
+                  context,
+                )
+              }
+            />
+          ))}
+        </Box>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
