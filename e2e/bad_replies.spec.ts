@@ -2197,11 +2197,19 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's class log book: a failed list shows no rows", async ({ app, demo }) => {
+  test("the student's class log book and birthdays: a failed list shows no rows", async ({ app, demo }) => {
     await signInAs(app, "student");
     for (const mode of MODES) {
       await test.step(`api/log-book S ${mode}`, async () => {
         await failing(demo, "api/log-book", mode, () => push(app, "/StudentLogbookScreen"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/birthdays ${mode}`, async () => {
+        await failing(demo, "api/birthdays", mode, () => push(app, "/BirthdayScreen"));
         await settled(app);
         await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");

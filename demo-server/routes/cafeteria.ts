@@ -113,7 +113,7 @@ const menuList: Handler = (ctx) => {
   );
 };
 
-function readPicture(image: string): Uint8Array<ArrayBuffer> | string | null {
+export function readPicture(image: string): Uint8Array<ArrayBuffer> | string | null {
   if (image === "") return null;
   if (image.length % 4 !== 0 || !BASE64_CHARS.test(image)) return "The picture is not valid base64.";
   const bytes = Uint8Array.from(atob(image), (c) => c.charCodeAt(0));
@@ -121,7 +121,7 @@ function readPicture(image: string): Uint8Array<ArrayBuffer> | string | null {
   return bytes;
 }
 
-function pictureType(bytes: Uint8Array): string {
+export function pictureType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
   if (bytes[0] === 0x47 && bytes[1] === 0x49) return "image/gif";

@@ -13,6 +13,7 @@ import { registerAssignment } from "./assignment.ts";
 import { registerAttachRoutine } from "./attach_routine.ts";
 import { registerAttachSyllabus } from "./attach_syllabus.ts";
 import { registerBehaviour } from "./behaviour.ts";
+import { registerBirthdays } from "./birthdays.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
 import { registerEvents } from "./events.ts";
@@ -25,6 +26,7 @@ import { registerNotification } from "./notification.ts";
 import { registerOnlineClass } from "./online_class.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
+import { registerPictures } from "./pictures.ts";
 import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
 import { registerAdminReportCard, registerReportCard } from "./report_card.ts";
@@ -81,6 +83,8 @@ const features: Array<(api: DemoApi) => void> = [
   registerAttachRoutine,
   registerAdminGallery,
   registerLogBook,
+  registerPictures,
+  registerBirthdays,
   registerSchoolInfo,
   registerOnlineClass,
 ];

@@ -533,7 +533,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   TicketScreen: lazyScreen(() =>
     import("../../../features/ticket/ticket_screen").then((m) => m.TicketScreen),
   ),
-  BirthdayScreen: soon,
+  BirthdayScreen: lazyScreen(() =>
+    import("../../../features/birthday/birthday_screen").then((m) => m.BirthdayScreen),
+  ),
   WebViewScreen: lazyScreen(() =>
     import("../../widgets/viewers/web_view_screen").then((m) => m.WebViewScreen),
   ),
