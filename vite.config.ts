@@ -36,7 +36,7 @@ function offlineStart(): Plugin[] {
       globIgnores: ["gallery.html", "demo/**"],
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       navigateFallback: "index.html",
-      navigateFallbackDenylist: [/\/api\//, /\/helpdesk\//, /\/__test\//, /\/demo\//],
+      navigateFallbackDenylist: [/\/api\//, /\/helpdesk\//, /\/tracker\//, /\/__test\//, /\/demo\//],
       skipWaiting: false,
       clientsClaim: false,
       cleanupOutdatedCaches: true,

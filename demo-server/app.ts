@@ -51,6 +51,7 @@ const LIST_KEYS = [
   "BehaviourLst",
   "StudyMaterialLst",
   "AlbumLst",
+  "Details",
 ];
 
 function headerMap(h: Headers): Record<string, string> {
@@ -132,6 +133,8 @@ export function createDemoServer(): DemoServer {
   app.use("/api/*", cors());
   // A deployment's maker service is another origin: its preflight allows the "Signature" header.
   app.use("/helpdesk/*", cors({ origin: "*", allowHeaders: ["Content-Type", "Signature"] }));
+  // So is a deployment's vehicle tracker: its preflight allows the Basic credentials.
+  app.use("/tracker/*", cors({ origin: "*", allowHeaders: ["Content-Type", "Authorization"] }));
 
   // Test-only controls.
   registerScaleControl(app, store);

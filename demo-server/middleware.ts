@@ -8,7 +8,12 @@ export function demoServerMiddleware() {
   const listener = getRequestListener(server.app.fetch);
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? "";
-    if (url.startsWith("/api/") || url.startsWith("/__test/") || url.startsWith("/helpdesk/")) {
+    if (
+      url.startsWith("/api/") ||
+      url.startsWith("/__test/") ||
+      url.startsWith("/helpdesk/") ||
+      url.startsWith("/tracker/")
+    ) {
       void listener(req, res);
       return;
     }

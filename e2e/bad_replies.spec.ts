@@ -2216,4 +2216,53 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the bus register and its map: a failed list shows no data, a failed change says so, a failed tracker reply closes the map", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "admin");
+    await push(app, "/BusListAdminView");
+    const row = (name: string) => app.getByRole("button", { name, exact: true });
+    await expect(row("Bus 1 - Koteshwor")).toBeVisible();
+    const failure = app.locator('[data-toast="failure"]').last();
+    for (const mode of MODES) {
+      await test.step(`api/admin/school-bus S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/school-bus",
+          mode,
+          () => back(app, "/AdminButtomNavScreen").then(() => push(app, "/BusListAdminView")),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await back(app, "/AdminButtomNavScreen");
+        await push(app, "/BusListAdminView");
+        await expect(row("Bus 1 - Koteshwor")).toBeVisible();
+      });
+      await test.step(`api/admin/school-bus U ${mode}`, async () => {
+        await app.getByRole("button", { name: "Edit Bus 1 - Koteshwor" }).click();
+        const sheet = app.getByRole("dialog", { name: "Edit Bus" });
+        await failing(
+          demo,
+          "api/admin/school-bus",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "U",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(row("Bus 1 - Koteshwor")).toBeVisible();
+      });
+      await test.step(`tracker ${mode}`, async () => {
+        await failing(demo, "tracker/api/GetDeviceLocation", mode, () => row("Bus 1 - Koteshwor").click());
+        await expect(failure).toHaveText(mode === "no-status" ? "No GPS data found" : GENERIC);
+        await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/BusListAdminView");
+        await settled(app);
+      });
+    }
+  });
 });

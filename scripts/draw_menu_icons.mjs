@@ -319,6 +319,8 @@ const icons = [
   ["icons/logout.png", "Logout", "#C62828"],
   ["icons/daily_attendance.png", "EventAvailable", "#388E3C"],
   ["images/busLogo.png", "DirectionsBus", "#F9A825"],
+  // The bus map's marker.
+  ["images/busIcon.png", "DirectionsBus", "#1565C0"],
   ["images/walletImage/qr_payment.png", "QrCode2", "#212121"],
   ["images/userPlaceholder.png", "AccountCircle", "#9E9E9E"],
   ["images/add_attendance.png", "HowToReg", "#2E7D32"],

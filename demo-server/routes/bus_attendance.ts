@@ -69,18 +69,6 @@ const busAtten = byFlag({
   },
 });
 
-const schoolBus = byFlag({
-  S: (ctx) => {
-    const lack = missing(ctx.body, "SchID", "UserID", "IsActive");
-    if (lack) return refuse(lack);
-    if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-    const active = str(ctx.body.IsActive);
-    const buses = data(ctx).buses.filter((b) => active !== "A" || b.IsActive === "1");
-    return ok("RoutineLst", buses);
-  },
-});
-
 export function registerBusAttendance(api: DemoApi): void {
-  api.post("api/admin/school-bus", schoolBus);
   api.post("api/admin/bus-atten", busAtten);
 }

@@ -31,6 +31,7 @@ import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
 import { registerAdminReportCard, registerReportCard } from "./report_card.ts";
 import { registerRoutine } from "./routine.ts";
+import { registerSchoolBus } from "./school_bus.ts";
 import { registerSchoolInfo } from "./school_info.ts";
 import { registerSession } from "./session.ts";
 import { registerSessionSettings } from "./session_settings.ts";
@@ -55,6 +56,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerSession,
   registerStaffAttendance,
   registerBusAttendance,
+  registerSchoolBus,
   registerAdminClassRoutine,
   registerAdminNotification,
   registerAdminQuickAssignment,

@@ -5,7 +5,8 @@ import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
 export interface DemoBus {
   BusID: number;
-  BusName: string;
+  /** One seeded bus has no name at all. */
+  BusName?: string;
   TrackingID: string;
   DriverName: string;
   DriverContact: string;
@@ -58,11 +59,40 @@ const bus = (
   IsActive,
 });
 
+function noName(b: DemoBus): DemoBus {
+  const { BusName: _, ...rest } = b;
+  return rest;
+}
+
+export type TrackerDevice = "moving" | "parked" | "empty" | "refused" | "letters";
+
+/** What each bus's tracking device reports at the demo tracker. */
+export function deviceKind(busId: number): TrackerDevice {
+  switch (busId) {
+    case 4:
+      return "parked";
+    case 6:
+      return "refused";
+    case 7:
+      return "letters";
+    case 8:
+      return "empty";
+    default:
+      return "moving";
+  }
+}
+
 export function seedBus(moment: number = Date.now()): BusData {
   const buses = [
     bus(1, "Bus 1 - Koteshwor", "Shyam Karki", "9841000001", "1"),
     bus(2, "Bus 2 - Bhaktapur", "Mohan Basnet", "9841000002", "1"),
     bus(3, "Bus 3 - Lalitpur", "Kiran Maharjan", "9841000003", "0"),
+    // Out of service, each with a tracking device of its own kind (see the demo tracker).
+    bus(4, "Bus 4 - Thimi", "Ramesh Thapa", "9841000004", "0"),
+    noName(bus(5, "", "Hari Lama", "9841000005", "0")),
+    bus(6, "Bus 6 - Sanepa", "Suman Rai", "9841000006", "0"),
+    bus(7, "Bus 7 - Balaju", "Dipak Magar", "9841000007", "0"),
+    bus(8, "Bus 8 - Chabahil", "Nabin Shah", "9841000008", "0"),
   ];
   const riders = new Map<number, DemoBusRider[]>([
     [

@@ -83,6 +83,16 @@ export const deployment = {
   },
   /** The eSewa host of the callback address a device's eSewa checkout is given. */
   esewaHost: text("VITE_ESEWA_HOST", "https://esewa.com.np"),
+  /** The vehicle-tracking service the bus map asks; by default the demo server's stand-in. */
+  get trackerApiBase(): string {
+    return withSlash(text("VITE_TRACKER_API_BASE", `${this.apiBase}tracker/`));
+  },
+  /** The fixed "UserID" every tracker request names. */
+  trackerUserId: text("VITE_TRACKER_USER_ID", "4"),
+  /** The map tiles' address template ("https://.../{z}/{x}/{y}.png"); unset draws maps without tiles. */
+  mapTileUrl: text("VITE_MAP_TILE_URL", ""),
+  /** The credit line the tile provider asks for, shown in the map's corner. */
+  mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
   flavor: text("VITE_FLAVOR", "qx41"),
   admissionBaseUrl: withSlash(text("VITE_ADMISSION_BASE_URL", "https://admission.example.edu.np/")),
   demoUserName: text("VITE_DEMO_USERNAME", "demo"),

@@ -1,3 +1,4 @@
+import { registry } from "../../app_config/state_registry";
 import { AccountDatabaseHelper } from "../../features/student/account/account_db_helper";
 import { AssignmentDatabaseHelper } from "../../features/student/assignment/assignment_db_helper";
 import { BlogDatabaseHelper } from "../../features/student/blog/blog_db_helper";
@@ -61,6 +62,11 @@ export async function logOutSharePrefClear(
   await step("report cards", () => ReportNotesDatabaseHelper.instance.deleteAllData());
   await step("class routine", () => RoutineDatabaseHelper.instance.deleteAllClassData());
   await step("exam routine", () => RoutineDatabaseHelper.instance.deleteAllExamRoutineData());
+  // The bus list (with its tracker accounts) is held in memory only; the next account starts empty.
+  await step("buses", async () => {
+    const { BusSewaState } = await import("../../features/admin/bus_sewa/bus_sewa_state");
+    if (registry.has(BusSewaState)) registry.get(BusSewaState).clearForSignOut();
+  });
   await step("language", () => SharedPref.removeData());
   if (!options.checkSession) navigatorKey.currentState.pushNamedAndRemoveUntil("/", () => false);
 }

@@ -466,7 +466,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     ),
   ),
   AdminGalleryPhotoListScreen: soon,
-  BusListAdminView: soon,
+  BusListAdminView: lazyScreen(() =>
+    import("../../../features/admin/bus_sewa/bus_list_admin_view").then((m) => m.BusListAdminView),
+  ),
   AdminQrPaymentModeScreen: soon,
   AdminFeePaymentReportScreen: lazyScreen(() =>
     import("../../../features/admin/fee_payment_report/admin_fee_payment_report_screen").then(

@@ -1,12 +1,44 @@
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { StackEntry } from "../../../core/services/route/app_navigator";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ShowToast } from "../../../core/utils/show_toast";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { BusSewaAPI } from "./api/bus_sewa_api";
-import type { RoutineLst } from "./model/show_bus_model";
+import { type BusInfoModel, Detail } from "./model/bus_info_model";
+import type { BusChangeResponseModel, RoutineLst } from "./model/show_bus_model";
+
+export const POLL_MS = 5000;
+
+/** One opening of a bus's map: its polling ends for good once the page is left. */
+interface Visit {
+  bus: RoutineLst;
+  left: boolean;
+  /** A tracker request of this visit is open: a tick sends nothing until it ends. */
+  asking: boolean;
+  timer?: ReturnType<typeof setInterval>;
+  page?: StackEntry;
+  context: ScreenContext;
+}
+
+/** A reading's position; null when either half is absent or not a number. */
+function positionOf(d: Detail): { lat: number; lng: number } | null {
+  const read = (t: string | undefined) => (t === undefined || t.trim() === "" ? Number.NaN : Number(t));
+  const lat = read(d.latitude);
+  const lng = read(d.longitude);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
 
 /** The school's buses, shared by the bus register, its map and the staff's bus attendance. */
 export class BusSewaState extends ChangeNotifier {
   private _busList: RoutineLst[] = [];
   private _isLoading = false;
+  private _userType = "";
+  private _fetching = true;
+  private _busLatitude = 27.68719;
+  private _busLongitude = 85.30132;
+  private _busInfo = new Detail();
+  private visit: Visit | null = null;
 
   get busList(): readonly RoutineLst[] {
     return this._busList;
@@ -14,15 +46,46 @@ export class BusSewaState extends ChangeNotifier {
   get isLoading(): boolean {
     return this._isLoading;
   }
+  get userType(): string {
+    return this._userType;
+  }
+  get fetching(): boolean {
+    return this._fetching;
+  }
+  get busLatitude(): number {
+    return this._busLatitude;
+  }
+  get busLongitude(): number {
+    return this._busLongitude;
+  }
+  get busInfo(): Detail {
+    return this._busInfo;
+  }
 
   set setBusList(list: RoutineLst[]) {
     this._busList = list;
     this.notifyListeners();
   }
-
   set setIsLoading(value: boolean) {
     this._isLoading = value;
     this.notifyListeners();
+  }
+  set setBusInfo(value: Detail) {
+    this._busInfo = value;
+    this.notifyListeners();
+  }
+  set setBusLatitude(value: number) {
+    this._busLatitude = value;
+    this.notifyListeners();
+  }
+  set setBusLongitude(value: number) {
+    this._busLongitude = value;
+    this.notifyListeners();
+  }
+
+  /** Every bus, active or not. */
+  getBusListRequest(): Promise<void> {
+    return this.fetchBusList("-1");
   }
 
   /** The active buses only; completes when the list is in place. A refused reply leaves it empty. */
@@ -41,5 +104,174 @@ export class BusSewaState extends ChangeNotifier {
     } finally {
       this.setIsLoading = false;
     }
+  }
+
+  async setUserType(): Promise<void> {
+    this._userType = (await MyDBHelper.getLoginData()).userType;
+    this.notifyListeners();
+  }
+
+  createBusData(
+    busName: string,
+    driverContact: string,
+    driverName: string,
+    trackingId: string,
+  ): Promise<void> {
+    return this.change("Bus Added Successfully", (r) =>
+      BusSewaAPI.createBus(r.authCode, busName, driverContact, driverName, r.schID, trackingId, r.userID),
+    );
+  }
+
+  updateBusData(
+    busId: string,
+    busName: string,
+    driverContact: string,
+    driverName: string,
+    trackingId: string,
+  ): Promise<void> {
+    return this.change("Bus Updated Successfully", (r) =>
+      BusSewaAPI.updateBus(
+        r.authCode,
+        busId,
+        busName,
+        driverContact,
+        driverName,
+        r.schID,
+        trackingId,
+        r.userID,
+      ),
+    );
+  }
+
+  deleteBusData(busId: string): Promise<void> {
+    return this.change("Bus Deleted Successfully", (r) =>
+      BusSewaAPI.deleteBusData(r.authCode, busId, r.schID, r.userID),
+    );
+  }
+
+  /** An unreadable reply arrives as the failed exchange, so it shows "Something goes wrong.". */
+  private async change(
+    success: string,
+    send: (r: Awaited<ReturnType<typeof MyDBHelper.getLoginData>>) => Promise<BusChangeResponseModel>,
+  ): Promise<void> {
+    const reply = await send(await MyDBHelper.getLoginData());
+    this.setBusList = reply.routineLst;
+    if (reply.statusCode === 200) ShowToast.onSuccess(success);
+    else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+  }
+
+  /** Empties what a signed-in user saw; the next account starts from nothing. */
+  clearForSignOut(): void {
+    this.endVisit();
+    this._busList = [];
+    this._userType = "";
+    this._busInfo = new Detail();
+    this.notifyListeners();
+  }
+
+  // ---- The live map ----
+
+  set setFetchingTime(on: boolean) {
+    this._fetching = on;
+    if (!on) this.endVisit();
+    this.notifyListeners();
+  }
+
+  /**
+   * Leaving the map of `context`'s page: no tick of its visit sends again, and the list behind shows
+   * its rows. A page closing after another map opened leaves that map's visit alone.
+   */
+  leaveMap(context: ScreenContext): void {
+    if (this.visit !== null && this.visit.context !== context) return;
+    this.setFetchingTime = false;
+    if (this._isLoading) this.setIsLoading = false;
+  }
+
+  private endVisit(): void {
+    const v = this.visit;
+    if (!v) return;
+    v.left = true;
+    if (v.timer !== undefined) clearInterval(v.timer);
+    this.visit = null;
+  }
+
+  /** The visit's first request; a reply with readings starts the polling. */
+  async getBusInfoRequest(context: ScreenContext, bus: RoutineLst): Promise<void> {
+    this.endVisit();
+    const visit: Visit = { bus, left: false, asking: false, context, page: context.navigator.top };
+    this.visit = visit;
+    this._fetching = true;
+    this.batchNow(() => {
+      this._isLoading = true;
+      this._busInfo = new Detail();
+    });
+    const reply = await this.ask(visit);
+    if (visit.left) return;
+    if (reply === null) {
+      this.setIsLoading = false;
+      this.closeVisit(visit, String(ConstantAPIText.errorMap.Message));
+      return;
+    }
+    if (reply.details.length === 0) {
+      this.setIsLoading = false;
+      this.closeVisit(visit, "No GPS data found");
+      return;
+    }
+    const code = reply.result?.code;
+    if (reply.result === undefined || code === 1) {
+      this.take(reply.details[0]);
+      this.setIsLoading = false;
+    } else {
+      this.setIsLoading = false;
+      ShowToast.onFailure(reply.result.msg ?? "");
+    }
+    visit.timer = setInterval(() => void this.poll(visit), POLL_MS);
+  }
+
+  private batchNow(work: () => void): void {
+    work();
+    this.notifyListeners();
+  }
+
+  private closeVisit(visit: Visit, message: string): void {
+    ShowToast.onFailure(message);
+    this.endVisit();
+    const page = visit.page;
+    if (page && visit.context.navigator.stack.includes(page)) visit.context.navigator.remove(page);
+  }
+
+  private async ask(visit: Visit): Promise<BusInfoModel | null> {
+    visit.asking = true;
+    try {
+      return await BusSewaAPI.getBusInfo(
+        visit.bus.trackingID ?? "",
+        visit.bus.trackUser ?? "",
+        visit.bus.trackPwd ?? "",
+      );
+    } finally {
+      visit.asking = false;
+    }
+  }
+
+  private async poll(visit: Visit): Promise<void> {
+    if (!this._fetching || visit.left) {
+      if (visit.timer !== undefined) clearInterval(visit.timer);
+      return;
+    }
+    if (visit.asking) return;
+    const reply = await this.ask(visit);
+    if (visit.left || reply === null || reply.details.length === 0) return;
+    this.take(reply.details[0]);
+  }
+
+  /** A reading replaces the detail; its position only when both halves are numbers. */
+  private take(detail: Detail): void {
+    this._busInfo = detail;
+    const p = positionOf(detail);
+    if (p) {
+      this._busLatitude = p.lat;
+      this._busLongitude = p.lng;
+    }
+    this.notifyListeners();
   }
 }

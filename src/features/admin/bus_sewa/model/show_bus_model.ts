@@ -12,7 +12,11 @@ function optional<T>(map: JsonObject, key: string, read: (m: JsonObject, k: stri
   return Object.hasOwn(map, key) && map[key] !== null ? read(map, key) : undefined;
 }
 
-/** One school bus (the reply key under which buses arrive). Never log `trackPwd`. */
+// The tracker password lives here, beside the record rather than on it, so no spread, JSON text,
+// `toJson`, debug line or screen ever shows it.
+const trackPasswords = new WeakMap<RoutineLst, string>();
+
+/** One school bus (the reply key under which buses arrive). */
 export class RoutineLst {
   declare readonly busID?: number;
   declare readonly busName?: string;
@@ -21,11 +25,17 @@ export class RoutineLst {
   declare readonly driverContact?: string;
   declare readonly clientID?: number;
   declare readonly trackUser?: string;
-  declare readonly trackPwd?: string;
   declare readonly isActive?: string;
 
   constructor(init: ModelFields<RoutineLst>) {
-    Object.assign(this, init);
+    const { trackPwd, ...fields } = init;
+    Object.assign(this, fields);
+    if (trackPwd !== undefined) trackPasswords.set(this, trackPwd);
+  }
+
+  /** Held in memory only; never written by `toJson`. */
+  get trackPwd(): string | undefined {
+    return trackPasswords.get(this);
   }
 
   static fromJson(map: JsonObject): RoutineLst {
@@ -51,7 +61,6 @@ export class RoutineLst {
       DriverContact: this.driverContact ?? null,
       ClientID: this.clientID ?? null,
       TrackUser: this.trackUser ?? null,
-      TrackPwd: this.trackPwd ?? null,
       IsActive: this.isActive ?? null,
     };
   }
@@ -83,3 +92,34 @@ export class ShowBusModel {
     };
   }
 }
+
+/** The reply of adding, changing or removing a bus: the list after the change. */
+export class BusChangeResponseModel {
+  declare readonly routineLst: RoutineLst[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<BusChangeResponseModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): BusChangeResponseModel {
+    return new BusChangeResponseModel({
+      routineLst: readRows(map, "RoutineLst", RoutineLst.fromJson),
+      statusCode: readInt(map, "StatusCode"),
+      message: readText(map, "Message"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      RoutineLst: this.routineLst.map((b) => b.toJson()),
+      StatusCode: this.statusCode,
+      Message: this.message,
+    };
+  }
+}
+
+export const CreateResponseModel = BusChangeResponseModel;
+export const UpdateResponseModel = BusChangeResponseModel;
+export const DeleteResponseModel = BusChangeResponseModel;
