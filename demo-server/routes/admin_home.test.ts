@@ -26,7 +26,7 @@ describe("the administrator's home and staff lists", () => {
     expect((r.referencelst as Row[])[0]).toMatchObject({
       StudentCt: seed.students.length,
       TeacherCt: seed.teachers.length,
-      AdminCt: 1,
+      AdminCt: 2,
       NotificationCt: expect.any(Number),
     });
   });
@@ -35,9 +35,9 @@ describe("the administrator's home and staff lists", () => {
     const list = async (Flag: string) => (await post("api/admin/teacher", { Flag })).teachingres as Row[];
     const teachers = await list("ST");
     expect(teachers.filter((t) => t.Phone === "").map((t) => t.TeacherName)).toEqual(["Kamala Bhandari"]);
-    expect((await list("SA")).map((a) => a.TeacherUsername)).toEqual(["demo.admin"]);
+    expect((await list("SA")).map((a) => a.TeacherUsername)).toEqual(["demo.admin", "demo.admin2"]);
     const all = await list("S");
-    expect(all.length).toBe(teachers.length + 1 + (await list("SS")).length);
+    expect(all.length).toBe(teachers.length + 2 + (await list("SS")).length);
     expect(all.every((s) => typeof s.TeacherID === "number")).toBe(true);
   });
 

@@ -40,6 +40,7 @@ import { registerStaffAttendance } from "./staff_attendance.ts";
 import { registerStaffInputs } from "./staff_inputs.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerStudyMaterial } from "./study_material.ts";
+import { registerSummaryDashboard } from "./summary_dashboard.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 import { registerTeachingSubject } from "./teaching_subject.ts";
 
@@ -89,6 +90,8 @@ const features: Array<(api: DemoApi) => void> = [
   registerBirthdays,
   registerSchoolInfo,
   registerOnlineClass,
+  // Last: it hands on what it does not answer of the paths it shares.
+  registerSummaryDashboard,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -108,6 +108,35 @@ function seedLeaves(): LeaveRow[] {
       CreatedDate: "2026-11-25 08:00:00",
       UserID: 410,
     },
+    // A classmate's notes, for the administrator's per-student summary.
+    {
+      LeaveID: 71,
+      Name: "Chirag Maharjan",
+      Title: "Dental appointment",
+      Description: "Appointment at the dental clinic in the morning.",
+      From: "2083/09/18",
+      To: "2083/09/18",
+      NoOfDays: 1,
+      IsApproved: "Rejected",
+      ApprovedRemarks: "Unit test that morning.",
+      ApprovedBy: "Ram Prasad Adhikari",
+      CreatedDate: "2026-12-18 07:30:00",
+      UserID: 1203,
+    },
+    {
+      LeaveID: 72,
+      Name: "Chirag Maharjan",
+      Title: "Sick leave",
+      Description: "Cold and cough.",
+      From: "2083/08/02",
+      To: "2083/08/03",
+      NoOfDays: 2,
+      IsApproved: "Approved",
+      ApprovedRemarks: "Take care.",
+      ApprovedBy: "Ram Prasad Adhikari",
+      CreatedDate: "2026-11-16 08:15:00",
+      UserID: 1203,
+    },
   ];
 }
 

@@ -22,13 +22,14 @@ function row(n: DemoNotice, memId: string, seen: ReadonlySet<number>) {
 }
 
 /**
- * Answers one list; a "NotificationId" other than "0" first marks that notice as opened by the
+ * Answers one list; a "NotificationId" other than "0" (or empty) first marks that notice as opened by the
  * member, so the list of the same reply already shows it as seen.
  */
 function answer(ctx: DemoContext, required: string[], pick: (n: DemoNotice, memId: string) => boolean) {
   const b = ctx.body;
-  const why = missing(b, "SchID", "MemID", "NotificationId", ...required);
+  const why = missing(b, "SchID", "MemID", ...required);
   if (why) return refuse(why);
+  if (typeof b.NotificationId !== "string") return refuse("NotificationId is required.");
   if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
   const memId = str(b.MemID);
   const d = data(ctx);
@@ -37,7 +38,8 @@ function answer(ctx: DemoContext, required: string[], pick: (n: DemoNotice, memI
   d.seen.set(key, seen);
   const mine = d.notices.filter((n) => pick(n, memId));
   const id = str(b.NotificationId);
-  if (id !== "0") {
+  // An empty id, like "0", marks nothing: the administrator's view of a student's notices.
+  if (id !== "0" && id !== "") {
     const notice = mine.find((n) => String(n.NotificationID) === id);
     if (!notice) return refuse("Notification not found.", 404);
     seen.add(notice.NotificationID);

@@ -3,7 +3,7 @@ import { LoginModel } from "../../src/core/models/login_model.ts";
 import { demoAccounts } from "./school.ts";
 
 describe("demo accounts", () => {
-  it("has one account of each role in the demo school and the student again in a second school, then a classmate", () => {
+  it("has one account of each role in the demo school and the student again in a second school, then a classmate and a second administrator", () => {
     expect(demoAccounts.map((a) => `${a.schoolId}/${a.userName}/${a.record.UserType}`)).toEqual([
       "QX41/demo.student/S",
       "QX41/demo.teacher/T",
@@ -12,6 +12,7 @@ describe("demo accounts", () => {
       "QX41/demo.cafeteria/C",
       "AB12/demo.student/S",
       "QX41/demo.student2/S",
+      "QX41/demo.admin2/A",
     ]);
   });
 

@@ -283,6 +283,21 @@ const admin: DemoPerson = {
   ZuboNotify: 0,
 };
 
+/** A second administrator of the school, who is kept from other sections of the student summary. */
+const admin2: DemoPerson = {
+  ...admin,
+  AuthToken: "demo-token-qx41-102",
+  UserID: 102,
+  UserName: "demo.admin2",
+  DateOfBirth: "1980-01-21",
+  Phone: "9851122334",
+  Email: "vice.principal@himalayavidya.example.edu.np",
+  FullName: "Maya Gurung",
+  UserCode: "ADM102",
+  AuthCode: "demo-auth-qx41-102",
+  LastLoggedInDate: "2026-12-19 15:10:00",
+};
+
 const staff: DemoPerson = {
   ...noStudentFields,
   AuthToken: "demo-token-qx41-410",
@@ -401,4 +416,5 @@ export const demoAccounts: readonly DemoAccount[] = [
   { schoolId: "QX41", userName: "demo.cafeteria", password, record: { ...demoSchool, ...cafeteria } },
   { schoolId: "AB12", userName: "demo.student", password, record: { ...secondSchool, ...otherStudent } },
   { schoolId: "QX41", userName: "demo.student2", password, record: { ...demoSchool, ...student2 } },
+  { schoolId: "QX41", userName: "demo.admin2", password, record: { ...demoSchool, ...admin2 } },
 ];

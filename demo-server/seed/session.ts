@@ -37,6 +37,10 @@ export function seedSession(): SessionData {
       [accountKey("QX41", "demo.teacher"), 1],
       [accountKey("AB12", "demo.student"), 0],
     ]),
-    adminPermissions: new Map([[accountKey("QX41", "demo.admin"), ["ASSIGNMENT"]]]),
+    adminPermissions: new Map([
+      [accountKey("QX41", "demo.admin"), ["ASSIGNMENT"]],
+      // Written in other letter cases, as a school's server may.
+      [accountKey("QX41", "demo.admin2"), ["profile", "LeaveNotes", "Suggestion", "account"]],
+    ]),
   };
 }

@@ -22,6 +22,8 @@ export class ConstantDatabase {
   static readonly assignmentTable = "AssignmentTable";
   static readonly assignmentDetailTable = "AssignmentDetailTable";
   static readonly adminPermissionTable = "AdminPermissionTable";
+  /** Which account's entry wrote the permission rows: one row at most. */
+  static readonly adminPermissionOwnerTable = "AdminPermissionOwnerTable";
 
   static readonly loginColumns = [
     "ActivateAccount",
@@ -243,5 +245,6 @@ export class ConstantDatabase {
       ],
     ],
     [ConstantDatabase.adminPermissionTable, ["UserID", "Permission"]],
+    [ConstantDatabase.adminPermissionOwnerTable, ["SchID", "UserID"]],
   ];
 }

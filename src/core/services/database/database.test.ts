@@ -19,7 +19,7 @@ describe("DatabaseHelper", () => {
       );
     const all = ConstantDatabase.tables.map(([t]) => t);
     // Accounts and permissions on the durable file; the fetched lists in the cache file.
-    expect(await names("main")).toEqual(["LoginTable", "AdminPermissionTable"]);
+    expect(await names("main")).toEqual(["LoginTable", "AdminPermissionTable", "AdminPermissionOwnerTable"]);
     expect(await names("cache")).toEqual(all.filter((t) => !DURABLE_TABLES.has(t)));
     const login = await d.query("SELECT name FROM pragma_table_info('LoginTable')");
     expect(login).toHaveLength(73);

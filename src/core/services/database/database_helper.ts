@@ -17,6 +17,7 @@ function createStatement(schema: string, table: string, columns: readonly string
 export const DURABLE_TABLES: ReadonlySet<string> = new Set([
   ConstantDatabase.loginTable,
   ConstantDatabase.adminPermissionTable,
+  ConstantDatabase.adminPermissionOwnerTable,
 ]);
 
 const USER_TABLES = [

@@ -1,5 +1,13 @@
-import { createElement } from "react";
+import { type ComponentType, createElement } from "react";
 import type { StudentDataModel } from "../../../features/admin/summary/student_data_model";
+import {
+  SummaryDashboardAccount,
+  SummaryDashboardLeave,
+  SummaryDashboardNotification,
+  SummaryDashboardProfile,
+  SummaryDashboardReport,
+  SummaryDashboardSuggestion,
+} from "../../../features/admin/summary/summary_sections";
 import { BiometricsChange } from "../../../features/validation/biometric/biometrics_change";
 import { DateChange } from "../../../features/validation/change_date/date_change";
 import { PassChange } from "../../../features/validation/change_password/pass_change";
@@ -138,6 +146,15 @@ const cafeteriaRoutes: Readonly<Record<CafeteriaDashboardEnum, Target>> = {
   [CafeteriaDashboardEnum.setting]: ["/SettingScreen"],
 };
 
+type Section = { screen: ComponentType<{ studentData: StudentDataModel }>; name: string };
+const summarySections: Readonly<Record<string, Section>> = {
+  "2": { screen: SummaryDashboardLeave, name: "SummaryDashboardLeave" },
+  "3": { screen: SummaryDashboardReport, name: "SummaryDashboardReport" },
+  "6": { screen: SummaryDashboardAccount, name: "SummaryDashboardAccount" },
+  "7": { screen: SummaryDashboardNotification, name: "SummaryDashboardNotification" },
+  "8": { screen: SummaryDashboardSuggestion, name: "SummaryDashboardSuggestion" },
+};
+
 const monthlyRoutes: Readonly<Record<string, string>> = {
   "1": "/MonthlyAdminAttendancePath",
   "2": "/MonthlyAdminAccountPath",
@@ -203,15 +220,36 @@ export class NavigationHelper {
     }
   }
 
-  /** The per-student summary goes by the row's position ("1" is the first row). */
-  summaryDashboardHelper(student: StudentDataModel, position: string): void {
-    if (position === "4") {
-      void this.context.navigator.pushNamed("/AttendanceScreen", String(student.studentId));
+  /**
+   * Opens a section of the per-student summary by its tile's number ("1" is the first): the
+   * profile takes the student's user name, every other section the whole record. "5"
+   * (Assignment) and any other number open the coming-soon page.
+   */
+  summaryDashboardHelper(student: StudentDataModel | string, position: string): void {
+    const nav = this.context.navigator;
+    if (typeof student === "string") {
+      if (position === "1") this.summaryProfile(student);
+      else this.errorRoute();
       return;
     }
-    // The summary's own pages (profile, leave, report, account, notices, suggestions) are not
-    // built yet; "5" (Assignment) never has one.
-    this.errorRoute();
+    const section = Object.hasOwn(summarySections, position) ? summarySections[position] : undefined;
+    if (position === "1") {
+      this.summaryProfile(student.stdUserName);
+    } else if (position === "4") {
+      void nav.pushNamed("/AttendanceScreen", String(student.studentId));
+    } else if (section) {
+      void nav.push(() => createElement(section.screen, { studentData: student }), section.name);
+    } else {
+      this.errorRoute();
+    }
+  }
+
+  /** The profile page of a user, by user name. */
+  summaryProfile(userName: string): void {
+    void this.context.navigator.push(
+      () => createElement(SummaryDashboardProfile, { userName }),
+      "SummaryDashboardProfile",
+    );
   }
 
   adminMonthlyDashboardNavigation(position: string): void {

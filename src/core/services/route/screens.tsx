@@ -405,17 +405,33 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminIndexScreen: lazyScreen(() =>
     import("../../../features/admin/index/admin_index_screen").then((m) => m.AdminIndexScreen),
   ),
-  AdminSummaryScreen: soon,
+  AdminSummaryScreen: lazyScreen(() =>
+    import("../../../features/admin/summary/screens/admin_summary_screen").then((m) => m.AdminSummaryScreen),
+  ),
   AppUsageScreen: soon,
   MonthlyAttandanceScreen: soon,
   MonthlyAccountScreen: soon,
   MonthlyOnlineClassScreen: soon,
   MonthlyLeaveNotesScreen: soon,
   MonthlyNotificationScreen: soon,
-  AdminClassSummaryScreen: soon,
-  AdminStudentSummaryScreen: soon,
-  TeacherAdminListScreen: soon,
-  SummaryDashboardScreen: soon,
+  AdminClassSummaryScreen: lazyScreen(() =>
+    import("../../../features/admin/summary/screens/admin_class_summary_screen").then(
+      (m) => m.AdminClassSummaryScreen,
+    ),
+  ),
+  AdminStudentSummaryScreen: lazyScreen(() =>
+    import("../../../features/admin/summary/screens/admin_student_summary_screen").then(
+      (m) => m.AdminStudentSummaryScreen,
+    ),
+  ),
+  TeacherAdminListScreen: lazyScreen(() =>
+    import("../../../features/admin/summary/screens/teacher_admin_list_screen").then(
+      (m) => m.TeacherAdminListScreen,
+    ),
+  ),
+  SummaryDashboardScreen: lazyScreen(() =>
+    import("../../../features/admin/summary/summary_dashboard_screen").then((m) => m.SummaryDashboardScreen),
+  ),
   AdminRoutineScreen: lazyScreen(() =>
     import("../../../features/admin/routine/admin_routine_screen").then((m) => m.AdminRoutineScreen),
   ),

@@ -4,6 +4,13 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { AdminPermissionDataModel } from "./admin_permission_model";
 
 const TABLE = ConstantDatabase.adminPermissionTable;
+const OWNER = ConstantDatabase.adminPermissionOwnerTable;
+
+/** The account whose entry stored the rows. */
+export interface PermissionOwner {
+  readonly schID: string;
+  readonly userID: string;
+}
 
 /** The administrator's hidden summary sections, kept across sign-outs. */
 export class AdminPermissionDatabasehelper {
@@ -23,13 +30,27 @@ export class AdminPermissionDatabasehelper {
     return db.delete(TABLE);
   }
 
-  /** Deletes every row and inserts the given ones in order, in one transaction. */
-  async replaceAll(rows: readonly AdminPermissionDataModel[]): Promise<void> {
+  /**
+   * Deletes every row and inserts the given ones in order, and records whose they are, in one
+   * transaction: the rows never stand under another account's name.
+   */
+  async replaceAll(rows: readonly AdminPermissionDataModel[], owner: PermissionOwner): Promise<void> {
     const db = await this.database;
     await db.batch([
       { sql: `DELETE FROM ${ident(TABLE)}` },
+      { sql: `DELETE FROM ${ident(OWNER)}` },
       ...rows.map((r) => insertStatement(TABLE, r.toJson())),
+      insertStatement(OWNER, { SchID: owner.schID, UserID: owner.userID }),
     ]);
+  }
+
+  /** The account the stored rows belong to; null when no entry recorded one. */
+  async getOwner(): Promise<PermissionOwner | null> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT SchID, UserID FROM ${ident(OWNER)} LIMIT 1`);
+    const r = rows[0];
+    if (!r || typeof r.SchID !== "string" || typeof r.UserID !== "string") return null;
+    return { schID: r.SchID, userID: r.UserID };
   }
 
   async getDataList(): Promise<AdminPermissionDataModel[]> {

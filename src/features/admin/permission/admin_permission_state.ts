@@ -56,7 +56,8 @@ export class AdminPermissionState extends ScreenState {
   async onSuccess(rows: AdminPermissionDataModel[]): Promise<void> {
     this._dataList = rows;
     try {
-      await AdminPermissionDatabasehelper.instance.replaceAll(rows);
+      const r = this._loginModel;
+      await AdminPermissionDatabasehelper.instance.replaceAll(rows, { schID: r.schID, userID: r.userID });
     } catch (e) {
       debugPrint("permission rows not stored", e);
     }
@@ -68,4 +69,33 @@ export class AdminPermissionState extends ScreenState {
     this._isLoading = false;
     void this.navigator.pushNamed("/AdminButtomNavScreen");
   }
+}
+
+/** The permission rows the dashboard may apply for an account, or why there are none. */
+export type AccountPermissions =
+  { readonly rows: readonly AdminPermissionDataModel[] } | { readonly failed: string };
+
+/**
+ * The stored rows when the account's own entry wrote them. Otherwise (another administrator's
+ * rows, or none recorded) the list is asked for once more and stored; when that fails too the
+ * caller gets the failure and must show no section a permission could hide.
+ */
+export async function permissionsFor(account: LoginDataModel): Promise<AccountPermissions> {
+  const db = AdminPermissionDatabasehelper.instance;
+  try {
+    const owner = await db.getOwner();
+    if (owner && owner.schID === account.schID && owner.userID === account.userID) {
+      return { rows: await db.getDataList() };
+    }
+  } catch (e) {
+    debugPrint("permission rows unreadable", e);
+  }
+  const reply = await AdminPermissionAPI.getAPICALL(account.schID, account.userID);
+  if (reply.statusCode !== 200) return { failed: reply.message };
+  try {
+    await db.replaceAll(reply.teachingres, { schID: account.schID, userID: account.userID });
+  } catch (e) {
+    debugPrint("permission rows not stored", e);
+  }
+  return { rows: reply.teachingres };
 }

@@ -9,7 +9,7 @@ import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { ledgerAmount } from "../account_texts";
 
 /** A converter over a server date; a date it cannot read is shown as sent. */
-function orAsSent(date: string, convert: (d: string) => string): string {
+export function orAsSent(date: string, convert: (d: string) => string): string {
   try {
     return convert(date);
   } catch {
@@ -17,7 +17,7 @@ function orAsSent(date: string, convert: (d: string) => string): string {
   }
 }
 
-function relativeTime(date: string): string {
+export function relativeTime(date: string): string {
   try {
     return TimeAgo.displayTimeAgoFromTimestamp(ZuboDateConverter.nepaliDateToEnglishDate(date)).replaceAll(
       "ABOUT ",

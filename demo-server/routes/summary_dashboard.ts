@@ -1,0 +1,282 @@
+// The administrator's per-student summary: looking up any user of the school by user name, the
+// password reset and picture change of a user, the decisions on a student's leave notes and
+// suggestions, the students' suggestions, and each administrator's hidden sections.
+import {
+  type Body,
+  type DemoApi,
+  type DemoContext,
+  type Handler,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
+import { schoolId, seedReference } from "../seed/reference.ts";
+import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
+import { type DemoAccount, demoAccounts } from "../seed/school.ts";
+import { accountKey, findAccount, seedSession } from "../seed/session.ts";
+import { recordOf } from "../seed/session_settings.ts";
+import { leaveStore } from "./leave.ts";
+import { sessionSettings } from "./session_settings.ts";
+
+interface SuggestionRow {
+  SuggestionID: number;
+  Topic: string;
+  Title: string;
+  Description: string;
+  Status: string;
+  StatusBy: string;
+  Remarks: string;
+  CreatedDate: string;
+  UserID: number;
+}
+
+function seedSuggestions(): SuggestionRow[] {
+  const row = (
+    id: number,
+    user: number,
+    title: string,
+    description: string,
+    status = "Pending",
+    by = "",
+    remarks = "",
+  ) => ({
+    SuggestionID: id,
+    Topic: "General",
+    Title: title,
+    Description: description,
+    Status: status,
+    StatusBy: by,
+    Remarks: remarks,
+    CreatedDate: `2026-12-1${id % 10} 10:00:00`,
+    UserID: user,
+  });
+  return [
+    row(801, 1201, "Library hours", "Please keep the library open until 5 PM."),
+    row(
+      802,
+      1201,
+      "Drinking water",
+      "A water filter on the second floor.",
+      "Approved",
+      "Ram Prasad Adhikari",
+      "Ordered.",
+    ),
+    row(803, 1201, "Longer break", "A twenty-minute lunch break.", "Rejected", "Ram Prasad Adhikari", ""),
+    row(811, 1203, "Football ground", "Level the football ground.", "Pending"),
+    row(
+      812,
+      1203,
+      "Art club",
+      "Start an art club on Fridays.",
+      "Approved",
+      "Sita Sharma",
+      "From next month.",
+    ),
+  ];
+}
+
+interface DashboardData {
+  suggestions: SuggestionRow[];
+  /** Pictures changed through "IMG", by account key. */
+  pictures: Map<string, string>;
+}
+
+const data = (ctx: DemoContext): DashboardData =>
+  ctx.store.slice("summaryDashboard", () => ({ suggestions: seedSuggestions(), pictures: new Map() }));
+
+const leaves = leaveStore;
+const hidden = (ctx: DemoContext) => ctx.store.slice("session", seedSession).adminPermissions;
+
+/** The administrator or teacher of the school who asks, or null. */
+function staffMember(b: Body): DemoAccount | null {
+  const a = demoAccounts.find(
+    (x) => x.schoolId === str(b.SchID).toUpperCase() && str(x.record.UserID) === str(b.UserID),
+  );
+  return a && (a.record.UserType === "A" || a.record.UserType === "T") ? a : null;
+}
+
+function pictureUrl(base64: string): string {
+  const type = base64.startsWith("/9j/") ? "jpeg" : base64.startsWith("R0lG") ? "gif" : "png";
+  return `data:image/${type};base64,${base64}`;
+}
+
+/** The sign-in record of any user of the school by user name, as the session check gives it. */
+function recordByName(ctx: DemoContext, userName: string): Body | null {
+  const key = accountKey(schoolId, userName);
+  const picture = data(ctx).pictures.get(key);
+  const withPicture = (r: Body) => (picture ? { ...r, UserImage: pictureUrl(picture) } : r);
+  const account = findAccount(schoolId, userName);
+  if (account) return withPicture(recordOf(sessionSettings(ctx), key, account));
+  const school = demoAccounts.find((a) => a.schoolId === schoolId)?.record ?? {};
+  const base = { ...school, AuthCode: "", AuthToken: "", UserImage: "" };
+  const d = ctx.store.slice("reference", seedReference);
+  const s = d.students.find((x) => x.StdUserName === userName);
+  if (s) {
+    return withPicture({
+      ...base,
+      UserID: s.StudentID,
+      UserName: s.StdUserName,
+      UserType: "S",
+      FullName: s.StdFullName,
+      RollNo: s.RollNo,
+      RegNum: s.RegNum,
+      ClassID: s.ClassID,
+      ClassName: d.classes.find((c) => c.ClassID === s.ClassID)?.ClassName ?? "",
+      SectionID: s.SectionID,
+      SectionName: d.sections.find((x) => x.SectionID === s.SectionID)?.SectionName ?? "",
+      DateOfBirth: s.DateOfBirth,
+      Phone: s.Mobile,
+      FatherName: s.FatherName,
+      TempAddress: s.Address,
+      PermAddress: s.Address,
+    });
+  }
+  const t = sampleTeachers.find((x) => x.TeacherUsername === userName);
+  const n = sampleNonTeachingStaff.find((x) => x.StaffUsername === userName);
+  if (t || n) {
+    return withPicture({
+      ...base,
+      UserID: t ? t.TeacherID : (n?.StaffID ?? 0),
+      UserName: userName,
+      UserType: t ? "T" : "N",
+      // The name the school's lists give the teacher.
+      FullName: t
+        ? (d.teachers.find((x) => x.UserID === t.TeacherID)?.FullName ?? t.TeacherName)
+        : (n?.StaffName ?? ""),
+      Phone: t ? t.Phone : (n?.Phone ?? ""),
+      TempAddress: t ? t.Address : (n?.Address ?? ""),
+    });
+  }
+  return null;
+}
+
+function lookUp(ctx: DemoContext, earlier: Handler | undefined): unknown {
+  const b = ctx.body;
+  const asker = staffMember(b);
+  const own = asker && asker.userName === str(b.UserName);
+  if (!asker || own) return earlier ? earlier(ctx) : refuse("Invalid user.");
+  const record = recordByName(ctx, str(b.UserName));
+  return record ? ok("sessionRes", [record], "Session is active.") : refuse("Invalid user.", 400);
+}
+
+function guard(b: Body): Body | DemoAccount {
+  const lack = missing(b, "SchID", "UserID");
+  if (lack) return refuse(lack);
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  return staffMember(b) ?? refuse("Not authorised.", 401);
+}
+
+// The password becomes the user name, until the demo store is reset.
+const resetPassword: Handler = (ctx) => {
+  const g = guard(ctx.body);
+  if (!("userName" in g)) return g;
+  const userName = str(ctx.body.UserName);
+  if (str(ctx.body.Password) !== userName) return refuse("Password must be the user name.");
+  if (!recordByName(ctx, userName)) return refuse("User not found.", 404);
+  if (findAccount(schoolId, userName))
+    sessionSettings(ctx).passwords.set(accountKey(schoolId, userName), userName);
+  return ok("StudentLst", [], "Password reset successfully.");
+};
+
+const changePicture: Handler = (ctx) => {
+  const g = guard(ctx.body);
+  if (!("userName" in g)) return g;
+  const userName = str(ctx.body.UserName);
+  const image = str(ctx.body.Image);
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return refuse("Image must be a base64 picture.");
+  if (!recordByName(ctx, userName)) return refuse("User not found.", 404);
+  data(ctx).pictures.set(accountKey(schoolId, userName), image);
+  return ok("StudentLst", [], "Profile picture changed.");
+};
+
+function decision(v: unknown): string | null {
+  const s = str(v);
+  return s === "Y" ? "Approved" : s === "N" ? "Rejected" : null;
+}
+
+const leaveDecision: Handler = (ctx) => {
+  const b = ctx.body;
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const status = decision(b.IsApproved);
+  if (!status) return refuse("IsApproved must be Y or N.");
+  const row = leaves(ctx).find(
+    (r) => String(r.LeaveID) === str(b.LeaveID) && String(r.UserID) === str(b.UserID),
+  );
+  if (!row) return refuse("Leave note not found.", 404);
+  row.IsApproved = status;
+  row.ApprovedRemarks = str(b.ApprovedRemarks);
+  row.ApprovedBy = "Ram Prasad Adhikari";
+  const mine = leaves(ctx)
+    .filter((r) => String(r.UserID) === str(b.UserID))
+    .sort((x, y) => (x.CreatedDate < y.CreatedDate ? 1 : -1));
+  return ok("LeaveLst", mine, "Leave note updated.");
+};
+
+const suggestionsOf = (ctx: DemoContext, memId: string) =>
+  data(ctx).suggestions.filter((s) => String(s.UserID) === memId);
+
+const suggestionDecision: Handler = (ctx) => {
+  const b = ctx.body;
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const status = decision(b.Status);
+  if (!status) return refuse("Status must be Y or N.");
+  const row = data(ctx).suggestions.find(
+    (s) => String(s.SuggestionID) === str(b.SuggestionID) && String(s.UserID) === str(b.UserID),
+  );
+  if (!row) return refuse("Suggestion not found.", 404);
+  row.Status = status;
+  row.Remarks = str(b.Remarks);
+  row.StatusBy = "Ram Prasad Adhikari";
+  return ok("SuggestionLst", suggestionsOf(ctx, str(b.UserID)), "Suggestion updated.");
+};
+
+const STUDENTS_WITH_SUGGESTIONS = new Set(["1201", "1203"]);
+
+/** Test control: the sections an administrator is kept from. */
+const setHidden: Handler = (ctx) => {
+  const b = ctx.body;
+  const account = findAccount(str(b.SchID) || schoolId, str(b.UserName));
+  if (account?.record.UserType !== "A") return refuse("No such administrator.", 404);
+  const list = Array.isArray(b.hidden) ? b.hidden.map(str) : null;
+  if (!list) return refuse("hidden must be a list.");
+  hidden(ctx).set(accountKey(account.schoolId, account.userName), list);
+  return { ok: true };
+};
+
+/** Hands the flags it does not answer to the handler registered before it. */
+function chain(
+  api: DemoApi,
+  path: string,
+  handlers: Record<string, Handler>,
+  when: (ctx: DemoContext) => boolean = () => true,
+) {
+  const earlier = api.posts.get(path);
+  api.post(path, (ctx) => {
+    const h = handlers[str(ctx.body.Flag)];
+    if (h && when(ctx)) return h(ctx);
+    return earlier ? earlier(ctx) : refuse("Invalid Flag.");
+  });
+}
+
+export function registerSummaryDashboard(api: DemoApi): void {
+  const earlierSession = api.posts.get("api/check-session");
+  api.post("api/check-session", (ctx) => lookUp(ctx, earlierSession));
+  chain(api, "api/admin/student", { RP: resetPassword, IMG: changePicture });
+  // The summary's decisions name the student as "UserID" and carry no day or topic; the
+  // administrator's own leave and suggestion screens send those and are answered as before.
+  chain(api, "api/admin/leave", { US: leaveDecision }, (ctx) => !("Date" in ctx.body));
+  chain(api, "api/admin/suggestion", { US: suggestionDecision }, (ctx) => !("TopicID" in ctx.body));
+  chain(
+    api,
+    "api/suggestion",
+    {
+      S: (ctx) => {
+        if (str(ctx.body.schId) !== schoolId) return refuse("School not found.", 404);
+        return ok("SuggestionLst", suggestionsOf(ctx, str(ctx.body.MemID)));
+      },
+    },
+    (ctx) => STUDENTS_WITH_SUGGESTIONS.has(str(ctx.body.MemID)),
+  );
+  api.post("__test/admin-permission", setHidden);
+}

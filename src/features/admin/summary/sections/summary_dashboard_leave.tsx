@@ -1,0 +1,102 @@
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
+import TitleIcon from "@mui/icons-material/Title";
+import { Box, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../../app_config/use_app_state";
+import type { LeaveListModel } from "../../../../core/models/leave/leave_model";
+import type { ScreenContext } from "../../../../core/screen_context";
+import { grey } from "../../../../core/theme/colors";
+import { useScreenContext } from "../../../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
+import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
+import { CustomButton } from "../../../../core/widgets/feedback_widgets";
+import { LeaveListWidget } from "../../../../core/widgets/leave_list_widget";
+import { leaveAge } from "../../../student/leave/leave_screen";
+import type { StudentDataModel } from "../student_data_model";
+import { SummaryDashboardState } from "../summary_dashboard_state";
+import { SectionFrame, StatusBadge, sectionCardSx } from "./section_frame";
+import { UpdateListWidget } from "./update_list_widget";
+
+const LEAVE_COLOURS: Record<string, string> = { PENDING: "#ffab00", APPROVED: "#00c853" };
+const OTHER = "#ff5252";
+
+function bsDay(date: string): string {
+  try {
+    return ZuboDateConverter.nepaliDateToMonthDay(date);
+  } catch {
+    return date;
+  }
+}
+
+/** Opens the "UPDATE" sheet; its decisions go to `approve` with "Y" or "N". */
+export function showUpdateSheet(context: ScreenContext, approve: (approval: string) => unknown): void {
+  void new MyButtomSheet({
+    title: "UPDATE",
+    body: <UpdateListWidget onApprove={() => approve("Y")} onReject={() => approve("N")} />,
+  }).show(context);
+}
+
+function LeaveCard({ row, onVerify }: { row: LeaveListModel; onVerify: () => void }) {
+  const status = row.isApproved.toUpperCase();
+  const age = leaveAge(row.createdDate);
+  return (
+    <Box component="li" sx={{ listStyle: "none" }}>
+      {age ? (
+        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+      ) : null}
+      <Box component="article" aria-label={row.title} sx={sectionCardSx}>
+        <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />
+        <LeaveListWidget
+          icon={CalendarMonthOutlinedIcon}
+          color="#1e88e5"
+          label="From / To"
+          value={`${bsDay(row.from)}  to  ${bsDay(row.to)}`}
+        />
+        <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Leave Type" value={row.title} />
+        <LeaveListWidget
+          icon={DescriptionOutlinedIcon}
+          color="#00897b"
+          label="Reason"
+          value={row.description}
+        />
+        <LeaveListWidget
+          icon={TimerOutlinedIcon}
+          color="#f4511e"
+          label="Duration"
+          value={`${row.noOfDays} day(s)`}
+        />
+        {status === "PENDING" ? <CustomButton label="VERIFY" onTap={onVerify} /> : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** One student's leave notes, with the decision on each pending one. */
+export function SummaryDashboardLeave({ studentData }: { studentData: StudentDataModel }) {
+  const state = useAppState(SummaryDashboardState);
+  const context = useScreenContext();
+  const memberId = String(studentData.studentId);
+
+  useEffect(() => {
+    const t = setTimeout(() => void state.getLeaveNotesData(memberId), 0);
+    return () => clearTimeout(t);
+  }, [state, memberId]);
+
+  const rows = state.leaveLst;
+  return (
+    <SectionFrame title="Leave Notes" loading={state.isLoading} empty={rows.length === 0}>
+      {rows.map((row, i) => (
+        <LeaveCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a leave id may repeat in a reply
+          key={`${row.leaveID}-${i}`}
+          row={row}
+          onVerify={() =>
+            showUpdateSheet(context, (approval) => state.getLeaveNotesUpdate(approval, row.leaveID, memberId))
+          }
+        />
+      ))}
+    </SectionFrame>
+  );
+}
