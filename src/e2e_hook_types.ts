@@ -27,6 +27,9 @@ export type ViewerRequest =
   | { kind: "chooseFrom" };
 
 export interface AppHooks {
+  /** From now on addresses (tel:, mailto:, web pages) are recorded instead of opened. */
+  recordLaunches(): void;
+  readonly launches: ReadonlyArray<{ readonly url: string; readonly mode: string }>;
   /** Device services the browser lacks, as the tests set them. */
   wifi: FakeWifiInfo;
   connectivity: FakeConnectivity;

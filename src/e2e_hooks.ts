@@ -7,6 +7,7 @@ import { FakeLocation, setLocationPlatform } from "./core/platform/geolocation";
 import { FakeKeyboardVisibility, setKeyboardVisibility } from "./core/platform/keyboard_visibility";
 import { type BrowserLocalNotifications, localNotifications } from "./core/platform/local_notifications";
 import { type FakePushService, pushService } from "./core/platform/push_service";
+import { FakeUrlLauncher, setUrlLauncher } from "./core/platform/url_launcher";
 import { FakeWifiInfo, setWifiInfo } from "./core/platform/wifi_info";
 import { appScreenContext } from "./core/screen_context";
 import { DatabaseHelper } from "./core/services/database/database_helper";
@@ -37,7 +38,16 @@ export function installE2eHooks(): void {
   setLocationPlatform(location);
   setAudioPlayback(audio);
   setKeyboardVisibility(keyboard);
+  // The real launcher until a test asks for the recording double.
+  let launches: FakeUrlLauncher | null = null;
   const hooks: AppHooks = {
+    recordLaunches: () => {
+      launches ??= new FakeUrlLauncher();
+      setUrlLauncher(launches);
+    },
+    get launches() {
+      return launches?.launched ?? [];
+    },
     wifi,
     connectivity,
     location,

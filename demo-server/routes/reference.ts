@@ -144,7 +144,8 @@ const students = (ctx: DemoContext) => {
       Image: "",
       FatherName: s.FatherName,
       DateOfBirth: s.DateOfBirth,
-      Gender: s.Gender,
+      // Spelt out, as the school's server sends it.
+      Gender: s.Gender === "M" ? "Male" : "Female",
       Mobile: s.Mobile,
       Address: s.Address,
       // Some students come marked absent; the entry switches every student to present anyway.

@@ -57,10 +57,10 @@ export function PersonCard({
           p: "12px",
         }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 15, pb: "8px", pr: extra ? "56px" : 0 }} noWrap>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, pb: "8px" }} noWrap>
           {name}
         </Typography>
-        <Box sx={{ display: "flex", gap: "12px", alignItems: "center" }}>
+        <Box sx={{ display: "flex", gap: "12px", alignItems: "center", pr: extra ? "52px" : 0 }}>
           <Box onClick={(e) => e.stopPropagation()} sx={{ flex: "none" }}>
             <CustomNetWorkWidget imageUrl={image} width={56} height={56} />
           </Box>

@@ -41,8 +41,9 @@ function StaffCard({ row, onTap }: { row: TeacherAdminListDataModel; onTap: () =
             onClick={() => void OpenWithUrl.call(row.phone)}
             sx={{
               position: "absolute",
-              top: 6,
-              right: 10,
+              top: "50%",
+              mt: "-6px",
+              right: 12,
               width: 44,
               height: 44,
               bgcolor: "#43a047",
