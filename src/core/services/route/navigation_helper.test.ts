@@ -141,7 +141,27 @@ describe("summary and monthly positions", () => {
     expect(opened()).toEqual([["/AttendanceScreen", "1201"]]);
   });
 
-  it.each(["0", "5", "9", ""])("position %j takes the coming-soon page", (position) => {
+  it.each([
+    ["1", "SummaryDashboardProfile"],
+    ["2", "SummaryDashboardLeave"],
+    ["3", "SummaryDashboardReport"],
+    ["6", "SummaryDashboardAccount"],
+    ["7", "SummaryDashboardNotification"],
+    ["8", "SummaryDashboardSuggestion"],
+  ])("position %j opens its own section page", (position, page) => {
+    helper.summaryDashboardHelper(student, position);
+    expect(opened()).toEqual([[page, undefined]]);
+  });
+
+  it.each([
+    ["1", "SummaryDashboardProfile"],
+    ["2", null],
+  ])("a user name opens only the profile (%j)", (position, page) => {
+    helper.summaryDashboardHelper("demo.student", position);
+    expect(opened()).toEqual([[page, undefined]]);
+  });
+
+  it.each(["0", "5", "9", "", "toString"])("position %j takes the coming-soon page", (position) => {
     helper.summaryDashboardHelper(student, position);
     expect(opened()).toEqual([[null, undefined]]);
   });

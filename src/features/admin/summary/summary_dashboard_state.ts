@@ -246,126 +246,133 @@ export class SummaryDashboardState extends ScreenState {
     return done === true;
   }
 
+  /**
+   * One section's load: the list is emptied first, so a failed load never leaves another
+   * student's rows; a reply to an earlier load of the same list is dropped.
+   */
+  private async loadList<T extends Reply>(
+    list: string,
+    empty: () => void,
+    request: (schoolId: string) => Promise<T>,
+    keep: (reply: T) => void,
+  ): Promise<void> {
+    const current = this.ticket(list);
+    empty();
+    this.loading = true;
+    const schoolId = await this.schoolId();
+    const reply = await ask(() => request(schoolId));
+    if (!current()) return;
+    if (ok(reply)) {
+      keep(reply);
+      this.notifyListeners();
+      this.loading = false;
+    } else {
+      this.onError(reply.message);
+    }
+  }
+
+  /**
+   * A decision on a pending row: the approval sheet closes, then the decision is sent; a second
+   * tap meanwhile does nothing. The reply's rows replace the list.
+   */
+  private async decide<T extends Reply>(
+    list: string,
+    request: (schoolId: string, remark: string) => Promise<T>,
+    keep: (reply: T) => void,
+  ): Promise<void> {
+    await this.approving.run(async () => {
+      this.navigator.pop();
+      this.loading = true;
+      const remark = this._remarkController.text.trim();
+      const schoolId = await this.schoolId();
+      const current = this.ticket(list);
+      const reply = await ask(() => request(schoolId, remark));
+      if (!ok(reply)) this.onError(reply.message);
+      else if (current()) keep(reply);
+      this._isLoading = false;
+      this.notifyListeners();
+    });
+  }
+
   // ---- leave notes and suggestions
 
-  async getLeaveNotesData(memberId: string): Promise<void> {
-    const current = this.ticket("leave");
-    this._leaveLst = [];
-    this.loading = true;
-    const schoolId = await this.schoolId();
-    const reply = await ask(() => LeavesAPI.getLeavesList(schoolId, memberId));
-    if (!current()) return;
-    if (ok(reply)) {
-      this._leaveLst = reply.leaveLst;
-      this.notifyListeners();
-      this.loading = false;
-    } else {
-      this.onError(reply.message);
-    }
-  }
-
-  async getSuggestionData(memberId: string): Promise<void> {
-    const current = this.ticket("suggestion");
-    this._suggestionList = [];
-    this.loading = true;
-    const schoolId = await this.schoolId();
-    const reply = await ask(() => SuggestionAPI.getSuggestionList(schoolId, memberId));
-    if (!current()) return;
-    if (ok(reply)) {
-      this._suggestionList = reply.suggestionLst;
-      this.notifyListeners();
-      this.loading = false;
-    } else {
-      this.onError(reply.message);
-    }
-  }
-
-  /** The remark as sent: without its outer blanks. */
-  private remark(): string {
-    return this._remarkController.text.trim();
-  }
-
-  /** Closes the approval sheet, then sends the decision; a second tap meanwhile does nothing. */
-  async getLeaveNotesUpdate(approval: string, leaveId: string, memberId: string): Promise<void> {
-    await this.approving.run(async () => {
-      this.navigator.pop();
-      this.loading = true;
-      const remark = this.remark();
-      const schoolId = await this.schoolId();
-      const current = this.ticket("leave");
-      const reply = await ask(() =>
-        SummaryDashboardAPI.updateLeaveNotes(approval, leaveId, remark, schoolId, memberId),
-      );
-      if (current() && ok(reply)) {
+  getLeaveNotesData(memberId: string): Promise<void> {
+    return this.loadList(
+      "leave",
+      () => {
+        this._leaveLst = [];
+      },
+      (schoolId) => LeavesAPI.getLeavesList(schoolId, memberId),
+      (reply) => {
         this._leaveLst = reply.leaveLst;
-        this._isLoading = false;
-        this.notifyListeners();
-      } else if (!ok(reply)) {
-        this.onError(reply.message);
-      }
-      this._isLoading = false;
-      this.notifyListeners();
-    });
+      },
+    );
   }
 
-  async getSuggestionUpdate(approval: string, suggestionId: string, memberId: string): Promise<void> {
-    await this.approving.run(async () => {
-      this.navigator.pop();
-      this.loading = true;
-      const remark = this.remark();
-      const schoolId = await this.schoolId();
-      const current = this.ticket("suggestion");
-      const reply = await ask(() =>
-        SummaryDashboardAPI.updateSuggestions(approval, remark, schoolId, suggestionId, memberId),
-      );
-      if (current() && ok(reply)) {
+  getSuggestionData(memberId: string): Promise<void> {
+    return this.loadList(
+      "suggestion",
+      () => {
+        this._suggestionList = [];
+      },
+      (schoolId) => SuggestionAPI.getSuggestionList(schoolId, memberId),
+      (reply) => {
         this._suggestionList = reply.suggestionLst;
-        this._isLoading = false;
-        this.notifyListeners();
-      } else if (!ok(reply)) {
-        this.onError(reply.message);
-      }
-      this._isLoading = false;
-      this.notifyListeners();
-    });
+      },
+    );
+  }
+
+  getLeaveNotesUpdate(approval: string, leaveId: string, memberId: string): Promise<void> {
+    return this.decide(
+      "leave",
+      (schoolId, remark) =>
+        SummaryDashboardAPI.updateLeaveNotes(approval, leaveId, remark, schoolId, memberId),
+      (reply) => {
+        this._leaveLst = reply.leaveLst;
+      },
+    );
+  }
+
+  getSuggestionUpdate(approval: string, suggestionId: string, memberId: string): Promise<void> {
+    return this.decide(
+      "suggestion",
+      (schoolId, remark) =>
+        SummaryDashboardAPI.updateSuggestions(approval, remark, schoolId, suggestionId, memberId),
+      (reply) => {
+        this._suggestionList = reply.suggestionLst;
+      },
+    );
   }
 
   // ---- report cards, account and notices
 
-  async getReportData(memberId: string): Promise<void> {
-    const current = this.ticket("report");
-    this._reportLst = [];
-    this.loading = true;
-    const schoolId = await this.schoolId();
-    const type = this._loginDataModel.marksSheetType;
-    const reply = await ask(() => ReportAPI.apiCall(type, schoolId, memberId));
-    if (!current()) return;
-    if (ok(reply)) {
-      this._reportLst = reply.reportCardLst;
-      this.notifyListeners();
-      this.loading = false;
-    } else {
-      this.onError(reply.message);
-    }
+  getReportData(memberId: string): Promise<void> {
+    return this.loadList(
+      "report",
+      () => {
+        this._reportLst = [];
+      },
+      (schoolId) => ReportAPI.apiCall(this._loginDataModel.marksSheetType, schoolId, memberId),
+      (reply) => {
+        this._reportLst = reply.reportCardLst;
+      },
+    );
   }
 
-  async getAccountData(memberId: string): Promise<void> {
-    const current = this.ticket("account");
-    this._accountLst = [];
-    this._distinctDataList = [];
-    this.loading = true;
-    const schoolId = await this.schoolId();
+  getAccountData(memberId: string): Promise<void> {
     const [from, to] = ledgerRange(bsToday().year);
-    const reply = await ask(() => AccountAPI.getReportList(from, schoolId, to, memberId));
-    if (!current()) return;
-    if (ok(reply)) {
-      this._accountLst = reply.accLst;
-      this._distinctDataList = distinctDates(reply.accLst);
-      this.notifyListeners();
-      this.loading = false;
-    } else {
-      this.onError(reply.message);
-    }
+    return this.loadList(
+      "account",
+      () => {
+        this._accountLst = [];
+        this._distinctDataList = [];
+      },
+      (schoolId) => AccountAPI.getReportList(from, schoolId, to, memberId),
+      (reply) => {
+        this._accountLst = reply.accLst;
+        this._distinctDataList = distinctDates(reply.accLst);
+      },
+    );
   }
 
   /** The ledger rows of one date, in list order. */
@@ -377,28 +384,24 @@ export class SummaryDashboardState extends ScreenState {
    * The student's personal notices. The dashboard sends no notice id: an id would be the
    * student's own read mark.
    */
-  async getNotificationFromAPI(student: StudentDataModel, { notificationId = "" } = {}): Promise<void> {
-    const current = this.ticket("notification");
-    this._notificationList = [];
-    this.loading = true;
-    const schoolId = await this.schoolId();
-    const reply = await ask(() =>
-      NotificationAPI.getPersonalNotification(
-        String(student.classID),
-        notificationId,
-        schoolId,
-        String(student.sectionID),
-        String(student.studentId),
-        student.userType,
-      ),
+  getNotificationFromAPI(student: StudentDataModel, { notificationId = "" } = {}): Promise<void> {
+    return this.loadList(
+      "notification",
+      () => {
+        this._notificationList = [];
+      },
+      (schoolId) =>
+        NotificationAPI.getPersonalNotification(
+          String(student.classID),
+          notificationId,
+          schoolId,
+          String(student.sectionID),
+          String(student.studentId),
+          student.userType,
+        ),
+      (reply) => {
+        this._notificationList = reply.notificationLst;
+      },
     );
-    if (!current()) return;
-    if (ok(reply)) {
-      this._notificationList = reply.notificationLst;
-      this.notifyListeners();
-      this.loading = false;
-    } else {
-      this.onError(reply.message);
-    }
   }
 }
