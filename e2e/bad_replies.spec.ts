@@ -2265,4 +2265,103 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the administrator's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Teacher", "Sita Sharma");
+    await choose(app, app, "Subject", "English");
+    await choose(app, app, "Term", "First Terminal Examination");
+    const th = app.getByRole("textbox", { name: "TH Diya Rai" });
+    const refresh = app.getByRole("button", { name: "Refresh" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/marks-input S ${mode}`, async () => {
+        await failing(demo, "api/admin/marks-input", mode, () => refresh.click(), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+        await refresh.click();
+        await expect(th).toBeVisible();
+      });
+      await test.step(`api/admin/marks-input i ${mode}`, async () => {
+        await th.fill("12");
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/marks-input",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Marks" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "i",
+        );
+        await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await settled(app);
+        await expect(th).toHaveValue("12");
+      });
+    }
+    await back(app, "/AdminMarksInputTypePath");
+    await app.getByRole("button", { name: /^Extra Activity Input/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Teacher", "Sita Sharma");
+    const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/act-input SC ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () => choose(app, app, "Term", "Final Examination"),
+          "SC",
+        );
+        // The failed pick-list ends the loading: no progress stays, the panel tells why.
+        await settled(app);
+        await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity");
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+      });
+      await test.step(`api/admin/act-input S ${mode}`, async () => {
+        await choose(app, app, "Term", "First Terminal Examination");
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () => choose(app, app, "Extra Activities", "Music"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+      });
+      await test.step(`api/admin/act-input U ${mode}`, async () => {
+        await choose(app, app, "Extra Activities", "Sports");
+        await marks.fill("B");
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/act-input",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Update Marks" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "U",
+        );
+        await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await settled(app);
+        await expect(marks).toHaveValue("B");
+      });
+    }
+  });
 });

@@ -100,5 +100,5 @@ test("the administrator's marks type screen offers its five cards", async ({ adm
   }
   await shot(app, "admin_marks_type");
   await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
-  await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Exam Marks List" })).toBeVisible();
 });

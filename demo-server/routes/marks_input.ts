@@ -1,5 +1,6 @@
 // Exam marks ("api/admin/marks-input") and extra-activity marks ("api/admin/act-input") of the
-// demo school's students, kept per subject and term or per activity and term.
+// demo school's students, kept per subject and term or per activity and term. A mark above the
+// full marks is refused; a list asked again may come in another order.
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { type DemoStudent, schoolId, seedReference } from "../seed/reference.ts";
 
@@ -17,6 +18,8 @@ interface MarksData {
   exam: Map<string, { th: string; pr: string }>;
   /** "activity/term/student" → marks. */
   activity: Map<string, string>;
+  /** How often each exam list ("subject/term/section") was asked. */
+  asked: Map<string, number>;
 }
 
 function seedMarks(): MarksData {
@@ -31,7 +34,7 @@ function seedMarks(): MarksData {
     }
     activity.set(`1/1/${s.StudentID}`, "A");
   }
-  return { exam, activity };
+  return { exam, activity, asked: new Map() };
 }
 
 function data(ctx: DemoContext): MarksData {
@@ -72,6 +75,9 @@ const examList = (ctx: DemoContext) => {
   const ref = seedReference();
   const subject = ref.subjects.find((s) => String(s.SubjectID) === str(b.SubjectID) && s.ClassID === classId);
   if (!subject || !ref.terms.some((t) => String(t.TermID) === str(b.TermID))) return ok("MarksInputLst", []);
+  const listKey = `${subject.SubjectID}/${str(b.TermID)}/${sectionId}`;
+  const asked = (data(ctx).asked.get(listKey) ?? 0) + 1;
+  data(ctx).asked.set(listKey, asked);
   const rows = students()
     .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
     .map((s) => {
@@ -87,7 +93,9 @@ const examList = (ctx: DemoContext) => {
         Subject: subject.SubjectName,
       };
     });
-  return ok("MarksInputLst", rows);
+  // Every second answer of a list comes in the reverse order, as a server sorting by something
+  // else than the roll number may send it.
+  return ok("MarksInputLst", asked % 2 === 0 ? rows.reverse() : rows);
 };
 
 const examUpload = (ctx: DemoContext) => {

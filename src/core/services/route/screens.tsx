@@ -375,7 +375,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminClassOrSubWiseListScreen,
     ),
   ),
-  AdminMarksInputScreen: soon,
+  AdminMarksInputScreen: lazyScreen(() =>
+    import("../../../features/admin/marks_input/admin_marks_input_screen").then(
+      (m) => m.AdminMarksInputScreen,
+    ),
+  ),
   MarksInputTypeScreen: lazyScreen(() =>
     import("../../../features/admin/marks_input/marks_input_type_screen").then((m) => m.MarksInputTypeScreen),
   ),

@@ -1,104 +1,31 @@
-import SaveIcon from "@mui/icons-material/Save";
-import { Box, Fab, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
-import { useKeyboardVisible } from "../../../core/platform/keyboard_visibility";
-import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { VirtualList } from "../../../core/widgets/virtual_list";
 import type {
   ExtraActivityDataModel,
   ExtraActivityMarksDataModel,
   MarksInputDataModel,
 } from "../../admin/marks_input/model/marks_input_models";
-import { FormTextField } from "../../cafeteria/components/form_text_field";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { ActivityRow, MarkColumn, RowDetails, rowBox } from "./mark_rows";
-import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput, theoryInput } from "./marks_rules";
+import { confirmMarksSave, examMarksValid, MarksListBody } from "./mark_rows";
+import { theoryInput } from "./marks_rules";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
-
-/** Every exam mark of the rows is filled and within its full marks. */
-export function examMarksValid(state: TeacherMarksInputState): boolean {
-  return state.marksInputList.every(
-    (row, i) =>
-      markValid(state.thControllers[i]?.text ?? "", row.toThObtain) &&
-      markValid(state.prControllers[i]?.text ?? "", row.toPrObtain),
-  );
-}
-
-function ExamRow({
-  state,
-  row,
-  index,
-}: {
-  state: TeacherMarksInputState;
-  row: MarksInputDataModel;
-  index: number;
-}) {
-  const th = state.thControllers[index];
-  const pr = state.prControllers[index];
-  if (!th || !pr) return null;
-  const tapZero = (c: typeof th) => () => {
-    const next = clearedOnTap(c.text);
-    if (next !== null) c.text = next;
-  };
-  return (
-    <Box sx={rowBox}>
-      <RowDetails
-        name={row.fullName}
-        roll={row.rollNo}
-        extra={[
-          ["Th Marks", row.toThObtain],
-          ["Pr Marks.", row.toPrObtain],
-        ]}
-      />
-      <MarkColumn title="TH">
-        <FormTextField
-          label={`TH ${row.fullName}`}
-          controller={th}
-          valid={(t) => markValid(t, row.toThObtain)}
-          hint="0"
-          inputMode="decimal"
-          maxLength={MARK_MAX_LENGTH}
-          format={theoryInput}
-          onTap={tapZero(th)}
-        />
-      </MarkColumn>
-      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300] }} />
-      <MarkColumn title="PR">
-        <FormTextField
-          label={`PR ${row.fullName}`}
-          controller={pr}
-          valid={(t) => markValid(t, row.toPrObtain)}
-          hint="0"
-          inputMode="decimal"
-          maxLength={MARK_MAX_LENGTH}
-          format={practicalInput}
-          onTap={tapZero(pr)}
-        />
-      </MarkColumn>
-    </Box>
-  );
-}
 
 /** The teacher's marks list: exam marks ("EM") or extra-activity marks ("EAM"). */
 export function TeacherMarksInputScreen({ type }: { type: string }) {
   const state = useAppState(TeacherMarksInputState);
   const context = useScreenContext();
-  const keyboardUp = useKeyboardVisible();
   const filter = registry.get(FilterStudentState);
   const exam = state.isExamType;
   const isExamArg = type.toUpperCase() === "EM";
@@ -172,19 +99,11 @@ export function TeacherMarksInputScreen({ type }: { type: string }) {
   const save = () => {
     if (isExamArg) {
       state.formKey.currentState?.validate();
-      if (loading || !examMarksValid(state)) return;
+      if (loading || !examMarksValid(state.marksInputList, state.thControllers, state.prControllers)) return;
     }
-    void new MyButtomSheet({
-      title: "Update Marks",
-      body: (
-        <ConfirmationWidget
-          question="Are you Sure, You want to update marks ?"
-          onConfirm={() =>
-            state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI()
-          }
-        />
-      ),
-    }).show(context);
+    confirmMarksSave(context, () =>
+      state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
+    );
   };
 
   const filters = (
@@ -246,59 +165,16 @@ export function TeacherMarksInputScreen({ type }: { type: string }) {
   return (
     <ScreenFrame>
       <CustomAppBar title={isExamArg ? "Exam Marks List" : "Extra Activity Marks List"} />
-      <Form formKey={state.formKey}>
-        <VirtualList
-          label={exam ? "Exam Input List" : "Extra-Activity Input List"}
-          items={loading ? [] : rows}
-          itemKey={(_r, i) => i}
-          estimateSize={exam ? 96 : 72}
-          gap={8}
-          padding="0 14px 110px"
-          scrollProps={{ onTouchMove: () => (document.activeElement as HTMLElement | null)?.blur() }}
-          header={
-            <>
-              {filters}
-              {!loading && rows.length > 0 ? (
-                <Box
-                  sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", py: "8px" }}
-                >
-                  <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-                    {exam ? "Exam Input List" : "Extra-Activity Input List"}
-                  </Typography>
-                  <Box sx={{ height: "1px", bgcolor: grey[300], mt: "6px" }} />
-                </Box>
-              ) : null}
-            </>
-          }
-          empty={
-            <Box sx={{ height: "55vh", display: "flex" }}>
-              {loading ? LoadingScreen.dataLoading() : <NoDataWidget text={emptyText} />}
-            </Box>
-          }
-          renderItem={(row, i) =>
-            exam ? (
-              <ExamRow state={state} row={row as MarksInputDataModel} index={i} />
-            ) : (
-              <ActivityRow
-                name={(row as ExtraActivityMarksDataModel).fullName}
-                roll={row.rollNo}
-                controller={state.exActivityControllers[i]}
-              />
-            )
-          }
-        />
-      </Form>
-      {!keyboardUp && rows.length > 0 ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={save}
-          sx={{ position: "absolute", right: 18, bottom: 22 }}
-        >
-          <SaveIcon sx={{ mr: "6px" }} />
-          SAVE
-        </Fab>
-      ) : null}
+      <MarksListBody
+        state={state}
+        exam={exam}
+        loading={loading}
+        rows={rows}
+        filters={filters}
+        emptyText={emptyText}
+        thFormat={theoryInput}
+        onSave={save}
+      />
     </ScreenFrame>
   );
 }
