@@ -2364,4 +2364,144 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the online classes: failed pick-lists offer nothing, a failed list, switch, removal or entry says so", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    const ONLINE = "api/admin/online-class";
+    const REF = "api/admin/ref-value";
+    const rows = app.getByTestId("online-class-row");
+    const disabled = (label: string) =>
+      expect(app.getByRole("group", { name: label, exact: true }).getByRole("button")).toBeDisabled();
+    await signInAs(app, "admin");
+    // Each request meets a different mode, so every mode is met along the way.
+    await failing(demo, REF, "bad-rows", () => push(app, "/AdminOnlineClassScreen"));
+    await settled(app);
+    await disabled("Class");
+    await back(app, "/AdminButtomNavScreen");
+    await push(app, "/AdminOnlineClassScreen");
+    await expect(app.getByRole("group", { name: "Class", exact: true }).getByRole("button")).toBeEnabled();
+    await failing(demo, REF, "non-json", () => choose(app, app, "Class", "Grade 8"));
+    await settled(app);
+    await disabled("Section");
+    await choose(app, app, "Class", "Grade 8");
+    await failing(demo, REF, "array", () => choose(app, app, "Section", "A"));
+    await disabled("Teacher");
+    await choose(app, app, "Section", "A");
+    await failing(demo, REF, "offline", () => choose(app, app, "Teacher", "Sita Sharma"));
+    await disabled("Subject");
+    await choose(app, app, "Teacher", "Sita Sharma");
+    await failing(demo, ONLINE, "500", () => choose(app, app, "Subject", "English"), "S");
+    let sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(app.getByText("No Data Found.")).toBeVisible();
+    await choose(app, app, "Subject", "English");
+    await expect(rows).toHaveCount(3);
+
+    await rows.nth(1).getByRole("switch").click();
+    await failing(
+      demo,
+      ONLINE,
+      "no-status",
+      () =>
+        app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click(),
+      "US",
+    );
+    sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    // The list came again: the switch stands as the server keeps the row.
+    await expect(rows.nth(1).getByRole("switch")).toHaveAttribute("aria-checked", "false");
+
+    await swipe(app, rows.first(), false);
+    await app.getByRole("button", { name: "Delete", exact: true }).first().click();
+    await failing(
+      demo,
+      ONLINE,
+      "bad-rows",
+      () =>
+        app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click(),
+      "R",
+    );
+    sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+
+    await app.getByRole("button", { name: "Add Online Class" }).click();
+    const form = app.getByRole("dialog", { name: "Add Online Class" });
+    await choose(form, app, "Class", "Grade 8");
+    await choose(form, app, "Section", "A");
+    await choose(form, app, "Teacher", "Sita Sharma");
+    await choose(form, app, "Subject", "English");
+    await choose(form, app, "Tool", "Teams");
+    await form.getByRole("textbox", { name: "Meeting Url" }).fill("https://teams.example.org/x");
+    await failing(demo, ONLINE, "non-json", () => form.getByRole("button", { name: "CONFIRM" }).click(), "I");
+    sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await settled(app);
+  });
+
+  test("the study albums: a failed list shows its message, a failed delete or album says so and lifts the cover", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    const ALBUM = "api/admin/study-material/album";
+    const albums = app.getByTestId("album-row");
+    await signInAs(app, "admin");
+    for (const mode of MODES) {
+      await test.step(`${ALBUM} S ${mode}`, async () => {
+        await failing(demo, ALBUM, mode, () => push(app, "/AdminStudyAlbumListPath"), "S");
+        await settled(app);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await app.getByRole("button", { name: "Refresh" }).click();
+        await expect(albums).toHaveCount(2);
+        await back(app, "/AdminButtomNavScreen");
+      });
+    }
+    await push(app, "/AdminStudyAlbumListPath");
+    await expect(albums).toHaveCount(2);
+    await failing(demo, "api/admin/student", "bad-rows", async () => {
+      await choose(app, app, "Type", "Student");
+      await choose(app, app, "Class", "Grade 8");
+      await choose(app, app, "Section", "A");
+    });
+    await settled(app);
+    await expect(app.getByRole("group", { name: "Student", exact: true }).getByRole("button")).toBeDisabled();
+    await choose(app, app, "Type", "All");
+    await expect(albums).toHaveCount(2);
+
+    await swipe(app, albums.first(), false);
+    await app.getByRole("button", { name: "Delete", exact: true }).first().click();
+    await failing(
+      demo,
+      ALBUM,
+      "array",
+      () =>
+        app.getByRole("dialog", { name: "Delete Album" }).getByRole("button", { name: "CONFIRM" }).click(),
+      "R",
+    );
+    let sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(albums).toHaveCount(2);
+
+    await app.getByRole("button", { name: "Add Album" }).click();
+    const form = app.getByRole("dialog", { name: "Add Album" });
+    await form.getByRole("textbox", { name: "Title" }).fill("Failing album");
+    await form.getByRole("textbox", { name: "Description" }).fill("Never stored");
+    await failing(demo, ALBUM, "stall", () => form.getByRole("button", { name: "SUBMIT" }).click(), "i");
+    // The cover stands while the album is sent, and lifts once the request is given up.
+    await expect(app.locator("[data-loading-cover]")).toHaveCount(1);
+    await expect(app.locator("[data-loading-cover]")).toHaveCount(0, { timeout: 30_000 });
+    sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await settled(app);
+  });
 });

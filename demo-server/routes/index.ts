@@ -6,7 +6,9 @@ import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminGallery } from "./admin_gallery.ts";
 import { registerAdminLeave } from "./admin_leave.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
+import { registerAdminOnlineClass } from "./admin_online_class.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
+import { registerAdminStudyMaterial } from "./admin_study_material.ts";
 import { registerAdminSuggestion } from "./admin_suggestion.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
 import { registerAssignment } from "./assignment.ts";
@@ -92,6 +94,8 @@ const features: Array<(api: DemoApi) => void> = [
   registerOnlineClass,
   // Last: it hands on what it does not answer of the paths it shares.
   registerSummaryDashboard,
+  registerAdminOnlineClass,
+  registerAdminStudyMaterial,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -55,57 +55,75 @@ export function CustomRadioButton({
       <Typography id={labelId} variant="bodyMedium" component="span" sx={{ fontSize: 13 }}>
         {`Is ${subject} : `}
       </Typography>
-      <ButtonBase
-        role="switch"
-        aria-checked={isOn}
-        aria-labelledby={labelId}
-        onClick={() => onToggle(!isOn)}
+      <YesNoSwitch isOn={isOn} onToggle={onToggle} labelledBy={labelId} />
+    </Box>
+  );
+}
+
+/** The switch of `CustomRadioButton` alone, showing " Yes" or "No " inside it. */
+export function YesNoSwitch({
+  isOn,
+  onToggle,
+  labelledBy,
+  label,
+}: {
+  isOn: boolean;
+  onToggle: (on: boolean) => void;
+  labelledBy?: string;
+  label?: string;
+}) {
+  return (
+    <ButtonBase
+      role="switch"
+      aria-checked={isOn}
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : label}
+      onClick={() => onToggle(!isOn)}
+      sx={{
+        position: "relative",
+        width: 68,
+        height: 30,
+        flex: "none",
+        borderRadius: 15,
+        bgcolor: isOn ? "primary.main" : grey[500],
+        transition: "background-color 200ms",
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        component="span"
         sx={{
-          position: "relative",
-          width: 68,
-          height: 30,
-          flex: "none",
-          borderRadius: 15,
-          bgcolor: isOn ? "primary.main" : grey[500],
-          transition: "background-color 200ms",
-          overflow: "hidden",
+          position: "absolute",
+          top: 0,
+          bottom: 0,
+          left: isOn ? 3 : "auto",
+          right: isOn ? "auto" : 3,
+          display: "flex",
+          alignItems: "center",
+          color: white70,
+          fontSize: 10,
+          fontWeight: 700,
+          whiteSpace: "pre",
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            left: isOn ? 3 : "auto",
-            right: isOn ? "auto" : 3,
-            display: "flex",
-            alignItems: "center",
-            color: white70,
-            fontSize: 10,
-            fontWeight: 700,
-            whiteSpace: "pre",
-          }}
-        >
-          {isOn ? " Yes" : "No "}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            top: 4,
-            left: 4,
-            width: 22,
-            height: 22,
-            borderRadius: "50%",
-            bgcolor: "#ffffff",
-            boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
-            transform: isOn ? "translateX(38px)" : "translateX(0)",
-            transition: "transform 200ms",
-          }}
-        />
-      </ButtonBase>
-    </Box>
+        {isOn ? " Yes" : "No "}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          position: "absolute",
+          top: 4,
+          left: 4,
+          width: 22,
+          height: 22,
+          borderRadius: "50%",
+          bgcolor: "#ffffff",
+          boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
+          transform: isOn ? "translateX(38px)" : "translateX(0)",
+          transition: "transform 200ms",
+        }}
+      />
+    </ButtonBase>
   );
 }
 

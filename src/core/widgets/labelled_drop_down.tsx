@@ -20,6 +20,7 @@ export function LabelledDropDown<T>({
   errorText,
   dropdownWidth,
   selected,
+  mark = "*",
 }: {
   label: string;
   hint: string;
@@ -31,13 +32,15 @@ export function LabelledDropDown<T>({
   dropdownWidth?: number;
   /** The row a choice held elsewhere names; the field stands on it instead of the first row. */
   selected?: (row: T) => boolean;
+  /** The mark after the title; null for a filter that asks nothing of the user. */
+  mark?: string | null;
 }) {
   const theme = useTheme();
   return (
     <Box role="group" aria-label={label.trim()} sx={{ flex: 1, minWidth: 0 }}>
       <TextFieldFormat
         fieldTitle={label}
-        requiredMark="*"
+        requiredMark={mark}
         field={
           <CustomDropDown<T>
             enabledBorderColor={grey[300]}

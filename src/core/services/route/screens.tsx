@@ -450,14 +450,22 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminPDFSyllabusSectionScreen,
     ),
   ),
-  AdminOnlineClassScreen: soon,
+  AdminOnlineClassScreen: lazyScreen(() =>
+    import("../../../features/admin/online_class/admin_online_class_screen").then(
+      (m) => m.AdminOnlineClassScreen,
+    ),
+  ),
   AdminTeachingSubjectScreen: lazyScreen(() =>
     import("../../../features/admin/teaching_subject/admin_teaching_subject_screen").then(
       (m) => m.AdminTeachingSubjectScreen,
     ),
   ),
   AdminStudyMaterialScreen: soon,
-  AdminAlbumListScreen: soon,
+  AdminAlbumListScreen: lazyScreen(() =>
+    import("../../../features/admin/study_material/admin_album_list_screen").then(
+      (m) => m.AdminAlbumListScreen,
+    ),
+  ),
   AdminBlogScreen: soon,
   AdminSuggestionScreen: lazyScreen(() =>
     import("../../../features/admin/suggestion/admin_suggestion_screen").then((m) => m.AdminSuggestionScreen),

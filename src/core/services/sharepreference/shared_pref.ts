@@ -84,6 +84,9 @@ export const Prefs = {
   mobileToken: { key: "mobile_token", type: "String", fallback: "N?A" },
   /** "Y" while the device database holds a stored account, "N" once it holds none; "" unknown. */
   storedAccount: { key: "StoredAccount", type: "String", fallback: "" },
+  /** The administrator's online-class settings, sent with every status change. */
+  isNotify: { key: "IsNotify", type: "bool", fallback: false },
+  isAutoAttend: { key: "IsAutoAttend", type: "bool", fallback: false },
 } as const satisfies Record<string, PrefEntry>;
 
 export type PrefName = keyof typeof Prefs;

@@ -1,0 +1,296 @@
+import AddIcon from "@mui/icons-material/Add";
+import ContactPageOutlinedIcon from "@mui/icons-material/ContactPageOutlined";
+import SettingsIcon from "@mui/icons-material/Settings";
+import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { greenColor, grey, redColor } from "../../../core/theme/colors";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { CustomRadioButton, YesNoSwitch } from "../../../core/widgets/form_fields";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import type { OnlineClassDataModel } from "./admin_online_class_model";
+import { AdminOnlineClassState } from "./admin_online_class_state";
+import { NewAdminOnlineClassWidget } from "./component/admin_create_online_class";
+import { customToolIcon } from "./component/tool_icon";
+import { customToolTitle } from "./tool_type";
+
+/** Class and section, then teacher (administrators only) and subject. */
+function AdminOnlineClassFilterSection() {
+  const state = useAppState(AdminOnlineClassState);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <LabelledDropDown
+          label="Class"
+          hint="Select Class"
+          mark={null}
+          rows={state.classList}
+          text={(r) => r.className}
+          onChanged={(r) => void state.onClassChosen(r)}
+        />
+        <LabelledDropDown
+          label="Section"
+          hint="Select Section"
+          mark={null}
+          rows={state.sectionList}
+          text={(r) => r.sectionName}
+          onChanged={(r) => void state.onSectionChosen(r)}
+        />
+      </Box>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        {state.isAdmin ? (
+          <LabelledDropDown
+            label="Teacher"
+            hint="Select Teacher"
+            mark={null}
+            rows={state.teacherList}
+            text={(r) => r.fullName}
+            onChanged={(r) => void state.onTeacherChosen(r)}
+          />
+        ) : null}
+        <LabelledDropDown
+          label="Subject"
+          hint="Select Subject"
+          mark={null}
+          rows={state.subjectList}
+          text={(r) => r.subjectName}
+          onChanged={(r) => void state.onSubjectChosen(r)}
+          dropdownWidth={window.innerWidth / 1.1}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** One online class: its tool, subject with the status dot, teacher and the activate switch. */
+function OnlineClassRow({
+  row,
+  on,
+  onSwitch,
+  onDelete,
+}: {
+  row: OnlineClassDataModel;
+  on: boolean;
+  onSwitch: (on: boolean) => void;
+  onDelete: () => void;
+}) {
+  const active = row.isActive === "Y";
+  const teacher = row.teacher === "" ? "Not Mentioned" : row.teacher;
+  return (
+    <Box sx={{ mx: "12px", my: "6px" }}>
+      <Slidable
+        extentRatio={0.5}
+        actions={ConstantSlidableStyle.customSlidableAction(redColor, onDelete, "Delete")}
+      >
+        <Box
+          data-testid="online-class-row"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "10px",
+            bgcolor: "#ffffff",
+            border: `1px solid ${grey[300]}`,
+            borderRadius: "10px",
+            px: "10px",
+            py: "8px",
+          }}
+        >
+          <Box
+            sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 56, flex: "none" }}
+          >
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: "50%",
+                bgcolor: grey[100],
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {customToolIcon(row.tool)}
+            </Box>
+            <Typography sx={{ fontSize: 11, color: grey[700], mt: "2px" }}>
+              {customToolTitle(row.tool)}
+            </Typography>
+          </Box>
+          <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: grey[300], flex: "none" }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
+              <Typography component="h3" noWrap sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}>
+                {row.subject}
+              </Typography>
+              <Box
+                role="img"
+                aria-label={active ? "Active" : "Inactive"}
+                sx={{
+                  width: 9,
+                  height: 9,
+                  borderRadius: "50%",
+                  flex: "none",
+                  bgcolor: active ? greenColor : grey[500],
+                }}
+              />
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: grey[700], mt: "2px" }}>
+              <ContactPageOutlinedIcon sx={{ fontSize: 16, flex: "none" }} />
+              <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
+                {teacher}
+              </Typography>
+            </Box>
+          </Box>
+          <Box
+            sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "2px", flex: "none" }}
+          >
+            <Typography sx={{ fontSize: 11, color: grey[700] }}>Activate</Typography>
+            <YesNoSwitch isOn={on} onToggle={onSwitch} label={`Activate ${row.subject}`} />
+          </Box>
+        </Box>
+      </Slidable>
+    </Box>
+  );
+}
+
+/** The two settings that travel with every status change. */
+function AdminOnlineClassSettings() {
+  const state = useAppState(AdminOnlineClassState);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
+      <Typography variant="bodyMedium">Change settings to update Online Class Status</Typography>
+      <Divider />
+      <CustomRadioButton
+        subject="Notify"
+        isOn={state.isNotify}
+        onToggle={(on) => state.getNotifyStatus(on)}
+      />
+      <CustomRadioButton
+        subject="Auto Attendance"
+        isOn={state.isAutoAttend}
+        onToggle={(on) => state.getAutoAttendStatus(on)}
+      />
+    </Box>
+  );
+}
+
+/** The online classes of a class, section, teacher and subject. */
+export function AdminOnlineClassScreen() {
+  const state = useAppState(AdminOnlineClassState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const openSettings = () => {
+    void state.getSettingsToggleFromSharedPref();
+    void new MyButtomSheet({ title: "Settings", body: <AdminOnlineClassSettings /> }).show(context);
+  };
+
+  const askStatus = (row: OnlineClassDataModel, index: number, on: boolean) => {
+    const question =
+      row.isActive === "Y" ? "You want to De-Activate Online Class." : "You want to Activate Online Class.";
+    void new MyButtomSheet({
+      title: "Are You Sure?",
+      body: (
+        <ConfirmationWidget
+          question={question}
+          onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
+          onCancel={() => state.checkActivateButton()}
+        />
+      ),
+    }).show(context);
+  };
+
+  const askRemove = (row: OnlineClassDataModel) => {
+    void new MyButtomSheet({
+      title: "Are You Sure?",
+      body: (
+        <ConfirmationWidget
+          question="You want to delete Online Class."
+          onConfirm={() => state.removeOnlineClass(row.onlineClassID)}
+        />
+      ),
+    }).show(context);
+  };
+
+  const openForm = () => {
+    state.openForm();
+    void new MyButtomSheet({ title: "Add Online Class", body: <NewAdminOnlineClassWidget /> }).show(context);
+  };
+
+  const rows = state.filterOnlineClassList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar
+        title="Online Class"
+        actions={[
+          <IconButton key="settings" aria-label="Settings" onClick={openSettings} sx={{ color: "#ffffff" }}>
+            <SettingsIcon />
+          </IconButton>,
+        ]}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          pb: "80px",
+        }}
+      >
+        <AdminOnlineClassFilterSection />
+        {rows.length > 0 ? (
+          <>
+            <Box
+              sx={{
+                display: "flex",
+                justifyContent: "space-between",
+                mx: "12px",
+                mt: "14px",
+                mb: "4px",
+                px: "12px",
+                py: "8px",
+                borderRadius: "8px",
+                bgcolor: "primary.main",
+                color: "#ffffff",
+              }}
+            >
+              <Typography
+                sx={{ fontSize: 14, fontWeight: 600 }}
+              >{`Class ${state.classDetail.className}`}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+                {`Section ${state.sectionDetail.sectionName}`}
+              </Typography>
+            </Box>
+            {rows.map((row, i) => (
+              <OnlineClassRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+                key={`${row.onlineClassID}-${i}`}
+                row={row}
+                on={state.activate[i] ?? false}
+                onSwitch={(on) => askStatus(row, i, on)}
+                onDelete={() => askRemove(row)}
+              />
+            ))}
+          </>
+        ) : (
+          <NoDataWidget />
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Add Online Class"
+        onClick={openForm}
+        sx={{ position: "absolute", right: 16, bottom: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+    </ScreenFrame>
+  );
+}
