@@ -52,6 +52,7 @@ const LIST_KEYS = [
   "StudyMaterialLst",
   "AlbumLst",
   "Details",
+  "SchFeatureLst",
 ];
 
 function headerMap(h: Headers): Record<string, string> {

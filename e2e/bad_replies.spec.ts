@@ -1570,6 +1570,179 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("the administrator's slides, leave notes, suggestions, albums and blog: a failed reply says so or shows no data and lifts the cover", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(300_000);
+    await signInAs(app, "admin");
+    await tab(app, "Menu");
+    const reopen = async (row: string, route: string) => {
+      await back(app, "/AdminButtomNavScreen");
+      await app.getByRole("button", { name: row, exact: true }).click();
+      await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(route);
+    };
+    const closeSorry = async () => {
+      const sheet = app.getByRole("dialog", { name: "SORRY" });
+      await expect(sheet).toBeVisible();
+      await sheet.press("Escape");
+      await expect(sheet).toHaveCount(0);
+    };
+
+    await app.getByRole("button", { name: "Create Slider", exact: true }).click();
+    await expect(app.getByRole("list", { name: "Slides" })).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/slider S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/slider",
+          mode,
+          () => reopen("Create Slider", "/CreateSliderPath"),
+          "S",
+        );
+        await expect(app.getByText(GENERIC).first()).toBeVisible();
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/slider R ${mode}`, async () => {
+        await reopen("Create Slider", "/CreateSliderPath");
+        const row = app.getByRole("list", { name: "Slides" }).getByRole("listitem").first();
+        await swipe(app, row, false);
+        await row.getByRole("button", { name: "Delete" }).click();
+        await failing(
+          demo,
+          "api/admin/slider",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are you sure ?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        await settled(app);
+        await expect(row).toBeVisible();
+      });
+    }
+
+    await back(app, "/AdminButtomNavScreen");
+    await app.getByRole("button", { name: "Leave Notes", exact: true }).click();
+    await expect(app.getByRole("list", { name: "Leave notes" })).toBeVisible();
+    for (const [i, mode] of MODES.entries()) {
+      await test.step(`api/admin/leave S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/leave",
+          mode,
+          () => choose(app, app, "Status Type", i % 2 === 0 ? "Pending" : "All"),
+          "S",
+        );
+        await sorry(app, GENERIC);
+        await closeSorry();
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/leave R ${mode}`, async () => {
+        await choose(app, app, "Status Type", "Pending");
+        const card = app.getByRole("list", { name: "Leave notes" }).getByRole("article").first();
+        await swipe(app, card, false);
+        await app.getByRole("button", { name: "Delete" }).first().click();
+        await failing(
+          demo,
+          "api/admin/leave",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are You Sure?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        await sorry(app, GENERIC);
+        await closeSorry();
+        await settled(app);
+        await expect(card).toBeVisible();
+        await choose(app, app, "Status Type", "All");
+      });
+    }
+
+    for (const mode of MODES) {
+      await test.step(`api/admin/suggestion-topic and suggestion S ${mode}`, async () => {
+        await demo.fail("api/admin/suggestion-topic", mode, 1);
+        await failing(
+          demo,
+          "api/admin/suggestion",
+          mode,
+          () => reopen("Suggestion", "/AdminSuggestionScreen"),
+          "S",
+        );
+        await sorry(app, GENERIC);
+        await closeSorry();
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+
+    await reopen("Gallery", "/AdminAlbumListPath");
+    await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/gallery/album S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/gallery/album",
+          mode,
+          () => app.getByRole("button", { name: "Refresh" }).click(),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found")).toBeVisible();
+        await app.getByRole("button", { name: "Refresh" }).click();
+        await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/admin/gallery/album R ${mode}`, async () => {
+        const row = app.getByRole("list", { name: "Albums" }).getByRole("listitem").first();
+        await swipe(app, row, false);
+        await row.getByRole("button", { name: "Delete" }).click();
+        await failing(
+          demo,
+          "api/admin/gallery/album",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Delete Album" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "R",
+        );
+        await sorry(app, GENERIC);
+        await closeSorry();
+        await settled(app);
+        // The next failure must meet the next removal, not this reload.
+        const lists = await asked(demo, "api/admin/gallery/album", "S");
+        await app.getByRole("button", { name: "Refresh" }).click();
+        await expect.poll(() => asked(demo, "api/admin/gallery/album", "S")).toBeGreaterThan(lists);
+        await settled(app);
+        await expect(row).toBeVisible();
+      });
+    }
+    for (const path of ["api/blog-category", "api/blogs"]) {
+      for (const mode of MODES) {
+        await test.step(`${path} ${mode}`, async () => {
+          await back(app, "/AdminButtomNavScreen");
+          await failing(demo, path, mode, () => push(app, "/AdminBlogScreen"));
+          await settled(app);
+          await expect(app.getByText(/No Data Found/).first()).toBeVisible();
+        });
+      }
+    }
+  });
+
   test("the account: each failed request opens its own sheet and the screen shows no data", async ({
     app,
     demo,

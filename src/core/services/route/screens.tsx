@@ -466,7 +466,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminAlbumListScreen,
     ),
   ),
-  AdminBlogScreen: soon,
+  AdminBlogScreen: lazyScreen(() =>
+    import("../../../features/admin/blog/admin_blog_screen").then((m) => m.AdminBlogScreen),
+  ),
   AdminSuggestionScreen: lazyScreen(() =>
     import("../../../features/admin/suggestion/admin_suggestion_screen").then((m) => m.AdminSuggestionScreen),
   ),
@@ -482,7 +484,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminCalanderEventScreen,
     ),
   ),
-  AdminBlogDetailsSection: soon,
+  AdminBlogDetailsSection: lazyScreen(() =>
+    import("../../../features/admin/blog/admin_blog_details_section").then((m) => m.AdminBlogDetailsSection),
+  ),
   AdminNotificationAndSMSScreen: lazyScreen(() =>
     import("../../../features/admin/notification_sms/admin_notification_sms_screen").then(
       (m) => m.AdminNotificationAndSMSScreen,

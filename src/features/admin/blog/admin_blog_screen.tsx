@@ -1,0 +1,119 @@
+import { Box } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { TabBarWidget, TabPageView } from "../../../core/widgets/tab_pages";
+import { BlogDetailSection } from "../../student/blog/blog_widgets";
+import { AdminBlogState } from "./admin_blog_state";
+
+/** The tab strip of the categories; it shares its position with the pages. */
+export function AdminBlogCategorySection({ state }: { state: AdminBlogState }) {
+  useWatch(state.controller);
+  return (
+    <Box
+      sx={{
+        height: 50,
+        display: "flex",
+        alignItems: "center",
+        flex: "none",
+        "& .MuiTab-root": { minWidth: 70, fontSize: 12, fontWeight: 500 },
+      }}
+    >
+      <TabBarWidget
+        controller={state.controller}
+        tabs={state.categoryList.map((c) => ({ title: c.category }))}
+        label="Blog categories"
+        scrollable
+      />
+    </Box>
+  );
+}
+
+/** The posts of the current category: a page shows them once it is the current one. */
+function CategoryPage({ state }: { state: AdminBlogState }) {
+  const context = useScreenContext();
+  const posts = state.categoryWiseList;
+  if (posts.length === 0) return <NoDataWidget />;
+  return (
+    <Box
+      component="ul"
+      aria-label={`${state.categoryDetails.category} posts`}
+      sx={{
+        m: 0,
+        p: "8px 14px 24px",
+        height: "100%",
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        gap: "12px",
+      }}
+    >
+      {posts.map((post, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+        <Box component="li" key={`${post.blogID}-${i}`} sx={{ listStyle: "none" }}>
+          <BlogDetailSection
+            post={post}
+            isEnglishDate={state.isEnglishDate}
+            onTap={() => {
+              state.getCategoryWiseDetails = post;
+              void context.navigator.pushNamed("/AdminBlogDetailScreen");
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The school's blog, one page per category. */
+export function AdminBlogScreen() {
+  const state = useAppState(AdminBlogState);
+  useWatch(state.controller);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const current = state.controller.index;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Blog" />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          bgcolor: "#ffffff",
+          position: "relative",
+        }}
+      >
+        {state.categoryList.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <>
+            <AdminBlogCategorySection state={state} />
+            <TabPageView
+              key={state.categoryList.length}
+              controller={state.controller}
+              pages={state.categoryList.map((c, i) =>
+                i === current ? (
+                  <CategoryPage key={c.categoryID} state={state} />
+                ) : (
+                  <Box key={c.categoryID} />
+                ),
+              )}
+            />
+          </>
+        )}
+        {state.dataLoading ? LoadingScreen.dataLoading() : null}
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
