@@ -151,8 +151,8 @@ describe("the administrator's blog", () => {
     const list = await screen.findByRole("list", { name: "News posts" });
     expect(
       within(list)
-        .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
+        .getAllByRole("heading")
+        .map((h) => h.textContent),
     ).toEqual(["Post 10", "Post 11"]);
   });
 
