@@ -49,6 +49,7 @@ const LIST_KEYS = [
   "MarksInputLst",
   "ExtraActLst",
   "BehaviourLst",
+  "EventLst",
   "StudyMaterialLst",
   "AlbumLst",
   "Details",

@@ -2677,4 +2677,45 @@ test.describe("bad server replies", () => {
     await expect(sheet).toHaveCount(0);
     await settled(app);
   });
+
+  test("lost and found: a failed list shows no items, a failed renewal keeps the member's list", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "staff");
+    for (const mode of MODES) {
+      await test.step(`api/lost-found S ${mode}`, async () => {
+        await failing(demo, "api/lost-found", mode, () => push(app, "/LostFoundScreen"), "S");
+        await settled(app);
+        await expect(
+          app.locator('[data-route="/LostFoundScreen"]').getByText("No Data Found."),
+        ).toBeVisible();
+        await back(app, "/StaffBottomNavScreen");
+      });
+    }
+    await push(app, "/LostFoundScreen");
+    await app.getByRole("button", { name: "Individual" }).click();
+    const umbrella = app.getByRole("listitem", { name: "Black umbrella" });
+    await expect(umbrella).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/lost-found RN ${mode}`, async () => {
+        await umbrella.getByRole("button", { name: "Renew" }).click();
+        await failing(
+          demo,
+          "api/lost-found",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Renew Property" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "RN",
+        );
+        await expect(app.locator('[data-toast="failure"]').last()).toHaveText(GENERIC);
+        await settled(app);
+        await expect(umbrella).toBeVisible();
+      });
+    }
+  });
 });

@@ -22,6 +22,7 @@ import { registerEvents } from "./events.ts";
 import { registerHelpDesk } from "./help_desk.ts";
 import { registerLeave } from "./leave.ts";
 import { registerLogBook } from "./log_book.ts";
+import { registerLostFound } from "./lost_found.ts";
 import { registerMarksInput } from "./marks_input.ts";
 import { registerMonthlyActInput } from "./monthly_act_input.ts";
 import { registerNotification } from "./notification.ts";
@@ -90,6 +91,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerLogBook,
   registerPictures,
   registerBirthdays,
+  registerLostFound,
   registerSchoolInfo,
   registerOnlineClass,
   // Last: it hands on what it does not answer of the paths it shares.

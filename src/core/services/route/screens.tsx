@@ -563,7 +563,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ),
   DiscussionScreen: soon,
   JobScreen: lazyScreen(() => import("../../../features/job/job_screen").then((m) => m.JobScreen)),
-  LostFoundScreen: soon,
+  LostFoundScreen: lazyScreen(() =>
+    import("../../../features/lostandfound/lost_found_screen").then((m) => m.LostFoundScreen),
+  ),
   TicketScreen: lazyScreen(() =>
     import("../../../features/ticket/ticket_screen").then((m) => m.TicketScreen),
   ),

@@ -1,13 +1,11 @@
-import { Box, Button, TextField } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { FormFilterEnum } from "../../../core/enum/filter_enum";
 import { useWatch } from "../../../core/state/use_watch";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
-import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { LabelledTextField } from "../../../core/widgets/labelled_text_field";
 import type { LogBookState } from "../log_book_state";
 import { LogDateField } from "./log_date_field";
 import { LogPickers } from "./log_pickers";
@@ -27,45 +25,6 @@ export function CreateDropdownSection({ state }: { state: LogBookState }) {
         state.getCrSubject = r.subjectId;
       }}
     />
-  );
-}
-
-function FormField({
-  label,
-  controller,
-  numeric = false,
-  multiline = false,
-}: {
-  label: string;
-  controller: TextEditingController;
-  numeric?: boolean;
-  multiline?: boolean;
-}) {
-  useWatch(controller);
-  const deco = textFieldDecorationProps(TextFormDecoration.decoration(""));
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <TextFieldFormat
-        fieldTitle={label}
-        requiredMark=""
-        field={
-          <TextField
-            {...deco}
-            fullWidth
-            multiline={multiline}
-            minRows={multiline ? 2 : undefined}
-            value={controller.text}
-            onChange={(e) => {
-              controller.text = e.target.value;
-            }}
-            slotProps={{
-              ...deco.slotProps,
-              htmlInput: { "aria-label": label, inputMode: numeric ? "numeric" : undefined },
-            }}
-          />
-        }
-      />
-    </Box>
   );
 }
 
@@ -99,16 +58,16 @@ export function CreateLogFormSection({ state }: { state: LogBookState }) {
         <Box sx={{ height: 4 }} />
       )}
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <FormField label="Lesson No." controller={state.crLessonNo} numeric />
-        <FormField label="Lesson Name" controller={state.crLesson} />
+        <LabelledTextField label="Lesson No." controller={state.crLessonNo} numeric />
+        <LabelledTextField label="Lesson Name" controller={state.crLesson} />
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <FormField label="Page No." controller={state.crPageNo} numeric />
+        <LabelledTextField label="Page No." controller={state.crPageNo} numeric />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <LogDateField label="Date" date={state.crDate} onTap={() => void pickDate()} />
         </Box>
       </Box>
-      <FormField label="Assignment Given" controller={state.crAssignGiven} multiline />
+      <LabelledTextField label="Assignment Given" controller={state.crAssignGiven} rows={2} />
       <Button
         variant="contained"
         onClick={() =>
