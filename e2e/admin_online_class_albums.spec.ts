@@ -15,6 +15,10 @@ const SHOTS = process.env.SHOTS_DIR;
 const bodies = async (demo: Demo, path: string, flag?: string) =>
   ((await demo.bodies(path)) as B[]).filter((b) => flag === undefined || b.Flag === flag);
 
+/** The pick-list requests of one kind; the home behind the screen may ask for its counts meanwhile. */
+const refBodies = async (demo: Demo, dflag: string) =>
+  (await bodies(demo, REF)).filter((b) => b.DFlag === dflag);
+
 async function shot(app: Page, name: string): Promise<void> {
   if (SHOTS) await app.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -55,17 +59,17 @@ test.describe("the administrator's online classes", () => {
     await demo.clearLog();
     await choose(app, app, "Class", "Grade 8");
     await expect
-      .poll(() => bodies(demo, REF))
+      .poll(() => refBodies(demo, "S"))
       .toEqual([{ SchID: "QX41", UserID: "-1", ClassID: "8", DFlag: "S", Flag: "S" }]);
     await demo.clearLog();
     await choose(app, app, "Section", "A");
     await expect
-      .poll(() => bodies(demo, REF))
+      .poll(() => refBodies(demo, "TL"))
       .toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "TL", ClassID: "8", SectionID: "3", Flag: "S" }]);
     await demo.clearLog();
     await choose(app, app, "Teacher", "Sita Sharma");
     await expect
-      .poll(() => bodies(demo, REF))
+      .poll(() => refBodies(demo, "SB"))
       .toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" }]);
     await demo.clearLog();
     await choose(app, app, "Subject", "English");
@@ -239,7 +243,7 @@ test.describe("the administrator's online classes", () => {
     await demo.clearLog();
     await choose(app, app, "Section", "A");
     await expect
-      .poll(() => bodies(demo, REF))
+      .poll(() => refBodies(demo, "SB"))
       .toEqual([{ SchID: "QX41", UserID: "305", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" }]);
     await demo.clearLog();
     await choose(app, app, "Subject", "English");
