@@ -75,6 +75,16 @@ async function failing(demo: Demo, path: string, mode: FailureMode, act: () => P
   await expect.poll(() => asked(demo, path, flag)).toBeGreaterThan(before);
 }
 
+/** The SORRY sheet of a failed request shows a message of its own; Escape closes it, nothing stays. */
+async function sorryDismissed(app: Page): Promise<void> {
+  const sheet = app.getByRole("dialog", { name: "SORRY" });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
+  await app.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await settled(app);
+}
+
 async function clearFailures(app: Page, demo: Demo): Promise<void> {
   await app.request.delete(`${demo.url}/__test/fail`);
 }
@@ -636,12 +646,7 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/attach-routine", mode, () =>
           app.getByRole("button", { name: "Download class routine" }).click(),
         );
-        const sheet = app.getByRole("dialog", { name: "SORRY" });
-        await expect(sheet).toBeVisible();
-        await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
-        await app.keyboard.press("Escape");
-        await expect(sheet).toHaveCount(0);
-        await settled(app);
+        await sorryDismissed(app);
       });
     }
   });
@@ -652,12 +657,7 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(180_000);
     const sorry = app.getByRole("dialog", { name: "SORRY" });
-    const dismiss = async () => {
-      await expect(sorry).toBeVisible();
-      await expect.poll(async () => (await sorry.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
-      await app.keyboard.press("Escape");
-      await expect(sorry).toHaveCount(0);
-    };
+    const dismiss = () => sorryDismissed(app);
     for (const mode of MODES) {
       await test.step(`api/online-class S ${mode}`, async () => {
         await failing(demo, "api/online-class", mode, () => openMenuRow(app, "Online class"), "S");
@@ -698,6 +698,49 @@ test.describe("bad server replies", () => {
         await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(sorry).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
+  test("the student's syllabus: each failed load says so, lifts the cover and stays on its screen", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    const dismiss = () => sorryDismissed(app);
+    for (const mode of MODES) {
+      await test.step(`api/admin/ref-value SB ${mode}`, async () => {
+        await demo.fail("api/admin/ref-value", mode, 1);
+        await openMenuRow(app, "Syllabus");
+        await dismiss();
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await openMenuRow(app, "Syllabus");
+    await app.getByRole("button", { name: "Mathematics" }).click();
+    const tiles = [
+      ["api/admin/course-chapter", /^Manual Syllabus/],
+      ["api/admin/attach-syllabus", /^PDF Syllabus/],
+    ] as const;
+    for (const [path, tile] of tiles) {
+      for (const mode of MODES) {
+        await test.step(`${path} ${mode}`, async () => {
+          await failing(demo, path, mode, () => app.getByRole("button", { name: tile }).click());
+          await dismiss();
+          await expect(app.getByRole("button", { name: tile })).toBeVisible();
+        });
+      }
+    }
+    await app.getByRole("button", { name: /^Manual Syllabus/ }).click();
+    await expect(app.getByRole("heading", { name: "Chapter" })).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/course-plan ${mode}`, async () => {
+        await failing(demo, "api/admin/course-plan", mode, () =>
+          app.getByRole("button", { name: /Linear Equations/ }).click(),
+        );
+        await dismiss();
+        await expect(app.getByRole("button", { name: /Linear Equations/ })).toBeVisible();
       });
     }
   });

@@ -44,6 +44,7 @@ import { registerStaffInputs } from "./staff_inputs.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerStudyMaterial } from "./study_material.ts";
 import { registerSummaryDashboard } from "./summary_dashboard.ts";
+import { registerSyllabus } from "./syllabus.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 import { registerTeachingSubject } from "./teaching_subject.ts";
 
@@ -98,6 +99,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerSummaryDashboard,
   registerAdminOnlineClass,
   registerAdminStudyMaterial,
+  registerSyllabus,
 ];
 
 export function registerAll(api: DemoApi): void {

@@ -241,9 +241,15 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AssignmentScreen: lazyScreen(() =>
     import("../../../features/student/assignment/assignment_screen").then((m) => m.AssignmentScreen),
   ),
-  CourcesScreen: soon,
-  ChapterScreen: soon,
-  SyllabusScreen: soon,
+  CourcesScreen: lazyScreen(() =>
+    import("../../../features/syllabus/cources_screen").then((m) => m.CourcesScreen),
+  ),
+  ChapterScreen: lazyScreen(() =>
+    import("../../../features/syllabus/chapter_screen").then((m) => m.ChapterScreen),
+  ),
+  SyllabusScreen: lazyScreen(() =>
+    import("../../../features/syllabus/syllabus_screen").then((m) => m.SyllabusScreen),
+  ),
   StudyDataScreen: lazyScreen(() =>
     import("../../../features/student/study_material/study_data_screen").then((m) => m.StudyDataScreen),
   ),
@@ -268,7 +274,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AssignmentDetailScreen,
     ),
   ),
-  PDFSyllabusSectionScreen: soon,
+  PDFSyllabusSectionScreen: lazyScreen(() =>
+    import("../../../features/syllabus/pdf_syllabus_section_screen").then((m) => m.PDFSyllabusSectionScreen),
+  ),
   BehaviourScreen: lazyScreen(() =>
     import("../../../features/student/behaviour/behaviour_screen").then((m) => m.BehaviourScreen),
   ),

@@ -1,12 +1,10 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { downloads } from "../../../core/platform/downloads";
 import { filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { DownloadFile } from "../../../core/utils/download_file";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -25,6 +23,7 @@ import { SELECT_OPTION, sectionHeadRow } from "../../filter_student_data/head_ro
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { SyllabusAPI } from "../../syllabus/syllabus_api";
+import { downloadSyllabusPdf } from "../../syllabus/syllabus_pdf_actions";
 import type { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 
@@ -397,17 +396,8 @@ export class AdminSyllabusState extends ScreenState {
   }
 
   /** Saves a row's PDF once the storage permission is granted. */
-  async downloadPdf(row: SyllabusPdfDataModel): Promise<void> {
-    if (!(await downloads().requestStoragePermission())) {
-      ShowToast.onFailure("Permission not given");
-      return;
-    }
-    const name = `Class_${row.className}_syllabus`;
-    try {
-      await new DownloadFile().fromUrl(name, ".pdf", name, row.fileUrl);
-    } catch (e) {
-      debugPrint(`Download failed: ${String(e)}`);
-    }
+  downloadPdf(row: SyllabusPdfDataModel): Promise<void> {
+    return downloadSyllabusPdf(row);
   }
 
   // ---- the upload form ----

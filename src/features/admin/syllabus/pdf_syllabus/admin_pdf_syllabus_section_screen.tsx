@@ -3,7 +3,6 @@ import { Box, Fab } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../../app_config/state_registry";
 import { useAppState } from "../../../../app_config/use_app_state";
-import { navigatorKey } from "../../../../core/services/route/app_navigator";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
@@ -13,9 +12,8 @@ import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
-import { PDFScreen } from "../../../../core/widgets/viewers/pdf_screen";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
-import type { SyllabusPdfDataModel } from "../../../syllabus/syllabus_pdf_model";
+import { openSyllabusPdf } from "../../../syllabus/syllabus_pdf_actions";
 import { AdminSyllabusState } from "../admin_syllabus_state";
 import { AdminCreatePdfSyllabusWidget } from "./admin_create_pdf_syllabus_widget";
 
@@ -33,12 +31,6 @@ export function AdminPDFSyllabusSectionScreen() {
     state.getBase64String = "-";
     void new MyButtomSheet({ title: "Add Syllabus", body: <AdminCreatePdfSyllabusWidget /> }).show(context);
     void state.openCreateForm();
-  };
-
-  const openPdf = (row: SyllabusPdfDataModel) => {
-    void navigatorKey.currentState.push(() => (
-      <PDFScreen pdfUrl={row.fileUrl} title="View Syllabus " fileExtension=".pdf" />
-    ));
   };
 
   const rows = state.pdfSyllabusList;
@@ -108,7 +100,7 @@ export function AdminPDFSyllabusSectionScreen() {
               svgAsset="assets/svg/pdf.svg"
               arrowLabel={`Download ${row.subject}`}
               onArrow={() => void state.downloadPdf(row)}
-              onTap={() => openPdf(row)}
+              onTap={() => openSyllabusPdf(row)}
             />
           ))
         )}

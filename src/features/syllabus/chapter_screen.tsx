@@ -1,0 +1,72 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useAppState } from "../../app_config/use_app_state";
+import { grey } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { syllabusCardSx } from "./syllabus_screen";
+import { SyllabusState } from "./syllabus_state";
+
+/** The chosen subject's chapters; a chapter opens its course plan. */
+export function ChapterScreen() {
+  const state = useAppState(SyllabusState);
+  const rows = state.chapterList;
+  return (
+    <ScreenFrame bgcolor="#f5f5f5">
+      <CustomAppBar title="Chapter" />
+      {rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
+          {rows.map((row, i) => (
+            <ButtonBase
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.chapterId}-${i}`}
+              onClick={() => void state.getCourseListFromAPI(String(row.chapterId))}
+              sx={{
+                ...syllabusCardSx,
+                alignItems: "flex-start",
+                justifyContent: "space-between",
+                gap: "10px",
+              }}
+            >
+              <Box sx={{ minWidth: 0 }}>
+                <Typography
+                  sx={{ fontSize: 12, color: grey[500] }}
+                >{`Chapter No : ${row.chapterNo}`}</Typography>
+                <Typography sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
+                  {row.chapterTitle}
+                </Typography>
+                <Typography sx={{ fontSize: 13, color: grey[800] }}>{row.learningObj}</Typography>
+              </Box>
+              <Box
+                sx={{
+                  flex: "none",
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  gap: "4px",
+                }}
+              >
+                <Typography sx={{ fontSize: 11, color: grey[600] }}>Learning Hours</Typography>
+                <Box
+                  sx={{
+                    border: `1px solid ${grey[400]}`,
+                    borderRadius: "6px",
+                    px: "10px",
+                    py: "2px",
+                    fontSize: 13,
+                  }}
+                >
+                  {row.chapterDuration}
+                </Box>
+              </Box>
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,88 @@
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../app_config/state_registry";
+import { useAppState } from "../../app_config/use_app_state";
+import { navigatorKey } from "../../core/services/route/app_navigator";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
+import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { SyllabusState } from "./syllabus_state";
+
+export const syllabusCardSx = {
+  display: "flex",
+  width: "calc(100% - 24px)",
+  mx: "12px",
+  mb: "10px",
+  p: "14px",
+  textAlign: "left",
+  bgcolor: "#ffffff",
+  borderRadius: "10px",
+  boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+} as const;
+
+/** A subject's two ways in: the chapters written out, or the PDFs. */
+export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
+  const state = registry.get(SyllabusState);
+  const cards: HubCard[] = [
+    {
+      title: "Manual Syllabus",
+      subtitle: "See manually created syllabus",
+      animationAsset: "assets/lottie/syllabus.json",
+      color: "#90caf9",
+      onTap: () => void state.getChapterListFromAPI(subjectId),
+    },
+    {
+      title: "PDF Syllabus",
+      subtitle: "view/download pdf files of syllabus ",
+      animationAsset: "assets/lottie/syllabus.json",
+      color: "#a5d6a7",
+      onTap: () => void state.allPDFSyllabusAPICall(subjectId),
+    },
+  ];
+  return <HubScreen title="Syllabus" cards={cards} />;
+}
+
+/** The subjects of the student's class and section. */
+export function SyllabusScreen() {
+  const state = useAppState(SyllabusState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+    void state.pdfInit();
+  }, [state, context]);
+
+  const rows = state.subjectList;
+  return (
+    <ScreenFrame bgcolor="#f5f5f5">
+      <CustomAppBar title="Syllabus" />
+      {rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
+          {rows.map((row, i) => (
+            <ButtonBase
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.subjectId}-${i}`}
+              onClick={() =>
+                void navigatorKey.currentState.push(() => (
+                  <SyllabusTypeListScreen subjectId={String(row.subjectId)} />
+                ))
+              }
+              sx={{ ...syllabusCardSx, justifyContent: "flex-start", gap: "12px" }}
+            >
+              <ArrowForwardIosIcon sx={{ fontSize: 16, color: "primary.main" }} />
+              <Typography sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
+                {row.subjectName}
+              </Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
