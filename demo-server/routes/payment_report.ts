@@ -56,12 +56,18 @@ function report(ctx: DemoContext, b: Body): unknown {
   const z = dayOf(str(dt === "S" ? b.Values : b.ToDate));
   if (a === null || z === null) return refuse("The dates must be AD dates.");
   const [from, to] = a <= z ? [a, z] : [z, a];
+  // An administrator naming themself as the member asks for every payer.
+  const memId = demoAccounts.some(
+    (x) => x.schoolId === schoolId && x.record.UserType === "A" && String(x.record.UserID) === str(b.MemID),
+  )
+    ? "-1"
+    : str(b.MemID);
   const rows = allPayments(ctx).filter((p) => {
     const day = p.CreatedDate.slice(0, 10);
     return (
       day >= from &&
       day <= to &&
-      anyOr(str(b.MemID), p.UserID) &&
+      anyOr(memId, p.UserID) &&
       anyOr(str(b.ClassID), p.ClassID) &&
       anyOr(str(b.SectionID), p.SectionID) &&
       anyOr(str(b.Gateway), p.Gateway) &&

@@ -517,7 +517,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   ),
   AdminAttendenceViewOption: soon,
   AttendenceAdminPage: soon,
-  PaymentReportScreen: soon,
+  PaymentReportScreen: lazyScreen(() =>
+    import("../../../features/admin/payment_report/payment_report_screen").then((m) => m.PaymentReportScreen),
+  ),
   AdminAccountOption: soon,
   AdminAccountReportScreen: soon,
   AdminAccountSummaryScreen: soon,

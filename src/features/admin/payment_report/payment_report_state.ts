@@ -1,4 +1,258 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { ScreenState } from "../../../core/state/screen_state";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import {
+  askReport,
+  chosenId,
+  LatestOnly,
+  ninetyDaysBackText,
+  reportFailure,
+  startedPickLists,
+  todayDateText,
+} from "../report_kit";
+import { PaymentReportAPI } from "./api/payment_report_api";
+import {
+  type PaymentReportDataModel,
+  PaymentReportModel,
+  type PaymentSummaryDataModel,
+  PaymentSummaryModel,
+} from "./model/payment_report_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class PaymentReportState extends ChangeNotifier {}
+export enum AdminPayment {
+  report = "report",
+  summary = "summary",
+}
+
+const failedReport = () => PaymentReportModel.fromJson({ ...ConstantAPIText.errorMap });
+const failedSummary = () => PaymentSummaryModel.fromJson({ ...ConstantAPIText.errorMap });
+
+/** The school's successful online payments of a day or a range, and a class's summary per payer. */
+export class PaymentReportState extends ScreenState {
+  private _isLoading = false;
+  isAdCalendar = true;
+  private _loginModel = LoginDataModel.fromJson({});
+  private _fromDate = new TextEditingController();
+  private _toDate = new TextEditingController();
+  private _isFilterDate = true;
+  todayString = "";
+  readonly dateRangeFormKey = new FormKey();
+  private _optionType = AdminPayment.report;
+  private _reportList: PaymentReportDataModel[] = [];
+  private _summaryList: PaymentSummaryDataModel[] = [];
+  readonly sectionFormKey = new FormKey();
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  private readonly reportTurn = new LatestOnly();
+  private readonly summaryTurn = new LatestOnly();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get fromDate(): TextEditingController {
+    return this._fromDate;
+  }
+  get toDate(): TextEditingController {
+    return this._toDate;
+  }
+  get isFilterDate(): boolean {
+    return this._isFilterDate;
+  }
+  get optionType(): AdminPayment {
+    return this._optionType;
+  }
+  get reportList(): readonly PaymentReportDataModel[] {
+    return this._reportList;
+  }
+  get summaryList(): readonly PaymentSummaryDataModel[] {
+    return this._summaryList;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+  set getOptionType(option: AdminPayment) {
+    this._optionType = option;
+    if (option === AdminPayment.summary) this.getReportList = [];
+    else this.getSummaryList = [];
+    this.notifyListeners();
+  }
+  set getFilterDate(flag: boolean) {
+    this._isFilterDate = flag;
+    this.notifyListeners();
+  }
+  set getFromDate(text: string) {
+    this._fromDate.text = text;
+    this.notifyListeners();
+  }
+  set getToDate(text: string) {
+    this._toDate.text = text;
+    this.notifyListeners();
+  }
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+  set getClassList(rows: AllClassDataModel[]) {
+    this._classList = rows;
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+  set getReportList(rows: PaymentReportDataModel[]) {
+    this._reportList = rows;
+    this.notifyListeners();
+  }
+  set getSummaryList(rows: PaymentSummaryDataModel[]) {
+    this._summaryList = rows;
+    this.notifyListeners();
+  }
+  set getLoading(flag: boolean) {
+    this._isLoading = flag;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this.isAdCalendar = await checkDate();
+    await this.clean();
+    await this.getTodayReportFromAPI();
+  }
+
+  async clean(): Promise<void> {
+    this.todayString = todayDateText(this.isAdCalendar);
+    await this.popClear();
+    this._loginModel = await MyDBHelper.getLoginData();
+  }
+
+  /** The filter afresh: today, the last 90 days, the report option, no class or section chosen. */
+  async popClear(): Promise<void> {
+    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
+    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
+    this._isLoading = false;
+    this._isFilterDate = true;
+    this._summaryList = [];
+    this._optionType = AdminPayment.report;
+    // A new filter starts with no class or section, so none is sent unseen.
+    this._classId = "";
+    this._sectionId = "";
+    this._sectionList = [];
+    this.notifyListeners();
+    const filter = await startedPickLists();
+    this.getClassList = await filter.populateClassListFromAPI([]);
+  }
+
+  resetSectionFrom(): void {
+    this._sectionId = "";
+    this.notifyListeners();
+    this.sectionFormKey.currentState?.reset();
+    this.notifyListeners();
+  }
+
+  /** A day of the chosen calendar as the AD date the server reads. @throws for a text that is no date. */
+  private adDate(text: string): string {
+    const t = text.trim();
+    return this.isAdCalendar ? t : ZuboDateConverter.nepaliDateToEnglishDateWithoutLeadingZeros(t);
+  }
+
+  private async loadReport(request: () => Promise<PaymentReportModel>): Promise<void> {
+    const ticket = this.reportTurn.next();
+    this.getLoading = true;
+    this._reportList = [];
+    const reply = await askReport(request, failedReport);
+    if (!this.reportTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.getReportList = reply.accLst;
+    else reportFailure(reply.message);
+    this.getLoading = false;
+  }
+
+  getTodayReportFromAPI(): Promise<void> {
+    const r = this._loginModel;
+    return this.loadReport(async () =>
+      PaymentReportAPI.getTodayReport(this.adDate(this.todayString), r.userID, r.schID),
+    );
+  }
+
+  getCustomReportFromAPI(): Promise<void> {
+    const r = this._loginModel;
+    return this.loadReport(async () =>
+      PaymentReportAPI.getCustomReport(
+        this.adDate(this._fromDate.text),
+        r.userID,
+        r.schID,
+        this.adDate(this._toDate.text),
+      ),
+    );
+  }
+
+  async getSummaryFromAPI(): Promise<void> {
+    const ticket = this.summaryTurn.next();
+    this.getLoading = true;
+    this._summaryList = [];
+    const r = this._loginModel;
+    const reply = await askReport(
+      () => PaymentReportAPI.getSummary(this._classId, r.schID, this._sectionId),
+      failedSummary,
+    );
+    if (!this.summaryTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.getSummaryList = reply.accLst;
+    else reportFailure(reply.message);
+    this.getLoading = false;
+  }
+
+  /** The sheet's CONFIRM: closes the sheet, then asks for what the filter chose. */
+  async onFilterConfirm(close: () => void): Promise<void> {
+    close();
+    if (this._optionType === AdminPayment.summary) await this.getSummaryFromAPI();
+    else if (this._isFilterDate) await this.getTodayReportFromAPI();
+    else if (this._fromDate.text !== "" && this._toDate.text !== "") await this.getCustomReportFromAPI();
+    this.notifyListeners();
+  }
+
+  async onClassChosen(row: AllClassDataModel): Promise<void> {
+    const id = chosenId(row.classId);
+    this.getClassId = id;
+    this.getSectionList =
+      id === "" ? [] : await (await startedPickLists()).populateSectionDataFromAPI(id, []);
+    if (this._sectionId !== "") this.resetSectionFrom();
+  }
+
+  onSectionChosen(row: AllSectionDataModel): void {
+    this.getSummaryList = [];
+    this.getSectionId = chosenId(row.sectionId);
+  }
+
+  /** A picked day goes into its field; a dismissed picker (null) leaves the field as it was. */
+  onDatePicked(field: "from" | "to", picked: string | null): void {
+    if (picked === null) return;
+    if (field === "from") this.getFromDate = picked;
+    else this.getToDate = picked;
+  }
+}

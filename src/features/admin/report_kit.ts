@@ -1,0 +1,87 @@
+// What the administrator's report screens share: their date ranges, pickers, failure notice, the
+// rule that only the latest reply of a list is shown, and the pick-list service they ask.
+import { registry } from "../../app_config/state_registry";
+import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { adToBs, bsToday } from "../../core/utils/bs_calendar";
+import { formatYmd } from "../../core/utils/date_text";
+import { debugPrint } from "../../core/utils/debug_log";
+import { ShowToast } from "../../core/utils/show_toast";
+import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import { SELECT_OPTION } from "../filter_student_data/head_rows";
+import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+
+export { todayDateText };
+
+const NINETY_DAYS_MS = 7_776_000_000;
+
+/** The day 90 days before now, as a date text of the chosen calendar. */
+export function ninetyDaysBackText(isAD: boolean, now: Date = new Date()): string {
+  const then = new Date(now.getTime() - NINETY_DAYS_MS);
+  const ad = { year: then.getFullYear(), month: then.getMonth() + 1, day: then.getDate() };
+  return isAD ? formatYmd(ad) : formatYmd(adToBs(ad), "/");
+}
+
+/** A day picked in the chosen calendar, today the last; null when the picker was dismissed. */
+export function pickReportDate(context: ScreenContext, isAD: boolean): Promise<string | null> {
+  const picker = new MyDatePicker(context);
+  return isAD ? picker.englishDate({ lastDate: new Date() }) : picker.nepaliDate({ lastDate: bsToday() });
+}
+
+/** A refused or failed request says why, in red. */
+export function reportFailure(message: string): void {
+  ShowToast.onFailure(ConstantAPIText.failureText(message));
+}
+
+/** A pick-list row's id; the head row counts as no choice. */
+export function chosenId(id: string): string {
+  return id === SELECT_OPTION ? "" : id;
+}
+
+/** `format(text)`, or the text as sent when it cannot be read that way. */
+export function shownAs(format: (text: string) => string, text: string): string {
+  try {
+    return format(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Only the reply to the latest request of a list is applied. */
+export class LatestOnly {
+  private last = 0;
+
+  /** A new request's ticket; every earlier ticket stops counting. */
+  next(): number {
+    return ++this.last;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
+
+/** Runs a report request; a reply that cannot be read, or a thrown failure, arrives as `failed`. */
+export async function askReport<T>(request: () => Promise<T>, failed: () => T): Promise<T> {
+  try {
+    return await request();
+  } catch (e) {
+    debugPrint("report request failed", e);
+    return failed();
+  }
+}
+
+/**
+ * The shared pick-list service, holding the signed-in record: when no screen has started it since
+ * this account signed in, it reads the record first, so its class rows are this account's.
+ */
+export async function startedPickLists(): Promise<FilterStudentState> {
+  const filter = registry.get(FilterStudentState);
+  const r = await MyDBHelper.getLoginData();
+  const held = filter.loginDataModel;
+  if (held.userID !== r.userID || held.schID !== r.schID || held.userType !== r.userType)
+    await filter.clear();
+  return filter;
+}
