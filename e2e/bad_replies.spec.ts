@@ -2761,4 +2761,168 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the monthly evaluation: a failed list shows no rows, a failed save says so and keeps the marks", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    // The marks type screen prepares the pick-lists the evaluation reads.
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Monthly Evaulation/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Teacher", "Sita Sharma");
+    await choose(app, app, "Month", "Bhadra");
+    const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/monthly-act-input S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/monthly-act-input",
+          mode,
+          () => choose(app, app, "Extra Activities", "Sports"),
+          "S",
+        );
+        await settled(app);
+        await expect(marks).toHaveCount(0);
+      });
+    }
+    await choose(app, app, "Extra Activities", "Music");
+    await marks.fill("B");
+    for (const mode of MODES) {
+      await test.step(`api/admin/monthly-act-input U ${mode}`, async () => {
+        await app.getByRole("button", { name: "SAVE" }).click();
+        await failing(
+          demo,
+          "api/admin/monthly-act-input",
+          mode,
+          () => app.getByRole("button", { name: "CONFIRM" }).click(),
+          "U",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await settled(app);
+        await expect(marks).toHaveValue("B");
+      });
+    }
+  });
+
+  test("the administrator's report cards: a failed list says so and shows no data, a failed switch goes back", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await push(app, "/AdminReportScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    const terms = ["First Terminal Examination", "Second Terminal Examination"];
+    for (const [i, mode] of MODES.entries()) {
+      await test.step(`api/admin/report-card S ${mode}`, async () => {
+        await failing(demo, "api/admin/report-card", mode, () => choose(app, app, "Term", terms[i % 2]), "S");
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await choose(app, app, "Term", "Final Examination");
+    const aarav = app.getByRole("switch", { name: "Show Aarav Shrestha" });
+    await expect(aarav).toHaveAttribute("aria-checked", "true");
+    for (const mode of MODES) {
+      await test.step(`api/admin/report-card AI ${mode}`, async () => {
+        await failing(demo, "api/admin/report-card", mode, () => aarav.click(), "AI");
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await expect(aarav).toHaveAttribute("aria-checked", "true");
+      });
+    }
+  });
+
+  test("the administrator's assignments: a failed list says so, failed students keep the list, a failed check keeps the review", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(300_000);
+    await signInAs(app, "admin");
+    await push(app, "/AdminAssignmentListScreen");
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await choose(app, app, "Teacher", "Sita Sharma");
+    const subjects = ["English", "Social Studies"];
+    for (const [i, mode] of MODES.entries()) {
+      await test.step(`api/admin/assignment S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () => choose(app, app, "Subject", subjects[i % 2]),
+          "S",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+      });
+    }
+    await choose(app, app, "Subject", "English");
+    const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
+    for (const mode of MODES) {
+      await test.step(`api/admin/assignment SS ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () =>
+            row
+              .getByRole("button", { name: /^Grammar Worksheet/ })
+              .first()
+              .click(),
+          "SS",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/AdminAssignmentListScreen");
+        await expect(row).toBeVisible();
+      });
+    }
+    await row
+      .getByRole("button", { name: /^Grammar Worksheet/ })
+      .first()
+      .click();
+    await app
+      .getByRole("button", { name: /^Open / })
+      .filter({ hasText: "SUBMITTED" })
+      .first()
+      .click();
+    const points = app.getByRole("textbox", { name: "Points" });
+    await points.fill("7");
+    await app.getByRole("radio", { name: "Redo" }).check();
+    for (const mode of MODES) {
+      await test.step(`api/admin/assignment CK ${mode}`, async () => {
+        await app.getByRole("button", { name: "Submit", exact: true }).click();
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () =>
+            app
+              .getByRole("dialog", { name: "Are You Sure?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click(),
+          "CK",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect(points).toHaveValue("7");
+        await expect(app.getByRole("radio", { name: "Redo" })).toBeChecked();
+      });
+    }
+  });
 });

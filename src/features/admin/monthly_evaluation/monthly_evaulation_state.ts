@@ -155,6 +155,8 @@ export class MonthlyEvaulationState extends ScreenState {
     this.notifyListeners();
     await zero();
     const filter = registry.get(FilterStudentState);
+    // Opened without the marks type screen, the pick-lists start here.
+    if (!filter.context) filter.getContext = this.context;
     this.getClassList = await filter.populateClassListFromAPI([]);
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
