@@ -93,3 +93,47 @@ test("the day's notes by status and date, and a pending note removed", async ({ 
     IsApproved: "P",
   });
 });
+
+test("VERIFY: an empty remark is refused; one note approved, another rejected", async ({
+  admin: app,
+  demo,
+}) => {
+  const today = formatYmd(bsDay(0), "/");
+  await open(app);
+  const first = cards(app).filter({ hasText: "Stomach ache since last night." });
+  await first.getByRole("button", { name: "VERIFY" }).click();
+  const sheet = app.getByRole("dialog", { name: "UPDATE" });
+  await expect(sheet.getByRole("textbox", { name: "Remark(s)" })).toBeFocused();
+  await sheet.getByRole("button", { name: "APPROVED" }).click();
+  await expect(sheet.getByText("* Required")).toBeVisible();
+  await app.screenshot({ path: "/tmp/ag_leave_review.png" });
+  await sheet.getByRole("textbox", { name: "Remark(s)" }).fill(" Get well soon ");
+  await sheet.getByRole("button", { name: "APPROVED" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(first).toContainText("APPROVED");
+  await expect(first).toContainText("Get well soon");
+
+  const second = cards(app).filter({ hasText: "My sister's wedding in Chitwan." });
+  await second.getByRole("button", { name: "VERIFY" }).click();
+  await sheet.getByRole("textbox", { name: "Remark(s)" }).fill("Exams that week");
+  await sheet.getByRole("button", { name: "REJECTED" }).click();
+  await expect(second).toContainText("REJECTED");
+  const answer = (id: string, approved: string, remark: string) => ({
+    SchID: "QX41",
+    UserID: "101",
+    Flag: "US",
+    DFlag: "N",
+    UserType: "-1",
+    ClassID: "-1",
+    SectionID: "-1",
+    LeaveID: id,
+    MemID: id === "61" ? "1202" : "1203",
+    Date: today,
+    IsApproved: approved,
+    ApprovedRemarks: remark,
+  });
+  expect((await bodies(demo)).filter((b) => b.Flag === "US")).toEqual([
+    answer("61", "Y", "Get well soon"),
+    answer("62", "N", "Exams that week"),
+  ]);
+});

@@ -40,3 +40,26 @@ test("the topics, all suggestions and one topic's; pending rows verify and do no
   await swipe(app, pending, false);
   await expect(app.getByRole("button", { name: "Delete" })).toHaveCount(0);
 });
+
+test("a topic chosen and a pending suggestion approved", async ({ admin: app, demo }) => {
+  await openMenuRow(app, "Suggestion");
+  await choose(app, app, "Topic", "Transport");
+  const pending = cards(app).filter({ hasText: "A stop at Baneshwor" });
+  await pending.getByRole("button", { name: "VERIFY" }).click();
+  const sheet = app.getByRole("dialog", { name: "UPDATE" });
+  await sheet.getByRole("textbox", { name: "Remark(s)" }).fill("Added from next month");
+  await app.screenshot({ path: "/tmp/ag_suggestion_review.png" });
+  await sheet.getByRole("button", { name: "APPROVED" }).click();
+  await expect(pending).toContainText("APPROVED");
+  await expect(pending).toContainText("Added from next month");
+  expect((await demo.bodies("api/admin/suggestion")).at(-1)).toEqual({
+    SchID: "QX41",
+    UserID: "101",
+    Flag: "US",
+    SuggestionID: "26",
+    Status: "A",
+    Remarks: "Added from next month",
+    TopicID: "2",
+    Notify: "Y",
+  });
+});

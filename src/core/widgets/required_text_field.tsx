@@ -15,6 +15,7 @@ export function RequiredTextField({
   minRows = 2,
   hint = label,
   onChanged,
+  autoFocus = false,
 }: {
   label: string;
   controller: TextEditingController;
@@ -24,6 +25,8 @@ export function RequiredTextField({
   minRows?: number;
   hint?: string;
   onChanged: () => void;
+  /** Focused as soon as it is shown. */
+  autoFocus?: boolean;
 }) {
   useWatch(controller);
   const props = textFieldDecorationProps(
@@ -37,6 +40,7 @@ export function RequiredTextField({
         <TextField
           {...props}
           fullWidth
+          autoFocus={autoFocus}
           multiline={multiline}
           minRows={multiline ? minRows : undefined}
           value={controller.text}

@@ -1,11 +1,23 @@
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { RemarkReviewBody } from "../../student/leave/leave_card";
 import type { AdminLeaveState } from "./admin_leave_state";
 
-/** VERIFY: the answer sheet of a pending note. */
-export function openLeaveReview(state: AdminLeaveState, _context: ScreenContext, _row: LeaveListModel): void {
+/** The leave screen's review sheet for one pending note. */
+export function ButtonSheetWidget({ state, row }: { state: AdminLeaveState; row: LeaveListModel }) {
+  return (
+    <RemarkReviewBody
+      remark={state.remarkController}
+      onDecision={(approved) => void state.getLeaveNotesUpdate(approved ? "Y" : "N", row.leaveID, row.userID)}
+    />
+  );
+}
+
+/** VERIFY: an empty remark, then the "UPDATE" sheet of the note. */
+export function openLeaveReview(state: AdminLeaveState, context: ScreenContext, row: LeaveListModel): void {
   state.remarkController.text = "";
-  void navigatorKey.currentState.push(() => <CommingSoonScreen />);
+  void new MyButtomSheet({ title: "UPDATE", body: <ButtonSheetWidget state={state} row={row} /> }).show(
+    context,
+  );
 }

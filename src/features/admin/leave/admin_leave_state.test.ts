@@ -147,3 +147,44 @@ describe("the administrator's leave notes", () => {
     expect(state.isLoading).toBe(false);
   });
 });
+
+describe("the answer to a leave note", () => {
+  it("sends the decision with the day in BS, the remark trimmed, and shows the reply's rows", async () => {
+    const { state, sent } = await opened(true, (b) =>
+      b.Flag === "US" ? reply(note(9, "Approved")) : reply(note(1)),
+    );
+    state.remarkController.text = "  Get well soon ";
+    await state.getLeaveNotesUpdate("Y", "1", "1202");
+    const now = new Date();
+    const bsToday = formatYmd(
+      adToBs({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }),
+      "/",
+    );
+    expect(sent.at(-1)).toEqual({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "US",
+      DFlag: "N",
+      UserType: "-1",
+      ClassID: "-1",
+      SectionID: "-1",
+      LeaveID: "1",
+      MemID: "1202",
+      Date: bsToday,
+      IsApproved: "Y",
+      ApprovedRemarks: "Get well soon",
+    });
+    expect(state.leaveLst.map((r) => r.leaveID)).toEqual(["9"]);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 400, Message: "Already approved." }, "SORRY: Already approved."],
+    ["a reply of the wrong shape", { StatusCode: 200, LeaveLst: "x" }, "SORRY: Something goes wrong."],
+  ])("%s says so and keeps the list", async (_n, answer, sheet) => {
+    const { state } = await opened(false, (b) => (b.Flag === "US" ? answer : reply(note(1))));
+    state.remarkController.text = "No";
+    await state.getLeaveNotesUpdate("N", "1", "1202");
+    expect([state.leaveLst.map((r) => r.leaveID), state.isLoading, sheets]).toEqual([["1"], false, [sheet]]);
+  });
+});

@@ -5,6 +5,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
+import { OneTap } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -35,6 +36,7 @@ export class AdminLeaveState extends ScreenState {
   private _leaveLst: LeaveListModel[] = [];
   /** Only the reply to the latest list request sets the rows. */
   private _latest = 0;
+  private readonly answering = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -152,6 +154,32 @@ export class AdminLeaveState extends ScreenState {
       this.loading = false;
     } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
     this.notifyListeners();
+  }
+
+  /** The answer to a pending note; the reply's rows replace the list. */
+  async getLeaveNotesUpdate(decision: string, leaveId: string, memId: string): Promise<void> {
+    await this.answering.run(async () => {
+      this.navigator.pop();
+      this.loading = true;
+      const r = this._loginModel;
+      const reply = await this.request(async () =>
+        AdminLeavesAPI.updateLeaves({
+          schId: r.schID,
+          userId: r.userID,
+          leaveId,
+          memId,
+          date: this.requestDate(),
+          isApproved: decision,
+          remarks: this.remarkController.text.trim(),
+        }),
+      );
+      if (reply?.statusCode === 200) {
+        this._latest++;
+        this.getLeaveList = reply.leaveLst;
+        this.loading = false;
+      } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+      this.notifyListeners();
+    });
   }
 
   onError(text: string): void {

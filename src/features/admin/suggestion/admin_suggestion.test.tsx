@@ -129,3 +129,43 @@ describe("the administrator's suggestions", () => {
     expect(suggestionAge("2024-04-17 10:00:00")).toMatch(/ AGO$/);
   });
 });
+
+describe("the answer to a suggestion", () => {
+  it("sends the status, the trimmed remark and the chosen topic; the reply's rows replace the list", async () => {
+    const sent = answering((b) => (b.Flag === "US" ? list(row(5, "Approved")) : list(row(1, "Pending"))));
+    const state = new AdminSuggestionState();
+    state.context = appScreenContext();
+    vi.spyOn(state, "navigator", "get").mockReturnValue({ pop: () => {} } as never);
+    await state.init();
+    state.remarkController.text = " Thanks ";
+    await state.getSuggestionUpdate("A", "1");
+    expect(sent.at(-1)).toEqual({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "US",
+      SuggestionID: "1",
+      Status: "A",
+      Remarks: "Thanks",
+      TopicID: "-1",
+      Notify: "Y",
+    });
+    expect(state.suggestionList.map((s) => s.suggestionID)).toEqual(["5"]);
+  });
+
+  it("a refused answer says so and keeps the list", async () => {
+    answering((b) =>
+      b.Flag === "US" ? { StatusCode: 400, Message: "Already approved." } : list(row(1, "Pending")),
+    );
+    const state = new AdminSuggestionState();
+    state.context = appScreenContext();
+    vi.spyOn(state, "navigator", "get").mockReturnValue({ pop: () => {} } as never);
+    await state.init();
+    state.remarkController.text = "x";
+    await state.getSuggestionUpdate("R", "1");
+    expect([state.suggestionList.length, state.isLoading, sheets]).toEqual([
+      1,
+      false,
+      ["SORRY: Already approved."],
+    ]);
+  });
+});

@@ -1,15 +1,34 @@
 import type { ScreenContext } from "../../../core/screen_context";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { RemarkReviewBody } from "../../student/leave/leave_card";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import type { AdminSuggestionState } from "./admin_suggestion_state";
 
-/** VERIFY: the answer sheet of a pending suggestion. */
+/** The suggestion screen's review sheet for one pending suggestion. */
+export function ButtonSheetWidget({
+  state,
+  suggestionId,
+}: {
+  state: AdminSuggestionState;
+  suggestionId: string;
+}) {
+  return (
+    <RemarkReviewBody
+      remark={state.remarkController}
+      onDecision={(approved) => void state.getSuggestionUpdate(approved ? "A" : "R", suggestionId)}
+    />
+  );
+}
+
+/** VERIFY: an empty remark, then the "UPDATE" sheet of the suggestion. */
 export function openSuggestionReview(
   state: AdminSuggestionState,
-  _context: ScreenContext,
-  _row: AdminSuggestionDataModel,
+  context: ScreenContext,
+  row: AdminSuggestionDataModel,
 ): void {
   state.remarkController.text = "";
-  void navigatorKey.currentState.push(() => <CommingSoonScreen />);
+  void new MyButtomSheet({
+    title: "UPDATE",
+    body: <ButtonSheetWidget state={state} suggestionId={row.suggestionID} />,
+  }).show(context);
 }

@@ -4,6 +4,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -38,6 +39,7 @@ export class AdminSuggestionState extends ScreenState {
   private _topicList: SuggestionTopicListModel[] = [];
   /** Only the reply to the latest list request sets the rows. */
   private _latest = 0;
+  private readonly answering = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -130,6 +132,31 @@ export class AdminSuggestionState extends ScreenState {
       this.getSuggestionList = reply.suggestionLst;
       this.getLoading = false;
     } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+  }
+
+  /** The answer to a pending suggestion; the reply's rows replace the list. */
+  async getSuggestionUpdate(status: string, suggestionId: string): Promise<void> {
+    await this.answering.run(async () => {
+      this.navigator.pop();
+      this.getLoading = true;
+      const r = this._loginModel;
+      const reply = await attempt("Suggestion answer", () =>
+        AdminSuggestionAPI.updateSuggestion({
+          schId: r.schID,
+          userId: r.userID,
+          suggestionId,
+          status,
+          remarks: this.remarkController.text.trim(),
+          topicId: String(this._topicDetail.topicID),
+        }),
+      );
+      if (reply?.statusCode === 200) {
+        this._latest++;
+        this.getSuggestionList = reply.suggestionLst;
+        this.getLoading = false;
+      } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+      this.notifyListeners();
+    });
   }
 
   onError(message: string): void {

@@ -4,11 +4,14 @@ import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Button, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 
@@ -165,6 +168,47 @@ export function VerifyButton({ onTap }: { onTap: () => void }) {
       <Button variant="contained" size="small" onClick={onTap} sx={{ fontWeight: 600 }}>
         VERIFY
       </Button>
+    </Box>
+  );
+}
+
+/**
+ * The body of an "UPDATE" sheet: the remark, checked at each change and at each button (blanks
+ * only count as empty), then "REJECTED" and "APPROVED", each running only with a remark.
+ */
+export function RemarkReviewBody({
+  remark,
+  onDecision,
+}: {
+  remark: TextEditingController;
+  onDecision: (approved: boolean) => void;
+}) {
+  const [error, setError] = useState<string | null>(null);
+  const check = () => {
+    const failed = remark.text.trim() === "" ? "* Required" : null;
+    setError(failed);
+    return failed === null;
+  };
+  const decide = (approved: boolean) => {
+    if (check()) onDecision(approved);
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "10px", pb: "6px" }}>
+      <RequiredTextField
+        label="Remark(s)"
+        hint="Enter Remark(s)"
+        controller={remark}
+        errorText={error}
+        onChanged={check}
+        autoFocus
+      />
+      <CustomButton
+        label="APPROVED"
+        onTap={() => decide(true)}
+        cancelLabel="REJECTED"
+        onCancel={() => decide(false)}
+        showCancel
+      />
     </Box>
   );
 }
