@@ -1,10 +1,13 @@
 // The administrator's monthly extra-activity marks ("api/admin/monthly-act-input"): "S" answers a
 // class and section's students with their marks for a month ("2081/05") and an activity; "U" stores
-// them. Seeded with marks of this BS year for the first student of each section.
+// them, refusing a number above 100. Seeded with marks of this BS year for the first student of
+// each section.
 import { bsToday } from "../../src/core/utils/bs_calendar.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { EXTRA_ACTIVITIES } from "./marks_input.ts";
+
+const MAX_MARK = 100;
 
 /** "activity|month|student" → the mark. */
 type MonthlyMarks = Map<string, string>;
@@ -75,6 +78,9 @@ const update = (ctx: DemoContext) => {
     if (missing(p, "MemID") || str(p.ExtraMarks) === "")
       return refuse("Each mark needs MemID and ExtraMarks.");
   }
+  // A grade ("A+") is taken as it is; a number must be a mark out of 100.
+  const tooHigh = (rows as Body[]).find((p) => Number(str(p.ExtraMarks)) > MAX_MARK);
+  if (tooHigh) return refuse(`Marks above ${MAX_MARK} are not accepted (student ${str(tooHigh.MemID)}).`);
   for (const p of rows as Body[]) {
     data(ctx).set(keyOf(activity, str(b.MonthID), str(p.MemID)), str(p.ExtraMarks));
   }
