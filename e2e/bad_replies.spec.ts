@@ -2925,4 +2925,94 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the summary lists and a student's dashboard: failed lists show no data, failed sections and decisions say so", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    const home = "/AdminButtomNavScreen";
+    const openDashboard = () =>
+      app.evaluate(() => {
+        const a = window.__app;
+        const row = a.models.StudentDataModel.fromJson({
+          StdUserName: "demo.student",
+          StudentID: 1201,
+          ClassID: 8,
+          SectionID: 3,
+          UserType: "S",
+        });
+        void a.navigator.pushNamed("/SummaryDashboardScreen", row);
+      });
+    const tile = (name: string) =>
+      app.locator('[data-route="/SummaryDashboardScreen"]').getByRole("button", { name, exact: true });
+    const sections: ReadonlyArray<readonly [tile: string, path: string, flag?: string]> = [
+      ["Leave Notes", "api/leave", "S"],
+      ["Suggestion", "api/suggestion", "S"],
+      ["Report Card", "api/report-card"],
+      ["Account", "api/account", "R"],
+      ["Notification", "api/notification", "SP"],
+    ];
+    for (const mode of MODES) {
+      await test.step(`the class and staff lists, ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/ref-value",
+          mode,
+          () => push(app, "/AdminSummaryClassListScreen"),
+          "S",
+        );
+        await settled(app);
+        await expect(app.getByText("Class has not been alloted.")).toBeVisible();
+        await back(app, home);
+        await failing(demo, "api/admin/teacher", mode, () =>
+          app.evaluate(() => void window.__app.navigator.pushNamed("/TeacherAdminListScreen", "ST")),
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, home);
+      });
+      await test.step(`the dashboard's sections, ${mode}`, async () => {
+        await openDashboard();
+        await expect(tile("Account")).toBeVisible();
+        for (const [name, path, flag] of sections) {
+          await failing(demo, path, mode, () => tile(name).click(), flag);
+          const sheet = await sorry(app, GENERIC);
+          await app.keyboard.press("Escape");
+          await expect(sheet).toHaveCount(0);
+          await settled(app);
+          await expect(app.getByText("No Data Found.")).toBeVisible();
+          await back(app, "/SummaryDashboardScreen");
+        }
+        // A failed profile lookup shows an empty profile, without a message.
+        await failing(demo, "api/check-session", mode, () => tile("Profile").click());
+        await settled(app);
+        await expect(app.getByText("Personal Information")).toBeVisible();
+        await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
+        await expect(app.getByText("demo.student")).toHaveCount(0);
+        await back(app, "/SummaryDashboardScreen");
+        // A failed decision says so and the note stays pending.
+        await tile("Leave Notes").click();
+        const note = app.getByRole("article", { name: "Family wedding" });
+        await note.getByRole("button", { name: "VERIFY" }).click();
+        const update = app.getByRole("dialog", { name: "UPDATE" });
+        await update.getByLabel("Remark(s)").fill("Fine.");
+        await failing(
+          demo,
+          "api/admin/leave",
+          mode,
+          () => update.getByRole("button", { name: "APPROVED" }).click(),
+          "US",
+        );
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(note).toContainText("PENDING");
+        await back(app, "/SummaryDashboardScreen");
+        await back(app, home);
+      });
+    }
+  });
 });
