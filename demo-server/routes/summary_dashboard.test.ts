@@ -44,6 +44,13 @@ describe("looking up a user of the school", () => {
     expect((await lookUp(name, asker)).StatusCode).toBe(400);
   });
 
+  it("a record built from the lists carries no one else's details", async () => {
+    const [r] = records(await lookUp("krishna.bhattarai", TEACHER));
+    expect(r).toMatchObject({ SchID: "QX41", Phone: "9841567890", AuthCode: "" });
+    expect(r.Email ?? "").toBe("");
+    expect(r.FatherName ?? "").toBe("");
+  });
+
   it("an account's own session check still answers as before", async () => {
     const r = await lookUp("demo.admin");
     expect(records(r)[0].AuthCode).toBe("demo-auth-qx41-101");

@@ -13,7 +13,7 @@ import {
 } from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
-import { type DemoAccount, demoAccounts } from "../seed/school.ts";
+import { type DemoAccount, demoAccounts, demoSchool } from "../seed/school.ts";
 import { accountKey, findAccount, seedSession } from "../seed/session.ts";
 import { recordOf } from "../seed/session_settings.ts";
 import { leaveStore } from "./leave.ts";
@@ -108,8 +108,8 @@ function recordByName(ctx: DemoContext, userName: string): Body | null {
   const withPicture = (r: Body) => (picture ? { ...r, UserImage: pictureUrl(picture) } : r);
   const account = findAccount(schoolId, userName);
   if (account) return withPicture(recordOf(sessionSettings(ctx), key, account));
-  const school = demoAccounts.find((a) => a.schoolId === schoolId)?.record ?? {};
-  const base = { ...school, AuthCode: "", AuthToken: "", UserImage: "" };
+  // The school's part of a record; the person's part comes from the lists below.
+  const base = { ...demoSchool, AuthCode: "", AuthToken: "", UserImage: "" };
   const d = ctx.store.slice("reference", seedReference);
   const s = d.students.find((x) => x.StdUserName === userName);
   if (s) {

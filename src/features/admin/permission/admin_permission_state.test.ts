@@ -4,6 +4,7 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve as fakeServe } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { AdminPermissionDatabasehelper } from "./admin_permission_dbhelper";
 import { AdminPermissionState } from "./admin_permission_state";
 
 let h: DemoHarness;
@@ -77,5 +78,17 @@ describe("an administrator's entry", () => {
     replies.push({ teachingres: [{ UserID: "101" }], StatusCode: 200 });
     await state.init();
     expect(await table()).toEqual([{ UserID: "101", Permission: "" }]);
+  });
+
+  it("records whose entry wrote the rows; a failed entry leaves the earlier owner", async () => {
+    replies.push({ teachingres: rows, StatusCode: 200 });
+    await state.init();
+    expect(await AdminPermissionDatabasehelper.instance.getOwner()).toEqual({ schID: "QX41", userID: "101" });
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin2", UserID: 102, UserType: "A" }),
+    );
+    replies.push("offline");
+    await state.init();
+    expect(await AdminPermissionDatabasehelper.instance.getOwner()).toEqual({ schID: "QX41", userID: "101" });
   });
 });
