@@ -29,6 +29,7 @@ import { registerNotification } from "./notification.ts";
 import { registerOnlineClass } from "./online_class.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
+import { registerPhotoLog } from "./photo_log.ts";
 import { registerPictures } from "./pictures.ts";
 import { registerQuickAssignment } from "./quick_assignment.ts";
 import { registerReference } from "./reference.ts";
@@ -93,6 +94,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerPictures,
   registerBirthdays,
   registerLostFound,
+  registerPhotoLog,
   registerSchoolInfo,
   registerOnlineClass,
   // Last: it hands on what it does not answer of the paths it shares.

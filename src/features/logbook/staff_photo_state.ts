@@ -1,4 +1,276 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { ScreenState } from "../../core/state/screen_state";
+import { bsToday } from "../../core/utils/bs_calendar";
+import { formatYmd } from "../../core/utils/date_text";
+import { debugPrint } from "../../core/utils/debug_log";
+import { MyDateUtils } from "../../core/utils/my_date_utils";
+import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
+import { ShowToast } from "../../core/utils/show_toast";
+import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
+import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { checkDate } from "../validation/change_date/check_date";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { PhotoLogRepository, TeacherRepository } from "./photo_log/photo_log_book_api";
+import type { PhotoLogDataModel } from "./photo_log/photo_log_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class StaffPhotoState extends ChangeNotifier {}
+/** A card's "LogDate" in the user's calendar; one that cannot be converted shows as sent. */
+export function photoLogDate(logDate: string, isAD: boolean): string {
+  if (!isAD || logDate === "") return logDate;
+  try {
+    return ZuboDateConverter.nepaliDateToEnglishDateWithoutLeadingZeros(logDate);
+  } catch {
+    return logDate;
+  }
+}
+
+/** The staff's lessons with one photo each: their own, or for an administrator by day or teacher. */
+export class StaffPhotoState extends ScreenState {
+  private _isLoading = false;
+  private _loginModel = LoginDataModel.fromJson({});
+  private _isEnglishDate = true;
+  private _teacherList: TeacherDataModel[] = [];
+  private _selectedTeacher: TeacherDataModel = TeacherRepository.noTeacher();
+  private _crselectedTeacher: TeacherDataModel = TeacherRepository.noTeacher();
+  private _crTitle = "";
+  private _date = "";
+  private _crDate = "";
+  private _crimages = "";
+  private _dataList: PhotoLogDataModel[] = [];
+  private listRequest = 0;
+  private readonly adding = new OneTap();
+  private readonly removing = new OneTapByKey();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isAdmin(): boolean {
+    return this._loginModel.userType === "A";
+  }
+  get isEnglishDate(): boolean {
+    return this._isEnglishDate;
+  }
+  get teacherList(): readonly TeacherDataModel[] {
+    return this._teacherList;
+  }
+  /** The add form's teachers: the same list as the filter's. */
+  get crteacherList(): readonly TeacherDataModel[] {
+    return this._teacherList;
+  }
+  get selectedTeacher(): TeacherDataModel {
+    return this._selectedTeacher;
+  }
+  get crselectedTeacher(): TeacherDataModel {
+    return this._crselectedTeacher;
+  }
+  get crTitle(): string {
+    return this._crTitle;
+  }
+  get date(): string {
+    return this._date;
+  }
+  get crDate(): string {
+    return this._crDate;
+  }
+  get crimages(): string {
+    return this._crimages;
+  }
+  get dataList(): readonly PhotoLogDataModel[] {
+    return this._dataList;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init().catch((e: unknown) => debugPrint(`photo log not opened: ${e}`));
+  }
+
+  set getSelectedTeacher(t: TeacherDataModel) {
+    this._selectedTeacher = t;
+    this.notifyListeners();
+  }
+  set getCrSelectedTeacher(t: TeacherDataModel) {
+    this._crselectedTeacher = t;
+    this.notifyListeners();
+  }
+  set getCrTitle(text: string) {
+    this._crTitle = text;
+    this.notifyListeners();
+  }
+  /** A picked day of the add form (null: dismissed, the field keeps its day). */
+  set getCrDate(date: string | null) {
+    if (date === null) return;
+    this._crDate = date;
+    this.notifyListeners();
+  }
+
+  private set loading(v: boolean) {
+    this._isLoading = v;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this._isEnglishDate = await checkDate();
+    await this.clean();
+    if (this.isAdmin) await this.getTeacherListFromRemote();
+    else await this.getPhotoLogFromRemote(false);
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this.clearFrom();
+    this._loginModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+
+  /** Today, year-month-day with hyphens, in the user's calendar. */
+  private today(): string {
+    if (!this._isEnglishDate) return formatYmd(bsToday());
+    const now = new Date();
+    return formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+  }
+
+  clearFrom(): void {
+    this._teacherList = [];
+    this.listRequest++;
+    this._dataList = [];
+    this._date = this.today();
+    this.filterFromClear();
+  }
+
+  filterFromClear(): void {
+    this._crTitle = "";
+    this._crDate = this.today();
+    this._crimages = "";
+    registry.get(ImagePickerState).getPickedImage = "";
+    this.notifyListeners();
+  }
+
+  /** The add sheet's opening: the form emptied, its teacher the first of the list. */
+  startAdd(): void {
+    this.filterFromClear();
+    this._crselectedTeacher = this._teacherList[0] ?? TeacherRepository.noTeacher();
+    this.notifyListeners();
+  }
+
+  /** A switch of the filter mode empties the list and asks nothing. */
+  changeFilter(): void {
+    this.listRequest++;
+    this._dataList = [];
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The day the requests carry: BS with slashes (an AD day is converted; a BS one goes as it is). */
+  private wireDate(text: string): string {
+    const t = text.trim();
+    if (!this._isEnglishDate) return t;
+    try {
+      return MyDateUtils.englishToNepali(t.replaceAll("/", "-")).replaceAll("-", "/");
+    } catch {
+      return t;
+    }
+  }
+
+  async getTeacherListFromRemote(): Promise<void> {
+    this.loading = true;
+    this._teacherList = await TeacherRepository.getTeacherList(this._loginModel.schID);
+    this.loading = false;
+  }
+
+  /** A picked day of the filter (null: dismissed, nothing changes), then that day's entries. */
+  async pickDate(date: string | null): Promise<void> {
+    if (date === null) return;
+    this._date = date;
+    await this.getPhotoLogFromRemote(true);
+  }
+
+  async pickTeacher(t: TeacherDataModel): Promise<void> {
+    this.getSelectedTeacher = t;
+    await this.getPhotoLogFromRemote(false);
+  }
+
+  private memId(teacher: TeacherDataModel): string {
+    return this.isAdmin ? String(teacher.teacherID) : this._loginModel.userID;
+  }
+
+  async getPhotoLogFromRemote(dateWise: boolean): Promise<void> {
+    const ask = ++this.listRequest;
+    this._dataList = [];
+    this.loading = true;
+    const r = this._loginModel;
+    const rows = dateWise
+      ? await PhotoLogRepository.getDateWiseList(this.wireDate(this._date), r.schID, r.userID)
+      : await PhotoLogRepository.getUserWiseList(this.memId(this._selectedTeacher), r.schID, r.userID);
+    if (ask !== this.listRequest) return;
+    this._dataList = rows;
+    this.loading = false;
+  }
+
+  /** "Confirm" of the add sheet, which closes; once while it runs. */
+  async createPhotoLogFromRemote(): Promise<void> {
+    await this.adding.run(async () => {
+      this.navigator.pop();
+      this.listRequest++;
+      this.loading = true;
+      const r = this._loginModel;
+      const teacher = this._crselectedTeacher;
+      const memId = this.isAdmin
+        ? this._teacherList.length === 0
+          ? "0"
+          : String(teacher.teacherID)
+        : r.userID;
+      const date = this._isEnglishDate ? this.wireDate(this._crDate) : this._crDate.trim();
+      this._dataList = await PhotoLogRepository.createLog(
+        date,
+        this._crimages.trim(),
+        this._crTitle.trim(),
+        memId,
+        r.schID,
+        r.userID,
+      );
+      // The filter now names the new entry's teacher and day.
+      this._selectedTeacher = teacher;
+      this._date = this._crDate;
+      this.loading = false;
+    });
+  }
+
+  /** After CONFIRM of the delete sheet, which closes; once per entry while it runs. */
+  async removePhotoLogFromRemote(lessonId: string): Promise<void> {
+    await this.removing.run(lessonId, async () => {
+      this.navigator.pop();
+      this.listRequest++;
+      this.loading = true;
+      const r = this._loginModel;
+      this._dataList = await PhotoLogRepository.deleteLogList(
+        lessonId,
+        this.memId(this._selectedTeacher),
+        r.schID,
+        r.userID,
+      );
+      this.loading = false;
+    });
+  }
+
+  /** The gallery's one picture becomes the entry's; a dismissed pick keeps the one before. */
+  async pickPicture(): Promise<void> {
+    const picker = registry.get(ImagePickerState);
+    try {
+      await picker.pickSingleImageFromGallery();
+    } catch (e) {
+      debugPrint(`picture not read: ${e}`);
+      ShowToast.onFailure(String(ConstantAPIText.errorMap.Message));
+    }
+    this._crimages = picker.myPickedImage;
+    this.notifyListeners();
+  }
+
+  removePicture(): void {
+    registry.get(ImagePickerState).getPickedImage = "";
+    this._crimages = "";
+    this.notifyListeners();
+  }
+}

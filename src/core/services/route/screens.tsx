@@ -535,8 +535,14 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   StudentLogbookScreen: lazyScreen(() =>
     import("../../../features/logbook/student_logbook_screen").then((m) => m.StudentLogbookScreen),
   ),
-  StudentPhotoLogScreen: soon,
-  StaffPhotoLogScreen: soon,
+  StudentPhotoLogScreen: lazyScreen(() =>
+    import("../../../features/logbook/photo_log/student_photo_log_screen").then(
+      (m) => m.StudentPhotoLogScreen,
+    ),
+  ),
+  StaffPhotoLogScreen: lazyScreen(() =>
+    import("../../../features/logbook/photo_log/staff_photo_log_screen").then((m) => m.StaffPhotoLogScreen),
+  ),
   DailyEvaluationScreen: lazyScreen(() =>
     import("../../../features/daily_evaluation/daily_evaluation_screen").then((m) => m.DailyEvaluationScreen),
   ),

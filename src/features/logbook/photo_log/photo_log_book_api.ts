@@ -1,0 +1,99 @@
+import { TeacherDataModel, TeacherModel } from "../../../core/models/teacher/teacher_model";
+import { APIProvider } from "../../../core/services/network/api_provider";
+import { readReply } from "../../../core/services/network/read_reply";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { type PhotoLogDataModel, PhotoLogModel } from "./photo_log_model";
+
+const PATH = "api/admin/log-photo";
+
+async function post(body: object): Promise<PhotoLogModel> {
+  return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), PhotoLogModel.fromJson);
+}
+
+/** The photo log's requests; every date is BS. */
+export class PhotoLogBookAPI {
+  static async getTeacherList(schId: string): Promise<TeacherModel> {
+    const body = JSON.stringify({ SchID: schId, UserID: "-1", Flag: "ST" });
+    return readReply(await APIProvider.postAPI(body, "api/admin/teacher"), TeacherModel.fromJson);
+  }
+
+  static datewiseLog(date: string, schId: string, userId: string): Promise<PhotoLogModel> {
+    return post({ SchID: schId, UserID: userId, Flag: "SD", Date: date });
+  }
+
+  static userwiseLog(memId: string, schId: string, userId: string): Promise<PhotoLogModel> {
+    return post({ SchID: schId, UserID: userId, Flag: "SU", MemID: memId });
+  }
+
+  static createLog(
+    date: string,
+    images: string,
+    lesson: string,
+    memId: string,
+    schId: string,
+    userId: string,
+  ): Promise<PhotoLogModel> {
+    return post({
+      SchID: schId,
+      UserID: userId,
+      Flag: "i",
+      MemID: memId,
+      Lesson: lesson,
+      Date: date,
+      Images: images,
+    });
+  }
+
+  static deletephotoLog(
+    lessonId: string,
+    memId: string,
+    schId: string,
+    userId: string,
+  ): Promise<PhotoLogModel> {
+    return post({ SchID: schId, UserID: userId, MemID: memId, Flag: "R", LessonID: lessonId });
+  }
+}
+
+export class TeacherRepository {
+  /** The school's teachers; empty when refused. */
+  static async getTeacherList(schId: string): Promise<TeacherDataModel[]> {
+    const reply = await PhotoLogBookAPI.getTeacherList(schId);
+    return reply.statusCode === 200 ? reply.teachingres : [];
+  }
+
+  /** The teacher that stands for none. */
+  static noTeacher(): TeacherDataModel {
+    return new TeacherDataModel({ ...TeacherDataModel.fromJson({}), teacherID: 0 });
+  }
+}
+
+/** Each reply's message in a toast; its list on 200, else an empty one. */
+export class PhotoLogRepository {
+  private static async list(request: Promise<PhotoLogModel>): Promise<PhotoLogDataModel[]> {
+    const reply = await request;
+    if (reply.statusCode === 200) {
+      ShowToast.onSuccess(reply.message);
+      return reply.attenLst;
+    }
+    ShowToast.onFailure(reply.message === "" ? "Something goes wrong." : reply.message);
+    return [];
+  }
+
+  static getDateWiseList(date: string, schId: string, userId: string): Promise<PhotoLogDataModel[]> {
+    return PhotoLogRepository.list(PhotoLogBookAPI.datewiseLog(date, schId, userId));
+  }
+
+  static getUserWiseList(memId: string, schId: string, userId: string): Promise<PhotoLogDataModel[]> {
+    return PhotoLogRepository.list(PhotoLogBookAPI.userwiseLog(memId, schId, userId));
+  }
+
+  static createLog(...args: Parameters<typeof PhotoLogBookAPI.createLog>): Promise<PhotoLogDataModel[]> {
+    return PhotoLogRepository.list(PhotoLogBookAPI.createLog(...args));
+  }
+
+  static deleteLogList(
+    ...args: Parameters<typeof PhotoLogBookAPI.deletephotoLog>
+  ): Promise<PhotoLogDataModel[]> {
+    return PhotoLogRepository.list(PhotoLogBookAPI.deletephotoLog(...args));
+  }
+}
