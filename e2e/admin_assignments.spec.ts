@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
 
@@ -20,6 +21,22 @@ async function back(app: Page, to: string): Promise<void> {
   await app.locator(':is(button[aria-label="Back"], button[aria-label="Close"]):not([inert] *)').click();
   await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(to);
   await expect(app.locator(`[data-route="${from}"]`)).toHaveCount(0);
+}
+
+const PNG = readFileSync("public/demo/attachments/leaf-sample.png");
+const PNG2 = readFileSync("public/demo/attachments/algebra-page1.png");
+
+/** The pick-list field under a form title inside a sheet. */
+function pick(scope: Locator, title: string): Locator {
+  return scope
+    .locator(`xpath=.//span[normalize-space(.)='${title}']/../..//*[@aria-haspopup='listbox']`)
+    .first();
+}
+
+async function pickIn(app: Page, scope: Locator, title: string, option: string): Promise<void> {
+  await pick(scope, title).click();
+  await app.getByRole("listbox").getByRole("option", { name: option, exact: true }).click();
+  await expect(app.getByRole("listbox")).toHaveCount(0);
 }
 
 async function openList(app: Page): Promise<void> {
@@ -130,6 +147,84 @@ test.describe("the administrator's assignments", () => {
     await demo.clearLog();
     await back(app, "/AdminSubmittedAssignmentListScreen");
     await expect.poll(async () => (await sent(demo, "SS")).length).toBe(1);
+  });
+
+  test("an assignment created for a teacher with a BS deadline, points and two pictures, found in the list", async ({
+    admin: app,
+    demo,
+  }) => {
+    await openList(app);
+    await app.getByRole("button", { name: "Add Assignment" }).click();
+    const form = app.getByRole("dialog", { name: "Add Assignment" });
+    await expect(pick(form, "Class")).toContainText("--Select Option--");
+    // The head row counts as no choice.
+    await form.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(form.getByText("Required", { exact: true })).toHaveCount(1);
+    await pickIn(app, form, "Class", "Grade 8");
+    await pickIn(app, form, "Section", "A");
+    await pickIn(app, form, "Teacher", "Sita Sharma");
+    await pickIn(app, form, "Subject", "English");
+    await form.getByRole("button", { name: "Deadline" }).click();
+    const dialog = app.getByRole("dialog", { name: "Select date" });
+    await dialog.getByRole("button", { name: "Next month" }).click();
+    await dialog.getByRole("gridcell", { name: /^10 / }).click();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    const deadline = await form.locator("input[readonly]").first().inputValue();
+    expect(deadline).toMatch(/^\d{4}\/\d{2}\/10$/);
+    await form.getByRole("textbox", { name: "Title" }).fill("Story: The Lost Kite");
+    await form.getByRole("textbox", { name: "Description" }).fill("Write the story in ten lines.");
+    await form.getByRole("checkbox", { name: "Add Points" }).check();
+    await form.getByRole("textbox", { name: "Points" }).fill("20");
+    await form.getByRole("checkbox", { name: "Submission Required" }).check();
+    const chooser = app.waitForEvent("filechooser");
+    await form.getByRole("button", { name: "Upload" }).click();
+    await app.getByRole("button", { name: "Files" }).click();
+    await (await chooser).setFiles([
+      { name: "kite1.png", mimeType: "image/png", buffer: PNG },
+      { name: "kite2.png", mimeType: "image/png", buffer: PNG2 },
+    ]);
+    await expect(form.getByRole("img", { name: "kite2.png" })).toBeVisible();
+    await shot(app, "admin_assignment_create");
+    await demo.clearLog();
+    await form.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(app.getByRole("dialog", { name: "Success" })).toContainText("Assignment Created Successfully");
+    const [created] = await sent(demo, "i");
+    expect(created).toMatchObject({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      Title: "Story: The Lost Kite",
+      Detail: "Write the story in ten lines.",
+      Attachment: [
+        { File: PNG.toString("base64"), Type: ".PNG" },
+        { File: PNG2.toString("base64"), Type: ".PNG" },
+      ],
+      Link: "",
+      Point: "20",
+      IsSubmissionReq: "Y",
+      AType: "A",
+      IsNotify: "N",
+    });
+    expect(String(created?.DeadLine)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await app.keyboard.press("Escape");
+    await expect(form).toHaveCount(0);
+
+    await choose(app, app, "Subject", "English");
+    const row = app.getByRole("article", { name: "Story: The Lost Kite" });
+    await expect(row).toBeVisible();
+    await row.getByRole("button", { name: /^Story: The Lost Kite/ }).first().click();
+    await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
+    await noCover(app);
+    await app.getByRole("button", { name: /Assignment Details/ }).click();
+    await expect(app.getByText("Write the story in ten lines.")).toBeVisible();
+    await app.getByRole("button", { name: "Open Bipana KC" }).click();
+    await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
+    await back(app, "/AdminSubmittedAssignmentListScreen");
   });
 
   test("an assignment deleted by swiping; the hub's quick-assignment card asks for the classes", async ({

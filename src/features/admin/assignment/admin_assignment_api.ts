@@ -1,4 +1,6 @@
+import type { AttachmentRow } from "../../teacher/assignment/teacher_assignment_api";
 import { TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
+import type { AdminAssignmentModel } from "./model/admin_assign_create_model";
 import type { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
 import type { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignment_model";
 
@@ -30,5 +32,25 @@ export class AdminAssignmentAPI {
       sectionId: [{ SectionID: a.sectionId }],
       memStatus: "-1",
     });
+  }
+
+  /** A new assignment for one section, set for the chosen teacher. */
+  static createAssignment(a: {
+    attachment: readonly AttachmentRow[];
+    classId: string;
+    deadline: string;
+    detail: string;
+    isNotify: string;
+    isSubmissionReq: string;
+    link: string;
+    point: string;
+    schId: string;
+    sectionId: string;
+    subjectId: string;
+    teacherId: string;
+    title: string;
+    userId: string;
+  }): Promise<AdminAssignmentModel> {
+    return TeacherAssignmentAPI.createAssignment({ ...a, sectionId: [{ SectionID: a.sectionId }] });
   }
 }

@@ -1,4 +1,5 @@
-import { Box, Typography } from "@mui/material";
+import AddIcon from "@mui/icons-material/Add";
+import { Box, Fab, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -8,11 +9,13 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { AssignmentRow } from "../../teacher/assignment/teacher_assignment_list_screen";
+import { AdminAssignmentCreate } from "./admin_assignment_create";
 import { AdminAssignmentState } from "./admin_assignment_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
 
@@ -38,6 +41,15 @@ export function AdminAssignmentListScreen() {
         />
       ),
     }).show(context);
+  };
+
+  const add = () => {
+    state.listClear();
+    void state.getClassListFromAPI();
+    state.createAssignmentValueClear();
+    state.errorValueClear();
+    registry.get(ImagePickerState).clear();
+    void new MyButtomSheet({ title: "Add Assignment", body: <AdminAssignmentCreate /> }).show(context);
   };
 
   const open = (row: AdminAssignmentListDataModel) => void state.openAssignment(row.assignmentID);
@@ -132,6 +144,14 @@ export function AdminAssignmentListScreen() {
           />
         )}
       />
+      <Fab
+        color="primary"
+        aria-label="Add Assignment"
+        onClick={add}
+        sx={{ position: "absolute", right: 18, bottom: 22 }}
+      >
+        <AddIcon />
+      </Fab>
     </ScreenFrame>
   );
 }

@@ -169,4 +169,38 @@ describe("AdminAssignmentState", () => {
     expect(state.loadFailed).toBe(true);
     expect(state.navigator.pushNamed).not.toHaveBeenCalled();
   });
+
+  it("the form's checks name the first missing entry, the head row counting as none", async () => {
+    const { state } = await opened(() => ({}));
+    const errors = () =>
+      [
+        state.crClassError,
+        state.crSectionError,
+        state.crTeacherError,
+        state.crSubjectError,
+        state.crDeadlineError,
+        state.crTitleError,
+        state.crDescriptionError,
+        state.crPointsError,
+      ].map((e) => e ?? "-");
+    state.getCrClassId = "--Select Option--";
+    expect(state.validateCreateForm()).toBe(false);
+    expect(errors()).toEqual(["Required", "-", "-", "-", "-", "-", "-", "-"]);
+    state.errorValueClear();
+    state.getCrClassId = "8";
+    state.getCrSectionId = "3";
+    state.getCrTeacherId = "305";
+    state.getCrSubjectId = "43";
+    state.getCrDeadline = "2083/10/10";
+    state.crTitle.text = "  ";
+    expect(state.validateCreateForm()).toBe(false);
+    expect(errors()[5]).toBe("Required");
+    state.crTitle.text = "T";
+    state.crDescription.text = "D";
+    state.isPoints = true;
+    expect(state.validateCreateForm()).toBe(false);
+    expect(errors()[7]).toBe("Required");
+    state.crPoints.text = "5";
+    expect(state.validateCreateForm()).toBe(true);
+  });
 });

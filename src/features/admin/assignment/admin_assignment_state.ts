@@ -5,6 +5,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
@@ -12,7 +13,13 @@ import type { AllClassDataModel } from "../../filter_student_data/all_class_mode
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentAPI } from "../../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { classHeadRow } from "../../filter_student_data/head_rows";
+import {
+  classHeadRow,
+  SELECT_OPTION,
+  sectionHeadRow,
+  subjectHeadRow,
+  teacherHeadRow,
+} from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { AssignmentReviewState } from "../../teacher/assignment/assignment_review_state";
@@ -26,6 +33,12 @@ import type { AdminSubmittedAssignmentDataModel } from "./model/admin_submitted_
 
 /** One decimal number: digits with at most one point among or before them. */
 const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** A text that names nothing: empty, blanks, or the pick-lists' head row. */
+function isUnchosen(text: string): boolean {
+  const t = text.trim();
+  return t === "" || t === SELECT_OPTION;
+}
 
 /** The total a typed points text is held to; a total that is not a number bounds nothing. */
 export function pointsBound(total: string): number | null {
@@ -77,6 +90,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   /** Only the latest summary request's reply sets the list. */
   private _listGeneration = 0;
   private readonly checking = new OneTap();
+  private readonly creating = new OneTap();
 
   get isLoading(): boolean {
     return this.loadingState === LoadingState.loading;
@@ -290,6 +304,211 @@ export class AdminAssignmentState extends AssignmentReviewState {
       this.loadingState = LoadingState.error;
     }
     this.notifyListeners();
+  }
+
+  // ---- the creation form's pick-lists and checks ----
+
+  set getCrClassId(id: string) {
+    this._crClassId.text = id;
+    this.notifyListeners();
+  }
+  set getCrSectionId(id: string) {
+    this._crSectionId.text = id;
+    this.notifyListeners();
+  }
+  set getCrTeacherId(id: string) {
+    this._crTeacherId.text = id;
+    this.notifyListeners();
+  }
+  set getCrSubjectId(id: string) {
+    this._crSubjectId.text = id;
+    this.notifyListeners();
+  }
+  set getCrDeadline(text: string) {
+    this._crDeadline.text = text;
+    this.notifyListeners();
+  }
+
+  private clearPick(id: TextEditingController, key: FormKey | null): void {
+    id.text = "";
+    this.notifyListeners();
+    key?.currentState?.reset();
+  }
+
+  /** A class chosen in the form: the picks under it go and its sections load. */
+  async chooseCrClass(row: AllClassDataModel): Promise<void> {
+    if (this._crSectionId.text !== "" || this._crTeacherId.text !== "" || this._crSubjectId.text !== "") {
+      this.clearPick(this._crSectionId, this.crSectionFormKey);
+      this.clearPick(this._crTeacherId, this.crTeacherFormKey);
+      this.clearPick(this._crSubjectId, this.crSubjectFormKey);
+      this._teacherList = [];
+      this._subjectList = [];
+    }
+    this.getCrClassId = row.classId;
+    await this.getSectionDataFromAPI(row.classId);
+  }
+
+  async chooseCrSection(row: AllSectionDataModel): Promise<void> {
+    if (this._crTeacherId.text !== "" || this._crSubjectId.text !== "") {
+      this.clearPick(this._crTeacherId, this.crTeacherFormKey);
+      this.clearPick(this._crSubjectId, this.crSubjectFormKey);
+      this._subjectList = [];
+    }
+    this.getCrSectionId = row.sectionId;
+    await this.getTeacherDataFromAPI(this._crClassId.text, row.sectionId);
+  }
+
+  async chooseCrTeacher(row: TeacherListDataModel): Promise<void> {
+    if (this._crSubjectId.text !== "") this.clearPick(this._crSubjectId, this.crSubjectFormKey);
+    this.getCrTeacherId = row.userId;
+    await this.getSubjectDataFromAPI(this._crClassId.text, row.userId);
+  }
+
+  /** One pick-list of the form: empty while it loads, the head row first once it has come. */
+  private async loadPick<T>(
+    clear: () => void,
+    request: (userId: string) => Promise<{ statusCode: number; referencelst: T[] }>,
+    keep: (rows: T[]) => void,
+  ): Promise<void> {
+    clear();
+    this.loadingState = LoadingState.loading;
+    this.notifyListeners();
+    const r = this._loginDataModel;
+    let reply: { statusCode: number; referencelst: T[] };
+    try {
+      reply = await request(await checkUserId(r.userType));
+    } catch (e) {
+      debugPrint(`Pick-list unreadable: ${String(e)}`);
+      reply = { statusCode: 0, referencelst: [] };
+    }
+    this.loadingState = reply.statusCode === 200 ? LoadingState.success : LoadingState.error;
+    if (reply.statusCode === 200) keep(reply.referencelst);
+    this.notifyListeners();
+  }
+
+  getSectionDataFromAPI(classId: string): Promise<void> {
+    return this.loadPick(
+      () => (this._sectionList = []),
+      (userId) => FilterStudentAPI.getAllSectionList(classId.trim(), this._loginDataModel.schID, userId),
+      (rows) => (this._sectionList = [sectionHeadRow(), ...rows]),
+    );
+  }
+
+  getTeacherDataFromAPI(classId: string, sectionId: string): Promise<void> {
+    return this.loadPick(
+      () => (this._teacherList = []),
+      (userId) =>
+        FilterStudentAPI.getAllTeacherList(
+          classId.trim(),
+          this._loginDataModel.schID,
+          sectionId.trim(),
+          userId,
+        ),
+      (rows) => (this._teacherList = [teacherHeadRow(), ...rows]),
+    );
+  }
+
+  /** The chosen teacher's subjects in the form's own section. */
+  getSubjectDataFromAPI(classId: string, teacherId: string): Promise<void> {
+    return this.loadPick(
+      () => (this._subjectList = []),
+      () =>
+        FilterStudentAPI.getAlSubjectList(
+          classId.trim(),
+          this._loginDataModel.schID,
+          this._crSectionId.text,
+          teacherId.trim(),
+          true,
+        ),
+      (rows) => (this._subjectList = [subjectHeadRow(), ...rows]),
+    );
+  }
+
+  /** The first missing entry gets "Required"; the head row and blanks count as missing. */
+  ifControllerEmpty(): void {
+    const required = this.languages.required;
+    const checks: Array<[boolean, (text: string) => void]> = [
+      [isUnchosen(this._crClassId.text), (t) => (this.crClassError = t)],
+      [isUnchosen(this._crSectionId.text), (t) => (this.crSectionError = t)],
+      [isUnchosen(this._crTeacherId.text), (t) => (this.crTeacherError = t)],
+      [isUnchosen(this._crSubjectId.text), (t) => (this.crSubjectError = t)],
+      [this._crDeadline.text.trim() === "", (t) => (this.crDeadlineError = t)],
+      [this._crTitle.text.trim() === "", (t) => (this.crTitleError = t)],
+      [this._crDescription.text.trim() === "", (t) => (this.crDescriptionError = t)],
+      [this._isPoints && this._crPoints.text.trim() === "", (t) => (this.crPointsError = t)],
+    ];
+    const failing = checks.find(([fails]) => fails);
+    if (failing) failing[1](required);
+    else this.errorValueClear();
+    this.notifyListeners();
+  }
+
+  textControllerContainsValue(): boolean {
+    return (
+      !isUnchosen(this._crClassId.text) &&
+      !isUnchosen(this._crSectionId.text) &&
+      !isUnchosen(this._crTeacherId.text) &&
+      !isUnchosen(this._crSubjectId.text) &&
+      this._crDeadline.text.trim() !== "" &&
+      this._crTitle.text.trim() !== "" &&
+      this._crDescription.text.trim() !== "" &&
+      !(this._isPoints && this._crPoints.text.trim() === "")
+    );
+  }
+
+  /** True when the form is complete and may be packed and sent. */
+  validateCreateForm(): boolean {
+    this.ifControllerEmpty();
+    return this.textControllerContainsValue();
+  }
+
+  /** Checks the form and, when it is complete, sends it with the packed files. */
+  async submitButtonPressed(list: readonly AttachmentRow[]): Promise<void> {
+    if (this.validateCreateForm()) await this.submitAssignmentToAPI(list);
+  }
+
+  /**
+   * Sends the new assignment. A refusal keeps the sheet open with what was entered and shows the
+   * message over it; only a created assignment closes the sheet.
+   */
+  submitAssignmentToAPI(list: readonly AttachmentRow[]): Promise<boolean> {
+    return this.creating
+      .run(async () => {
+        this.beginRequest();
+        const r = this._loginDataModel;
+        let reply: { statusCode: number; message: string };
+        try {
+          let deadline = this._crDeadline.text.trim();
+          if (!this.isEnglishDate)
+            deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline).split(" ")[0];
+          reply = await AdminAssignmentAPI.createAssignment({
+            attachment: list,
+            classId: this._crClassId.text.trim(),
+            deadline,
+            detail: this._crDescription.text,
+            isNotify: this._isNotify ? "Y" : "N",
+            isSubmissionReq: this._isSubReq ? "Y" : "N",
+            link: this._crLink.text,
+            point: this._crPoints.text,
+            schId: r.schID,
+            sectionId: this._crSectionId.text.trim(),
+            subjectId: this._crSubjectId.text.trim(),
+            teacherId: this._crTeacherId.text.trim(),
+            title: this._crTitle.text,
+            userId: r.userID,
+          });
+        } catch (e) {
+          reply = { statusCode: 0, message: String(e instanceof Error ? e.message : e) };
+        }
+        if (reply.statusCode === 200) {
+          this.navigator.pop();
+          this.onSuccessMessage(reply.message);
+          return true;
+        }
+        this.onError(reply.message);
+        return false;
+      })
+      .then((sent) => sent === true);
   }
 
   // ---- the list, removal and the students ----
