@@ -188,7 +188,9 @@ test.describe("the administrator's assignments", () => {
     await shot(app, "admin_assignment_create");
     await demo.clearLog();
     await form.getByRole("button", { name: "SUBMIT" }).click();
-    await expect(app.getByRole("dialog", { name: "Success" })).toContainText("Assignment Created Successfully");
+    await expect(app.getByRole("dialog", { name: "Success" })).toContainText(
+      "Assignment Created Successfully",
+    );
     const [created] = await sent(demo, "i");
     expect(created).toMatchObject({
       SchID: "QX41",
@@ -217,7 +219,10 @@ test.describe("the administrator's assignments", () => {
     await choose(app, app, "Subject", "English");
     const row = app.getByRole("article", { name: "Story: The Lost Kite" });
     await expect(row).toBeVisible();
-    await row.getByRole("button", { name: /^Story: The Lost Kite/ }).first().click();
+    await row
+      .getByRole("button", { name: /^Story: The Lost Kite/ })
+      .first()
+      .click();
     await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
     await noCover(app);
     await app.getByRole("button", { name: /Assignment Details/ }).click();
