@@ -1,5 +1,6 @@
 import type { DemoApi } from "../core.ts";
 import { registerAccount } from "./account.ts";
+import { registerAdminAccount } from "./admin_account.ts";
 import { registerAdminAttendance } from "./admin_attendance.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
@@ -66,6 +67,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminClassRoutine,
   registerAdminNotification,
   registerAdminQuickAssignment,
+  registerAdminAccount,
   registerAdminAttendance,
   registerAdminTeacher,
   registerPayment,

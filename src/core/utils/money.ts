@@ -46,3 +46,18 @@ export function sumAmounts(amounts: readonly string[]): string {
   const units = parts.reduce((sum, d) => sum + d.units * 10n ** BigInt(scale - d.scale), 0n);
   return printDecimal({ units, scale });
 }
+
+/** Whether a text is an amount these sums read. */
+export function isAmount(text: string): boolean {
+  return parseDecimal(text) !== null;
+}
+
+/** The exact difference `a - b`, printed like `sumAmounts`; null when either is not a number. */
+export function subtractAmounts(a: string, b: string): string | null {
+  const x = parseDecimal(a);
+  const y = parseDecimal(b);
+  if (x === null || y === null) return null;
+  const scale = Math.max(x.scale, y.scale);
+  const units = x.units * 10n ** BigInt(scale - x.scale) - y.units * 10n ** BigInt(scale - y.scale);
+  return printDecimal({ units, scale });
+}

@@ -520,9 +520,19 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   PaymentReportScreen: lazyScreen(() =>
     import("../../../features/admin/payment_report/payment_report_screen").then((m) => m.PaymentReportScreen),
   ),
-  AdminAccountOption: soon,
-  AdminAccountReportScreen: soon,
-  AdminAccountSummaryScreen: soon,
+  AdminAccountOption: lazyScreen(() =>
+    import("../../../features/admin/account/admin_account_option").then((m) => m.AdminAccountOption),
+  ),
+  AdminAccountReportScreen: lazyScreen(() =>
+    import("../../../features/admin/account/admin_account_report_screen").then(
+      (m) => m.AdminAccountReportScreen,
+    ),
+  ),
+  AdminAccountSummaryScreen: lazyScreen(() =>
+    import("../../../features/admin/account/admin_account_summary_screen").then(
+      (m) => m.AdminAccountSummaryScreen,
+    ),
+  ),
   AttendanceInputScreen: lazyScreen(() =>
     import("../../../features/attendance_input/attendance_input_screen").then((m) => m.AttendanceInputScreen),
   ),

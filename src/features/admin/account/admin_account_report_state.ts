@@ -1,4 +1,183 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { registry } from "../../../app_config/state_registry";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { ScreenState } from "../../../core/state/screen_state";
+import { MyDateUtils } from "../../../core/utils/my_date_utils";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import {
+  askReport,
+  LatestOnly,
+  ninetyDaysBackText,
+  reportFailure,
+  shownAs,
+  todayDateText,
+} from "../report_kit";
+import { AccountReportEnum } from "./account_report_enum";
+import { AdminAccountAPI } from "./api/admin_account_api";
+import {
+  type AdminAccountDataModel,
+  AdminAccountModel,
+  type AdminDaywiseDataModel,
+  AdminDaywiseModel,
+} from "./model/admin_account_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AdminAccountReportState extends ChangeNotifier {}
+/** Today's BS date "yyyy/MM/dd" from today's text of the chosen calendar. */
+export function todayBs(todayText: string, isAD: boolean): string {
+  const t = todayText.trim();
+  return isAD ? shownAs((d) => MyDateUtils.englishToNepali(d).replaceAll("-", "/"), t) : t;
+}
+
+/** The school's accounts by day (today's receipts) or by range (the ledger). */
+export class AdminAccountReportState extends ScreenState {
+  private _isLoading = false;
+  isAdCalendar = true;
+  private _loginModel = LoginDataModel.fromJson({});
+  private _toDayDate = new TextEditingController();
+  private _fromDate = new TextEditingController();
+  private _toDate = new TextEditingController();
+  readonly dateRangeFormKey = new FormKey();
+  private _isFilterDate = AccountReportEnum.all;
+  private _accountDayList: AdminDaywiseDataModel[] = [];
+  private _accountReportList: AdminAccountDataModel[] = [];
+  private readonly dayTurn = new LatestOnly();
+  private readonly rangeTurn = new LatestOnly();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get fromDate(): TextEditingController {
+    return this._fromDate;
+  }
+  get toDate(): TextEditingController {
+    return this._toDate;
+  }
+  get isFilterDate(): AccountReportEnum {
+    return this._isFilterDate;
+  }
+  get accountDayList(): readonly AdminDaywiseDataModel[] {
+    return this._accountDayList;
+  }
+  get accountReportList(): readonly AdminAccountDataModel[] {
+    return this._accountReportList;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+  set getFromDate(text: string) {
+    this._fromDate.text = text;
+    this.notifyListeners();
+  }
+  set getToDate(text: string) {
+    this._toDate.text = text;
+    this.notifyListeners();
+  }
+  set getLoading(flag: boolean) {
+    this._isLoading = flag;
+    this.notifyListeners();
+  }
+  set setFilterDate(view: AccountReportEnum) {
+    this._isFilterDate = view;
+    this.notifyListeners();
+  }
+  set accountDayList(rows: AdminDaywiseDataModel[]) {
+    this._accountDayList = rows;
+    this.notifyListeners();
+  }
+  set accountReportList(rows: AdminAccountDataModel[]) {
+    this._accountReportList = rows;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this.isAdCalendar = await checkDate();
+    await this.clean();
+    await this.getTodayReport();
+    // Later screens that use the pick-lists find them started with this account.
+    setTimeout(() => {
+      const c = this.contextOrNull;
+      if (c) registry.get(FilterStudentState).getContext = c;
+    }, 0);
+  }
+
+  async clean(): Promise<void> {
+    this.dataClear();
+    this._loginModel = await MyDBHelper.getLoginData();
+  }
+
+  dataClear(): void {
+    this._toDayDate = new TextEditingController(todayDateText(this.isAdCalendar));
+    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
+    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
+    this._isLoading = false;
+    this._isFilterDate = AccountReportEnum.today;
+    this.listClear();
+  }
+
+  listClear(): void {
+    this._accountReportList = [];
+    this._accountDayList = [];
+  }
+
+  async getTodayReport(): Promise<void> {
+    const ticket = this.dayTurn.next();
+    this.getLoading = true;
+    this._accountDayList = [];
+    const date = todayBs(this._toDayDate.text, this.isAdCalendar);
+    const reply = await askReport(
+      () => AdminAccountAPI.getDaywiseReport(date, this._loginModel.schID),
+      () => AdminDaywiseModel.fromJson({ ...ConstantAPIText.errorMap }),
+    );
+    if (!this.dayTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.accountDayList = reply.accLst;
+    else reportFailure(reply.message);
+    this.getLoading = false;
+  }
+
+  async getDateWiseReportFromAPI(): Promise<void> {
+    const ticket = this.rangeTurn.next();
+    this.getLoading = true;
+    this._accountReportList = [];
+    const r = this._loginModel;
+    const reply = await askReport(
+      () =>
+        AdminAccountAPI.getAccountReport(
+          this._fromDate.text.trim(),
+          r.userID,
+          r.schID,
+          this._toDate.text.trim(),
+        ),
+      () => AdminAccountModel.fromJson({ ...ConstantAPIText.errorMap }),
+    );
+    if (!this.rangeTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.accountReportList = reply.accLst;
+    else reportFailure(reply.message);
+    this.getLoading = false;
+  }
+
+  /** A chip: the view changes and both lists are asked for again. */
+  chooseView(view: AccountReportEnum): void {
+    this.setFilterDate = view;
+    void this.getDateWiseReportFromAPI();
+    void this.getTodayReport();
+  }
+
+  /** The filter button: the range is asked for when both days are there. */
+  async filterPressed(): Promise<void> {
+    if (this._fromDate.text === "" || this._toDate.text === "") return;
+    await this.getDateWiseReportFromAPI();
+  }
+
+  /** A picked day goes into its field; a dismissed picker (null) leaves it; nothing is fetched. */
+  onDatePicked(field: "from" | "to", picked: string | null): void {
+    if (picked === null) return;
+    if (field === "from") this.getFromDate = picked;
+    else this.getToDate = picked;
+  }
+}

@@ -1,4 +1,250 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { ScreenState } from "../../../core/state/screen_state";
+import { bsToday } from "../../../core/utils/bs_calendar";
+import { formatYmd } from "../../../core/utils/date_text";
+import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { checkDate } from "../../validation/change_date/check_date";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import {
+  askReport,
+  chosenId,
+  LatestOnly,
+  ninetyDaysBackText,
+  reportFailure,
+  startedPickLists,
+  todayDateText,
+} from "../report_kit";
+import { AccountReportEnum } from "./account_report_enum";
+import { AdminAccountAPI } from "./api/admin_account_api";
+import { type AdminAccountSummaryDataModel, AdminAccountSummaryModel } from "./model/admin_account_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AdminAccountSummaryState extends ChangeNotifier {}
+const REQUIRED = "* Required";
+
+/** An amount as these sums read it: thousands separators dropped. */
+const plain = (amount: string) => amount.trim().replaceAll(",", "");
+
+/** A row's balance, debit minus credit, exactly; null when either amount is not a number. */
+export function rowBalance(row: AdminAccountSummaryDataModel): string | null {
+  return subtractAmounts(plain(row.debit), plain(row.credit));
+}
+
+export interface SummaryTotals {
+  debit: string;
+  credit: string;
+  balance: string;
+}
+
+/** The list's totals, exactly; an amount that is not a number adds nothing. */
+export function summaryTotals(rows: readonly AdminAccountSummaryDataModel[]): SummaryTotals {
+  const debit = sumAmounts(rows.map((r) => plain(r.debit)).filter(isAmount));
+  const credit = sumAmounts(rows.map((r) => plain(r.credit)).filter(isAmount));
+  return { debit, credit, balance: subtractAmounts(debit, credit) ?? "0.0" };
+}
+
+/** Each student's debit, credit and balance of one class and section: today, a range or all. */
+export class AdminAccountSummaryState extends ScreenState {
+  private _isLoading = false;
+  isAdCalendar = true;
+  private _loginModel = LoginDataModel.fromJson({});
+  private _isFilterDate = AccountReportEnum.today;
+  private _fromDate = new TextEditingController();
+  private _toDate = new TextEditingController();
+  readonly dateRangeFormKey = new FormKey();
+  private _customSummaryList: AdminAccountSummaryDataModel[] = [];
+  private _allSummaryList: AdminAccountSummaryDataModel[] = [];
+  readonly classFormKey = new FormKey();
+  readonly sectionFormKey = new FormKey();
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  classError: string | null = null;
+  sectionError: string | null = null;
+  private readonly turn = new LatestOnly();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isFilterDate(): AccountReportEnum {
+    return this._isFilterDate;
+  }
+  get fromDate(): TextEditingController {
+    return this._fromDate;
+  }
+  get toDate(): TextEditingController {
+    return this._toDate;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  /** The rows of the view shown. */
+  get shownList(): readonly AdminAccountSummaryDataModel[] {
+    return this._isFilterDate === AccountReportEnum.all ? this._allSummaryList : this._customSummaryList;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+  set getFromDate(text: string) {
+    this._fromDate.text = text;
+    this.notifyListeners();
+  }
+  set getToDate(text: string) {
+    this._toDate.text = text;
+    this.notifyListeners();
+  }
+  set getLoading(flag: boolean) {
+    this._isLoading = flag;
+    this.notifyListeners();
+  }
+  set customSummaryList(rows: AdminAccountSummaryDataModel[]) {
+    this._customSummaryList = rows;
+    this.notifyListeners();
+  }
+  set allSummaryList(rows: AdminAccountSummaryDataModel[]) {
+    this._allSummaryList = rows;
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    this.isAdCalendar = await checkDate();
+    await this.clean();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this._customSummaryList = [];
+    this._allSummaryList = [];
+    this._loginModel = await MyDBHelper.getLoginData();
+    this._classList = [];
+    this._sectionList = [];
+    // Each opening starts with no class or section, so no earlier visit's choice is sent unseen.
+    this._classId = "";
+    this._sectionId = "";
+    this.classError = null;
+    this.sectionError = null;
+    this.classFormKey.currentState?.reset();
+    this.sectionFormKey.currentState?.reset();
+    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
+    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
+    this._isFilterDate = AccountReportEnum.today;
+    this.notifyListeners();
+    const filter = await startedPickLists();
+    this._classList = await filter.populateClassListFromAPI([]);
+    this.notifyListeners();
+  }
+
+  resetSectionFrom(): void {
+    this._sectionId = "";
+    this.notifyListeners();
+    this.sectionFormKey.currentState?.reset();
+    this.notifyListeners();
+  }
+
+  chooseView(view: AccountReportEnum): void {
+    this._isFilterDate = view;
+    this.customSummaryList = [];
+    this.allSummaryList = [];
+    this.sectionFormKey.currentState?.reset();
+    this.notifyListeners();
+  }
+
+  async onClassChosen(row: AllClassDataModel): Promise<void> {
+    this._classId = chosenId(row.classId);
+    this.classError = null;
+    this.notifyListeners();
+    this.getSectionList =
+      this._classId === ""
+        ? []
+        : await (await startedPickLists()).populateSectionDataFromAPI(this._classId, []);
+    if (this._sectionId !== "") this.resetSectionFrom();
+  }
+
+  async onSectionChosen(row: AllSectionDataModel): Promise<void> {
+    this.customSummaryList = [];
+    this._sectionId = chosenId(row.sectionId);
+    this.sectionError = null;
+    this.notifyListeners();
+    if (this._isFilterDate === AccountReportEnum.all) await this.getAllWiseReportFromAPI();
+    else if (this._isFilterDate === AccountReportEnum.today) {
+      const today = formatYmd(bsToday(), "/");
+      await this.getCustomSummaryFromAPI(today, today);
+    }
+  }
+
+  /** "Show": the range is asked for when both days, a class and a section are there. */
+  async showPressed(): Promise<void> {
+    if (this._fromDate.text === "" || this._toDate.text === "") return;
+    await this.getCustomSummaryFromAPI(this._fromDate.text.trim(), this._toDate.text.trim());
+  }
+
+  /** No summary goes out without a class and a section; the missing one is marked. */
+  private chosen(): boolean {
+    this.classError = this._classId === "" ? REQUIRED : null;
+    this.sectionError = this._sectionId === "" ? REQUIRED : null;
+    this.notifyListeners();
+    return this.classError === null && this.sectionError === null;
+  }
+
+  /** Today's (BS) or the range's summary; the From and To fields keep their own texts. */
+  async getCustomSummaryFromAPI(from: string, to: string): Promise<void> {
+    if (!this.chosen()) return;
+    await this.load(
+      () => AdminAccountAPI.getSummary(this._classId, from, this._loginModel.schID, this._sectionId, to),
+      (rows) => {
+        this.customSummaryList = rows;
+      },
+    );
+  }
+
+  async getAllWiseReportFromAPI(): Promise<void> {
+    if (!this.chosen()) return;
+    await this.load(
+      () => AdminAccountAPI.getClasswiseReport(this._classId, this._loginModel.schID, this._sectionId),
+      (rows) => {
+        this.allSummaryList = rows;
+      },
+    );
+  }
+
+  private async load(
+    request: () => Promise<AdminAccountSummaryModel>,
+    keep: (rows: AdminAccountSummaryDataModel[]) => void,
+  ): Promise<void> {
+    const ticket = this.turn.next();
+    this.getLoading = true;
+    const reply = await askReport(request, () =>
+      AdminAccountSummaryModel.fromJson({ ...ConstantAPIText.errorMap }),
+    );
+    if (!this.turn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) keep(reply.accLst);
+    else reportFailure(reply.message);
+    this.getLoading = false;
+  }
+
+  onDatePicked(field: "from" | "to", picked: string | null): void {
+    if (picked === null) return;
+    if (field === "from") this.getFromDate = picked;
+    else this.getToDate = picked;
+  }
+}

@@ -1,0 +1,64 @@
+import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
+import { Box, IconButton, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { grey } from "../../../core/theme/colors";
+import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
+
+/** An amount followed by " Dr" in green or " Cr" in red, small. */
+export function Amount({ text, side }: { text: string; side: "Dr" | "Cr" }) {
+  return (
+    <Typography
+      variant="bodySmall"
+      sx={{ color: side === "Dr" ? "#2e7d32" : "#d32f2f", textAlign: "end", overflowWrap: "anywhere" }}
+    >
+      {`${text} ${side}`}
+    </Typography>
+  );
+}
+
+/** Red when negative, green otherwise. */
+export const balanceColor = (balance: string) => (balance.startsWith("-") ? "#d32f2f" : "#2e7d32");
+
+export const accountCard = { border: "1px solid #e0e0e0", borderRadius: "5px", p: "8px 10px" } as const;
+
+/** The From and To fields of a range, with the control that asks for it. */
+export function RangeRow({
+  from,
+  to,
+  onTapFrom,
+  onTapTo,
+  action,
+}: {
+  from: string;
+  to: string;
+  onTapFrom: () => void;
+  onTapTo: () => void;
+  action: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "10px" }}>
+      <Box sx={{ flex: 4, minWidth: 0 }}>
+        <DateRangeFields
+          fromLabel="From"
+          toLabel="To"
+          hint="--Select Date--"
+          fromText={from}
+          toText={to}
+          fromError={from === "" ? "" : null}
+          toError={to === "" ? "" : null}
+          onTapFrom={onTapFrom}
+          onTapTo={onTapTo}
+        />
+      </Box>
+      <Box sx={{ flex: "none" }}>{action}</Box>
+    </Box>
+  );
+}
+
+export function FilterButton({ onTap }: { onTap: () => void }) {
+  return (
+    <IconButton aria-label="Filter" onClick={onTap}>
+      <FilterAltOutlinedIcon sx={{ fontSize: 35, color: grey[500] }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,171 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useOneTap } from "../../../core/utils/one_tap";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
+import { Form } from "../../../core/widgets/form";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import { pickReportDate, shownAs } from "../report_kit";
+import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
+import { Amount, accountCard, FilterButton, RangeRow } from "./account_widgets";
+import { AdminAccountReportState } from "./admin_account_report_state";
+import type { AdminAccountDataModel, AdminDaywiseDataModel } from "./model/admin_account_model";
+
+const OPTIONS = [AccountReportEnum.today, AccountReportEnum.custom] as const;
+const NO_AMOUNT = new Set(["", "0.00", "0"]);
+
+export function reportHeading(state: AdminAccountReportState): string {
+  switch (state.isFilterDate) {
+    case AccountReportEnum.today:
+      return "Today's Report";
+    case AccountReportEnum.all:
+      return "All Report";
+    default: {
+      const from = state.fromDate.text;
+      const to = state.toDate.text;
+      if (from === "" || to === "") return "";
+      const long = state.isAdCalendar
+        ? ZuboDateConverter.engDateFormatToMonthDay
+        : ZuboDateConverter.nepaliDateFormatToHalfMonthDay;
+      return `Reports : ${shownAs(long, from)} to ${shownAs(long, to)}`;
+    }
+  }
+}
+
+/** A ledger day in BS long form; a text that is no BS day is shown as sent. */
+export const ledgerDay = (date: string) => shownAs(ZuboDateConverter.nepaliDateToMonthDay, date);
+
+function DaywiseCard({ row }: { row: AdminDaywiseDataModel }) {
+  return (
+    <Box aria-label={row.fullName} sx={accountCard}>
+      <Typography variant="bodyMedium">{row.fullName}</Typography>
+      <Box sx={{ display: "flex", gap: "8px", alignItems: "center" }}>
+        <Typography sx={{ flex: 3, minWidth: 0, fontWeight: 700, fontSize: 13, color: "primary.main" }}>
+          {row.particulars}
+        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Amount text={row.credit} side="Cr" />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function LedgerCard({ row }: { row: AdminAccountDataModel }) {
+  return (
+    <Box
+      aria-label={row.particulars}
+      sx={{ ...accountCard, display: "flex", gap: "8px", alignItems: "center" }}
+    >
+      <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "primary.main" }}>
+          {row.particulars}
+        </Typography>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: 10, color: "#9e9e9e" }}
+        >{` ${ledgerDay(row.date)}`}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {NO_AMOUNT.has(row.debit) ? null : <Amount text={row.debit} side="Dr" />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {NO_AMOUNT.has(row.credit) ? null : <Amount text={row.credit} side="Cr" />}
+      </Box>
+    </Box>
+  );
+}
+
+function AccountDateFilter({ state }: { state: AdminAccountReportState }) {
+  useWatch(state);
+  const context = useScreenContext();
+  const [selected, setSelected] = useState(0);
+  const [filter] = useOneTap(() => state.filterPressed());
+  const pick = async (field: "from" | "to") =>
+    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
+      <FilterChipRow
+        label="Report"
+        titles={OPTIONS.map((o) => accountReportLabel[o])}
+        selected={selected}
+        onSelect={(i) => {
+          setSelected(i);
+          state.chooseView(OPTIONS[i]);
+        }}
+      />
+      {state.isFilterDate === AccountReportEnum.custom ? (
+        <Form formKey={state.dateRangeFormKey}>
+          <RangeRow
+            from={state.fromDate.text}
+            to={state.toDate.text}
+            onTapFrom={() => void pick("from")}
+            onTapTo={() => void pick("to")}
+            action={<FilterButton onTap={filter} />}
+          />
+        </Form>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Today's receipts, or the ledger of a range of days. */
+export function AdminAccountReportScreen() {
+  const state = useAppState(AdminAccountReportState);
+  useWatch(state);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const view = state.isFilterDate;
+  const list =
+    view === AccountReportEnum.all ? null : view === AccountReportEnum.custom ? (
+      state.accountReportList.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <VirtualList
+          label="Ledger"
+          items={state.accountReportList}
+          itemKey={(r, i) => `${r.accId}-${i}`}
+          estimateSize={64}
+          padding="4px 0 16px"
+          gap={6}
+          renderItem={(r) => <LedgerCard row={r} />}
+        />
+      )
+    ) : state.accountDayList.length === 0 ? (
+      <NoDataWidget />
+    ) : (
+      <VirtualList
+        label="Today's receipts"
+        items={state.accountDayList}
+        itemKey={(r, i) => `${r.accId}-${i}`}
+        estimateSize={64}
+        padding="4px 0 16px"
+        gap={6}
+        renderItem={(r) => <DaywiseCard row={r} />}
+      />
+    );
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Account Reports" height={75} />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "10px", gap: "8px" }}>
+        <AccountDateFilter state={state} />
+        <CustomDottedDivider />
+        <Typography variant="bodyMedium" component="h2" sx={{ color: "primary.main", flex: "none" }}>
+          {reportHeading(state)}
+        </Typography>
+        {list}
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,196 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import { useWatch } from "../../../core/state/use_watch";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useOneTap } from "../../../core/utils/one_tap";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
+import { Form } from "../../../core/widgets/form";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import { pickReportDate } from "../report_kit";
+import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
+import { Amount, accountCard, balanceColor, RangeRow } from "./account_widgets";
+import { AdminAccountSummaryState, rowBalance, summaryTotals } from "./admin_account_summary_state";
+import type { AdminAccountSummaryDataModel } from "./model/admin_account_model";
+
+const OPTIONS = [AccountReportEnum.today, AccountReportEnum.custom, AccountReportEnum.all] as const;
+
+function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
+  const balance = rowBalance(row);
+  return (
+    <Box aria-label={row.student} sx={{ ...accountCard, display: "flex", gap: "8px", alignItems: "center" }}>
+      <Box sx={{ flex: 2, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{row.student}</Typography>
+        <Typography sx={{ fontSize: 12 }}>
+          {"Balance : "}
+          <Box component="span" sx={{ color: balance === null ? "#9e9e9e" : balanceColor(balance) }}>
+            {`Rs.${balance ?? "-"}`}
+          </Box>
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Amount text={row.debit} side="Dr" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Amount text={row.credit} side="Cr" />
+      </Box>
+    </Box>
+  );
+}
+
+function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) {
+  const t = summaryTotals(rows);
+  if ([t.balance, t.debit, t.credit].every((v) => v === "0.0")) return null;
+  const column = (title: string, value: string, color: string) => (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#000000" }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, color, overflowWrap: "anywhere" }}>{value}</Typography>
+    </Box>
+  );
+  return (
+    <Box
+      role="group"
+      aria-label="Totals"
+      sx={{
+        position: "absolute",
+        left: 10,
+        right: 10,
+        bottom: 5,
+        bgcolor: "#ffffff",
+        borderRadius: "10px",
+        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.2)",
+        display: "flex",
+        p: "10px",
+        gap: "6px",
+      }}
+    >
+      {column("Total Balance", ` Rs.${t.balance}`, balanceColor(t.balance))}
+      {column("Total Debit", ` Rs.${t.debit} Dr`, "#2e7d32")}
+      {column("Total Credit", ` Rs.${t.credit} Cr`, "#d32f2f")}
+    </Box>
+  );
+}
+
+function FilterCkassSection({ state }: { state: AdminAccountSummaryState }) {
+  useWatch(state);
+  const context = useScreenContext();
+  const [selected, setSelected] = useState(0);
+  const [show] = useOneTap(() => state.showPressed());
+  const pick = async (field: "from" | "to") =>
+    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
+      <FilterChipRow
+        label="Summary"
+        titles={OPTIONS.map((o) => accountReportLabel[o])}
+        selected={selected}
+        onSelect={(i) => {
+          setSelected(i);
+          state.chooseView(OPTIONS[i]);
+        }}
+      />
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <Form formKey={state.classFormKey}>
+          <LabelledDropDown
+            label="Class"
+            hint="Select Class"
+            rows={state.classList}
+            text={(r) => r.className}
+            errorText={state.classError}
+            onChanged={(r) => void state.onClassChosen(r)}
+          />
+        </Form>
+        <Form formKey={state.sectionFormKey}>
+          <LabelledDropDown
+            label="Section"
+            hint="Select Section"
+            rows={state.sectionList}
+            text={(r) => r.sectionName}
+            errorText={state.sectionError}
+            onChanged={(r) => void state.onSectionChosen(r)}
+          />
+        </Form>
+      </Box>
+      {state.isFilterDate === AccountReportEnum.custom ? (
+        <Form formKey={state.dateRangeFormKey}>
+          <RangeRow
+            from={state.fromDate.text}
+            to={state.toDate.text}
+            onTapFrom={() => void pick("from")}
+            onTapTo={() => void pick("to")}
+            action={
+              <ButtonBase
+                onClick={show}
+                sx={{
+                  height: 48,
+                  px: "14px",
+                  borderRadius: "8px",
+                  bgcolor: "rgba(0,0,0,0.04)",
+                  color: "primary.main",
+                  fontSize: 14,
+                }}
+              >
+                Show
+              </ButtonBase>
+            }
+          />
+        </Form>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Each student's debit, credit and balance for one class and section, with the list's totals. */
+export function AdminAccountSummaryScreen() {
+  const state = useAppState(AdminAccountSummaryState);
+  useWatch(state);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+  const rows = state.shownList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Account Summary" height={75} />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "10px", gap: "8px" }}>
+        <FilterCkassSection state={state} />
+        {rows.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <>
+            <Box
+              sx={{
+                display: "flex",
+                bgcolor: "primary.main",
+                color: "#ffffff",
+                p: "8px 10px",
+                borderRadius: "5px",
+                flex: "none",
+              }}
+            >
+              <Typography sx={{ flex: 2, fontWeight: 700 }}>Students</Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Debit</Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Credit</Typography>
+            </Box>
+            <VirtualList
+              label="Students"
+              items={rows}
+              itemKey={(r, i) => `${r.student}-${i}`}
+              estimateSize={56}
+              padding="4px 0 90px"
+              gap={6}
+              renderItem={(r) => <SummaryRow row={r} />}
+            />
+          </>
+        )}
+      </Box>
+      <TotalsBar rows={rows} />
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
