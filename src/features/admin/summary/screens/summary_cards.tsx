@@ -19,7 +19,29 @@ export function CardLines({ lines }: { lines: readonly CardLine[] }) {
       <Box sx={{ width: 3, borderRadius: 2, bgcolor: "#43a047", flex: "none" }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", minWidth: 0, flex: 1 }}>
         {lines.map((l) => (
-          <CustomRowWidget key={l.label} icon={l.icon} label={l.label} valueText={l.value} />
+          <CustomRowWidget
+            key={l.label}
+            icon={l.icon}
+            label={l.label}
+            valueText={l.value}
+            // User names and addresses may have no blanks to wrap at.
+            valueView={
+              <Typography
+                component="span"
+                sx={{
+                  fontSize: 12,
+                  color: grey[800],
+                  overflowWrap: "anywhere",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {l.value}
+              </Typography>
+            }
+          />
         ))}
       </Box>
     </Box>
@@ -60,9 +82,9 @@ export function PersonCard({
         <Typography sx={{ fontWeight: 700, fontSize: 15, pb: "8px" }} noWrap>
           {name}
         </Typography>
-        <Box sx={{ display: "flex", gap: "12px", alignItems: "center", pr: extra ? "52px" : 0 }}>
+        <Box sx={{ display: "flex", gap: "10px", alignItems: "center", pr: extra ? "44px" : 0 }}>
           <Box onClick={(e) => e.stopPropagation()} sx={{ flex: "none" }}>
-            <CustomNetWorkWidget imageUrl={image} width={56} height={56} />
+            <CustomNetWorkWidget imageUrl={image} width={48} height={48} />
           </Box>
           <CardLines lines={lines} />
         </Box>
