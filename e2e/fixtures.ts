@@ -9,8 +9,14 @@ import { type APIRequestContext, test as base, expect, type Page } from "@playwr
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
 import type { AppHooks } from "../src/e2e_hook_types";
+import { dayWindowShiftMs, shiftGlobalClock } from "../src/test/day_window_clock";
 
 export type { AppHooks };
+
+// The tests, the demo server and the page all run on one clock, moved (still running) to an hour
+// where the device's day and Nepal's day agree.
+const CLOCK_SHIFT_MS = dayWindowShiftMs();
+shiftGlobalClock(CLOCK_SHIFT_MS);
 
 export interface Demo {
   url: string;
@@ -122,6 +128,7 @@ export const test = base.extend<{ demo: Demo; app: Page } & SignedIn, { server: 
   },
   app: async ({ page, demo }, use) => {
     void demo;
+    await page.context().addInitScript(shiftGlobalClock, CLOCK_SHIFT_MS);
     await use(page);
   },
   // The app's page, signed in as the role's demo account through the sign-in form.

@@ -47,8 +47,6 @@ const roles: Role[] = [
     route: "/TeacherButtomNavScreen",
     label: "TEACHER",
     menuTab: "Menu",
-    // "Staff Attendance" and "Student Behaviour" open their own screens; the row found here still
-    // opens the coming-soon one.
     search: " su",
     found: ["Suggestion"],
     counts: true,
@@ -192,10 +190,11 @@ test.describe("the main road", () => {
       await app.screenshot({ path: `e2e/screenshots/menu_${role.type}.png` });
       await app.getByRole("searchbox", { name: "Search Menu" }).fill(role.search);
       await expect(menuRows(app)).toHaveText(role.found);
+      // The found row opens its page over the shell, whatever that feature is; closing it comes back.
       await menuRows(app).first().click();
-      await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
-      await app.getByRole("button", { name: "Close" }).click();
-      await expect(app.getByRole("img", { name: "Coming soon" })).toHaveCount(0);
+      await expect.poll(async () => (await pageRoutes(app)).length).toBe(3);
+      await app.goBack();
+      await expect.poll(() => pageRoutes(app)).toEqual(["/LoginScreen", role.route]);
 
       // Back on a shell stays in the shell.
       await app.goBack();

@@ -73,7 +73,7 @@ async function studentAssignments(page: Page): Promise<void> {
     .filter({ has: page.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
     .last();
   await caption.getByRole("button", { name: "See all" }).click();
-  await expect(page.getByRole("heading", { name: "All Assignments" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "All Assignments" }).last()).toBeVisible();
   await noCover(page);
 }
 

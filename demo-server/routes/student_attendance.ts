@@ -51,7 +51,8 @@ export function seedAttendance(moment: number = Date.now()): {
     for (let n = first; n <= last; n++) {
       const ad = adDateFromDayNumber(n);
       const weekday = new Date(n * 86_400_000).getUTCDay();
-      if (weekday === 6) continue; // Saturday, the weekly holiday
+      // Saturday is the weekly holiday; today always has its record, so the demo shows a today card.
+      if (weekday === 6 && n !== last) continue;
       const date = formatYmd(adToBs(ad), "/");
       const status = classStatus(n, n === last);
       const base = {

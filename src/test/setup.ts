@@ -3,6 +3,9 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { setFetch } from "../core/services/network/api_provider";
 import { MemoryKeyValueStore, setKeyValueStore } from "../core/services/sharepreference/key_value_store";
+import { dayWindowShiftMs, shiftGlobalClock } from "./day_window_clock";
+
+shiftGlobalClock(dayWindowShiftMs());
 
 // A loaded machine (all test files at once) can take longer than the default second to render.
 configure({ asyncUtilTimeout: 5000 });
