@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { openMenuRow, swipe } from "./admin_steps";
+import { choose, openMenuRow, swipe } from "./admin_steps";
 import { expect, signInAs, test } from "./fixtures";
 
 // The administrator's home slides: the list, a slide's details and picture, a removal that the
@@ -56,5 +57,54 @@ test("lists the slides, shows one, previews its picture and removes one", async 
   await expect(student.getByTestId("slide").first()).toBeVisible();
   await expect(student.getByRole("button", { name: "Open Welcome to Himalaya Vidya Mandir" })).toBeAttached();
   await expect(student.getByRole("button", { name: /^Open Admissions open/ })).toHaveCount(0);
+  await other.close();
+});
+
+test("adds a slide with a picture, an order and a link; the student's home shows it", async ({
+  admin: app,
+  demo,
+  browser,
+}) => {
+  await openMenuRow(app, "Create Slider");
+  await expect(rows(app)).toHaveCount(3);
+  await app.getByRole("button", { name: "Add Slider Data" }).click();
+  const sheet = app.getByRole("dialog", { name: "Add Slider Data" });
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(sheet.getByText("* Required")).toHaveCount(1);
+  await sheet.getByRole("textbox", { name: "Title" }).fill(" Science Fair 2083 ");
+  await choose(sheet, app, "Order", "4");
+  await sheet.getByRole("textbox", { name: "Operational Url" }).fill("https://example.edu.np/fair");
+  const picture = readFileSync("public/demo/banner_science.png");
+  const chooser = app.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "Upload" }).click();
+  await app.getByRole("dialog", { name: "Choose From" }).getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles({ name: "fair.png", mimeType: "image/png", buffer: picture });
+  await expect(sheet.getByRole("img", { name: "fair.png" })).toBeVisible();
+  await app.screenshot({ path: "/tmp/ag_slider_form.png" });
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(app.getByRole("dialog", { name: "Success" })).toContainText("Slider added successfully");
+  expect(((await demo.bodies(PATH)) as Record<string, unknown>[]).filter((b) => b.Flag === "i")).toEqual([
+    {
+      SchID: "QX41",
+      Flag: "i",
+      RedUrl: "https://example.edu.np/fair",
+      Order: "4",
+      Image: picture.toString("base64"),
+      Title: "Science Fair 2083",
+      UserID: "101",
+    },
+  ]);
+  await app.keyboard.press("Escape");
+  await expect(rows(app)).toHaveCount(4);
+
+  const other = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
+  const student = await other.newPage();
+  await signInAs(student, "student");
+  const slide = student.locator('[data-testid="slide"] img[alt="Science Fair 2083"]');
+  await expect(slide).toHaveCount(1);
+  // The uploaded picture is served under its own address.
+  const src = (await slide.getAttribute("src")) ?? "";
+  const served = await student.request.get(new URL(src, demo.url).href);
+  expect([served.status(), served.headers()["content-type"]]).toEqual([200, "image/png"]);
   await other.close();
 });

@@ -2,6 +2,7 @@ import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from
 import { schoolId } from "../seed/reference.ts";
 import { demoAccounts } from "../seed/school.ts";
 import { type DemoSlide, seedSlider } from "../seed/slider.ts";
+import { decodePicture, servePicture } from "./uploads.ts";
 
 // The home slider ("api/slider") and the administrator's keeping of the same slides
 // ("api/admin/slider"): one store, so a slide removed there leaves the home too.
@@ -39,7 +40,29 @@ const remove = (ctx: DemoContext) => {
   return ok("SliderLst", byOrder(ctx), "Slider removed successfully");
 };
 
+const create = (api: DemoApi) => (ctx: DemoContext) => {
+  const b = ctx.body;
+  const no = refusal(ctx);
+  if (no) return no;
+  const lack = missing(b, "Title", "Order", "Image");
+  if (lack) return refuse(lack);
+  const order = Number(str(b.Order));
+  if (!Number.isInteger(order) || order < 1 || order > 5) return refuse("Order must be 1 to 5.");
+  const picture = decodePicture(str(b.Image));
+  if (!picture) return refuse("Image must be a PNG, JPEG, GIF or WebP picture.");
+  if (picture.bytes.length > 4 * 1024 * 1024) return refuse("The picture is larger than 4 MB.", 413);
+  const all = slides(ctx);
+  all.push({
+    SliderID: all.reduce((m, s) => Math.max(m, s.SliderID), 0) + 1,
+    Title: str(b.Title).trim(),
+    RedUrl: str(b.RedUrl).trim(),
+    Order: order,
+    Image: servePicture(api, ctx, "slide", picture),
+  });
+  return ok("SliderLst", byOrder(ctx), "Slider added successfully");
+};
+
 export function registerSlider(api: DemoApi): void {
   api.post("api/slider", slider);
-  api.post("api/admin/slider", byFlag({ S: list, R: remove }));
+  api.post("api/admin/slider", byFlag({ S: list, R: remove, i: create(api) }));
 }

@@ -21,6 +21,7 @@ export function LabelledDropDown<T>({
   dropdownWidth,
   selected,
   mark = "*",
+  noneUnselected = false,
 }: {
   label: string;
   hint: string;
@@ -34,6 +35,8 @@ export function LabelledDropDown<T>({
   selected?: (row: T) => boolean;
   /** The mark after the title; null for a filter that asks nothing of the user. */
   mark?: string | null;
+  /** With no row `selected`, show none (the hint) rather than the first row. */
+  noneUnselected?: boolean;
 }) {
   const theme = useTheme();
   return (
@@ -46,7 +49,7 @@ export function LabelledDropDown<T>({
             enabledBorderColor={grey[300]}
             focusedBorderColor={theme.palette.primary.main}
             hint={hint}
-            value={(selected && rows.find(selected)) ?? rows[0] ?? null}
+            value={(selected && rows.find(selected)) ?? (noneUnselected ? null : (rows[0] ?? null))}
             items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={text(r)} /> }))}
             onChanged={onChanged}
             validator={validator}

@@ -1,7 +1,8 @@
 import CancelIcon from "@mui/icons-material/Cancel";
 import CloseIcon from "@mui/icons-material/Close";
+import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
 import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useWatch } from "../../state/use_watch";
 import { grey } from "../../theme/colors";
@@ -119,5 +120,28 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
         </Box>
       ) : null}
     </>
+  );
+}
+
+/** The upload tile of a form: an upload mark over "Upload" on a light rounded panel. */
+export function UploadTile({ onTap, borderColor }: { onTap: () => void; borderColor?: string }) {
+  return (
+    <ButtonBase
+      aria-label="Upload"
+      onClick={onTap}
+      sx={{
+        flexDirection: "column",
+        gap: "4px",
+        py: "12px",
+        borderRadius: "12px",
+        bgcolor: grey[100],
+        border: borderColor ? `1px solid ${borderColor}` : "none",
+      }}
+    >
+      <CloudUploadOutlinedIcon sx={{ fontSize: 50, color: "primary.main" }} />
+      <Typography variant="bodySmall" sx={{ color: grey[700] }}>
+        Upload
+      </Typography>
+    </ButtonBase>
   );
 }

@@ -1,18 +1,16 @@
-import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
 import { useWatch } from "../../../core/state/use_watch";
-import { grey } from "../../../core/theme/colors";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
-import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
+import { PickedFilesView, UploadTile } from "../../../core/widgets/image_picker/picked_files_view";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { useLanguages } from "../../../i18n/language_context";
@@ -123,16 +121,7 @@ export function AdminNotiAndSMSFormSection({ state }: { state: AdminNotification
       />
       {notice ? (
         <>
-          <ButtonBase
-            aria-label="Upload"
-            onClick={() => void showImagePicker(context)}
-            sx={{ flexDirection: "column", gap: "4px", py: "12px", borderRadius: "12px", bgcolor: grey[100] }}
-          >
-            <CloudUploadOutlinedIcon sx={{ fontSize: 50, color: "primary.main" }} />
-            <Typography variant="bodySmall" sx={{ color: grey[700] }}>
-              Upload
-            </Typography>
-          </ButtonBase>
+          <UploadTile onTap={() => void showImagePicker(context)} />
           <Box sx={{ py: "10px" }}>
             <PickedFilesView picker={picker} />
           </Box>

@@ -7,8 +7,9 @@ export const ADMIN_SLIDER = "api/admin/slider";
 
 async function post(body: Record<string, string>): Promise<SliderModel> {
   const text = JSON.stringify(body);
-  debugPrint(`BODY  =>  ${text}`);
-  const reply = await APIProvider.postAPI(text, ADMIN_SLIDER);
+  // A slide's picture travels in the body: the log names its length only.
+  debugPrint(`BODY  =>  ${text.length > 2000 ? `${text.length} characters` : text}`);
+  const reply = await APIProvider.postAPI(text, ADMIN_SLIDER, { withFiles: "Image" in body });
   debugPrint(`RESPONSE  =>  ${JSON.stringify(reply)}`);
   return readReply(reply, SliderModel.fromJson);
 }
@@ -17,6 +18,25 @@ async function post(body: Record<string, string>): Promise<SliderModel> {
 export class AdminSliderAPI {
   static viewSlider(schId: string, userId: string): Promise<SliderModel> {
     return post({ SchID: schId, Flag: "S", UserID: userId });
+  }
+
+  static createSlider(p: {
+    image: string;
+    order: string;
+    redUrl: string;
+    schId: string;
+    title: string;
+    userId: string;
+  }): Promise<SliderModel> {
+    return post({
+      SchID: p.schId,
+      Flag: "i",
+      RedUrl: p.redUrl,
+      Order: p.order,
+      Image: p.image,
+      Title: p.title,
+      UserID: p.userId,
+    });
   }
 
   static removeSlider(sliderId: string, schId: string, userId: string): Promise<SliderModel> {

@@ -4,8 +4,6 @@ import { Box, ButtonBase, Dialog, Fab, IconButton, Typography } from "@mui/mater
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -15,8 +13,11 @@ import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/cus
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
 import { AdminSliderState } from "./admin_slider_state";
 import { OwnConfirmationWidget } from "./own_confirmation_widget";
+
+const ORDERS = ["1", "2", "3", "4", "5"] as const;
 
 /** A title fitted to 20 characters: padded with blanks, or cut and followed by "...". */
 export function fittedTitle(title: string): string {
@@ -78,7 +79,10 @@ export function AdminSliderScreen() {
   };
   const add = () => {
     state.errorValueClear();
-    void navigatorKey.currentState.push(() => <CommingSoonScreen />);
+    void new MyButtomSheet({
+      title: "Add Slider Data",
+      body: <AdminSliderScreenFormSection state={state} orders={ORDERS} />,
+    }).show(context);
   };
 
   const rows = state.sliderList;

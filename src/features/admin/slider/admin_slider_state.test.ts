@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { ShowToast } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { bytesToBase64 } from "../../../core/widgets/image_picker/attachment_text";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { type Body, serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { fittedTitle } from "./admin_slider_screen";
@@ -99,5 +103,96 @@ describe("the administrator's slides", () => {
     ["Short", "Short               "],
   ])("the title %s is shown as %j", (title, shown) => {
     expect(fittedTitle(title)).toBe(shown);
+  });
+});
+
+describe("the slider form", () => {
+  let files: FakeFilePicker;
+  let sheets: string[];
+  beforeEach(() => {
+    files = new FakeFilePicker();
+    setFilePicker(files);
+    sheets = [];
+    vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
+      sheets.push(`${this.title ?? "SORRY"}: ${this.message}`);
+      return Promise.resolve(undefined);
+    });
+  });
+
+  async function form(answer: (b: Body) => unknown) {
+    const { state, sent } = await opened(answer);
+    vi.spyOn(state, "navigator", "get").mockReturnValue({ pop: () => {} } as never);
+    const picker = registry.get(ImagePickerState);
+    picker.clear();
+    return { state, sent, picker };
+  }
+
+  it("checks order, then the picture (silently), then the title; blanks count as no title", async () => {
+    const { state, sent, picker } = await form(() => reply());
+    await state.createButtonPressed();
+    expect([state.errorOrder, state.errorTitle]).toEqual(["* Required", null]);
+    state.orderController.text = "2";
+    state.errorValueClear();
+    await state.createButtonPressed();
+    expect([state.errorOrder, state.errorTitle]).toEqual([null, null]);
+    files.willPick([files.file("/p/a.png", "png-bytes")]);
+    await picker.pickFileFromFolder();
+    state.titleController.text = "   ";
+    await state.createButtonPressed();
+    expect(state.errorTitle).toBe("* Required");
+    expect(sent.filter((b) => b.Flag === "i")).toEqual([]);
+  });
+
+  it("sends the first picked file's whole content, the trimmed texts, and reloads; the texts stay", async () => {
+    const { state, sent, picker } = await form(() => reply(slide(1)));
+    files.willPick([files.file("/p/a.pdf", "first"), files.file("/p/b.png", "second")]);
+    await picker.pickFileFromFolder();
+    state.orderController.text = "3";
+    state.titleController.text = " Founders Day ";
+    state.urlController.text = "";
+    await state.createButtonPressed();
+    expect(sent.filter((b) => b.Flag === "i")).toEqual([
+      {
+        SchID: "QX41",
+        Flag: "i",
+        RedUrl: "",
+        Order: "3",
+        Image: bytesToBase64(new TextEncoder().encode("first")),
+        Title: "Founders Day",
+        UserID: "101",
+      },
+    ]);
+    expect(sent.at(-1)).toEqual({ SchID: "QX41", Flag: "S", UserID: "101" });
+    expect(sheets).toEqual(["Success: ok"]);
+    expect([state.titleController.text, state.orderController.text, state.isLoading]).toEqual([
+      " Founders Day ",
+      "3",
+      false,
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 400, Message: "Order taken." }, "SORRY: Order taken."],
+    ["the network", "offline", "SORRY: Something goes wrong."],
+  ])("a create answered with %s says SORRY and lifts the cover", async (_n, answer, sheet) => {
+    const { state, picker } = await form((b) => (b.Flag === "i" ? answer : reply()));
+    files.willPick([files.file("/p/a.png", "x")]);
+    await picker.pickFileFromFolder();
+    state.orderController.text = "1";
+    state.titleController.text = "T";
+    await state.createButtonPressed();
+    expect([sheets, state.isLoading]).toEqual([[sheet], false]);
+  });
+
+  it("a picked file that can no longer be read gives a red toast and sends nothing", async () => {
+    const { state, sent, picker } = await form(() => reply());
+    files.willPick([{ name: "gone.png", path: "/p/gone.png", size: 1 }]);
+    await picker.pickFileFromFolder();
+    state.orderController.text = "1";
+    state.titleController.text = "T";
+    await state.createButtonPressed();
+    expect(toasts).toEqual(["failed: The picked picture can no longer be read."]);
+    expect(sent.filter((b) => b.Flag === "i")).toEqual([]);
+    expect(state.isLoading).toBe(false);
   });
 });

@@ -1,10 +1,15 @@
+import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { SliderDataModel, SliderModel } from "../../../core/models/slider/slider_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminSliderAPI } from "./admin_slider_api";
 
@@ -18,6 +23,12 @@ export class AdminSliderState extends ScreenState {
   errorOrder: string | null = null;
   errorTitle: string | null = null;
   errorLink: string | null = null;
+  // The form's texts: kept between openings, as typed or picked last.
+  readonly titleController = new TextEditingController();
+  readonly orderController = new TextEditingController();
+  readonly urlController = new TextEditingController();
+  readonly imageController = new TextEditingController();
+  private readonly sending = new OneTap();
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -89,6 +100,96 @@ export class AdminSliderState extends ScreenState {
       await this.getSliderListFromApi();
     } else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
     this.isLoading = false;
+  }
+
+  set getErrorOrder(text: string | null) {
+    this.errorOrder = text;
+    this.notifyListeners();
+  }
+  set getErrorTitle(text: string | null) {
+    this.errorTitle = text;
+    this.notifyListeners();
+  }
+  /** Clears the link error, whatever it is given. */
+  set getErrorRedUrl(_text: string | null) {
+    this.errorLink = null;
+    this.notifyListeners();
+  }
+
+  private get picker(): ImagePickerState {
+    return registry.get(ImagePickerState);
+  }
+
+  /** CONFIRM: the picture of the first picked file, the checks, then the send; one at a time. */
+  async createButtonPressed(): Promise<void> {
+    await this.sending.run(async () => {
+      const first = this.picker.selectedFileList[0];
+      try {
+        this.imageController.text = first ? await this.picker.imageFromPath(first.path) : "";
+      } catch (e) {
+        debugPrint("Slide picture unreadable", e);
+        ShowToast.onFailure("The picked picture can no longer be read.");
+        this.isLoading = false;
+        return;
+      }
+      await this.checkEmpty();
+      if (this.checkIfValueContains()) {
+        this.loginDataModel = await MyDBHelper.getLoginData();
+        await this.createSliderDataFromAPI();
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** The first missing field, in the form's order, gets "* Required"; a missing picture says nothing. */
+  async checkEmpty(): Promise<void> {
+    const required = `* ${this.contextOrNull?.languages.required ?? "Required"}`;
+    if (this.orderController.text.trim() === "") this.getErrorOrder = required;
+    else if (this.imageController.text === "") return;
+    else if (this.titleController.text.trim() === "") this.getErrorTitle = required;
+  }
+
+  /** Order, picture and title all given; a title of blanks counts as none. */
+  checkIfValueContains(): boolean {
+    return (
+      this.orderController.text.trim() !== "" &&
+      this.imageController.text !== "" &&
+      this.titleController.text.trim() !== ""
+    );
+  }
+
+  async createSliderDataFromAPI(): Promise<void> {
+    this.navigator.pop();
+    this.isLoading = true;
+    const r = this._loginDataModel;
+    const reply = await this.request(() =>
+      AdminSliderAPI.createSlider({
+        image: this.imageController.text,
+        order: this.orderController.text.trim(),
+        redUrl: this.urlController.text.trim(),
+        schId: r.schID,
+        title: this.titleController.text.trim(),
+        userId: r.userID,
+      }),
+    );
+    if (typeof reply !== "string" && reply.statusCode === 200) {
+      this.isLoading = false;
+      await this.onSliderDataCreateSuccess(reply.message);
+    } else this.onError(typeof reply === "string" ? reply : ConstantAPIText.failureText(reply.message));
+    this.notifyListeners();
+  }
+
+  async onSliderDataCreateSuccess(message: string): Promise<void> {
+    this.isLoading = false;
+    await this.getSliderListFromApi();
+    void new MyToastSheet({ title: "Success", message }).show(this.screen);
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    this.isLoading = false;
+    void new MyToastSheet({ message }).show(this.screen);
+    this.notifyListeners();
   }
 
   errorValueClear(): void {
