@@ -1,5 +1,5 @@
 // The list screens the bench opens with long lists. A new list screen adds its entry here: how
-// to open it from the student's home tab, a selector that matches its rows once drawn, and its
+// to open it from the student's home tab (or by route, through the e2e build's hooks), a selector that matches its rows once drawn, and its
 // scroll box. The demo server's "/__test/scale" control makes its list long.
 import type { Page } from "@playwright/test";
 
@@ -37,5 +37,26 @@ export const LIST_SCREENS: ListScreen[] = [
     },
     rowSelector: '[data-testid="assignment-scroll"] [role="button"]:not([aria-label^="Pending: "]) h3',
     scrollSelector: '[data-testid="assignment-scroll"]',
+  },
+  {
+    name: "summary students of a section",
+    open: (page) =>
+      page.evaluate(() => {
+        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
+        const row = a.models.AllClassDataModel.fromJson({ SchID: "QX41", ClassID: 8, ClassName: "Grade 8" });
+        void a.navigator.pushNamed("/AdminStudentSummaryScreen", row);
+      }),
+    rowSelector: '[data-testid="summary-students-scroll"] li [role="button"]',
+    scrollSelector: '[data-testid="summary-students-scroll"]',
+  },
+  {
+    name: "summary teacher list",
+    open: (page) =>
+      page.evaluate(() => {
+        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
+        void a.navigator.pushNamed("/TeacherAdminListScreen", "ST");
+      }),
+    rowSelector: '[data-testid="summary-staff-scroll"] li [role="button"]',
+    scrollSelector: '[data-testid="summary-staff-scroll"]',
   },
 ];

@@ -1,9 +1,10 @@
-// A test-only control that makes the notice and assignment lists long (the bench measures
+// A test-only control that makes the notice, assignment, student and teacher lists long (the bench measures
 // screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 import type { Hono } from "hono";
 import type { DemoStore } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
 import { seedNotifications } from "./seed/notification.ts";
+import { seedReference } from "./seed/reference.ts";
 
 const LIMIT = 20_000;
 
@@ -11,7 +12,10 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
   return Array.from({ length: n }, (_, i) => make(base[i % base.length], i));
 }
 
-/** Fills the notice and assignment slices with `rows` rows each, copied from the seed's own. */
+/**
+ * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
+ * adds `rows` students to Grade 8 A and `rows` teachers to the school's lists.
+ */
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
   const general = notices.notices.filter((n) => n.UserID === null);
@@ -24,6 +28,30 @@ export function scaleLists(store: DemoStore, rows: number): void {
         ...n,
         NotificationID: 100_000 + i,
         Title: `${n.Title} #${i + 1}`,
+      })),
+    ],
+  }));
+  const reference = seedReference();
+  store.slice("reference", () => ({
+    ...reference,
+    students: [
+      ...reference.students,
+      ...repeat(reference.students, rows, (st, i) => ({
+        ...st,
+        StudentID: 200_000 + i,
+        StdUserName: `student.${i + 1}`,
+        StdFullName: `${st.StdFullName} #${i + 1}`,
+        ClassID: 8,
+        SectionID: 3,
+      })),
+    ],
+    teachers: [
+      ...reference.teachers,
+      ...repeat(reference.teachers, rows, (t, i) => ({
+        ...t,
+        UserID: 300_000 + i,
+        FullName: `${t.FullName} #${i + 1}`,
+        teaches: [],
       })),
     ],
   }));

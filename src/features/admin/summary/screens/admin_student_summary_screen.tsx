@@ -73,6 +73,7 @@ function SectionPage({ state }: { state: SummaryState }) {
           header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
           empty={<NoDataWidget />}
           renderItem={(r) => <StudentCard row={r} onTap={() => openStudent(context, state, r)} />}
+          scrollProps={{ "data-testid": "summary-students-scroll" }}
           sx={{ flex: 1, minHeight: 0 }}
         />
       )}

@@ -107,6 +107,7 @@ export function TeacherAdminListScreen({ type }: { type: string }) {
         renderItem={(r) => (
           <StaffCard row={r} onTap={() => new NavigationHelper(context).summaryProfile(r.teacherUsername)} />
         )}
+        scrollProps={{ "data-testid": "summary-staff-scroll" }}
         sx={{ flex: 1, minHeight: 0 }}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
