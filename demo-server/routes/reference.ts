@@ -150,6 +150,8 @@ const students = (ctx: DemoContext) => {
       Address: s.Address,
       // Some students come marked absent; the entry switches every student to present anyway.
       attendStatus: s.StudentID % 4 === 0 ? "A" : "P",
+      // Some come marked as not having handed in; the quick-assignment form switches everyone on.
+      AssignSubmit: s.StudentID % 3 === 0 ? "N" : "Y",
       StudentID: s.StudentID,
     }));
   return ok("StudentLst", rows);

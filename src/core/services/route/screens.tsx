@@ -369,7 +369,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminSubmittedAssignmentListScreen,
     ),
   ),
-  AdminQuickAssignmentScreen: soon,
+  AdminQuickAssignmentScreen: lazyScreen(() =>
+    import("../../../features/admin/quick_assignment/admin_quick_assignment_screen").then(
+      (m) => m.AdminQuickAssignmentScreen,
+    ),
+  ),
   AdminAssignmentInfoScreen: lazyScreen(() =>
     import("../../../features/admin/assignment/component/admin_assignment_info_screen").then(
       (m) => m.AdminAssignmentInfoScreen,

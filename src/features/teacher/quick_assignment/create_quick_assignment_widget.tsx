@@ -11,6 +11,7 @@ import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { PickField } from "../assignment/assignment_pick_fields";
 import { QuickAssignmentState } from "./quick_assignment_state";
 
@@ -123,54 +124,79 @@ export function CreateQuickAssignmentWidget({ afterSubmit }: { afterSubmit: () =
         {state.loadingState === LoadingState.loading ? (
           <Box sx={{ height: 120, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
         ) : students.length === 0 ? null : (
-          <Box role="list" aria-label="Student List">
-            <Box
-              sx={{
-                position: "sticky",
-                top: 0,
-                bgcolor: "#ffffff",
-                zIndex: 1,
-                display: "flex",
-                justifyContent: "space-between",
-                alignItems: "center",
-                py: "6px",
-              }}
-            >
-              <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
-                Student List
-              </Typography>
-              <ButtonBase
-                onClick={() => state.toggleAllQuickAssignment(!state.allMarked)}
-                sx={{ color: "#1e88e5", textDecoration: "underline", fontSize: 14 }}
-              >
-                {state.toggleText}
-              </ButtonBase>
-            </Box>
-            <Divider />
-            {students.map((s, i) => (
-              <Box
-                key={s.studentId}
-                role="listitem"
-                sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
-              >
-                <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-                  {`${s.rollNo}. ${s.stdFullName}`}
-                </Typography>
-                <StateSwitch
-                  value={state.isSubmitted[i] ?? false}
-                  onToggle={(v) => state.toggleStudent(i, v)}
-                  label={s.stdFullName}
-                  activeColor={DONE_GREEN}
-                  inactiveColor={NOT_DONE_RED}
-                  activeText="S"
-                  inactiveText="N"
-                />
-              </Box>
-            ))}
-          </Box>
+          <StudentSwitchList
+            students={students}
+            isSubmitted={state.isSubmitted}
+            toggleText={state.toggleText}
+            onToggleAll={() => state.toggleAllQuickAssignment(!state.allMarked)}
+            onToggle={(i, v) => state.toggleStudent(i, v)}
+          />
         )}
         <CustomButton label="SUBMIT" onTap={() => void submit()} />
       </Box>
     </Form>
+  );
+}
+
+/** The students of a quick assignment, each with its done switch, and the toggle of them all. */
+export function StudentSwitchList({
+  students,
+  isSubmitted,
+  toggleText,
+  onToggleAll,
+  onToggle,
+}: {
+  students: readonly StudentListDataModel[];
+  isSubmitted: readonly boolean[];
+  toggleText: string;
+  onToggleAll: () => void;
+  onToggle: (index: number, on: boolean) => void;
+}) {
+  return (
+    <Box role="list" aria-label="Student List">
+      <Box
+        sx={{
+          position: "sticky",
+          top: 0,
+          bgcolor: "#ffffff",
+          zIndex: 1,
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          py: "6px",
+        }}
+      >
+        <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
+          Student List
+        </Typography>
+        <ButtonBase
+          onClick={onToggleAll}
+          sx={{ color: "#1e88e5", textDecoration: "underline", fontSize: 14 }}
+        >
+          {toggleText}
+        </ButtonBase>
+      </Box>
+      <Divider />
+      {students.map((s, i) => (
+        <Box
+          key={s.studentId}
+          role="listitem"
+          sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
+        >
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+            {`${s.rollNo}. ${s.stdFullName}`}
+          </Typography>
+          <StateSwitch
+            value={isSubmitted[i] ?? false}
+            onToggle={(v) => onToggle(i, v)}
+            label={s.stdFullName}
+            activeColor={DONE_GREEN}
+            inactiveColor={NOT_DONE_RED}
+            activeText="S"
+            inactiveText="N"
+          />
+        </Box>
+      ))}
+    </Box>
   );
 }

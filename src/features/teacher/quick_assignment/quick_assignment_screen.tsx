@@ -216,30 +216,13 @@ export function QuickAssignmentScreen() {
           </Box>
         </Box>
       </Box>
-      {failed ? (
-        <Box sx={{ height: "74.6vh", display: "flex" }}>
-          <NoDataWidget text={emptyText} />
-        </Box>
-      ) : state.loadingState === LoadingState.loading ? (
-        <Box sx={{ height: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
-      ) : (
-        <VirtualList
-          label="Quick Assignment Stat"
-          items={rows}
-          itemKey={(row, i) => `${row.userId}-${i}`}
-          estimateSize={48}
-          padding="0 14px 90px"
-          header={
-            <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", pt: "8px" }}>
-              <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600, pb: "6px" }}>
-                Quick Assignment Stat
-              </Typography>
-              <Divider />
-            </Box>
-          }
-          renderItem={(row, i) => <MarkRow row={row} position={i + 1} />}
-        />
-      )}
+      <QuickMarksList
+        rows={rows}
+        failed={failed}
+        loading={state.loadingState === LoadingState.loading}
+        emptyText={emptyText}
+        heading="Quick Assignment Stat"
+      />
       <Fab
         color="primary"
         aria-label="Add Quick Assignment"
@@ -249,5 +232,45 @@ export function QuickAssignmentScreen() {
         <AddIcon />
       </Fab>
     </ScreenFrame>
+  );
+}
+
+/** The marks of a day: no data, the progress, or one row per student under a sticky heading. */
+export function QuickMarksList({
+  rows,
+  failed,
+  loading,
+  emptyText,
+  heading,
+}: {
+  rows: readonly QuickAssignmentListDataModel[];
+  failed: boolean;
+  loading: boolean;
+  emptyText: string;
+  heading: string;
+}) {
+  return failed ? (
+    <Box sx={{ height: "74.6vh", display: "flex" }}>
+      <NoDataWidget text={emptyText} />
+    </Box>
+  ) : loading ? (
+    <Box sx={{ height: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
+  ) : (
+    <VirtualList
+      label={heading}
+      items={rows}
+      itemKey={(row, i) => `${row.userId}-${i}`}
+      estimateSize={48}
+      padding="0 14px 90px"
+      header={
+        <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", pt: "8px" }}>
+          <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600, pb: "6px" }}>
+            {heading}
+          </Typography>
+          <Divider />
+        </Box>
+      }
+      renderItem={(row, i) => <MarkRow row={row} position={i + 1} />}
+    />
   );
 }
