@@ -2328,6 +2328,17 @@ test.describe("bad server replies", () => {
     }
     await back(app, "/TeacherButtomNavScreen");
 
+    for (const mode of MODES) {
+      await test.step(`api/admin/log-photo SU ${mode}`, async () => {
+        await failing(demo, "api/admin/log-photo", mode, () => push(app, "/StaffPhotoLogScreen"), "SU");
+        await settled(app);
+        await expect(
+          app.locator('[data-route="/StaffPhotoLogScreen"]').getByText("No Data Found."),
+        ).toBeVisible();
+        await back(app, "/TeacherButtomNavScreen");
+      });
+    }
+
     await push(app, "/StaffLogBookScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
@@ -2413,7 +2424,10 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's class log book and birthdays: a failed list shows no rows", async ({ app, demo }) => {
+  test("the student's class log book, birthdays and discussions: a failed list shows no rows", async ({
+    app,
+    demo,
+  }) => {
     await signInAs(app, "student");
     for (const mode of MODES) {
       await test.step(`api/log-book S ${mode}`, async () => {
@@ -2428,6 +2442,25 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/birthdays", mode, () => push(app, "/BirthdayScreen"));
         await settled(app);
         await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    for (const mode of MODES) {
+      await test.step(`api/discussion S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/discussion",
+          mode,
+          () =>
+            app.evaluate(() =>
+              window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })),
+            ),
+          "S",
+        );
+        await settled(app);
+        await expect(
+          app.locator('[data-route="/DiscussionScreen"]').getByText("No Data Found."),
+        ).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }

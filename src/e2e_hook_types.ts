@@ -64,6 +64,8 @@ export interface AppHooks {
   };
   localNotifications: { readonly displayed: ReadonlyMap<number, ShownNotification> };
   MyNotification: { onAppOpenFromNotificationHandel(): Promise<void> };
+  /** A tap on a shown local notification carrying `payload`. */
+  tapNotification(payload: string | null): void;
   routeNames: readonly string[];
   models: Record<"DeeplinkModel" | "AllClassDataModel" | "StudentDataModel", { fromJson(map: Row): unknown }>;
   toasts: { readonly pending: ReadonlyArray<{ readonly kind: string; readonly message: string }> };

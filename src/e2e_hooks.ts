@@ -11,7 +11,7 @@ import { FakeUrlLauncher, setUrlLauncher } from "./core/platform/url_launcher";
 import { FakeWifiInfo, setWifiInfo } from "./core/platform/wifi_info";
 import { appScreenContext } from "./core/screen_context";
 import { DatabaseHelper } from "./core/services/database/database_helper";
-import { MyNotification } from "./core/services/firebase/my_notification";
+import { backgroundNotificationHandler, MyNotification } from "./core/services/firebase/my_notification";
 import { APIProvider } from "./core/services/network/api_provider";
 import { navigatorKey } from "./core/services/route/app_navigator";
 import { RouteGenerator } from "./core/services/route/route_generator";
@@ -66,6 +66,7 @@ export function installE2eHooks(): void {
     push: pushService() as FakePushService,
     localNotifications: localNotifications() as BrowserLocalNotifications,
     MyNotification,
+    tapNotification: (payload) => backgroundNotificationHandler(payload),
     routeNames: RouteGenerator.routeNames,
     models: { DeeplinkModel, AllClassDataModel, StudentDataModel },
     toasts: toastQueue,

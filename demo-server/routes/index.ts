@@ -19,6 +19,7 @@ import { registerBehaviour } from "./behaviour.ts";
 import { registerBirthdays } from "./birthdays.ts";
 import { registerBusAttendance } from "./bus_attendance.ts";
 import { registerCafeteria } from "./cafeteria.ts";
+import { registerDiscussion } from "./discussion.ts";
 import { registerEvents } from "./events.ts";
 import { registerHelpDesk } from "./help_desk.ts";
 import { registerLeave } from "./leave.ts";
@@ -97,6 +98,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerBirthdays,
   registerLostFound,
   registerPhotoLog,
+  registerDiscussion,
   registerSchoolInfo,
   registerOnlineClass,
   // Last: it hands on what it does not answer of the paths it shares.

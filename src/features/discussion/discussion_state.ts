@@ -1,4 +1,343 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ScreenState } from "../../core/state/screen_state";
+import { debugPrint } from "../../core/utils/debug_log";
+import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
+import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import type { AllClassDataModel } from "../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import type { SectionChoice } from "../filter_student_data/filter_student_api";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import type { StudentListDataModel } from "../filter_student_data/student_list_model";
+import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { CommentAPI, DiscussionAPI } from "./api/discussion_api";
+import { type CommentDataModel, DiscussionDataModel } from "./model/discussion_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class DiscussionState extends ChangeNotifier {}
+/** The discussion board and the comments of the discussion opened last. */
+export class DiscussionState extends ScreenState {
+  private _isLoading = false;
+  private _isDataLoading = false;
+  private _loginDataModel = LoginDataModel.fromJson({});
+  private _discussionList: DiscussionDataModel[] = [];
+  private _selectedDiscussion = DiscussionDataModel.fromJson({});
+  private _titleController = new TextEditingController();
+  private _descriptionController = new TextEditingController();
+  private _commentController = new TextEditingController();
+  private _crClassList: AllClassDataModel[] = [];
+  private _crSectionList: AllSectionDataModel[] = [];
+  private _crStudentList: StudentListDataModel[] = [];
+  private _crTeacherList: TeacherListDataModel[] = [];
+  private _crTeacherId = "";
+  private _crClassId = "";
+  private _crSectionId = "";
+  private _crStudentId = "";
+  private _commentList: CommentDataModel[] = [];
+  private boardRequest = 0;
+  private commentRequest = 0;
+  private readonly sending = new OneTap();
+  private readonly deleting = new OneTapByKey();
+  private readonly commenting = new OneTapByKey();
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isDataLoading(): boolean {
+    return this._isDataLoading;
+  }
+  get loginDataModel(): LoginDataModel {
+    return this._loginDataModel;
+  }
+  get isStudent(): boolean {
+    return this._loginDataModel.userType.toUpperCase() === "S";
+  }
+  get discussionList(): readonly DiscussionDataModel[] {
+    return this._discussionList;
+  }
+  get selectedDiscussion(): DiscussionDataModel {
+    return this._selectedDiscussion;
+  }
+  get crClassList(): readonly AllClassDataModel[] {
+    return this._crClassList;
+  }
+  get crSectionList(): readonly AllSectionDataModel[] {
+    return this._crSectionList;
+  }
+  get crStudentList(): readonly StudentListDataModel[] {
+    return this._crStudentList;
+  }
+  get crTeacherList(): readonly TeacherListDataModel[] {
+    return this._crTeacherList;
+  }
+  get crTeacherId(): string {
+    return this._crTeacherId;
+  }
+  get crClassId(): string {
+    return this._crClassId;
+  }
+  get crSectionId(): string {
+    return this._crSectionId;
+  }
+  get crStudentId(): string {
+    return this._crStudentId;
+  }
+  get commentList(): readonly CommentDataModel[] {
+    return this._commentList;
+  }
+  get commentController(): TextEditingController {
+    return this._commentController;
+  }
+  /** The current form texts, without emptying them. */
+  get title(): TextEditingController {
+    return this._titleController;
+  }
+  get description(): TextEditingController {
+    return this._descriptionController;
+  }
+  /** A new empty "Title" text, kept and returned. */
+  get titleController(): TextEditingController {
+    this._titleController = new TextEditingController();
+    return this._titleController;
+  }
+  /** A new empty "Description" (or edit-form) text, kept and returned. */
+  get descriptionController(): TextEditingController {
+    this._descriptionController = new TextEditingController();
+    return this._descriptionController;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    this._initializing = this.init().catch((e: unknown) => debugPrint(`discussion board not opened: ${e}`));
+  }
+
+  set getDiscussionList(rows: DiscussionDataModel[]) {
+    this._discussionList = rows;
+    this.notifyListeners();
+  }
+  set getCrClassList(rows: AllClassDataModel[]) {
+    this._crClassList = rows;
+    this.notifyListeners();
+  }
+  set getCreateTeacherList(rows: TeacherListDataModel[]) {
+    this._crTeacherList = rows;
+    this.notifyListeners();
+  }
+  set getCrSectionList(rows: AllSectionDataModel[]) {
+    this._crSectionList = rows;
+    this.notifyListeners();
+  }
+  set getCrSection(id: string) {
+    this._crSectionId = id;
+    this.notifyListeners();
+  }
+  set getCrStudent(id: string) {
+    this._crStudentId = id;
+    this.notifyListeners();
+  }
+  set getCrTeacher(id: string) {
+    this._crTeacherId = id;
+    this.notifyListeners();
+  }
+  set getCommentList(rows: CommentDataModel[]) {
+    this._commentList = rows;
+    this.notifyListeners();
+  }
+  set getDataLoading(v: boolean) {
+    this._isDataLoading = v;
+    this.notifyListeners();
+  }
+  private set loading(v: boolean) {
+    this._isLoading = v;
+    this.notifyListeners();
+  }
+
+  errorValueClear(): void {
+    this.notifyListeners();
+  }
+
+  private get lists(): FilterStudentState {
+    return registry.get(FilterStudentState);
+  }
+
+  // ---- the board ----
+
+  async init(): Promise<void> {
+    await this.clean();
+    await this.getDiscussionAPI();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this.boardRequest++;
+    this._discussionList = [];
+    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+    await this.typeListCallOnCreate();
+  }
+
+  async typeListCallOnCreate(): Promise<void> {
+    this.getCrClassList = await this.lists.populateClassListFromAPI([]);
+    const r = this._loginDataModel;
+    this.getCreateTeacherList = await this.lists.populateTeacherDataFromAPI(r.classID, [], r.sectionID);
+    this.notifyListeners();
+  }
+
+  async getDiscussionAPI(): Promise<void> {
+    const ask = ++this.boardRequest;
+    this.loading = true;
+    const reply = await DiscussionAPI.getAllDiscussion(this._loginDataModel);
+    if (ask !== this.boardRequest) return;
+    if (reply.statusCode === 200) this.getDiscussionList = reply.values;
+    this.loading = false;
+  }
+
+  /** The add button: an empty form and no earlier choice of teacher or student. */
+  openCreate(): void {
+    void this.titleController;
+    void this.descriptionController;
+    this._crTeacherId = "";
+    this._crStudentId = "";
+    this.notifyListeners();
+  }
+
+  async pickClass(row: AllClassDataModel): Promise<void> {
+    this._crClassId = row.classId;
+    this.errorValueClear();
+    const rows = await this.lists.populateSectionDataFromAPI(row.classId, []);
+    if (this._crClassId !== row.classId) return;
+    this.getCrSectionList = rows;
+    if (this._crSectionId !== "") this.getCrSection = "";
+    if (this._crStudentId !== "") {
+      this.getCrStudent = "";
+      this._crStudentList = [];
+      this.notifyListeners();
+    }
+  }
+
+  /** The chosen section as the one-object list a teacher's student request carries. */
+  sectionSelectedFilteredList(): SectionChoice[] {
+    return [{ SectionID: this._crSectionId.trim() }];
+  }
+
+  async pickSection(row: AllSectionDataModel): Promise<void> {
+    this.getCrSection = row.sectionId;
+    this.errorValueClear();
+    const teacher = this._loginDataModel.userType.toUpperCase() === "T";
+    const section = teacher ? this.sectionSelectedFilteredList() : this._crSectionId.trim();
+    const rows = await this.lists.populateStudentDataFromAPI(this._crClassId, [], section);
+    if (this._crSectionId !== row.sectionId) return;
+    this._crStudentList = rows;
+    this.notifyListeners();
+    if (this._crStudentId !== "") this.getCrStudent = "";
+  }
+
+  /** CONFIRM of the create sheet, which closes; once while it runs. */
+  async createDiscussion(): Promise<void> {
+    await this.sending.run(async () => {
+      this.loading = true;
+      this.navigator.pop();
+      const memId = (this.isStudent ? this._crTeacherId : this._crStudentId).trim();
+      this.boardRequest++;
+      const reply = await DiscussionAPI.createDiscussion(
+        this._loginDataModel,
+        this._titleController.text.trim(),
+        this._descriptionController.text.trim(),
+        memId,
+      );
+      if (reply.statusCode === 200) this.getDiscussionList = reply.values;
+      this.loading = false;
+    });
+  }
+
+  /** CONFIRM of the delete sheet, which closes; once per discussion while it runs. */
+  async deleteDiscussion(discussionId: string): Promise<void> {
+    await this.deleting.run(discussionId, async () => {
+      this.loading = true;
+      this.navigator.pop();
+      this.boardRequest++;
+      const reply = await DiscussionAPI.deleteDiscussion(this._loginDataModel, discussionId);
+      if (reply.statusCode === 200) this.getDiscussionList = reply.values;
+      this.loading = false;
+    });
+  }
+
+  openDiscussion(d: DiscussionDataModel): void {
+    this._selectedDiscussion = d;
+    this.notifyListeners();
+  }
+
+  // ---- the comments ----
+
+  async commentInit(): Promise<void> {
+    this._isLoading = false;
+    this.commentRequest++;
+    this._commentList = [];
+    this._commentController = new TextEditingController();
+    this.notifyListeners();
+    await this.getAllComment();
+  }
+
+  private get discussionId(): string {
+    return String(this._selectedDiscussion.discussionId);
+  }
+
+  async getAllComment(): Promise<void> {
+    const ask = ++this.commentRequest;
+    this.getDataLoading = true;
+    const reply = await CommentAPI.getAllComments(this._loginDataModel, this.discussionId);
+    if (ask !== this.commentRequest) return;
+    if (reply.statusCode === 200) this.getCommentList = reply.values;
+    this.getDataLoading = false;
+  }
+
+  /** The input's text as typed; the send button is hidden while an add runs. */
+  async createComment(text: string): Promise<void> {
+    if (this._isDataLoading) return;
+    this.getDataLoading = true;
+    this.commentRequest++;
+    const reply = await CommentAPI.createComment(this._loginDataModel, this.discussionId, text);
+    if (reply.statusCode === 200) {
+      this.getCommentList = reply.values;
+      this._commentController.text = "";
+    }
+    this.getDataLoading = false;
+  }
+
+  /** "Edit": an empty edit form. */
+  openEdit(): void {
+    void this.descriptionController;
+    this.notifyListeners();
+  }
+
+  /** CONFIRM of the edit sheet, which closes; once per comment while it runs. */
+  async editComment(commentId: string): Promise<void> {
+    await this.commenting.run(commentId, async () => {
+      this.loading = true;
+      this.navigator.pop();
+      this.commentRequest++;
+      const reply = await CommentAPI.editComment(
+        this._loginDataModel,
+        commentId,
+        this._descriptionController.text.trim(),
+      );
+      if (reply.statusCode === 200) this.getCommentList = reply.values;
+      this.loading = false;
+    });
+  }
+
+  async deleteComment(commentId: string): Promise<void> {
+    await this.commenting.run(commentId, async () => {
+      this.loading = true;
+      this.navigator.pop();
+      this.commentRequest++;
+      const reply = await CommentAPI.deleteComment(this._loginDataModel, commentId);
+      if (reply.statusCode === 200) this.getCommentList = reply.values;
+      this.loading = false;
+    });
+  }
+}

@@ -591,7 +591,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.OrderPaymentScreen,
     ),
   ),
-  DiscussionScreen: soon,
+  DiscussionScreen: lazyScreen(() =>
+    import("../../../features/discussion/discussion_screen").then((m) => m.DiscussionScreen),
+  ),
   JobScreen: lazyScreen(() => import("../../../features/job/job_screen").then((m) => m.JobScreen)),
   LostFoundScreen: lazyScreen(() =>
     import("../../../features/lostandfound/lost_found_screen").then((m) => m.LostFoundScreen),

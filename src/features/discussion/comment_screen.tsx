@@ -1,0 +1,172 @@
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import SendIcon from "@mui/icons-material/Send";
+import { Box, ButtonBase, CircularProgress, TextField, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../app_config/use_app_state";
+import { useWatch } from "../../core/state/use_watch";
+import { grey, redColor } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
+import { TextFieldFormat } from "../../core/widgets/form_fields";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { Slidable, SlidableAction } from "../../core/widgets/slidable";
+import { CustomDottedDivider } from "../../core/widgets/small_widgets";
+import { CreateFieldSection } from "./components/create_field_section";
+import { DataWidget } from "./components/discussion_header";
+import { DiscussionState } from "./discussion_state";
+import type { CommentDataModel } from "./model/discussion_model";
+
+const dotted = { borderBottom: `1px dotted ${grey[500]}` } as const;
+
+function CommentInput({ state }: { state: DiscussionState }) {
+  const controller = state.commentController;
+  useWatch(controller);
+  const deco = textFieldDecorationProps(TextFormDecoration.decoration(""));
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "8px" }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TextFieldFormat
+          fieldTitle="Enter Comment"
+          requiredMark=""
+          field={
+            <TextField
+              {...deco}
+              fullWidth
+              value={controller.text}
+              onChange={(e) => {
+                controller.text = e.target.value;
+              }}
+              slotProps={{ ...deco.slotProps, htmlInput: { "aria-label": "Enter Comment" } }}
+            />
+          }
+        />
+      </Box>
+      {state.isDataLoading ? (
+        <Box sx={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress size={26} aria-label="Sending" />
+        </Box>
+      ) : (
+        <ButtonBase
+          aria-label="Send"
+          onClick={() => void state.createComment(controller.text)}
+          sx={{ width: 48, height: 48, borderRadius: "10px", bgcolor: "primary.main", color: "#ffffff" }}
+        >
+          <SendIcon />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+function CommentRow({ state, row }: { state: DiscussionState; row: CommentDataModel }) {
+  const context = useScreenContext();
+  const id = String(row.commentId);
+  const edit = () => {
+    state.openEdit();
+    void new MyButtomSheet({
+      title: "Edit Comment",
+      body: <CreateFieldSection state={state} commentId={id} />,
+    }).show(context);
+  };
+  const remove = () =>
+    void new MyButtomSheet({
+      title: "Are You Sure?",
+      body: (
+        <ConfirmationWidget
+          question="You want to delete this comment."
+          onConfirm={() => state.deleteComment(id)}
+        />
+      ),
+    }).show(context);
+  return (
+    <Box role="listitem" aria-label={row.comment}>
+      <Slidable
+        extentRatio={0.5}
+        actions={
+          <>
+            <SlidableAction
+              backgroundColor="#1976d2"
+              onPressed={edit}
+              label="Edit"
+              icon={<EditOutlinedIcon />}
+            />
+            <SlidableAction
+              backgroundColor={redColor}
+              onPressed={remove}
+              label="Delete"
+              icon={<DeleteOutlinedIcon />}
+            />
+          </>
+        }
+      >
+        <Box sx={{ bgcolor: "#ffffff", p: "10px 4px", ...dotted, userSelect: "none" }}>
+          <DataWidget
+            date={row.lastUpdatedDate}
+            text={row.comment}
+            image={row.userImage}
+            name={row.fullName}
+            title=""
+          />
+        </Box>
+      </Slidable>
+    </Box>
+  );
+}
+
+/** One discussion with its comments; pushed by the board. */
+export function CommentScreen() {
+  const state = useAppState(DiscussionState);
+  useEffect(() => {
+    void state.commentInit();
+  }, [state]);
+  const d = state.selectedDiscussion;
+  const rows = state.commentList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title={d.title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: "14px",
+          display: "flex",
+          flexDirection: "column",
+          gap: "12px",
+        }}
+      >
+        <DataWidget
+          date={d.lastUpdatedDate}
+          text={d.description}
+          image={d.userImage}
+          name={d.fullName}
+          title={d.title}
+        />
+        <CommentInput state={state} />
+        <CustomDottedDivider />
+        {rows.length === 0 ? (
+          <NoDataWidget text="No Comment Found" />
+        ) : (
+          <Box sx={{ position: "relative" }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: "6px" }}>
+              Comments
+            </Typography>
+            <Box role="list" aria-label="Comments">
+              {rows.map((row) => (
+                <CommentRow key={row.commentId} state={state} row={row} />
+              ))}
+            </Box>
+            {state.isDataLoading ? (
+              <Box sx={{ position: "absolute", inset: 0 }}>{LoadingScreen.dataLoading()}</Box>
+            ) : null}
+          </Box>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+}

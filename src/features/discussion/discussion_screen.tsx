@@ -1,0 +1,144 @@
+import AddIcon from "@mui/icons-material/Add";
+import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlined";
+import ReplyIcon from "@mui/icons-material/Reply";
+import { Box, ButtonBase, Fab, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../app_config/state_registry";
+import { useAppState } from "../../app_config/use_app_state";
+import type { ScreenContext } from "../../core/screen_context";
+import { grey, redColor } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
+import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import { CommentScreen } from "./comment_screen";
+import { CreateFieldSection } from "./components/create_field_section";
+import { DiscussionState } from "./discussion_state";
+import type { DiscussionDataModel } from "./model/discussion_model";
+
+/** One discussion of the board: the date, the starter, the text and the comment count. */
+export function DiscussUI({ row, onOpen }: { row: DiscussionDataModel; onOpen: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={`Open ${row.title}`}
+      sx={{
+        width: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        textAlign: "start",
+        gap: "6px",
+        bgcolor: "#ffffff",
+        border: `1px solid ${grey[300]}`,
+        borderRadius: "10px",
+        p: "10px 12px",
+      }}
+    >
+      <Typography sx={{ fontSize: 11, color: grey[600], minHeight: 14 }}>{row.lastUpdatedDate}</Typography>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <NetworkStoryWidget imageUrl={row.userImage} radius={18} />
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{row.fullName}</Typography>
+          <Typography sx={{ fontSize: 13, minHeight: 18, overflowWrap: "anywhere" }}>
+            {row.description}
+          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "4px" }}>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: grey[700] }} />
+              <Typography
+                sx={{ fontSize: 13, color: "primary.main", whiteSpace: "pre" }}
+              >{`   ${row.noOfComment}`}</Typography>
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", color: grey[500] }}>
+              <ReplyIcon sx={{ fontSize: 16 }} />
+              <Typography sx={{ fontSize: 13 }}> Reply</Typography>
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function askDelete(state: DiscussionState, context: ScreenContext, row: DiscussionDataModel): void {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete Discussion."
+        onConfirm={() => state.deleteDiscussion(String(row.discussionId))}
+      />
+    ),
+  }).show(context);
+}
+
+/** "/DiscussionScreen": the discussions the server gives the user; opened from a notification tap. */
+export function DiscussionScreen() {
+  const state = useAppState(DiscussionState);
+  const context = useScreenContext();
+
+  useEffect(() => {
+    registry.get(FilterStudentState).getContext = context;
+    state.getContext = context;
+  }, [state, context]);
+
+  const rows = state.discussionList;
+  return (
+    <ScreenFrame bgcolor="#f5f5f5">
+      <CustomAppBar title="Discussion" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "14px 14px 88px" }}>
+        {rows.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <Box
+            role="list"
+            aria-label="Discussions"
+            sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
+          >
+            {rows.map((row) => (
+              <Box role="listitem" aria-label={row.title} key={row.discussionId}>
+                <Slidable
+                  extentRatio={0.5}
+                  actions={ConstantSlidableStyle.customSlidableAction(
+                    redColor,
+                    () => askDelete(state, context, row),
+                    "Delete",
+                  )}
+                >
+                  <DiscussUI
+                    row={row}
+                    onOpen={() => {
+                      state.openDiscussion(row);
+                      void context.navigator.push(() => <CommentScreen />);
+                    }}
+                  />
+                </Slidable>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Create Discussion"
+        onClick={() => {
+          state.openCreate();
+          void new MyButtomSheet({
+            title: "Create Discussion",
+            body: <CreateFieldSection state={state} />,
+          }).show(context);
+        }}
+        sx={{ position: "absolute", right: 16, bottom: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
