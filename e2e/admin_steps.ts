@@ -39,3 +39,14 @@ export async function swipe(app: Page, target: Locator, right = true): Promise<v
   await app.mouse.move(to, y, { steps: 10 });
   await app.mouse.up();
 }
+
+/** Picks a time on the dial of the field's button: the hour, then the minutes, then AM or PM. */
+export async function pickTime(app: Page, field: string, hour: number, minute: number, half: "AM" | "PM") {
+  await app.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
+  const dial = app.getByRole("dialog", { name: "Select time" });
+  await dial.getByRole("button", { name: `${hour} o'clock` }).click();
+  await dial.getByRole("button", { name: `${String(minute).padStart(2, "0")} minutes` }).click();
+  await dial.getByRole("button", { name: half, exact: true }).click();
+  await dial.getByRole("button", { name: "OK" }).click();
+  await expect(dial).toHaveCount(0);
+}

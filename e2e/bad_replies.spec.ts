@@ -3048,4 +3048,58 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the administrator's exam routine: a failed list, delete or entry says so and lifts the cover", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    const EXAM = "api/admin/exam-routine";
+    const cards = app.getByTestId("exam-routine-entry");
+    const answered = async () => {
+      const sheet = await sorry(app, GENERIC);
+      await app.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await settled(app);
+    };
+    await signInAs(app, "admin");
+    await push(app, "/AdminExamRoutineScreen");
+    await choose(app, app, "Class", "Grade 8");
+    for (const mode of MODES) {
+      await test.step(`${EXAM} S ${mode}`, async () => {
+        await failing(demo, EXAM, mode, () => choose(app, app, "Term", "Second Terminal Examination"), "S");
+        await answered();
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await choose(app, app, "Term", "First Terminal Examination");
+        await expect(cards).toHaveCount(4);
+      });
+    }
+    await swipe(app, cards.first(), false);
+    await app.getByRole("button", { name: "Delete", exact: true }).first().click();
+    await failing(
+      demo,
+      EXAM,
+      "bad-rows",
+      () =>
+        app.getByRole("dialog", { name: "Delete Routine" }).getByRole("button", { name: "CONFIRM" }).click(),
+      "R",
+    );
+    await answered();
+    await app.getByRole("button", { name: "Add Routine" }).click();
+    const form = app.getByRole("dialog", { name: "Add Routine" });
+    await choose(form, app, "Class", "Grade 8");
+    await choose(form, app, "Term", "First Terminal Examination");
+    await choose(form, app, "Day", "Friday");
+    await choose(form, app, "Subject", "English");
+    for (const field of ["Start Time", "End Time"]) {
+      await form.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
+      await app.getByRole("dialog", { name: "Select time" }).getByRole("button", { name: "OK" }).click();
+    }
+    await choose(form, app, "Select Option", "Morning");
+    await form.getByLabel("Room No.").fill("1");
+    await form.getByRole("button", { name: /^Exam Date: / }).click();
+    await app.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+    await failing(demo, EXAM, "non-json", () => form.getByRole("button", { name: "CONFIRM" }).click(), "I");
+    await answered();
+  });
 });

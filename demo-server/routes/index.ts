@@ -4,6 +4,7 @@ import { registerAdminAccount } from "./admin_account.ts";
 import { registerAdminAttendance } from "./admin_attendance.ts";
 import { registerAdminCalEvent } from "./admin_cal_event.ts";
 import { registerAdminClassRoutine } from "./admin_class_routine.ts";
+import { registerAdminExamRoutine } from "./admin_exam_routine.ts";
 import { registerAdminGallery } from "./admin_gallery.ts";
 import { registerAdminLeave } from "./admin_leave.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
@@ -106,6 +107,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminOnlineClass,
   registerAdminStudyMaterial,
   registerSyllabus,
+  registerAdminExamRoutine,
 ];
 
 export function registerAll(api: DemoApi): void {

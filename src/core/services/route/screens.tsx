@@ -456,7 +456,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminClassRoutineScreen,
     ),
   ),
-  AdminExamRoutineScreen: soon,
+  AdminExamRoutineScreen: lazyScreen(() =>
+    import("../../../features/admin/routine/exam_routine/admin_exam_routine_screen").then(
+      (m) => m.AdminExamRoutineScreen,
+    ),
+  ),
   AdminPDFSyllabusSectionScreen: lazyScreen(() =>
     import("../../../features/admin/syllabus/pdf_syllabus/admin_pdf_syllabus_section_screen").then(
       (m) => m.AdminPDFSyllabusSectionScreen,

@@ -20,7 +20,8 @@ import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import type { AdminRoutineDataModel, AdminRoutineModel } from "./class_routine/admin_routine_model";
 
-const WEEK_LABELS = [
+/** The day pick-list of the routine forms: its head row, then Sunday (1) to Saturday (7). */
+export const WEEK_LABELS = [
   SELECT_OPTION,
   "Sunday",
   "Monday",

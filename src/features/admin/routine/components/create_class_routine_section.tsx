@@ -15,7 +15,7 @@ import { SELECT_OPTION } from "../../../filter_student_data/head_rows";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
 
 /** A text field of the form: validated with its form, the error under it. */
-function FormTextField({
+export function FormTextField({
   label,
   hint,
   controller,
@@ -23,6 +23,7 @@ function FormTextField({
   readOnly,
   onTap,
   onEdited,
+  icon,
 }: {
   label: string;
   hint: string;
@@ -31,6 +32,8 @@ function FormTextField({
   readOnly?: boolean;
   onTap?: () => void;
   onEdited?: () => void;
+  /** The picker's icon of a read-only field; a clock when not given. */
+  icon?: ReactNode;
 }) {
   useWatch(controller);
   const id = useId();
@@ -46,7 +49,7 @@ function FormTextField({
   const decoration = CustomDecoration.customInputDecoration(error, {
     hintText: hint,
     contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
-    suffixIcon: readOnly ? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} /> : undefined,
+    suffixIcon: readOnly ? (icon ?? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} />) : undefined,
   });
   const input = readOnly ? (
     <ButtonBase
@@ -94,7 +97,7 @@ function FormTextField({
   );
 }
 
-function Line({ children }: { children: ReactNode }) {
+export function Line({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>{children}</Box>;
 }
 

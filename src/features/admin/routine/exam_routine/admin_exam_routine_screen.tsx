@@ -1,0 +1,203 @@
+import AddIcon from "@mui/icons-material/Add";
+import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
+import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
+import WbSunnyOutlinedIcon from "@mui/icons-material/WbSunnyOutlined";
+import { Box, Fab, Typography } from "@mui/material";
+import { type ReactNode, useEffect } from "react";
+import { registry } from "../../../../app_config/state_registry";
+import { useAppState } from "../../../../app_config/use_app_state";
+import { grey, redColor } from "../../../../core/theme/colors";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../../core/utils/use_screen_context";
+import { checkUserISAdmin } from "../../../../core/utils/user_check";
+import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
+import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
+import { ConfirmationWidget, NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { Form } from "../../../../core/widgets/form";
+import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { ConstantSlidableStyle, Slidable } from "../../../../core/widgets/slidable";
+import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
+import { AdminExamRoutineState } from "../admin_exam_routine_state";
+import { CreateExamRoutineSection } from "../components/create_exam_routine_section";
+import type { AdminExamRoutineDataModel } from "./admin_exam_routine_model";
+
+/**
+ * The start time in large type and its mark: the mark it carries itself, else AM below hour 12 and
+ * PM from it; a time whose hour cannot be read shows as sent, without a mark.
+ */
+export function startTimeParts(startTime: string): [time: string, mark: string] {
+  const own = /^(.*?)\s*\b(AM|PM)\s*$/i.exec(startTime.trim());
+  if (own) return [own[1], own[2].toUpperCase()];
+  const hour = /^\s*(\d+)\s*:/.exec(startTime);
+  if (!hour) return [startTime, ""];
+  return [startTime, Number(hour[1]) < 12 ? "AM" : "PM"];
+}
+
+/** The exam date in the date style; a date that cannot be read shows as sent. */
+export function examDateText(examDate: string, isEnglishDate: boolean): string {
+  try {
+    return isEnglishDate
+      ? ZuboDateConverter.engDateFormatToMonthDay(examDate)
+      : ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(examDate));
+  } catch {
+    return examDate;
+  }
+}
+
+function Detail({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+      <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 16 } }}>{icon}</Box>
+      <Typography sx={{ fontSize: 13, color: grey[800] }} noWrap>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function ExamCard({ row, isEnglishDate }: { row: AdminExamRoutineDataModel; isEnglishDate: boolean }) {
+  const [time, mark] = startTimeParts(row.startTime);
+  return (
+    <Box
+      data-testid="exam-routine-entry"
+      sx={{
+        display: "flex",
+        alignItems: "stretch",
+        gap: "12px",
+        bgcolor: "#ffffff",
+        border: `1px solid ${grey[300]}`,
+        borderRadius: "10px",
+        px: "12px",
+        py: "10px",
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          width: 64,
+        }}
+      >
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: "primary.main", textAlign: "center" }}>
+          {time}
+        </Typography>
+        {mark ? (
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: grey[700] }}>{mark}</Typography>
+        ) : null}
+      </Box>
+      <Box sx={{ width: "1px", bgcolor: grey[300], flex: "none" }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
+        <Typography component="h3" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+          {row.subject}
+        </Typography>
+        {row.roomNo !== "" ? <Detail icon={<HomeOutlinedIcon />}>{`Room ${row.roomNo}`}</Detail> : null}
+        <Detail icon={<SchoolOutlinedIcon />}>{`Class ${row.className}`}</Detail>
+        <Detail icon={<CalendarMonthOutlinedIcon />}>{examDateText(row.examDate, isEnglishDate)}</Detail>
+        <Detail icon={<WbSunnyOutlinedIcon />}>{row.shiftType}</Detail>
+      </Box>
+    </Box>
+  );
+}
+
+/** The exam routine of a class and term: its exams, their removal and the add form. */
+export function AdminExamRoutineScreen() {
+  const state = useAppState(AdminExamRoutineState);
+  const context = useScreenContext();
+  useEffect(() => {
+    const filter = registry.get(FilterStudentState);
+    filter.getContext = context;
+    void filter.init();
+    state.getContext = context;
+  }, [state, context]);
+
+  const isAdmin = checkUserISAdmin(state.loginDataModel.userType);
+  const showButtomSheet = () => {
+    state.clearTextEditingController();
+    void new MyButtomSheet({ title: "Add Routine", body: <CreateExamRoutineSection /> }).show(context);
+  };
+  const askDelete = (row: AdminExamRoutineDataModel) => {
+    void new MyButtomSheet({
+      title: "Delete Routine",
+      body: (
+        <ConfirmationWidget
+          question="Do you want to delete this exam entry?"
+          onConfirm={() => state.deleteRoutine(String(row.routineID))}
+        />
+      ),
+    }).show(context);
+  };
+
+  const rows = state.routineLst;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Exam Routine" />
+      <Box sx={{ flex: "none", display: "flex", gap: "10px", px: "12px", pt: "12px" }}>
+        <LabelledDropDown
+          label="Class"
+          hint="Select Class"
+          rows={state.classList}
+          text={(r) => r.className}
+          onChanged={(r) => void state.onClassChanged(r)}
+        />
+        <Form formKey={state.termFormKey}>
+          <LabelledDropDown
+            label="Term"
+            hint="Select Term"
+            rows={state.termList}
+            text={(r) => r.termName}
+            onChanged={(r) => void state.onTermChanged(r)}
+          />
+        </Form>
+      </Box>
+      {rows.length > 0 ? (
+        <>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 15, fontWeight: 700, px: "14px", pt: "14px", pb: "4px" }}
+          >
+            Exam Routine
+          </Typography>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "80px" }}>
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              <Box key={`${row.routineID}-${i}`} sx={{ mx: "12px", my: "6px" }}>
+                {isAdmin ? (
+                  <Slidable
+                    extentRatio={0.5}
+                    actions={ConstantSlidableStyle.customSlidableAction(
+                      redColor,
+                      () => askDelete(row),
+                      "Delete",
+                    )}
+                  >
+                    <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
+                  </Slidable>
+                ) : (
+                  <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
+                )}
+              </Box>
+            ))}
+          </Box>
+        </>
+      ) : (
+        <NoDataWidget />
+      )}
+      {isAdmin ? (
+        <Fab
+          color="primary"
+          aria-label="Add Routine"
+          onClick={showButtomSheet}
+          sx={{ position: "absolute", right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      ) : null}
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
