@@ -273,6 +273,19 @@ test.describe("the administrator's student summary", () => {
     await topIs(app, "SummaryDashboardProfile");
     await expect(top(app).getByText("Ramesh Koirala (krishna.bhattarai)")).toBeVisible();
     await shot(app, "staff_profile");
+
+    // The Summary screen's ADMIN row lists the administrators.
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/AdminSummaryScreen"));
+    await topIs(app, "/AdminSummaryScreen");
+    await top(app).getByRole("button", { name: "ADMIN" }).click();
+    await topIs(app, "/TeacherAdminListScreen");
+    await expect(top(app).getByRole("heading", { name: "ADMIN LIST" })).toBeVisible();
+    await expect(top(app).getByRole("button", { name: "Maya Gurung", exact: true })).toBeVisible();
+    expect((await demo.bodies("api/admin/teacher")).at(-1)).toEqual({
+      SchID: "QX41",
+      UserID: "-1",
+      Flag: "SA",
+    });
   });
 
   test("another administrator whose permissions cannot be fetched gets no one else's allowances", async ({

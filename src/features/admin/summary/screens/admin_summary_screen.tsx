@@ -76,8 +76,16 @@ export function AdminSummaryScreen() {
           value={String(d.studentCt)}
           onTap={() => void context.navigator.pushNamed("/AdminSummaryClassListScreen")}
         />
-        <AdminSummaryListWidget label="TEACHER" value={String(d.teacherCt)} onTap={() => {}} />
-        <AdminSummaryListWidget label="ADMIN" value={String(d.adminCt)} onTap={() => {}} />
+        <AdminSummaryListWidget
+          label="TEACHER"
+          value={String(d.teacherCt)}
+          onTap={() => void context.navigator.pushNamed("/TeacherAdminListScreen", "ST")}
+        />
+        <AdminSummaryListWidget
+          label="ADMIN"
+          value={String(d.adminCt)}
+          onTap={() => void context.navigator.pushNamed("/TeacherAdminListScreen", "SA")}
+        />
       </Box>
     </ScreenFrame>
   );
