@@ -51,6 +51,7 @@ import { registerSummaryDashboard } from "./summary_dashboard.ts";
 import { registerSyllabus } from "./syllabus.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
 import { registerTeachingSubject } from "./teaching_subject.ts";
+import { registerYtVideo } from "./yt_video.ts";
 
 // Each feature adds its endpoints here.
 const features: Array<(api: DemoApi) => void> = [
@@ -94,6 +95,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerStudyMaterial,
   registerAttachRoutine,
   registerAdminGallery,
+  registerYtVideo,
   registerLogBook,
   registerPictures,
   registerBirthdays,

@@ -491,7 +491,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminLeaveScreen: lazyScreen(() =>
     import("../../../features/admin/leave/admin_leave_screen").then((m) => m.AdminLeaveScreen),
   ),
-  VideoGalleryScreen: soon,
+  VideoGalleryScreen: lazyScreen(() =>
+    import("../../../features/admin/video_gallery/video_gallery_screen").then((m) => m.VideoGalleryScreen),
+  ),
   AdminSliderScreen: lazyScreen(() =>
     import("../../../features/admin/slider/admin_slider_screen").then((m) => m.AdminSliderScreen),
   ),

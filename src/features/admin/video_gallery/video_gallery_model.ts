@@ -1,9 +1,10 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
+  readRows,
   readText,
   readWholeText,
+  requireStatus,
   writeEnvelope,
 } from "../../../core/models/json_reader";
 
@@ -17,9 +18,14 @@ export class VideoGalleryModel {
     Object.assign(this, init);
   }
 
+  /** "StatusCode" and "Message" are required: a reply without them cannot be read. */
   static fromJson(map: JsonObject): VideoGalleryModel {
-    const e = readEnvelope(map, "SchFeatureLst", VideoGalleryDataModel.fromJson);
-    return new VideoGalleryModel({ schFeatureLst: e.rows, statusCode: e.statusCode, message: e.message });
+    const { statusCode, message } = requireStatus(map);
+    return new VideoGalleryModel({
+      schFeatureLst: readRows(map, "SchFeatureLst", VideoGalleryDataModel.fromJson),
+      statusCode,
+      message,
+    });
   }
 
   toJson(): JsonObject {

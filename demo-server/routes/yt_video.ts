@@ -1,0 +1,69 @@
+// The school's YouTube videos ("api/admin/yt-video"): "S" lists them, "I" adds one, "R" removes one.
+import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { schoolId } from "../seed/reference.ts";
+import { demoAccounts } from "../seed/school.ts";
+
+interface DemoVideo {
+  YtUrlID: number;
+  title: string;
+  YtUrl: string;
+}
+
+function seed(): DemoVideo[] {
+  return [
+    {
+      YtUrlID: 1,
+      title: "Annual Sports Day 2083 highlights",
+      YtUrl: "https://www.youtube.com/watch?v=aqz-KE-bpKQ",
+    },
+    { YtUrlID: 2, title: "Science exhibition", YtUrl: "https://youtu.be/ScMzIvxBSi4?si=demo" },
+    { YtUrlID: 3, title: "Morning assembly", YtUrl: "https://www.youtube.com/embed/jNQXAC9IVRw" },
+    {
+      YtUrlID: 4,
+      title: "Dashain programme",
+      YtUrl: "https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s&list=demo",
+    },
+    { YtUrlID: 5, title: "School channel", YtUrl: "https://www.youtube.com/@himalayavidya" },
+  ];
+}
+
+const videos = (ctx: DemoContext) => ctx.store.slice("ytVideos", seed);
+
+function refusal(b: Body): Body | null {
+  const why = missing(b, "SchID", "UserID");
+  if (why) return refuse(why);
+  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  if (!demoAccounts.some((a) => String(a.record.UserID) === str(b.UserID)))
+    return refuse("User not found.", 404);
+  return null;
+}
+
+const list = (ctx: DemoContext) => refusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
+
+const add = (ctx: DemoContext) => {
+  const no = refusal(ctx.body);
+  if (no) return no;
+  const lack = missing(ctx.body, "Title", "YtUrl");
+  if (lack) return refuse(lack);
+  const all = videos(ctx);
+  all.push({
+    YtUrlID: all.reduce((m, v) => Math.max(m, v.YtUrlID), 0) + 1,
+    title: str(ctx.body.Title).trim(),
+    YtUrl: str(ctx.body.YtUrl).trim(),
+  });
+  return ok("SchFeatureLst", [...all], "Video added successfully");
+};
+
+const remove = (ctx: DemoContext) => {
+  const no = refusal(ctx.body) ?? (missing(ctx.body, "YtUrlID") ? refuse("YtUrlID is required.") : null);
+  if (no) return no;
+  const all = videos(ctx);
+  const i = all.findIndex((v) => String(v.YtUrlID) === str(ctx.body.YtUrlID).trim());
+  if (i < 0) return refuse("Video not found.", 404);
+  all.splice(i, 1);
+  return ok("SchFeatureLst", [...all], "Video removed");
+};
+
+export function registerYtVideo(api: DemoApi): void {
+  api.post("api/admin/yt-video", byFlag({ S: list, I: add, R: remove }));
+}
