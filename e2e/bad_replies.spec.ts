@@ -745,6 +745,55 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("the teacher's own profile: a failed reset or picture change says so and the profile stays", async ({
+    teacher: app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    await push(app, "/ProfileScreen");
+    await expect(app.getByRole("region", { name: "Personal Information" })).toBeVisible();
+    for (const mode of MODES) {
+      await test.step(`api/admin/student RP ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/student",
+          mode,
+          async () => {
+            await app.getByRole("button", { name: "Reset password" }).click();
+            await app
+              .getByRole("dialog", { name: "Are You Sure ?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click();
+          },
+          "RP",
+        );
+        await sorryDismissed(app);
+      });
+      await test.step(`api/admin/student IMG ${mode}`, async () => {
+        const chooser = app.waitForEvent("filechooser");
+        await failing(
+          demo,
+          "api/admin/student",
+          mode,
+          async () => {
+            await app.getByRole("button", { name: "Change Profile" }).click();
+            await (await chooser).setFiles({
+              name: "me.png",
+              mimeType: "image/png",
+              buffer: Buffer.from("iVBORw0KGgo=", "base64"),
+            });
+          },
+          "IMG",
+        );
+        await sorryDismissed(app);
+        expect((await pageRoutes(app)).filter((r) => r === "/ProfileScreen")).toHaveLength(1);
+        await expect(app.getByRole("region", { name: "Personal Information" })).toContainText(
+          "(demo.teacher)",
+        );
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

@@ -94,7 +94,13 @@ describe("reset and picture", () => {
       Image: "iVBORw0KGgo=",
     });
     expect(r.StatusCode).toBe(200);
-    expect(records(await lookUp("chirag.maharjan"))[0].UserImage).toBe("data:image/png;base64,iVBORw0KGgo=");
+    const address = String(records(await lookUp("chirag.maharjan"))[0].UserImage);
+    expect(address).toMatch(/^\/api\/uploaded-picture\?file=/);
+    // The demo serves the picture it kept.
+    const picture = await server.app.request(address);
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(
+      Uint8Array.from(atob("iVBORw0KGgo="), (c) => c.charCodeAt(0)),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 // The administrator's per-student summary: looking up any user of the school by user name, the
 // password reset and picture change of a user, the decisions on a student's leave notes and
 // suggestions, the students' suggestions, and each administrator's hidden sections.
+
 import {
   type Body,
   type DemoApi,
@@ -17,6 +18,7 @@ import { type DemoAccount, demoAccounts, demoSchool } from "../seed/school.ts";
 import { accountKey, findAccount, seedSession } from "../seed/session.ts";
 import { recordOf } from "../seed/session_settings.ts";
 import { leaveStore } from "./leave.ts";
+import { keepUpload } from "./pictures.ts";
 import { sessionSettings } from "./session_settings.ts";
 
 interface SuggestionRow {
@@ -78,7 +80,7 @@ function seedSuggestions(): SuggestionRow[] {
 
 interface DashboardData {
   suggestions: SuggestionRow[];
-  /** Pictures changed through "IMG", by account key. */
+  /** The addresses of the pictures changed through "IMG", by account key. */
   pictures: Map<string, string>;
 }
 
@@ -96,16 +98,11 @@ function staffMember(b: Body): DemoAccount | null {
   return a && (a.record.UserType === "A" || a.record.UserType === "T") ? a : null;
 }
 
-function pictureUrl(base64: string): string {
-  const type = base64.startsWith("/9j/") ? "jpeg" : base64.startsWith("R0lG") ? "gif" : "png";
-  return `data:image/${type};base64,${base64}`;
-}
-
 /** The sign-in record of any user of the school by user name, as the session check gives it. */
 function recordByName(ctx: DemoContext, userName: string): Body | null {
   const key = accountKey(schoolId, userName);
   const picture = data(ctx).pictures.get(key);
-  const withPicture = (r: Body) => (picture ? { ...r, UserImage: pictureUrl(picture) } : r);
+  const withPicture = (r: Body) => (picture ? { ...r, UserImage: picture } : r);
   const account = findAccount(schoolId, userName);
   if (account) return withPicture(recordOf(sessionSettings(ctx), key, account));
   // The school's part of a record; the person's part comes from the lists below.
@@ -151,11 +148,22 @@ function recordByName(ctx: DemoContext, userName: string): Body | null {
   return null;
 }
 
+/** A session reply whose records carry the picture their user last uploaded. */
+async function withOwnPicture(ctx: DemoContext, reply: unknown): Promise<unknown> {
+  const r = (await reply) as Body;
+  if (!Array.isArray(r?.sessionRes)) return r;
+  const rows = r.sessionRes.map((row: Body) => {
+    const picture = data(ctx).pictures.get(accountKey(str(row.SchID), str(row.UserName)));
+    return picture ? { ...row, UserImage: picture } : row;
+  });
+  return { ...r, sessionRes: rows };
+}
+
 function lookUp(ctx: DemoContext, earlier: Handler | undefined): unknown {
   const b = ctx.body;
   const asker = staffMember(b);
   const own = asker && asker.userName === str(b.UserName);
-  if (!asker || own) return earlier ? earlier(ctx) : refuse("Invalid user.");
+  if (!asker || own) return withOwnPicture(ctx, earlier ? earlier(ctx) : refuse("Invalid user."));
   const record = recordByName(ctx, str(b.UserName));
   return record ? ok("sessionRes", [record], "Session is active.") : refuse("Invalid user.", 400);
 }
@@ -186,7 +194,11 @@ const changePicture: Handler = (ctx) => {
   const image = str(ctx.body.Image);
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return refuse("Image must be a base64 picture.");
   if (!recordByName(ctx, userName)) return refuse("User not found.", 404);
-  data(ctx).pictures.set(accountKey(schoolId, userName), image);
+  // Kept and served by the demo under an address of its own.
+  const kept = keepUpload(ctx, image, `profile-${schoolId}-${userName}-${Date.now()}`);
+  if ("error" in kept) return refuse(kept.error);
+  if (kept.url === "") return refuse("Image must be a base64 picture.");
+  data(ctx).pictures.set(accountKey(schoolId, userName), kept.url);
   return ok("StudentLst", [], "Profile picture changed.");
 };
 

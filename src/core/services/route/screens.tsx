@@ -176,7 +176,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   IndexScreen: lazyScreen(() =>
     import("../../../features/student/index/index_screen").then((m) => m.IndexScreen),
   ),
-  ProfileScreen: soon,
+  ProfileScreen: lazyScreen(() =>
+    import("../../../features/student/profile/profile_screen").then((m) => m.ProfileScreen),
+  ),
   SettingScreen: lazyScreen(() =>
     import("../../../features/student/setting/setting_screen").then((m) => m.SettingScreen),
   ),

@@ -1,32 +1,85 @@
-import { Box, Typography } from "@mui/material";
+import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
+import BloodtypeOutlinedIcon from "@mui/icons-material/BloodtypeOutlined";
+import CakeOutlinedIcon from "@mui/icons-material/CakeOutlined";
+import ClassOutlinedIcon from "@mui/icons-material/ClassOutlined";
+import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
+import EventOutlinedIcon from "@mui/icons-material/EventOutlined";
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
+import LocalHospitalOutlinedIcon from "@mui/icons-material/LocalHospitalOutlined";
+import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlineOutlined";
+import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
+import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
+import SmsOutlinedIcon from "@mui/icons-material/SmsOutlined";
+import TempleHinduOutlinedIcon from "@mui/icons-material/TempleHinduOutlined";
+import WorkOutlineIcon from "@mui/icons-material/WorkOutlineOutlined";
+import { Box, ButtonBase, Divider, type SvgIconProps, Typography } from "@mui/material";
+import type { ComponentType } from "react";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import { grey } from "../../../core/theme/colors";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { OpenWithUrl } from "../../../core/utils/open_with_url";
 
-type Line = readonly [label: string, value: string];
-
-/** A titled block of label and value lines. */
-function InfoBlock({ title, lines }: { title: string; lines: readonly Line[] }) {
+/** One labelled value: the label over the icon and the value; an empty value reads " Not Mentioned". */
+export function ProfileDataWidget({
+  label,
+  value,
+  icon: Icon,
+}: {
+  label: string;
+  value: string;
+  icon: ComponentType<SvgIconProps>;
+}) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ bgcolor: "#ffffff", borderRadius: "12px", border: `1px solid ${grey[200]}`, p: "12px 14px" }}
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "2px", minWidth: 0 }}>
+      <Typography sx={{ fontSize: 13, color: grey[800] }}>{label}</Typography>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", minWidth: 0 }}>
+        <Icon sx={{ fontSize: 16, color: grey[500], flex: "none", mt: "2px" }} />
+        <Typography sx={{ fontSize: 13, color: grey[600], overflowWrap: "anywhere", minWidth: 0 }}>
+          {value === "" ? " Not Mentioned" : ` ${value}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Half of a row; with an action, the whole half reacts to a tap. */
+interface Half {
+  label: string;
+  value: string;
+  icon: ComponentType<SvgIconProps>;
+  onTap?: () => void;
+  /** What the tap does, for screen readers ("Call 98..."). */
+  tapLabel?: string;
+}
+
+function HalfCell({ half }: { half: Half | null }) {
+  if (half === null) return <Box sx={{ flex: 1 }} />;
+  const widget = <ProfileDataWidget label={half.label} value={half.value} icon={half.icon} />;
+  if (!half.onTap) return <Box sx={{ flex: 1, minWidth: 0 }}>{widget}</Box>;
+  return (
+    <ButtonBase
+      onClick={half.onTap}
+      aria-label={half.tapLabel}
+      sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "left", borderRadius: "6px" }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: "primary.main", pb: "8px" }}>
+      {widget}
+    </ButtonBase>
+  );
+}
+
+function InfoSection({ title, rows }: { title: string; rows: ReadonlyArray<readonly [Half, Half | null]> }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ px: "16px", py: "10px" }}>
+      <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
         {title}
       </Typography>
-      <Box
-        component="dl"
-        sx={{ m: 0, display: "grid", gridTemplateColumns: "minmax(110px, 40%) 1fr", rowGap: "8px" }}
-      >
-        {lines.map(([label, value]) => (
-          <Box key={label} sx={{ display: "contents" }}>
-            <Typography component="dt" sx={{ fontSize: 13, color: grey[600] }}>
-              {label}
-            </Typography>
-            <Typography component="dd" sx={{ m: 0, fontSize: 13, fontWeight: 600, overflowWrap: "anywhere" }}>
-              {value}
-            </Typography>
+      <Divider sx={{ my: "4px" }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "6px" }}>
+        {rows.map(([left, right]) => (
+          <Box key={left.label} sx={{ display: "flex", gap: "8px" }}>
+            <HalfCell half={left} />
+            <HalfCell half={right} />
           </Box>
         ))}
       </Box>
@@ -34,50 +87,122 @@ function InfoBlock({ title, lines }: { title: string; lines: readonly Line[] }) 
   );
 }
 
-export function PersonalInfoSection({ data }: { data: LoginDataModel }) {
-  const student = data.userType === "S";
-  const lines: Line[] = [["Full Name", `${data.fullName} (${data.userName})`]];
-  if (student)
-    lines.push(["Roll No.", data.rollNo], ["Class", data.className], ["Section ", data.sectionName]);
-  lines.push(["School", data.schName]);
-  if (student) lines.push(["Admission Date", data.admissionDate]);
-  return <InfoBlock title="Personal Information" lines={lines} />;
+/** Hands a link to the platform; when nothing takes it, nothing else happens. */
+function launch(open: () => Promise<void>): () => void {
+  return () => {
+    open().catch((e: unknown) => debugPrint(`not opened: ${String(e)}`));
+  };
 }
 
+const call = (label: string, number: string): Pick<Half, "onTap" | "tapLabel"> => ({
+  onTap: launch(() => OpenWithUrl.call(number)),
+  tapLabel: `Call ${label}`,
+});
+
+/** The record's name, school and, for a student, class, roll number and admission. */
+export function PersonalInfoSection({ data }: { data: LoginDataModel }) {
+  const student = data.userType.toUpperCase() === "S";
+  const name: Half = {
+    label: "Full Name",
+    value: `${data.fullName} (${data.userName})`,
+    icon: PersonOutlineIcon,
+  };
+  const rows: Array<readonly [Half, Half | null]> = [
+    [name, student ? { label: "Roll No.", value: data.rollNo, icon: BadgeOutlinedIcon } : null],
+  ];
+  if (student) {
+    rows.push([
+      { label: "Class", value: data.className, icon: ClassOutlinedIcon },
+      { label: "Section ", value: data.sectionName, icon: ClassOutlinedIcon },
+    ]);
+  }
+  rows.push([{ label: "School", value: data.schName, icon: SchoolOutlinedIcon }, null]);
+  if (student)
+    rows.push([{ label: "Admission Date", value: data.admissionDate, icon: EventOutlinedIcon }, null]);
+  return <InfoSection title="Personal Information" rows={rows} />;
+}
+
+/** Birth, contacts, religion, blood group, house, health and addresses; phone and e-mail react. */
 export function BasicInfoSection({ data }: { data: LoginDataModel }) {
   return (
-    <InfoBlock
+    <InfoSection
       title="Basic Information"
-      lines={[
-        ["Full Name", data.fullName],
-        ["Date of Birth", data.dateOfBirth],
-        ["Phone Number", data.phone],
-        ["Email", data.email],
-        ["Religion", data.religion],
-        ["Blood Group", data.bloodGroup],
-        ["Home", data.house],
-        ["Medical History", data.medicalHistory],
-        ["Temporary Address", data.tempAddress],
-        ["Permanent Address", data.permAddress],
+      rows={[
+        [
+          { label: "Full Name", value: data.fullName, icon: PersonOutlineIcon },
+          { label: "Date of Birth", value: data.dateOfBirth, icon: CakeOutlinedIcon },
+        ],
+        [
+          {
+            label: "Phone Number",
+            value: data.phone,
+            icon: PhoneOutlinedIcon,
+            ...call("Phone Number", data.phone),
+          },
+          {
+            label: "Email",
+            value: data.email,
+            icon: EmailOutlinedIcon,
+            onTap: launch(() => OpenWithUrl.mailTo(data.email)),
+            tapLabel: "Email",
+          },
+        ],
+        [
+          { label: "Religion", value: data.religion, icon: TempleHinduOutlinedIcon },
+          { label: "Blood Group", value: data.bloodGroup, icon: BloodtypeOutlinedIcon },
+        ],
+        [
+          { label: "Home", value: data.house, icon: HomeOutlinedIcon },
+          { label: "Medical History", value: data.medicalHistory, icon: LocalHospitalOutlinedIcon },
+        ],
+        [
+          { label: "Temporary Address", value: data.tempAddress, icon: LocationOnOutlinedIcon },
+          { label: "Permanent Address", value: data.permAddress, icon: LocationOnOutlinedIcon },
+        ],
       ]}
     />
   );
 }
 
+/** The parents and the guardian; the father's and guardian's phones dial, the mother's messages. */
 export function ContactInfoSection({ data }: { data: LoginDataModel }) {
+  const person = (label: string, value: string): Half => ({ label, value, icon: PersonOutlineIcon });
+  const work = (label: string, value: string): Half => ({ label, value, icon: WorkOutlineIcon });
   return (
-    <InfoBlock
+    <InfoSection
       title="Family Information"
-      lines={[
-        ["Father Name", data.fatherName],
-        ["Father Occupation", data.fatherOccupation],
-        ["Father Phone", data.fatherPhone],
-        ["Mother Name", data.motherName],
-        ["Mother Occupation", data.motherOccupation],
-        ["Mother Phone", data.motherPhone],
-        ["Guardian Name", data.guardianName],
-        ["Guardian Occupation", data.guardianOccupation],
-        ["Guardian Phone", data.guardianPhone],
+      rows={[
+        [person("Father Name", data.fatherName), work("Father Occupation", data.fatherOccupation)],
+        [
+          {
+            label: "Father Phone",
+            value: data.fatherPhone,
+            icon: PhoneOutlinedIcon,
+            ...call("Father Phone", data.fatherPhone),
+          },
+          null,
+        ],
+        [person("Mother Name", data.motherName), work("Mother Occupation", data.motherOccupation)],
+        [
+          {
+            label: "Mother Phone",
+            value: data.motherPhone,
+            icon: SmsOutlinedIcon,
+            onTap: launch(() => OpenWithUrl.sms(data.motherPhone)),
+            tapLabel: "Message Mother Phone",
+          },
+          null,
+        ],
+        [person("Guardian Name", data.guardianName), work("Guardian Occupation", data.guardianOccupation)],
+        [
+          {
+            label: "Guardian Phone",
+            value: data.guardianPhone,
+            icon: PhoneOutlinedIcon,
+            ...call("Guardian Phone", data.guardianPhone),
+          },
+          null,
+        ],
       ]}
     />
   );

@@ -1,4 +1,43 @@
+import { LoginDataModel } from "../../../core/models/login_model";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class ProfileState extends ChangeNotifier {}
+/** A point on the map. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A marker the school-information map shows. */
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly title: string;
+}
+
+/** The signed-in user's own record, for the profile and the school-information screens. */
+export class ProfileState extends ChangeNotifier {
+  private _userData: LoginDataModel = LoginDataModel.fromJson({});
+  /** Kept for the app's life; the school-information screen adds the school's marker. */
+  readonly markers = new Set<MapMarker>();
+  center: LatLng = { latitude: 0.0, longitude: 0.0 };
+  private _initializing: Promise<void> = Promise.resolve();
+
+  get userData(): LoginDataModel {
+    return this._userData;
+  }
+
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  init(): Promise<void> {
+    this._initializing = this.clear();
+    return this._initializing;
+  }
+
+  async clear(): Promise<void> {
+    this._userData = await MyDBHelper.getLoginData();
+    this.notifyListeners();
+  }
+}

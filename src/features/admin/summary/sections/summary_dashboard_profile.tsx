@@ -2,15 +2,10 @@ import { Box, Button } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
-import { useOneTap } from "../../../../core/utils/one_tap";
-import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { ConfirmationWidget } from "../../../../core/widgets/feedback_widgets";
-import { ImagePickerState } from "../../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
-import { useLanguages } from "../../../../i18n/language_context";
+import { useProfileActions } from "../../../student/profile/profile_actions";
 import {
   BasicInfoSection,
   ContactInfoSection,
@@ -21,9 +16,6 @@ import { SummaryDashboardState } from "../summary_dashboard_state";
 /** The full profile of one user, by user name; staff may change the picture or reset the password. */
 export function SummaryDashboardProfile({ userName }: { userName: string }) {
   const state = useAppState(SummaryDashboardState);
-  const picker = useAppState(ImagePickerState);
-  const context = useScreenContext();
-  const l = useLanguages();
 
   useEffect(() => {
     const t = setTimeout(() => void state.getProfileData(userName), 0);
@@ -34,34 +26,7 @@ export function SummaryDashboardProfile({ userName }: { userName: string }) {
   const staff = me.userType === "A" || me.userType === "T";
   const record = state.userProfileData;
 
-  const reset = () =>
-    void new MyButtomSheet({
-      title: l.areYouSure,
-      body: (
-        <ConfirmationWidget
-          question={"You want to reset the password?\nThe new password will default to the username."}
-          onConfirm={() => {
-            context.navigator.pop();
-            void state.resetUserPassword(me.schID, me.userID, userName);
-          }}
-        />
-      ),
-    }).show(context);
-
-  // A dismissed picker sends nothing and leaves the profile as it was.
-  const [changePicture] = useOneTap(async () => {
-    picker.getPickedImage = "";
-    try {
-      await picker.pickSingleImageFromGallery();
-    } catch {
-      state.onError("The picture could not be read.");
-      return;
-    }
-    const image = picker.myPickedImage;
-    if (image === "") return;
-    const took = await state.changeUserProfile(image, me.schID, me.userID, userName);
-    if (took) await state.getProfileData(userName);
-  });
+  const { reset, changePicture } = useProfileActions(me, userName, () => state.getProfileData(userName));
 
   return (
     <ScreenFrame bgcolor="#f5f5f5">
