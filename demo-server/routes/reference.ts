@@ -1,5 +1,6 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type DemoStudent, type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { demoAcademicYears } from "../seed/session_settings.ts";
 import { adminCounts } from "./admin_home.ts";
 
 function data(ctx: DemoContext): ReferenceData {
@@ -115,7 +116,20 @@ const terms = (ctx: DemoContext) =>
     data(ctx).terms.map((t) => ({ SchID: schoolId, ...t })),
   );
 
+// The school's academic years (BS year numbers), for the all-staff attendance.
+const academicYears = () =>
+  ok(
+    "referencelst",
+    demoAcademicYears.map((y) => ({
+      AcademicYear: y.AcademicYear,
+      From: y.YearFrom,
+      To: y.YearTo,
+      IsActive: "",
+    })),
+  );
+
 export const refValueFlags: Record<string, (ctx: DemoContext) => unknown> = {
+  SY: academicYears,
   C: classes,
   S: sections,
   SB: subjects,

@@ -9,6 +9,7 @@ import {
   type StaffAttendanceData,
   seedStaffAttendance,
 } from "../seed/staff_attendance.ts";
+import { allStaffReport } from "./all_staff_attendance.ts";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
@@ -154,5 +155,10 @@ const attenReport = byFlag({
 
 export function registerStaffAttendance(api: DemoApi): void {
   api.post("api/admin/create-attendance", createAttendance);
-  api.post("api/admin/atten-report", attenReport);
+  // The administrator's all-staff report names its value in lower case.
+  api.post("api/admin/atten-report", (ctx) =>
+    Object.hasOwn(ctx.body, "value") && !Object.hasOwn(ctx.body, "Value")
+      ? allStaffReport(ctx)
+      : attenReport(ctx),
+  );
 }

@@ -55,5 +55,25 @@ export function seedStaffAttendance(moment: number = Date.now()): StaffAttendanc
     if (n % 5 !== 0) check.CheckOut = clock(16, (n * 11) % 45, (n * 17) % 60);
     checks.set(checkKey(demoStaffId, day), check);
   }
+  seedOtherStaff(checks, today);
   return { checks, accessPoints: [...schoolAccessPoints], checkers: [demoStaffId, demoTeacherId] };
+}
+
+/** The other teachers and staff who check in (the administrator's all-staff report reads them). */
+export const otherStaffIds = [demoTeacherId, 306, 307, 411, 412];
+
+/** Their checks over the same days, and today's check-ins, some still without a check-out. */
+function seedOtherStaff(checks: Map<string, DemoCheck>, today: CalendarDate): void {
+  const end = adDayNumber(today);
+  otherStaffIds.forEach((userId, k) => {
+    // The demo teacher checks in today through the app.
+    const last = userId === demoTeacherId ? end - 1 : end;
+    for (let n = firstSeededDay(today); n <= last; n++) {
+      if (new Date(n * 86_400_000).getUTCDay() === 6) continue;
+      const check: DemoCheck = { CheckIn: clock(8 + (k % 2), (n * 5 + k * 9) % 50, (n * 7 + k) % 60) };
+      if (n !== end && (n + k) % 6 !== 0)
+        check.CheckOut = clock(15 + (k % 2), (n * 3 + k * 7) % 55, (n + k * 11) % 60);
+      checks.set(checkKey(userId, adDateFromDayNumber(n)), check);
+    }
+  });
 }

@@ -1,21 +1,23 @@
 import { AD_MONTH_NAMES, pad2 } from "./date_text";
 
 // The staff-attendance month choice spells the BS months this way.
+export const NEPALI_MONTH_NAMES = [
+  "Baishakh",
+  "Jestha",
+  "Ashad",
+  "Shrawan",
+  "Bhadra",
+  "Ashwin",
+  "Kartik",
+  "Mangshir",
+  "Poush",
+  "Magh",
+  "Falgun",
+  "Chaitra",
+] as const;
+
 const NEPALI_MONTH_IDS: ReadonlyMap<string, string> = new Map(
-  [
-    "Baishakh",
-    "Jestha",
-    "Ashad",
-    "Shrawan",
-    "Bhadra",
-    "Ashwin",
-    "Kartik",
-    "Mangshir",
-    "Poush",
-    "Magh",
-    "Falgun",
-    "Chaitra",
-  ].map((name, i) => [name, pad2(i + 1)]),
+  NEPALI_MONTH_NAMES.map((name, i) => [name, pad2(i + 1)]),
 );
 
 const ENGLISH_MONTH_IDS: ReadonlyMap<string, string> = new Map(

@@ -527,8 +527,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminFeePaymentReportScreen,
     ),
   ),
-  AdminAttendenceViewOption: soon,
-  AttendenceAdminPage: soon,
+  AdminAttendenceViewOption: lazyScreen(() =>
+    import("../../../features/admin/staff_attendance/admin_attendence_view_option").then(
+      (m) => m.AdminAttendenceViewOption,
+    ),
+  ),
+  AttendenceAdminPage: lazyScreen(() =>
+    import("../../../features/admin/staff_attendance/attendence_admin_page").then(
+      (m) => m.AttendenceAdminPage,
+    ),
+  ),
   PaymentReportScreen: lazyScreen(() =>
     import("../../../features/admin/payment_report/payment_report_screen").then((m) => m.PaymentReportScreen),
   ),

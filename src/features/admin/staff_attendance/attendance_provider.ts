@@ -1,4 +1,162 @@
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { MyDateUtils } from "../../../core/utils/my_date_utils";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { askReport, LatestOnly, reportFailure, shownAs, todayDateText } from "../report_kit";
+import { SummaryAPI } from "../summary/summary_api";
+import { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
+import { AllStaffAttendenceAPI } from "./api/all_staff_attendence_api";
+import {
+  AttendenceModelMonthwise,
+  type AttenLst,
+  type AttenLstMonthly,
+  StaffAttendenceModel,
+} from "./model/staff_attendence_model";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AttendanceProvider extends ChangeNotifier {}
+/** The AD year in which 1 Baishakh of each BS year falls; an entry that is no BS year is kept as sent. */
+export function convertNepaliYearsToEnglish(years: readonly string[]): string[] {
+  return years.map((y) =>
+    shownAs((t) => {
+      if (!/^\d+$/.test(t.trim())) throw new RangeError("not a year");
+      return String(bsToAd({ year: Number(t), month: 1, day: 1 }).year);
+    }, y),
+  );
+}
+
+/** The current year in the chosen calendar. */
+export const currentYear = (isAD: boolean, now: Date = new Date()) =>
+  String(isAD ? now.getFullYear() : bsToday().year);
+
+/** The staff's check-ins of a day, one member's of a month, and the years and teachers to pick. */
+export class AttendanceProvider extends ChangeNotifier {
+  isAdCalendar = true;
+  dateWiseList: AttenLst[] = [];
+  isLoading = false;
+  yearList: string[] = [];
+  private _selectedYear = "No date Selected";
+  adYearList: string[] = [];
+  teacherList: TeacherAdminListDataModel[] = [];
+  private _selectedTeacherObject: TeacherAdminListDataModel | null = null;
+  monthWiseList: AttenLstMonthly[] = [];
+  isAdmin = false;
+  private readonly dayTurn = new LatestOnly();
+  private readonly monthTurn = new LatestOnly();
+
+  get selectedYear(): string {
+    return this._selectedYear;
+  }
+  set selectedYear(v: string) {
+    this._selectedYear = v;
+    this.notifyListeners();
+  }
+  get selectedTeacherObject(): TeacherAdminListDataModel {
+    this._selectedTeacherObject ??= TeacherAdminListDataModel.fromJson({});
+    return this._selectedTeacherObject;
+  }
+  setSelectedTeacherObject(teacher: TeacherAdminListDataModel): void {
+    this._selectedTeacherObject = teacher;
+    this.notifyListeners();
+  }
+
+  init(isAD: boolean): void {
+    this.isAdCalendar = isAD;
+  }
+
+  async getAdmin(): Promise<void> {
+    const r = await MyDBHelper.getLoginData();
+    debugPrint(`User type: ${r.userType}`);
+    this.isAdmin = r.userType === "A";
+    this.notifyListeners();
+  }
+
+  /** One day's check-ins of every member; the day is sent as its BS date. */
+  async fetchAttendance(date?: string): Promise<void> {
+    const ticket = this.dayTurn.next();
+    this.isLoading = true;
+    this.dateWiseList = [];
+    this.notifyListeners();
+    const schId = (await MyDBHelper.getLoginData()).schID;
+    const value = this.isAdCalendar
+      ? shownAs((d) => MyDateUtils.englishToNepali(d).replaceAll("-", "/"), date ?? todayDateText(true))
+      : (date ?? todayDateText(false));
+    const reply = await askReport(
+      () => AllStaffAttendenceAPI.getAttendence(schId, value),
+      () => StaffAttendenceModel.fromJson({ ...ConstantAPIText.errorMap }),
+    );
+    if (!this.dayTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.dateWiseList = reply.rows;
+    else reportFailure(reply.message);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async fetchTeacherAttendenceMonthwise(yearMonth: string, teacherId: string): Promise<void> {
+    const ticket = this.monthTurn.next();
+    this.isLoading = true;
+    this.monthWiseList = [];
+    this.notifyListeners();
+    const schId = (await MyDBHelper.getLoginData()).schID;
+    debugPrint(`Month-wise attendance of ${teacherId} for ${yearMonth}`);
+    const reply = await askReport(
+      () => AllStaffAttendenceAPI.getMonthWiseAttendence(schId, teacherId, yearMonth),
+      () => AttendenceModelMonthwise.fromJson({ ...ConstantAPIText.errorMap }),
+    );
+    if (!this.monthTurn.isLatest(ticket)) return;
+    if (reply.statusCode === 200) this.monthWiseList = reply.rows;
+    else reportFailure(reply.message);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getYearList(): Promise<void> {
+    const schId = (await MyDBHelper.getLoginData()).schID;
+    let reply: Awaited<ReturnType<typeof AllStaffAttendenceAPI.getAcademicRefModel>>;
+    try {
+      reply = await AllStaffAttendenceAPI.getAcademicRefModel(schId);
+    } catch (e) {
+      debugPrint("Years unreadable", e);
+      return;
+    }
+    if (reply.statusCode !== 200) {
+      this.yearList = ["No Data Found"];
+      this.notifyListeners();
+      return;
+    }
+    for (const row of reply.rows)
+      if (!this.yearList.includes(row.academicYear)) this.yearList.push(row.academicYear);
+    if (this.isAdCalendar && reply.rows.length > 0)
+      this.adYearList = convertNepaliYearsToEnglish(this.yearList);
+    this.notifyListeners();
+  }
+
+  async getTeacherList(): Promise<void> {
+    const schId = (await MyDBHelper.getLoginData()).schID;
+    const reply = await askReport(
+      () => SummaryAPI.getTeacherList("S", schId),
+      () => null,
+    );
+    if (reply?.statusCode === 200) {
+      this.teacherList = [...this.teacherList, ...reply.teachingres];
+      this.notifyListeners();
+    } else {
+      this.teacherList = [];
+    }
+  }
+
+  /** The page closed: its lists and picks are emptied, listeners told after this frame. */
+  cleanAllState(): void {
+    this.dateWiseList = [];
+    this.isLoading = false;
+    this.yearList = [];
+    this._selectedYear = currentYear(this.isAdCalendar);
+    this.teacherList = [];
+    this._selectedTeacherObject = TeacherAdminListDataModel.fromJson({});
+    this.monthWiseList = [];
+    // Replies still under way belong to the closed page.
+    this.dayTurn.next();
+    this.monthTurn.next();
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+}

@@ -1,0 +1,87 @@
+import type { Page } from "@playwright/test";
+import { nepalToday } from "../demo-server/seed/events";
+import { adToBs } from "../src/core/utils/bs_calendar";
+import { type CalendarDate, formatYmd, pad2 } from "../src/core/utils/date_text";
+import { choose, openMenuRow } from "./admin_steps";
+import { type Demo, expect, test } from "./fixtures";
+
+// The administrator's all-staff attendance: the hub, a day's check-ins and a teacher's month.
+
+test.use({ timezoneId: "Asia/Kathmandu" });
+type B = Record<string, unknown>;
+const PATH = "api/admin/atten-report";
+
+function daysAgo(n: number): CalendarDate {
+  const t = nepalToday();
+  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) - n * 86_400_000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+const bsText = (n: number) => formatYmd(adToBs(daysAgo(n)), "/");
+
+async function pickDay(app: Page, n: number, isAD: boolean): Promise<void> {
+  await app.getByRole("button", { name: /^Date: / }).click();
+  const dialog = app.getByRole("dialog", { name: "Select date" });
+  const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
+  const day = isAD ? daysAgo(n) : adToBs(daysAgo(n));
+  const back = (today.year - day.year) * 12 + today.month - day.month;
+  for (let i = 0; i < back; i++) await dialog.getByRole("button", { name: "Previous month" }).click();
+  await dialog.getByRole("gridcell", { name: new RegExp(`^${day.day} `) }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const bodies = async (demo: Demo) => (await demo.bodies(PATH)) as B[];
+
+for (const isAD of [true, false]) {
+  test(`the staff report: today, a picked day and a teacher's month (${isAD ? "AD" : "BS"} style)`, async ({
+    admin: app,
+    demo,
+  }) => {
+    await app.evaluate((v) => window.__app.prefs.write("datePreference", v), isAD);
+    await openMenuRow(app, "Staff Attendance");
+    await expect(app.getByRole("button", { name: /^Personal Attendence/ })).toBeVisible();
+    await app.getByRole("button", { name: /^Staff Report/ }).click();
+    const day = app.getByRole("table", { name: "Date-wise attendance" });
+    await expect(day).toContainText("Maya Tamang");
+    expect(await bodies(demo)).toEqual([
+      { SchID: "QX41", UserID: "-1", DFlag: "N", Flag: "D", value: bsText(0) },
+    ]);
+    if (isAD) await app.screenshot({ path: "/tmp/br_staff_day.png" });
+
+    await demo.clearLog();
+    // Two days back may be a Saturday, the weekly holiday; three days back is one of the days before.
+    await pickDay(app, 3, isAD);
+    await expect.poll(async () => (await bodies(demo)).map((b) => b.value)).toEqual([bsText(3)]);
+
+    await demo.clearLog();
+    await choose(app, app, "Select Option", "Select Month");
+    const month = app.getByRole("table", { name: "Month-wise attendance" });
+    await expect(month).toBeVisible();
+    const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
+    const requests = await bodies(demo);
+    expect(requests.map((b) => b.Flag)).toEqual(["D", "M"]);
+    expect(requests[1]).toEqual({
+      SchID: "QX41",
+      Flag: "M",
+      UserID: "305",
+      value: `${today.year}/${pad2(today.month)}`,
+      DFlag: "N",
+    });
+    // The AD style shows the BS days as AD dates.
+    await expect(month.getByRole("cell").first()).toHaveText(
+      isAD ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{4}\/\d{2}\/\d{2}$/,
+    );
+
+    await demo.clearLog();
+    await choose(app, app, "Select Teacher", "Maya Tamang");
+    await expect.poll(async () => (await bodies(demo)).map((b) => b.UserID)).toEqual(["411"]);
+    await expect(month).toBeVisible();
+    if (isAD) await app.screenshot({ path: "/tmp/br_staff_month.png" });
+    const year = isAD ? "2025" : "2082";
+    await choose(app, app, "Select Year", year);
+    const first = isAD ? "January" : "Baishakh";
+    await choose(app, app, "Select Month", first);
+    const asked = (await bodies(demo)).slice(-1)[0];
+    expect(asked).toMatchObject({ Flag: "M", UserID: "411", value: `${year}/01` });
+  });
+}

@@ -1,0 +1,132 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../app_config/state_registry";
+import { LoginDataModel } from "../../../core/models/login_model";
+import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { ShowToast } from "../../../core/utils/show_toast";
+import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { type Body, serve } from "../../../test/fake_transport";
+import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { AdminAttendenceViewOption } from "./admin_attendence_view_option";
+import { AttendanceProvider, convertNepaliYearsToEnglish } from "./attendance_provider";
+import { monthDay } from "./attendence_admin_page";
+import { AttendenceModelMonthwise } from "./model/staff_attendence_model";
+
+let toasts: string[];
+let answer: (b: Body, path: string) => unknown;
+let sent: Array<[string, Body]>;
+
+async function signIn(userType = "A") {
+  await LoginDatabaseHelper.instance.makeLogin(
+    LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserType: userType, AuthCode: "a" }),
+  );
+}
+
+beforeEach(async () => {
+  DatabaseHelper.instance.resetForTests();
+  registry.clear();
+  toasts = [];
+  vi.spyOn(ShowToast, "onFailure").mockImplementation((m) => void toasts.push(m));
+  await signIn();
+  answer = () => ({ StatusCode: 200, Message: "", AttenLst: [] });
+  sent = serve(
+    (b, r) => answer(b, r.path) as Body,
+    (r) => [r.path, r.body] as [string, Body],
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("years and days", () => {
+  it("BS academic years become the AD years of their first day; one that is no year is kept as sent", () => {
+    expect(convertNepaliYearsToEnglish(["2080", "2081", "year"])).toEqual(["2023", "2024", "year"]);
+  });
+
+  it("a month-wise day in the AD style is the AD date of the BS day; one that is no BS day is shown as sent", () => {
+    expect([monthDay("2081/01/01", true), monthDay("2081/01/01", false), monthDay("soon", true)]).toEqual([
+      "2024-04-13",
+      "2081/01/01",
+      "soon",
+    ]);
+  });
+
+  it("a month-wise row with a number for a text cannot be read", () => {
+    expect(() => AttendenceModelMonthwise.fromJson({ AttenLst: [{ CheckInVia: 1 }] })).toThrow();
+  });
+});
+
+describe("the attendance provider", () => {
+  it("keeps the academic years once each, and their AD years in the AD style", async () => {
+    answer = () => ({
+      StatusCode: 200,
+      referencelst: [{ AcademicYear: "2080" }, { AcademicYear: "2081" }, { AcademicYear: "2080" }],
+    });
+    const p = new AttendanceProvider();
+    p.init(true);
+    await p.getYearList();
+    expect([p.yearList, p.adYearList]).toEqual([
+      ["2080", "2081"],
+      ["2023", "2024"],
+    ]);
+    expect(sent[0]).toEqual(["api/admin/ref-value", { SchID: "QX41", UserID: "-1", DFlag: "SY", Flag: "S" }]);
+  });
+
+  it("a refused years request leaves the one entry No Data Found", async () => {
+    answer = () => ({ StatusCode: 400, Message: "no" });
+    const p = new AttendanceProvider();
+    await p.getYearList();
+    expect(p.yearList).toEqual(["No Data Found"]);
+  });
+
+  it("sends a picked AD day as its BS day under the lower-case value", async () => {
+    const p = new AttendanceProvider();
+    p.init(true);
+    await p.fetchAttendance("2024-04-13");
+    expect(sent[0]).toEqual([
+      "api/admin/atten-report",
+      { SchID: "QX41", UserID: "-1", DFlag: "N", Flag: "D", value: "2081/01/01" },
+    ]);
+  });
+
+  it("a slow reply for an earlier day never replaces the day asked for last", async () => {
+    const p = new AttendanceProvider();
+    p.init(false);
+    let release: (b: unknown) => void = () => {};
+    answer = () => new Promise((r) => (release = r));
+    const slow = p.fetchAttendance("2081/01/01");
+    const slowRelease = release;
+    answer = () => ({ StatusCode: 200, AttenLst: [{ StaffName: "Today" }] });
+    await p.fetchAttendance("2081/01/02");
+    slowRelease({ StatusCode: 200, AttenLst: [{ StaffName: "Earlier" }] });
+    await slow;
+    expect(p.dateWiseList.map((r) => r.staffName)).toEqual(["Today"]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 404, Message: "Staff not found." }, "Staff not found."],
+    ["an unreadable row", { StatusCode: 200, AttenLst: [{ CheckIn: 9 }] }, "Something goes wrong."],
+  ])("%s of a month says so in red and lifts the loading view", async (_, reply, toast) => {
+    const p = new AttendanceProvider();
+    answer = () => reply;
+    await p.fetchTeacherAttendenceMonthwise("2081/01", "306");
+    expect([toasts, p.monthWiseList.length, p.isLoading]).toEqual([[toast], 0, false]);
+  });
+});
+
+describe("the attendance hub", () => {
+  it.each([
+    ["A", true],
+    ["T", false],
+    ["N", false],
+  ])("user type %s sees the staff report card: %s", async (userType, shown) => {
+    await signIn(userType);
+    renderKit(<AdminAttendenceViewOption />);
+    expect(await screen.findByRole("button", { name: /^Personal Attendence/ })).toBeInTheDocument();
+    if (shown) expect(await screen.findByRole("button", { name: /^Staff Report/ })).toBeInTheDocument();
+    else {
+      await vi.waitFor(() => expect(registry.get(AttendanceProvider).isAdmin).toBe(false));
+      expect(screen.queryByRole("button", { name: /^Staff Report/ })).toBeNull();
+    }
+  });
+});
