@@ -75,6 +75,17 @@ describe("the member's own items", () => {
     expect(state.reportType).toBe(LostFoundReportType.all);
   });
 
+  it("a refused report keeps the form and the member's list, with the server's message", async () => {
+    const state = await mine();
+    state.title.text = "Cap";
+    state.description.text = "Blue cap";
+    h.fail("api/lost-found", "500", 1);
+    h.navigator.pushNamed("sheet");
+    await state.onSubmit();
+    expect([state.title.text, state.description.text]).toEqual(["Cap", "Blue cap"]);
+    expect(state.individualPropertyList.map((i) => i.lfId)).toEqual([7001, 7002]);
+  });
+
   it("an empty title sends nothing and marks the field; a dismissed date picker keeps the day", async () => {
     const state = await mine();
     const day = state.date;
