@@ -7,6 +7,7 @@ import { registerAdminClassRoutine } from "./admin_class_routine.ts";
 import { registerAdminExamRoutine } from "./admin_exam_routine.ts";
 import { registerAdminGallery } from "./admin_gallery.ts";
 import { registerAdminLeave } from "./admin_leave.ts";
+import { registerAdminMonthly } from "./admin_monthly.ts";
 import { registerAdminNotification } from "./admin_notification.ts";
 import { registerAdminOnlineClass } from "./admin_online_class.ts";
 import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
@@ -77,6 +78,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAccount,
   registerMarksInput,
   registerMonthlyActInput,
+  registerAdminMonthly,
   registerPaymentReport,
   registerBehaviour,
   registerSessionSettings,

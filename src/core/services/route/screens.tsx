@@ -419,7 +419,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.FeePaymentReportsScreen,
     ),
   ),
-  AdminMonthlySummaryScreen: soon,
+  AdminMonthlySummaryScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/admin_monthly_summary_screen").then(
+      (m) => m.AdminMonthlySummaryScreen,
+    ),
+  ),
   AdminIndexScreen: lazyScreen(() =>
     import("../../../features/admin/index/admin_index_screen").then((m) => m.AdminIndexScreen),
   ),
@@ -427,11 +431,21 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
     import("../../../features/admin/summary/screens/admin_summary_screen").then((m) => m.AdminSummaryScreen),
   ),
   AppUsageScreen: soon,
-  MonthlyAttandanceScreen: soon,
-  MonthlyAccountScreen: soon,
-  MonthlyOnlineClassScreen: soon,
-  MonthlyLeaveNotesScreen: soon,
-  MonthlyNotificationScreen: soon,
+  MonthlyAttandanceScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyAttandanceScreen),
+  ),
+  MonthlyAccountScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyAccountScreen),
+  ),
+  MonthlyOnlineClassScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyOnlineClassScreen),
+  ),
+  MonthlyLeaveNotesScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyLeaveNotesScreen),
+  ),
+  MonthlyNotificationScreen: lazyScreen(() =>
+    import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyNotificationScreen),
+  ),
   AdminClassSummaryScreen: lazyScreen(() =>
     import("../../../features/admin/summary/screens/admin_class_summary_screen").then(
       (m) => m.AdminClassSummaryScreen,
