@@ -1,7 +1,7 @@
 /**
  * The shared fixtures of the browser tests: a demo server per worker (`demo`: its request log,
  * failure injection and reset), the app's page (`app`), one page signed in per role (`student`,
- * `teacher`, `admin`, `staff`, `cafeteria`), and the steps every spec needs (waiting for the test
+ * `teacher`, `admin`, `staff`, `cafeteria`), and the steps every test file needs (waiting for the test
  * hooks and the splash, the page stack, the sign-in form). The app's test hooks are typed once, in
  * src/e2e_hook_types.ts: read them as `window.__app`.
  */
