@@ -3,6 +3,7 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { decodePicture, servePicture } from "./uploads.ts";
 
 const reference = (ctx: DemoContext) => ctx.store.slice("reference", seedReference);
 
@@ -159,7 +160,66 @@ const photoList = (ctx: DemoContext) => {
   return ok("AlbumLst", photoRows(album));
 };
 
+const create = (ctx: DemoContext) => {
+  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumName") ? refuse("AlbumName is required.") : null);
+  if (no) return no;
+  const who = audience(ctx);
+  if ("StatusCode" in who) return who;
+  const all = albums(ctx);
+  const album = {
+    AlbumID: all.reduce((m, a) => Math.max(m, a.AlbumID), 0) + 1,
+    AlbumName: str(ctx.body.AlbumName).trim(),
+    ...(who as Pick<DemoAlbum, "ClassID" | "SectionID" | "MemID">),
+    photos: [],
+  };
+  all.push(album);
+  return ok("AlbumLst", albumRows(ctx, album), "Album Created Successfully");
+};
+
+/** The most picture bytes one upload may carry. */
+const UPLOAD_LIMIT = 12 * 1024 * 1024;
+
+const upload = (api: DemoApi) => (ctx: DemoContext) => {
+  const b = ctx.body;
+  const no =
+    refusal(b) ?? (missing(b, "AlbumID", "Title") ? refuse(missing(b, "AlbumID", "Title") ?? "") : null);
+  if (no) return no;
+  const album = albums(ctx).find((a) => String(a.AlbumID) === str(b.AlbumID).trim());
+  if (!album) return refuse("Album not found.", 404);
+  if (!Array.isArray(b.Photo) || b.Photo.length === 0) return refuse("Photo must be a list of pictures.");
+  const pictures = [];
+  for (const p of b.Photo) {
+    const picture = decodePicture(str((p as { Img?: unknown } | null)?.Img));
+    if (!picture) return refuse("Every Img must be a PNG, JPEG, GIF or WebP picture.");
+    pictures.push(picture);
+  }
+  if (pictures.reduce((n, p) => n + p.bytes.length, 0) > UPLOAD_LIMIT)
+    return refuse("The pictures are larger than 12 MB.", 413);
+  const title = str(b.Title).trim();
+  let id = albums(ctx)
+    .flatMap((a) => a.photos)
+    .reduce((m, p) => Math.max(m, p.PhotoID), 500);
+  for (const [i, picture] of pictures.entries()) {
+    album.photos.push({
+      PhotoID: ++id,
+      PhotoName: pictures.length > 1 ? `${title} ${i + 1}` : title,
+      PhotoUrl: servePicture(api, ctx, "photo", picture),
+    });
+  }
+  return ok("AlbumLst", photoRows(album), "Photo Uploaded Successfully");
+};
+
+const removePhoto = (ctx: DemoContext) => {
+  const no = refusal(ctx.body) ?? (missing(ctx.body, "PhotoID") ? refuse("PhotoID is required.") : null);
+  if (no) return no;
+  const id = str(ctx.body.PhotoID).trim();
+  const album = albums(ctx).find((a) => a.photos.some((p) => String(p.PhotoID) === id));
+  if (!album) return refuse("Photo not found.", 404);
+  album.photos = album.photos.filter((p) => String(p.PhotoID) !== id);
+  return ok("AlbumLst", photoRows(album), "Photo Deleted Successfully");
+};
+
 export function registerAdminGallery(api: DemoApi): void {
-  api.post("api/admin/gallery/album", byFlag({ S: list, R: remove }));
-  api.post("api/admin/gallery/photo", byFlag({ S: photoList }));
+  api.post("api/admin/gallery/album", byFlag({ S: list, R: remove, i: create }));
+  api.post("api/admin/gallery/photo", byFlag({ S: photoList, i: upload(api), R: removePhoto }));
 }

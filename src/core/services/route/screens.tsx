@@ -531,7 +531,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminGalleryAlbumListScreen,
     ),
   ),
-  AdminGalleryPhotoListScreen: soon,
+  AdminGalleryPhotoListScreen: lazyScreen(() =>
+    import("../../../features/admin/gallery/admin_gallery_photo_list_screen").then(
+      (m) => m.AdminGalleryPhotoListScreen,
+    ),
+  ),
   BusListAdminView: lazyScreen(() =>
     import("../../../features/admin/bus_sewa/bus_list_admin_view").then((m) => m.BusListAdminView),
   ),

@@ -15,7 +15,7 @@ const DOCUMENTS = new Set(["pdf", "doc", "ppt", "svg"]);
 const nameOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /** A picked picture, read from its path. */
-function PickedPicture({ path, picker }: { path: string; picker: ImagePickerState }) {
+export function PickedPicture({ path, picker }: { path: string; picker: ImagePickerState }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let live = true;

@@ -7,8 +7,6 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { ScreenContext } from "../../../core/screen_context";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { CommingSoonScreen } from "../../../core/services/route/comming_soon_screen";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -20,6 +18,7 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
+import { AdminGalleryAlbumCreateWidget } from "./admin_gallery_album_create_widget";
 import type { AdminAlbumDataModel } from "./admin_gallery_model";
 import { AdminGalleryState } from "./admin_gallery_state";
 
@@ -63,7 +62,7 @@ function AudienceFilter({ state }: { state: AdminGalleryState }) {
           onChanged={(r) => void state.onTypeChosen(r)}
         />
         {t === "1" || t === "2" || t === "3" ? (
-          <Form formKey={state.classFormKey}>
+          <Form formKey={state.classFilterKey}>
             <LabelledDropDown
               label="Class"
               hint="Select Class"
@@ -76,7 +75,7 @@ function AudienceFilter({ state }: { state: AdminGalleryState }) {
       </Box>
       {t === "2" || t === "3" ? (
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Form formKey={state.sectionFormKey}>
+          <Form formKey={state.sectionFilterKey}>
             <LabelledDropDown
               label="Section"
               hint="Select Section"
@@ -86,7 +85,7 @@ function AudienceFilter({ state }: { state: AdminGalleryState }) {
             />
           </Form>
           {t === "3" ? (
-            <Form formKey={state.studentFormKey}>
+            <Form formKey={state.studentFilterKey}>
               <LabelledDropDown
                 label="Student"
                 hint="Select Student"
@@ -153,7 +152,10 @@ export function AdminGalleryAlbumListScreen() {
     state.clearControllerValue();
     state.errorValueClear();
     void state.typeListCallOnCreate();
-    void navigatorKey.currentState.push(() => <CommingSoonScreen />);
+    void new MyButtomSheet({
+      title: "Add Album",
+      body: <AdminGalleryAlbumCreateWidget state={state} />,
+    }).show(context);
   };
 
   const area = albumArea(state);

@@ -9,7 +9,7 @@ export const GALLERY_PHOTO = "api/admin/gallery/photo";
 
 async function post<T>(
   path: string,
-  body: Record<string, string>,
+  body: Record<string, unknown>,
   fromJson: (m: JsonObject) => T,
 ): Promise<T> {
   const text = JSON.stringify(body);
@@ -79,6 +79,29 @@ export class AdminGalleryAPI {
         AlbumName: p.albumName,
       },
       AdminAlbumModel.fromJson,
+    );
+  }
+
+  static deletePhotoById(photoId: string, schId: string, userId: string): Promise<AdminGalleryPhotoModel> {
+    return post(
+      GALLERY_PHOTO,
+      { SchID: schId, Flag: "R", UserID: userId, PhotoID: photoId },
+      AdminGalleryPhotoModel.fromJson,
+    );
+  }
+
+  /** "Photo" travels as a JSON array of {"Img": base64} objects. */
+  static createPhotoList(
+    albumId: string,
+    photo: unknown[],
+    schId: string,
+    title: string,
+    userId: string,
+  ): Promise<AdminGalleryPhotoModel> {
+    return post(
+      GALLERY_PHOTO,
+      { SchID: schId, Flag: "i", UserID: userId, AlbumID: albumId, Title: title, Photo: photo },
+      AdminGalleryPhotoModel.fromJson,
     );
   }
 

@@ -6,9 +6,12 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { OneTap } from "../../../core/utils/one_tap";
+import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -20,6 +23,15 @@ import { AdminGalleryAPI } from "./admin_gallery_api";
 import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 
 const GENERIC = String(ConstantAPIText.errorMap.Message);
+const GREY = "#bdbdbd";
+const RED = "#e53935";
+/** The most pictures one upload takes. */
+export const MAX_PHOTOS = 10;
+
+type AllStudentRows = StudentListDataModel[];
+
+/** A required choice: neither empty nor the head row. */
+const given = (id: string) => id.trim() !== "" && id !== SELECT_OPTION;
 
 /** A pick-list's head row counts as no choice. */
 export const chosenId = (id: string): string => (id === SELECT_OPTION ? "" : id);
@@ -39,9 +51,9 @@ export class AdminGalleryState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
-  readonly classFormKey = new FormKey();
-  readonly sectionFormKey = new FormKey();
-  readonly studentFormKey = new FormKey();
+  readonly classFilterKey = new FormKey();
+  readonly sectionFilterKey = new FormKey();
+  readonly studentFilterKey = new FormKey();
   private _albumList: AdminAlbumDataModel[] = [];
   private _albumTypeList: TitleValueModel[] = [];
   private _classList: AllClassDataModel[] = [];
@@ -53,30 +65,31 @@ export class AdminGalleryState extends ScreenState {
   private _studentId = "";
   private _errorAlbumText = "";
   // The album form's copies.
-  readonly crClassFormKey = new FormKey();
-  readonly crSectionFormKey = new FormKey();
-  readonly crStudentFormKey = new FormKey();
+  readonly crClassKey = new FormKey();
+  readonly crSectionKey = new FormKey();
+  readonly crStudentKey = new FormKey();
   readonly crTypeController = new TextEditingController("-1");
   readonly crClassController = new TextEditingController();
   readonly crSectionController = new TextEditingController();
   readonly crStudentController = new TextEditingController();
   readonly albumNameController = new TextEditingController();
-  errorClass: string | null = null;
-  errorSection: string | null = null;
-  errorStudent: string | null = null;
-  errorName: string | null = null;
-  protected _crTypeList: TitleValueModel[] = [];
-  protected _crClassList: AllClassDataModel[] = [];
-  protected _crSectionList: AllSectionDataModel[] = [];
-  protected _crStudentList: StudentListDataModel[] = [];
+  crClassError: string | null = null;
+  crSectionError: string | null = null;
+  crStudentError: string | null = null;
+  albumNameError: string | null = null;
+  private _crTypeList: TitleValueModel[] = [];
+  private _crClassList: AllClassDataModel[] = [];
+  private _crSectionList: AllSectionDataModel[] = [];
+  private _crStudentList: StudentListDataModel[] = [];
   /** "C" while an album is being created: the whole screen is covered then. */
-  protected _loadingFlag = "";
+  private _loadingFlag = "";
+  private readonly creating = new OneTap();
   private _photoList: AdminGalleryPhotoDataModel[] = [];
   // The photo form's.
-  errorPhotoTitle: string | null = null;
-  errorPhoto: string | null = null;
+  photoTitleError: string | null = null;
+  photoImageError: string | null = null;
   readonly photoTitleController = new TextEditingController();
-  errorColor = "#bdbdbd";
+  errorColor = GREY;
   /** Only the reply to the latest album-list request sets the list. */
   private _latestList = 0;
   private _latestPhotos = 0;
@@ -125,6 +138,163 @@ export class AdminGalleryState extends ScreenState {
   }
   get crTypeList(): readonly TitleValueModel[] {
     return this._crTypeList;
+  }
+  get crClassList(): readonly AllClassDataModel[] {
+    return this._crClassList;
+  }
+  get crSectionList(): readonly AllSectionDataModel[] {
+    return this._crSectionList;
+  }
+  get crStudentList(): readonly StudentListDataModel[] {
+    return this._crStudentList;
+  }
+  /** The add form's type; a wider audience empties the levels it does not use. */
+  set getCrType(type: string) {
+    this.crTypeController.text = type;
+    if (type === "-1") {
+      this.crClassController.text = "";
+      this.crSectionController.text = "";
+      this.crStudentController.text = "";
+    } else if (type === "1") {
+      this.crSectionController.text = "";
+      this.crStudentController.text = "";
+    } else if (type === "2") this.crStudentController.text = "";
+    this.notifyListeners();
+  }
+  set getCrClass(id: string) {
+    this.crClassController.text = id;
+    this.notifyListeners();
+  }
+  set getCrSection(id: string) {
+    this.crSectionController.text = id;
+    this.notifyListeners();
+  }
+  set getCrStudent(id: string) {
+    this.crStudentController.text = id;
+    this.notifyListeners();
+  }
+  set getCrSectionList(rows: AllSectionDataModel[]) {
+    this._crSectionList = rows;
+    this.notifyListeners();
+  }
+  set getCrStudentList(rows: AllStudentRows) {
+    this._crStudentList = rows;
+    this.notifyListeners();
+  }
+
+  /** Empties an add-form level that holds a choice and resets its dropdown. */
+  private resetCrLevel(level: "class" | "section" | "student"): void {
+    const [c, key] = {
+      class: [this.crClassController, this.crClassKey] as const,
+      section: [this.crSectionController, this.crSectionKey] as const,
+      student: [this.crStudentController, this.crStudentKey] as const,
+    }[level];
+    if (c.text === "") return;
+    c.text = "";
+    if (level === "student") this._crStudentList = [];
+    this.notifyListeners();
+    key.currentState?.reset();
+  }
+
+  async onCrTypeChosen(row: TitleValueModel): Promise<void> {
+    this.errorValueClear();
+    this.getCrType = String(row.id);
+    this._crClassList = await this.filter.populateClassListFromAPI([]);
+    this.notifyListeners();
+    if (this.crTypeController.text === "-1") await this.typeListCallOnCreate();
+    this.resetCrLevel("class");
+    this.resetCrLevel("section");
+    this.resetCrLevel("student");
+  }
+
+  async onCrClassChosen(row: AllClassDataModel): Promise<void> {
+    this.getCrClass = row.classId;
+    this.crClassError = null;
+    this.resetCrLevel("section");
+    this.resetCrLevel("student");
+    const classId = row.classId;
+    const sections = await this.filter.populateSectionDataFromAPI(classId, []);
+    if (classId === this.crClassController.text) this.getCrSectionList = sections;
+  }
+
+  async onCrSectionChosen(row: AllSectionDataModel): Promise<void> {
+    this.getCrSection = row.sectionId;
+    this.crSectionError = null;
+    this.resetCrLevel("student");
+    const [classId, sectionId] = [this.crClassController.text, row.sectionId];
+    const students = await this.filter.populateStudentDataFromAPI(classId, [], sectionId);
+    if (classId === this.crClassController.text && sectionId === this.crSectionController.text) {
+      this.getCrStudentList = students;
+    }
+  }
+
+  onCrStudentChosen(row: StudentListDataModel): void {
+    this.getCrStudent = row.studentId;
+    this.crStudentError = null;
+  }
+
+  /** The levels the add form's type asks for, in order. */
+  private crLevels(): Array<[TextEditingController, (e: string) => void]> | null {
+    const levels: Array<[TextEditingController, (e: string) => void]> = [
+      [this.crClassController, (e) => (this.crClassError = e)],
+      [this.crSectionController, (e) => (this.crSectionError = e)],
+      [this.crStudentController, (e) => (this.crStudentError = e)],
+    ];
+    const type = this.crTypeController.text.trim();
+    const count = { "-1": 0, "1": 1, "2": 2, "3": 3 }[type];
+    return count === undefined ? null : levels.slice(0, count);
+  }
+
+  private required(): string {
+    return `* ${this.contextOrNull?.languages.required ?? "Required"}`;
+  }
+
+  /** One message per press: the first level not given, else the title. */
+  ifEmpty(): void {
+    const missing = (this.crLevels() ?? []).find(([c]) => !given(c.text));
+    if (missing) missing[1](this.required());
+    else this.ifTitleAndDescEmpty();
+    this.notifyListeners();
+  }
+
+  /** A title of blanks counts as none. */
+  ifTitleAndDescEmpty(): void {
+    if (this.albumNameController.text.trim() === "") this.albumNameError = this.required();
+  }
+
+  checkAlbumFieldContainValue(): boolean {
+    const levels = this.crLevels();
+    return (levels?.every(([c]) => given(c.text)) ?? false) && this.albumNameController.text.trim() !== "";
+  }
+
+  async submitButtonPressed(): Promise<void> {
+    await this.creating.run(async () => {
+      this.ifEmpty();
+      if (this.checkAlbumFieldContainValue()) await this.createAlbumFromAPI();
+      this.notifyListeners();
+    });
+  }
+
+  async createAlbumFromAPI(): Promise<void> {
+    this.navigator.pop();
+    this._loadingFlag = "C";
+    this.loadingState = LoadingState.loading;
+    this.notifyListeners();
+    const r = this._loginDataModel;
+    const reply = await attempt("Album create", () =>
+      AdminGalleryAPI.createGalleryAlbum({
+        schId: r.schID,
+        userId: r.userID,
+        classId: this.crClassController.text.trim(),
+        sectionId: this.crSectionController.text.trim(),
+        memId: this.crStudentController.text.trim(),
+        albumName: this.albumNameController.text.trim(),
+      }),
+    );
+    if (reply?.statusCode === 200) {
+      this.getAlbumList = reply.albumLst;
+      await this.onAlbumCreateSuccess("Album Created Successfully");
+    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
   }
 
   set getContext(context: ScreenContext) {
@@ -215,9 +385,11 @@ export class AdminGalleryState extends ScreenState {
 
   /** Empties a filter level that holds a choice and resets its dropdown. */
   private resetLevel(level: "class" | "section" | "student"): void {
-    const key = { class: this.classFormKey, section: this.sectionFormKey, student: this.studentFormKey }[
-      level
-    ];
+    const key = {
+      class: this.classFilterKey,
+      section: this.sectionFilterKey,
+      student: this.studentFilterKey,
+    }[level];
     if (level === "class" && this._classId !== "") this._classId = "";
     else if (level === "section" && this._sectionId !== "") this._sectionId = "";
     else if (level === "student" && this._studentId !== "") this._studentId = "";
@@ -365,6 +537,91 @@ export class AdminGalleryState extends ScreenState {
     this.notifyListeners();
   }
 
+  set getNavStatus(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  private get picker(): ImagePickerState {
+    return registry.get(ImagePickerState);
+  }
+
+  errorPhotoFieldClear(): void {
+    this.photoTitleError = null;
+    this.photoImageError = null;
+    this.errorColor = GREY;
+    this.notifyListeners();
+  }
+
+  async getDeletePhotoByIDFromAPI(albumId: string, photoId: string): Promise<void> {
+    this.navigator.pop();
+    const r = this._loginDataModel;
+    const reply = await attempt("Photo delete", () =>
+      AdminGalleryAPI.deletePhotoById(photoId, r.schID, r.userID),
+    );
+    if (reply?.statusCode === 200) {
+      this.getPhotoList = reply.albumLst;
+      await this.getGalleryPhotoListFromAPI(albumId);
+    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+    this.notifyListeners();
+  }
+
+  /** The title first (blanks count as none), then at least one picture. */
+  checkRequiredField(): void {
+    const required = `* ${this.contextOrNull?.languages.required ?? "Required"}`;
+    if (this.photoTitleController.text.trim() === "") this.photoTitleError = required;
+    else if (this.picker.selectedImageList.length === 0) {
+      this.photoImageError = required;
+      this.errorColor = RED;
+    }
+    this.notifyListeners();
+  }
+
+  checkPhotoFieldContainValue(): boolean {
+    return this.photoTitleController.text.trim() !== "" && this.picker.selectedImageList.length > 0;
+  }
+
+  async createPhotoButtonPressed(albumId: string): Promise<void> {
+    await this.creating.run(async () => {
+      this.checkRequiredField();
+      if (this.checkPhotoFieldContainValue()) {
+        if (this.picker.selectedImageList.length > MAX_PHOTOS) {
+          this.photoImageError = `* Image cannot be selected more than ${MAX_PHOTOS}`;
+        } else await this.getUploadPhotoListToAPI(albumId);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  async getUploadPhotoListToAPI(albumId: string): Promise<void> {
+    let photo: unknown[];
+    try {
+      photo = JSON.parse(await this.picker.imageOnlyBase65convert()) as unknown[];
+    } catch (e) {
+      // A picture that can no longer be read: nothing is sent and the form stays open.
+      debugPrint("Photo unreadable", e);
+      ShowToast.onFailure("A picked picture can no longer be read.");
+      return;
+    }
+    this.navigator.pop();
+    this.getLaoding = true;
+    const r = this._loginDataModel;
+    const reply = await attempt("Photo upload", () =>
+      AdminGalleryAPI.createPhotoList(
+        albumId,
+        photo,
+        r.schID,
+        this.photoTitleController.text.trim(),
+        r.userID,
+      ),
+    );
+    this.getLaoding = false;
+    if (reply?.statusCode === 200) {
+      await this.onAlbumCreateSuccess("Photo Uploaded Successfully");
+      await this.getGalleryPhotoListFromAPI(albumId);
+    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+    this.notifyListeners();
+  }
+
   typeListCallOnCreate(): Promise<void> {
     return this.albumTypes().then((types) => {
       this._crTypeList = types;
@@ -373,10 +630,10 @@ export class AdminGalleryState extends ScreenState {
   }
 
   errorValueClear(): void {
-    this.errorClass = null;
-    this.errorSection = null;
-    this.errorStudent = null;
-    this.errorName = null;
+    this.crClassError = null;
+    this.crSectionError = null;
+    this.crStudentError = null;
+    this.albumNameError = null;
     this.notifyListeners();
   }
 

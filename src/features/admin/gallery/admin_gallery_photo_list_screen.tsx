@@ -1,0 +1,267 @@
+import AddIcon from "@mui/icons-material/Add";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
+import { Box, ButtonBase, CircularProgress, Divider, Fab } from "@mui/material";
+import { type PointerEvent, useRef, useState } from "react";
+import { registry } from "../../../app_config/state_registry";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { ScreenContext } from "../../../core/screen_context";
+import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { grey } from "../../../core/theme/colors";
+import { assetUrl } from "../../../core/utils/asset_url";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import {
+  ConfirmationWidget,
+  CustomButtomSheetItemWidget,
+  NoDataWidget,
+} from "../../../core/widgets/feedback_widgets";
+import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
+import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { AdminGalleryImageViewer, NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import type { AdminGalleryPhotoDataModel } from "./admin_gallery_model";
+import { AdminGalleryPhotoCreateWidget } from "./admin_gallery_photo_create_widget";
+import { AdminGalleryState } from "./admin_gallery_state";
+
+/** Where tile `i` stands: rows × columns 1×1, 1×1, 2×2, 1×2 over two rows, every other round mirrored. */
+export function mosaicPlace(i: number): { gridColumn: string; gridRow: string } {
+  const round = Math.floor(i / 4);
+  const row = round * 2 + 1;
+  const mirrored = round % 2 === 1;
+  const places = mirrored
+    ? [
+        ["4 / span 1", `${row} / span 1`],
+        ["3 / span 1", `${row} / span 1`],
+        ["1 / span 2", `${row} / span 2`],
+        ["3 / span 2", `${row + 1} / span 1`],
+      ]
+    : [
+        ["1 / span 1", `${row} / span 1`],
+        ["2 / span 1", `${row} / span 1`],
+        ["3 / span 2", `${row} / span 2`],
+        ["1 / span 2", `${row + 1} / span 1`],
+      ];
+  const [gridColumn, gridRow] = places[i % 4];
+  return { gridColumn, gridRow };
+}
+
+/** Movement before a press is no longer a held press. */
+const HOLD_MS = 500;
+
+function Tile({
+  photo,
+  index,
+  onTap,
+  onHold,
+}: {
+  photo: AdminGalleryPhotoDataModel;
+  index: number;
+  onTap: () => void;
+  onHold: () => void;
+}) {
+  const [load, setLoad] = useState<"loading" | "done" | "failed">(
+    photo.photoUrl === "" ? "failed" : "loading",
+  );
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const down = (_e: PointerEvent) => {
+    held.current = false;
+    cancel();
+    timer.current = setTimeout(() => {
+      held.current = true;
+      onHold();
+    }, HOLD_MS);
+  };
+  return (
+    <ButtonBase
+      aria-label={photo.photoName || `Photo ${index + 1}`}
+      onPointerDown={down}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancel();
+        if (!held.current) onHold();
+        held.current = true;
+      }}
+      onClick={() => {
+        if (held.current) {
+          held.current = false;
+          return;
+        }
+        onTap();
+      }}
+      sx={{
+        ...mosaicPlace(index),
+        position: "relative",
+        overflow: "hidden",
+        border: `0.4px solid ${grey[300]}`,
+      }}
+    >
+      {load === "failed" ? (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            m: "5px",
+            border: `0.2px solid ${grey[600]}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <img
+            src={assetUrl("assets/images/error.png")}
+            alt=""
+            style={{ maxWidth: "80%", maxHeight: "80%" }}
+          />
+        </Box>
+      ) : (
+        <>
+          <img
+            src={photo.photoUrl}
+            alt=""
+            onLoad={() => setLoad("done")}
+            onError={() => setLoad("failed")}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+          {load === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+function PhotoActions({
+  state,
+  albumId,
+  photo,
+}: {
+  state: AdminGalleryState;
+  albumId: string;
+  photo: AdminGalleryPhotoDataModel;
+}) {
+  const close = useCloseCurrentRoute();
+  const context = useScreenContext();
+  return (
+    <Box sx={{ minHeight: "16vh", display: "flex", flexDirection: "column", justifyContent: "center" }}>
+      <CustomButtomSheetItemWidget
+        icon={VisibilityOutlinedIcon}
+        label="Preview Image"
+        onTap={() => {
+          state.notifyListeners();
+          close();
+          void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={photo.photoUrl} />);
+        }}
+      />
+      <Divider />
+      <CustomButtomSheetItemWidget
+        icon={DeleteOutlinedIcon}
+        label="Delete Image"
+        onTap={() => {
+          close();
+          void new MyButtomSheet({
+            title: "Delete Photo",
+            body: (
+              <ConfirmationWidget
+                question="Are you sure, You want to delete selected image?"
+                onConfirm={() => {
+                  state.notifyListeners();
+                  return state.getDeletePhotoByIDFromAPI(albumId, photo.photoID);
+                }}
+                onCancel={() => {
+                  state.getNavStatus = false;
+                  navigatorKey.currentState.pop();
+                }}
+              />
+            ),
+          }).show(context);
+        }}
+      />
+    </Box>
+  );
+}
+
+function openAddPhotos(state: AdminGalleryState, context: ScreenContext, albumId: string) {
+  void new MyButtomSheet({
+    title: "Add Photos",
+    body: <AdminGalleryPhotoCreateWidget state={state} albumId={albumId} />,
+  }).show(context);
+  registry.get(ImagePickerState).clear();
+  state.errorPhotoFieldClear();
+  state.photoTitleController.text = "";
+}
+
+/** "Photo Gallery": an album's photos in a mosaic, their viewer, preview and removal, and the add form. */
+export function AdminGalleryPhotoListScreen({ albumId }: { albumId: string }) {
+  const state = useAppState(AdminGalleryState);
+  useAppState(ImagePickerState);
+  const context = useScreenContext();
+  const photos = state.photoList;
+  const hold = (photo: AdminGalleryPhotoDataModel) =>
+    void new MyButtomSheet({
+      title: photo.photoName,
+      body: <PhotoActions state={state} albumId={albumId} photo={photo} />,
+    }).show(context);
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Photo Gallery" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
+        {photos.length === 0 ? (
+          <NoDataWidget />
+        ) : (
+          <Box
+            role="list"
+            aria-label="Photos"
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "repeat(4, 1fr)",
+              gridAutoRows: "calc((100vw - 32px) / 4)",
+              gap: "4px",
+              m: "10px",
+              pb: "80px",
+            }}
+          >
+            {photos.map((photo, i) => (
+              <Tile
+                // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+                key={`${photo.photoID}-${i}`}
+                photo={photo}
+                index={i}
+                onTap={() =>
+                  void navigatorKey.currentState.push(() => (
+                    <AdminGalleryImageViewer photoList={photos} position={i} />
+                  ))
+                }
+                onHold={() => hold(photo)}
+              />
+            ))}
+          </Box>
+        )}
+        {state.isLoading ? LoadingScreen.dataLoading() : null}
+      </Box>
+      <Fab
+        aria-label="Add Photos"
+        onClick={() => openAddPhotos(state, context, albumId)}
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          bgcolor: "#ffffff",
+          border: `1px solid ${grey[300]}`,
+          color: "primary.main",
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </ScreenFrame>
+  );
+}
