@@ -3151,4 +3151,52 @@ test.describe("bad server replies", () => {
     await failing(demo, EXAM, "non-json", () => form.getByRole("button", { name: "CONFIRM" }).click(), "I");
     await answered();
   });
+
+  test("an album's study material: a failed list cannot load, a failed removal or upload says so and keeps the album", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    const MATERIAL = "api/admin/study-material/material";
+    const album = app.getByTestId("album-row").first();
+    const images = app.getByRole("region", { name: "Images" });
+    await signInAs(app, "admin");
+    await push(app, "/AdminStudyAlbumListPath");
+    for (const mode of MODES) {
+      await test.step(`${MATERIAL} S ${mode}`, async () => {
+        await failing(demo, MATERIAL, mode, () => album.click(), "S");
+        await settled(app);
+        await expect(app.getByText("Unable to load Data")).toBeVisible();
+        await back(app, "/AdminStudyAlbumListPath");
+      });
+    }
+    await album.click();
+    await expect(images).toBeVisible();
+    await images.getByRole("button", { name: "Delete Leaf Sample" }).click();
+    await failing(
+      demo,
+      MATERIAL,
+      "bad-rows",
+      () =>
+        app.getByRole("dialog", { name: "Delete Image" }).getByRole("button", { name: "CONFIRM" }).click(),
+      "R",
+    );
+    let sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(images.getByRole("button", { name: "Leaf Sample", exact: true })).toBeVisible();
+
+    await app.getByRole("button", { name: "Add Study Material" }).click();
+    const form = app.getByRole("dialog", { name: "Add Study Material" });
+    await form.getByRole("textbox", { name: "Title" }).fill("Atlas");
+    await form.getByRole("textbox", { name: "Description" }).fill("Maps");
+    await choose(form, app, "File Type", "Url");
+    await form.getByRole("textbox", { name: "Url" }).fill("example.org/atlas");
+    await failing(demo, MATERIAL, "500", () => form.getByRole("button", { name: "SUBMIT" }).click(), "i");
+    sheet = await sorry(app, GENERIC);
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await settled(app);
+    await expect(images).toBeVisible();
+  });
 });

@@ -1,6 +1,21 @@
-import { byFlag, type DemoApi, type DemoContext, done, missing, ok, refuse, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  done,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
 import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
-import { type DemoAlbum, type StudyMaterialData, seedStudyMaterial } from "../seed/study_material.ts";
+import {
+  type DemoAlbum,
+  type DemoMaterial,
+  type StudyMaterialData,
+  seedStudyMaterial,
+} from "../seed/study_material.ts";
 
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
   ctx.store.slice("studyMaterial", seedStudyMaterial);
@@ -84,6 +99,134 @@ const remove = (ctx: DemoContext) => {
   return done("Album deleted successfully.");
 };
 
+// ---- the material of an album ----
+
+const MATERIAL_FILES = "api/study-material-files";
+/** The largest file an upload may carry. */
+const FILE_LIMIT = 2 * 1024 * 1024;
+const TYPES: Record<string, string> = {
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".pdf": "application/pdf",
+  ".doc": "application/msword",
+  ".docx": "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  ".txt": "text/plain",
+  ".ppt": "application/vnd.ms-powerpoint",
+  ".pptx": "application/vnd.openxmlformats-officedocument.presentationml.presentation",
+};
+
+function materialRow(m: DemoMaterial) {
+  return {
+    MaterialID: m.StudyMaterialID,
+    Title: m.Title,
+    Description: m.Description,
+    name: m.FileName,
+    URL: m.FileUrl,
+    FileType: m.FileType,
+    Extension: m.Extension,
+    CreatedDate: m.CreatedDate,
+  };
+}
+
+function albumOf(ctx: DemoContext): DemoAlbum | Body {
+  const bad = school(ctx);
+  if (bad) return bad;
+  if (str(ctx.body.StudyAlbumID).trim() === "") return refuse("StudyAlbumID is required.");
+  const id = whole(ctx.body.StudyAlbumID);
+  const album = studyMaterialData(ctx).albums.find((a) => a.StudyAlbumID === id);
+  return album ?? refuse("Album not found.", 404);
+}
+
+const materialsOf = (d: StudyMaterialData, albumId: number) =>
+  d.materials.filter((m) => m.StudyAlbumID === albumId).map(materialRow);
+
+const materialList = (ctx: DemoContext) => {
+  const a = albumOf(ctx);
+  if ("StatusCode" in a) return a;
+  return ok("StudyMaterialLst", materialsOf(studyMaterialData(ctx), (a as DemoAlbum).StudyAlbumID));
+};
+
+function materialUpload(api: DemoApi) {
+  return (ctx: DemoContext) => {
+    const a0 = albumOf(ctx);
+    if ("StatusCode" in a0) return a0;
+    const album = a0 as DemoAlbum;
+    const b = ctx.body;
+    const lack = missing(b, "Title", "Description", "Type", "Extension");
+    if (lack) return refuse(lack);
+    const type = str(b.Type).toUpperCase();
+    if (!["I", "P", "D", "PP", "U"].includes(type)) return refuse("Invalid Type.");
+    const entries = b.URL;
+    if (!Array.isArray(entries) || entries.length === 0) return refuse("URL is required.");
+    const values = entries.map((e) => (typeof e === "object" && e !== null ? str((e as Body).URL) : ""));
+    if (values.some((v) => v.trim() === "")) return refuse("URL is required.");
+    const d = studyMaterialData(ctx);
+    const base = { StudyAlbumID: album.StudyAlbumID, Title: str(b.Title), Description: str(b.Description) };
+    const today = new Date().toISOString().slice(0, 10);
+    if (type === "U") {
+      d.materials.push({
+        ...base,
+        StudyMaterialID: d.nextMaterialId++,
+        FileType: str(b.Type),
+        FileName: str(b.Name),
+        Extension: "URL",
+        FileUrl: values[0],
+        CreatedDate: today,
+      });
+      return done("Study material uploaded successfully.");
+    }
+    const ext = str(b.Extension).toLowerCase();
+    const files: Buffer[] = [];
+    for (const v of values) {
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(v)) return refuse("A file is not valid base64.");
+      const bytes = Buffer.from(v, "base64");
+      if (bytes.length > FILE_LIMIT) return refuse("A file is larger than 2 MB.", 413);
+      files.push(bytes);
+    }
+    files.forEach((bytes, i) => {
+      const id = d.nextMaterialId++;
+      const path = `${MATERIAL_FILES}/${id}${/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : ""}`;
+      d.files.set(path, {
+        type: TYPES[ext] ?? "application/octet-stream",
+        bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+      });
+      api.get(path, (c) => {
+        const f = studyMaterialData(c).files.get(path);
+        if (!f) return new Response("Not found", { status: 404 });
+        return new Response(f.bytes, { headers: { "content-type": f.type } });
+      });
+      d.materials.push({
+        ...base,
+        Title: files.length > 1 ? `${base.Title} ${i + 1}` : base.Title,
+        StudyMaterialID: id,
+        FileType: str(b.Type),
+        FileName: str(b.Name),
+        Extension: str(b.Extension),
+        FileUrl: `/${path}`,
+        CreatedDate: today,
+      });
+    });
+    return done("Study material uploaded successfully.");
+  };
+}
+
+const materialRemove = (ctx: DemoContext) => {
+  const bad = school(ctx);
+  if (bad) return bad;
+  const d = studyMaterialData(ctx);
+  const id = whole(ctx.body.MaterialID);
+  const i = d.materials.findIndex((m) => m.StudyMaterialID === id);
+  if (i < 0) return refuse("Study material not found.", 404);
+  d.materials.splice(i, 1);
+  return done("Study material deleted successfully.");
+};
+
 export function registerAdminStudyMaterial(api: DemoApi): void {
   api.post("api/admin/study-material/album", byFlag({ S: list, i: create, R: remove }));
+  api.post(
+    "api/admin/study-material/material",
+    byFlag({ S: materialList, i: materialUpload(api), R: materialRemove }),
+  );
 }

@@ -29,7 +29,7 @@ export interface StudyMaterialData {
   nextAlbumId: number;
   nextMaterialId: number;
   /** Uploaded files by their served name. */
-  files: Map<string, { type: string; bytes: Uint8Array }>;
+  files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
 
 const albumRows: Array<[string, string, string, number, number, number]> = [
@@ -38,6 +38,23 @@ const albumRows: Array<[string, string, string, number, number, number]> = [
   ["Grade 8 Mathematics", "Worked examples of algebra", "2026-12-15", 8, 0, 0],
   ["Grade 8 A English", "Poems for the recitation week", "2026-12-12", 8, 3, 0],
   ["Aarav's Practice Set", "Extra practice for Aarav Shrestha", "2026-12-08", 8, 3, 1201],
+];
+
+const FILES = "/demo/attachments";
+
+// Album 701 holds one of each kind: pictures, a link typed with https, one with plain http, one the
+// app cannot open, PDF, word-processor and presentation files, and a code the screen does not know.
+const materialRows: Array<[number, string, string, string, string, string]> = [
+  [701, "Nepal Provinces", "The seven provinces", "I", `${FILES}/nepal-provinces.png`, ".png"],
+  [701, "Leaf Sample", "A pressed leaf", "I", `${FILES}/leaf-sample.png`, ".png"],
+  [701, "Water Cycle", "Reading on the water cycle", "U", "https://example.org/study/water-cycle", "URL"],
+  [701, "River Map", "Rivers of Nepal", "U", "http://example.org/study/rivers", "URL"],
+  [701, "Class Chat", "The class's chat room", "U", "chatapp://room/grade-8", "URL"],
+  [701, "Light and Shadow", "Chapter notes", "P", `${FILES}/light-and-shadow-notes.pdf`, ".pdf"],
+  [701, "Algebra Exercises", "Practice sheet", "D", `${FILES}/algebra-exercises.docx`, ".docx"],
+  [701, "Solar System", "Slides for the planets", "PP", `${FILES}/solar-system.pptx`, ".pptx"],
+  [701, "Marks Tracker", "A spreadsheet", "X", `${FILES}/marks-tracker.xlsx`, ".xlsx"],
+  [703, "Algebra Basics", "Worked examples", "P", `${FILES}/essay-guidelines.pdf`, ".pdf"],
 ];
 
 export function seedStudyMaterial(): StudyMaterialData {
@@ -50,5 +67,24 @@ export function seedStudyMaterial(): StudyMaterialData {
     SectionID,
     StudentID,
   }));
-  return { albums, materials: [], nextAlbumId: 701 + albums.length, nextMaterialId: 901, files: new Map() };
+  const materials = materialRows.map(
+    ([StudyAlbumID, Title, Description, FileType, FileUrl, Extension], i) => ({
+      StudyMaterialID: 901 + i,
+      StudyAlbumID,
+      Title,
+      Description,
+      FileType,
+      FileName: FileType === "U" ? FileUrl : FileUrl.slice(FileUrl.lastIndexOf("/") + 1).split(".")[0],
+      Extension,
+      FileUrl,
+      CreatedDate: "2026-12-18",
+    }),
+  );
+  return {
+    albums,
+    materials,
+    nextAlbumId: 701 + albums.length,
+    nextMaterialId: 901 + materials.length,
+    files: new Map(),
+  };
 }

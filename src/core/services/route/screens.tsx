@@ -492,7 +492,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.AdminTeachingSubjectScreen,
     ),
   ),
-  AdminStudyMaterialScreen: soon,
+  AdminStudyMaterialScreen: lazyScreen(() =>
+    import("../../../features/admin/study_material/material/admin_study_material_screen").then(
+      (m) => m.AdminStudyMaterialScreen,
+    ),
+  ),
   AdminAlbumListScreen: lazyScreen(() =>
     import("../../../features/admin/study_material/admin_album_list_screen").then(
       (m) => m.AdminAlbumListScreen,

@@ -42,3 +42,8 @@ export function attachmentText(files: ReadonlyArray<{ base64: string; extension:
 export function imageOnlyText(images: readonly string[]): string {
   return writeList(images.map((base64) => [["Img", base64]]));
 }
+
+/** `[{"URL": "<base64>"},...]`: the study-material uploads. */
+export function urlListText(files: readonly string[]): string {
+  return writeList(files.map((base64) => [["URL", base64]]));
+}

@@ -20,6 +20,7 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { AdminAlbumListDataModel } from "./admin_album_model";
 import { AdminAlbumState } from "./admin_album_state";
+import { AdminStudyMaterialState } from "./admin_study_material_state";
 import { AdminAlbumCreateWidget, Line } from "./component/admin_album_create_widget";
 
 /** Type, then class, section and student as far as the type reaches. */
@@ -150,6 +151,8 @@ export function AdminAlbumListScreen() {
     filter.getContext = context;
     void filter.init();
     state.getContext = context;
+    // The album's material screen opens over this one and shows its sheets with this context.
+    registry.get(AdminStudyMaterialState).getContext = context;
   }, [state, context]);
 
   const askDelete = (row: AdminAlbumListDataModel) => {
