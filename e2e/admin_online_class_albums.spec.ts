@@ -304,7 +304,14 @@ test.describe("the administrator's study albums", () => {
 
     await demo.clearLog();
     await choose(app, app, "Type", "Section");
+    // Each type asks for the classes; a class of a section or student type asks for its sections.
+    await expect
+      .poll(() => refBodies(demo, "C"))
+      .toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" }]);
     await choose(app, app, "Class", "Grade 8");
+    await expect
+      .poll(() => refBodies(demo, "S"))
+      .toEqual([{ SchID: "QX41", UserID: "-1", ClassID: "8", DFlag: "S", Flag: "S" }]);
     await choose(app, app, "Section", "A");
     await expect(albums(app)).toHaveCount(1);
     await expect(albums(app).first()).toContainText("Grade 8 A English");
@@ -317,7 +324,9 @@ test.describe("the administrator's study albums", () => {
     await choose(app, app, "Type", "Student");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    await expect.poll(() => bodies(demo, "api/admin/student")).toHaveLength(1);
+    await expect
+      .poll(() => bodies(demo, "api/admin/student"))
+      .toEqual([{ SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: [{ SectionID: "3" }] }]);
     await choose(app, app, "Student", "Aarav Shrestha");
     await expect(albums(app)).toHaveCount(1);
     await expect(albums(app).first()).toContainText("Aarav's Practice Set");

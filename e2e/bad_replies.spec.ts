@@ -2764,6 +2764,9 @@ test.describe("bad server replies", () => {
     }
     await push(app, "/AdminStudyAlbumListPath");
     await expect(albums).toHaveCount(2);
+    await failing(demo, "api/admin/ref-value", "offline", () => choose(app, app, "Type", "Class"));
+    await settled(app);
+    await expect(app.getByRole("group", { name: "Class", exact: true }).getByRole("button")).toBeDisabled();
     await failing(demo, "api/admin/student", "bad-rows", async () => {
       await choose(app, app, "Type", "Student");
       await choose(app, app, "Class", "Grade 8");
