@@ -14,6 +14,7 @@ import { registerAdminQuickAssignment } from "./admin_quick_assignment.ts";
 import { registerAdminStudyMaterial } from "./admin_study_material.ts";
 import { registerAdminSuggestion } from "./admin_suggestion.ts";
 import { registerAdminTeacher } from "./admin_teacher.ts";
+import { registerAppUsage } from "./app_usage.ts";
 import { registerAssignment } from "./assignment.ts";
 import { registerAttachRoutine } from "./attach_routine.ts";
 import { registerAttachSyllabus } from "./attach_syllabus.ts";
@@ -79,6 +80,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerMarksInput,
   registerMonthlyActInput,
   registerAdminMonthly,
+  registerAppUsage,
   registerPaymentReport,
   registerBehaviour,
   registerSessionSettings,

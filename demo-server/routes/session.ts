@@ -9,6 +9,7 @@ import {
   seedSession,
 } from "../seed/session.ts";
 import { passwordOf, recordOf } from "../seed/session_settings.ts";
+import { recordSignIn } from "./app_usage.ts";
 import { sessionSettings } from "./session_settings.ts";
 
 function data(ctx: DemoContext): SessionData {
@@ -30,6 +31,7 @@ const login: Handler = (ctx) => {
   if (!account || passwordOf(settings, key, account) !== password) return refuse(wrongCredentials, 401);
   // A new sign-in starts a new session.
   data(ctx).ended.delete(key);
+  recordSignIn(ctx, account.schoolId, account.userName);
   return ok("sessionRes", [recordOf(settings, key, account)], "Login Successfully.");
 };
 

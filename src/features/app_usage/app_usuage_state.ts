@@ -1,4 +1,259 @@
-import { ChangeNotifier } from "../../core/state/change_notifier";
+import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
+import type { ScreenContext } from "../../core/screen_context";
+import { ScreenState } from "../../core/state/screen_state";
+import { formatYmd } from "../../core/utils/date_text";
+import { debugPrint } from "../../core/utils/debug_log";
+import { FormKey } from "../../core/widgets/form";
+import type { AllClassDataModel } from "../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import { checkDate } from "../validation/change_date/check_date";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { AppUsageAPI } from "./app_usage_api";
+import { type AppUsageDataModel, NOT_LOGGINED, type SummaryUsageDataModel } from "./app_usage_models";
 
-/** Kept for the app's life by the registry; its screens fill it when they open. */
-export class AppUsuageState extends ChangeNotifier {}
+export const USAGE_FLAGS = ["T", "TU", "AU", "STU", "NL"] as const;
+export type UsageFlag = (typeof USAGE_FLAGS)[number];
+const STAFF_KINDS = new Set(["Admin", "Teacher", "Staff"]);
+
+/** The students of a section a filter code keeps: "0" today's sign-ins, "2" those never signed in. */
+export function filterStudents(
+  rows: readonly AppUsageDataModel[],
+  code: string | null,
+  now: Date = new Date(),
+): AppUsageDataModel[] {
+  if (code === "0") {
+    const today = formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+    return rows.filter((r) => r.lastLoginedDate.split(" ")[0] === today);
+  }
+  if (code === "2") return rows.filter((r) => r.lastLoginedDate === NOT_LOGGINED);
+  return [...rows];
+}
+
+/** Who of the school uses the app: seven lists requested together, and a section's students. */
+export class AppUsuageState extends ScreenState {
+  private _isLoading = false;
+  private _isEnglishDate = true;
+  private _loginData = LoginDataModel.fromJson({});
+  private _todayDataList: AppUsageDataModel[] = [];
+  private _teacherDataList: AppUsageDataModel[] = [];
+  private _adminDataList: AppUsageDataModel[] = [];
+  private _staffDataList: AppUsageDataModel[] = [];
+  private _notLoginDataList: AppUsageDataModel[] = [];
+  private _studentDataList: AppUsageDataModel[] = [];
+  private _summaryDataList: SummaryUsageDataModel[] = [];
+  private _totalCount = "0";
+  private _loginCount = "0";
+  private _classList: AllClassDataModel[] = [];
+  private _classId = "";
+  private _sectionList: AllSectionDataModel[] = [];
+  private _sectionId = "";
+  readonly sectionKey = new FormKey();
+  /** Only the replies of the latest start, and of the latest student request, are kept. */
+  private _generation = 0;
+  private _studentGeneration = 0;
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isEnglishDate(): boolean {
+    return this._isEnglishDate;
+  }
+  get loginData(): LoginDataModel {
+    return this._loginData;
+  }
+  get isTeacher(): boolean {
+    return this._loginData.userType.toUpperCase() === "T";
+  }
+  get todayDataList(): readonly AppUsageDataModel[] {
+    return this._todayDataList;
+  }
+  get teacherDataList(): readonly AppUsageDataModel[] {
+    return this._teacherDataList;
+  }
+  get adminDataList(): readonly AppUsageDataModel[] {
+    return this._adminDataList;
+  }
+  get staffDataList(): readonly AppUsageDataModel[] {
+    return this._staffDataList;
+  }
+  get notLoginDataList(): readonly AppUsageDataModel[] {
+    return this._notLoginDataList;
+  }
+  get studentDataList(): readonly AppUsageDataModel[] {
+    return this._studentDataList;
+  }
+  get summaryDataList(): readonly SummaryUsageDataModel[] {
+    return this._summaryDataList;
+  }
+  get totalCount(): string {
+    return this._totalCount;
+  }
+  get loginCount(): string {
+    return this._loginCount;
+  }
+  get classList(): readonly AllClassDataModel[] {
+    return this._classList;
+  }
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this._sectionList;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init().catch((e: unknown) => {
+      debugPrint(`App usage not started: ${String(e)}`);
+      this._isLoading = false;
+      this.notifyListeners();
+    });
+  }
+
+  async init(): Promise<void> {
+    const generation = ++this._generation;
+    this._isEnglishDate = await checkDate();
+    await this.clean();
+    this._isLoading = true;
+    this.notifyListeners();
+    await this.getClassList();
+    await this.callAPI(generation);
+    if (generation !== this._generation) return;
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  async clean(): Promise<void> {
+    this._isLoading = false;
+    this._loginData = await MyDBHelper.getLoginData();
+    this.formClear();
+    this.listClear();
+  }
+
+  formClear(): void {
+    this._studentGeneration++;
+    this._studentDataList = [];
+    this._classList = [];
+    this._sectionList = [];
+    this._classId = "";
+    this._sectionId = "";
+    this.notifyListeners();
+  }
+
+  listClear(): void {
+    this._todayDataList = [];
+    this._teacherDataList = [];
+    this._adminDataList = [];
+    this._staffDataList = [];
+    this._notLoginDataList = [];
+    this._studentDataList = [];
+    this._summaryDataList = [];
+  }
+
+  studentListClear(): void {
+    this._studentGeneration++;
+    this._studentDataList = [];
+    this._classList = [];
+    this._sectionList = [];
+    void this.getClassList();
+    this.notifyListeners();
+  }
+
+  async getClassList(): Promise<void> {
+    this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    this.notifyListeners();
+  }
+
+  /** The seven requests, in flight together. */
+  async callAPI(generation = this._generation): Promise<void> {
+    await Promise.all([
+      ...USAGE_FLAGS.map((f) => this.getUsageListFromRemote(f, generation)),
+      this.getStudentUsageListFromRemote("0"),
+      this.getSummaryUsageListFromRemote(generation),
+    ]);
+  }
+
+  async getUsageListFromRemote(dFlag: string, generation = this._generation): Promise<void> {
+    const r = this._loginData;
+    const reply = await AppUsageAPI.getUsageList(r.authCode, dFlag, r.schID);
+    if (generation !== this._generation) return;
+    this.assignList(dFlag, reply.statusCode === 200 ? reply.studentLst : []);
+    if ((dFlag === "T" || dFlag === "NL") && this.isTeacher) this.removeItemFromList(dFlag);
+    this.notifyListeners();
+  }
+
+  assignList(dFlag: string, rows: AppUsageDataModel[]): void {
+    switch (dFlag) {
+      case "T":
+        this._todayDataList = rows;
+        break;
+      case "TU":
+        this._teacherDataList = rows;
+        break;
+      case "AU":
+        this._adminDataList = rows;
+        break;
+      case "STU":
+        this._staffDataList = rows;
+        break;
+      case "NL":
+        this._notLoginDataList = rows;
+        break;
+    }
+  }
+
+  /** A teacher's lists hold students only. */
+  removeItemFromList(dFlag: string): void {
+    const students = (rows: AppUsageDataModel[]) => rows.filter((r) => !STAFF_KINDS.has(r.userType));
+    if (dFlag === "T") this._todayDataList = students(this._todayDataList);
+    if (dFlag === "NL") this._notLoginDataList = students(this._notLoginDataList);
+    this.notifyListeners();
+  }
+
+  async getStudentUsageListFromRemote(code: string | null): Promise<void> {
+    const generation = ++this._studentGeneration;
+    const r = this._loginData;
+    const reply = await AppUsageAPI.getStudentUsageList(r.authCode, this._classId, r.schID, this._sectionId);
+    if (generation !== this._studentGeneration) return;
+    this._studentDataList = reply.statusCode === 200 ? filterStudents(reply.studentLst, code) : [];
+    this.notifyListeners();
+  }
+
+  async getSummaryUsageListFromRemote(generation = this._generation): Promise<void> {
+    const r = this._loginData;
+    const reply = await AppUsageAPI.getSummaryUsageList(r.authCode, r.schID);
+    if (generation !== this._generation) return;
+    this._summaryDataList = reply.statusCode === 200 ? reply.studentLst : [];
+    this.notifyListeners();
+  }
+
+  updateCounts(): void {
+    this._totalCount = String(this._studentDataList.length);
+    this._loginCount = String(this._studentDataList.filter((r) => r.lastLoginedDate !== NOT_LOGGINED).length);
+    this.notifyListeners();
+  }
+
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getSectionList(rows: AllSectionDataModel[]) {
+    this._sectionList = rows;
+    this.notifyListeners();
+  }
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
+
+  resetSectionFrom(): void {
+    this._sectionId = "";
+    this.sectionKey.currentState?.reset();
+    this.notifyListeners();
+  }
+}

@@ -430,7 +430,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   AdminSummaryScreen: lazyScreen(() =>
     import("../../../features/admin/summary/screens/admin_summary_screen").then((m) => m.AdminSummaryScreen),
   ),
-  AppUsageScreen: soon,
+  AppUsageScreen: lazyScreen(() =>
+    import("../../../features/app_usage/app_usage_screen").then((m) => m.AppUsageScreen),
+  ),
   MonthlyAttandanceScreen: lazyScreen(() =>
     import("../../../features/admin/monthly/monthly_topic_screens").then((m) => m.MonthlyAttandanceScreen),
   ),

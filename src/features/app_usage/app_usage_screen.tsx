@@ -1,0 +1,299 @@
+import { Box, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, useEffect, useState } from "react";
+import { registry } from "../../app_config/state_registry";
+import { useAppState } from "../../app_config/use_app_state";
+import { grey } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { FilterChipRow } from "../../core/widgets/filter_chip_row";
+import { Form } from "../../core/widgets/form";
+import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { CustomDottedDivider } from "../../core/widgets/small_widgets";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
+import { type AppUsageDataModel, NOT_LOGGINED } from "./app_usage_models";
+import { AppUsuageState } from "./app_usuage_state";
+
+const ADMIN_TABS = ["Today", "Student", "Teacher", "Admin", "Staff", "Not Login", "Summary"];
+const TEACHER_TABS = ["Today", "Student", "Not Login", "Summary"];
+
+/** The last sign-in as the user reads it: in BS without the time when the calendar is BS. */
+export function lastSignIn(text: string, isEnglishDate: boolean): string {
+  if (text === NOT_LOGGINED || isEnglishDate) return text;
+  try {
+    return ZuboDateConverter.englishDateToNepaliDateWithoutTime(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A list of users with their last sign-in; long lists are drawn as they scroll. */
+export function AppUsagesWidget({
+  rows,
+  showType,
+  isEnglishDate,
+  label,
+}: {
+  rows: readonly AppUsageDataModel[];
+  showType: boolean;
+  isEnglishDate: boolean;
+  label: string;
+}) {
+  return (
+    <VirtualList
+      label={label}
+      items={rows}
+      itemKey={(r, i) => `${r.userName}-${i}`}
+      estimateSize={showType ? 62 : 48}
+      gap={6}
+      padding="0 14px 20px"
+      empty={
+        <Box sx={{ height: "50vh", display: "flex" }}>
+          <NoDataWidget />
+        </Box>
+      }
+      renderItem={(r) => (
+        <Box
+          aria-label={r.fullName}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "8px",
+            p: "8px 12px",
+            border: `1px solid ${grey[300]}`,
+            borderRadius: "8px",
+          }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+              {r.fullName}
+            </Typography>
+            {showType ? <Typography sx={{ fontSize: 12, color: grey[500] }}>{r.userType}</Typography> : null}
+          </Box>
+          <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>
+            {lastSignIn(r.lastLoginedDate, isEnglishDate)}
+          </Typography>
+        </Box>
+      )}
+    />
+  );
+}
+
+/** Class and section; choosing a section runs `onSection`. */
+function ClassSectionPicks({ onSection }: { onSection: () => void }) {
+  const state = useAppState(AppUsuageState);
+  const filter = registry.get(FilterStudentState);
+  return (
+    <Box sx={{ display: "flex", gap: "10px", p: "8px 14px" }}>
+      <LabelledDropDown
+        label="Class"
+        hint="Select Class"
+        rows={state.classList}
+        text={(c) => c.className}
+        onChanged={async (c) => {
+          state.getClassId = c.classId;
+          state.getSectionList = [];
+          state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, []);
+          if (state.sectionId !== "") state.resetSectionFrom();
+        }}
+      />
+      <Form formKey={state.sectionKey}>
+        <LabelledDropDown
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(s) => s.sectionName}
+          onChanged={(s) => {
+            state.getSectionId = s.sectionId;
+            onSection();
+          }}
+        />
+      </Form>
+    </Box>
+  );
+}
+
+/** A section's students: all, today's sign-ins ("0") or those never signed in ("2"). */
+export function StudentSection({ code }: { code: string | null }) {
+  const state = useAppState(AppUsuageState);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ClassSectionPicks onSection={() => void state.getStudentUsageListFromRemote(code)} />
+      {state.summaryDataList.length > 0 ? (
+        <AppUsagesWidget
+          label="Students"
+          rows={state.studentDataList}
+          showType={false}
+          isEnglishDate={state.isEnglishDate}
+        />
+      ) : (
+        <NoDataWidget />
+      )}
+    </Box>
+  );
+}
+
+/** One line of three texts: a caption over two shares, a total and a count. */
+export function InfoCard({
+  title,
+  total,
+  count,
+  style,
+}: {
+  title: string;
+  total: string;
+  count: string;
+  style?: CSSProperties;
+}) {
+  const text = { fontSize: 14, ...style };
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: "8px", px: "12px" }}>
+      <Typography sx={{ flex: 2, ...text }}>{title}</Typography>
+      <Typography sx={{ flex: 1, textAlign: "center", ...text }}>{total}</Typography>
+      <Typography sx={{ flex: 1, textAlign: "end", ...text }}>{count}</Typography>
+    </Box>
+  );
+}
+
+function TableHead({ count }: { count: string }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ bgcolor: theme.palette.primary.main, borderRadius: "10px 10px 0 0" }}>
+      <InfoCard title="Title" total="Total" count={count} style={{ color: "#ffffff", fontWeight: 600 }} />
+    </Box>
+  );
+}
+
+const tableBox = { border: `1px solid ${grey[300]}`, borderTop: "none", borderRadius: "0 0 10px 10px" };
+
+/** The administrator's totals and signed-in counts per kind of user. */
+export function SummarySection() {
+  const state = useAppState(AppUsuageState);
+  if (state.summaryDataList.length === 0) return <NoDataWidget />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "8px 14px" }} role="table" aria-label="Summary">
+      <TableHead count="Count" />
+      {state.summaryDataList.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the totals have no key
+        <Box key={i} sx={tableBox}>
+          <InfoCard title="Students" total={String(s.totalStudent)} count={String(s.ctStudent)} />
+          <CustomDottedDivider />
+          <InfoCard title="Admin" total={String(s.totalAdmin)} count={String(s.ctAdmin)} />
+          <CustomDottedDivider />
+          <InfoCard title="Teacher" total={String(s.totalTeacher)} count={String(s.ctTeacher)} />
+          <CustomDottedDivider />
+          <InfoCard title="Staff" total={String(s.totalStaff)} count={String(s.ctStaff)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The teacher's count of a section's students and of those who ever signed in. */
+export function TeacherStudentAppUsageSummarySection() {
+  const state = useAppState(AppUsuageState);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ClassSectionPicks
+        onSection={async () => {
+          await state.getStudentUsageListFromRemote(null);
+          state.updateCounts();
+        }}
+      />
+      {state.studentDataList.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box sx={{ p: "8px 14px" }} role="table" aria-label="Summary">
+          <TableHead count="Login Count" />
+          {state.summaryDataList.map((_s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the totals have no key
+            <Box key={i} sx={tableBox}>
+              <InfoCard title="Students" total={state.totalCount} count={state.loginCount} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function TabContent({ teacher, index }: { teacher: boolean; index: number }) {
+  const state = useAppState(AppUsuageState);
+  const list = (label: string, rows: readonly AppUsageDataModel[], showType: boolean) => (
+    <AppUsagesWidget label={label} rows={rows} showType={showType} isEnglishDate={state.isEnglishDate} />
+  );
+  if (teacher) {
+    switch (index) {
+      case 0:
+        return <StudentSection code="0" />;
+      case 1:
+        return <StudentSection code="1" />;
+      case 2:
+        return <StudentSection code="2" />;
+      default:
+        return <TeacherStudentAppUsageSummarySection />;
+    }
+  }
+  switch (index) {
+    case 0:
+      return list("Today", state.todayDataList, true);
+    case 1:
+      return <StudentSection code={null} />;
+    case 2:
+      return list("Teacher", state.teacherDataList, false);
+    case 3:
+      return list("Admin", state.adminDataList, false);
+    case 4:
+      return list("Staff", state.staffDataList, true);
+    case 5:
+      return list("Not Login", state.notLoginDataList, true);
+    default:
+      return <SummarySection />;
+  }
+}
+
+/**
+ * Who uses the app: an administrator's seven tabs over the school, a teacher's four over a
+ * section's students. A day without a sign-in empties only the Today tab.
+ */
+export function AppUsageScreen() {
+  const state = useAppState(AppUsuageState);
+  const context = useScreenContext();
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    state.getContext = context;
+    registry.get(FilterStudentState).getContext = context;
+  }, [state, context]);
+
+  const teacher = state.isTeacher;
+  const tabs = teacher ? TEACHER_TABS : ADMIN_TABS;
+  const index = Math.min(selected, tabs.length - 1);
+  const title = tabs[index] ?? "Today";
+
+  const choose = (i: number) => {
+    setSelected(i);
+    if (teacher || tabs[i] === "Student") state.studentListClear();
+  };
+
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="App Usages" />
+      <Box sx={{ flex: "none", p: "10px 14px 4px" }}>
+        <FilterChipRow label="App usage" titles={tabs} selected={index} onSelect={choose} />
+      </Box>
+      <Typography component="h2" sx={{ flex: "none", px: "14px", py: "8px", fontSize: 15, fontWeight: 600 }}>
+        {`${title}'s App Usages`}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <TabContent teacher={teacher} index={index} />
+      </Box>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
