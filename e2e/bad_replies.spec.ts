@@ -794,6 +794,72 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("suggestions: a failed list or topic request says so; a failed adding keeps the sheet; a failed deletion says so", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    for (const [path, flag] of [
+      ["api/suggestion-topic", "S"],
+      ["api/suggestion", "S"],
+    ] as const) {
+      for (const mode of MODES) {
+        await test.step(`${path} ${flag} ${mode}`, async () => {
+          await failing(demo, path, mode, () => openMenuRow(app, "Suggestion"), flag);
+          await sorryDismissed(app);
+          await back(app, "/StudentButtomNavScreen");
+        });
+      }
+    }
+    await openMenuRow(app, "Suggestion");
+    await settled(app);
+    await app.getByRole("button", { name: "Add Suggestion" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Suggestion" });
+    await choose(sheet, app, "Select Topic", "Transport");
+    await sheet.getByRole("textbox", { name: "Title" }).fill("Bus shelter");
+    await sheet.getByRole("textbox", { name: "Description" }).fill("A shelter at the gate.");
+    for (const mode of MODES) {
+      await test.step(`api/suggestion i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/suggestion",
+          mode,
+          () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
+          "i",
+        );
+        await sorryDismissed(app);
+        await expect(sheet.getByRole("textbox", { name: "Title" })).toHaveValue("Bus shelter");
+      });
+    }
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    const pending = app.getByRole("article").filter({ hasText: "Library hours" });
+    for (const mode of MODES) {
+      await test.step(`api/suggestion R ${mode}`, async () => {
+        await swipe(app, pending, false);
+        await failing(
+          demo,
+          "api/suggestion",
+          mode,
+          async () => {
+            await app
+              .getByRole("listitem")
+              .filter({ hasText: "Library hours" })
+              .getByRole("button", { name: "Delete" })
+              .click();
+            await app
+              .getByRole("dialog", { name: "Are You Sure?" })
+              .getByRole("button", { name: "CONFIRM" })
+              .click();
+          },
+          "R",
+        );
+        await sorryDismissed(app);
+        await expect(pending).toBeVisible();
+      });
+    }
+  });
+
   test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
     app,
     demo,

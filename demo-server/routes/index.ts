@@ -49,6 +49,7 @@ import { registerStaffAttendance } from "./staff_attendance.ts";
 import { registerStaffInputs } from "./staff_inputs.ts";
 import { registerStudentAttendance } from "./student_attendance.ts";
 import { registerStudyMaterial } from "./study_material.ts";
+import { registerSuggestion } from "./suggestion.ts";
 import { registerSummaryDashboard } from "./summary_dashboard.ts";
 import { registerSyllabus } from "./syllabus.ts";
 import { registerTeacherAssignment } from "./teacher_assignment.ts";
@@ -113,6 +114,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAdminOnlineClass,
   registerAdminStudyMaterial,
   registerSyllabus,
+  registerSuggestion,
   registerAdminExamRoutine,
 ];
 

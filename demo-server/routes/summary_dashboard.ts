@@ -20,72 +20,15 @@ import { recordOf } from "../seed/session_settings.ts";
 import { leaveStore } from "./leave.ts";
 import { keepUpload } from "./pictures.ts";
 import { sessionSettings } from "./session_settings.ts";
-
-interface SuggestionRow {
-  SuggestionID: number;
-  Topic: string;
-  Title: string;
-  Description: string;
-  Status: string;
-  StatusBy: string;
-  Remarks: string;
-  CreatedDate: string;
-  UserID: number;
-}
-
-function seedSuggestions(): SuggestionRow[] {
-  const row = (
-    id: number,
-    user: number,
-    title: string,
-    description: string,
-    status = "Pending",
-    by = "",
-    remarks = "",
-  ) => ({
-    SuggestionID: id,
-    Topic: "General",
-    Title: title,
-    Description: description,
-    Status: status,
-    StatusBy: by,
-    Remarks: remarks,
-    CreatedDate: `2026-12-1${id % 10} 10:00:00`,
-    UserID: user,
-  });
-  return [
-    row(801, 1201, "Library hours", "Please keep the library open until 5 PM."),
-    row(
-      802,
-      1201,
-      "Drinking water",
-      "A water filter on the second floor.",
-      "Approved",
-      "Ram Prasad Adhikari",
-      "Ordered.",
-    ),
-    row(803, 1201, "Longer break", "A twenty-minute lunch break.", "Rejected", "Ram Prasad Adhikari", ""),
-    row(811, 1203, "Football ground", "Level the football ground.", "Pending"),
-    row(
-      812,
-      1203,
-      "Art club",
-      "Start an art club on Fridays.",
-      "Approved",
-      "Sita Sharma",
-      "From next month.",
-    ),
-  ];
-}
+import { memberSuggestions, suggestionsOf } from "./suggestion.ts";
 
 interface DashboardData {
-  suggestions: SuggestionRow[];
   /** The addresses of the pictures changed through "IMG", by account key. */
   pictures: Map<string, string>;
 }
 
 const data = (ctx: DemoContext): DashboardData =>
-  ctx.store.slice("summaryDashboard", () => ({ suggestions: seedSuggestions(), pictures: new Map() }));
+  ctx.store.slice("summaryDashboard", () => ({ pictures: new Map() }));
 
 const leaves = leaveStore;
 const hidden = (ctx: DemoContext) => ctx.store.slice("session", seedSession).adminPermissions;
@@ -225,15 +168,12 @@ const leaveDecision: Handler = (ctx) => {
   return ok("LeaveLst", mine, "Leave note updated.");
 };
 
-const suggestionsOf = (ctx: DemoContext, memId: string) =>
-  data(ctx).suggestions.filter((s) => String(s.UserID) === memId);
-
 const suggestionDecision: Handler = (ctx) => {
   const b = ctx.body;
   if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
   const status = decision(b.Status);
   if (!status) return refuse("Status must be Y or N.");
-  const row = data(ctx).suggestions.find(
+  const row = memberSuggestions(ctx).find(
     (s) => String(s.SuggestionID) === str(b.SuggestionID) && String(s.UserID) === str(b.UserID),
   );
   if (!row) return refuse("Suggestion not found.", 404);
@@ -242,8 +182,6 @@ const suggestionDecision: Handler = (ctx) => {
   row.StatusBy = "Ram Prasad Adhikari";
   return ok("SuggestionLst", suggestionsOf(ctx, str(b.UserID)), "Suggestion updated.");
 };
-
-const STUDENTS_WITH_SUGGESTIONS = new Set(["1201", "1203"]);
 
 /** Test control: the sections an administrator is kept from. */
 const setHidden: Handler = (ctx) => {
@@ -279,16 +217,5 @@ export function registerSummaryDashboard(api: DemoApi): void {
   // administrator's own leave and suggestion screens send those and are answered as before.
   chain(api, "api/admin/leave", { US: leaveDecision }, (ctx) => !("Date" in ctx.body));
   chain(api, "api/admin/suggestion", { US: suggestionDecision }, (ctx) => !("TopicID" in ctx.body));
-  chain(
-    api,
-    "api/suggestion",
-    {
-      S: (ctx) => {
-        if (str(ctx.body.schId) !== schoolId) return refuse("School not found.", 404);
-        return ok("SuggestionLst", suggestionsOf(ctx, str(ctx.body.MemID)));
-      },
-    },
-    (ctx) => STUDENTS_WITH_SUGGESTIONS.has(str(ctx.body.MemID)),
-  );
   api.post("__test/admin-permission", setHidden);
 }

@@ -1,34 +1,14 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { askReply, isSuccess, type StatusReply } from "../../core/services/network/read_reply";
 import { ScreenState } from "../../core/state/screen_state";
-import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { SyllabusAPI } from "./syllabus_api";
 import type { ChapterDataModel, CourseDataModel, SyllabusSubjectDataModel } from "./syllabus_models";
 import type { SyllabusPdfDataModel } from "./syllabus_pdf_model";
-
-interface Reply {
-  readonly statusCode: number;
-  readonly message: string;
-}
-
-/** A request that threw (a body that is not JSON) is a failed exchange. */
-async function ask<T extends Reply>(request: () => Promise<T>): Promise<T | Reply> {
-  try {
-    return await request();
-  } catch (e) {
-    debugPrint("syllabus request failed", e);
-    return {
-      statusCode: Number(ConstantAPIText.errorMap.StatusCode),
-      message: String(ConstantAPIText.errorMap.Message),
-    };
-  }
-}
-
-const ok = <T extends Reply>(reply: T | Reply): reply is T => reply.statusCode === 200;
 
 /** The student's syllabus: subjects, then a subject's chapters and course plans, or its PDFs. */
 export class SyllabusState extends ScreenState {
@@ -99,11 +79,11 @@ export class SyllabusState extends ScreenState {
     this._subjectList = [];
     this.getLoading = true;
     const r = this._loginDataModel;
-    const reply = await ask(() =>
+    const reply = await askReply(() =>
       SyllabusAPI.getSubjectList({ classId: r.classID, schoolId: r.schID, sectionId: r.sectionID }),
     );
     if (run !== this._subjectRun) return;
-    if (ok<Awaited<ReturnType<typeof SyllabusAPI.getSubjectList>>>(reply)) {
+    if (isSuccess<Awaited<ReturnType<typeof SyllabusAPI.getSubjectList>>>(reply)) {
       this._subjectList = reply.referencelst;
       this.getLoading = false;
     } else this.onError(reply.message);
@@ -111,7 +91,7 @@ export class SyllabusState extends ScreenState {
   }
 
   /** Runs one load of the next level and pushes its screen when the load succeeds. */
-  private level<T extends Reply>(
+  private level<T extends StatusReply>(
     empty: () => void,
     request: () => Promise<T>,
     accept: (reply: T) => void,
@@ -120,8 +100,8 @@ export class SyllabusState extends ScreenState {
     return this._level.run(async () => {
       empty();
       this.getLoading = true;
-      const reply = await ask(request);
-      if (ok<T>(reply)) {
+      const reply = await askReply(request);
+      if (isSuccess<T>(reply)) {
         accept(reply);
         this.getLoading = false;
         void this.navigator.pushNamed(route);

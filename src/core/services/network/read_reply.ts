@@ -60,3 +60,27 @@ export function readFaultText(e: unknown): string {
   if (e instanceof JsonReadError) return `${e.path}: expected ${e.expected}`;
   return e instanceof Error ? e.message : String(e);
 }
+
+/** What every reply model holds. */
+export interface StatusReply {
+  readonly statusCode: number;
+  readonly message: string;
+}
+
+/** A request that threw (a body that is not a JSON object) reads as the failed exchange. */
+export async function askReply<T extends StatusReply>(request: () => Promise<T>): Promise<T | StatusReply> {
+  try {
+    return await request();
+  } catch (e) {
+    debugPrint("request failed", e);
+    return {
+      statusCode: Number(ConstantAPIText.errorMap.StatusCode),
+      message: String(ConstantAPIText.errorMap.Message),
+    };
+  }
+}
+
+/** Whether a reply of `askReply` is the request's own success. */
+export function isSuccess<T extends StatusReply>(reply: T | StatusReply): reply is T {
+  return reply.statusCode === SUCCESS;
+}

@@ -230,7 +230,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
       (m) => m.StudyMaterialScreen,
     ),
   ),
-  SuggestionScreen: soon,
+  SuggestionScreen: lazyScreen(() =>
+    import("../../../features/student/suggestion/suggestion_screen").then((m) => m.SuggestionScreen),
+  ),
   ClassWiseScreen: lazyScreen(() =>
     import("../../../features/student/attendance/class_wise_screen").then((m) => m.ClassWiseScreen),
   ),

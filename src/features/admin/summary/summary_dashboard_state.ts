@@ -6,6 +6,7 @@ import type { SuggestionListDataModel } from "../../../core/models/suggestion/su
 import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { askReply, isSuccess, type StatusReply } from "../../../core/services/network/read_reply";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -25,28 +26,6 @@ import { CheckSessionAPI } from "../../welcome/check_session_api";
 import { SettingsAPI } from "./settings_api";
 import type { StudentDataModel } from "./student_data_model";
 import { SummaryDashboardAPI } from "./summary_dashboard_api";
-
-interface Reply {
-  readonly statusCode: number;
-  readonly message: string;
-}
-
-/** A request that threw (a body that is not a JSON object, an unreadable reply) is a failed exchange. */
-async function ask<T extends Reply>(request: () => Promise<T>): Promise<T | Reply> {
-  try {
-    return await request();
-  } catch (e) {
-    debugPrint("summary dashboard request failed", e);
-    return {
-      statusCode: Number(ConstantAPIText.errorMap.StatusCode),
-      message: String(ConstantAPIText.errorMap.Message),
-    };
-  }
-}
-
-function ok<T extends Reply>(reply: T | Reply): reply is T {
-  return reply.statusCode === 200;
-}
 
 const emptyRecord = () => LoginDataModel.fromJson({});
 
@@ -181,9 +160,9 @@ export class SummaryDashboardState extends ScreenState {
     this._loginDataModel = await MyDBHelper.getLoginData();
     const me = this._loginDataModel;
     const token = await MyNotification.getToken();
-    const reply = await ask(() => CheckSessionAPI.apiCall(token, me.schID, me.userID, userName));
+    const reply = await askReply(() => CheckSessionAPI.apiCall(token, me.schID, me.userID, userName));
     if (!current()) return;
-    if (ok(reply)) {
+    if (isSuccess(reply)) {
       for (const record of reply.sessionRes) {
         this._userProfileData = record;
         this.notifyListeners();
@@ -212,8 +191,8 @@ export class SummaryDashboardState extends ScreenState {
   async resetUserPassword(schoolId: string, userId: string, userName: string): Promise<void> {
     await this.resetting.run(async () => {
       this.loading = true;
-      const reply = await ask(() => SettingsAPI.resetPassword(schoolId, userId, userName));
-      if (ok(reply)) {
+      const reply = await askReply(() => SettingsAPI.resetPassword(schoolId, userId, userName));
+      if (isSuccess(reply)) {
         ShowToast.onSuccess("Password reset Successfully");
         this._isLoading = false;
       } else {
@@ -232,8 +211,8 @@ export class SummaryDashboardState extends ScreenState {
   ): Promise<boolean> {
     const done = await this.resetting.run(async () => {
       this.loading = true;
-      const reply = await ask(() => SettingsAPI.changeProfileImage(image, schoolId, userId, userName));
-      const took = ok(reply);
+      const reply = await askReply(() => SettingsAPI.changeProfileImage(image, schoolId, userId, userName));
+      const took = isSuccess(reply);
       if (took) {
         ShowToast.onSuccess("Profile Changed Successfully");
         this._isLoading = false;
@@ -250,7 +229,7 @@ export class SummaryDashboardState extends ScreenState {
    * One section's load: the list is emptied first, so a failed load never leaves another
    * student's rows; a reply to an earlier load of the same list is dropped.
    */
-  private async loadList<T extends Reply>(
+  private async loadList<T extends StatusReply>(
     list: string,
     empty: () => void,
     request: (schoolId: string) => Promise<T>,
@@ -260,9 +239,9 @@ export class SummaryDashboardState extends ScreenState {
     empty();
     this.loading = true;
     const schoolId = await this.schoolId();
-    const reply = await ask(() => request(schoolId));
+    const reply = await askReply(() => request(schoolId));
     if (!current()) return;
-    if (ok(reply)) {
+    if (isSuccess(reply)) {
       keep(reply);
       this.notifyListeners();
       this.loading = false;
@@ -275,7 +254,7 @@ export class SummaryDashboardState extends ScreenState {
    * A decision on a pending row: the approval sheet closes, then the decision is sent; a second
    * tap meanwhile does nothing. The reply's rows replace the list.
    */
-  private async decide<T extends Reply>(
+  private async decide<T extends StatusReply>(
     list: string,
     request: (schoolId: string, remark: string) => Promise<T>,
     keep: (reply: T) => void,
@@ -286,8 +265,8 @@ export class SummaryDashboardState extends ScreenState {
       const remark = this._remarkController.text.trim();
       const schoolId = await this.schoolId();
       const current = this.ticket(list);
-      const reply = await ask(() => request(schoolId, remark));
-      if (!ok(reply)) this.onError(reply.message);
+      const reply = await askReply(() => request(schoolId, remark));
+      if (!isSuccess(reply)) this.onError(reply.message);
       else if (current()) keep(reply);
       this._isLoading = false;
       this.notifyListeners();

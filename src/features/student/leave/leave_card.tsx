@@ -39,8 +39,8 @@ export function leaveRange(row: LeaveListModel, isAD: boolean): string {
   return `${shownDay(row.from, isAD)}  to  ${shownDay(row.to, isAD)}`;
 }
 
-/** The status badge in a card's top right corner. */
-export function StatusBadge({ status }: { status: string }) {
+/** The status badge in a card's top right corner; leave colours unless given others. */
+export function StatusBadge({ status, color = statusColour(status) }: { status: string; color?: string }) {
   return (
     <Box
       sx={{
@@ -51,7 +51,7 @@ export function StatusBadge({ status }: { status: string }) {
         py: "3px",
         borderTopRightRadius: "12px",
         borderBottomLeftRadius: "12px",
-        bgcolor: statusColour(status),
+        bgcolor: color,
         color: "#ffffff",
         fontSize: 12,
         fontWeight: 600,

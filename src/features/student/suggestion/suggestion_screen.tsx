@@ -1,0 +1,150 @@
+import AddIcon from "@mui/icons-material/Add";
+import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import TitleIcon from "@mui/icons-material/Title";
+import { Box, Fab } from "@mui/material";
+import { useEffect } from "react";
+import { useAppState } from "../../../app_config/use_app_state";
+import type { SuggestionListDataModel } from "../../../core/models/suggestion/suggestion_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { useWatch } from "../../../core/state/use_watch";
+import { grey } from "../../../core/theme/colors";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
+import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { RequiredTextField } from "../../../core/widgets/required_text_field";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { useLanguages } from "../../../i18n/language_context";
+import { SuggestionCard } from "./components/suggestion_list";
+import { SuggestionState } from "./suggestion_state";
+
+/** The body of the "Add Suggestion" sheet. */
+function SuggestionFormSection({ state }: { state: SuggestionState }) {
+  useWatch(state);
+  const l = useLanguages();
+  const changed = () => state.errorValueClear();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
+      <LabelledDropDown
+        label="Select Topic"
+        hint="Select Topic"
+        rows={state.topicFilterList}
+        text={(t) => t.topic}
+        selected={(t) => t === state.topicDetail}
+        errorText={state.topicError}
+        onChanged={(t) => {
+          state.getTopicDetail = t;
+          changed();
+        }}
+      />
+      <RequiredTextField
+        label={l.title}
+        controller={state.titleController}
+        errorText={state.titleError}
+        onChanged={changed}
+        icon={<TitleIcon sx={{ color: grey[600], fontSize: 20 }} />}
+      />
+      <RequiredTextField
+        label={l.description}
+        controller={state.descriptionController}
+        errorText={state.descriptionError}
+        onChanged={changed}
+        icon={<DescriptionOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />}
+        multiline
+        minRows={3}
+      />
+      <CustomButton label={l.confirm} onTap={() => void state.onSubmit()} />
+    </Box>
+  );
+}
+
+function showAddSheet(state: SuggestionState, context: ScreenContext) {
+  state.errorValueClear();
+  void state.clear().then(() => state.notifyListeners());
+  void new MyButtomSheet({ title: "Add Suggestion", body: <SuggestionFormSection state={state} /> }).show(
+    context,
+  );
+}
+
+function showDeleteSheet(state: SuggestionState, context: ScreenContext, row: SuggestionListDataModel) {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete this suggestion."
+        onConfirm={() => state.removeSuggestionFromAPI(String(row.suggestionID))}
+      />
+    ),
+  }).show(context);
+}
+
+/** The signed-in member's own suggestions. */
+export function SuggestionScreen() {
+  const state = useAppState(SuggestionState);
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+  }, [state, context]);
+
+  const rows = state.filteredSuggestionList;
+  return (
+    <ScreenFrame>
+      <CustomAppBar title="Suggestions" />
+      <Box sx={{ flex: "none", bgcolor: "#ffffff", boxShadow: "0 2px 4px rgba(0,0,0,0.06)", p: "10px 16px" }}>
+        <CustomSearchWidget
+          searchLabel="Suggestion"
+          controller={state.searchController}
+          onChanged={(text) => {
+            state.searchSuggestionByType = text.trim();
+          }}
+        />
+      </Box>
+      {rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            m: 0,
+            p: "12px 16px 90px",
+            display: "flex",
+            flexDirection: "column",
+            gap: "14px",
+          }}
+        >
+          {rows.map((row, i) => (
+            <SuggestionCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+              key={`${row.suggestionID}-${i}`}
+              row={row}
+              isEnglishDate={state.isEnglishDate}
+              onDelete={() => showDeleteSheet(state, context, row)}
+            />
+          ))}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label="Add Suggestion"
+        onClick={() => showAddSheet(state, context)}
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 24,
+          bgcolor: "primary.main",
+          color: "#ffffff",
+          "&:hover": { bgcolor: "primary.dark" },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+      {state.isLoading ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
+}
