@@ -3268,4 +3268,90 @@ test.describe("bad server replies", () => {
     await settled(app);
     await expect(images).toBeVisible();
   });
+
+  test("the finance reports and the staff report: a failed request says so in red over no data, and the cover lifts", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    const failure = app.locator('[data-toast="failure"]').last();
+    const noData = app.getByText("No Data Found.", { exact: true });
+    const reopen = async (route: string) => {
+      await back(app, "/AdminButtomNavScreen");
+      await push(app, route);
+    };
+    await push(app, "/AdminPaymentReportPath");
+    await expect(app.getByRole("list", { name: "Payments" })).toBeVisible();
+    await settled(app);
+    for (const mode of MODES) {
+      await test.step(`api/admin/payment-report ${mode}`, async () => {
+        await failing(demo, "api/admin/payment-report", mode, () => reopen("/AdminPaymentReportPath"), "R");
+        await expect(failure).toHaveText(GENERIC);
+        await expect(noData).toBeVisible();
+        await settled(app);
+      });
+    }
+    await back(app, "/AdminButtomNavScreen");
+    await push(app, "/AdminAccountReport");
+    await expect(app.getByRole("list", { name: "Today's receipts" })).toBeVisible();
+    await settled(app);
+    for (const mode of MODES) {
+      await test.step(`api/admin/account RD ${mode}`, async () => {
+        await failing(demo, "api/admin/account", mode, () => reopen("/AdminAccountReport"), "RD");
+        await expect(failure).toHaveText(GENERIC);
+        await expect(noData).toBeVisible();
+        await settled(app);
+      });
+    }
+    await back(app, "/AdminButtomNavScreen");
+    await push(app, "/AdminAccountSummary");
+    await choose(app, app, "Class", "Grade 8");
+    for (const mode of MODES) {
+      await test.step(`api/admin/account S ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/account",
+          mode,
+          () => choose(app, app, "Section", mode === "500" ? "A" : "B"),
+          "S",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await expect(noData).toBeVisible();
+        await settled(app);
+        await choose(app, app, "Section", "--Select Option--");
+      });
+    }
+    await back(app, "/AdminButtomNavScreen");
+    await push(app, "/AttendenceAdminPage");
+    await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
+    const reopenPage = () => reopen("/AttendenceAdminPage");
+    for (const mode of MODES) {
+      await test.step(`api/admin/atten-report D ${mode}`, async () => {
+        await failing(demo, "api/admin/atten-report", mode, reopenPage, "D");
+        await expect(failure).toHaveText(GENERIC);
+        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await settled(app);
+      });
+      await test.step(`api/admin/teacher ${mode}`, async () => {
+        await failing(demo, "api/admin/teacher", mode, reopenPage);
+        await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
+        await settled(app);
+        await failing(
+          demo,
+          "api/admin/atten-report",
+          mode,
+          () => choose(app, app, "Select Option", "Select Month"),
+          "D",
+        );
+        // No teacher to ask a month for: the picker is empty and the month view says there is nothing.
+        await expect(app.getByRole("group", { name: "Select Teacher" }).getByRole("button")).toBeDisabled();
+        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await settled(app);
+        // The view stays chosen across openings; the next step starts from the day's view.
+        await choose(app, app, "Select Option", "Select Date");
+        await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
+      });
+    }
+  });
 });
