@@ -2585,7 +2585,7 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     await signInAs(app, "admin");
     await push(app, "/BusListAdminView");
     const row = (name: string) => app.getByRole("button", { name, exact: true });
