@@ -109,7 +109,7 @@ export const demoSchool: DemoSchoolProfile = {
   LocLat: "27.6915",
   SchExpiry: "2027-07-16",
   LocLong: "85.3420",
-  SchPhoto: "/assets/QX41/QX41.png",
+  SchPhoto: "/demo/slide_welcome.png",
   SchWebsite: "https://himalayavidya.example.edu.np",
   SchFb: "https://www.facebook.com/himalayavidya.example",
   IsMobileAtten: "Y",

@@ -182,7 +182,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   SettingScreen: lazyScreen(() =>
     import("../../../features/student/setting/setting_screen").then((m) => m.SettingScreen),
   ),
-  AboutSchoolScreen: soon,
+  AboutSchoolScreen: lazyScreen(() =>
+    import("../../../features/student/aboutschool/about_school_screen").then((m) => m.AboutSchoolScreen),
+  ),
   StaffScreen: lazyScreen(() =>
     import("../../../features/student/staff/staff_screen").then((m) => m.StaffStandaloneScreen),
   ),

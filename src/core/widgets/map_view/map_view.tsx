@@ -79,11 +79,14 @@ export function MapView({
   zoom,
   marker,
   onMapCreated,
+  zoomGestures = true,
 }: {
   center: LatLng;
   zoom: number;
   marker: MapMarker | null;
   onMapCreated: (c: MapController) => void;
+  /** False: pinch, wheel and double tap leave the zoom alone; the zoom buttons still work. */
+  zoomGestures?: boolean;
 }) {
   const iconKey = marker
     ? `${marker.iconUrl}|${marker.rotation}|${marker.iconSize}|${marker.anchor.join(",")}`
@@ -97,6 +100,9 @@ export function MapView({
       zoom={zoom}
       style={{ width: "100%", height: "100%", background: "#e8eef2" }}
       attributionControl={tiles !== ""}
+      scrollWheelZoom={zoomGestures}
+      touchZoom={zoomGestures}
+      doubleClickZoom={zoomGestures}
     >
       {tiles !== "" ? <TileLayer url={tiles} attribution={deployment.mapTileAttribution} /> : null}
       {marker && icon ? (
