@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { FailureMode } from "../demo-server/core";
 import { openMenuRow } from "./admin_steps";
 import { expect, pageRoutes, test } from "./fixtures";
 
@@ -10,19 +11,12 @@ async function back(app: Page, to: string): Promise<void> {
   await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
 }
 
-/** Records the addresses the launcher hands to the phone (dialler, messages, browser). */
+/** From here on the launcher records what it is handed (dialler, messages, browser) instead. */
 async function recordLaunches(app: Page): Promise<void> {
-  await app.evaluate(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      w.__launched.push(this.href);
-    };
-  });
+  await app.evaluate(() => window.__app.recordLaunches());
 }
 
-const launched = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const launched = (app: Page) => app.evaluate(() => window.__app.launches.map((l) => l.url));
 
 test.describe("school information", () => {
   test("settings: the rows open their sheets and Logout signs out", async ({ student: app }) => {
@@ -65,7 +59,7 @@ test.describe("school information", () => {
     await recordLaunches(app);
     await app.getByRole("button", { name: "Call Sita Sharma" }).click();
     await app.getByRole("button", { name: "Message Sita Sharma" }).click();
-    expect(await launched(app)).toEqual(["tel:9803456789", "sms:9803456789?body="]);
+    await expect.poll(() => launched(app)).toEqual(["tel:9803456789", "sms:9803456789?body="]);
   });
 
   test("the gallery: albums for the class, an album's mosaic, the viewer at the tapped photo", async ({
@@ -131,8 +125,46 @@ test.describe("school information", () => {
 
     await recordLaunches(app);
     await article.getByRole("link", { name: "school calendar" }).click();
-    expect(await launched(app)).toEqual(["https://himalayavidya.example.edu.np/calendar"]);
+    await expect.poll(() => launched(app)).toEqual(["https://himalayavidya.example.edu.np/calendar"]);
     expect((await pageRoutes(app)).at(-1)).toBe("/BlogDetailScreen");
+  });
+
+  test("about school: the introduction, the staff, the map with directions and links, the jobs", async ({
+    student: app,
+    demo,
+  }) => {
+    await openMenuRow(app, "About School");
+    await expect(app.getByRole("heading", { name: "Himalaya Vidya Mandir Secondary School" })).toBeVisible();
+    await expect(app.getByText(/was founded in 2052 BS/)).toBeVisible();
+    // The record arrives after the first draw; its logo still loads.
+    await expect(
+      app.locator('[data-route="/AboutSchoolScreen"] [aria-label="Open picture"] img'),
+    ).toBeVisible();
+    await app.screenshot({ path: "test-results/about-school.png" });
+
+    await app.getByRole("tab", { name: "STAFF INFO" }).click();
+    await expect(app.getByRole("region", { name: "Teacher" }).getByRole("listitem")).toHaveCount(3);
+    expect(await demo.bodies("api/staff")).toEqual([{ SchID: "QX41", Flag: "S" }]);
+
+    await app.getByRole("tab", { name: "MORE" }).click();
+    const map = app.getByTestId("school-map");
+    // The school's marker stands on the map with no tiles loaded.
+    await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    const pages = app.getByTestId("tab-pages");
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
+    await app.screenshot({ path: "test-results/about-school-more.png" });
+    await recordLaunches(app);
+    await app.getByRole("button", { name: "Show Direction" }).click();
+    await app.getByRole("button", { name: "Web site" }).click();
+    await expect
+      .poll(() => launched(app))
+      .toEqual([
+        "https://www.openstreetmap.org/directions?route=%3B27.6915%2C85.342",
+        "https://himalayavidya.example.edu.np",
+      ]);
+
+    await app.getByRole("tab", { name: "JOB" }).click();
+    await expect(app.getByRole("list", { name: "Jobs" })).toBeVisible();
   });
 
   test("the staff member reaches settings and the gallery from the menu", async ({ staff: app, demo }) => {
@@ -143,5 +175,53 @@ test.describe("school information", () => {
     await back(app, "/StaffBottomNavScreen");
     await openMenuRow(app, "Setting");
     await expect(app.getByRole("navigation", { name: "Settings" }).getByRole("button")).toHaveCount(4);
+    await back(app, "/StaffBottomNavScreen");
+    // The staff menu names the row "About".
+    await openMenuRow(app, "About");
+    await expect(app.getByRole("tab", { name: "INTRODUCTION" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("bad replies: staff, gallery and blog show no data, lift their covers and keep working", async ({
+    student: app,
+    demo,
+  }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    app.on("pageerror", (e) => errors.push(e.message));
+    const push = (route: string) => app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
+    const page = (route: string) => app.locator(`[data-route="${route}"]`);
+    const settled = async () => {
+      await expect(app.getByRole("heading", { name: "ERROR", exact: true })).toHaveCount(0);
+      await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+    };
+    for (const mode of ["500", "non-json", "no-status", "offline", "bad-rows"] as FailureMode[]) {
+      await test.step(mode, async () => {
+        await demo.fail("api/staff", mode, 1);
+        await push("/StaffScreen");
+        await expect(page("/StaffScreen").getByText("No Data Found.")).toBeVisible();
+        await app.goBack();
+
+        await demo.fail("api/gallery/album", mode, 1);
+        await push("/GalleryScreen");
+        const sorry = app.getByRole("dialog", { name: "SORRY" });
+        await expect(sorry).toBeVisible();
+        await app.keyboard.press("Escape");
+        await expect(sorry).toHaveCount(0);
+        await expect(page("/GalleryScreen").getByText("No Data Found.")).toBeVisible();
+        await app.goBack();
+
+        await demo.fail("api/blog-category", mode, 1);
+        await push("/BlogScreen");
+        await settled();
+        await expect(page("/BlogScreen").getByText("No Data Found.")).toBeVisible();
+        await app.goBack();
+        await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/StudentButtomNavScreen");
+        await expect(page("/BlogScreen")).toHaveCount(0);
+      });
+    }
+    // Once the failures are spent, the screens work again.
+    await push("/GalleryScreen");
+    await expect(app.getByRole("list", { name: "Albums" }).getByRole("button")).toHaveCount(3);
+    expect(errors).toEqual([]);
   });
 });

@@ -94,7 +94,10 @@ export const deployment = {
   /** The credit line the tile provider asks for, shown in the map's corner. */
   mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
   /** The directions page "Show Direction" opens; {lat} and {lng} stand for the destination. */
-  directionsUrl: text("VITE_DIRECTIONS_URL", "https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lng}"),
+  directionsUrl: text(
+    "VITE_DIRECTIONS_URL",
+    "https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lng}",
+  ),
   flavor: text("VITE_FLAVOR", "qx41"),
   admissionBaseUrl: withSlash(text("VITE_ADMISSION_BASE_URL", "https://admission.example.edu.np/")),
   demoUserName: text("VITE_DEMO_USERNAME", "demo"),

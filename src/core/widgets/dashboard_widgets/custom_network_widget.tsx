@@ -7,6 +7,20 @@ import { NetworkImagePreview } from "../viewers/image_viewers";
 
 const errorAsset = "assets/images/error.png";
 
+/**
+ * How a network picture looks: failed for an empty address or one that did not load, done once it
+ * loaded. It follows the address, so a picture whose address arrives later loads then.
+ */
+export function usePictureState(url: string): {
+  look: "loading" | "done" | "failed";
+  onLoad: () => void;
+  onError: () => void;
+} {
+  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
+  const look = url === "" ? "failed" : settled?.url !== url ? "loading" : settled.ok ? "done" : "failed";
+  return { look, onLoad: () => setSettled({ url, ok: true }), onError: () => setSettled({ url, ok: false }) };
+}
+
 /** A picture from the network; a tap opens it full screen. A picture that fails shows the error image. */
 export function CustomNetWorkWidget({
   imageUrl,
@@ -24,7 +38,7 @@ export function CustomNetWorkWidget({
   onTap?: () => void;
   label?: string;
 }) {
-  const [state, setState] = useState<"loading" | "done" | "failed">(imageUrl === "" ? "failed" : "loading");
+  const state = usePictureState(imageUrl);
   const w = width === undefined ? "14vw" : `${width}px`;
   const h = height === undefined ? "14vw" : `${height}px`;
   const circle = shape === "circle";
@@ -40,12 +54,12 @@ export function CustomNetWorkWidget({
         height: h,
         flex: "none",
         overflow: "hidden",
-        bgcolor: state === "failed" ? grey[100] : "#ffffff",
+        bgcolor: state.look === "failed" ? grey[100] : "#ffffff",
         border: `0.2px solid ${grey[500]}`,
-        borderRadius: circle ? "50%" : state === "failed" ? "2vw" : "12px",
+        borderRadius: circle ? "50%" : state.look === "failed" ? "2vw" : "12px",
       }}
     >
-      {state === "failed" ? (
+      {state.look === "failed" ? (
         <Box
           role="img"
           aria-label="Picture not available"
@@ -64,13 +78,13 @@ export function CustomNetWorkWidget({
         <img
           src={imageUrl}
           alt=""
-          onLoad={() => setState("done")}
-          onError={() => setState("failed")}
+          onLoad={state.onLoad}
+          onError={state.onError}
           style={{
             width: "100%",
             height: "100%",
             objectFit: "cover",
-            visibility: state === "done" ? "visible" : "hidden",
+            visibility: state.look === "done" ? "visible" : "hidden",
           }}
         />
       )}

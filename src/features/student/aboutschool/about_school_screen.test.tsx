@@ -3,8 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { FakeMapDirections, setMapDirections } from "../../../core/platform/map_directions";
-import { directionsAddress } from "../../../core/platform/map_directions";
+import {
+  directionsAddress,
+  FakeMapDirections,
+  setMapDirections,
+} from "../../../core/platform/map_directions";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { toastQueue } from "../../../core/utils/show_toast";

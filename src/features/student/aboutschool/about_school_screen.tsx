@@ -39,7 +39,10 @@ export function AboutSchoolScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="About School" />
-      <Card elevation={2} sx={{ display: "flex", gap: "12px", alignItems: "center", m: "10px", p: "10px", flex: "none" }}>
+      <Card
+        elevation={2}
+        sx={{ display: "flex", gap: "12px", alignItems: "center", m: "10px", p: "10px", flex: "none" }}
+      >
         <CustomNetWorkWidget imageUrl={record.schLogo} width={64} height={64} />
         <Box sx={{ minWidth: 0 }}>
           <Typography
@@ -63,7 +66,15 @@ export function AboutSchoolScreen() {
         <TabBarWidget controller={controller} tabs={TABS} scrollable label="About School" />
       </Box>
       {/* A fixed share of the screen; each page scrolls inside it. */}
-      <Box sx={{ height: "calc(100dvh / 1.45)", minHeight: 0, display: "flex", flexDirection: "column", mt: "6px" }}>
+      <Box
+        sx={{
+          height: "calc(100dvh / 1.45)",
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          mt: "6px",
+        }}
+      >
         <TabPageView
           controller={controller}
           pages={[

@@ -29,9 +29,16 @@ export function MoreScreen() {
   const record = state.userData;
   const position = schoolPosition(record.locLat, record.locLong);
 
+  const lat = position?.latitude;
+  const lng = position?.longitude;
   useEffect(() => {
-    if (position) state.addMarker({ id: "school", position, title: "School Location" });
-  }, [state, position?.latitude, position?.longitude]);
+    if (lat !== undefined && lng !== undefined)
+      state.addMarker({
+        id: "school",
+        position: { latitude: lat, longitude: lng },
+        title: "School Location",
+      });
+  }, [state, lat, lng]);
 
   const links = [
     ["Web site", Language, record.schWebsite, "#1565c0"],

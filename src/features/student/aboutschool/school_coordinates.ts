@@ -10,7 +10,10 @@ export function parseCoordinate(text: string): number | null {
  * The school's position for the map: none when either text is "0" (the school's mark for a missing
  * coordinate) or not a number at all.
  */
-export function schoolPosition(locLat: string, locLong: string): { latitude: number; longitude: number } | null {
+export function schoolPosition(
+  locLat: string,
+  locLong: string,
+): { latitude: number; longitude: number } | null {
   if (locLat === "0" || locLong === "0") return null;
   const latitude = parseCoordinate(locLat);
   const longitude = parseCoordinate(locLong);

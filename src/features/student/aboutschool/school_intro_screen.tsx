@@ -1,6 +1,6 @@
 import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import PersonOutline from "@mui/icons-material/PersonOutline";
+import PersonOutline from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import SchoolOutlined from "@mui/icons-material/SchoolOutlined";
@@ -16,7 +16,9 @@ import { ProfileState } from "../profile/profile_state";
 import { SchoolSectionTitle } from "./section_title";
 
 function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "10px", mb: "10px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
+  return (
+    <Box sx={{ display: "flex", gap: "10px", mb: "10px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>
+  );
 }
 
 /** The school's description, photo and basic data. */
@@ -31,7 +33,9 @@ export function SchoolIntroScreen() {
       <ButtonBase
         aria-label="Open school photo"
         sx={{ display: "block", width: "100%", mb: "12px" }}
-        onClick={() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={record.schPhoto} />)}
+        onClick={() =>
+          void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={record.schPhoto} />)
+        }
       >
         <BlogPicture src={record.schPhoto} sx={{ width: "100%", height: 125 }} />
       </ButtonBase>

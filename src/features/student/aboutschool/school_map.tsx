@@ -8,7 +8,14 @@ export default function SchoolMap({ latitude, longitude }: { latitude: number; l
       center={position}
       zoom={15}
       zoomGestures={false}
-      marker={{ position, rotation: 0, iconUrl: null, iconSize: 41, anchor: [0.5, 1], title: "School Location" }}
+      marker={{
+        position,
+        rotation: 0,
+        iconUrl: null,
+        iconSize: 41,
+        anchor: [0.5, 1],
+        title: "School Location",
+      }}
       onMapCreated={() => undefined}
     />
   );

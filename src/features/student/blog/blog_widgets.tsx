@@ -1,6 +1,6 @@
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Card, Divider, Typography } from "@mui/material";
-import { type MouseEvent, useMemo, useState } from "react";
+import { type MouseEvent, useMemo } from "react";
 import type { CategoryWiseDetailBlogModel } from "../../../core/models/blog/blog_model";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
@@ -8,6 +8,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { sanitizeHtmlFragment } from "../../../core/widgets/viewers/sanitize_html";
 
 const errorAsset = "assets/images/error.png";
@@ -26,7 +27,8 @@ export function blogDay(createdDate: string, ad: boolean): string {
 
 /** The author's round picture; a plain grey circle when there is none. */
 export function AuthorPicture({ src, size }: { src: string; size: number }) {
-  const [failed, setFailed] = useState(src === "");
+  const picture = usePictureState(src);
+  const failed = picture.look === "failed";
   return (
     <Box
       sx={{
@@ -42,7 +44,8 @@ export function AuthorPicture({ src, size }: { src: string; size: number }) {
         <img
           src={src}
           alt=""
-          onError={() => setFailed(true)}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
           style={{ width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}
@@ -52,7 +55,8 @@ export function AuthorPicture({ src, size }: { src: string; size: number }) {
 
 /** A network picture filling its box; the error picture tinted grey when it fails. */
 export function BlogPicture({ src, sx }: { src: string; sx: Record<string, unknown> }) {
-  const [failed, setFailed] = useState(src === "");
+  const picture = usePictureState(src);
+  const failed = picture.look === "failed";
   return (
     <Box
       sx={{
@@ -82,7 +86,8 @@ export function BlogPicture({ src, sx }: { src: string; sx: Record<string, unkno
         <img
           src={src}
           alt=""
-          onError={() => setFailed(true)}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
           style={{ width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}

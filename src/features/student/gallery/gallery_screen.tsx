@@ -1,11 +1,12 @@
 import LinkIcon from "@mui/icons-material/Link";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { GalleryState } from "./gallery_state";
@@ -14,8 +15,8 @@ const errorAsset = "assets/images/error.png";
 
 /** A network picture that fills its box; a spinner while it loads, the error picture when it fails. */
 export function FillPicture({ src, errorHeight }: { src: string; errorHeight?: number }) {
-  const [state, setState] = useState<"loading" | "done" | "failed">(src === "" ? "failed" : "loading");
-  useEffect(() => setState(src === "" ? "failed" : "loading"), [src]);
+  const picture = usePictureState(src);
+  const state = picture.look;
   return (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -28,8 +29,8 @@ export function FillPicture({ src, errorHeight }: { src: string; errorHeight?: n
           <img
             src={src}
             alt=""
-            onLoad={() => setState("done")}
-            onError={() => setState("failed")}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
             style={{
               position: "absolute",
               inset: 0,

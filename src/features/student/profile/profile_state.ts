@@ -1,5 +1,8 @@
 import { LoginDataModel } from "../../../core/models/login_model";
+import { mapDirections } from "../../../core/platform/map_directions";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "../../../core/utils/debug_log";
+import { ShowToast } from "../../../core/utils/show_toast";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 /** A point on the map. */
@@ -39,5 +42,29 @@ export class ProfileState extends ChangeNotifier {
   async clear(): Promise<void> {
     this._userData = await MyDBHelper.getLoginData();
     this.notifyListeners();
+  }
+
+  /** Adds a marker; one equal to a kept marker (same id, place and title) is not added twice. */
+  addMarker(marker: MapMarker): void {
+    for (const m of this.markers) {
+      if (
+        m.id === marker.id &&
+        m.title === marker.title &&
+        m.position.latitude === marker.position.latitude &&
+        m.position.longitude === marker.position.longitude
+      )
+        return;
+    }
+    this.markers.add(marker);
+  }
+
+  /** Directions to the point in the device's maps application. */
+  async showDirections(latitude: number, longitude: number): Promise<void> {
+    try {
+      await mapDirections().showDirections(latitude, longitude);
+    } catch (e) {
+      debugPrint(`No directions: ${String(e)}`);
+      ShowToast.onFailure("Could not launch directions");
+    }
   }
 }
