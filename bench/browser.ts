@@ -141,7 +141,7 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   const page = await context.newPage();
   await page.addInitScript(WATCH);
   await page.goto(url);
-  await signIn(page);
+  await signIn(page, screen.user);
   await page.waitForLoadState("networkidle");
   if (cpu > 1) await throttle(page, cpu);
   const before = await page.evaluate(

@@ -5,14 +5,16 @@ import type { Page } from "@playwright/test";
 
 export interface ListScreen {
   name: string;
+  /** The demo account the screen is opened as; the student's when not named. */
+  user?: string;
   open(page: Page): Promise<void>;
   rowSelector: string;
   scrollSelector: string;
 }
 
-/** Signs the demo school's student in and waits for the shell. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel("Username").fill("demo.student");
+/** Signs a demo account in (the school's student unless named) and waits for the shell. */
+export async function signIn(page: Page, user = "demo.student"): Promise<void> {
+  await page.getByLabel("Username").fill(user);
   await page.getByLabel("Password", { exact: true }).fill("demo1234");
   await page.getByRole("button", { name: "LOGIN" }).click();
   await page.getByRole("tablist", { name: "Sections" }).waitFor({ timeout: 120_000 });
@@ -58,5 +60,28 @@ export const LIST_SCREENS: ListScreen[] = [
       }),
     rowSelector: '[data-testid="summary-staff-scroll"] li [role="button"]',
     scrollSelector: '[data-testid="summary-staff-scroll"]',
+  },
+  {
+    name: "account summary (All, one section)",
+    user: "demo.admin",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "Menu", exact: true }).click();
+      await page.getByRole("button", { name: "Account Report", exact: true }).click();
+      await page.getByRole("button", { name: /^Account Summary/ }).click();
+      await page.getByRole("tablist", { name: "Summary" }).getByRole("tab", { name: "All" }).click();
+      for (const [label, option] of [
+        ["Class", "Grade 8"],
+        ["Section", "A"],
+      ]) {
+        await page.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+        await page
+          .getByRole("listbox", { name: "Popup menu" })
+          .getByRole("option", { name: option, exact: true })
+          .click();
+        await page.locator('[role="listbox"][aria-label="Popup menu"]').waitFor({ state: "detached" });
+      }
+    },
+    rowSelector: 'ul[aria-label="Students"] li:not([aria-hidden])',
+    scrollSelector: '[data-testid="account-summary-scroll"]',
   },
 ];

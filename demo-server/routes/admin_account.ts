@@ -86,9 +86,12 @@ const account = byFlag({
     const b = ctx.body;
     const why = guard(b, "ClassID", "SectionID");
     if (why) return why;
-    const students = seedReference().students.filter(
-      (s) => String(s.ClassID) === str(b.ClassID) && String(s.SectionID) === str(b.SectionID),
-    );
+    // The store's students, so a scaled school's long classes list here too.
+    const students = ctx.store
+      .slice("reference", seedReference)
+      .students.filter(
+        (s) => String(s.ClassID) === str(b.ClassID) && String(s.SectionID) === str(b.SectionID),
+      );
     if (students.length === 0) return refuse("No students in this class and section.");
     let within = (_p: DemoPosting) => true;
     if (Object.hasOwn(b, "FromDate") || Object.hasOwn(b, "ToDate")) {

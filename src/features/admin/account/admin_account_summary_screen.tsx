@@ -179,6 +179,7 @@ export function AdminAccountSummaryScreen() {
             </Box>
             <VirtualList
               label="Students"
+              scrollProps={{ "data-testid": "account-summary-scroll" }}
               items={rows}
               itemKey={(r, i) => `${r.student}-${i}`}
               estimateSize={56}
