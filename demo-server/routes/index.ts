@@ -32,6 +32,7 @@ import { registerMarksInput } from "./marks_input.ts";
 import { registerMonthlyActInput } from "./monthly_act_input.ts";
 import { registerNotification } from "./notification.ts";
 import { registerOnlineClass } from "./online_class.ts";
+import { registerPayMode } from "./pay_mode.ts";
 import { registerPayment } from "./payment.ts";
 import { registerPaymentReport } from "./payment_report.ts";
 import { registerPhotoLog } from "./photo_log.ts";
@@ -101,6 +102,7 @@ const features: Array<(api: DemoApi) => void> = [
   registerAttachRoutine,
   registerAdminGallery,
   registerYtVideo,
+  registerPayMode,
   registerLogBook,
   registerPictures,
   registerBirthdays,

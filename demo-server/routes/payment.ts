@@ -7,10 +7,10 @@ import {
   demoGatewayKeys,
   demoKhaltiPublicKey,
   type PaymentData,
-  payModes,
   seedPayments,
 } from "../seed/payment.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { activePayModes } from "./pay_mode.ts";
 
 const data = (ctx: DemoContext): PaymentData => ctx.store.slice("payment", seedPayments);
 
@@ -154,7 +154,7 @@ const payMode = (ctx: DemoContext) => {
   const why = missing(b, "SchID");
   if (why) return refuse(why);
   if (str(b.Flag) !== "S") return refuse("Invalid Flag.");
-  return ok("SchoolLst", [...(payModes[str(b.SchID)] ?? [])]);
+  return ok("SchoolLst", activePayModes(ctx, str(b.SchID)));
 };
 
 // ---- The demo checkout page of both gateways.

@@ -549,7 +549,11 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]
   BusListAdminView: lazyScreen(() =>
     import("../../../features/admin/bus_sewa/bus_list_admin_view").then((m) => m.BusListAdminView),
   ),
-  AdminQrPaymentModeScreen: soon,
+  AdminQrPaymentModeScreen: lazyScreen(() =>
+    import("../../../features/admin/qr_payment/admin_qr_payment_mode_screen").then(
+      (m) => m.AdminQrPaymentModeScreen,
+    ),
+  ),
   AdminFeePaymentReportScreen: lazyScreen(() =>
     import("../../../features/admin/fee_payment_report/admin_fee_payment_report_screen").then(
       (m) => m.AdminFeePaymentReportScreen,

@@ -1,0 +1,137 @@
+import {
+  isJsonObject,
+  type JsonObject,
+  JsonReadError,
+  type ModelFields,
+  readRows,
+  readText,
+  requireStatus,
+} from "../../../core/models/json_reader";
+
+/** A key that may be absent (null then), else a text. */
+function optionalText(map: JsonObject, key: string): string | null {
+  return map[key] === undefined || map[key] === null ? null : readText(map, key);
+}
+
+/** One payment mode of the school. */
+export class QrPaymentListMode {
+  declare readonly payModeID: number | null;
+  declare readonly payMode: string | null;
+  declare readonly qRValue: string | null;
+  declare readonly payModeName: string | null;
+  declare readonly payLogo: string | null;
+  declare readonly isActive: string | null;
+
+  constructor(init: ModelFields<QrPaymentListMode>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): QrPaymentListMode {
+    const id = map.PayModeID;
+    if (id !== undefined && id !== null && !(typeof id === "number" && Number.isInteger(id))) {
+      throw new JsonReadError('"PayModeID"', "a whole number", typeof id);
+    }
+    return new QrPaymentListMode({
+      payModeID: id ?? null,
+      payMode: optionalText(map, "PayMode"),
+      qRValue: optionalText(map, "QRValue"),
+      payModeName: optionalText(map, "PayModeName"),
+      payLogo: optionalText(map, "PayLogo"),
+      isActive: optionalText(map, "IsActive"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      PayModeID: this.payModeID,
+      PayMode: this.payMode,
+      QRValue: this.qRValue,
+      PayModeName: this.payModeName,
+      PayLogo: this.payLogo,
+      IsActive: this.isActive,
+    };
+  }
+
+  toString(): string {
+    return `${this.payModeID}, ${this.payMode}, ${this.qRValue}, ${this.payModeName}, ${this.payLogo}, ${this.isActive}, `;
+  }
+}
+
+/** The list reply; "StatusCode" and "Message" are required. */
+export class QrPaymentMode {
+  declare readonly schoolLst: QrPaymentListMode[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<QrPaymentMode>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): QrPaymentMode {
+    const { statusCode, message } = requireStatus(map);
+    return new QrPaymentMode({
+      schoolLst: readRows(map, "SchoolLst", QrPaymentListMode.fromJson),
+      statusCode,
+      message,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      SchoolLst: this.schoolLst.map((r) => r.toJson()),
+      StatusCode: this.statusCode,
+      Message: this.message,
+    };
+  }
+}
+
+/** One mode type of the add form. */
+export class SchoolLst {
+  declare readonly id: string;
+  declare readonly value: string;
+
+  constructor(init: ModelFields<SchoolLst>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): SchoolLst {
+    return new SchoolLst({ id: readText(map, "ID", "-"), value: readText(map, "Value", "-") });
+  }
+
+  toJson(): JsonObject {
+    return { ID: this.id, Value: this.value };
+  }
+
+  toString(): string {
+    return `${this.id}, ${this.value}, `;
+  }
+}
+
+/** The reply of the type, add and remove requests; "StatusCode" and "Message" are required. */
+export class QrPaymentModeType {
+  declare readonly schoolLst: SchoolLst[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<QrPaymentModeType>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): QrPaymentModeType {
+    if (!isJsonObject(map)) throw new JsonReadError("reply", "an object", typeof map);
+    const { statusCode, message } = requireStatus(map);
+    return new QrPaymentModeType({
+      schoolLst: readRows(map, "SchoolLst", SchoolLst.fromJson),
+      statusCode,
+      message,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      SchoolLst: this.schoolLst.map((r) => r.toJson()),
+      StatusCode: this.statusCode,
+      Message: this.message,
+    };
+  }
+}
