@@ -5,7 +5,6 @@ import type { AllClassDataModel } from "../../../features/filter_student_data/al
 import { SplashScreen } from "../../../features/welcome/splash_screen";
 import type { NotificationEnum } from "../../enum/notification_enum";
 import type { NotificationEnumType } from "../../enum/notification_sms_enum";
-import { CommingSoonScreen } from "./comming_soon_screen";
 import { lazyScreen } from "./lazy_screen";
 
 /** What each screen of the route table is built with. */
@@ -165,12 +164,9 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-/** A screen that is not built yet: its route opens the coming-soon screen. */
-const soon = CommingSoonScreen;
-
 /**
- * The one place that says which component each screen is. A screen that is built replaces its
- * `soon` with `lazyScreen(() => import("...").then((m) => m.TheScreen))`.
+ * The one place that says which component each screen is, each a lazy chunk of its own
+ * (`lazyScreen(() => import("...").then((m) => m.TheScreen))`).
  */
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenProps[K]> } = {
   IndexScreen: lazyScreen(() =>
