@@ -84,4 +84,17 @@ export const LIST_SCREENS: ListScreen[] = [
     rowSelector: 'ul[aria-label="Students"] li:not([aria-hidden])',
     scrollSelector: '[data-testid="account-summary-scroll"]',
   },
+  {
+    name: "app usage: users who never signed in",
+    user: "demo.admin",
+    open: async (page) => {
+      await page.evaluate(() => {
+        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
+        void a.navigator.pushNamed("/AppUsageScreen");
+      });
+      await page.getByRole("tab", { name: "Not Login", exact: true }).click();
+    },
+    rowSelector: '[data-testid="app-usage-scroll-Not Login"] li [aria-label]',
+    scrollSelector: '[data-testid="app-usage-scroll-Not Login"]',
+  },
 ];

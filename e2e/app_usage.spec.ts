@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, signInAs, test } from "./fixtures";
 
 // App usage: the administrator's seven tabs over the school and the teacher's four over a section's
 // students; the request bodies read back from the demo server's log, and a day without a sign-in.
@@ -99,4 +99,15 @@ test("app usage for a teacher: four tabs over a section; a day without sign-ins 
   await expect(summary).toContainText("Login Count");
   await expect(summary).toContainText(/Students\s*4\s*1/);
   await shot(app, "app_usage_teacher_summary");
+});
+
+test("a school's thousands who never signed in: only the rows in view are drawn", async ({ app, demo }) => {
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: 1000 } });
+  await signInAs(app, "admin");
+  await open(app);
+  await tab(app, "Not Login");
+  const list = app.getByRole("list", { name: "Not Login" });
+  await expect(list.getByRole("listitem").first()).toBeVisible();
+  expect(Number(await list.getByRole("listitem").first().getAttribute("aria-setsize"))).toBeGreaterThan(1000);
+  expect(await list.getByRole("listitem").count()).toBeLessThan(60);
 });

@@ -3354,4 +3354,103 @@ test.describe("bad server replies", () => {
       });
     }
   });
+
+  test("the monthly summaries: a failed topic says so and shows no data; failed students show no data", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await push(app, "/AdminMonthlySummaryScreen");
+    await app.getByRole("button", { name: /^9 Poush/ }).click();
+    for (const mode of MODES) {
+      await test.step(`api/admin/summary CLASS_SECTION ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/summary",
+          mode,
+          () => app.getByRole("button", { name: /^Attendance/ }).click(),
+          "CLASS_SECTION",
+        );
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await back(app, "/MonthlyDashboardScreen");
+      });
+    }
+    await app.getByRole("button", { name: /^Attendance/ }).click();
+    for (const mode of MODES) {
+      await test.step(`api/admin/summary STUDENT ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/summary",
+          mode,
+          () => app.getByRole("button", { name: "Grade 8 A" }).click(),
+          "STUDENT",
+        );
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
+        await back(app, "/MonthlyAdminAttendancePath");
+      });
+    }
+  });
+
+  test("app usage: a failed list or total shows no data without a message", async ({ app, demo }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    for (const mode of MODES) {
+      await test.step(`api/admin/app-usuage ${mode}`, async () => {
+        await demo.fail("api/admin/app-usuage", mode, 7);
+        await push(app, "/AppUsageScreen");
+        await settled(app);
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await app.getByRole("tab", { name: "Summary", exact: true }).click();
+        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
+        await clearFailures(app, demo);
+        await back(app, "/AdminButtomNavScreen");
+      });
+    }
+  });
+
+  test("the administrator's assignment creation: a failed creation says so and keeps the form", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    await push(app, "/AdminAssignmentListScreen");
+    await app.getByRole("button", { name: "Add Assignment" }).click();
+    const form = app.getByRole("dialog", { name: "Add Assignment" });
+    await pickIn(app, form, "Class", "Grade 8");
+    await pickIn(app, form, "Section", "A");
+    await pickIn(app, form, "Teacher", "Sita Sharma");
+    await pickIn(app, form, "Subject", "English");
+    await form.getByRole("button", { name: "Deadline" }).click();
+    await app.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+    await form.getByRole("textbox", { name: "Title" }).fill("Kept title");
+    await form.getByRole("textbox", { name: "Description" }).fill("Kept description");
+    for (const mode of MODES) {
+      await test.step(`api/admin/assignment i ${mode}`, async () => {
+        await failing(
+          demo,
+          "api/admin/assignment",
+          mode,
+          () => form.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        if (mode === "bad-rows") {
+          // The creation's rows are not read: a 200 is the server's yes.
+          await expect(app.getByRole("dialog", { name: "Success" })).toBeVisible();
+          return;
+        }
+        const failed = await sorry(app, GENERIC);
+        await failed.press("Escape");
+        await expect(failed).toHaveCount(0);
+        await expect(form.getByRole("textbox", { name: "Title" })).toHaveValue("Kept title");
+      });
+    }
+  });
 });

@@ -33,7 +33,7 @@ function daysAgo(n: number): string {
 }
 
 /** Every user of the demo school: its accounts, and the reference students and teachers without one. */
-function users(): UsageUser[] {
+function users(ctx: DemoContext): UsageUser[] {
   const list: UsageUser[] = [];
   const seen = new Set<string>();
   for (const a of demoAccounts.filter((x) => x.schoolId === "QX41")) {
@@ -49,7 +49,7 @@ function users(): UsageUser[] {
     });
     seen.add(`${type}/${str(r.UserID)}`);
   }
-  const ref = seedReference();
+  const ref = ctx.store.slice("reference", seedReference);
   for (const s of ref.students) {
     if (seen.has(`Student/${s.StudentID}`)) continue;
     list.push({
@@ -111,7 +111,7 @@ const lists = (ctx: DemoContext) => {
   const b = ctx.body;
   const bad = check(b);
   if (bad) return bad;
-  const all = users();
+  const all = users(ctx);
   const today = stamp(new Date()).slice(0, 10);
   const signedIn = (u: UsageUser) => data(ctx).signIns.has(u.key);
   const pick: Record<string, (u: UsageUser) => boolean> = {
@@ -137,7 +137,7 @@ const totals = (ctx: DemoContext) => {
   const b = ctx.body;
   const bad = check(b);
   if (bad) return bad;
-  const all = users();
+  const all = users(ctx);
   const of = (type: UsageUser["UserType"]) => all.filter((u) => u.UserType === type);
   const ct = (type: UsageUser["UserType"]) => of(type).filter((u) => data(ctx).signIns.has(u.key)).length;
   return ok("StudentLst", [

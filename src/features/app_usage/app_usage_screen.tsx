@@ -52,6 +52,7 @@ export function AppUsagesWidget({
       estimateSize={showType ? 62 : 48}
       gap={6}
       padding="0 14px 20px"
+      scrollProps={{ "data-testid": `app-usage-scroll-${label}` }}
       empty={
         <Box sx={{ height: "50vh", display: "flex" }}>
           <NoDataWidget />
