@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
-import { type CalendarDate, formatYmd, pad2 } from "../src/core/utils/date_text";
+import { adDayNumber, type CalendarDate, formatYmd, pad2 } from "../src/core/utils/date_text";
 import { choose, openMenuRow } from "./admin_steps";
 import { type Demo, expect, test } from "./fixtures";
 
@@ -17,6 +17,17 @@ function daysAgo(n: number): CalendarDate {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 const bsText = (n: number) => formatYmd(adToBs(daysAgo(n)), "/");
+
+/**
+ * Whether today's month, on its day `dayOfMonth`, has a working day (Saturday is the weekly
+ * holiday) from its 1st up to `last` days before today.
+ */
+function workingDay(dayOfMonth: number, last: number): boolean {
+  const n = adDayNumber(nepalToday());
+  return Array.from({ length: dayOfMonth - last }, (_, i) => n - last - i).some(
+    (d) => new Date(d * 86_400_000).getUTCDay() !== 6,
+  );
+}
 
 async function pickDay(app: Page, n: number, isAD: boolean): Promise<void> {
   await app.getByRole("button", { name: /^Date: / }).click();
@@ -42,7 +53,11 @@ for (const isAD of [true, false]) {
     await expect(app.getByRole("button", { name: /^Personal Attendence/ })).toBeVisible();
     await app.getByRole("button", { name: /^Staff Report/ }).click();
     const day = app.getByRole("table", { name: "Date-wise attendance" });
-    await expect(day).toContainText("Maya Tamang");
+    const noData = app.getByText("No Data Found", { exact: true });
+    const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
+    // Nobody checks in on a Saturday.
+    if (workingDay(1, 0)) await expect(day).toContainText("Maya Tamang");
+    else await expect(noData).toBeVisible();
     expect(await bodies(demo)).toEqual([
       { SchID: "QX41", UserID: "-1", DFlag: "N", Flag: "D", value: bsText(0) },
     ]);
@@ -56,10 +71,11 @@ for (const isAD of [true, false]) {
     await demo.clearLog();
     await choose(app, app, "Select Option", "Select Month");
     const month = app.getByRole("table", { name: "Month-wise attendance" });
-    await expect(month).toBeVisible();
-    const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
+    // The demo teacher's check-ins end yesterday: the 1st of a month (or a 2nd after a Saturday) has none.
+    const teacherDays = workingDay(today.day, 1);
+    await expect(teacherDays ? month : noData).toBeVisible();
+    await expect.poll(async () => (await bodies(demo)).map((b) => b.Flag)).toEqual(["D", "M"]);
     const requests = await bodies(demo);
-    expect(requests.map((b) => b.Flag)).toEqual(["D", "M"]);
     expect(requests[1]).toEqual({
       SchID: "QX41",
       Flag: "M",
@@ -68,14 +84,16 @@ for (const isAD of [true, false]) {
       DFlag: "N",
     });
     // The AD style shows the BS days as AD dates.
-    await expect(month.getByRole("cell").first()).toHaveText(
-      isAD ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{4}\/\d{2}\/\d{2}$/,
-    );
+    if (teacherDays) {
+      await expect(month.getByRole("cell").first()).toHaveText(
+        isAD ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{4}\/\d{2}\/\d{2}$/,
+      );
+    }
 
     await demo.clearLog();
     await choose(app, app, "Select Teacher", "Maya Tamang");
     await expect.poll(async () => (await bodies(demo)).map((b) => b.UserID)).toEqual(["411"]);
-    await expect(month).toBeVisible();
+    await expect(workingDay(today.day, 0) ? month : noData).toBeVisible();
     if (isAD) await app.screenshot({ path: "/tmp/br_staff_month.png" });
     const year = isAD ? "2025" : "2082";
     await choose(app, app, "Select Year", year);

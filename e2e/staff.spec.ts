@@ -29,6 +29,14 @@ const toast = (app: Page, kind: "success" | "failure") => app.locator(`[data-toa
 const today = () => nepalToday();
 const bsTodayText = () => formatYmd(adToBs(today()), "/");
 
+/** Whether today's month, on its day `dayOfMonth`, had a working day before today (Saturday is off). */
+function earlierWorkingDay(dayOfMonth: number): boolean {
+  const n = adDayNumber(today());
+  return Array.from({ length: dayOfMonth - 1 }, (_, i) => n - 1 - i).some(
+    (d) => new Date(d * 86_400_000).getUTCDay() !== 6,
+  );
+}
+
 async function openAttendance(app: Page, role: RoleName = "staff", isAD = false): Promise<void> {
   await signIn(app, role, isAD);
   if (role !== "staff") await app.getByRole("tab", { name: "Menu" }).click();
@@ -262,7 +270,12 @@ test.describe("the attendance reports", () => {
       await expect(
         app.getByRole("heading", { name: `Attendance Report of ${names[month - 1]}` }),
       ).toBeVisible();
-      await expect(app.getByRole("table", { name: "Month report" })).toBeVisible();
+      // The demo's check-ins end yesterday: the 1st of a month (or a 2nd after a Saturday) has none yet.
+      if (earlierWorkingDay(isAD ? ad.day : bs.day)) {
+        await expect(app.getByRole("table", { name: "Month report" })).toBeVisible();
+      } else {
+        await expect(app.getByRole("tabpanel").getByText("No Data Found")).toBeVisible();
+      }
       // The pages have settled: the daily page is gone.
       await expect(app.getByText(/^Today : /)).toHaveCount(0);
       await app.screenshot({ path: `e2e/screenshots/staff_reports_${isAD ? "ad" : "bs"}.png` });
@@ -274,17 +287,21 @@ test.describe("the attendance reports", () => {
       await expect(
         app.getByRole("heading", { name: `Attendance Report of ${names[last - 1]}` }),
       ).toBeVisible();
-      await expect(app.getByRole("table", { name: "Month report" }).getByRole("row")).not.toHaveCount(0);
-      expect(await demo.bodies("api/admin/atten-report")).toEqual([
-        {
-          AuthCode: "demo-auth-qx41-410",
-          SchID: "QX41",
-          UserID: "410",
-          Flag: "M",
-          Value: `${year}/${String(last).padStart(2, "0")}`,
-          DFlag: isAD ? "E" : "N",
-        },
-      ]);
+      // In the year's first month the month before is this year's last, which has not come yet.
+      if (month === 1) await expect(app.getByRole("tabpanel").getByText("No Data Found")).toBeVisible();
+      else await expect(app.getByRole("table", { name: "Month report" }).getByRole("row")).not.toHaveCount(0);
+      await expect
+        .poll(() => demo.bodies("api/admin/atten-report"))
+        .toEqual([
+          {
+            AuthCode: "demo-auth-qx41-410",
+            SchID: "QX41",
+            UserID: "410",
+            Flag: "M",
+            Value: `${year}/${String(last).padStart(2, "0")}`,
+            DFlag: isAD ? "E" : "N",
+          },
+        ]);
       if (isAD) {
         await app.getByRole("tab", { name: "Daily Attendance" }).click();
         await expect(app.getByText(`${adNames[month - 1]} (Current)`)).toBeVisible();

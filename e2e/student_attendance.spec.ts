@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seedAttendance } from "../demo-server/routes/student_attendance";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { pad2, pad4 } from "../src/core/utils/date_text";
@@ -36,6 +37,16 @@ async function setDatePreference(app: Page, ad: boolean): Promise<void> {
 }
 
 const bsNow = () => adToBs(nepalToday());
+
+/** A marked day of this AD month before today: the AD calendar draws today itself without a mark. */
+function earlierAdMark(): boolean {
+  const t = nepalToday();
+  const month = `${pad4(t.year)}/${pad2(t.month)}/`;
+  const today = `${month}${pad2(t.day)}`;
+  return seedAttendance().classWise.some(
+    (a) => a.adDate.startsWith(month) && a.adDate < today && a.status !== "N",
+  );
+}
 
 test.describe("student attendance", () => {
   test("the home's Attendance tile opens the entry screen with the student's id", async ({
@@ -78,7 +89,7 @@ test.describe("student attendance", () => {
       await expect(card).toContainText("Present");
       await expect(card).toContainText(`${pad2(bs.day)}`);
       const marks = top(app).locator("[data-mark]");
-      if (bs.day > 1 || ad) await expect(marks.first()).toBeVisible();
+      if (ad ? earlierAdMark() : bs.day > 1) await expect(marks.first()).toBeVisible();
       await expect(app.getByRole("heading", { name: "Attendance List" })).toBeVisible();
       await app.screenshot({ path: `test-results/attendance-class-${ad ? "ad" : "bs"}.png`, fullPage: true });
 
