@@ -41,7 +41,6 @@ export const MONTH_ROWS: readonly MonthRow[] = [
   ["Chaitra", "12"],
 ].map(([name, id]) => ({ name: name as string, id: id as string }));
 
-const GENERIC = String(ConstantAPIText.errorMap.Message);
 const zero = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One extra-activity mark per student of a class and section for a month of the BS year. */
@@ -271,7 +270,7 @@ export class MonthlyEvaulationState extends ScreenState {
         if (reply.statusCode === 200) {
           ShowToast.onSuccess(reply.message);
         } else {
-          void new MyToastSheet({ message: reply.message.trim() || GENERIC }).show(this.screen);
+          void new MyToastSheet({ message: ConstantAPIText.failureText(reply.message) }).show(this.screen);
         }
         this.getLoading = false;
       })
