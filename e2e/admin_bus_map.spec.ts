@@ -156,7 +156,8 @@ test.describe("the bus map", () => {
     await expect(app.getByRole("status", { name: "Bus details" })).toContainText(
       "Driver Name: Kiran Maharjan",
     );
-    await app.getByRole("button", { name: "Back" }).click();
+    // The browser's own back button leaves the map too.
+    await app.goBack();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
     await rowOf(app, "Bus 2 - Bhaktapur").click();
     await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Mohan Basnet");

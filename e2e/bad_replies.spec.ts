@@ -85,6 +85,11 @@ async function sorryDismissed(app: Page): Promise<void> {
   await settled(app);
 }
 
+/** Every toast shown has gone, so the next step's toast is its own. */
+async function toastsGone(app: Page): Promise<void> {
+  await expect(app.locator("[data-toast]")).toHaveCount(0, { timeout: 20_000 });
+}
+
 async function clearFailures(app: Page, demo: Demo): Promise<void> {
   await app.request.delete(`${demo.url}/__test/fail`);
 }
@@ -2617,6 +2622,7 @@ test.describe("bad server replies", () => {
           "U",
         );
         await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
         await expect(sheet).toHaveCount(0);
         await settled(app);
         await expect(row("Bus 1 - Koteshwor")).toBeVisible();
@@ -2624,8 +2630,53 @@ test.describe("bad server replies", () => {
       await test.step(`tracker ${mode}`, async () => {
         await failing(demo, "tracker/api/GetDeviceLocation", mode, () => row("Bus 1 - Koteshwor").click());
         await expect(failure).toHaveText(mode === "no-status" ? "No GPS data found" : GENERIC);
+        await toastsGone(app);
         await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/BusListAdminView");
         await settled(app);
+      });
+      await test.step(`api/admin/school-bus i ${mode}`, async () => {
+        await app.getByRole("button", { name: "Add Bus" }).click();
+        const sheet = app.getByRole("dialog", { name: "Add Bus" });
+        for (const [field, text] of [
+          ["Bus Name", "Bus 9"],
+          ["Driver Name", "Gopal"],
+          ["Driver Contact", "9841000009"],
+          ["Tracking ID", "T9"],
+        ]) {
+          await sheet.getByRole("textbox", { name: field }).fill(text);
+        }
+        await failing(
+          demo,
+          "api/admin/school-bus",
+          mode,
+          () => sheet.getByRole("button", { name: "SUBMIT" }).click(),
+          "i",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
+        await expect(sheet).toHaveCount(0);
+        await settled(app);
+        await expect(row("Bus 9")).toHaveCount(0);
+      });
+      await test.step(`api/admin/school-bus R ${mode}`, async () => {
+        await swipe(app, row("Bus 2 - Bhaktapur"), false);
+        await app
+          .getByRole("listitem")
+          .filter({ has: row("Bus 2 - Bhaktapur") })
+          .getByRole("button", { name: "Delete" })
+          .click();
+        const ask = app.getByRole("dialog", { name: "Are you sure ?" });
+        await failing(
+          demo,
+          "api/admin/school-bus",
+          mode,
+          () => ask.getByRole("button", { name: "CONFIRM" }).click(),
+          "R",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
+        await settled(app);
+        await expect(row("Bus 2 - Bhaktapur")).toBeVisible();
       });
     }
   });
@@ -3269,7 +3320,7 @@ test.describe("bad server replies", () => {
     await expect(images).toBeVisible();
   });
 
-  test("the finance reports and the staff report: a failed request says so in red over no data, and the cover lifts", async ({
+  test("the finance reports: a failed request says so in red over no data, and the cover lifts", async ({
     app,
     demo,
   }) => {
@@ -3288,6 +3339,25 @@ test.describe("bad server replies", () => {
       await test.step(`api/admin/payment-report ${mode}`, async () => {
         await failing(demo, "api/admin/payment-report", mode, () => reopen("/AdminPaymentReportPath"), "R");
         await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
+        await expect(noData).toBeVisible();
+        await settled(app);
+      });
+      await test.step(`api/admin/payment-report S ${mode}`, async () => {
+        await app.getByRole("button", { name: "Filter" }).click();
+        const sheet = app.getByRole("dialog", { name: "Filter Option" });
+        await sheet.getByRole("tab", { name: "Summary" }).click();
+        await choose(sheet, app, "Class", "Grade 8");
+        await choose(sheet, app, "Section", "A");
+        await failing(
+          demo,
+          "api/admin/payment-report",
+          mode,
+          () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
+          "S",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
         await expect(noData).toBeVisible();
         await settled(app);
       });
@@ -3300,6 +3370,22 @@ test.describe("bad server replies", () => {
       await test.step(`api/admin/account RD ${mode}`, async () => {
         await failing(demo, "api/admin/account", mode, () => reopen("/AdminAccountReport"), "RD");
         await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
+        await expect(noData).toBeVisible();
+        await settled(app);
+      });
+      await test.step(`api/admin/account R ${mode}`, async () => {
+        await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Custom" }).click();
+        await settled(app);
+        await failing(
+          demo,
+          "api/admin/account",
+          mode,
+          () => app.getByRole("button", { name: "Filter" }).click(),
+          "R",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
         await expect(noData).toBeVisible();
         await settled(app);
       });
@@ -3317,12 +3403,25 @@ test.describe("bad server replies", () => {
           "S",
         );
         await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
         await expect(noData).toBeVisible();
         await settled(app);
         await choose(app, app, "Section", "--Select Option--");
       });
     }
-    await back(app, "/AdminButtomNavScreen");
+  });
+
+  test("the staff report: a failed day or month says so in red over no data; a failed teacher list leaves none to pick", async ({
+    app,
+    demo,
+  }) => {
+    test.setTimeout(240_000);
+    await signInAs(app, "admin");
+    const failure = app.locator('[data-toast="failure"]').last();
+    const reopen = async (route: string) => {
+      await back(app, "/AdminButtomNavScreen");
+      await push(app, route);
+    };
     await push(app, "/AttendenceAdminPage");
     await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
     const reopenPage = () => reopen("/AttendenceAdminPage");
@@ -3330,8 +3429,28 @@ test.describe("bad server replies", () => {
       await test.step(`api/admin/atten-report D ${mode}`, async () => {
         await failing(demo, "api/admin/atten-report", mode, reopenPage, "D");
         await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
         await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await settled(app);
+      });
+      await test.step(`api/admin/atten-report M ${mode}`, async () => {
+        await choose(app, app, "Select Option", "Select Month");
+        await expect(app.getByRole("table", { name: "Month-wise attendance" })).toBeVisible();
+        await settled(app);
+        await failing(
+          demo,
+          "api/admin/atten-report",
+          mode,
+          () => choose(app, app, "Select Teacher", "Maya Tamang"),
+          "M",
+        );
+        await expect(failure).toHaveText(GENERIC);
+        await toastsGone(app);
+        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await settled(app);
+        await toastsGone(app);
+        await choose(app, app, "Select Option", "Select Date");
+        await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
       });
       await test.step(`api/admin/teacher ${mode}`, async () => {
         await failing(demo, "api/admin/teacher", mode, reopenPage);
