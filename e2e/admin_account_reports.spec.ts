@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
-import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
-import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
-import { choose, openMenuRow } from "./admin_steps";
+import { formatYmd } from "../src/core/utils/date_text";
+import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
 import { type Demo, expect, test } from "./fixtures";
 
 // The administrator's account hub, report and summary; every body is read back from the demo
@@ -12,25 +11,8 @@ test.use({ timezoneId: "Asia/Kathmandu" });
 const PATH = "api/admin/account";
 type B = Record<string, unknown>;
 
-function daysAgo(n: number): CalendarDate {
-  const t = nepalToday();
-  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) - n * 86_400_000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
 const dayText = (n: number, isAD: boolean) =>
-  isAD ? formatYmd(daysAgo(n)) : formatYmd(adToBs(daysAgo(n)), "/");
-
-async function pickDay(app: Page, field: string, n: number, isAD: boolean): Promise<void> {
-  await app.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
-  const dialog = app.getByRole("dialog", { name: "Select date" });
-  const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
-  const day = isAD ? daysAgo(n) : adToBs(daysAgo(n));
-  const back = (today.year - day.year) * 12 + today.month - day.month;
-  for (let i = 0; i < back; i++) await dialog.getByRole("button", { name: "Previous month" }).click();
-  await dialog.getByRole("gridcell", { name: new RegExp(`^${day.day} `) }).click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
-}
+  isAD ? formatYmd(nepalDaysAgo(n)) : formatYmd(adToBs(nepalDaysAgo(n)), "/");
 
 async function settled(app: Page): Promise<void> {
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
@@ -70,8 +52,8 @@ for (const isAD of [true, false]) {
     await chip(app, "Report", "Custom").click();
     await expect(app.getByRole("list", { name: "Ledger" })).toBeVisible();
     await settled(app);
-    await pickDay(app, "From", 30, isAD);
-    await pickDay(app, "To", 10, isAD);
+    await pickDaysAgo(app, "From", 30, isAD);
+    await pickDaysAgo(app, "To", 10, isAD);
     // Picking fetches nothing; the filter button does.
     const asked = (await bodies(demo)).length;
     await app.getByRole("button", { name: "Filter" }).click();

@@ -1,8 +1,7 @@
-import type { Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
-import { adDayNumber, type CalendarDate, formatYmd, pad2 } from "../src/core/utils/date_text";
-import { choose, openMenuRow } from "./admin_steps";
+import { adDayNumber, formatYmd, pad2 } from "../src/core/utils/date_text";
+import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
 import { type Demo, expect, test } from "./fixtures";
 
 // The administrator's all-staff attendance: the hub, a day's check-ins and a teacher's month.
@@ -11,12 +10,7 @@ test.use({ timezoneId: "Asia/Kathmandu" });
 type B = Record<string, unknown>;
 const PATH = "api/admin/atten-report";
 
-function daysAgo(n: number): CalendarDate {
-  const t = nepalToday();
-  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) - n * 86_400_000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-const bsText = (n: number) => formatYmd(adToBs(daysAgo(n)), "/");
+const bsText = (n: number) => formatYmd(adToBs(nepalDaysAgo(n)), "/");
 
 /**
  * Whether today's month, on its day `dayOfMonth`, has a working day (Saturday is the weekly
@@ -27,18 +21,6 @@ function workingDay(dayOfMonth: number, last: number): boolean {
   return Array.from({ length: dayOfMonth - last }, (_, i) => n - last - i).some(
     (d) => new Date(d * 86_400_000).getUTCDay() !== 6,
   );
-}
-
-async function pickDay(app: Page, n: number, isAD: boolean): Promise<void> {
-  await app.getByRole("button", { name: /^Date: / }).click();
-  const dialog = app.getByRole("dialog", { name: "Select date" });
-  const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
-  const day = isAD ? daysAgo(n) : adToBs(daysAgo(n));
-  const back = (today.year - day.year) * 12 + today.month - day.month;
-  for (let i = 0; i < back; i++) await dialog.getByRole("button", { name: "Previous month" }).click();
-  await dialog.getByRole("gridcell", { name: new RegExp(`^${day.day} `) }).click();
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 const bodies = async (demo: Demo) => (await demo.bodies(PATH)) as B[];
@@ -54,7 +36,7 @@ for (const isAD of [true, false]) {
     await app.getByRole("button", { name: /^Staff Report/ }).click();
     const day = app.getByRole("table", { name: "Date-wise attendance" });
     const noData = app.getByText("No Data Found", { exact: true });
-    const today = isAD ? daysAgo(0) : adToBs(daysAgo(0));
+    const today = isAD ? nepalDaysAgo(0) : adToBs(nepalDaysAgo(0));
     // Nobody checks in on a Saturday.
     if (workingDay(1, 0)) await expect(day).toContainText("Maya Tamang");
     else await expect(noData).toBeVisible();
@@ -65,7 +47,7 @@ for (const isAD of [true, false]) {
 
     await demo.clearLog();
     // Two days back may be a Saturday, the weekly holiday; three days back is one of the days before.
-    await pickDay(app, 3, isAD);
+    await pickDaysAgo(app, "Date", 3, isAD);
     await expect.poll(async () => (await bodies(demo)).map((b) => b.value)).toEqual([bsText(3)]);
 
     await demo.clearLog();

@@ -1,4 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { nepalToday } from "../demo-server/seed/events";
+import { adToBs } from "../src/core/utils/bs_calendar";
+import type { CalendarDate } from "../src/core/utils/date_text";
 import { expect } from "./fixtures";
 
 // Steps of the pick-list forms and list rows of the administrator's screens.
@@ -49,4 +52,24 @@ export async function pickTime(app: Page, field: string, hour: number, minute: n
   await dial.getByRole("button", { name: half, exact: true }).click();
   await dial.getByRole("button", { name: "OK" }).click();
   await expect(dial).toHaveCount(0);
+}
+
+/** The AD day `n` days before today in Nepal, where the demo server dates its records. */
+export function nepalDaysAgo(n: number): CalendarDate {
+  const t = nepalToday();
+  const d = new Date(Date.UTC(t.year, t.month - 1, t.day) - n * 86_400_000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** Opens a date field's picker and picks the day `n` days ago in the picker's calendar. */
+export async function pickDaysAgo(app: Page, field: string, n: number, isAD: boolean): Promise<void> {
+  await app.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
+  const dialog = app.getByRole("dialog", { name: "Select date" });
+  const today = isAD ? nepalDaysAgo(0) : adToBs(nepalDaysAgo(0));
+  const day = isAD ? nepalDaysAgo(n) : adToBs(nepalDaysAgo(n));
+  const back = (today.year - day.year) * 12 + today.month - day.month;
+  for (let i = 0; i < back; i++) await dialog.getByRole("button", { name: "Previous month" }).click();
+  await dialog.getByRole("gridcell", { name: new RegExp(`^${day.day} `) }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
 }

@@ -74,6 +74,22 @@ export async function askReport<T>(request: () => Promise<T>, failed: () => T): 
 }
 
 /**
+ * One list request: a reply that cannot be read arrives as the failed exchange, a refusal says why in
+ * red, and a reply overtaken by a later request of the same list is dropped (null).
+ */
+export async function latestReply<T extends { statusCode: number; message: string }>(
+  turn: LatestOnly,
+  request: () => Promise<T>,
+  failed: () => T,
+): Promise<T | null> {
+  const ticket = turn.next();
+  const reply = await askReport(request, failed);
+  if (!turn.isLatest(ticket)) return null;
+  if (reply.statusCode !== 200) reportFailure(reply.message);
+  return reply;
+}
+
+/**
  * The shared pick-list service, holding the signed-in record: when no screen has started it since
  * this account signed in, it reads the record first, so its class rows are this account's.
  */

@@ -9,14 +9,7 @@ import { FormKey } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
-import {
-  askReport,
-  LatestOnly,
-  ninetyDaysBackText,
-  reportFailure,
-  shownAs,
-  todayDateText,
-} from "../report_kit";
+import { LatestOnly, latestReply, ninetyDaysBackText, shownAs, todayDateText } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
 import {
@@ -126,38 +119,32 @@ export class AdminAccountReportState extends ScreenState {
   }
 
   async getTodayReport(): Promise<void> {
-    const ticket = this.dayTurn.next();
     this.getLoading = true;
     this._accountDayList = [];
     const date = todayBs(this._toDayDate.text, this.isAdCalendar);
-    const reply = await askReport(
+    const reply = await latestReply(
+      this.dayTurn,
       () => AdminAccountAPI.getDaywiseReport(date, this._loginModel.schID),
       () => AdminDaywiseModel.fromJson({ ...ConstantAPIText.errorMap }),
     );
-    if (!this.dayTurn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) this.accountDayList = reply.accLst;
-    else reportFailure(reply.message);
     this.getLoading = false;
   }
 
   async getDateWiseReportFromAPI(): Promise<void> {
-    const ticket = this.rangeTurn.next();
     this.getLoading = true;
     this._accountReportList = [];
     const r = this._loginModel;
-    const reply = await askReport(
-      () =>
-        AdminAccountAPI.getAccountReport(
-          this._fromDate.text.trim(),
-          r.userID,
-          r.schID,
-          this._toDate.text.trim(),
-        ),
+    const from = this._fromDate.text.trim();
+    const to = this._toDate.text.trim();
+    const reply = await latestReply(
+      this.rangeTurn,
+      () => AdminAccountAPI.getAccountReport(from, r.userID, r.schID, to),
       () => AdminAccountModel.fromJson({ ...ConstantAPIText.errorMap }),
     );
-    if (!this.rangeTurn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) this.accountReportList = reply.accLst;
-    else reportFailure(reply.message);
     this.getLoading = false;
   }
 

@@ -12,11 +12,10 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import {
-  askReport,
   chosenId,
   LatestOnly,
+  latestReply,
   ninetyDaysBackText,
-  reportFailure,
   startedPickLists,
   todayDateText,
 } from "../report_kit";
@@ -231,14 +230,12 @@ export class AdminAccountSummaryState extends ScreenState {
     request: () => Promise<AdminAccountSummaryModel>,
     keep: (rows: AdminAccountSummaryDataModel[]) => void,
   ): Promise<void> {
-    const ticket = this.turn.next();
     this.getLoading = true;
-    const reply = await askReport(request, () =>
+    const reply = await latestReply(this.turn, request, () =>
       AdminAccountSummaryModel.fromJson({ ...ConstantAPIText.errorMap }),
     );
-    if (!this.turn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) keep(reply.accLst);
-    else reportFailure(reply.message);
     this.getLoading = false;
   }
 

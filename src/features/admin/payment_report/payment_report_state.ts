@@ -10,11 +10,10 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import {
-  askReport,
   chosenId,
   LatestOnly,
+  latestReply,
   ninetyDaysBackText,
-  reportFailure,
   startedPickLists,
   todayDateText,
 } from "../report_kit";
@@ -183,13 +182,11 @@ export class PaymentReportState extends ScreenState {
   }
 
   private async loadReport(request: () => Promise<PaymentReportModel>): Promise<void> {
-    const ticket = this.reportTurn.next();
     this.getLoading = true;
     this._reportList = [];
-    const reply = await askReport(request, failedReport);
-    if (!this.reportTurn.isLatest(ticket)) return;
+    const reply = await latestReply(this.reportTurn, request, failedReport);
+    if (reply === null) return;
     if (reply.statusCode === 200) this.getReportList = reply.accLst;
-    else reportFailure(reply.message);
     this.getLoading = false;
   }
 
@@ -213,17 +210,16 @@ export class PaymentReportState extends ScreenState {
   }
 
   async getSummaryFromAPI(): Promise<void> {
-    const ticket = this.summaryTurn.next();
     this.getLoading = true;
     this._summaryList = [];
     const r = this._loginModel;
-    const reply = await askReport(
+    const reply = await latestReply(
+      this.summaryTurn,
       () => PaymentReportAPI.getSummary(this._classId, r.schID, this._sectionId),
       failedSummary,
     );
-    if (!this.summaryTurn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) this.getSummaryList = reply.accLst;
-    else reportFailure(reply.message);
     this.getLoading = false;
   }
 

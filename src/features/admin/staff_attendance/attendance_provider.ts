@@ -4,7 +4,7 @@ import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { askReport, LatestOnly, reportFailure, shownAs, todayDateText } from "../report_kit";
+import { askReport, LatestOnly, latestReply, shownAs, todayDateText } from "../report_kit";
 import { SummaryAPI } from "../summary/summary_api";
 import { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
 import { AllStaffAttendenceAPI } from "./api/all_staff_attendence_api";
@@ -73,7 +73,6 @@ export class AttendanceProvider extends ChangeNotifier {
 
   /** One day's check-ins of every member; the day is sent as its BS date. */
   async fetchAttendance(date?: string): Promise<void> {
-    const ticket = this.dayTurn.next();
     this.isLoading = true;
     this.dateWiseList = [];
     this.notifyListeners();
@@ -81,31 +80,30 @@ export class AttendanceProvider extends ChangeNotifier {
     const value = this.isAdCalendar
       ? shownAs((d) => MyDateUtils.englishToNepali(d).replaceAll("-", "/"), date ?? todayDateText(true))
       : (date ?? todayDateText(false));
-    const reply = await askReport(
+    const reply = await latestReply(
+      this.dayTurn,
       () => AllStaffAttendenceAPI.getAttendence(schId, value),
       () => StaffAttendenceModel.fromJson({ ...ConstantAPIText.errorMap }),
     );
-    if (!this.dayTurn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) this.dateWiseList = reply.rows;
-    else reportFailure(reply.message);
     this.isLoading = false;
     this.notifyListeners();
   }
 
   async fetchTeacherAttendenceMonthwise(yearMonth: string, teacherId: string): Promise<void> {
-    const ticket = this.monthTurn.next();
     this.isLoading = true;
     this.monthWiseList = [];
     this.notifyListeners();
     const schId = (await MyDBHelper.getLoginData()).schID;
     debugPrint(`Month-wise attendance of ${teacherId} for ${yearMonth}`);
-    const reply = await askReport(
+    const reply = await latestReply(
+      this.monthTurn,
       () => AllStaffAttendenceAPI.getMonthWiseAttendence(schId, teacherId, yearMonth),
       () => AttendenceModelMonthwise.fromJson({ ...ConstantAPIText.errorMap }),
     );
-    if (!this.monthTurn.isLatest(ticket)) return;
+    if (reply === null) return;
     if (reply.statusCode === 200) this.monthWiseList = reply.rows;
-    else reportFailure(reply.message);
     this.isLoading = false;
     this.notifyListeners();
   }
