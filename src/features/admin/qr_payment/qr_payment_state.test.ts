@@ -105,4 +105,13 @@ describe("the payment modes", () => {
     ]);
     expect(state.isLoading).toBe(false);
   });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 500, Message: "Down." }, "failed: Down."],
+    ["no message", { StatusCode: 200, SchoolLst: [] }, 'failed: Error: "Message": expected a value'],
+  ])("mode types answered with %s leave the list empty with a red toast", async (_n, answer, toast) => {
+    const { state } = await opened((b) => (b.Flag === "SP" ? answer : modes()));
+    await state.getPaymentModeType();
+    expect([state.paymentModeTypeList, state.isLoading, out]).toEqual([[], false, [toast]]);
+  });
 });
