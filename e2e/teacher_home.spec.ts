@@ -48,8 +48,9 @@ test("the teacher's home tab shows every section and its tiles and card reach th
     await app.goBack();
     await expect(app.getByTestId("admin-header")).toBeVisible();
   }
+  // The Students card opens the classes of the school summary.
   await app.getByText("Students", { exact: true }).click();
-  await expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Class", exact: true, level: 1 })).toBeVisible();
 });
 
 test("the teacher's menu finds rows by the start of their title and opens them", async ({ teacher: app }) => {
