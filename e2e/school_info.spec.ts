@@ -110,6 +110,13 @@ test.describe("school information", () => {
     await expect(app.getByRole("tab", { name: "Student Corner" })).toHaveAttribute("aria-selected", "true");
     await expect(app.getByRole("heading", { name: "My visit to Chitwan National Park" })).toBeVisible();
 
+    // A category without posts shows the page's no-data text.
+    await app.getByRole("tab", { name: "Alumni" }).click();
+    await expect(
+      app
+        .locator('[data-route="/BlogScreen"] [role="tabpanel"]:not([aria-hidden="true"])')
+        .getByText("No Data Found."),
+    ).toBeVisible();
     await app.getByRole("tab", { name: "Principal's Desk" }).click();
     await app.getByRole("heading", { name: "A word before the winter break" }).click();
     const article = app.getByRole("article");
@@ -121,7 +128,7 @@ test.describe("school information", () => {
     ).toBe(undefined);
     await expect(article.locator("script")).toHaveCount(0);
 
-    expect((await demo.log()).filter((r) => r.path === "api/blogs")).toHaveLength(4);
+    expect((await demo.log()).filter((r) => r.path === "api/blogs")).toHaveLength(5);
 
     await recordLaunches(app);
     await article.getByRole("link", { name: "school calendar" }).click();

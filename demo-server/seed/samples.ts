@@ -329,6 +329,8 @@ export const sampleBlogCategories: readonly BlogCategoryRow[] = [
   { CategoryID: 2, Category: "Achievements", Slug: "achievements", IsPrimary: 0 },
   { CategoryID: 3, Category: "Student Corner", Slug: "student-corner", IsPrimary: 0 },
   { CategoryID: 4, Category: "Principal's Desk", Slug: "principals-desk", IsPrimary: 0 },
+  // A category without posts yet.
+  { CategoryID: 5, Category: "Alumni", Slug: "alumni", IsPrimary: 0 },
 ];
 
 export const sampleBlogPosts: readonly BlogListRow[] = [
