@@ -371,3 +371,32 @@ describe("AdminNotificationSMSState", () => {
     expect([state.isLoading, state.notificationList.length, sheets]).toEqual([false, 2, []]);
   });
 });
+
+describe("opening the composer", () => {
+  it("keeps a title and description typed while the opening's lists still load", async () => {
+    await signedIn("A", "101");
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    serve(async (body, path) => {
+      if (path === PEOPLE) await held;
+      return path === NOTICE ? notices(1) : path === PEOPLE ? people(body) : reference(body);
+    });
+    const state = new AdminNotificationSMSState();
+    state.from = NotificationEnumType.sms;
+    state.context = appScreenContext();
+    await state.getAdmin();
+    const opening = state.init();
+    await vi.waitFor(() => expect(state.titleController.text).toBe(""));
+    await new Promise((r) => setTimeout(r, 0));
+    state.titleController.text = "Holiday";
+    state.descriptionController.text = "No school on Friday.";
+    release();
+    await opening;
+    expect([state.titleController.text, state.descriptionController.text]).toEqual([
+      "Holiday",
+      "No school on Friday.",
+    ]);
+  });
+});

@@ -299,6 +299,10 @@ export class AdminNotificationSMSState extends ScreenState {
     this._isLoading = false;
     this._notificationList = [];
     this._typeList = [];
+    // The form is emptied before the loads, so what is typed while they run stays.
+    this.clearCreateList();
+    this.clearControllerValue();
+    this.errorValueClear();
     this.notifyListeners();
     await this.getNotificationAPI();
     await this.getTeacherListFromAPI();
@@ -306,9 +310,6 @@ export class AdminNotificationSMSState extends ScreenState {
     await this.readTypes((list) => {
       this.getTypeList = list;
     });
-    this.clearCreateList();
-    this.clearControllerValue();
-    this.errorValueClear();
     await this.typeListCallOnCreate();
   }
 
