@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from "vitest";
 import { setFetch } from "../core/services/network/api_provider";
 import { MemoryKeyValueStore, setKeyValueStore } from "../core/services/sharepreference/key_value_store";
 import { dayWindowShiftMs, shiftGlobalClock } from "./day_window_clock";
+import "./in_order";
 
 shiftGlobalClock(dayWindowShiftMs());
 
