@@ -272,3 +272,95 @@ describe("CustomDropDown", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
+
+const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `Teacher ${i}` }));
+const withTexts = (rows: Row[]): DropdownMenuItem<Row>[] =>
+  rows.map((r) => ({ value: r, text: r.name, child: <DropDownMenuText text={r.name} /> }));
+
+function LongPick({
+  rows,
+  value,
+  onChanged = () => {},
+}: {
+  rows: Row[];
+  value: Row;
+  onChanged?: (r: Row) => void;
+}) {
+  return (
+    <CustomDropDown<Row>
+      enabledBorderColor="#fff"
+      focusedBorderColor="#000"
+      hint="Select Teacher"
+      items={withTexts(rows)}
+      value={value}
+      onChanged={onChanged}
+      isExpanded
+    />
+  );
+}
+
+describe("CustomDropDown with a long list", () => {
+  it("draws only the chosen row in the closed field", () => {
+    const rows = many(1000);
+    renderKit(<LongPick rows={rows} value={rows[700]} />);
+    expect(field()).toHaveTextContent(/^Teacher 700$/);
+    expect(screen.queryByText("Teacher 0", { exact: true })).toBeNull();
+  });
+
+  it("draws the rows around the chosen one, each with its place in the whole, and moves on by keyboard", async () => {
+    const rows = many(5000);
+    renderKit(<LongPick rows={rows} value={rows[2500]} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const options = within(menu).getAllByRole("option");
+    expect(options.length).toBeLessThan(60);
+    const chosen = within(menu).getByRole("option", { name: "Teacher 2500" });
+    expect(chosen).toHaveAttribute("aria-selected", "true");
+    expect(chosen).toHaveAttribute("aria-setsize", "5000");
+    expect(chosen).toHaveAttribute("aria-posinset", "2501");
+    expect(chosen).toHaveFocus();
+    expect(within(menu).queryByRole("option", { name: "Teacher 0" })).toBeNull();
+
+    await userEvent.keyboard("{ArrowDown}");
+    expect(within(menu).getByRole("option", { name: "Teacher 2501" })).toHaveFocus();
+  });
+
+  it("fades its rows in with one shared rule, and not at all once open", async () => {
+    const rows = many(40);
+    renderKit(<LongPick rows={rows} value={rows[0]} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const classes = new Set(
+      within(menu)
+        .getAllByRole("option")
+        .map((o) => o.className),
+    );
+    expect(classes.size).toBe(1);
+  });
+
+  it("finds a row by its text, and choosing a found row reports that row", async () => {
+    const onChanged = vi.fn();
+    const rows = many(5000);
+    renderKit(<LongPick rows={rows} value={rows[0]} onChanged={onChanged} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), "teacher 4321");
+    expect(
+      within(menu)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["Teacher 4321"]);
+    await userEvent.click(within(menu).getByRole("option", { name: "Teacher 4321" }));
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(onChanged).toHaveBeenCalledWith(rows[4321]);
+    expect(field()).toHaveTextContent(/^Teacher 4321$/);
+  });
+
+  it("has no search while the whole list fits a few screens", async () => {
+    renderKit(<LongPick rows={many(20)} value={many(20)[0]} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    expect(within(menu).getAllByRole("option")).toHaveLength(20);
+    expect(screen.queryByRole("searchbox")).toBeNull();
+  });
+});

@@ -1,14 +1,27 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Fade, Modal } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
 import { grey } from "../theme/colors";
 import {
   type ButtonRect,
+  getItemOffset,
   getMenuLimits,
+  kListPadding,
   kMenuDurationMs,
   kMenuItemHeight,
   menuBackgroundBand,
@@ -20,11 +33,14 @@ import {
 import { useFormField } from "./form";
 import { ErrorLine, type InputDecoration, InputDecorator, zeroInsets } from "./form_decoration";
 import { showModalEntry } from "./modal_route_scope";
+import { VirtualList } from "./virtual_list";
 
 /** One choice of a dropdown: its value and the view that shows it. */
 export interface DropdownMenuItem<T> {
   readonly value: T;
   readonly child: ReactNode;
+  /** The row's text, which the search of a long menu matches. */
+  readonly text?: string;
 }
 
 export interface CustomDropDownProps<T> {
@@ -267,7 +283,9 @@ function DropdownButton2<T>({
     });
   };
 
-  const views: ReactNode[] = selectedItemBuilder ? selectedItemBuilder() : items.map((i) => i.child);
+  // Only the shown view is drawn: a list of thousands costs the closed field nothing.
+  const views: readonly ReactNode[] | null = selectedItemBuilder ? selectedItemBuilder() : null;
+  const count = views ? views.length : items.length;
   const hintView = (
     <Box
       aria-hidden
@@ -282,8 +300,12 @@ function DropdownButton2<T>({
       </Box>
     </Box>
   );
-  const shown = selectedIndex !== null && selectedIndex < views.length ? selectedIndex : views.length;
-  const all = [...views, hintView];
+  const shownView =
+    selectedIndex !== null && selectedIndex < count
+      ? views
+        ? views[selectedIndex]
+        : items[selectedIndex].child
+      : hintView;
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -324,23 +346,9 @@ function DropdownButton2<T>({
                 overflow: "hidden",
               }}
             >
-              {all.map((view, i) => (
-                <Box
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the views are positional
-                  key={i}
-                  data-view=""
-                  aria-hidden={i !== shown || undefined}
-                  sx={{
-                    gridArea: "1 / 1",
-                    minWidth: 0,
-                    visibility: i === shown ? "visible" : "hidden",
-                    display: "flex",
-                    alignItems: "center",
-                  }}
-                >
-                  {view}
-                </Box>
-              ))}
+              <Box data-view="" sx={shownViewSx}>
+                {shownView}
+              </Box>
             </Box>
             <Box
               sx={{
@@ -362,11 +370,107 @@ function DropdownButton2<T>({
   );
 }
 
+const shownViewSx = { gridArea: "1 / 1", minWidth: 0, display: "flex", alignItems: "center" } as const;
+
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const grow = keyframes`
   from { clip-path: inset(var(--dd-from-top) 0 var(--dd-from-bottom) 0 round ${menuRadius}px); }
   to { clip-path: inset(0 0 0 0 round ${menuRadius}px); }
 `;
+
+/** A menu longer than this gets a search field above its rows (when its rows have texts). */
+export const kMenuSearchFrom = 20;
+/** Rows drawn beyond those in view: a menu of up to `kMenuSearchFrom` rows is drawn whole. */
+const kMenuOverscan = 16;
+const kSearchHeight = 44;
+
+// One rule for every row: the fade's timing comes from each row's own variables, and rows drawn
+// after the opening (scrolled into view) do not fade at all.
+const rowSx = {
+  display: "flex",
+  justifyContent: "flex-start",
+  alignItems: "center",
+  height: kMenuItemHeight,
+  px: "16px",
+  width: "100%",
+  textAlign: "start",
+  "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
+  animation: `${fadeIn} var(--dd-fade-ms) linear var(--dd-fade-delay) both`,
+  "&[data-settled]": { animation: "none" },
+} as const;
+const rowContentSx = { minWidth: 0, flex: 1, display: "flex", alignItems: "center", height: "100%" } as const;
+
+interface RowHandlers {
+  select(index: number): void;
+  keyDown(e: KeyboardEvent, index: number): void;
+  focus(index: number): void;
+  pointerDown(): void;
+  /** A row came into the page: the one waiting for keyboard focus takes it. */
+  drawn(position: number, el: HTMLElement | null): void;
+}
+
+/** One menu row; its handlers are the menu's stable ones, so a scroll redraws only new rows. */
+const MenuRow = memo(function MenuRow({
+  index,
+  position,
+  setSize,
+  selected,
+  focusable,
+  fadeDelay,
+  fadeMs,
+  child,
+  handlers,
+}: {
+  /** The row's index in the whole item list. */
+  index: number;
+  /** Its place in the rows shown (the search may leave some out). */
+  position: number;
+  setSize: number;
+  selected: boolean;
+  focusable: boolean;
+  /** When, in ms into the opening, the row starts to fade in and for how long; null: shown as it is. */
+  fadeDelay: number | null;
+  fadeMs: number;
+  child: ReactNode;
+  handlers: RowHandlers;
+}) {
+  const style =
+    fadeDelay === null
+      ? undefined
+      : ({ "--dd-fade-delay": `${fadeDelay}ms`, "--dd-fade-ms": `${fadeMs}ms` } as CSSProperties);
+  return (
+    <ButtonBase
+      component="div"
+      role="option"
+      aria-selected={selected}
+      aria-setsize={setSize}
+      aria-posinset={position + 1}
+      data-position={position}
+      data-settled={fadeDelay === null ? "" : undefined}
+      tabIndex={focusable ? 0 : -1}
+      onClick={() => handlers.select(index)}
+      onKeyDown={(ev: KeyboardEvent) => handlers.keyDown(ev, position)}
+      onFocus={() => handlers.focus(position)}
+      onPointerDown={handlers.pointerDown}
+      ref={(el: HTMLElement | null) => handlers.drawn(position, el)}
+      sx={rowSx}
+      style={style}
+    >
+      <Box sx={rowContentSx}>{child}</Box>
+    </ButtonBase>
+  );
+});
+
+/** The items a search leaves, each with its index in the whole list. */
+function matching<T>(items: readonly DropdownMenuItem<T>[], query: string): readonly number[] | null {
+  const q = query.trim().toLocaleLowerCase();
+  if (q === "") return null;
+  const out: number[] = [];
+  for (let i = 0; i < items.length; i++) {
+    if ((items[i].text ?? "").toLocaleLowerCase().includes(q)) out.push(i);
+  }
+  return out;
+}
 
 function DropdownMenu<T>({
   entry,
@@ -393,60 +497,124 @@ function DropdownMenu<T>({
 }) {
   useWatch(source);
   const items = source.items;
-  const heights = items.map(() => kMenuItemHeight);
+  const searchable = items.length > kMenuSearchFrom && items.every((i) => typeof i.text === "string");
+  const [query, setQuery] = useState("");
+  const found = useMemo(() => (searchable ? matching(items, query) : null), [items, query, searchable]);
+  const shown = found;
+  const count = shown ? shown.length : items.length;
+  const indexAt = (position: number) => (shown ? shown[position] : position);
+  const heights = useMemo(() => new Array<number>(items.length).fill(kMenuItemHeight), [items.length]);
+  const searchHeight = searchable ? kSearchHeight : 0;
   // Placement and the first scroll offset are taken once, when the menu opens.
   const [layout] = useState(() => {
     const H = window.innerHeight;
     const W = document.documentElement.clientWidth || window.innerWidth;
-    const limits = getMenuLimits(rect, H, selectedIndex, heights);
+    const rowsLimits = getMenuLimits(rect, H, selectedIndex, heights);
     const w = menuWidth(rect, W, width);
-    return { H, limits, width: w, left: menuLeft(rect, W, w, rtl), maxHeight: menuHeightLimit(H) };
+    const maxHeight = menuHeightLimit(H);
+    const preferred = 2 * kListPadding + heights.reduce((a, b) => a + b, 0) + searchHeight;
+    const h = Math.min(maxHeight, preferred);
+    // With the search above them the rows have less room; the chosen one is still put in the middle.
+    const listHeight = h - searchHeight;
+    const scrollOffset = searchable
+      ? Math.min(
+          Math.max(0, getItemOffset(heights, selectedIndex) - listHeight / 2 + kMenuItemHeight / 2),
+          Math.max(0, preferred - searchHeight - listHeight),
+        )
+      : rowsLimits.scrollOffset;
+    const limits = searchable
+      ? getMenuLimits(rect, H, selectedIndex, [...heights, searchHeight])
+      : rowsLimits;
+    return { H, top: limits.top, scrollOffset, width: w, left: menuLeft(rect, W, w, rtl), maxHeight, h };
   });
   const listRef = useRef<HTMLDivElement | null>(null);
   const keyboard = useRef(false);
+  const pendingFocus = useRef<number | null>(null);
+  // Rows drawn while the menu opens fade in one after another; later ones just show.
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const t = setTimeout(() => setOpening(false), kMenuDurationMs);
+    return () => clearTimeout(t);
+  }, []);
+
   // The list mounts a frame after the modal (through its portal): scroll and focus once it is there.
   const placed = useRef(false);
-  const attachList = (list: HTMLDivElement | null) => {
-    listRef.current = list;
-    if (!list || placed.current) return;
-    placed.current = true;
-    list.scrollTop = layout.limits.scrollOffset;
-    if (!noSelection) {
-      const row = list.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
-      row?.focus({ preventScroll: true });
-    }
+  const attachList = useCallback(
+    (list: HTMLDivElement | null) => {
+      listRef.current = list;
+      if (!list || placed.current) return;
+      placed.current = true;
+      list.scrollTop = layout.scrollOffset;
+      if (!noSelection) {
+        const row = list.querySelector<HTMLElement>(`[data-position="${selectedIndex}"]`);
+        row?.focus({ preventScroll: true });
+      }
+    },
+    [layout.scrollOffset, noSelection, selectedIndex],
+  );
+
+  const centred = (position: number) => {
+    const listHeight = layout.h - searchHeight;
+    const total = 2 * kListPadding + count * kMenuItemHeight;
+    return Math.min(
+      Math.max(0, kListPadding + position * kMenuItemHeight - listHeight / 2 + kMenuItemHeight / 2),
+      Math.max(0, total - listHeight),
+    );
   };
 
-  const h = Math.min(layout.maxHeight, 16 + heights.reduce((a, b) => a + b, 0));
-  const band = menuBackgroundBand(h, 0);
-
-  const focusRow = (i: number) => {
+  const focusRow = (position: number) => {
     const list = listRef.current;
-    const row = list?.querySelector<HTMLElement>(`[data-index="${i}"]`);
-    if (!list || !row) return;
+    if (!list) return;
     keyboard.current = true;
-    row.focus({ preventScroll: true });
-  };
-
-  const onRowFocus = (i: number) => {
-    const list = listRef.current;
-    if (!list || !keyboard.current) return;
-    const target = getMenuLimits(rect, layout.H, i, heights).scrollOffset;
-    list.scrollTo?.({ top: target, behavior: "smooth" });
-  };
-
-  const onKeyDown = (e: KeyboardEvent, i: number) => {
-    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
-      e.preventDefault();
-      const next = Math.min(Math.max(i + (e.key === "ArrowDown" ? 1 : -1), 0), items.length - 1);
-      focusRow(next);
-    } else if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      onSelect(items[i].value);
+    const row = list.querySelector<HTMLElement>(`[data-position="${position}"]`);
+    if (row) {
+      row.focus({ preventScroll: true });
+      return;
     }
+    // Not drawn yet: scroll it into the middle, and focus it once it is drawn.
+    pendingFocus.current = position;
+    list.scrollTop = centred(position);
   };
 
+  const latest = useRef({ items, count, indexAt, onSelect, centred, focusRow, rect, layout });
+  latest.current = { items, count, indexAt, onSelect, centred, focusRow, rect, layout };
+  const [handlers] = useState<RowHandlers>(() => ({
+    select: (index) => {
+      const { items, onSelect } = latest.current;
+      if (index < items.length) onSelect(items[index].value);
+    },
+    keyDown: (e, position) => {
+      const { count, indexAt, items, onSelect, focusRow } = latest.current;
+      if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+        e.preventDefault();
+        focusRow(Math.min(Math.max(position + (e.key === "ArrowDown" ? 1 : -1), 0), count - 1));
+      } else if (e.key === "Enter" || e.key === " ") {
+        e.preventDefault();
+        const index = indexAt(position);
+        if (index < items.length) onSelect(items[index].value);
+      }
+    },
+    focus: (position) => {
+      const list = listRef.current;
+      if (!list || !keyboard.current) return;
+      list.scrollTo?.({ top: latest.current.centred(position), behavior: "smooth" });
+    },
+    pointerDown: () => {
+      keyboard.current = false;
+    },
+    drawn: (position, el) => {
+      if (!el || pendingFocus.current !== position) return;
+      pendingFocus.current = null;
+      el.focus({ preventScroll: true });
+    },
+  }));
+
+  const band = menuBackgroundBand(layout.h, 0);
   const d = kMenuDurationMs;
+  const rows = shown;
+  const listItems = useMemo(() => (rows ? rows.map((i) => items[i]) : items), [rows, items]);
+  const firstFocusable = noSelection ? 0 : -1;
+
   return (
     <Modal
       open={!entry.leaving}
@@ -459,7 +627,7 @@ function DropdownMenu<T>({
         <Box
           sx={{
             position: "fixed",
-            top: layout.limits.top,
+            top: layout.top,
             left: layout.left,
             width: layout.width,
             maxHeight: layout.maxHeight,
@@ -468,63 +636,82 @@ function DropdownMenu<T>({
             bgcolor: "background.paper",
             boxShadow: 8,
             "--dd-from-top": `${band.top}px`,
-            "--dd-from-bottom": `${Math.max(0, h - band.bottom)}px`,
+            "--dd-from-bottom": `${Math.max(0, layout.h - band.bottom)}px`,
             animation: `${grow} ${d * 0.25}ms ease-out ${d * 0.25}ms both`,
             display: "flex",
             flexDirection: "column",
             overflow: "hidden",
           }}
         >
-          <Box
-            ref={attachList}
-            role="listbox"
-            aria-label="Popup menu"
+          {searchable ? (
+            <Box sx={{ flex: "none", height: kSearchHeight, px: "12px", pt: "8px", boxSizing: "border-box" }}>
+              <Box
+                component="input"
+                type="search"
+                aria-label="Search"
+                placeholder="Search"
+                value={query}
+                onChange={(e: ChangeEvent<HTMLInputElement>) => {
+                  setQuery(e.target.value);
+                  if (listRef.current) listRef.current.scrollTop = 0;
+                }}
+                onKeyDown={(e: KeyboardEvent) => {
+                  if (e.key === "ArrowDown" && count > 0) {
+                    e.preventDefault();
+                    focusRow(0);
+                  }
+                }}
+                sx={{
+                  width: "100%",
+                  height: 36,
+                  boxSizing: "border-box",
+                  border: `1px solid ${grey[300]}`,
+                  borderRadius: "5px",
+                  px: "10px",
+                  font: "inherit",
+                  fontSize: 14,
+                  bgcolor: "#f4f6fc",
+                  outlineColor: "primary.main",
+                }}
+              />
+            </Box>
+          ) : null}
+          <VirtualList
+            items={listItems}
+            itemKey={(_, position) => (rows ? rows[position] : position)}
+            estimateSize={kMenuItemHeight}
+            overscan={kMenuOverscan}
+            padding={`${kListPadding}px 0`}
+            initialOffset={layout.scrollOffset}
+            scrollRef={attachList}
+            rowRole="none"
+            scrollProps={{ role: "listbox", "aria-label": "Popup menu", style }}
             sx={{
-              py: "8px",
-              overflowY: "auto",
+              flex: "0 1 auto",
               overscrollBehavior: "contain",
-              maxHeight: layout.maxHeight,
+              maxHeight: layout.maxHeight - searchHeight,
               borderRadius: `${menuRadius}px`,
             }}
-            style={style}
-          >
-            {items.map((item, i) => {
-              const [s, e] = rowFadeInterval(i, items.length);
-              const selected = !noSelection && i === selectedIndex;
+            renderItem={(item, position) => {
+              const index = rows ? rows[position] : position;
+              const selected = !noSelection && index === selectedIndex;
+              const [s, e] = rowFadeInterval(index, items.length);
+              const fades = opening && !selected && !rows;
               return (
-                <ButtonBase
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-                  key={i}
-                  component="div"
-                  role="option"
-                  aria-selected={selected}
-                  data-index={i}
-                  tabIndex={selected || (noSelection && i === 0) ? 0 : -1}
-                  onClick={() => onSelect(item.value)}
-                  onKeyDown={(ev: KeyboardEvent) => onKeyDown(ev, i)}
-                  onFocus={() => onRowFocus(i)}
-                  onPointerDown={() => {
-                    keyboard.current = false;
-                  }}
-                  sx={{
-                    display: "flex",
-                    justifyContent: "flex-start",
-                    alignItems: "center",
-                    height: kMenuItemHeight,
-                    px: "16px",
-                    width: "100%",
-                    textAlign: "start",
-                    "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
-                    animation: selected ? undefined : `${fadeIn} ${(e - s) * d}ms linear ${s * d}ms both`,
-                  }}
-                >
-                  <Box sx={{ minWidth: 0, flex: 1, display: "flex", alignItems: "center", height: "100%" }}>
-                    {item.child}
-                  </Box>
-                </ButtonBase>
+                <MenuRow
+                  index={index}
+                  position={position}
+                  setSize={listItems.length}
+                  selected={selected}
+                  focusable={selected || position === firstFocusable}
+                  fadeDelay={fades ? s * d : null}
+                  fadeMs={fades ? (e - s) * d : 0}
+                  child={(item as DropdownMenuItem<T>).child}
+                  handlers={handlers}
+                />
               );
-            })}
-          </Box>
+            }}
+          />
         </Box>
       </Fade>
     </Modal>

@@ -50,7 +50,10 @@ export function LabelledDropDown<T>({
             focusedBorderColor={theme.palette.primary.main}
             hint={hint}
             value={(selected && rows.find(selected)) ?? (noneUnselected ? null : (rows[0] ?? null))}
-            items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={text(r)} /> }))}
+            items={rows.map((r) => {
+              const t = text(r);
+              return { value: r, text: t, child: <DropDownMenuText text={t} /> };
+            })}
             onChanged={onChanged}
             validator={validator}
             decoration={CustomDecoration.customInputDecoration(errorText ?? null, {

@@ -25,6 +25,9 @@ import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useR
  *
  * `horizontal` lays the rows side by side in a strip that scrolls sideways (no header there;
  * `estimateSize` is then a width).
+ *
+ * `rowRole="none"` leaves the list and its rows without roles of their own, for a list whose rows
+ * carry theirs (the options of a listbox, which then also say their place in the whole).
  */
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -42,6 +45,11 @@ export interface VirtualListProps<T> {
   horizontal?: boolean;
   scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
   sx?: SxProps<Theme>;
+  /** Where the box starts scrolled, so the first rows drawn are the ones shown there. */
+  initialOffset?: number;
+  /** Hands over the scroll box once it is in the page. */
+  scrollRef?: (el: HTMLDivElement | null) => void;
+  rowRole?: "listitem" | "none";
 }
 
 // Before layout (or in a page that is not laid out, such as jsdom) the box reports no height:
@@ -64,6 +72,7 @@ function Row({
   gap,
   horizontal,
   measure,
+  plain,
   children,
 }: {
   index: number;
@@ -71,14 +80,16 @@ function Row({
   gap: number;
   horizontal: boolean;
   measure: (el: HTMLElement | null) => void;
+  plain: boolean;
   children: ReactNode;
 }) {
   return (
     <li
       ref={measure}
       data-index={index}
-      aria-setsize={setSize}
-      aria-posinset={index + 1}
+      role={plain ? "none" : undefined}
+      aria-setsize={plain ? undefined : setSize}
+      aria-posinset={plain ? undefined : index + 1}
       style={horizontal ? { paddingRight: gap, flex: "none" } : { paddingBottom: gap }}
     >
       {children}
@@ -103,8 +114,18 @@ export function VirtualList<T>({
   horizontal = false,
   scrollProps,
   sx,
+  initialOffset,
+  scrollRef: onScrollBox,
+  rowRole = "listitem",
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const attachScroll = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      onScrollBox?.(el);
+    },
+    [onScrollBox],
+  );
   const listRef = useRef<HTMLUListElement | null>(null);
   // Where the rows start in the scroll box: below the header, whose height may change.
   const [margin, setMargin] = useState(0);
@@ -115,9 +136,12 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize + gap,
     getItemKey: (i) => itemKey(items[i], i),
     overscan,
+    initialOffset,
     scrollMargin: margin,
     horizontal,
     observeElementRect: observeRect,
+    // Rows are drawn in the first commit already, sized to the window until the box is measured.
+    initialRect: { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 },
     // A row that is not laid out measures 0: keep the guess rather than pull every row in.
     measureElement: (el) => el.getBoundingClientRect()[horizontal ? "width" : "height"] || estimateSize + gap,
   });
@@ -129,7 +153,10 @@ export function VirtualList<T>({
     const update = () => {
       const l = list.getBoundingClientRect();
       const b = box.getBoundingClientRect();
-      const start = horizontal ? l.left - b.left + box.scrollLeft : l.top - b.top + box.scrollTop;
+      // A page that is not laid out (jsdom) reports no sizes: the rows start at the top.
+      const laidOut = l.width + l.height + b.width + b.height > 0;
+      const offset = horizontal ? l.left - b.left + box.scrollLeft : l.top - b.top + box.scrollTop;
+      const start = laidOut ? offset : 0;
       setMargin((m) => (Math.abs(m - start) < 0.5 ? m : start));
     };
     update();
@@ -147,7 +174,7 @@ export function VirtualList<T>({
 
   return (
     <Box
-      ref={scrollRef}
+      ref={attachScroll}
       {...scrollProps}
       sx={[
         horizontal
@@ -165,6 +192,7 @@ export function VirtualList<T>({
             component="ul"
             ref={listRef}
             aria-label={label}
+            role={rowRole === "none" ? "none" : undefined}
             sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
           >
             {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
@@ -176,6 +204,7 @@ export function VirtualList<T>({
                 gap={gap}
                 horizontal={horizontal}
                 measure={measure}
+                plain={rowRole === "none"}
               >
                 {renderItem(items[r.index], r.index)}
               </Row>

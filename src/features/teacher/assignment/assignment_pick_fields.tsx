@@ -38,7 +38,10 @@ export function PickField<T>({
           enabledBorderColor={grey[300]}
           focusedBorderColor={theme.palette.primary.main}
           hint={hint}
-          items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={nameOf(r)} /> }))}
+          items={rows.map((r) => {
+            const text = nameOf(r);
+            return { value: r, text, child: <DropDownMenuText text={text} /> };
+          })}
           value={value}
           onChanged={onChanged}
           decoration={decoration(errorText)}
