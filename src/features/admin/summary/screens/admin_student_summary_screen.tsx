@@ -4,7 +4,7 @@ import MaleIcon from "@mui/icons-material/Male";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import PlaceOutlinedIcon from "@mui/icons-material/PlaceOutlined";
 import { Box } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../../core/screen_context";
 import { NavigationHelper } from "../../../../core/services/route/navigation_helper";
@@ -37,13 +37,20 @@ export function openStudent(context: ScreenContext, state: SummaryState, row: St
   }
 }
 
-function StudentCard({ row, onTap }: { row: StudentDataModel; onTap: () => void }) {
+/** A student's card; the same row and handler draw nothing again while the list scrolls. */
+const StudentCard = memo(function StudentCard({
+  row,
+  onOpen,
+}: {
+  row: StudentDataModel;
+  onOpen: (row: StudentDataModel) => void;
+}) {
   const male = row.gender.toUpperCase() === "MALE";
   return (
     <PersonCard
       name={row.stdFullName}
       image={row.image}
-      onTap={onTap}
+      onTap={() => onOpen(row)}
       lines={[
         { icon: PersonOutlineIcon, label: "UserId", value: row.stdUserName },
         { icon: PlaceOutlinedIcon, label: "Address", value: row.address },
@@ -52,12 +59,13 @@ function StudentCard({ row, onTap }: { row: StudentDataModel; onTap: () => void 
       ]}
     />
   );
-}
+});
 
 function SectionPage({ state }: { state: SummaryState }) {
   useWatch(state);
   const context = useScreenContext();
   const rows = state.studentList;
+  const onOpen = useCallback((row: StudentDataModel) => openStudent(context, state, row), [context, state]);
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
       {state.isDataLoading ? (
@@ -72,7 +80,7 @@ function SectionPage({ state }: { state: SummaryState }) {
           padding="0 0 16px"
           header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
           empty={<NoDataWidget />}
-          renderItem={(r) => <StudentCard row={r} onTap={() => openStudent(context, state, r)} />}
+          renderItem={(r) => <StudentCard row={r} onOpen={onOpen} />}
           scrollProps={{ "data-testid": "summary-students-scroll" }}
           sx={{ flex: 1, minHeight: 0 }}
         />

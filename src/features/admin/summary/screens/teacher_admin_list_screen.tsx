@@ -5,7 +5,7 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import PlaceOutlinedIcon from "@mui/icons-material/PlaceOutlined";
 import { Box, IconButton, TextField } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { NavigationHelper } from "../../../../core/services/route/navigation_helper";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -21,13 +21,20 @@ import { SummaryState } from "../summary_state";
 import type { TeacherAdminListDataModel } from "../teacher_admin_list_model";
 import { CountHeader, PersonCard } from "./summary_cards";
 
-function StaffCard({ row, onTap }: { row: TeacherAdminListDataModel; onTap: () => void }) {
+/** A staff member's card; the same row and handler draw nothing again while the list scrolls. */
+const StaffCard = memo(function StaffCard({
+  row,
+  onOpen,
+}: {
+  row: TeacherAdminListDataModel;
+  onOpen: (row: TeacherAdminListDataModel) => void;
+}) {
   const male = row.gender.toUpperCase() === "MALE";
   return (
     <PersonCard
       name={row.teacherName}
       image={row.image}
-      onTap={onTap}
+      onTap={() => onOpen(row)}
       lines={[
         { icon: PersonOutlineIcon, label: "User Id", value: row.teacherUsername },
         { icon: PlaceOutlinedIcon, label: "Address", value: row.address },
@@ -57,13 +64,17 @@ function StaffCard({ row, onTap }: { row: TeacherAdminListDataModel; onTap: () =
       }
     />
   );
-}
+});
 
 /** The school's teachers ("ST") or administrators ("SA"), with a name search. */
 export function TeacherAdminListScreen({ type }: { type: string }) {
   const state = useAppState(SummaryState);
   const context = useScreenContext();
   const [search, setSearch] = useState("");
+  const onOpen = useCallback(
+    (row: TeacherAdminListDataModel) => new NavigationHelper(context).summaryProfile(row.teacherUsername),
+    [context],
+  );
 
   useEffect(() => {
     const t = setTimeout(() => {
@@ -104,9 +115,7 @@ export function TeacherAdminListScreen({ type }: { type: string }) {
         padding="0 0 16px"
         header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
         empty={state.isLoading ? null : <NoDataWidget />}
-        renderItem={(r) => (
-          <StaffCard row={r} onTap={() => new NavigationHelper(context).summaryProfile(r.teacherUsername)} />
-        )}
+        renderItem={(r) => <StaffCard row={r} onOpen={onOpen} />}
         scrollProps={{ "data-testid": "summary-staff-scroll" }}
         sx={{ flex: 1, minHeight: 0 }}
       />
