@@ -5,6 +5,7 @@ import { type MouseEvent, useEffect, useMemo, useState } from "react";
 import { FlavourSchoolInfo } from "../config/my_flavour";
 import { navigatorKey } from "../core/services/route/app_navigator";
 import { NavigatorView } from "../core/services/route/navigator_view";
+import { reopenKeptPages } from "../core/services/route/reload_keeping_place";
 import { RouteGenerator } from "../core/services/route/route_generator";
 import { buildLightTheme, primaryCss } from "../core/theme/app_theme";
 import { ToastHost } from "../core/utils/show_toast";
@@ -72,7 +73,11 @@ export function MyApp() {
     document.documentElement.style.setProperty("--app-primary", primaryCss());
     const nav = navigatorKey.currentState;
     nav.setRouteFactory(RouteGenerator.generateRoute);
-    if (nav.stack.length === 0) nav.pushNamed("/");
+    if (nav.stack.length === 0) {
+      nav.pushNamed("/");
+      // A reload after a screen's code failed to load opens the pages the user had open.
+      reopenKeptPages(nav);
+    }
   }, []);
 
   const theme = useMemo(

@@ -4,11 +4,22 @@ import FormatListBulletedOutlined from "@mui/icons-material/FormatListBulletedOu
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { type ComponentType, type ReactNode, Suspense, useCallback, useLayoutEffect, useState } from "react";
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { registry } from "../../app_config/state_registry";
 import { NotificationEnum } from "../../core/enum/notification_enum";
-import { lazyScreen } from "../../core/services/route/lazy_screen";
+import { isLazyScreen, lazyScreen } from "../../core/services/route/lazy_screen";
+import { NavigationHelper } from "../../core/services/route/navigation_helper";
 import { PageErrorBoundary } from "../../core/services/route/navigator_view";
+import { preloadWhenIdle } from "../../core/services/route/preload_when_idle";
+import { routePreloader } from "../../core/services/route/route_preload";
 import { useWatch } from "../../core/state/use_watch";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
@@ -134,11 +145,27 @@ function PillBottomBar({
 function RoleShell({
   tabs,
   start,
+  userType,
 }: {
   tabs: readonly Tab[];
   start: (s: ButtonSheetState, context: unknown) => void;
+  /** Whose menu rows the shell's idle moments load the screens of. */
+  userType: string;
 }) {
   const context = useScreenContext();
+  // Once the shell is idle, the other tabs and the menu's screens load, so they open at once.
+  useEffect(
+    () =>
+      preloadWhenIdle([
+        ...tabs.map((t) => () => (isLazyScreen(t.screen) ? t.screen.preload() : undefined)),
+        ...NavigationHelper.dashboardTargets(userType).map(
+          ([name, args]) =>
+            () =>
+              routePreloader.preload(name, args),
+        ),
+      ]),
+    [tabs, userType],
+  );
   const state = useWatch(registry.get(ButtonSheetState));
   const [started] = useState(() => ({ done: false }));
   useLayoutEffect(() => {
@@ -203,21 +230,21 @@ const throughContext = (s: ButtonSheetState, context: unknown) => {
 const withoutNotifications = (s: ButtonSheetState) => void s.initWithoutNotifications();
 
 export function StudentBottomSheetScreen(): ReactNode {
-  return <RoleShell tabs={studentTabs} start={withNotifications} />;
+  return <RoleShell tabs={studentTabs} start={withNotifications} userType="S" />;
 }
 
 export function TeacherBottomSheetScreen(): ReactNode {
-  return <RoleShell tabs={teacherTabs} start={throughContext} />;
+  return <RoleShell tabs={teacherTabs} start={throughContext} userType="T" />;
 }
 
 export function AdminBottomSheetScreen(): ReactNode {
-  return <RoleShell tabs={adminTabs} start={withoutNotifications} />;
+  return <RoleShell tabs={adminTabs} start={withoutNotifications} userType="A" />;
 }
 
 export function StaffBottomSheetScreen(): ReactNode {
-  return <RoleShell tabs={staffTabs} start={withoutNotifications} />;
+  return <RoleShell tabs={staffTabs} start={withoutNotifications} userType="N" />;
 }
 
 export function CafeteriaBottomSheetScreen(): ReactNode {
-  return <RoleShell tabs={cafeteriaTabs} start={withoutNotifications} />;
+  return <RoleShell tabs={cafeteriaTabs} start={withoutNotifications} userType="C" />;
 }

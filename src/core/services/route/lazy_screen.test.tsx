@@ -1,40 +1,149 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "./app_navigator";
+import type { ComponentType } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator, navigatorKey } from "./app_navigator";
 import { lazyScreen } from "./lazy_screen";
 import { NavigatorView } from "./navigator_view";
+import { pageReload, reopenKeptPages } from "./reload_keeping_place";
 
 function Notices({ tab }: { tab: string }) {
   return <p>notices {tab}</p>;
 }
 
+const chunkError = () => new TypeError("Failed to fetch dynamically imported module");
+
+/** The app's one navigator, as the screens' reload keeps its pages. */
+function appWith(Screen: ComponentType<{ tab: string }>) {
+  const nav = navigatorKey.currentState;
+  nav.reset();
+  nav.setRouteFactory((s) => ({
+    build: () => (s.name === "/Notices" ? <Screen tab={String(s.arguments)} /> : <p>{s.name}</p>),
+  }));
+  nav.pushNamed("/");
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const pageNames = (nav: AppNavigator) => nav.stack.map((e) => e.settings.name);
+
 describe("lazyScreen", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
   it("after a failed chunk load shows the error screen, and the next opening loads it again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(pageReload, "reload").mockImplementation(() => {});
     let online = false;
     const load = vi.fn(async () => {
-      if (!online) throw new TypeError("Failed to fetch dynamically imported module");
+      if (!online) throw chunkError();
       return Notices;
     });
-    const Screen = lazyScreen(load);
-    const nav = new AppNavigator();
-    nav.setRouteFactory((s) => ({
-      build: () => (s.name === "/" ? <p>home</p> : <Screen tab="General" />),
-    }));
-    nav.pushNamed("/");
-    render(<NavigatorView navigator={nav} />);
+    const nav = appWith(lazyScreen(load));
 
-    act(() => void nav.pushNamed("/Notices"));
+    act(() => void nav.pushNamed("/Notices", "General"));
     expect(await screen.findByText(/Failed to fetch dynamically imported module/)).toBeInTheDocument();
     act(() => nav.pop());
 
     online = true;
-    act(() => void nav.pushNamed("/Notices"));
+    act(() => void nav.pushNamed("/Notices", "General"));
     expect(await screen.findByText("notices General")).toBeInTheDocument();
     // Loaded once, it is not asked for again.
-    act(() => void nav.pushNamed("/Notices"));
+    act(() => void nav.pushNamed("/Notices", "General"));
     expect(await screen.findAllByText("notices General")).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
+    expect(pageReload.reload).not.toHaveBeenCalled();
+  });
+
+  it("draws a screen whose chunk is in within the navigation itself, with no wait", async () => {
+    const Screen = lazyScreen(async () => Notices);
+    await Screen.preload();
+    const nav = appWith(Screen);
+    act(() => void nav.pushNamed("/Notices", "Personal"));
+    expect(screen.getByText("notices Personal")).toBeInTheDocument();
+  });
+
+  it("keeps a page off screen while its chunk loads, and slides it in drawn", async () => {
+    let arrive: (c: typeof Notices) => void = () => {};
+    const nav = appWith(lazyScreen(() => new Promise<typeof Notices>((r) => (arrive = r))));
+    act(() => void nav.pushNamed("/Notices", "General"));
+    const frame = () => document.querySelector<HTMLElement>('[data-route="/Notices"]');
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(frame()?.style.transform).toBe("translateX(100%)");
+    await act(async () => arrive(Notices));
+    expect(screen.getByText("notices General")).toBeInTheDocument();
+    await vi.waitFor(() => expect(frame()?.style.transform).toBe("translateX(0)"));
+  });
+
+  describe("when the browser keeps the failure", () => {
+    const failing = () => vi.fn(async (): Promise<typeof Notices> => Promise.reject(chunkError()));
+
+    it("the second opening reloads the app once, and the reload opens the pages again", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(pageReload, "online").mockReturnValue(true);
+      vi.spyOn(pageReload, "reachable").mockResolvedValue(true);
+      const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+      const nav = appWith(lazyScreen(failing()));
+      // Signed in through the sign-in page, which stays under the shell.
+      act(() => void nav.pushReplacementNamed("/LoginScreen", "0"));
+      act(() => void nav.pushNamed("/Shell"));
+      act(() => void nav.pushNamed("/Notices", "General"));
+      expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+      expect(reload).not.toHaveBeenCalled();
+      act(() => nav.pop());
+
+      act(() => void nav.pushNamed("/Notices", "Personal"));
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+
+      // The reloaded app: the splash, then the same shell; the kept pages open over it.
+      const next = new AppNavigator();
+      next.setRouteFactory(() => ({ build: () => null }));
+      next.pushNamed("/");
+      reopenKeptPages(next);
+      expect(pageNames(next)).toEqual(["/"]);
+      next.pushNamed("/Shell");
+      expect(pageNames(next)).toEqual(["/", "/Shell", "/Notices"]);
+      expect(next.stack[2].settings.arguments).toBe("Personal");
+      // Kept for one reload only.
+      const again = new AppNavigator();
+      again.setRouteFactory(() => ({ build: () => null }));
+      reopenKeptPages(again);
+      again.pushNamed("/Shell");
+      expect(pageNames(again)).toEqual(["/Shell"]);
+    });
+
+    it("offline, it shows the error again instead of reloading into nothing", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(pageReload, "online").mockReturnValue(false);
+      const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+      const nav = appWith(lazyScreen(failing()));
+      act(() => void nav.pushNamed("/Notices", "General"));
+      expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+      act(() => nav.pop());
+      act(() => void nav.pushNamed("/Notices", "General"));
+      await vi.waitFor(() => expect(screen.getAllByText(/Failed to fetch/)).toHaveLength(1));
+      expect(reload).not.toHaveBeenCalled();
+    });
+
+    it("a start-up that ends elsewhere (signed out) drops the kept pages", () => {
+      sessionStorage.setItem(
+        "app.reopenPages",
+        JSON.stringify({
+          at: Date.now(),
+          pages: [
+            { name: "/Shell", argument: { kind: "none" } },
+            { name: "/Notices", argument: { kind: "none" } },
+          ],
+        }),
+      );
+      const nav = new AppNavigator();
+      nav.setRouteFactory(() => ({ build: () => null }));
+      nav.pushNamed("/");
+      reopenKeptPages(nav);
+      nav.pushReplacementNamed("/LoginScreen", "0");
+      nav.pushNamed("/Shell");
+      expect(pageNames(nav)).toEqual(["/LoginScreen", "/Shell"]);
+    });
   });
 });

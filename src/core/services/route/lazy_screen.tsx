@@ -1,43 +1,99 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { debugPrint } from "../../utils/debug_log";
+import { usePageHold } from "./page_hold";
+import { reloadKeepingPlace } from "./reload_keeping_place";
 
-/** Screens whose chunk failed to load, each with how to make it load afresh. */
-const failed = new Set<() => void>();
+/** A screen in a chunk of its own: drawn at once when its chunk is in, loaded on its first opening. */
+export type LazyScreenComponent<P> = ComponentType<P> & {
+  /** Starts loading the chunk (a tap on the screen's row, an idle shell); safe to call often. */
+  preload(): Promise<void>;
+};
 
-/**
- * A screen in a chunk of its own, loaded when its route first opens. `React.lazy` keeps a failed
- * load for good, so a screen first opened offline would fail until the page reloads; here a
- * failed screen is renewed once its error is on screen (`renewFailedScreens`), and the next
- * opening loads its chunk again.
- */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let current: LazyExoticComponent<ComponentType<P>>;
-  const renew = () => {
-    current = lazy(attempt);
-  };
-  function attempt() {
-    return load().then(
-      (component) => ({ default: component }),
+/** The chunk of one screen: loaded once, and known to have failed in this page. */
+class ScreenChunk<P> {
+  component: ComponentType<P> | null = null;
+  /** A load failed in this page: the browser keeps that failure, so a new load cannot succeed. */
+  failed = false;
+  private pending: Promise<ComponentType<P>> | null = null;
+
+  constructor(private readonly loader: () => Promise<ComponentType<P>>) {}
+
+  load(): Promise<ComponentType<P>> {
+    if (this.component) return Promise.resolve(this.component);
+    this.pending ??= this.loader().then(
+      (component) => {
+        this.component = component;
+        this.pending = null;
+        return component;
+      },
       (error: unknown) => {
-        failed.add(renew);
+        this.failed = true;
+        this.pending = null;
         throw error;
       },
     );
+    return this.pending;
   }
-  renew();
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
-  function LazyScreen(props: P & object) {
-    const Screen = current as unknown as ComponentType<P & object>;
-    return <Screen {...props} />;
-  }
-  return LazyScreen as ComponentType<P>;
 }
 
 /**
- * Called by the error boundary once a failure is shown: a screen that failed to load loads again
- * at its next opening. Renewing earlier would make React's own retry of the failed render start
- * a second load at once.
+ * A screen in a chunk of its own, loaded when its route first opens (or earlier, by `preload`).
+ * A loaded chunk draws the screen in the same frame as the navigation: there is no Suspense
+ * fallback and so no fallback throttle. A loading chunk holds the page off screen (the page below
+ * stays in view) until it is in. A chunk that failed shows the error screen; opening the screen
+ * again loads it again, and when the browser keeps the failure (Chromium does, for every module of
+ * the page) the app reloads once, online, and reopens the pages the user had open.
  */
-export function renewFailedScreens(): void {
-  for (const renew of failed) renew();
-  failed.clear();
+export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreenComponent<P> {
+  const chunk = new ScreenChunk(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
+  function LazyScreen(props: P & object) {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    const [error, setError] = useState<{ error: unknown } | null>(null);
+    const hold = usePageHold();
+    const Screen = chunk.component as ComponentType<P & object> | null;
+    const waiting = Screen === null && error === null;
+
+    useLayoutEffect(() => {
+      if (!waiting) return;
+      return hold();
+    }, [waiting, hold]);
+
+    useEffect(() => {
+      if (chunk.component) return;
+      let alive = true;
+      // An earlier load failed in this page: this one fails at once in Chromium, so a reload retries.
+      const retrying = chunk.failed;
+      chunk.load().then(
+        () => {
+          if (alive) loaded();
+        },
+        async (e: unknown) => {
+          debugPrint("screen chunk did not load", e);
+          if (!alive) return;
+          if (retrying && (await reloadKeepingPlace())) return;
+          if (alive) setError({ error: e });
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+
+    if (error) throw error.error;
+    if (!Screen) return null;
+    return <Screen {...props} />;
+  }
+  const screen = LazyScreen as unknown as LazyScreenComponent<P>;
+  screen.preload = () =>
+    chunk.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return screen;
+}
+
+/** Whether a route table entry's screen can be preloaded. */
+export function isLazyScreen(type: unknown): type is LazyScreenComponent<unknown> {
+  return typeof type === "function" && typeof (type as { preload?: unknown }).preload === "function";
 }

@@ -26,6 +26,7 @@ import type { ScreenContext } from "../../screen_context";
 import { Log } from "../../utils/log_out";
 import { SwitchAccount } from "../../utils/switch_account";
 import { CommingSoonScreen } from "./comming_soon_screen";
+import { routePreloader } from "./route_preload";
 
 /** A named route with its argument, or a direct page. */
 type Target = readonly [name: string, args?: unknown];
@@ -163,9 +164,36 @@ const monthlyRoutes: Readonly<Record<string, string>> = {
   "5": "/MonthlyAdminNotificationPath",
 };
 
+const roleRoutes: Readonly<Record<string, Readonly<Record<string, Target | null>>>> = {
+  S: studentRoutes,
+  T: teacherRoutes,
+  A: adminRoutes,
+  N: staffRoutes,
+  C: cafeteriaRoutes,
+};
+
 /** Turns a tap on a menu row into navigation. Made for one tap. */
 export class NavigationHelper {
   constructor(readonly context: ScreenContext) {}
+
+  /** The screens a user type's menu rows open, as route names with their arguments. */
+  static dashboardTargets(userType: string): readonly Target[] {
+    const routes = roleRoutes[userType.toUpperCase()];
+    if (!routes) return [];
+    return Object.values(routes).filter((t): t is Target => t !== null);
+  }
+
+  /** A menu row is pressed: its screen starts loading before the tap ends. */
+  static preloadDashboard(userType: string, record: LoginDataModel, member: string): void {
+    const type = userType.toUpperCase();
+    if (type === "S" && member === StudentDashboardEnum.attendance) {
+      void routePreloader.preload("/AttendanceScreen", record.userID);
+      return;
+    }
+    const routes = roleRoutes[type];
+    const target = routes && Object.hasOwn(routes, member) ? routes[member] : null;
+    if (target) void routePreloader.preload(target[0], target[1]);
+  }
 
   private open(target: Target | undefined | null): void {
     if (!target) {

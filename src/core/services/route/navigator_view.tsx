@@ -1,9 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useState } from "react";
+import { Component, type ErrorInfo, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
 import { useWatch } from "../../state/use_watch";
 import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
-import { renewFailedScreens } from "./lazy_screen";
 import { PageCoveredContext } from "./page_covered";
+import { type PageHold, PageHoldContext } from "./page_hold";
+
+/** A page whose screen is still loading slides in without it after this long. */
+export const PAGE_HOLD_MAX_MS = 500;
 
 /** One failed page shows the error screen in its place; the rest of the app keeps running. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -13,8 +16,6 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error(error, info.componentStack);
-    // A screen whose chunk did not load tries again when it is next opened.
-    renewFailedScreens();
   }
   render() {
     if (this.state.error !== null) return <ErrorScreen error={this.state.error} />;
@@ -24,11 +25,27 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
 
 function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: boolean; animate: boolean }) {
   // Slide in from the right on mount, out to the right when leaving. The first page just appears.
+  // A screen whose chunk is still loading holds the page back, so it comes in drawn (the page below
+  // stays in view meanwhile), as a navigation in a transition would.
   const [entered, setEntered] = useState(!animate);
+  const [holds, setHolds] = useState(0);
+  const hold = useCallback<PageHold>(() => {
+    let released = false;
+    setHolds((n) => n + 1);
+    const release = () => {
+      if (released) return;
+      released = true;
+      clearTimeout(limit);
+      setHolds((n) => n - 1);
+    };
+    const limit = setTimeout(release, PAGE_HOLD_MAX_MS);
+    return release;
+  }, []);
   useEffect(() => {
+    if (entered || holds > 0) return;
     const id = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(id);
-  }, []);
+  }, [entered, holds]);
   const offscreen = !entered || entry.leaving;
   const fromBottom = entry.transition?.from === "bottom";
   const [hidden, setHidden] = useState(false);
@@ -63,9 +80,11 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
       }}
     >
       <PageCoveredContext.Provider value={covered}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
-        </PageErrorBoundary>
+        <PageHoldContext.Provider value={hold}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{entry.build()}</Suspense>
+          </PageErrorBoundary>
+        </PageHoldContext.Provider>
       </PageCoveredContext.Provider>
     </div>
   );

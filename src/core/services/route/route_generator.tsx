@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
@@ -7,6 +7,8 @@ import { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { debugPrint } from "../../utils/debug_log";
 import type { PageRoute, RouteSettings } from "./app_navigator";
 import { CommingSoonScreen } from "./comming_soon_screen";
+import { isLazyScreen } from "./lazy_screen";
+import { routePreloader } from "./route_preload";
 import { type ScreenName, screens } from "./screens";
 
 type Build = (args: unknown) => ReactNode;
@@ -264,8 +266,26 @@ export class RouteGenerator {
     return { build: () => page };
   }
 
+  /**
+   * Starts loading the chunk of a route's screen, so that opening it draws it at once. A route
+   * that needs an argument it is not given, or has no chunk of its own, loads nothing.
+   */
+  static preload(name: string, args?: unknown): Promise<void> {
+    const row = table.get(name);
+    if (!row) return Promise.resolve();
+    try {
+      const page = row(args);
+      if (isValidElement(page) && isLazyScreen(page.type)) return page.type.preload();
+    } catch {
+      // the argument does not fit: the screen loads when it is opened
+    }
+    return Promise.resolve();
+  }
+
   /** Every route name the table knows. */
   static get routeNames(): readonly string[] {
     return [...table.keys()];
   }
 }
+
+routePreloader.preload = RouteGenerator.preload;

@@ -13,10 +13,13 @@ export function CategoryListDataWidget<E>({
   index,
   menuList,
   onTap,
+  onPress,
 }: {
   index: number;
   menuList: readonly MenuRow<E>[];
   onTap: () => void;
+  /** The finger is down: what the tap opens may start loading. */
+  onPress?: () => void;
 }) {
   const row = menuList[index];
   const icon = row[0];
@@ -25,6 +28,7 @@ export function CategoryListDataWidget<E>({
     <Box>
       <ButtonBase
         onClick={onTap}
+        onPointerDown={onPress}
         style={CustomDecoration.customBoxDecoration({ border: `1px solid ${grey[200]}` })}
         sx={{
           width: "100%",

@@ -183,6 +183,9 @@ export function DashboardScreen({ role }: { role: DashboardRole }) {
               onTap={() => {
                 if (record) role.onTap(new NavigationHelper(context), record, row[1]);
               }}
+              onPress={() => {
+                if (record) NavigationHelper.preloadDashboard(record.userType, record, String(row[1]));
+              }}
             />
           ))}
         </Box>

@@ -1,0 +1,7 @@
+/**
+ * Starts loading a route's screen. The route table puts its own in when it loads; a module the
+ * table itself reaches (the menu's navigation) asks through here, with no import of the table.
+ */
+export const routePreloader: { preload: (name: string, args?: unknown) => Promise<void> } = {
+  preload: () => Promise.resolve(),
+};
