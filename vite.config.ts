@@ -2,7 +2,12 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { demoServerMiddleware } from "./demo-server/middleware.ts";
+import { onDemandGlobs } from "./src/app_config/on_demand_assets.ts";
+import { deployment } from "./src/config/deployment.ts";
+import { argbToCss } from "./src/config/flavour_model.ts";
+import { lookupProfile } from "./src/config/my_flavour.ts";
 import { webManifest } from "./src/config/web_manifest.ts";
+import { splashCss, splashHtml } from "./src/features/welcome/splash_markup.ts";
 
 // The demo school server answers on the dev server's own origin, so `npm start` is all it takes.
 function demoSchoolServer(): Plugin {
@@ -18,11 +23,58 @@ function demoSchoolServer(): Plugin {
 }
 
 /**
- * Installable and starting offline: the manifest of the build's school, and a service worker that
- * precaches the whole built app (lazy chunks, workers and the SQLite WebAssembly included). It
- * caches no reply of the server: there is no runtime cache, and the server's paths never get the
- * app's page. A new worker waits until every window of the app has closed, so a new version takes
- * over at the next start, never in the middle of a session. The dev server has no worker.
+ * The splash in index.html itself, drawn from the build's school before any script runs: its style
+ * sheet (no script: the page's policy allows no inline script), its markup, and the two weights of
+ * the app's font it shows, loaded at once.
+ */
+function staticSplash(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  let base = "/";
+  return {
+    name: "static-splash",
+    configResolved(config) {
+      env = config.env;
+      base = config.base.endsWith("/") ? config.base : `${config.base}/`;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        // The app's page only (the browser tests' widget gallery has none).
+        if (!/(^|\/)index\.html$/.test(ctx.path)) return html;
+        const profile = lookupProfile(env.VITE_FLAVOR?.trim() || "qx41");
+        const markup = splashHtml({
+          name: profile.clientName,
+          logoUrl: `${base}${profile.logo.replace(/^\/+/, "")}`,
+          bannerUrl: `${base}assets/images/nepal_banner.png`,
+          primary: argbToCss(profile.primaryColor.primary),
+          vendorName: env.VITE_VENDOR_NAME?.trim() || deployment.vendorName,
+        });
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) =>
+          /martian-mono-latin-(400|700)-normal-[^/]+\.woff2$/.test(f),
+        );
+        return {
+          html: html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${markup}`),
+          tags: [
+            { tag: "style", children: splashCss, injectTo: "head" },
+            ...fonts.map((f) => ({
+              tag: "link",
+              attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href: `${base}${f}` },
+              injectTo: "head" as const,
+            })),
+          ],
+        };
+      },
+    },
+  };
+}
+
+/**
+ * Installable and starting offline: the manifest of the build's school, and a service worker
+ * (src/sw.ts) that precaches the built app (lazy chunks, workers and the SQLite WebAssembly
+ * included) except its large, rarely used pieces, which it keeps once first used. It caches no
+ * reply of the server, and the server's paths never get the app's page. A new worker waits until
+ * every window of the app has closed, so a new version takes over at the next start, never in the
+ * middle of a session. The dev server has no worker.
  */
 function offlineStart(): Plugin[] {
   return VitePWA({
@@ -30,23 +82,21 @@ function offlineStart(): Plugin[] {
     injectRegister: false,
     manifest: webManifest(process.env.VITE_FLAVOR?.trim() || "qx41"),
     includeManifestIcons: false,
-    workbox: {
+    strategies: "injectManifest",
+    srcDir: "src",
+    filename: "sw.ts",
+    injectManifest: {
       globPatterns: ["**/*.{js,mjs,css,html,wasm,png,jpg,svg,gif,json,woff,woff2,mp3,ttf}"],
       // The gallery page is the browser tests' own; the demo pictures are the demo server's.
-      globIgnores: ["gallery.html", "demo/**"],
+      globIgnores: ["gallery.html", "demo/**", ...onDemandGlobs],
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-      navigateFallback: "index.html",
-      navigateFallbackDenylist: [/\/api\//, /\/helpdesk\//, /\/tracker\//, /\/__test\//, /\/demo\//],
-      skipWaiting: false,
-      clientsClaim: false,
-      cleanupOutdatedCaches: true,
     },
     devOptions: { enabled: false },
   });
 }
 
 export default defineConfig({
-  plugins: [react(), demoSchoolServer(), offlineStart()],
+  plugins: [react(), demoSchoolServer(), staticSplash(), offlineStart()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

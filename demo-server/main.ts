@@ -5,14 +5,15 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { compress } from "hono/compress";
 import { createDemoServer } from "./app.ts";
+import { staticCaching } from "./static_cache.ts";
 
 export interface StartOptions {
   port: number;
   /** A production build to serve beside the API (the app then talks to its own origin). */
   staticDir?: string;
   host?: string;
-  /** Hears the path of every request (the bench counts what a page loads). */
-  onRequest?: (path: string) => void;
+  /** Hears the path and the answer's status of every request (the bench counts what a page loads). */
+  onRequest?: (path: string, status: number) => void;
 }
 
 export interface RunningDemoServer {
@@ -26,8 +27,8 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
   const heard = opts.onRequest;
   if (heard) {
     root.use("*", async (c, next) => {
-      heard(c.req.path);
       await next();
+      heard(c.req.path, c.res.status);
     });
   }
   // Scripts, styles, the WebAssembly file and replies go out compressed, as a deployment should send them.
@@ -36,6 +37,7 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir);
     const index = join(dir, "index.html");
+    root.use("/*", staticCaching(dir, "index.html"));
     root.use("/*", serveStatic({ root: opts.staticDir }));
     // Any other page address is the single-page app.
     root.get("*", (c) => (existsSync(index) ? c.html(readFileSync(index, "utf8")) : c.notFound()));

@@ -1,5 +1,7 @@
 // A test-only control that makes the notice, assignment, student and teacher lists long (the bench measures
 // screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
+// The added students are in Grade 8 A and the added teachers teach it (English), so the class's
+// per-student sheets and its teacher pick-lists grow too.
 import type { Hono } from "hono";
 import type { DemoStore } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
@@ -14,7 +16,7 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
 
 /**
  * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
- * adds `rows` students to Grade 8 A and `rows` teachers to the school's lists.
+ * adds `rows` students to Grade 8 A and `rows` teachers (who teach it) to the school's lists.
  */
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
@@ -32,6 +34,8 @@ export function scaleLists(store: DemoStore, rows: number): void {
     ],
   }));
   const reference = seedReference();
+  const english =
+    reference.subjects.find((x) => x.ClassID === 8 && x.SubjectName === "English")?.SubjectID ?? 0;
   store.slice("reference", () => ({
     ...reference,
     students: [
@@ -51,7 +55,7 @@ export function scaleLists(store: DemoStore, rows: number): void {
         ...t,
         UserID: 300_000 + i,
         FullName: `${t.FullName} #${i + 1}`,
-        teaches: [],
+        teaches: [{ ClassID: 8, SectionID: 3, SubjectID: english }],
       })),
     ],
   }));

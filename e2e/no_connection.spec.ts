@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { openMenuRow } from "./admin_steps";
 import {
   DEMO_PASSWORD,
   expect,
@@ -125,5 +126,59 @@ test.describe("a start with no connection", () => {
     expect(cached.length).toBeGreaterThan(50);
     expect(cached.filter((u) => /^\/(api|helpdesk|__test)\//.test(u))).toEqual([]);
     expect(cached.some((u) => u.endsWith(".wasm"))).toBe(true);
+  });
+  test("the large pieces are not downloaded with the app, and those a user opened start offline too", async ({
+    app,
+  }) => {
+    await signInAs(app, "student");
+    await app.waitForFunction(
+      async () => !!(await navigator.serviceWorker.ready).active && !!navigator.serviceWorker.controller,
+    );
+    const cached = (name: RegExp) =>
+      app.evaluate(async (source) => {
+        const pattern = new RegExp(source);
+        const urls: string[] = [];
+        for (const cache of await caches.keys()) {
+          if (!pattern.test(cache)) continue;
+          for (const r of await (await caches.open(cache)).keys()) urls.push(new URL(r.url).pathname);
+        }
+        return urls;
+      }, name.source);
+    const large = /\/assets\/(pdf\.worker|pdfmake-|pdf_document-|zxing_reader-|map_view-)/;
+    expect((await cached(/precache/)).filter((u) => large.test(u))).toEqual([]);
+
+    // A statement opened in the viewer: its code is kept once used.
+    await openMenuRow(app, "Account");
+    await app.getByRole("button", { name: /^PDF Account/ }).click();
+    await app
+      .getByRole("button", { name: /^Download / })
+      .first()
+      .waitFor();
+    const first = app.getByRole("button", { name: /^Download / }).first();
+    const month = ((await first.getAttribute("aria-label")) ?? "").replace(/^Download /, "");
+    await app.getByText(month, { exact: true }).click();
+    await expect(app.getByRole("img", { name: "Page 1" })).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await cached(/on-demand/)).map((u) => u.replace(/-[^-/]+$/, "")).sort())
+      .toEqual(expect.arrayContaining(["/assets/pdf.worker.min", "/assets/pdf_document"]));
+    const kept = await cached(/on-demand/);
+
+    await app.context().setOffline(true);
+    await app.reload();
+    await hooksReady(app);
+    await expect(sections(app)).toBeVisible(PAST_LIMIT);
+    const offline = await app.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((u) =>
+            fetch(u).then(
+              (r) => r.ok,
+              () => false,
+            ),
+          ),
+        ),
+      kept,
+    );
+    expect(offline.every(Boolean)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app_config/my_app";
+import { loadAppChrome, MyApp } from "./app_config/my_app";
 import { registerServiceWorker } from "./app_config/service_worker";
 import { deployment } from "./config/deployment";
 import { FlavourSchoolInfo } from "./config/my_flavour";
@@ -8,6 +8,7 @@ import { FakePushService, type PushMessage, pushService, setPushService } from "
 import { webViewFeatures } from "./core/platform/web_view";
 import { MyNotification } from "./core/services/firebase/my_notification";
 import { NotificationService } from "./core/services/firebase/notification_service";
+import { navigatorKey } from "./core/services/route/app_navigator";
 import { debugPrint } from "./core/utils/debug_log";
 import "./fonts";
 import "./index.css";
@@ -27,6 +28,8 @@ export async function initializeWebViewSupport(): Promise<void> {
 
 /** The common start-up: push set-up first, then the app root. */
 export async function main(): Promise<void> {
+  // The kit and its theme load beside the splash, which index.html already shows.
+  const chrome = loadAppChrome();
   // Browser tests drive push messages through the test double.
   if (import.meta.env.VITE_E2E === "1") setPushService(new FakePushService());
   void NotificationService.instance.initNotification().catch(() => undefined);
@@ -46,10 +49,14 @@ export async function main(): Promise<void> {
   }
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
-  createRoot(el).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(el);
+  // Drawn in slices, so the page stays responsive (the splash turning) while React builds it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp chrome={chrome} />
+      </StrictMode>,
+    ),
   );
-  registerServiceWorker();
+  registerServiceWorker(navigatorKey.currentState);
 }

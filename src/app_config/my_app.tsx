@@ -1,21 +1,45 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
-import { enUS, neNP } from "@mui/material/locale";
-import { createTheme } from "@mui/material/styles";
-import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { type ComponentType, type MouseEvent, useEffect, useMemo, useState } from "react";
 import { FlavourSchoolInfo } from "../config/my_flavour";
 import { navigatorKey } from "../core/services/route/app_navigator";
 import { NavigatorView } from "../core/services/route/navigator_view";
 import { reopenKeptPages } from "../core/services/route/reload_keeping_place";
 import { RouteGenerator } from "../core/services/route/route_generator";
-import { buildLightTheme, primaryCss } from "../core/theme/app_theme";
-import { ToastHost } from "../core/utils/show_toast";
-import { DatabaseTabCover } from "../core/widgets/database_tab_cover";
+import { primaryCss } from "../core/theme/colors";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
 import { LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
 import { getLocale } from "../i18n/language_pref";
 import { localeResolutionCallback, supportedLocales } from "../i18n/locale_resolution";
 import { type AppLocale, AppLocalizationsDelegate } from "../i18n/localization";
+import { appThemeHolder } from "./app_theme_holder";
+
+/** Loads the kit's theme and the parts over every page; the splash, drawn without them, does not wait. */
+export function loadAppChrome(): Promise<ComponentType> {
+  const loading = import("./app_chrome").then((m) => {
+    appThemeHolder.provider = m.PageThemeProvider;
+    return m.AppChrome;
+  });
+  appThemeHolder.ready = loading.then(
+    () => undefined,
+    () => undefined,
+  );
+  return loading;
+}
+
+/** The chrome once it is in; nothing before. */
+function Chrome({ loading }: { loading: Promise<ComponentType> | null }) {
+  const [Loaded, setLoaded] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void loading?.then((c) => {
+      if (alive) setLoaded(() => c);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [loading]);
+  return Loaded ? <Loaded /> : null;
+}
 
 const INTERACTIVE = "input, textarea, select, button, a, [role=button], [contenteditable=true], label";
 
@@ -35,8 +59,11 @@ function deviceLocale(): AppLocale | null {
   return { languageCode: lang, countryCode: region ?? null };
 }
 
-/** The app root: language, theme, state registry and the navigator. */
-export function MyApp() {
+/**
+ * The app root: language, state registry and the navigator, with the kit's theme and the parts over
+ * every page (`chrome`) as they load.
+ */
+export function MyApp({ chrome = null }: { chrome?: Promise<ComponentType> | null }) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
   const [languages, setLanguages] = useState<Languages>(() => new LanguageEnglish());
 
@@ -80,21 +107,12 @@ export function MyApp() {
     }
   }, []);
 
-  const theme = useMemo(
-    () => createTheme(buildLightTheme(), resolved.languageCode === "ne" ? neNP : enUS),
-    [resolved.languageCode],
-  );
-
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LanguagesContext.Provider value={languages}>
-        <div className="app-root" onClick={clearFocus}>
-          <NavigatorView navigator={navigatorKey.currentState} />
-          <ToastHost />
-          <DatabaseTabCover />
-        </div>
-      </LanguagesContext.Provider>
-    </ThemeProvider>
+    <LanguagesContext.Provider value={languages}>
+      <div className="app-root" onClick={clearFocus}>
+        <NavigatorView navigator={navigatorKey.currentState} />
+        <Chrome loading={chrome} />
+      </div>
+    </LanguagesContext.Provider>
   );
 }

@@ -8,7 +8,8 @@ export interface StateEntry {
  * Every feature state of the app, in registry order. Each class is imported by the screens that
  * use it, so start-up carries none of them; the registry creates an object on its first lookup.
  */
-export const myStateList: readonly StateEntry[] = Object.freeze([
+// Marked pure: a production build, which checks no lookup against the list, leaves it out.
+export const myStateList: readonly StateEntry[] = /* @__PURE__ */ Object.freeze([
   { name: "ButtonSheetState", module: "features/bottom_nav/button_sheet_state" },
   { name: "SplashState", module: "features/welcome/splash_state" },
   { name: "UpdateProvider", module: "core/version_update/update_provider" },
@@ -132,4 +133,6 @@ export const myStateList: readonly StateEntry[] = Object.freeze([
 ]);
 
 /** The names of the listed classes, for the registry's check in development builds. */
-export const myStateNames: ReadonlySet<string> = new Set(myStateList.map((e) => e.name));
+export const myStateNames: ReadonlySet<string> = /* @__PURE__ */ new Set(
+  /* @__PURE__ */ myStateList.map((e) => e.name),
+);

@@ -1,6 +1,5 @@
 import { LanguageEnglish } from "./language/english_language";
 import type { Languages } from "./language/language";
-import { LanguageNepali } from "./language/nepali_language";
 import { canonicalLanguage } from "./locale_codes";
 
 /** A locale as the app handles it. An empty country code is not the same as none (null). */
@@ -16,21 +15,17 @@ export class AppLocalizationsDelegate {
     return code === "en" || code === "ne";
   }
 
-  load(locale: AppLocale): Promise<Languages> {
-    return Promise.resolve(this._load(locale));
+  /** The Nepali texts load only when chosen. */
+  async load(locale: AppLocale): Promise<Languages> {
+    if (canonicalLanguage(locale.languageCode) === "ne") {
+      const { LanguageNepali } = await import("./language/nepali_language");
+      return new LanguageNepali();
+    }
+    return new LanguageEnglish();
   }
 
   // The loaded language object is kept across rebuilds of the application.
   shouldReload(_old: AppLocalizationsDelegate): boolean {
     return false;
-  }
-
-  private _load(locale: AppLocale): Languages {
-    switch (canonicalLanguage(locale.languageCode)) {
-      case "ne":
-        return new LanguageNepali();
-      default:
-        return new LanguageEnglish();
-    }
   }
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { ShowToast, ToastHost, toastQueue } from "./show_toast";
+import { ShowToast, toastQueue } from "./show_toast";
+import { ToastHost } from "./toast_host";
 
 beforeEach(() => {
   vi.useFakeTimers();

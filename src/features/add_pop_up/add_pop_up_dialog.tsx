@@ -140,13 +140,3 @@ export function showAnnouncement(item: NotificationLst): void {
     "announcement",
   );
 }
-
-/** The start-up check: asks, fetches (the seen report), and shows the announcement 20 seconds later. */
-export async function runAnnouncementCheck(context: unknown): Promise<void> {
-  const state = registry.get(AddPopUpState);
-  state.context = context;
-  if (await state.isShowAddPopUp()) {
-    await state.getAdsListFromAPI();
-    await state.startTimer(showAnnouncement);
-  }
-}

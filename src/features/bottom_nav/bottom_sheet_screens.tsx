@@ -31,6 +31,7 @@ import { StaffDashboardScreen } from "../staff/dashboard/staff_dashboard_screen"
 import { StudentDashboardScreen } from "../student/dashboard/student_dashboard_screen";
 import { TeacherDashboardScreen } from "../teacher/dashboard/teacher_dashboard_screen";
 import { ButtonSheetState } from "./button_sheet_state";
+import { AdminIndexScreen, IndexScreen, TeacherIndexScreen } from "./shell_home_tabs";
 
 interface Tab {
   label: string;
@@ -47,7 +48,6 @@ const notice = (screen: ComponentType): Tab => ({
 });
 const menu = (screen: ComponentType): Tab => ({ label: "  Menu", icon: FormatListBulletedOutlined, screen });
 
-const IndexScreen = lazyScreen(() => import("../student/index/index_screen").then((m) => m.IndexScreen));
 const EventScreen = lazyScreen(() =>
   import("../student/upcoming_event/event_screen").then((m) => m.EventScreen),
 );
@@ -55,12 +55,6 @@ const GeneralNotificationScreen = lazyScreen(() =>
   import("../student/notification/notification_screen").then((m) => () => (
     <m.NotificationScreen notificationEnum={NotificationEnum.general} />
   )),
-);
-const TeacherIndexScreen = lazyScreen(() =>
-  import("../teacher/index/teacher_index_screen").then((m) => m.TeacherIndexScreen),
-);
-const AdminIndexScreen = lazyScreen(() =>
-  import("../admin/index/admin_index_screen").then((m) => m.AdminIndexScreen),
 );
 
 function CafeteriaEventsPage() {

@@ -1,127 +1,83 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { registry } from "../../app_config/state_registry";
 import { deployment } from "../../config/deployment";
 import { FlavourSchoolInfo } from "../../config/my_flavour";
-import { localNotifications } from "../../core/platform/local_notifications";
-import type { ScreenContext } from "../../core/screen_context";
-import { StoredAccountMarker } from "../../core/services/database/stored_account_marker";
+import { ChangeNotifier } from "../../core/state/change_notifier";
 import { useWatch } from "../../core/state/use_watch";
+import { primaryCss } from "../../core/theme/colors";
 import { assetUrl } from "../../core/utils/asset_url";
 import { debugPrint } from "../../core/utils/debug_log";
 import { useScreenContext } from "../../core/utils/use_screen_context";
-import { UpdateProvider } from "../../core/version_update/update_provider";
-import { ScreenFrame } from "../../core/widgets/screen_frame";
-import { GradientText } from "../../core/widgets/small_widgets";
-import { getEventListFromDatabase } from "./event_reminders";
-import { SplashState } from "./splash_state";
+import { splashClass as c, staticSplashId } from "./splash_markup";
+import type { SplashState } from "./splash_state";
 
-/** Asks for the notification permission; the answer is not needed. */
-export async function notificationPermission(): Promise<void> {
-  try {
-    await localNotifications().requestPermission();
-  } catch (e) {
-    debugPrint("notification permission", e);
-  }
+/** The splash state, once its module (loaded while the splash shows) is in. */
+function useSplashState(): SplashState | null {
+  const [state, setState] = useState<SplashState | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void import("./splash_state").then((m) => {
+      if (alive) setState(registry.get(m.SplashState));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return state;
 }
 
-/** Where the start-up announcement check begins; the pop-up loads apart from the splash. */
-export const announcementCheck: { run: (context: ScreenContext) => Promise<void> } = {
-  run: async (context) => {
-    const { runAnnouncementCheck } = await import("../add_pop_up/add_pop_up_dialog");
-    await runAnnouncementCheck(context);
-  },
-};
+const notYet = new ChangeNotifier();
 
-/** The splash's start-up decisions: the store update first, then the wait and the rest. */
-export async function initializeData(context: ScreenContext): Promise<void> {
-  const updates = registry.get(UpdateProvider);
-  let canUpdate = false;
-  try {
-    canUpdate = await updates.checkCanUpdate(FlavourSchoolInfo.androidID);
-  } catch (e) {
-    debugPrint("update check failed", e);
-  }
-  if (canUpdate) {
-    // The store's update flow takes over; the app stays here.
-    await updates.checkForUpdate(FlavourSchoolInfo.androidID, context, FlavourSchoolInfo.iOSId);
-    return;
-  }
-  registry.get(SplashState).getContext = context;
-  void notificationPermission();
-  void getEventListFromDatabase();
-  void announcementCheck.run(context).catch((e) => debugPrint("announcement check", e));
-}
-
-/** Starts loading the sign-in page while the splash waits, unless an account is stored. */
-export async function preloadSignIn(): Promise<void> {
-  if (await StoredAccountMarker.maybeStored()) return;
-  await import("../validation/login/login_screen").catch((e: unknown) => debugPrint("sign-in preload", e));
-}
-
-/** The first page: the school's logo and name while the start-up decisions are made. */
+/**
+ * The first page: the school's logo and name while the start-up decisions are made. It is drawn with
+ * the same markup as the splash of index.html, which it takes over once drawn; the start-up steps
+ * and what comes after the splash load while it shows.
+ */
 export function SplashScreen() {
   const context = useScreenContext();
-  const state = useWatch(registry.get(SplashState));
+  const state = useSplashState();
+  useWatch(state ?? notYet);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void preloadSignIn();
-    void initializeData(context);
+    void import("./splash_start")
+      .then((m) => {
+        void m.preloadFirstScreen().catch((e: unknown) => debugPrint("first screen preload", e));
+        return m.initializeData(context);
+      })
+      .catch((e: unknown) => debugPrint("splash start", e));
   }, [context]);
 
+  // Drawn: the page's own splash goes in the same frame (its pictures are in the browser's memory).
+  useLayoutEffect(() => {
+    document.getElementById(staticSplashId)?.remove();
+  }, []);
+
+  const s = state;
   return (
-    <ScreenFrame
-      sx={{ background: (t) => `linear-gradient(167deg, ${t.palette.primary.main} 0%, #ffffff 78%)` }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: "10px",
-          px: "24px",
-        }}
-      >
-        <img src={assetUrl(FlavourSchoolInfo.logo)} alt="" style={{ height: 120 }} />
-        <Typography component="p" sx={{ mt: "10px", fontSize: 15, color: "#212121" }}>
-          Welcome to
-        </Typography>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", color: "#212121" }}
-        >
-          {FlavourSchoolInfo.name}
-        </Typography>
-        {state.biometricFailed ? (
-          <Button variant="contained" onClick={() => void state.retryBiometrics()} sx={{ mt: "18px" }}>
+    <div className={c.root} style={{ "--splash-primary": primaryCss() } as CSSProperties}>
+      <div className={c.main}>
+        <img className={c.logo} src={assetUrl(FlavourSchoolInfo.logo)} alt="" />
+        <p className={c.welcome}>Welcome to</p>
+        <h1 className={c.name}>{FlavourSchoolInfo.name}</h1>
+        {s?.biometricFailed ? (
+          <button type="button" className={c.retry} onClick={() => void s.retryBiometrics()}>
             Try again
-          </Button>
+          </button>
         ) : null}
-      </Box>
-      <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Typography component="p" sx={{ fontSize: 16 }}>
-          <Box component="span" sx={{ color: "primary.main", fontWeight: 700 }}>
-            {"By "}
-          </Box>
-          <GradientText
-            text={deployment.vendorName}
-            gradient="linear-gradient(90deg, #ff1744, #1a237e)"
-            style={{ fontSize: 16, fontWeight: 700 }}
-          />
-        </Typography>
-        <Box sx={{ height: 28, display: "flex", alignItems: "center" }}>
-          {state.isLoading ? <CircularProgress size={18} aria-label="Loading" /> : null}
-        </Box>
-        <img
-          src={assetUrl("assets/images/nepal_banner.png")}
-          alt=""
-          style={{ width: "100%", display: "block" }}
-        />
-      </Box>
-    </ScreenFrame>
+      </div>
+      <div className={c.footer}>
+        <p>
+          <span className={c.by}>{"By "}</span>
+          <span className={c.vendor}>{deployment.vendorName}</span>
+        </p>
+        <div className={c.busy}>
+          {/* Busy from the start (as the page's own splash is) until a refused lock stops the decisions. */}
+          {s?.biometricFailed ? null : <div className={c.spinner} role="progressbar" aria-label="Loading" />}
+        </div>
+        <img className={c.banner} src={assetUrl("assets/images/nepal_banner.png")} alt="" />
+      </div>
+    </div>
   );
 }

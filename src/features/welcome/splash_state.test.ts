@@ -9,7 +9,7 @@ import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
 import { serve as fakeServe } from "../../test/fake_transport";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { SplashState, splashWaitMs } from "./splash_state";
+import { pageClock, SplashState, splashWaitMs } from "./splash_state";
 
 let h: DemoHarness;
 let splash: SplashState;
@@ -181,6 +181,33 @@ describe("the navigation step", () => {
 
 describe("the start-up wait", () => {
   afterEach(() => vi.useRealTimers());
+  // The page opened just now, unless a case says otherwise.
+  beforeEach(() => {
+    vi.spyOn(pageClock, "sinceNavigation").mockReturnValue(0);
+  });
+
+  it("counts the app's first wait from the page's start, and a later one in whole", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(pageClock, "sinceNavigation").mockReturnValue(1200);
+    splash.getContext = h.context;
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1200 - 1);
+    expect(h.stack()).toEqual(["/"]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle();
+    expect(h.stack()).toEqual(["/LoginScreen"]);
+
+    // Signed out: the splash shows again and waits its two seconds.
+    vi.useFakeTimers();
+    void h.navigator.pushReplacementNamed("/");
+    splash.getContext = h.context;
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+    expect(h.stack()).toEqual(["/"]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle();
+    expect(h.stack()).toEqual(["/LoginScreen"]);
+  });
 
   it.each([
     [true, ["/LoginScreen"]],

@@ -20,6 +20,11 @@ const endedSession = new Set([202, 205, 206]);
 /** How long the splash shows before it moves on. */
 export const splashWaitMs = 2000;
 
+/** How long the page has been open (its navigation began); tests set their own. */
+export const pageClock = {
+  sinceNavigation: (): number => (typeof performance === "undefined" ? 0 : performance.now()),
+};
+
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The splash's steps after the wait: sign-in page, or lock, session check and the role shell. */
@@ -27,6 +32,7 @@ export class SplashState extends ScreenState {
   private _isLogin = false;
   private _isLoading = false;
   private _biometricFailed = false;
+  private _waitedOnce = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
 
   /** The splash hands its context over; the timer starts. */
@@ -65,7 +71,11 @@ export class SplashState extends ScreenState {
   async _startTimer(): Promise<void> {
     const splash = this.context;
     this._isLoading = true;
-    await wait(splashWaitMs);
+    // The app's first splash counts its wait from the page's start, which it showed from the first
+    // frame on; a later one (after sign-out or a switch) waits the whole time.
+    const shown = this._waitedOnce ? 0 : pageClock.sinceNavigation();
+    this._waitedOnce = true;
+    await wait(Math.max(0, splashWaitMs - shown));
     // A splash taken off the screen during the wait (the stack reset or replaced) moves nothing:
     // its step would replace whatever page stands there now.
     if (!splash.mounted) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, type RouteSettings } from "./app_navigator";
 import { NavigatorView } from "./navigator_view";
@@ -101,5 +102,54 @@ describe("NavigatorView", () => {
     expect(screen.getByText("page /")).toBeInTheDocument();
     act(() => nav.pop());
     expect(screen.getByText("page /")).toBeInTheDocument();
+  });
+});
+
+const effects: string[] = [];
+function Counted({ name }: { name: string }) {
+  useEffect(() => {
+    effects.push(`opened ${name}`);
+  }, [name]);
+  effects.push(`drawn ${name}`);
+  return <p>page {name}</p>;
+}
+
+describe("a page built ahead", () => {
+  function withCounted() {
+    const nav = new AppNavigator();
+    nav.setRouteFactory((s) => ({ build: () => <Counted name={String(s.name)} /> }));
+    return nav;
+  }
+
+  it("is drawn hidden before it is asked for, and the navigation to it only shows it", async () => {
+    effects.length = 0;
+    const nav = withCounted();
+    nav.pushNamed("/");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => nav.prepare("/LoginScreen", "0"));
+    expect(effects).toContain("drawn /LoginScreen");
+    expect(effects).not.toContain("opened /LoginScreen");
+    expect(screen.queryByText("page /LoginScreen")).not.toBeVisible();
+    const drawn = effects.filter((e) => e === "drawn /LoginScreen").length;
+
+    await act(async () => void nav.pushReplacementNamed("/LoginScreen", "0"));
+    expect(screen.getByText("page /LoginScreen")).toBeVisible();
+    expect(effects.filter((e) => e === "opened /LoginScreen")).toHaveLength(1);
+    // Shown, not built again.
+    expect(effects.filter((e) => e === "drawn /LoginScreen").length).toBeLessThanOrEqual(drawn + 1);
+    expect(nav.prepared).toBeNull();
+  });
+
+  it("is dropped by any other navigation", async () => {
+    effects.length = 0;
+    const nav = withCounted();
+    nav.pushNamed("/");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => nav.prepare("/LoginScreen", "0"));
+    await act(async () => void nav.pushNamed("/StudentButtomNavScreen"));
+    expect(nav.prepared).toBeNull();
+    expect(screen.queryByText("page /LoginScreen")).toBeNull();
+    expect(effects).not.toContain("opened /LoginScreen");
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(["/", "/StudentButtomNavScreen"]);
   });
 });

@@ -51,6 +51,8 @@ export class AppNavigator extends ChangeNotifier {
   };
   /** Entries sliding out, still rendered until their transition ends. */
   private exiting: StackEntry[] = [];
+  /** A page built ahead, off screen, for the navigation expected next. */
+  private ahead: { entry: StackEntry; done: Promise<unknown> } | null = null;
 
   setRouteFactory(f: RouteFactory): void {
     this.routeFactory = f;
@@ -62,6 +64,28 @@ export class AppNavigator extends ChangeNotifier {
 
   get rendered(): readonly StackEntry[] {
     return [...this.entries, ...this.exiting];
+  }
+
+  /** The page built ahead (drawn hidden, its effects not run), if any. */
+  get prepared(): StackEntry | null {
+    return this.ahead?.entry ?? null;
+  }
+
+  /**
+   * Builds the page that a coming navigation will open, so it is drawn off screen before it is
+   * asked for; the navigation to the same name and argument then shows it at once. Any other
+   * navigation drops it. A route that cannot be built is not prepared.
+   */
+  prepare(name: string, args?: unknown): void {
+    const ahead = this.ahead;
+    if (ahead && ahead.entry.settings.name === name && Object.is(ahead.entry.settings.arguments, args))
+      return;
+    try {
+      this.ahead = this.build(name, args);
+    } catch {
+      this.ahead = null;
+    }
+    this.notifyListeners();
   }
 
   get top(): StackEntry | undefined {
@@ -87,6 +111,15 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Builds the page first, so a failing route leaves the stack as it was. */
   private route(name: string | null, args?: unknown) {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead && ahead.entry.settings.name === name && Object.is(ahead.entry.settings.arguments, args)) {
+      return ahead;
+    }
+    return this.build(name, args);
+  }
+
+  private build(name: string | null, args?: unknown) {
     const settings: RouteSettings = { name, arguments: args };
     const page = this.routeFactory(settings);
     return this.make("page", settings, page.build);
@@ -105,6 +138,7 @@ export class AppNavigator extends ChangeNotifier {
     name: string | null = null,
     transition?: PageTransition,
   ): Promise<T | undefined> {
+    this.ahead = null;
     const { entry, done } = this.make("page", { name }, build);
     if (transition) entry.transition = transition;
     this.entries = [...this.entries, entry];
@@ -199,6 +233,7 @@ export class AppNavigator extends ChangeNotifier {
     for (const e of this.entries) e.resolve(undefined);
     this.entries = [];
     this.exiting = [];
+    this.ahead = null;
     this.notifyListeners();
   }
 }

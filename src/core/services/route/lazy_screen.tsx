@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { debugPrint } from "../../utils/debug_log";
 import { usePageHold } from "./page_hold";
 import { reloadKeepingPlace } from "./reload_keeping_place";
@@ -20,18 +21,21 @@ class ScreenChunk<P> {
 
   load(): Promise<ComponentType<P>> {
     if (this.component) return Promise.resolve(this.component);
-    this.pending ??= this.loader().then(
-      (component) => {
-        this.component = component;
-        this.pending = null;
-        return component;
-      },
-      (error: unknown) => {
-        this.failed = true;
-        this.pending = null;
-        throw error;
-      },
-    );
+    // A screen is drawn under the kit's theme: it counts as loaded once that is in too.
+    this.pending ??= Promise.all([this.loader(), appThemeHolder.ready])
+      .then(([component]) => component)
+      .then(
+        (component) => {
+          this.component = component;
+          this.pending = null;
+          return component;
+        },
+        (error: unknown) => {
+          this.failed = true;
+          this.pending = null;
+          throw error;
+        },
+      );
     return this.pending;
   }
 }

@@ -1,12 +1,26 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
+import {
+  Activity,
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
+import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { useWatch } from "../../state/use_watch";
-import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
+import { lazyScreen } from "./lazy_screen";
 import { PageCoveredContext } from "./page_covered";
 import { type PageHold, PageHoldContext } from "./page_hold";
 
 /** A page whose screen is still loading slides in without it after this long. */
 export const PAGE_HOLD_MAX_MS = 500;
+
+// The error screen is drawn with the kit, which the first page (the splash) does without.
+const ErrorScreen = lazyScreen(() => import("../../widgets/error_screen").then((m) => m.ErrorScreen));
 
 /** One failed page shows the error screen in its place; the rest of the app keeps running. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -23,11 +37,24 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
 }
 
+/**
+ * The kit's theme over one page or sheet, as it stood when the page opened: the splash opens before
+ * it has loaded and needs none; every later page has it (its screen waits for it).
+ */
+function PageTheme({ children }: { children: ReactNode }) {
+  const [Provider] = useState(() => appThemeHolder.provider);
+  return Provider ? <Provider>{children}</Provider> : children;
+}
+
 function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: boolean; animate: boolean }) {
   // Slide in from the right on mount, out to the right when leaving. The first page just appears.
   // A screen whose chunk is still loading holds the page back, so it comes in drawn (the page below
   // stays in view meanwhile), as a navigation in a transition would.
   const [entered, setEntered] = useState(!animate);
+  // A page built ahead learns only when it is opened whether it slides in or just appears.
+  useLayoutEffect(() => {
+    if (!animate) setEntered(true);
+  }, [animate]);
   const [holds, setHolds] = useState(0);
   const hold = useCallback<PageHold>(() => {
     let released = false;
@@ -81,9 +108,11 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
     >
       <PageCoveredContext.Provider value={covered}>
         <PageHoldContext.Provider value={hold}>
-          <PageErrorBoundary>
-            <Suspense fallback={null}>{entry.build()}</Suspense>
-          </PageErrorBoundary>
+          <PageTheme>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{entry.build()}</Suspense>
+            </PageErrorBoundary>
+          </PageTheme>
         </PageHoldContext.Provider>
       </PageCoveredContext.Provider>
     </div>
@@ -92,9 +121,11 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
 
 function ModalFrame({ entry }: { entry: StackEntry }) {
   return (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>{entry.build()}</Suspense>
-    </PageErrorBoundary>
+    <PageTheme>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{entry.build()}</Suspense>
+      </PageErrorBoundary>
+    </PageTheme>
   );
 }
 
@@ -104,6 +135,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useBackButton(navigator);
   const entries = navigator.rendered;
   const live = navigator.stack;
+  const ahead = navigator.prepared;
   const topPageIndex = (() => {
     for (let i = live.length - 1; i >= 0; i--) if (live[i].kind === "page") return i;
     return -1;
@@ -114,8 +146,18 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         if (e.kind === "modal") return <ModalFrame key={e.key} entry={e} />;
         const index = live.indexOf(e);
         const covered = index >= 0 && index < topPageIndex;
-        return <PageFrame key={e.key} entry={e} covered={covered} animate={entries.length > 1} />;
+        return (
+          <Activity key={e.key} mode="visible">
+            <PageFrame entry={e} covered={covered} animate={entries.length > 1} />
+          </Activity>
+        );
       })}
+      {/* The page built ahead: drawn hidden, with its effects (its loads) waiting until it is opened. */}
+      {ahead && !entries.includes(ahead) ? (
+        <Activity key={ahead.key} mode="hidden">
+          <PageFrame entry={ahead} covered={false} animate />
+        </Activity>
+      ) : null}
     </div>
   );
 }

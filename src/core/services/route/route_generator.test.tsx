@@ -6,8 +6,7 @@ import { AllClassDataModel } from "../../../features/filter_student_data/all_cla
 import { NotificationEnum } from "../../enum/notification_enum";
 import { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { AppNavigator } from "./app_navigator";
-import { CommingSoonScreen } from "./comming_soon_screen";
-import { RouteGenerator } from "./route_generator";
+import { CommingSoonPage, RouteGenerator } from "./route_generator";
 
 // Each screen becomes a stub that knows its own name, so a test can tell which screen a route built.
 vi.mock("./screens", () => {
@@ -29,7 +28,7 @@ function built(name: string | null, args?: unknown): { screen: string; props: Re
   >;
   const type = el.type as { screenName?: string };
   return {
-    screen: el.type === CommingSoonScreen ? "CommingSoonScreen" : (type.screenName ?? "?"),
+    screen: el.type === CommingSoonPage ? "CommingSoonScreen" : (type.screenName ?? "?"),
     props: el.props,
   };
 }

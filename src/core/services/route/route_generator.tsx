@@ -1,17 +1,29 @@
 import { isValidElement, type ReactNode } from "react";
 import { StudentDataModel } from "../../../features/admin/summary/student_data_model";
+import { homeTabOf } from "../../../features/bottom_nav/shell_home_tabs";
+import { shellRoutes } from "../../../features/bottom_nav/shell_routes";
 import { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
 import { NotificationEnum } from "../../enum/notification_enum";
 import { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { debugPrint } from "../../utils/debug_log";
 import type { PageRoute, RouteSettings } from "./app_navigator";
-import { CommingSoonScreen } from "./comming_soon_screen";
-import { isLazyScreen } from "./lazy_screen";
+import { isLazyScreen, lazyScreen } from "./lazy_screen";
 import { routePreloader } from "./route_preload";
 import { type ScreenName, screens } from "./screens";
 
 type Build = (args: unknown) => ReactNode;
+
+/** The shell route of an upper-cased user type (administrators reach theirs through their permissions). */
+export function shellRouteOf(type: string): string | null {
+  if (type === "A") return "/AdminButtomNavScreen";
+  return Object.hasOwn(shellRoutes, type) ? shellRoutes[type] : null;
+}
+
+/** The coming-soon screen, in a chunk of its own: it is drawn with the kit, which start-up does without. */
+export const CommingSoonPage = lazyScreen(() =>
+  import("./comming_soon_screen").then((m) => m.CommingSoonScreen),
+);
 
 /** A required argument that is missing or of another type: the navigation fails, no page is built. */
 function argumentError(route: string, expected: string, args: unknown): TypeError {
@@ -262,7 +274,7 @@ export class RouteGenerator {
   static generateRoute(settings: RouteSettings): PageRoute {
     debugPrint(`settings.name : ${settings.name ?? "null"}`);
     const row = settings.name === null ? undefined : table.get(settings.name);
-    const page = row ? row(settings.arguments) : <CommingSoonScreen />;
+    const page = row ? row(settings.arguments) : <CommingSoonPage />;
     return { build: () => page };
   }
 
@@ -282,6 +294,14 @@ export class RouteGenerator {
     return Promise.resolve();
   }
 
+  /** Loads the shell a user type opens and the tab it opens on, so the shell comes in drawn. */
+  static async preloadShell(userType: string): Promise<void> {
+    const type = userType.toUpperCase();
+    const shell = shellRouteOf(type);
+    if (!shell) return;
+    await Promise.all([RouteGenerator.preload(shell), homeTabOf(type)?.preload()]);
+  }
+
   /** Every route name the table knows. */
   static get routeNames(): readonly string[] {
     return [...table.keys()];
@@ -289,3 +309,4 @@ export class RouteGenerator {
 }
 
 routePreloader.preload = RouteGenerator.preload;
+routePreloader.preloadShell = RouteGenerator.preloadShell;

@@ -18,8 +18,6 @@ import { usePageWillPop } from "../../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { JobState } from "../../job/job_state";
-import { FAQState } from "../../miscellaneous/faq_state";
 import { LoginFormSection } from "./login_form_section";
 import { LoginState } from "./login_state";
 import { MarqueeText } from "./marquee_text";
@@ -100,9 +98,13 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   // Effects run once the first frame is on screen.
   useEffect(() => {
     state.getContext = context;
-    // The FAQ list and the job openings load alongside; nothing waits for them.
-    registry.get(FAQState).context = context;
-    registry.get(JobState).context = context;
+    // The FAQ list and the job openings load alongside (their code too); nothing waits for them.
+    void import("../../miscellaneous/faq_state").then((m) => {
+      registry.get(m.FAQState).context = context;
+    });
+    void import("../../job/job_state").then((m) => {
+      registry.get(m.JobState).context = context;
+    });
   }, [state, context]);
 
   // As the way in, back leaves the app rather than returning to what lay below.

@@ -192,7 +192,8 @@ describe("a refused sign-in", () => {
     inject();
     type("", "demo.teacher", "wrong");
     await state.login();
-    expect(h.stack()).toEqual(["modal"]);
+    // The sheet opens once its code is in.
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]), { timeout: 5000 });
     expect(await sheetText()).toBe(`SORRY${message}`);
     expect(state.isLoading).toBe(false);
     expect([state.userNameController.text, state.passwordController.text]).toEqual(["demo.teacher", "wrong"]);

@@ -5,12 +5,12 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { routePreloader } from "../../../core/services/route/route_preload";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDeviceInfo } from "../../../core/utils/my_device_info";
 import { OneTap } from "../../../core/utils/one_tap";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { AdminPermissionState } from "../../admin/permission/admin_permission_state";
 import { shellRoutes } from "../../bottom_nav/shell_routes";
@@ -177,11 +177,18 @@ export class LoginState extends ScreenState {
   onError(message: string): void {
     this.getLoading = false;
     const text = message.trim() !== "" ? message : (ConstantAPIText.errorMap.Message as string);
-    void new MyToastSheet({ message: text }).show(this.context);
+    // The sheet's code loads when first needed: the page's own first load stays small.
+    const context = this.context;
+    void import("../../../core/widgets/custom_dialog").then(({ MyToastSheet }) =>
+      new MyToastSheet({ message: text }).show(context),
+    );
     this.notifyListeners();
   }
 
   async onSuccess(rows: readonly LoginDataModel[]): Promise<void> {
+    // The shell opens once the account is stored: its code loads meanwhile.
+    const opening = rows.at(-1);
+    if (opening) void routePreloader.preloadShell(opening.userType).catch(() => undefined);
     void registry.get(ChangeDateState).updateDateFormat(FlavourSchoolInfo.dateFlag === "E");
     for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
     await this.saveSchoolAndUsername();
