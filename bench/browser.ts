@@ -2,9 +2,9 @@
 // lists, the device database on the origin-private file system, and start-up at 4x CPU throttle.
 // Prints figures with their goals; never fails on them.
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { startDemoServer } from "../demo-server/main";
 import config from "../playwright.config";
@@ -33,21 +33,34 @@ function build(outDir: string, e2e: boolean): void {
   });
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+function contextOptions(serviceWorkers: "allow" | "block") {
   const use = config.use ?? {};
-  const context = await browser.newContext({
+  return {
     viewport: use.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     userAgent: use.userAgent,
-    // The service worker's precache of the whole build would count as what the sign-in page needs.
-    serviceWorkers: "block",
-  });
+    serviceWorkers,
+  };
+}
+
+async function prepareContext(context: BrowserContext): Promise<BrowserContext> {
   // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   context.setDefaultTimeout(GIVE_UP_MS);
   return context;
+}
+
+/**
+ * A fresh off-the-record context. The service worker is blocked unless asked for: its precache of
+ * the build would count as what the sign-in page needs (the first-visit figures measure it apart).
+ */
+async function newContext(
+  browser: Browser,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<BrowserContext> {
+  return prepareContext(await browser.newContext(contextOptions(serviceWorkers)));
 }
 
 async function throttle(page: Page, rate: number): Promise<void> {
@@ -58,9 +71,15 @@ async function throttle(page: Page, rate: number): Promise<void> {
 // Long tasks and the first moment something shows, recorded in the page from its very start.
 const WATCH = () => {
   const w = window as unknown as {
-    __bench: { long: { start: number; dur: number }[]; seen: Record<string, number> };
+    __bench: { long: { start: number; dur: number }[]; seen: Record<string, number>; input: number | null };
   };
-  w.__bench = { long: [], seen: {} };
+  w.__bench = { long: [], seen: {}, input: null };
+  // The first input event after the bench arms it: the tap being timed starts here.
+  const heard = (e: Event) => {
+    if (w.__bench.input === null) w.__bench.input = e.timeStamp;
+  };
+  addEventListener("pointerdown", heard, { capture: true });
+  addEventListener("keydown", heard, { capture: true });
   try {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__bench.long.push({ start: e.startTime, dur: e.duration });
@@ -70,23 +89,32 @@ const WATCH = () => {
   }
 };
 
-/** Waits in the page until `selector` is drawn (and no loading cover is up); returns ms since `t0`. */
+/**
+ * Times one tap: from the tap's own input event (its pointerdown) until `selector` is drawn and
+ * visible with no loading cover up, and that frame painted. NaN when it never shows.
+ */
 async function shownAfter(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
-    (window as unknown as { __t0: number }).__t0 = performance.now();
+    (window as unknown as { __bench: { input: number | null } }).__bench.input = Number.NaN;
   });
   const waiting = page.evaluate(
     (sel) =>
       new Promise<number>((resolve) => {
-        const t0 = (window as unknown as { __t0: number }).__t0;
+        const b = (window as unknown as { __bench: { input: number | null } }).__bench;
+        // Armed: the next input event is the tap's.
+        b.input = null;
         // A list that never shows is reported as missing, not waited for without end.
         const give = setTimeout(() => resolve(Number.NaN), 120_000);
+        const shown = () => {
+          const row = document.querySelector(sel) as HTMLElement | null;
+          return !!row && row.checkVisibility() && !document.querySelector("[data-loading-cover]");
+        };
         const check = () => {
-          if (document.querySelector(sel) && !document.querySelector("[data-loading-cover]")) {
+          if (b.input !== null && shown()) {
             // The frame that shows it has been painted once the next one starts.
             requestAnimationFrame(() => {
               clearTimeout(give);
-              resolve(performance.now() - t0);
+              resolve(performance.now() - (b.input as number));
             });
           } else requestAnimationFrame(check);
         };
@@ -108,12 +136,23 @@ async function heapMB(page: Page): Promise<number> {
 }
 
 /** Scrolls the list's box by rAF steps and returns the 95th-percentile frame time. */
-async function scrollP95(page: Page, box: string): Promise<number> {
+async function scrollP95(page: Page, box: string | null, rows: string): Promise<number> {
   return page.evaluate(
-    (sel) =>
+    ([sel, rowSel]) =>
       new Promise<number>((resolve) => {
-        const el = document.querySelector(sel) as HTMLElement | null;
+        // No box named: the nearest one around the first row that scrolls.
+        let el = sel ? (document.querySelector(sel) as HTMLElement | null) : null;
+        if (!sel) {
+          let at = document.querySelector(rowSel as string)?.parentElement ?? null;
+          while (
+            at &&
+            !(at.scrollHeight > at.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(at).overflowY))
+          )
+            at = at.parentElement;
+          el = at;
+        }
         if (!el) return resolve(Number.NaN);
+        const box = el;
         const frames: number[] = [];
         let last = performance.now();
         let n = 0;
@@ -121,8 +160,8 @@ async function scrollP95(page: Page, box: string): Promise<number> {
           const now = performance.now();
           if (n > 0) frames.push(now - last);
           last = now;
-          el.scrollTop += 90;
-          if (++n < 150 && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(step);
+          box.scrollTop += 90;
+          if (++n < 150 && box.scrollTop + box.clientHeight < box.scrollHeight) requestAnimationFrame(step);
           else {
             frames.sort((a, b) => a - b);
             resolve(frames[Math.floor(frames.length * 0.95)] ?? Number.NaN);
@@ -130,7 +169,7 @@ async function scrollP95(page: Page, box: string): Promise<number> {
         };
         requestAnimationFrame(step);
       }),
-    box,
+    [box, rows] as const,
   );
 }
 
@@ -144,10 +183,11 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   await signIn(page, screen.user);
   await page.waitForLoadState("networkidle");
   if (cpu > 1) await throttle(page, cpu);
+  await screen.prepare?.(page);
   const before = await page.evaluate(
     () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
   );
-  const ms = await shownAfter(page, screen.rowSelector, () => screen.open(page));
+  const ms = await shownAfter(page, screen.rowSelector, () => screen.tap(page));
   let frameP95: number | null = null;
   let heap: number | null = null;
   let elements: number | null = null;
@@ -164,7 +204,7 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   );
   if (cpu === 1) {
     await throttle(page, 1);
-    frameP95 = await scrollP95(page, screen.scrollSelector);
+    frameP95 = await scrollP95(page, screen.scrollSelector, screen.rowSelector);
     heap = await heapMB(page);
     elements = await page.evaluate(() => document.getElementsByTagName("*").length);
   }
@@ -189,9 +229,17 @@ interface DbFigures {
 }
 
 /** The device database as the app uses it, measured from the page (worker round trips included). */
-async function deviceDatabase(browser: Browser, url: string): Promise<DbFigures | null> {
-  progress("device database");
-  const context = await newContext(browser);
+/**
+ * The device database as the app uses it, measured from the page (worker round trips included), in
+ * the context given: off the record (a fresh context) or a persistent profile, whose origin-private
+ * file system is the one a user has.
+ */
+async function deviceDatabase(
+  context: BrowserContext,
+  url: string,
+  which: string,
+): Promise<DbFigures | null> {
+  progress(`device database (${which})`);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByLabel("Username").waitFor({ timeout: 60_000 });
@@ -262,7 +310,7 @@ async function deviceDatabase(browser: Browser, url: string): Promise<DbFigures 
     await db.delete(table);
     return { refresh, autocommit, singleWrite, read: readAll, durableRefresh, durableWrite };
   });
-  await context.close();
+  await page.close();
   return out;
 }
 
@@ -271,54 +319,90 @@ interface StartFigures {
   signIn: number;
   longAfterSplash: number;
   reloadHome: number;
+  /** Bytes as transferred (compressed, as sent) before the sign-in page was usable, by kind. */
   bytes: Record<string, number>;
 }
 
 const kindOf = (path: string): string => {
-  if (/sqlite.*worker|worker.*\.js$/.test(path)) return "database worker";
+  if (/sqlite.*worker|worker.*\.(m?js)$/.test(path)) return "worker scripts";
   if (path.endsWith(".wasm")) return "WebAssembly";
-  if (path.endsWith(".js")) return "main-thread JavaScript";
+  if (/\.m?js$/.test(path)) return "main-thread JavaScript";
   if (path.endsWith(".css")) return "CSS";
   if (/\.(woff2?|ttf|otf)$/.test(path)) return "fonts";
   if (/\.(png|jpe?g|svg|gif|webp|ico)$/.test(path)) return "images";
-  if (path.startsWith("/api/")) return "API replies";
+  if (path.startsWith("/api/") || path.startsWith("/helpdesk/")) return "API replies";
+  if (path === "/" || path.endsWith(".html")) return "the page";
   return "other";
 };
+
+// What the start-up watches: the first paint of the splash (the page's own, from index.html), the
+// sign-in page usable, the home tab of a signed-in start.
+const START_WATCH = () => {
+  const w = window as unknown as { __bench: { seen: Record<string, number> } };
+  const usable = () => {
+    const input = document.querySelector('input[autocomplete="username"]') as HTMLElement | null;
+    if (!input || document.querySelector("[data-loading-cover]")) return false;
+    const r = input.getBoundingClientRect();
+    if (r.width === 0) return false;
+    // Usable: nothing (a cover, the splash sliding away) lies over the field.
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const page = input.closest(".app-page");
+    return !!hit && !!page && page.contains(hit) && r.left >= 0 && r.right <= window.innerWidth;
+  };
+  const tick = () => {
+    const seen = w.__bench?.seen;
+    if (seen) {
+      if (seen.splash === undefined) {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0];
+        const text = document.body?.textContent ?? "";
+        if (paint && text.includes("Welcome to")) seen.splash = paint.startTime;
+      }
+      if (seen.signIn === undefined && usable()) seen.signIn = performance.now();
+      const tabs = document.querySelector('[role="tablist"][aria-label="Sections"]') as HTMLElement | null;
+      // A shell built ahead is in the page hidden: home counts once it shows.
+      if (seen.home === undefined && tabs?.checkVisibility()) seen.home = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+interface Transfer {
+  path: string;
+  bytes: number;
+  /** When the reply had arrived, in ms since the epoch. */
+  end: number;
+}
+
+/** Records every reply's body as transferred (encoded) and when it ended, workers' loads included. */
+function recordTransfers(context: BrowserContext): Transfer[] {
+  const out: Transfer[] = [];
+  context.on("requestfinished", (request) => {
+    void request
+      .sizes()
+      .then((sizes) => {
+        const t = request.timing();
+        out.push({
+          path: new URL(request.url()).pathname,
+          bytes: sizes.responseBodySize,
+          end: t.startTime + t.responseEnd,
+        });
+      })
+      .catch(() => undefined);
+  });
+  return out;
+}
 
 /** Start-up at 4x CPU throttle, fresh profile: the splash, a usable sign-in page, a signed-in reload. */
 async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
   progress("start-up");
-  const paths: string[] = [];
-  const server = await startDemoServer({ port: 0, staticDir: dist, onRequest: (p) => paths.push(p) });
+  const server = await startDemoServer({ port: 0, staticDir: dist });
   try {
     const context = await newContext(browser);
+    const transfers = recordTransfers(context);
     const page = await context.newPage();
     await page.addInitScript(WATCH);
-    await page.addInitScript(() => {
-      const w = window as unknown as { __bench: { seen: Record<string, number> } };
-      const usable = () => {
-        const input = document.querySelector('input[autocomplete="username"]') as HTMLElement | null;
-        if (!input || document.querySelector("[data-loading-cover]")) return false;
-        const r = input.getBoundingClientRect();
-        if (r.width === 0) return false;
-        // Usable: nothing (a cover, the splash sliding away) lies over the field.
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        const page = input.closest(".app-page");
-        return !!hit && !!page && page.contains(hit) && r.left >= 0 && r.right <= window.innerWidth;
-      };
-      const tick = () => {
-        const seen = w.__bench?.seen;
-        if (seen) {
-          const body = seen.splash === undefined ? (document.body?.textContent ?? "") : "";
-          if (seen.splash === undefined && body.includes("Welcome to")) seen.splash = performance.now();
-          if (seen.signIn === undefined && usable()) seen.signIn = performance.now();
-          if (seen.home === undefined && document.querySelector('[role="tablist"][aria-label="Sections"]'))
-            seen.home = performance.now();
-        }
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await page.addInitScript(START_WATCH);
     await throttle(page, 4);
     await page.goto(server.url);
     await page.waitForFunction(
@@ -327,15 +411,18 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
       null,
       { timeout: 60_000 },
     );
-    const first = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __bench: { seen: Record<string, number>; long: { start: number; dur: number }[] };
-          }
-        ).__bench,
-    );
-    const loaded = [...paths];
+    const first = await page.evaluate(() => {
+      const b = (
+        window as unknown as {
+          __bench: { seen: Record<string, number>; long: { start: number; dur: number }[] };
+        }
+      ).__bench;
+      return { ...b, origin: performance.timeOrigin };
+    });
+    const signInAt = first.origin + first.seen.signIn;
+    // Give the replies that ended in time a moment to be reported.
+    await new Promise((r) => setTimeout(r, 500));
+    const before = transfers.filter((t) => t.end <= signInAt);
     const longAfterSplash = Math.max(
       0,
       ...first.long.filter((l) => l.start >= (first.seen.splash ?? 0)).map((l) => l.dur),
@@ -357,11 +444,9 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
     await context.close();
 
     const bytes: Record<string, number> = {};
-    for (const p of new Set(loaded)) {
-      const file = join(dist, decodeURIComponent(p));
-      if (p === "/" || !existsSync(file) || p.startsWith("/api/")) continue;
-      const kind = kindOf(p);
-      bytes[kind] = (bytes[kind] ?? 0) + gzipSync(readFileSync(file)).length;
+    for (const t of before) {
+      const kind = kindOf(t.path);
+      bytes[kind] = (bytes[kind] ?? 0) + t.bytes;
     }
     return {
       splash: first.seen.splash ?? Number.NaN,
@@ -375,70 +460,184 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
   }
 }
 
+interface FirstVisit {
+  /** Files of the build whose body was sent more than once. */
+  twice: string[];
+  signIn: number;
+  /** When the worker's precache had finished (it was active), or NaN. */
+  precached: number;
+}
+
+/** A first visit with the service worker at work: what is fetched twice, and when its precache ends. */
+async function firstVisit(browser: Browser, dist: string): Promise<FirstVisit> {
+  progress("first visit, with the service worker");
+  const sent = new Map<string, number>();
+  const server = await startDemoServer({
+    port: 0,
+    staticDir: dist,
+    onRequest: (path, status) => {
+      if (status === 200 && kindOf(path) !== "API replies" && !path.startsWith("/__test/"))
+        sent.set(path, (sent.get(path) ?? 0) + 1);
+    },
+  });
+  try {
+    const context = await newContext(browser, "allow");
+    const page = await context.newPage();
+    await page.addInitScript(WATCH);
+    await page.addInitScript(START_WATCH);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __precached?: number };
+      void navigator.serviceWorker?.ready.then(() => {
+        w.__precached = performance.now();
+      });
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __precached?: number }).__precached !== undefined,
+        null,
+        {
+          timeout: 60_000,
+        },
+      )
+      .catch(() => undefined);
+    const out = await page.evaluate(() => ({
+      signIn: (window as unknown as { __bench: { seen: { signIn: number } } }).__bench.seen.signIn,
+      precached: (window as unknown as { __precached?: number }).__precached ?? Number.NaN,
+    }));
+    await context.close();
+    return { twice: [...sent].filter(([, n]) => n > 1).map(([p]) => p), ...out };
+  } finally {
+    await server.close();
+  }
+}
+
 /** Runs every browser measurement; `dist` is an already built app to measure instead (e.g. an older one). */
-export async function browserFigures(opts: { dist?: string; e2eDist?: string }): Promise<Figure[]> {
+export type BenchPart = "start-up" | "database" | "lists";
+
+function dbFigures(db: DbFigures, where: string): Figure[] {
+  return [
+    {
+      what: `device db ${where}: refresh 1,000 cached rows + read back`,
+      value: db.refresh,
+      unit: "ms",
+      goal: 50,
+    },
+    {
+      what: `device db ${where}: the same, statement by statement (autocommit)`,
+      value: db.autocommit,
+      unit: "ms",
+    },
+    {
+      what: `device db ${where}: autocommit / one transaction`,
+      value: db.autocommit / db.refresh,
+      unit: "x",
+      goal: 10,
+      atLeast: true,
+    },
+    {
+      what: `device db ${where}: single-row write to a cache table`,
+      value: db.singleWrite,
+      unit: "ms",
+      goal: 5,
+    },
+    { what: `device db ${where}: read 1,000 cached rows`, value: db.read, unit: "ms" },
+    {
+      what: `device db ${where}: refresh 1,000 rows on the durable file`,
+      value: db.durableRefresh,
+      unit: "ms",
+    },
+    { what: `device db ${where}: single-row write on the durable file`, value: db.durableWrite, unit: "ms" },
+  ];
+}
+
+/**
+ * Runs the browser measurements (all parts unless `only` names some); `dist` is an already built
+ * app to measure instead (e.g. an older one).
+ */
+export async function browserFigures(opts: {
+  dist?: string;
+  e2eDist?: string;
+  only?: readonly BenchPart[];
+}): Promise<Figure[]> {
+  const runs = (part: BenchPart) => !opts.only || opts.only.includes(part);
   const dist = opts.dist ?? join(ROOT, "app");
   const e2eDist = opts.e2eDist ?? join(ROOT, "app-e2e");
-  if (!opts.dist) build(dist, false);
-  if (!opts.e2eDist) build(e2eDist, true);
+  if (!opts.dist && runs("start-up")) build(dist, false);
+  if (!opts.e2eDist && (runs("database") || runs("lists"))) build(e2eDist, true);
   const browser = await chromium.launch({ ...config.use?.launchOptions, headless: true });
   const figures: Figure[] = [];
   try {
-    const s = await startUp(browser, dist);
-    figures.push(
-      { what: "start-up 4x: splash visible", value: s.splash, unit: "ms" },
-      { what: "start-up 4x: sign-in visible and usable", value: s.signIn, unit: "ms", goal: 2300 },
-      {
-        what: "start-up 4x: longest task after the splash shows",
-        value: s.longAfterSplash,
-        unit: "ms",
-        goal: 200,
-      },
-      { what: "start-up 4x: signed-in reload to the home tab", value: s.reloadHome, unit: "ms", goal: 2500 },
-    );
-    for (const [kind, n] of Object.entries(s.bytes).sort()) {
-      figures.push({
-        what: `bytes before sign-in (gzip): ${kind}`,
-        value: n / 1024,
-        unit: "KB",
-        goal: kind === "main-thread JavaScript" ? 150 : undefined,
-      });
+    if (runs("start-up")) {
+      const s = await startUp(browser, dist);
+      figures.push(
+        { what: "start-up 4x: splash painted (first paint)", value: s.splash, unit: "ms", goal: 300 },
+        { what: "start-up 4x: sign-in visible and usable", value: s.signIn, unit: "ms", goal: 2300 },
+        {
+          what: "start-up 4x: longest task after the splash shows",
+          value: s.longAfterSplash,
+          unit: "ms",
+          goal: 200,
+        },
+        {
+          what: "start-up 4x: signed-in reload to the home tab",
+          value: s.reloadHome,
+          unit: "ms",
+          goal: 2500,
+        },
+      );
+      for (const [kind, n] of Object.entries(s.bytes).sort()) {
+        figures.push({
+          what: `bytes before sign-in, as transferred: ${kind}`,
+          value: n / 1024,
+          unit: "KB",
+          goal: kind === "main-thread JavaScript" ? 150 : undefined,
+        });
+      }
+      const v = await firstVisit(browser, dist);
+      figures.push(
+        { what: "first visit: files of the build sent twice", value: v.twice.length, unit: "", goal: 0 },
+        {
+          what: "first visit: shell precache done after sign-in usable by",
+          value: v.precached - v.signIn,
+          unit: "ms",
+          goal: 0,
+          atLeast: true,
+        },
+      );
+      if (v.twice.length > 0) progress(`sent twice: ${v.twice.join(", ")}`);
     }
 
     const server = await startDemoServer({ port: 0, staticDir: e2eDist });
     try {
-      const db = await deviceDatabase(browser, server.url);
-      if (db) {
-        figures.push(
-          {
-            what: "device db: refresh 1,000 cached rows + read back",
-            value: db.refresh,
-            unit: "ms",
-            goal: 50,
-          },
-          {
-            what: "device db: the same, statement by statement (autocommit)",
-            value: db.autocommit,
-            unit: "ms",
-          },
-          {
-            what: "device db: autocommit / one transaction",
-            value: db.autocommit / db.refresh,
-            unit: "x",
-            goal: 10,
-            atLeast: true,
-          },
-          {
-            what: "device db: single-row write to a cache table",
-            value: db.singleWrite,
-            unit: "ms",
-            goal: 5,
-          },
-          { what: "device db: read 1,000 cached rows", value: db.read, unit: "ms" },
-          { what: "device db: refresh 1,000 rows on the durable file", value: db.durableRefresh, unit: "ms" },
-          { what: "device db: single-row write on the durable file", value: db.durableWrite, unit: "ms" },
-        );
+      if (runs("database")) {
+        const offTheRecord = await newContext(browser);
+        const db = await deviceDatabase(offTheRecord, server.url, "off the record");
+        await offTheRecord.close();
+        if (db) figures.push(...dbFigures(db, "(off the record)"));
+        const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+        try {
+          const persistent = await prepareContext(
+            await chromium.launchPersistentContext(profile, {
+              ...config.use?.launchOptions,
+              headless: true,
+              ...contextOptions("block"),
+            }),
+          );
+          const durable = await deviceDatabase(persistent, server.url, "persistent profile");
+          await persistent.close();
+          if (durable) figures.push(...dbFigures(durable, "(persistent profile)"));
+        } finally {
+          rmSync(profile, { recursive: true, force: true });
+        }
       }
+      if (!runs("lists")) return figures;
       // A screen that could not be opened or timed (a page that stays busy) shows "-".
       const failed = {
         ms: Number.NaN,

@@ -1,15 +1,19 @@
-// The list screens the bench opens with long lists. A new list screen adds its entry here: how
-// to open it from the student's home tab (or by route, through the e2e build's hooks), a selector that matches its rows once drawn, and its
-// scroll box. The demo server's "/__test/scale" control makes its list long.
-import type { Page } from "@playwright/test";
+// The screens the bench opens with long lists. A new list screen adds its entry here: how to reach
+// the screen it is opened from (`prepare`, not timed; by taps, or by route through the e2e build's
+// hooks), the one tap that opens it (`tap`, timed from that tap's own input event), a selector that
+// matches its rows once drawn, and its scroll box. The demo server's "/__test/scale" control makes
+// its list long.
+import type { Locator, Page } from "@playwright/test";
 
 export interface ListScreen {
   name: string;
   /** The demo account the screen is opened as; the student's when not named. */
   user?: string;
-  open(page: Page): Promise<void>;
+  prepare?(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
   rowSelector: string;
-  scrollSelector: string;
+  /** The list's scroll box; null: the nearest box that scrolls around the first row. */
+  scrollSelector: string | null;
 }
 
 /** Signs a demo account in (the school's student unless named) and waits for the shell. */
@@ -20,17 +24,51 @@ export async function signIn(page: Page, user = "demo.student"): Promise<void> {
   await page.getByRole("tablist", { name: "Sections" }).waitFor({ timeout: 120_000 });
 }
 
+function push(page: Page, route: string, arg?: string): Promise<void> {
+  return page.evaluate(
+    ([r, a]) => {
+      const app = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
+      void app.navigator.pushNamed(r as string, a ?? undefined);
+    },
+    [route, arg ?? null] as const,
+  );
+}
+
+async function openMenuRow(page: Page, row: string): Promise<void> {
+  await page.getByRole("tab", { name: "Menu", exact: true }).click();
+  await page.getByRole("button", { name: row, exact: true }).click();
+}
+
+const popupMenu = '[role="listbox"][aria-label="Popup menu"]';
+
+/** Chooses a row of a labelled pick-list in `scope` and waits for its menu to go. */
+async function choose(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
+  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+  await page.locator(popupMenu).getByRole("option", { name: option, exact: true }).click();
+  await page.locator(popupMenu).waitFor({ state: "detached" });
+}
+
+/** Opens a labelled pick-list in `scope` (the step before a timed choice). */
+async function openPick(page: Page, scope: Page | Locator, label: string): Promise<void> {
+  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+  await page.locator(popupMenu).waitFor();
+}
+
+/** The timed tap: a row of the open pick-list. */
+const tapOption = (page: Page, option: string) =>
+  page.locator(popupMenu).getByRole("option", { name: option, exact: true }).click();
+
 export const LIST_SCREENS: ListScreen[] = [
   {
     name: "notices (General)",
-    open: (page) => page.getByRole("tab", { name: "Notice" }).click(),
+    tap: (page) => page.getByRole("tab", { name: "Notice" }).click(),
     rowSelector: '[role="tabpanel"] li button',
     scrollSelector: '[role="tabpanel"]',
   },
   {
     name: "assignments",
-    open: async (page) => {
-      await page.getByRole("tab", { name: "Home" }).click();
+    prepare: (page) => page.getByRole("tab", { name: "Home" }).click(),
+    tap: async (page) => {
       const caption = page
         .locator("div")
         .filter({ has: page.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
@@ -42,59 +80,104 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "summary students of a section",
-    open: (page) =>
-      page.evaluate(() => {
-        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
-        const row = a.models.AllClassDataModel.fromJson({ SchID: "QX41", ClassID: 8, ClassName: "Grade 8" });
-        void a.navigator.pushNamed("/AdminStudentSummaryScreen", row);
-      }),
+    user: "demo.admin",
+    prepare: async (page) => {
+      await push(page, "/AdminSummaryClassListScreen");
+      await page.getByRole("button", { name: /^Grade 8/ }).waitFor();
+    },
+    tap: (page) => page.getByRole("button", { name: /^Grade 8/ }).click(),
     rowSelector: '[data-testid="summary-students-scroll"] li [role="button"]',
     scrollSelector: '[data-testid="summary-students-scroll"]',
   },
   {
     name: "summary teacher list",
-    open: (page) =>
-      page.evaluate(() => {
-        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
-        void a.navigator.pushNamed("/TeacherAdminListScreen", "ST");
-      }),
+    user: "demo.admin",
+    prepare: async (page) => {
+      await push(page, "/AdminSummaryScreen");
+      await page.getByRole("button", { name: "TEACHER", exact: true }).waitFor();
+    },
+    tap: (page) => page.getByRole("button", { name: "TEACHER", exact: true }).click(),
     rowSelector: '[data-testid="summary-staff-scroll"] li [role="button"]',
     scrollSelector: '[data-testid="summary-staff-scroll"]',
   },
   {
     name: "account summary (All, one section)",
     user: "demo.admin",
-    open: async (page) => {
-      await page.getByRole("tab", { name: "Menu", exact: true }).click();
-      await page.getByRole("button", { name: "Account Report", exact: true }).click();
+    prepare: async (page) => {
+      await openMenuRow(page, "Account Report");
       await page.getByRole("button", { name: /^Account Summary/ }).click();
       await page.getByRole("tablist", { name: "Summary" }).getByRole("tab", { name: "All" }).click();
-      for (const [label, option] of [
-        ["Class", "Grade 8"],
-        ["Section", "A"],
-      ]) {
-        await page.getByRole("group", { name: label, exact: true }).getByRole("button").click();
-        await page
-          .getByRole("listbox", { name: "Popup menu" })
-          .getByRole("option", { name: option, exact: true })
-          .click();
-        await page.locator('[role="listbox"][aria-label="Popup menu"]').waitFor({ state: "detached" });
-      }
+      await choose(page, page, "Class", "Grade 8");
+      await openPick(page, page, "Section");
     },
+    tap: (page) => tapOption(page, "A"),
     rowSelector: 'ul[aria-label="Students"] li:not([aria-hidden])',
     scrollSelector: '[data-testid="account-summary-scroll"]',
   },
   {
     name: "app usage: users who never signed in",
     user: "demo.admin",
-    open: async (page) => {
-      await page.evaluate(() => {
-        const a = (window as unknown as { __app: import("../src/e2e_hook_types").AppHooks }).__app;
-        void a.navigator.pushNamed("/AppUsageScreen");
-      });
-      await page.getByRole("tab", { name: "Not Login", exact: true }).click();
+    prepare: async (page) => {
+      await push(page, "/AppUsageScreen");
+      await page.getByRole("tab", { name: "Not Login", exact: true }).waitFor();
     },
+    tap: (page) => page.getByRole("tab", { name: "Not Login", exact: true }).click(),
     rowSelector: '[data-testid="app-usage-scroll-Not Login"] li [aria-label]',
     scrollSelector: '[data-testid="app-usage-scroll-Not Login"]',
+  },
+  {
+    name: "pick-list: the notice composer's teachers",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Create Notification");
+      await page.getByRole("button", { name: "Add Notification" }).click();
+      const sheet = page.getByRole("dialog", { name: "Add Notification" });
+      await choose(page, sheet, "Type", "Teacher");
+      await sheet.getByRole("group", { name: "Teacher", exact: true }).waitFor();
+    },
+    tap: (page) =>
+      page
+        .getByRole("dialog", { name: "Add Notification" })
+        .getByRole("group", { name: "Teacher", exact: true })
+        .getByRole("button")
+        .click(),
+    rowSelector: `${popupMenu} [role="option"]`,
+    scrollSelector: popupMenu,
+  },
+  {
+    name: "per-student sheet: the administrator's attendance",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await page
+        .getByRole("region", { name: "QUICK ACCESS" })
+        .getByRole("button", { name: "Attendance", exact: true })
+        .click();
+      await page.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+      await page.getByRole("button", { name: "Add Attendance" }).click();
+      const sheet = page.getByRole("dialog", { name: "Add Attendance" });
+      await choose(page, sheet, "Class", "Grade 8");
+      await choose(page, sheet, "Section", "A");
+      await openPick(page, sheet, "Teacher");
+    },
+    tap: (page) => tapOption(page, "Sita Sharma"),
+    rowSelector: '[role="dialog"] [role="switch"]',
+    scrollSelector: null,
+  },
+  {
+    name: "per-student sheet: the quick assignment",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Assignment");
+      await page.getByRole("button", { name: /^Quick Assignment/ }).click();
+      await page.getByRole("button", { name: "Add Quick Assignment" }).click();
+      const sheet = page.getByRole("dialog", { name: "Add Assignment" });
+      await choose(page, sheet, "Class", "Grade 8");
+      await choose(page, sheet, "Section", "A");
+      await choose(page, sheet, "Teacher", "Sita Sharma");
+      await openPick(page, sheet, "Subject");
+    },
+    tap: (page) => tapOption(page, "English"),
+    rowSelector: '[role="dialog"] [role="switch"]',
+    scrollSelector: null,
   },
 ];

@@ -1,31 +1,12 @@
 // The app measured as users get it (Chromium, see browser.ts), then the in-memory engine in Node.
 // Prints figures with their goals; never fails on them.
 //   npm run bench                        build and measure everything
+//   npm run bench -- --only start-up     only some browser parts (start-up, database, lists; comma-separated)
 //   npm run bench -- --node-only         only the in-memory figures
 //   npm run bench -- --dist D --e2e-dist E   measure builds made elsewhere (an older version)
-import { execSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { Database, insertStatement } from "../src/core/services/database/database";
 import { DatabaseHelper } from "../src/core/services/database/database_helper";
 import { openMemoryEngine } from "../src/core/services/database/memory_engine";
-
-function kb(n: number): string {
-  return `${(n / 1024).toFixed(1)} KB`;
-}
-
-function startupSize(): void {
-  execSync("npx vite build --logLevel error", { stdio: "inherit" });
-  const html = readFileSync("dist/index.html", "utf8");
-  // What the first screen loads: the entry script and the chunks it preloads.
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join("dist", f))).length;
-  console.log(
-    `first screen JavaScript (gzip): ${kb(total)} in ${files.length} file(s)  (goal: at most 150 KB)`,
-  );
-}
 
 function rows(n: number) {
   return Array.from({ length: n }, (_, i) => ({
@@ -93,11 +74,13 @@ const args = process.argv.slice(2);
 const arg = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 if (!args.includes("--node-only")) {
   const { browserFigures, printFigures } = await import("./browser");
+  const only = arg("--only")?.split(",") as import("./browser").BenchPart[] | undefined;
   printFigures(
     "In Chromium at phone size, against the demo server",
-    await browserFigures({ dist: arg("--dist"), e2eDist: arg("--e2e-dist") }),
+    await browserFigures({ dist: arg("--dist"), e2eDist: arg("--e2e-dist"), only }),
   );
 }
-console.log("\nIn Node, the in-memory engine");
-if (!args.includes("--node-only") && !args.includes("--no-build")) startupSize();
-await cacheRefresh();
+if (!args.includes("--only")) {
+  console.log("\nIn Node, the in-memory engine");
+  await cacheRefresh();
+}
