@@ -49,6 +49,18 @@ function staticSplash(): Plugin {
           primary: argbToCss(profile.primaryColor.primary),
           vendorName: env.VITE_VENDOR_NAME?.trim() || deployment.vendorName,
         });
+        // The app's code, which the entry loads in steps (so that it evaluates in steps): fetched at once.
+        const steps = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = ctx.bundle?.[file];
+          if (!chunk || chunk.type !== "chunk" || steps.has(file)) return;
+          steps.add(file);
+          for (const dep of chunk.imports) visit(dep);
+        };
+        if (ctx.chunk) steps.add(ctx.chunk.fileName);
+        for (const file of ctx.chunk?.dynamicImports ?? []) visit(file);
+        if (ctx.chunk) steps.delete(ctx.chunk.fileName);
+        for (const file of steps) if (html.includes(`${base}${file}"`)) steps.delete(file);
         const fonts = Object.keys(ctx.bundle ?? {}).filter((f) =>
           /martian-mono-latin-(400|700)-normal-[^/]+\.woff2$/.test(f),
         );
@@ -56,6 +68,11 @@ function staticSplash(): Plugin {
           html: html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${markup}`),
           tags: [
             { tag: "style", children: splashCss, injectTo: "head" },
+            ...[...steps].map((f) => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${f}` },
+              injectTo: "head" as const,
+            })),
             ...fonts.map((f) => ({
               tag: "link",
               attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href: `${base}${f}` },

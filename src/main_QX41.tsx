@@ -1,9 +1,11 @@
 import { deployment } from "./config/deployment";
 import { F, Flavor } from "./flavors";
-import { main } from "./main";
 
 // The build's flavour comes first: every profile lookup depends on it.
 F.appFlavor = (Object.values(Flavor) as string[]).includes(deployment.flavor)
   ? (deployment.flavor as Flavor)
   : null;
-void main();
+
+// The page's own splash is up: React's renderer and then the app evaluate in steps of their own, so
+// no single task holds the page.
+void import("react-dom/client").then(() => import("./main")).then((m) => m.main());
