@@ -53,7 +53,7 @@ function staticSplash(): Plugin {
         const steps = new Set<string>();
         const visit = (file: string) => {
           const chunk = ctx.bundle?.[file];
-          if (!chunk || chunk.type !== "chunk" || steps.has(file)) return;
+          if (chunk?.type !== "chunk" || steps.has(file)) return;
           steps.add(file);
           for (const dep of chunk.imports) visit(dep);
         };
