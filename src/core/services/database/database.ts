@@ -19,6 +19,25 @@ function toSql(v: unknown): SqlValue {
   return JSON.stringify(v);
 }
 
+/** A row as a table keeps and reads it back: each value as its text, an absent one as NULL. */
+export function storedRow(values: Record<string, unknown>): SqlRow {
+  const out: SqlRow = {};
+  for (const k of Object.keys(values)) out[k] = toSql(values[k]);
+  return out;
+}
+
+/** A text column compared as SQLite's ORDER BY ... DESC does: NULL last, ties kept in their order. */
+export function descendingText(column: string): (a: SqlRow, b: SqlRow) => number {
+  return (a, b) => {
+    const x = a[column];
+    const y = b[column];
+    if (x === y) return 0;
+    if (x === null || x === undefined) return 1;
+    if (y === null || y === undefined) return -1;
+    return String(x) < String(y) ? 1 : -1;
+  };
+}
+
 export function insertStatement(table: string, values: Record<string, unknown>): Statement {
   const keys = Object.keys(values);
   if (keys.length === 0) return { sql: `INSERT INTO ${ident(table)} DEFAULT VALUES` };
@@ -63,14 +82,24 @@ export function insertManyStatements(table: string, rows: Record<string, unknown
 export class Database {
   // One queue per table, so refreshes of one table never overlap.
   private readonly tableQueues = new Map<string, Promise<unknown>>();
+  private writeCount = 0;
 
   constructor(private readonly engine: SqliteEngine) {}
+
+  /**
+   * Rises before every statement that may write is sent: a read made at the same count sees the
+   * same rows (the engine runs statements in the order they are sent).
+   */
+  get writes(): number {
+    return this.writeCount;
+  }
 
   get location(): string {
     return this.engine.location;
   }
 
   async execute(sql: string, params: SqlValue[] = []): Promise<number> {
+    this.writeCount++;
     const r = await this.engine.run({ statements: [{ sql, params }], transaction: false });
     return r.changes[0] ?? 0;
   }
@@ -81,6 +110,7 @@ export class Database {
   }
 
   async insert(table: string, values: Record<string, unknown>): Promise<void> {
+    this.writeCount++;
     await this.engine.run({ statements: [insertStatement(table, values)], transaction: false });
   }
 
@@ -92,6 +122,7 @@ export class Database {
 
   /** Runs statements in one transaction; all take effect or none. */
   async batch(statements: Statement[]): Promise<SqlRow[][]> {
+    if (statements.some((st) => !st.read)) this.writeCount++;
     const r = await this.engine.run({ statements, transaction: true });
     return r.rows;
   }

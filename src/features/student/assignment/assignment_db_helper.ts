@@ -1,9 +1,17 @@
 import { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { SubjectModel } from "../../../core/models/basic_model";
 import { ConstantDatabase } from "../../../core/services/database/constant_database";
-import { type Database, ident, insertStatement, type SqlRow } from "../../../core/services/database/database";
+import {
+  type Database,
+  ident,
+  insertStatement,
+  type SqlRow,
+  type SqlValue,
+  storedRow,
+} from "../../../core/services/database/database";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { formatYmd } from "../../../core/utils/date_text";
+import { debugPrint } from "../../../core/utils/debug_log";
 
 const TABLE = ConstantDatabase.assignmentTable;
 const T = ident(TABLE);
@@ -47,27 +55,34 @@ export class AssignmentDatabaseHelper {
     return Number(out[1]?.[0]?.id ?? 0);
   }
 
-  /** Replaces the table with the reply's rows and reads it back, in one transaction. */
+  /** A read of the table, after any refresh still being written. */
+  private async read(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.serialised(TABLE, () => db.query(sql, params));
+  }
+
+  /**
+   * Replaces the table with the reply's rows (delete, insert, read back, in one transaction) and
+   * gives the rows as the table will read them back (in the reply's order) at once: the list is
+   * drawn from the reply while the write goes on behind, queued before any later work on the table.
+   */
   async refreshAssignmentList(rows: readonly AssignmentListDataModel[]): Promise<AssignmentListDataModel[]> {
     const db = await this.database;
-    return decode(
-      await db.refresh(
-        TABLE,
-        rows.map((r) => r.toJson()),
-        { sql: `SELECT * FROM ${T} ORDER BY rowid` },
-      ),
-    );
+    const values = rows.map((r) => r.toJson());
+    void db
+      .refresh(TABLE, values, { sql: `SELECT * FROM ${T} ORDER BY rowid` })
+      .catch((e) => debugPrint("assignments not stored", e));
+    return decode(values.map(storedRow));
   }
 
   async getAssignmentList(): Promise<AssignmentListDataModel[]> {
-    return decode(await (await this.database).query(`SELECT * FROM ${T} ORDER BY rowid`));
+    return decode(await this.read(`SELECT * FROM ${T} ORDER BY rowid`));
   }
 
   /** Pending rows whose deadline, compared as text, is today or later. */
   async getPendingAssignmentList(today = todayText()): Promise<AssignmentListDataModel[]> {
-    const db = await this.database;
     return decode(
-      await db.query(`SELECT * FROM ${T} WHERE AssignStatus = ? AND DeadLine >= ? ORDER BY rowid`, [
+      await this.read(`SELECT * FROM ${T} WHERE AssignStatus = ? AND DeadLine >= ? ORDER BY rowid`, [
         "P",
         today,
       ]),
@@ -84,8 +99,7 @@ export class AssignmentDatabaseHelper {
 
   /** "All" first, then each distinct subject id and name, by id and name as text. */
   async getSubjectList(): Promise<SubjectModel[]> {
-    const db = await this.database;
-    const rows = await db.query(
+    const rows = await this.read(
       `SELECT ? AS ID, ? AS Name UNION SELECT SubjectID AS ID, Subject AS Name FROM ${T} ORDER BY ID, Name`,
       ["-1", "All"],
     );
@@ -116,8 +130,7 @@ export class AssignmentDatabaseHelper {
       where.push("Subject = ?");
       args.push(subject);
     }
-    const db = await this.database;
-    const rows = await db.query(
+    const rows = await this.read(
       `SELECT * FROM ${T}${where.length ? ` WHERE ${where.join(" AND ")}` : ""} ORDER BY rowid`,
       args,
     );

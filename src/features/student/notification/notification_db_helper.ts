@@ -1,6 +1,14 @@
 import { ConstantDatabase } from "../../../core/services/database/constant_database";
-import { type Database, ident, insertStatement, type SqlRow } from "../../../core/services/database/database";
+import {
+  type Database,
+  descendingText,
+  ident,
+  insertStatement,
+  type SqlRow,
+  storedRow,
+} from "../../../core/services/database/database";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { debugPrint } from "../../../core/utils/debug_log";
 import { NotificationDataModel } from "./notification_model";
 
 const GENERAL = ConstantDatabase.generalNotificationTable;
@@ -15,6 +23,17 @@ const personalReadBack = (userId: string) => ({
 
 function decode(rows: SqlRow[]): NotificationDataModel[] {
   return rows.map((r) => NotificationDataModel.fromJson(r));
+}
+
+/** The rows as the table keeps them, newest first as the read-back orders them (ties as sent). */
+function asReadBack(
+  rows: readonly NotificationDataModel[],
+  keep: (r: SqlRow) => boolean = () => true,
+): SqlRow[] {
+  return rows
+    .map((r) => storedRow(r.toJson()))
+    .filter(keep)
+    .sort(descendingText("NotificationDate"));
 }
 
 /** The two local notice tables: the general list and the user's personal list. */
@@ -35,12 +54,15 @@ export class NotificationDatabaseHelper {
 
   async getGeneralDataList(): Promise<NotificationDataModel[]> {
     const st = generalReadBack();
-    return decode(await (await this.database).query(st.sql));
+    const db = await this.database;
+    // After any refresh still being written.
+    return decode(await db.serialised(GENERAL, () => db.query(st.sql)));
   }
 
   async getPersonalDataList(userId: string): Promise<NotificationDataModel[]> {
     const st = personalReadBack(userId);
-    return decode(await (await this.database).query(st.sql, st.params));
+    const db = await this.database;
+    return decode(await db.serialised(PERSONAL, () => db.query(st.sql, st.params)));
   }
 
   async deleteAllGeneralData(): Promise<number> {
@@ -51,31 +73,37 @@ export class NotificationDatabaseHelper {
     return (await this.database).delete(PERSONAL);
   }
 
-  /** Replaces the general table with `rows` and reads it back, in one transaction. */
+  /**
+   * Replaces the general table with `rows` (delete, insert, read back, in one transaction) and gives
+   * the rows as the table will read them back at once: the list is drawn from the reply while the
+   * write goes on behind, queued before any later work on the table.
+   */
   async refreshGeneral(rows: readonly NotificationDataModel[]): Promise<NotificationDataModel[]> {
     const db = await this.database;
-    return decode(
-      await db.refresh(
+    void db
+      .refresh(
         GENERAL,
         rows.map((r) => r.toJson()),
         generalReadBack(),
-      ),
-    );
+      )
+      .catch((e) => debugPrint("general notices not stored", e));
+    return decode(asReadBack(rows));
   }
 
-  /** Replaces the personal table with `rows` and reads back the user's rows, in one transaction. */
+  /** As `refreshGeneral`, for the personal table; the rows given are the user's. */
   async refreshPersonal(
     rows: readonly NotificationDataModel[],
     userId: string,
   ): Promise<NotificationDataModel[]> {
     const db = await this.database;
-    return decode(
-      await db.refresh(
+    void db
+      .refresh(
         PERSONAL,
         rows.map((r) => r.toJson()),
         personalReadBack(userId),
-      ),
-    );
+      )
+      .catch((e) => debugPrint("personal notices not stored", e));
+    return decode(asReadBack(rows, (r) => r.UserID === userId));
   }
 
   private async insertInto(table: string, row: NotificationDataModel): Promise<number> {
