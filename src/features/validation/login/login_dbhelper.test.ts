@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { LoginDatabaseHelper } from "./login_dbhelper";
@@ -160,5 +160,34 @@ describe("ids that hold quotes", () => {
     expect(await helper.updateUnSeenNotificationCount("7", "QX41", id)).toBe(1);
     const changed = (await rows()).filter((r) => r.UNotification === "7");
     expect(changed).toMatchObject([{ SchID: "QX41", UserID: id }]);
+  });
+});
+
+describe("the active account, asked for by every screen", () => {
+  const names = (list: LoginDataModel[]) => list.map((r) => `${r.schID}/${r.userName}/${r.fullName}`);
+
+  it("is read from the table once while nothing is written, and afresh after any write", async () => {
+    await helper.makeLogin(account("QX41", "ram", "1", { FullName: "Ram" }));
+    const db = await DatabaseHelper.instance.database;
+    const reads = vi.spyOn(db, "query");
+    expect(names(await helper.getDataList())).toEqual(["QX41/ram/Ram"]);
+    expect(names(await helper.getDataList())).toEqual(["QX41/ram/Ram"]);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await helper.makeLogin(account("QX41", "sita", "2", { FullName: "Sita" }));
+    expect(names(await helper.getDataList())).toEqual(["QX41/sita/Sita"]);
+    await db.execute("UPDATE LoginTable SET FullName = ? WHERE UserName = ?", ["Sita Rai", "sita"]);
+    expect(names(await helper.getDataList())).toEqual(["QX41/sita/Sita Rai"]);
+    await db.delete("LoginTable");
+    expect(await helper.getDataList()).toEqual([]);
+    reads.mockRestore();
+  });
+
+  it("hands each caller a record of its own", async () => {
+    await helper.makeLogin(account("QX41", "ram", "1"));
+    const [first] = await helper.getDataList();
+    const [second] = await helper.getDataList();
+    expect(first).not.toBe(second);
+    expect(first.toJson()).toEqual(second.toJson());
   });
 });

@@ -4,6 +4,7 @@ import {
   type Database,
   ident,
   insertStatement,
+  type SqlRow,
   type Statement,
 } from "../../../core/services/database/database";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
@@ -16,6 +17,8 @@ const SAME_ACCOUNT = "SchID = ? AND UserName = ?";
 /** The stored sign-in accounts: one row per school and user name, exactly one marked active. */
 export class LoginDatabaseHelper {
   static readonly instance = new LoginDatabaseHelper();
+  /** The active accounts as last read, while nothing has been written since. */
+  private active: { db: Database; writes: number; rows: Promise<SqlRow[]> } | null = null;
 
   get database(): Promise<Database> {
     return DatabaseHelper.instance.database;
@@ -69,11 +72,24 @@ export class LoginDatabaseHelper {
     return [];
   }
 
-  /** The active accounts, in the order they were first stored. */
+  /**
+   * The active accounts, in the order they were first stored. Every screen asks for them before its
+   * first request: the rows are read once and read again only after a write, so the request is not
+   * kept waiting for the database.
+   */
   async getDataList(): Promise<LoginDataModel[]> {
     const db = await this.database;
-    const rows = await db.query(`SELECT * FROM ${TABLE} WHERE ActivateAccount = ? ORDER BY rowid`, ["Y"]);
-    return rows.map((r) => LoginDataModel.fromJson(r));
+    let active = this.active;
+    if (!active || active.db !== db || active.writes !== db.writes) {
+      const rows = db.query(`SELECT * FROM ${TABLE} WHERE ActivateAccount = ? ORDER BY rowid`, ["Y"]);
+      active = { db, writes: db.writes, rows };
+      this.active = active;
+      const read = active;
+      rows.catch(() => {
+        if (this.active === read) this.active = null;
+      });
+    }
+    return (await active.rows).map((r) => LoginDataModel.fromJson(r));
   }
 
   /** Every stored account, in the order they were first stored. */
