@@ -2,9 +2,10 @@
 // lists, the device database on the origin-private file system, and start-up at 4x CPU throttle.
 // Prints figures with their goals; never fails on them.
 import { execSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { startDemoServer } from "../demo-server/main";
 import config from "../playwright.config";
@@ -324,7 +325,8 @@ interface StartFigures {
 }
 
 const kindOf = (path: string): string => {
-  if (/sqlite.*worker|worker.*\.(m?js)$/.test(path)) return "worker scripts";
+  if (/\/assets\/(sqlite\.worker|sqlite3-opfs-async-proxy|pdf\.worker)[^/]*\.m?js$/.test(path))
+    return "worker scripts";
   if (path.endsWith(".wasm")) return "WebAssembly";
   if (/\.m?js$/.test(path)) return "main-thread JavaScript";
   if (path.endsWith(".css")) return "CSS";
@@ -372,6 +374,15 @@ interface Transfer {
   bytes: number;
   /** When the reply had arrived, in ms since the epoch. */
   end: number;
+}
+
+/**
+ * A worker's own script is reported without its size: the file as the server sends it (gzip), for
+ * a file of the build.
+ */
+function gzippedSize(dist: string, path: string): number {
+  const file = join(dist, decodeURIComponent(path));
+  return path.startsWith("/assets/") && existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
 /** Records every reply's body as transferred (encoded) and when it ended, workers' loads included. */
@@ -446,7 +457,7 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
     const bytes: Record<string, number> = {};
     for (const t of before) {
       const kind = kindOf(t.path);
-      bytes[kind] = (bytes[kind] ?? 0) + t.bytes;
+      bytes[kind] = (bytes[kind] ?? 0) + (t.bytes > 0 ? t.bytes : gzippedSize(dist, t.path));
     }
     return {
       splash: first.seen.splash ?? Number.NaN,
@@ -614,6 +625,7 @@ export async function browserFigures(opts: {
       if (v.twice.length > 0) progress(`sent twice: ${v.twice.join(", ")}`);
     }
 
+    if (!runs("database") && !runs("lists")) return figures;
     const server = await startDemoServer({ port: 0, staticDir: e2eDist });
     try {
       if (runs("database")) {
