@@ -41,16 +41,24 @@ async function openMenuRow(page: Page, row: string): Promise<void> {
 
 const popupMenu = '[role="listbox"][aria-label="Popup menu"]';
 
-/** Chooses a row of a labelled pick-list in `scope` and waits for its menu to go. */
-async function choose(page: Page, scope: Page | Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+/** A pick-list named by its group (a labelled one). */
+const labelled = (scope: Page | Locator, label: string) =>
+  scope.getByRole("group", { name: label, exact: true }).getByRole("button");
+
+/** A pick-list under a form title (the assignment and attendance forms' fields). */
+const titled = (scope: Page | Locator, title: string) =>
+  scope.locator(`xpath=.//span[normalize-space(.)='${title}']/../..//*[@aria-haspopup='listbox']`).first();
+
+/** Chooses a row of a pick-list and waits for its menu to go. */
+async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
   await page.locator(popupMenu).getByRole("option", { name: option, exact: true }).click();
   await page.locator(popupMenu).waitFor({ state: "detached" });
 }
 
-/** Opens a labelled pick-list in `scope` (the step before a timed choice). */
-async function openPick(page: Page, scope: Page | Locator, label: string): Promise<void> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+/** Opens a pick-list (the step before a timed choice). */
+async function openPick(page: Page, field: Locator): Promise<void> {
+  await field.click();
   await page.locator(popupMenu).waitFor();
 }
 
@@ -83,9 +91,9 @@ export const LIST_SCREENS: ListScreen[] = [
     user: "demo.admin",
     prepare: async (page) => {
       await push(page, "/AdminSummaryClassListScreen");
-      await page.getByRole("button", { name: /^Grade 8/ }).waitFor();
+      await page.getByRole("button", { name: "Class Grade 8", exact: true }).waitFor();
     },
-    tap: (page) => page.getByRole("button", { name: /^Grade 8/ }).click(),
+    tap: (page) => page.getByRole("button", { name: "Class Grade 8", exact: true }).click(),
     rowSelector: '[data-testid="summary-students-scroll"] li [role="button"]',
     scrollSelector: '[data-testid="summary-students-scroll"]',
   },
@@ -107,8 +115,8 @@ export const LIST_SCREENS: ListScreen[] = [
       await openMenuRow(page, "Account Report");
       await page.getByRole("button", { name: /^Account Summary/ }).click();
       await page.getByRole("tablist", { name: "Summary" }).getByRole("tab", { name: "All" }).click();
-      await choose(page, page, "Class", "Grade 8");
-      await openPick(page, page, "Section");
+      await choose(page, labelled(page, "Class"), "Grade 8");
+      await openPick(page, labelled(page, "Section"));
     },
     tap: (page) => tapOption(page, "A"),
     rowSelector: 'ul[aria-label="Students"] li:not([aria-hidden])',
@@ -126,13 +134,20 @@ export const LIST_SCREENS: ListScreen[] = [
     scrollSelector: '[data-testid="app-usage-scroll-Not Login"]',
   },
   {
+    name: "birthdays of the month",
+    prepare: (page) => page.getByRole("tab", { name: "Menu", exact: true }).click(),
+    tap: (page) => page.getByRole("button", { name: "Birthday", exact: true }).click(),
+    rowSelector: '[data-route="/BirthdayScreen"] [role="listitem"]',
+    scrollSelector: null,
+  },
+  {
     name: "pick-list: the notice composer's teachers",
     user: "demo.admin",
     prepare: async (page) => {
       await openMenuRow(page, "Create Notification");
       await page.getByRole("button", { name: "Add Notification" }).click();
       const sheet = page.getByRole("dialog", { name: "Add Notification" });
-      await choose(page, sheet, "Type", "Teacher");
+      await choose(page, labelled(sheet, "Type"), "Teacher");
       await sheet.getByRole("group", { name: "Teacher", exact: true }).waitFor();
     },
     tap: (page) =>
@@ -153,14 +168,18 @@ export const LIST_SCREENS: ListScreen[] = [
         .getByRole("button", { name: "Attendance", exact: true })
         .click();
       await page.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+      // The classes are in once the empty list says so.
+      await page.getByText("No Data Found").waitFor();
       await page.getByRole("button", { name: "Add Attendance" }).click();
+      await page.getByRole("dialog", { name: "Add Attendance" }).waitFor();
       const sheet = page.getByRole("dialog", { name: "Add Attendance" });
-      await choose(page, sheet, "Class", "Grade 8");
-      await choose(page, sheet, "Section", "A");
-      await openPick(page, sheet, "Teacher");
+      await choose(page, titled(sheet, "Class"), "Grade 8");
+      await choose(page, titled(sheet, "Section"), "A");
+      await openPick(page, titled(sheet, "Teacher"));
     },
     tap: (page) => tapOption(page, "Sita Sharma"),
-    rowSelector: '[role="dialog"] [role="switch"]',
+    // The sign-in page under the shell has a switch of its own: pages below the top are inert.
+    rowSelector: '[role="switch"]:not([inert] *)',
     scrollSelector: null,
   },
   {
@@ -169,15 +188,18 @@ export const LIST_SCREENS: ListScreen[] = [
     prepare: async (page) => {
       await openMenuRow(page, "Assignment");
       await page.getByRole("button", { name: /^Quick Assignment/ }).click();
+      await page.getByText("No Data Found").waitFor();
       await page.getByRole("button", { name: "Add Quick Assignment" }).click();
       const sheet = page.getByRole("dialog", { name: "Add Assignment" });
-      await choose(page, sheet, "Class", "Grade 8");
-      await choose(page, sheet, "Section", "A");
-      await choose(page, sheet, "Teacher", "Sita Sharma");
-      await openPick(page, sheet, "Subject");
+      await sheet.waitFor();
+      await choose(page, titled(sheet, "Class"), "Grade 8");
+      await choose(page, titled(sheet, "Section"), "A");
+      await choose(page, titled(sheet, "Teacher"), "Sita Sharma");
+      await openPick(page, titled(sheet, "Subject"));
     },
     tap: (page) => tapOption(page, "English"),
-    rowSelector: '[role="dialog"] [role="switch"]',
+    // The sign-in page under the shell has a switch of its own: pages below the top are inert.
+    rowSelector: '[role="switch"]:not([inert] *)',
     scrollSelector: null,
   },
 ];

@@ -10,10 +10,9 @@ import { drawnPicture } from "./pictures.ts";
 /** Days from today of the students' birthdays, in student order. */
 const OFFSETS = [0, 1, -1, 2, -5, 3, 9, -2, 4];
 
-export function birthdayRows(monthId: string, moment: number = Date.now()) {
+export function birthdayRows(monthId: string, moment: number = Date.now(), ref = seedReference()) {
   const today = adToBs(nepalToday(moment));
   const month = Number(monthId);
-  const ref = seedReference();
   const length = bsMonthLength(today.year, month);
   // The month asked for is this one: days around today; another month: around its middle.
   const centre = month === today.month ? today.day : 15;
@@ -45,6 +44,7 @@ export function registerBirthdays(api: DemoApi): void {
     if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
     const month = str(b.DateOfBirth);
     if (!/^(0[1-9]|1[0-2])$/.test(month)) return refuse("DateOfBirth must be a month (01 to 12).");
-    return ok("StudentLst", birthdayRows(month));
+    // The store's students, so a scaled school has as many birthdays as students.
+    return ok("StudentLst", birthdayRows(month, Date.now(), ctx.store.slice("reference", seedReference)));
   });
 }
