@@ -10,8 +10,6 @@ import { MyNotification } from "./core/services/firebase/my_notification";
 import { NotificationService } from "./core/services/firebase/notification_service";
 import { navigatorKey } from "./core/services/route/app_navigator";
 import { debugPrint } from "./core/utils/debug_log";
-import "./fonts";
-import "./index.css";
 
 /** Handles a push message that arrives while the app is not in the foreground: it only logs. */
 export async function _firebaseBackgroundHandler(message: PushMessage): Promise<void> {
