@@ -674,7 +674,7 @@ export async function browserFigures(opts: {
               what: `${screen.name}, ${rows} rows: scrolling frame time p95`,
               value: one.frameP95,
               unit: "ms",
-              goal: rows === 5000 ? 20 : undefined,
+              goal: 20,
             },
             {
               what: `${screen.name}, ${rows} rows: JS heap after GC`,
@@ -689,6 +689,7 @@ export async function browserFigures(opts: {
             what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,
             value: slow.ms,
             unit: "ms",
+            goal: rows === 5000 ? 2500 : undefined,
           });
         }
       }
