@@ -1,13 +1,25 @@
 import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentIndexState } from "./student_index_state";
 
 /** The student's card: picture, name, class and roll number, with `children` under them. */
 export function HeaderSection({ children }: { children?: ReactNode }) {
-  const record = useAppState(StudentIndexState).loginDataModel;
+  const state = useAppState(StudentIndexState);
+  const record = state.loginDataModel;
+  // Opened before the home has read the account (a menu row tapped at once): it reads it itself.
+  useEffect(() => {
+    if (state.loginDataModel) return;
+    void MyDBHelper.getLoginData().then(
+      (r) => {
+        if (!state.loginDataModel) state.getLoginData = r;
+      },
+      () => undefined,
+    );
+  }, [state]);
   return (
     <Box
       data-testid="student-header"

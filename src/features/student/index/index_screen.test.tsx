@@ -13,6 +13,7 @@ import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { addAdDays, localDay } from "../routine/routine_days";
 import { setAssetLoader } from "../routine/weekday_api";
+import { HeaderSection } from "./header_section";
 import { IndexScreen } from "./index_screen";
 
 type Reply = Record<string, unknown>;
@@ -174,5 +175,14 @@ describe("IndexScreen", () => {
     renderKit(<IndexScreen />);
     expect(await screen.findByText("No Assignments Available")).toBeInTheDocument();
     expect(screen.getByText("No Upcomming Available")).toBeInTheDocument();
+  });
+});
+
+describe("the student's card elsewhere than the home", () => {
+  it("shows the signed-in student when it is opened before the home has read the account", async () => {
+    renderKit(<HeaderSection />);
+    const header = await screen.findByTestId("student-header");
+    await waitFor(() => expect(header).toHaveTextContent("Aarav Shrestha"));
+    expect(header).toHaveTextContent("Grade 8 (A)");
   });
 });
