@@ -414,7 +414,8 @@ test.describe("bad server replies", () => {
         // The class routine is asked first, then the exam routine: both fail.
         await demo.fail("api/routine", mode);
         await push(app, "/ExamRoutineScreen");
-        await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
+        // The failures' sheets may already lie over it, hiding it from the accessibility tree.
+        await expect(app.getByRole("heading", { name: "Exam Routine", includeHidden: true })).toBeVisible();
         // Sheets under the top one are hidden from the accessibility tree; count them by their text.
         const sheets = app.locator('[role="dialog"]').filter({ hasText: "SORRY" });
         await expect(sheets).toHaveCount(2);

@@ -165,6 +165,9 @@ test("with no events the administrator can still add the first", async ({ app, d
   await demo.fail(PATH, "500", 1);
   await openMenuRow(app, "Calendar Event");
   await expect(app.getByText("No Data Found.")).toBeVisible();
-  await app.getByRole("button", { name: "Add Calendar Event" }).click();
+  // The list can be drawn while the page still slides in: tap once it is in place.
+  const add = app.getByRole("button", { name: "Add Calendar Event" });
+  await expect(add).toBeInViewport();
+  await add.click();
   await expect(app.getByRole("dialog", { name: "Add Calendar Event" })).toBeVisible();
 });

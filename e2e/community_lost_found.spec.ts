@@ -16,7 +16,7 @@ const menuRows = (app: Page) => app.getByRole("navigation", { name: "Menu" }).ge
 async function openFromMenu(app: Page): Promise<void> {
   await app.getByRole("searchbox", { name: "Search Menu" }).fill("lost");
   await menuRows(app).filter({ hasText: "Lost And Found" }).first().click();
-  await expect(app.getByText("Lost and Found")).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Lost and Found" })).toBeVisible();
 }
 
 const item = (app: Page, title: string) => app.getByRole("listitem", { name: title });

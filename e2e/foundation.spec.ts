@@ -1,4 +1,4 @@
-import { expect, hooksReady, test } from "./fixtures";
+import { expect, hooksReady, splashDone, test } from "./fixtures";
 
 test.describe("app foundation", () => {
   test("opens on / with the school's title and primary colour", async ({ app }) => {
@@ -14,7 +14,8 @@ test.describe("app foundation", () => {
 
   test("an unknown route opens the coming-soon screen, whose close button returns", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(() => window.__app?.navigator.currentRouteName === "/");
+    // Over the sign-in page: a page pushed over the splash would be replaced at the end of its wait.
+    await splashDone(app);
     await app.evaluate(() => void window.__app.navigator.pushNamed("/NoSuchScreen"));
     const close = app.getByRole("button", { name: "Close" });
     await expect(close).toBeVisible();
@@ -22,7 +23,7 @@ test.describe("app foundation", () => {
     await app.screenshot({ path: "e2e/screenshots/coming_soon.png" });
     await close.click();
     await expect(close).toHaveCount(0);
-    expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/");
+    expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/LoginScreen");
   });
 
   test("the browser's back button pops the top page", async ({ app }) => {

@@ -37,7 +37,7 @@ async function openPhotoLog(app: Page, role: RoleName, isAD: boolean): Promise<v
   await app.evaluate((ad) => window.__app.prefs.write("datePreference", ad), isAD);
   await openMenuRow(app, "Log Book");
   await app.getByRole("button", { name: /^Photo Log/ }).click();
-  await expect(app.getByText("Photo Logs")).toBeVisible();
+  await expect(app.getByRole("heading", { name: "Photo Logs" })).toBeVisible();
 }
 
 const entry = (app: Page, lesson: string) => app.getByRole("listitem", { name: lesson });
@@ -156,7 +156,7 @@ test("the student's photo log page shows its text and asks nothing", async ({ st
   await app.evaluate(() => void window.__app.navigator.pushNamed("/StudentPhotoLogScreen"));
   const page = app.locator('[data-route="/StudentPhotoLogScreen"]');
   await expect(page.getByText("STUDENT")).toBeVisible();
-  await expect(page.getByText("Photo Logs")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Photo Logs" })).toBeVisible();
   // The home behind it may still be loading its own lists; the page asks nothing of the log book.
   expect((await demo.log()).filter((e) => /^api\/(admin\/)?log-/.test(e.path))).toEqual([]);
 });
