@@ -96,7 +96,8 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        overflow: "hidden",
+        // Never scrolled, not even by a focus or a scroll-into-view of a part of a sliding page.
+        overflow: "clip",
         background: "var(--app-page-bg, #f5f6fa)",
         // On screen the frame keeps an identity transform, so its fixed-position parts stay inside it.
         transform: fromBottom
@@ -141,7 +142,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     return -1;
   })();
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "clip" }}>
       {entries.map((e) => {
         if (e.kind === "modal") return <ModalFrame key={e.key} entry={e} />;
         const index = live.indexOf(e);
