@@ -338,6 +338,25 @@ describe("the settlement check", () => {
     expect(toasts).toContain("ok: Settlement Success");
   });
 
+  it.each<[string, string]>([
+    ["Completed", "ok: Settlement Success"],
+    ["COMPLETE", "ok: Settlement Success"],
+    ["Success", "ok: Settlement Success"],
+    ["PENDING", "failed: Not settled: PENDING"],
+    ["Expired", "failed: Not settled: Expired"],
+    ["NOT_FOUND", "failed: Not settled: NOT_FOUND"],
+    ["", "failed: Not settled."],
+  ])("an answer of %j is written into the row and toasted as %j", async (word, toast) => {
+    const { state } = await opened("A", (_b, p) =>
+      p.includes("verify") ? { StatusCode: 200, Message: word } : reply(...rows),
+    );
+    const row = state.todayDataList[1];
+    await state.verifyTransaction(row);
+    expect(row.status).toBe(word);
+    expect(toasts).toEqual([toast]);
+    expect(sheets).toEqual([]);
+  });
+
   it("a refused or unreadable check leaves the row and says why in a SORRY sheet", async () => {
     const answers = [{ StatusCode: 404, Message: "Transaction not found." }, { StatusCode: 200 }];
     const { state } = await opened("A", (_b, p) => (p.includes("verify") ? answers.shift() : reply(...rows)));

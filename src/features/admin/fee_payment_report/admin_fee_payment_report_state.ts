@@ -6,6 +6,7 @@ import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { sumAmounts } from "../../../core/utils/money";
 import { OneTapByKey } from "../../../core/utils/one_tap";
+import { saysPaid } from "../../../core/utils/payment_status";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -34,6 +35,11 @@ const GENERIC = String(ConstantAPIText.errorMap.Message);
 
 /** A filter value counts once chosen; a pick-list's head row is no choice. */
 const isSet = (v: string) => v !== "" && v !== SELECT_OPTION;
+
+/** A check whose answer is not a settled payment: the gateway's word, never a success. */
+export function notSettledText(status: string): string {
+  return status.trim() === "" ? "Not settled." : `Not settled: ${status}`;
+}
 
 /** "All" is sent as "-1", any other row as its own text. */
 export const filterValue = (row: string) => (row === "All" ? "-1" : row);
@@ -449,8 +455,10 @@ export class AdminFeePaymentReportState extends ScreenState {
         debugPrint("Settlement check failed", e);
       }
       if (ok) {
+        // The reply's word becomes the row's status; only a word that says paid is a success.
         row.status = message;
-        ShowToast.onSuccess("Settlement Success");
+        if (saysPaid(message)) ShowToast.onSuccess("Settlement Success");
+        else ShowToast.onFailure(notSettledText(message));
       } else {
         this.onError(ConstantAPIText.failureText(message));
       }

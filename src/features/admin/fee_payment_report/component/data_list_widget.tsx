@@ -88,7 +88,7 @@ const PaymentRow = memo(function PaymentRow({
   );
 });
 
-/** One list item per payment, in the reply's order; an administrator can settle each. */
+/** One list item per payment, in the reply's order; an administrator can settle each payment. */
 export function DataListWidget({
   state,
   tab,
@@ -122,15 +122,16 @@ export function DataListWidget({
       padding="0 0 12px"
       renderItem={(row) => {
         const name = row.fullName === "-" ? fullName : row.fullName;
-        const texts =
-          tab === "3"
-            ? [row.userID, name, row.amount]
-            : [rowDate(row.createdDate), name, row.gateway, row.status, row.amount];
+        // A summary row is a student's total, not a payment: there is nothing to settle.
+        const summary = tab === "3";
+        const texts = summary
+          ? [row.userID, name, row.amount]
+          : [rowDate(row.createdDate), name, row.gateway, row.status, row.amount];
         return (
           <PaymentRow
             texts={texts}
             busy={state.isChecking(row)}
-            onSettle={state.canSettle ? () => settle(row) : null}
+            onSettle={state.canSettle && !summary ? () => settle(row) : null}
           />
         );
       }}
