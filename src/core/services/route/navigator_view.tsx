@@ -3,7 +3,7 @@ import { useWatch } from "../../state/use_watch";
 import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
 import { renewFailedScreens } from "./lazy_screen";
-import { PageCoveredContext } from "./page_covered";
+import { PageCoveredContext, PageEntryContext } from "./page_covered";
 
 /** One failed page shows the error screen in its place; the rest of the app keeps running. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -62,11 +62,13 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
         visibility: hidden ? "hidden" : "visible",
       }}
     >
-      <PageCoveredContext.Provider value={covered}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
-        </PageErrorBoundary>
-      </PageCoveredContext.Provider>
+      <PageEntryContext.Provider value={entry}>
+        <PageCoveredContext.Provider value={covered}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{entry.build()}</Suspense>
+          </PageErrorBoundary>
+        </PageCoveredContext.Provider>
+      </PageEntryContext.Provider>
     </div>
   );
 }
