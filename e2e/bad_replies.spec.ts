@@ -2320,7 +2320,7 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the fee payment: a failed opening says so and starts no checkout; a failed report ends on the failure screen; failed modes show none", async ({
+  test("the fee payment: a failed opening says so and starts no checkout; a failed report is not confirmed, never failed; failed modes show none", async ({
     app,
     demo,
   }) => {
@@ -2356,12 +2356,12 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("heading", { name: /^Demo .* checkout$/ })).toBeVisible();
         await demo.fail("api/paymentresponse", mode, 1);
         await app.getByRole("button", { name: "Pay", exact: true }).click();
-        await expect(sheet).toBeVisible({ timeout: 30_000 });
+        // A report that did not go through is neither a success nor a failure: the money was taken.
+        const unconfirmed = app.getByRole("dialog", { name: "Payment" });
+        await expect(unconfirmed).toContainText("could not be confirmed yet", { timeout: 30_000 });
         await app.keyboard.press("Escape");
-        await expect(sheet).toHaveCount(0);
-        // A report that did not go through is never shown as a success.
-        await expect(app.getByRole("heading", { name: "Payment Failed!" })).toBeVisible();
-        await expect(app.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+        await expect(unconfirmed).toHaveCount(0);
+        await expect(app.getByRole("heading", { name: /^Payment (Failed|Successful)!$/ })).toHaveCount(0);
         await settled(app);
         // A fresh start from the stored account, away from the return address.
         await app.goto("/");

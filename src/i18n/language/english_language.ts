@@ -35,6 +35,9 @@ export class LanguageEnglish implements Languages {
     "You want to reset the password?\nThe new password will default to the username.";
   readonly changePassword = "Change Password";
   readonly feePaymentReport = "Fee Payment Report";
+  readonly paymentNotConfirmed =
+    'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
+  readonly paymentStatus = "Payment status";
   readonly syllabus = "Syllabus";
   readonly createNotification = "Create Notification";
   readonly switchAccount = "Switch Account";

@@ -35,6 +35,10 @@ export interface Languages {
   readonly resetPasswordQuestion: string;
   readonly changePassword: string;
   readonly feePaymentReport: string;
+  /** The gateway said paid but the school's record of it could not be had: check before paying again. */
+  readonly paymentNotConfirmed: string;
+  /** The label of a payment record's own status. */
+  readonly paymentStatus: string;
   readonly syllabus: string;
   readonly createNotification: string;
   readonly switchAccount: string;

@@ -34,6 +34,9 @@ export class LanguageNepali implements Languages {
   readonly resetPasswordQuestion = "तपाईं पासवर्ड रिसेट गर्न चाहनुहुन्छ";
   readonly changePassword = "पासवर्ड परिवर्तन गर्नुहोस्";
   readonly feePaymentReport = "शुल्क भुक्तानी रिपोर्ट";
+  readonly paymentNotConfirmed =
+    'तपाईंको भुक्तानी अझै पुष्टि हुन सकेन। फेरि भुक्तानी गर्नुअघि भुक्तानी भयो कि भएन "Payment Reports" मा हेर्नुहोस्।';
+  readonly paymentStatus = "भुक्तानी स्थिति";
   readonly syllabus = "पाठ्यक्रम";
   readonly createNotification = "सूचना सिर्जना गर्नुहोस्";
   readonly switchAccount = "खाता स्विच गर्नुहोस्";

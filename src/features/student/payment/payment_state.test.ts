@@ -5,7 +5,9 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { toastQueue } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
@@ -161,20 +163,76 @@ describe("reporting the outcome", () => {
     expect(s.paymentSuccessData).toEqual([]);
   });
 
-  it.each([
-    ["success and a record", true, { StatusCode: 200, payres: [paid] }, "/PaymentSuccessScreen", null],
-    // A yes that names no payment is never shown as a success.
-    ["success without a record", true, { StatusCode: 200, Message: "" }, "/PaymentFailureScreen", "SORRY"],
+  const NOT_CONFIRMED =
+    'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
+  const record = (status: string) => ({ ...paid, Status: status });
+
+  it.each<[string, boolean, Body, string | null, string | null]>([
     [
-      "a refused success",
+      "success and a record that says paid",
       true,
-      { StatusCode: 400, Message: "Not confirmed." },
-      "/PaymentFailureScreen",
-      "SORRY",
+      { StatusCode: 200, payres: [paid] },
+      "/PaymentSuccessScreen",
+      null,
     ],
-    ["a failure the server took", false, { StatusCode: 200, Message: "Payment failed." }, null, "Payment"],
-    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY"],
+    [
+      "success and a record that says pending",
+      true,
+      { StatusCode: 200, Message: "Payment was not completed.", payres: [record("Pending")] },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nPayment status: Pending`,
+    ],
+    [
+      "success and a record that says failed",
+      true,
+      { StatusCode: 200, Message: "Payment failed.", payres: [record("Failed")] },
+      "/PaymentFailureScreen",
+      "Payment: Payment failed.",
+    ],
+    // The gateway took the money but the school's answer names no payment: never "Payment Failed!".
+    ["success without a record", true, { StatusCode: 200, Message: "" }, null, `Payment: ${NOT_CONFIRMED}`],
+    [
+      "a refused success without a record",
+      true,
+      { StatusCode: 500, Message: "Internal Server Error" },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nInternal Server Error`,
+    ],
+    [
+      "a success whose report was lost on the way",
+      true,
+      { StatusCode: 123456789, Message: "Something goes wrong." },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nSomething goes wrong.`,
+    ],
+    [
+      "a refused success whose record says paid",
+      true,
+      { StatusCode: 400, Message: "Not confirmed.", payres: [paid] },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nPayment status: Success\nNot confirmed.`,
+    ],
+    [
+      "a refused success whose record says failed",
+      true,
+      { StatusCode: 400, Message: "Not confirmed.", payres: [record("FAILED")] },
+      "/PaymentFailureScreen",
+      "SORRY: Not confirmed.",
+    ],
+    [
+      "a failure the server took",
+      false,
+      { StatusCode: 200, Message: "Payment failed." },
+      null,
+      "Payment: Payment failed.",
+    ],
+    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY: No."],
   ])("%s", async (_what, isSuccess, reply, screen, sheet) => {
+    const sheets: string[] = [];
+    vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
+      sheets.push(`${this.title ?? "SORRY"}: ${this.message}`);
+      return Promise.resolve(undefined);
+    });
     const s = await esewaStarted();
     replies["api/paymentresponse"] = reply;
     await s.onPaymentDone("{}", { isSuccess, fromKhalti: false });
@@ -183,8 +241,22 @@ describe("reporting the outcome", () => {
     expect(stack.filter((e) => e.kind === "page").map((e) => e.settings.name)).toEqual(
       screen ? [screen] : [],
     );
-    expect(stack.filter((e) => e.kind === "modal")).toHaveLength(sheet ? 1 : 0);
+    expect(sheets).toEqual(sheet ? [sheet] : []);
     expect(s.isLoading).toBe(false);
+  });
+
+  it("says in Nepali that the payment is not confirmed yet", async () => {
+    const sheets: string[] = [];
+    vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
+      sheets.push(String(this.message));
+      return Promise.resolve(undefined);
+    });
+    const s = await esewaStarted();
+    s.getContext = { ...context(), languages: new LanguageNepali() };
+    await s.initializing;
+    replies["api/paymentresponse"] = { StatusCode: 200, Message: "", payres: [record("Pending")] };
+    await s.onPaymentDone("{}", { isSuccess: true, fromKhalti: false });
+    expect(sheets).toEqual([`${new LanguageNepali().paymentNotConfirmed}\nभुक्तानी स्थिति: Pending`]);
   });
 
   it("Khalti: a completed result then its closing makes one report; a later payment's closing is reported", async () => {
