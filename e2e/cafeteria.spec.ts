@@ -215,8 +215,15 @@ test.describe("the cafeteria", () => {
     await expect(pay).toContainText("Bill Amount : 300");
     await pay.getByRole("textbox", { name: "Username" }).fill("Aarav");
     await pay.getByRole("textbox", { name: "Amount" }).click();
+    // The same rule as the payments report: a short amount is refused with its reason.
+    await pay.getByRole("textbox", { name: "Amount" }).fill("250");
+    await expect(pay.getByLabel("Return Amount")).toHaveText("-50.0");
+    await expect(pay.getByRole("alert")).toHaveText("The amount paid is less than the bill.");
+    await expect(pay.getByRole("button", { name: "CONFIRM" })).toBeDisabled();
+    await app.screenshot({ path: "test-results/cafeteria-short-settlement.png" });
     await pay.getByRole("textbox", { name: "Amount" }).fill("500");
     await expect(pay.getByLabel("Return Amount")).toHaveText("200.0");
+    await expect(pay.getByRole("alert")).toHaveCount(0);
     await pay.getByRole("checkbox", { name: "Pay" }).check();
     await pay.getByRole("checkbox", { name: "Delivered" }).check();
     await pay.getByRole("button", { name: "CONFIRM" }).click();
@@ -297,6 +304,14 @@ test.describe("the cafeteria", () => {
     await row.getByRole("button", { name: "Pay" }).click();
     const sheet = app.getByRole("dialog", { name: "Payment" });
     await expect(sheet.getByLabel("Remaining Amount")).toHaveText("0.00");
+    // A short amount is refused with its reason, and nothing goes.
+    await sheet.getByRole("textbox", { name: "Pay Amount" }).fill("200");
+    await expect(sheet.getByLabel("Remaining Amount")).toHaveText("-40.00");
+    await expect(sheet.getByRole("alert")).toHaveText("The amount paid is less than the bill.");
+    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(sheet).toBeVisible();
+    await app.screenshot({ path: "test-results/cafeteria-short-payment.png" });
+    expect(await bodies(demo, "api/admin/menu-order")).toEqual([]);
     await sheet.getByRole("textbox", { name: "Pay Amount" }).fill("300");
     await expect(sheet.getByLabel("Remaining Amount")).toHaveText("60.00");
     await sheet.getByRole("button", { name: "CONFIRM" }).click();

@@ -76,7 +76,13 @@ describe("MyOrderState", () => {
 
   it.each([
     ["status change", (s: MyOrderState) => s.updateOrderStatus(() => {})],
-    ["settlement", (s: MyOrderState) => s.orderPayAPI(() => {})],
+    [
+      "settlement",
+      (s: MyOrderState) => {
+        s.payAmountController.text = String(s.orderInfo.amount);
+        return s.orderPayAPI(() => {});
+      },
+    ],
   ])("a refused %s shows the reply's message and keeps the list", async (_, act) => {
     const { state, sheets, toasts } = await opened(() => ({
       StatusCode: 400,
@@ -88,6 +94,17 @@ describe("MyOrderState", () => {
     expect(toasts).toEqual([]);
     expect(state.dataList).toHaveLength(2);
     expect(state.isLoading).toBe(false);
+  });
+
+  it.each([["00"], ["249.99"], [""]])("a settlement of %j for a bill of 250 sends nothing", async (typed) => {
+    const { state, sent } = await opened(() => list());
+    state.paymentClear();
+    state.getOrderData = MyOrderDataModel.fromJson(order("#31", "2024-02-01"));
+    state.payAmountController.text = typed;
+    const close = vi.fn();
+    await state.orderPayAPI(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(sent.filter((e) => e.body.Flag === "PO")).toEqual([]);
   });
 
   it("a settlement sends the boxes and the trimmed amount, once per tap", async () => {

@@ -9,6 +9,7 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import { PDFGenerator } from "../../pdf/pdf_generator";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { MyOrderAPI } from "./my_order_api";
 import { MyOrderDataModel, type MyOrderModel } from "./my_order_model";
@@ -243,9 +244,17 @@ export class MyOrderState extends ScreenState {
       text === "" ? 0 : Math.round((Number.parseFloat(text) - this._orderInfo.amount) * 100) / 100;
   }
 
-  /** Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. */
+  /**
+   * Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. An amount that
+   * does not pay the bill sends nothing.
+   */
   async orderPayAPI(closeSheet: () => void): Promise<void> {
-    if (this.sending.busy) return;
+    if (
+      this.sending.busy ||
+      payAmountProblem(this.payAmountController.text, this._orderInfo.amount) !== null
+    ) {
+      return;
+    }
     closeSheet();
     await this.underCover(async () => {
       const r = this._loginDataModel;

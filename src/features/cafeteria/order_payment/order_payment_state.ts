@@ -7,6 +7,7 @@ import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { OrderPaymentAPI } from "./order_payment_api";
 import type { PaymentOrderDataModel } from "./payment_order_model";
@@ -98,12 +99,13 @@ export class OrderPaymentState extends ScreenState {
   }
 
   /**
-   * Takes the payment of one row; `closeSheet` closes the payment sheet first. An empty amount
-   * sends nothing, and a refused payment is told in a "SORRY" sheet.
+   * Takes the payment of one row; `closeSheet` closes the payment sheet first. An amount that does
+   * not pay the bill (none, or a short one) sends nothing, and a refused payment is told in a
+   * "SORRY" sheet.
    */
   async onPayment(row: PaymentOrderDataModel, closeSheet: () => void): Promise<void> {
     const amount = this.payAmountController.text.trim();
-    if (this.sending.busy || amount === "") return;
+    if (this.sending.busy || payAmountProblem(amount, row.payAmount) !== null) return;
     await this.sending.run(async () => {
       this.getLoading = true;
       closeSheet();
