@@ -15,7 +15,7 @@ import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_t
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
 import { OwnConfirmationWidget } from "./own_confirmation_widget";
-import type { QrPaymentListMode } from "./qr_payment_model";
+import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
 const GREEN = "#2e7d32";
@@ -105,8 +105,7 @@ export function AdminQrPaymentModeScreen() {
       setViewed(row);
       return;
     }
-    // The card needs the value, the name and the logo.
-    if (row.qRValue === null || row.payModeName === null || row.payLogo === null) return;
+    if (!offersCard(row)) return;
     const record = await MyDBHelper.getLoginData();
     void new MyButtomSheet({
       title: "Scan QR Code",
@@ -206,6 +205,8 @@ export function AdminQrPaymentModeScreen() {
                 <Divider orientation="vertical" flexItem />
                 <IconButton
                   aria-label={`View ${row.payModeName ?? "-"}`}
+                  // A disabled mode's code is not there to pay with; an administrator still reads it.
+                  disabled={!admin && !offersCard(row)}
                   onClick={() => void view(row)}
                   sx={{ color: "#1e88e5" }}
                 >
