@@ -12,7 +12,10 @@ import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
+import {
+  AdminSubmittedAssignmentDataModel,
+  AdminSubmittedAssignmentModel,
+} from "../../admin/assignment/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";
@@ -391,28 +394,43 @@ describe("TeacherAssignmentState: the creation form", () => {
 });
 
 describe("BulkCheckState", () => {
-  const rows = () => [
-    line({ MemID: 1, FullName: "Asha", MemStatus: "Pending" }),
-    line({ MemID: 2, FullName: "Bikash", MemStatus: "APPROVED" }),
-    line({ MemID: 3, FullName: "Asmita", MemStatus: "PENDING" }),
-    line({ MemID: 4, FullName: "Chandra", MemStatus: "SUBMITTED", Status: false }),
-  ];
+  // The students of an assignment as the server lists them: no "Status", so every mark starts on.
+  const reply = () => ({
+    AssignmentLst: [
+      [1, "Asha", "P", "Pending"],
+      [2, "Bikash", "A", "APPROVED"],
+      [3, "Asmita", "P", "PENDING"],
+      [4, "Chandra", "S", "SUBMITTED"],
+      [5, "Dipesh", "R", "REDO"],
+    ].map(([MemID, FullName, MemStatusID, MemStatus]) => ({
+      AssignmentID: 5,
+      MemID,
+      FullName,
+      Point: "",
+      SubDate: "-",
+      MemStatusID,
+      MemStatus,
+    })),
+    StatusCode: 200,
+  });
 
   function bulk(): BulkCheckState {
     const b = new BulkCheckState();
     b.context = context;
-    b.getStudentList = rows();
+    b.getStudentList = AdminSubmittedAssignmentModel.fromJson(reply()).assignmentLst;
     return b;
   }
 
-  it("Approve All turns only the switches, so an approved row is never sent as pending", () => {
+  it.each([
+    [true, "A"],
+    [false, "P"],
+  ])("with Approve All %s sends only the switched rows, as %s: approved, submitted and redo rows stay as they are", (all, mark) => {
     const b = bulk();
-    b.selectAll(false);
-    expect(b.attachValues()).toEqual([
-      { MemID: "1", MemStatus: "P" },
-      { MemID: "2", MemStatus: "A" },
-      { MemID: "3", MemStatus: "P" },
-      { MemID: "4", MemStatus: "P" },
+    expect(b.isSelectedAll).toBe(true);
+    b.selectAll(all);
+    expect(b.attachValues()).toEqualInOrder([
+      { MemID: "1", MemStatus: mark },
+      { MemID: "3", MemStatus: mark },
     ]);
   });
 
@@ -421,19 +439,17 @@ describe("BulkCheckState", () => {
     b.searchStudent = "as";
     expect(b.filterList.map((r) => r.fullName)).toEqual(["Asha", "Asmita"]);
     b.toggle(b.filterList[1], false);
-    expect(b.attachValues()).toEqual([
+    expect(b.attachValues()).toEqualInOrder([
       { MemID: "1", MemStatus: "A" },
       { MemID: "3", MemStatus: "P" },
     ]);
     b.searchStudent = "";
-    expect(b.filterList).toHaveLength(4);
+    expect(b.filterList).toHaveLength(5);
   });
 
   it("loads every state with the list's sections, and on success closes the sheet and the screen", async () => {
     const sent = serve((_p, body) =>
-      body.Flag === "SS"
-        ? { AssignmentLst: rows().map((r) => r.toJson()), StatusCode: 200 }
-        : { StatusCode: 200, Message: "Assignments Checked Successfully" },
+      body.Flag === "SS" ? reply() : { StatusCode: 200, Message: "Assignments Checked Successfully" },
     );
     const list = registry.get(TeacherAssignmentState);
     list.getSectionFilterList = [section("3", "A")];
@@ -442,8 +458,11 @@ describe("BulkCheckState", () => {
     b.getAssignmentId = "5";
     b.getContext = context;
     await b.initializing;
-    expect(assignmentBodies(sent, "SS")[0]).toMatchObject({
-      ClassID: "8",
+    expect(assignmentBodies(sent, "SS")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "SS",
       AssignmentID: "5",
       SectionID: [{ SectionID: "3" }],
       MemStatus: "-1",
@@ -454,7 +473,18 @@ describe("BulkCheckState", () => {
     const depth = navigator.stack.length;
     await b.onBulkAssignmentCheckAPICall();
     expect(navigator.stack.length).toBe(depth - 2);
-    expect(assignmentBodies(sent, "BCK")[0].AttachValues).toHaveLength(4);
+    expect(assignmentBodies(sent, "BCK")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "BCK",
+      AssignmentID: "5",
+      AttachValues: [
+        { MemID: "1", MemStatus: "A" },
+        { MemID: "3", MemStatus: "A" },
+      ],
+    });
     list.getSectionFilterList = [];
   });
 });
+      ClassID: "8",
