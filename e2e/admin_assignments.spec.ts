@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { bsToAd } from "../src/core/utils/bs_calendar";
+import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
 
@@ -212,7 +214,28 @@ test.describe("the administrator's assignments", () => {
       AType: "A",
       IsNotify: "N",
     });
-    expect(String(created?.DeadLine)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The BS deadline goes as its AD day at midnight.
+    expect(created?.DeadLine).toBe(`${formatYmd(bsToAd(parsePositionalDate(deadline)))} 00:00:00.000`);
+    expect(Object.keys(created ?? {})).toEqual([
+      "SchID",
+      "UserID",
+      "Flag",
+      "ClassID",
+      "SectionID",
+      "SubjectID",
+      "TeacherID",
+      "NepaliDate",
+      "EnglishDate",
+      "DeadLine",
+      "Title",
+      "Detail",
+      "Attachment",
+      "Link",
+      "Point",
+      "IsSubmissionReq",
+      "AType",
+      "IsNotify",
+    ]);
     await app.keyboard.press("Escape");
     await expect(form).toHaveCount(0);
 

@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "@playwright/test";
-import { bsToday } from "../src/core/utils/bs_calendar";
+import { bsToAd, bsToday } from "../src/core/utils/bs_calendar";
+import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { swipe } from "./admin_steps";
 import { type Demo, expect, signInAs, test } from "./fixtures";
 import {
   choose,
   countBox,
-  filterGrade8English,
   expectInOrder,
+  filterGrade8English,
   noCover,
   openList,
   pick,
@@ -199,8 +200,8 @@ test.describe("teacher assignments", () => {
       AType: "A",
       IsNotify: "N",
     });
-    // The BS deadline goes as its AD day.
-    expect(String(created.DeadLine)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The BS deadline goes as its AD day at midnight.
+    expect(created.DeadLine).toBe(`${formatYmd(bsToAd(parsePositionalDate(nextMonthTenth())))} 00:00:00.000`);
     expect(Object.keys(created)).toEqual([
       "SchID",
       "UserID",

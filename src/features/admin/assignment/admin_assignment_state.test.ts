@@ -204,3 +204,40 @@ describe("AdminAssignmentState", () => {
     expect(state.validateCreateForm()).toBe(true);
   });
 });
+  it.each([
+    ["BS", false, "2081/05/15", "2024-08-31 00:00:00.000"],
+    ["AD", true, "2024-08-31", "2024-08-31"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    const { state, bodies } = await opened(() => ({ StatusCode: 200, Message: "Created" }));
+    state.isEnglishDate = english;
+    state.getCrClassId = "8";
+    state.getCrSectionId = "3";
+    state.getCrTeacherId = "305";
+    state.getCrSubjectId = "43";
+    state.getCrDeadline = picked;
+    state.crTitle.text = "Kite";
+    state.crDescription.text = "Ten lines.";
+    await state.submitButtonPressed([]);
+    expect(bodies("i")[0]).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Kite",
+      Detail: "Ten lines.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
+    expect(sheets).toEqual(["Success: Created"]);
+  });
+

@@ -479,8 +479,8 @@ export class AdminAssignmentState extends AssignmentReviewState {
         let reply: { statusCode: number; message: string };
         try {
           let deadline = this._crDeadline.text.trim();
-          if (!this.isEnglishDate)
-            deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline).split(" ")[0];
+          // A BS deadline goes as its AD day at midnight ("yyyy-MM-dd 00:00:00.000").
+          if (!this.isEnglishDate) deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline);
           reply = await AdminAssignmentAPI.createAssignment({
             attachment: list,
             classId: this._crClassId.text.trim(),

@@ -354,7 +354,7 @@ describe("TeacherAssignmentState: the creation form", () => {
     expect(Object.entries(errors).filter(([, v]) => v !== null)).toEqual([[field, "Required"]]);
   });
 
-  it("sends a BS deadline as its AD day and closes the sheet only on success", async () => {
+  it("sends a BS deadline as its AD day at midnight and closes the sheet only on success", async () => {
     state.isEnglishDate = false;
     fill({ deadline: "2081/05/20" });
     expect(state.validateCreateForm()).toBe(true);
@@ -375,8 +375,40 @@ describe("TeacherAssignmentState: the creation form", () => {
     expect(navigator.stack.length).toBe(depth - 1);
     expect(sheets.at(-1)?.title).toBe("Success");
     const bodies = assignmentBodies(sent, "i");
-    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05", Point: "-1", Attachment: [] });
+    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05 00:00:00.000", Point: "-1", Attachment: [] });
     expect(bodies[1]).toMatchObject({ Attachment: [{ File: "AA==", Type: ".PNG" }] });
+  });
+
+  it.each([
+    ["BS", false, "2081/05/20", "2024-09-05 00:00:00.000"],
+    ["AD", true, "2024-09-05", "2024-09-05"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    state.isEnglishDate = english;
+    fill({ deadline: picked });
+    const bodies = serve(() => ({ StatusCode: 200, Message: "Created" }));
+    navigator.showModal(() => null, "sheet");
+    expect(await state.submitAssignmentToAPI([])).toBe(true);
+    expect(assignmentBodies(bodies, "i")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Essay",
+      Detail: "Write.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
   });
 
   it("unticking the last section empties the subjects without a request", async () => {
@@ -464,6 +496,7 @@ describe("BulkCheckState", () => {
       UserID: "305",
       Flag: "SS",
       AssignmentID: "5",
+      ClassID: "8",
       SectionID: [{ SectionID: "3" }],
       MemStatus: "-1",
     });
@@ -487,4 +520,3 @@ describe("BulkCheckState", () => {
     list.getSectionFilterList = [];
   });
 });
-      ClassID: "8",
