@@ -4,6 +4,7 @@ import { bsToAd } from "../src/core/utils/bs_calendar";
 import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
+import { expectInOrder } from "./teacher_assignment_steps";
 
 // The administrator's assignments: the hub, a teacher's list for a class, section and subject, an
 // assignment's students, one submission checked (a refused check keeps the review), a deletion by
@@ -142,6 +143,31 @@ test.describe("the administrator's assignments", () => {
       MemStatus: "A",
     });
     expect(checks.at(-1)?.MemID).toMatch(/^\d+$/);
+    // The students are asked for again, and the checked student shows the new verdict and points.
+    expect(Object.keys(checks.at(-1) ?? {})).toEqual([
+      "SchID",
+      "UserID",
+      "Flag",
+      "AssignmentID",
+      "Random",
+      "MemID",
+      "Point",
+      "Attachment",
+      "IsNotify",
+      "MemStatus",
+    ]);
+    const line = app.getByRole("button", { name: `Open ${name}` });
+    await expect(line).toContainText("APPROVED");
+    await expect(line).toContainText("Points : 8");
+    expectInOrder((await sent(demo, "SS")).at(-1), {
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "SS",
+      AssignmentID: "608",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      MemStatus: "-1",
+    });
 
     // Back from a review by its arrow reloads the students.
     await app.getByRole("button", { name: `Open ${name}` }).click();
@@ -268,13 +294,25 @@ test.describe("the administrator's assignments", () => {
     await expect(confirm).toContainText("You want to delete Assignment.");
     await confirm.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.getByText("Assignment Deleted Successfully")).toBeVisible();
-    expect((await sent(demo, "R")).at(-1)).toEqual({
+    expectInOrder((await sent(demo, "R")).at(-1), {
       SchID: "QX41",
       UserID: "101",
       Flag: "R",
       AssignmentID: "604",
     });
     await app.keyboard.press("Escape");
+    // The list is asked for again with its filter, and the removed row is gone.
+    await expect(row).toHaveCount(0);
+    await expect(app.getByRole("article", { name: "Grammar Worksheet: Tenses" })).toBeVisible();
+    expectInOrder((await sent(demo, "S")).at(-1), {
+      SchID: "QX41",
+      UserID: "-1",
+      Flag: "S",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+    });
 
     await back(app, "/AdminAssignmentScreen");
     await shot(app, "admin_assignment_hub");
