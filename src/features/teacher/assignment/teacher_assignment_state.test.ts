@@ -456,15 +456,18 @@ describe("BulkCheckState", () => {
   it.each([
     [true, "A"],
     [false, "P"],
-  ])("with Approve All %s sends only the switched rows, as %s: approved, submitted and redo rows stay as they are", (all, mark) => {
-    const b = bulk();
-    expect(b.isSelectedAll).toBe(true);
-    b.selectAll(all);
-    expect(b.attachValues()).toEqualInOrder([
-      { MemID: "1", MemStatus: mark },
-      { MemID: "3", MemStatus: mark },
-    ]);
-  });
+  ])(
+    "Approve All %s: only the rows with a switch go, as %s; approved, submitted and redo stay",
+    (all, mark) => {
+      const b = bulk();
+      expect(b.isSelectedAll).toBe(true);
+      b.selectAll(all);
+      expect(b.attachValues()).toEqualInOrder([
+        { MemID: "1", MemStatus: mark },
+        { MemID: "3", MemStatus: mark },
+      ]);
+    },
+  );
 
   it("searches names by their start in any case and sends only the rows shown", () => {
     const b = bulk();
