@@ -292,6 +292,7 @@ test.describe("the administrator's assignments", () => {
     await app.getByRole("listitem").filter({ has: row }).getByRole("button", { name: "Delete" }).click();
     const confirm = app.getByRole("dialog", { name: "Are You Sure?" });
     await expect(confirm).toContainText("You want to delete Assignment.");
+    await demo.clearLog();
     await confirm.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.getByText("Assignment Deleted Successfully")).toBeVisible();
     expectInOrder((await sent(demo, "R")).at(-1), {
@@ -302,9 +303,10 @@ test.describe("the administrator's assignments", () => {
     });
     await app.keyboard.press("Escape");
     // The list is asked for again with its filter, and the removed row is gone.
+    await expect.poll(async () => (await sent(demo, "S")).length).toBe(1);
     await expect(row).toHaveCount(0);
     await expect(app.getByRole("article", { name: "Grammar Worksheet: Tenses" })).toBeVisible();
-    expectInOrder((await sent(demo, "S")).at(-1), {
+    expectInOrder((await sent(demo, "S"))[0], {
       SchID: "QX41",
       UserID: "-1",
       Flag: "S",
