@@ -111,7 +111,7 @@ test("the account summary: Today, All and Custom for a class and section, with i
   await expect(amounts.first()).toBeVisible();
   expect(await amounts.count()).toBeGreaterThan(3);
   expect(new Set(await lineCounts(amounts))).toEqual(new Set([1]));
-  const totalAmounts = app.getByRole("group", { name: "Totals" }).getByText(/^Rs\./);
+  const totalAmounts = app.getByRole("group", { name: "Totals" }).getByText(/^\s*Rs\./);
   await expect(totalAmounts).toHaveCount(3);
   expect(await lineCounts(totalAmounts)).toEqual([1, 1, 1]);
   const debit = await boxOf(app.getByText("Debit", { exact: true }));
