@@ -11,6 +11,8 @@ const shared = {
   maxWorkers: "50%",
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
   retry: process.env.CI ? 1 : 0,
+  // No map tiles: the tests never reach a tile server.
+  env: { VITE_MAP_TILE_URL: "" },
 };
 
 export default defineConfig({

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
 import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
+import { boxOf, overlap } from "./layout_steps";
 
 type Row = Record<string, unknown>;
 
@@ -248,6 +249,21 @@ test.describe("the administrator", () => {
     const menu = app.getByRole("navigation", { name: "Menu" });
     await expect(menu.getByRole("button")).toHaveCount(32);
     await shot(app, "admin_menu");
+    // The HELP DESK button floats under the list, over no row: at rest and scrolled to the end.
+    const helpDesk = await boxOf(app.getByRole("button", { name: "HELP DESK" }));
+    expect(overlap(await boxOf(menu), helpDesk)).toBe(false);
+    await menu.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const lastRow = menu.getByRole("button", { name: "Setting", exact: true });
+    await expect
+      .poll(async () => (await boxOf(lastRow)).y + (await boxOf(lastRow)).height)
+      .toBeLessThan(helpDesk.y);
+    expect(overlap(await boxOf(menu), helpDesk)).toBe(false);
+    await shot(app, "admin_menu_end");
+    await menu.evaluate((el) => {
+      el.scrollTop = 0;
+    });
     const search = app.getByRole("searchbox", { name: "Search Menu" });
     await search.click();
     await search.fill("  re");

@@ -40,6 +40,27 @@ async function orderCard(app: Page, id: string): Promise<Locator> {
 }
 
 test.describe("the cafeteria", () => {
+  test("the home's working tiles each show a picture of their own; the coming-soon screen keeps its own", async ({
+    cafeteria: app,
+  }) => {
+    const pictures: string[] = [];
+    for (const name of ["Create Category", "Create Menu", "Order", "My Order", "Make Payment"]) {
+      const img = app.getByRole("button", { name, exact: true }).locator("img");
+      // Drawn, not a broken picture.
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+        .toBeGreaterThan(0);
+      pictures.push((await img.getAttribute("src")) ?? "");
+    }
+    expect(new Set(pictures).size).toBe(5);
+    for (const src of pictures) expect(src).not.toContain("coming-soon");
+    await app.screenshot({ path: "e2e/screenshots/cafeteria_home.png" });
+    await app.getByRole("button", { name: "--", exact: true }).click();
+    const soon = app.getByRole("img", { name: "Coming soon" });
+    await expect(soon).toBeVisible();
+    expect(await soon.getAttribute("src")).toMatch(/assets\/images\/coming-soon\.png$/);
+  });
+
   test("adds a category and switches one off", async ({ cafeteria: app, demo }) => {
     await tile(app, "Create Category", "Create Category");
     await expect(app.getByRole("list", { name: "Category List" }).getByRole("listitem")).toHaveCount(4);

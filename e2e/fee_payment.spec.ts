@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { demoGatewayKeys, payModes } from "../demo-server/seed/payment";
 import { type Demo, expect, signInAs, test } from "./fixtures";
+import { boxOf } from "./layout_steps";
 
 type Row = Record<string, unknown>;
 
@@ -366,4 +367,35 @@ test("every payment QR card reads back as its mode's QRValue", async ({ app }) =
     await app.keyboard.press("Escape");
     await expect(card).toHaveCount(0);
   }
+});
+
+test("the QR strip keeps its tiles whole and clear of the screen's edges", async ({ app }) => {
+  await signInAs(app, "student");
+  await openPayment(app);
+  await app.getByRole("button", { name: "QR Code" }).click();
+  await expect(app.getByRole("heading", { name: "QR List" })).toBeVisible();
+  const first = app.getByRole("button", { name: "School Wallet" });
+  const last = app.getByRole("button", { name: "Cash Counter" });
+  const strip = first.locator("xpath=..");
+  const bar = app.locator('[data-route="/QrListScreen"] header');
+  const gapBelowBar = async () => (await boxOf(first)).y - ((await boxOf(bar)).y + (await boxOf(bar)).height);
+  // Once the page has slid in: 12 from the left edge and from the bar above.
+  await expect.poll(async () => (await boxOf(first)).x).toBeCloseTo(12, 0);
+  expect(await gapBelowBar()).toBeCloseTo(12, 0);
+  // The strip holds its tiles whole, so it only scrolls sideways.
+  expect(await strip.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  // A tapped tile is already in view: the strip does not move under the finger.
+  await app.getByRole("button", { name: "Bank Transfer" }).click();
+  const card = app.getByRole("dialog", { name: "Scan QR Code" });
+  await expect(card).toBeVisible();
+  await app.keyboard.press("Escape");
+  await expect(card).toHaveCount(0);
+  expect((await boxOf(first)).x).toBeCloseTo(12, 0);
+  expect(await gapBelowBar()).toBeCloseTo(12, 0);
+  await app.screenshot({ path: "e2e/screenshots/qr_list.png" });
+  // Scrolled to its end, the last tile keeps the same gap from the right edge.
+  await strip.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  expect((await boxOf(last)).x + (await boxOf(last)).width).toBeCloseTo(390 - 12, 0);
 });

@@ -153,10 +153,18 @@ test.describe("school information", () => {
     await expect(app.getByRole("region", { name: "Teacher" }).getByRole("listitem")).toHaveCount(3);
     expect(await demo.bodies("api/staff")).toEqual([{ SchID: "QX41", Flag: "S" }]);
 
+    const outside: string[] = [];
+    app.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.protocol.startsWith("http") && url.origin !== new URL(demo.url).origin) outside.push(r.url());
+    });
     await app.getByRole("tab", { name: "MORE" }).click();
     const map = app.getByTestId("school-map");
-    // The school's marker stands on the map with no tiles loaded.
+    // The school's marker stands on the map; the test build asks no tile server for tiles.
     await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await expect(map.locator(".leaflet-tile")).toHaveCount(0);
+    await expect(map.locator(".leaflet-control-attribution")).toHaveCount(0);
+    expect(outside).toEqual([]);
     const pages = app.getByTestId("tab-pages");
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
     await app.screenshot({ path: "test-results/about-school-more.png" });

@@ -16,6 +16,16 @@ function list(name: string, fallback: string[]): string[] {
     .filter((s) => s !== "");
 }
 
+/** A setting that may be set empty on purpose: only an unset one takes the fallback. */
+function given(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined ? fallback : v.trim();
+}
+
+/** The OpenStreetMap standard tile layer and the credit its use asks for. */
+export const OSM_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+export const OSM_TILE_ATTRIBUTION = "© OpenStreetMap contributors";
+
 /** A positive number of seconds as milliseconds; anything else is the fallback. */
 function seconds(name: string, fallback: number): number {
   const n = Number(text(name, String(fallback)));
@@ -89,10 +99,18 @@ export const deployment = {
   },
   /** The fixed "UserID" every tracker request names. */
   trackerUserId: text("VITE_TRACKER_USER_ID", "4"),
-  /** The map tiles' address template ("https://.../{z}/{x}/{y}.png"); unset draws maps without tiles. */
-  mapTileUrl: text("VITE_MAP_TILE_URL", ""),
+  /**
+   * The map tiles' address template ("https://.../{z}/{x}/{y}.png"); unset, the OpenStreetMap
+   * standard layer; set empty, maps are drawn without tiles (the tests' builds).
+   */
+  get mapTileUrl(): string {
+    return given("VITE_MAP_TILE_URL", OSM_TILE_URL);
+  },
   /** The credit line the tile provider asks for, shown in the map's corner. */
-  mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
+  get mapTileAttribution(): string {
+    const ownTiles = env.VITE_MAP_TILE_URL !== undefined;
+    return text("VITE_MAP_TILE_ATTRIBUTION", ownTiles ? "" : OSM_TILE_ATTRIBUTION);
+  },
   /** The directions page "Show Direction" opens; {lat} and {lng} stand for the destination. */
   directionsUrl: text(
     "VITE_DIRECTIONS_URL",

@@ -139,8 +139,14 @@ export class BulkCheckState extends ScreenState {
     this.notifyListeners();
   }
 
+  /**
+   * The marks of the rows shown with a switch. A row without one (submitted, approved, sent back to
+   * redo) shows its state, not a mark, so it is not sent: its default "accepted" would approve it.
+   */
   attachValues(): BulkMark[] {
-    return this._filterList.map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
+    return this._filterList
+      .filter(isPendingLine)
+      .map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
   }
 
   async onBulkAssignmentCheckAPICall(): Promise<void> {

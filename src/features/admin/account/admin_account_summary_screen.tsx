@@ -14,17 +14,24 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { pickReportDate } from "../report_kit";
 import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
-import { Amount, accountCard, balanceColor, RangeRow } from "./account_widgets";
+import {
+  Amount,
+  AmountColumn,
+  accountCard,
+  amountColumnWidth,
+  balanceColor,
+  RangeRow,
+} from "./account_widgets";
 import { AdminAccountSummaryState, rowBalance, summaryTotals } from "./admin_account_summary_state";
 import type { AdminAccountSummaryDataModel } from "./model/admin_account_model";
 
 const OPTIONS = [AccountReportEnum.today, AccountReportEnum.custom, AccountReportEnum.all] as const;
 
-function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
+function SummaryRow({ row, amountWidth }: { row: AdminAccountSummaryDataModel; amountWidth: string }) {
   const balance = rowBalance(row);
   return (
     <Box aria-label={row.student} sx={{ ...accountCard, display: "flex", gap: "8px", alignItems: "center" }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{row.student}</Typography>
         <Typography sx={{ fontSize: 12 }}>
           {"Balance : "}
@@ -33,12 +40,12 @@ function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
           </Box>
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <AmountColumn width={amountWidth}>
         <Amount text={row.debit} side="Dr" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </AmountColumn>
+      <AmountColumn width={amountWidth}>
         <Amount text={row.credit} side="Cr" />
-      </Box>
+      </AmountColumn>
     </Box>
   );
 }
@@ -46,10 +53,11 @@ function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
 function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) {
   const t = summaryTotals(rows);
   if ([t.balance, t.debit, t.credit].every((v) => v === "0.0")) return null;
+  // A column is at least as wide as its value, which stays on one line; a title may wrap.
   const column = (title: string, value: string, color: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+    <Box sx={{ flex: "1 1 0", textAlign: "center" }}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#000000" }}>{title}</Typography>
-      <Typography sx={{ fontSize: 12, color, overflowWrap: "anywhere" }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color, whiteSpace: "nowrap" }}>{value}</Typography>
     </Box>
   );
   return (
@@ -154,6 +162,7 @@ export function AdminAccountSummaryScreen() {
     state.getContext = context;
   }, [state, context]);
   const rows = state.shownList;
+  const amountWidth = amountColumnWidth(rows.flatMap((r) => [r.debit, r.credit]));
   return (
     <ScreenFrame>
       <CustomAppBar title="Account Summary" height={75} />
@@ -171,11 +180,16 @@ export function AdminAccountSummaryScreen() {
                 p: "8px 10px",
                 borderRadius: "5px",
                 flex: "none",
+                gap: "8px",
               }}
             >
-              <Typography sx={{ flex: 2, fontWeight: 700 }}>Students</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Debit</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Credit</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>Students</Typography>
+              <AmountColumn width={amountWidth}>
+                <Typography sx={{ fontWeight: 700 }}>Debit</Typography>
+              </AmountColumn>
+              <AmountColumn width={amountWidth}>
+                <Typography sx={{ fontWeight: 700 }}>Credit</Typography>
+              </AmountColumn>
             </Box>
             <VirtualList
               label="Students"
@@ -185,7 +199,7 @@ export function AdminAccountSummaryScreen() {
               estimateSize={56}
               padding="4px 0 90px"
               gap={6}
-              renderItem={(r) => <SummaryRow row={r} />}
+              renderItem={(r) => <SummaryRow row={r} amountWidth={amountWidth} />}
             />
           </>
         )}

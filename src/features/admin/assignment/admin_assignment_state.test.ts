@@ -90,6 +90,85 @@ describe("AdminAssignmentState", () => {
     ]);
   });
 
+  // A summary row and a student line as the server sends them.
+  const summaryRow = (id: number, title: string) => ({
+    AssignmentID: id,
+    NepaliDate: "2083/09/01",
+    EnglishDate: "2026-12-16",
+    DeadLine: "2026-12-30T23:59:00",
+    Title: title,
+    Points: "10",
+    SubmittedCt: 1,
+    ApprovedCt: 0,
+    PendingCt: 2,
+  });
+  const studentLine = (point: string, code: string, name: string) => ({
+    AssignmentID: 608,
+    MemID: 1202,
+    FullName: "Bipana KC",
+    Point: point,
+    SubDate: "2026-12-20T16:20:00",
+    MemStatusID: code,
+    MemStatus: name,
+  });
+
+  it.each([
+    ["done", { StatusCode: 200, Message: "Assignment Deleted Successfully", AssignmentLst: [] }, "Success"],
+    ["refused", { StatusCode: 400, Message: "Assignment not found." }, "SORRY"],
+  ])("a removal %s reloads the list the screen shows, with the same filter", async (_n, removal, title) => {
+    let removed = false;
+    const { state, bodies } = await opened((b) => {
+      if (b.Flag === "R") {
+        removed = true;
+        return removal;
+      }
+      const rows = [summaryRow(604, "Letter"), summaryRow(608, "Tenses")];
+      return { StatusCode: 200, AssignmentLst: removed ? rows.slice(1) : rows };
+    });
+    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    // A filter changed since does not change which list is reloaded.
+    state.getClassId = "9";
+    await state.removeAssignmentFromAPI("604");
+    expect(bodies("R")[0]).toEqualInOrder({ SchID: "QX41", UserID: "101", Flag: "R", AssignmentID: "604" });
+    expect(bodies("S")).toHaveLength(2);
+    expect(bodies("S")[1]).toEqualInOrder(bodies("S")[0]);
+    expect(state.adminAssignmentList.map((r) => r.title)).toEqual(["Tenses"]);
+    expect(sheets.map((m) => m.split(":")[0])).toEqual([title]);
+  });
+
+  it("a check reloads the students in place, so their new points and verdict show", async () => {
+    let checked = false;
+    const { state, bodies } = await opened((b) => {
+      if (b.Flag === "CK") {
+        checked = true;
+        return { StatusCode: 200, Message: "Assignment Checked Successfully", AssignmentLst: [info("10")] };
+      }
+      if (b.Flag === "SS")
+        return {
+          StatusCode: 200,
+          AssignmentLst: [checked ? studentLine("8", "A", "APPROVED") : studentLine("", "S", "SUBMITTED")],
+        };
+      return { StatusCode: 200, AssignmentLst: [info("10")] };
+    });
+    state.getClassId = "8";
+    state.getSectionId = "3";
+    await state.openAssignment("608");
+    expect(state.navigator.pushNamed).toHaveBeenCalledTimes(1);
+    await state.openSubmission(state.submittedList[0]);
+    state.addPoints.text = "8";
+    state.getStatusValue = "A";
+    await state.verifyAssignmentFromAPI([], "1202");
+    expect(bodies("SS")).toHaveLength(2);
+    expect(bodies("SS")[1]).toEqualInOrder(bodies("SS")[0]);
+    expect(state.submittedList.map((l) => [l.point, l.memStatus])).toEqual([["8", "APPROVED"]]);
+    // The students screen is refreshed, not pushed a second time.
+    expect(vi.mocked(state.navigator.pushNamed).mock.calls.map((c) => c[0])).toEqual([
+      "/AdminSubmittedAssignmentListScreen",
+      "/AdminAssignmentInfoScreen",
+    ]);
+    expect(sheets).toEqual(["Success: Assignment Checked Successfully"]);
+  });
+
   it("a refused summary empties the list and says why", async () => {
     const { state } = await opened(() => ({ StatusCode: 400, Message: "No teacher." }));
     state.getAdminAssignmentList = [];
@@ -168,6 +247,43 @@ describe("AdminAssignmentState", () => {
     await state.getAssignmentInfoFromAPI("608", true, "1202");
     expect(state.loadFailed).toBe(true);
     expect(state.navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["BS", false, "2081/05/15", "2024-08-31 00:00:00.000"],
+    ["AD", true, "2024-08-31", "2024-08-31"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    const { state, bodies } = await opened(() => ({ StatusCode: 200, Message: "Created" }));
+    state.isEnglishDate = english;
+    state.getCrClassId = "8";
+    state.getCrSectionId = "3";
+    state.getCrTeacherId = "305";
+    state.getCrSubjectId = "43";
+    state.getCrDeadline = picked;
+    state.crTitle.text = "Kite";
+    state.crDescription.text = "Ten lines.";
+    await state.submitButtonPressed([]);
+    expect(bodies("i")[0]).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Kite",
+      Detail: "Ten lines.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
+    expect(sheets).toEqual(["Success: Created"]);
   });
 
   it("the form's checks name the first missing entry, the head row counting as none", async () => {

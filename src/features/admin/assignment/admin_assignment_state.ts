@@ -89,6 +89,9 @@ export class AdminAssignmentState extends AssignmentReviewState {
   private _loadFailed = false;
   /** Only the latest summary request's reply sets the list. */
   private _listGeneration = 0;
+  /** The filter the list on screen was loaded with; a removal reloads that list. */
+  private _listedWith: [classId: string, sectionId: string, subjectId: string, teacherId: string] | null =
+    null;
   private readonly checking = new OneTap();
   private readonly creating = new OneTap();
 
@@ -188,6 +191,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   async clear(): Promise<void> {
     this._loginDataModel = await MyDBHelper.getLoginData();
     this._listGeneration++;
+    this._listedWith = null;
     this._adminAssignmentList = [];
     this.errorValueClear();
     this.createAssignmentValueClear();
@@ -479,8 +483,8 @@ export class AdminAssignmentState extends AssignmentReviewState {
         let reply: { statusCode: number; message: string };
         try {
           let deadline = this._crDeadline.text.trim();
-          if (!this.isEnglishDate)
-            deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline).split(" ")[0];
+          // A BS deadline goes as its AD day at midnight ("yyyy-MM-dd 00:00:00.000").
+          if (!this.isEnglishDate) deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline);
           reply = await AdminAssignmentAPI.createAssignment({
             attachment: list,
             classId: this._crClassId.text.trim(),
@@ -520,6 +524,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
     teacherId: string,
   ): Promise<void> {
     const generation = ++this._listGeneration;
+    this._listedWith = [classId, sectionId, subjectId, teacherId];
     this.beginRequest();
     const r = this._loginDataModel;
     const reply = await AdminAssignmentAPI.getSummaryList({
@@ -557,6 +562,8 @@ export class AdminAssignmentState extends AssignmentReviewState {
     if (reply.statusCode === 200) this.onSuccessMessage(reply.message);
     else this.onError(reply.message);
     this.notifyListeners();
+    // The list is asked for again whatever the answer, so its rows and counts are the server's.
+    if (this._listedWith) await this.getAssignmentListFromAPI(...this._listedWith);
   }
 
   async getSubmittedListFromAPI(assignmentId: string): Promise<void> {
@@ -664,7 +671,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
           userId: r.userID,
         });
         if (reply.statusCode === 200) {
-          this.verifyAssignmentSuccess(reply.assignmentLst);
+          await this.verifyAssignmentSuccess(reply.assignmentLst);
         } else {
           this.onError(reply.message);
           this.loadingState = LoadingState.success;
@@ -674,12 +681,15 @@ export class AdminAssignmentState extends AssignmentReviewState {
       .then(() => {});
   }
 
-  verifyAssignmentSuccess(rows: AdminAssignmentInfoDataModel[]): void {
+  /** The review closes over the students list, which is reloaded in place with the new verdict. */
+  async verifyAssignmentSuccess(rows: AdminAssignmentInfoDataModel[]): Promise<void> {
     this.loadingState = LoadingState.success;
     this.getAssignmentInfo = rows;
     this.takeFiles(rows);
     this.navigator.pop();
     this.onSuccessMessage("Assignment Checked Successfully");
     this.getCheckedAttachmentList = [];
+    this.getGetFlag = "I";
+    await this.getSubmittedListFromAPI(this._singleAssignmentInfo.assignmentID);
   }
 }

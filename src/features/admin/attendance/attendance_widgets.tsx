@@ -7,6 +7,7 @@ import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { ScreenContext } from "../../../core/screen_context";
+import { grey } from "../../../core/theme/colors";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
@@ -31,12 +32,13 @@ export function pickAttendanceDate(context: ScreenContext, isEnglishDate: boolea
 
 function StatusChip({ status }: { status: string }) {
   const s = status.toUpperCase();
-  const [bg, Icon, name] =
+  // White cannot be read on the light grey chip: its mark and letter are dark.
+  const [bg, ink, Icon, name] =
     s === "P"
-      ? [DONE_GREEN, CheckCircleOutlineIcon, "Present"]
+      ? [DONE_GREEN, "#ffffff", CheckCircleOutlineIcon, "Present"]
       : s === "A"
-        ? [NOT_DONE_RED, CancelOutlinedIcon, "Absent"]
-        : ["#e0e0e0", RemoveCircleOutlineIcon, "Not taken"];
+        ? [NOT_DONE_RED, "#ffffff", CancelOutlinedIcon, "Absent"]
+        : [grey[300], grey[800], RemoveCircleOutlineIcon, "Not taken"];
   return (
     <Box
       aria-label={name}
@@ -49,7 +51,7 @@ function StatusChip({ status }: { status: string }) {
         py: "3px",
         borderRadius: "16px",
         bgcolor: bg,
-        color: "#ffffff",
+        color: ink,
         fontSize: 13,
         fontWeight: 600,
       }}

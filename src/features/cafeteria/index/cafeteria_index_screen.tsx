@@ -12,18 +12,25 @@ import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
 
-/** The six tiles, two rows of three; these are the only ways to the cafeteria's work screens. */
+/**
+ * The six tiles, two rows of three; these are the only ways to the cafeteria's work screens. Each
+ * working tile has a picture of its own work; the last opens the coming-soon screen.
+ */
 export const cafeteriaTiles: ReadonlyArray<{
   title: string;
   asset: string;
   route: string;
   argument?: string;
 }> = [
-  { title: "Create Category", asset: "assets/images/coming-soon.png", route: "/CreateCategoryScreen" },
-  { title: "Create Menu", asset: "assets/images/coming-soon.png", route: "/CreateMenuScreen" },
-  { title: "Order", asset: "assets/images/coming-soon.png", route: "/OrderScreen" },
-  { title: "My Order", asset: "assets/images/coming-soon.png", route: "/MyOrderScreen" },
-  { title: "Make Payment", asset: "assets/images/coming-soon.png", route: "/OrderPaymentScreen" },
+  {
+    title: "Create Category",
+    asset: "assets/images/cafeteria/create_category.svg",
+    route: "/CreateCategoryScreen",
+  },
+  { title: "Create Menu", asset: "assets/images/cafeteria/create_menu.svg", route: "/CreateMenuScreen" },
+  { title: "Order", asset: "assets/images/cafeteria/order.svg", route: "/OrderScreen" },
+  { title: "My Order", asset: "assets/images/cafeteria/my_order.svg", route: "/MyOrderScreen" },
+  { title: "Make Payment", asset: "assets/images/cafeteria/make_payment.svg", route: "/OrderPaymentScreen" },
   { title: "--", asset: "assets/images/error.png", route: "--", argument: "" },
 ];
 

@@ -12,7 +12,10 @@ import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
+import {
+  AdminSubmittedAssignmentDataModel,
+  AdminSubmittedAssignmentModel,
+} from "../../admin/assignment/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";
@@ -351,7 +354,7 @@ describe("TeacherAssignmentState: the creation form", () => {
     expect(Object.entries(errors).filter(([, v]) => v !== null)).toEqual([[field, "Required"]]);
   });
 
-  it("sends a BS deadline as its AD day and closes the sheet only on success", async () => {
+  it("sends a BS deadline as its AD day at midnight and closes the sheet only on success", async () => {
     state.isEnglishDate = false;
     fill({ deadline: "2081/05/20" });
     expect(state.validateCreateForm()).toBe(true);
@@ -372,8 +375,40 @@ describe("TeacherAssignmentState: the creation form", () => {
     expect(navigator.stack.length).toBe(depth - 1);
     expect(sheets.at(-1)?.title).toBe("Success");
     const bodies = assignmentBodies(sent, "i");
-    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05", Point: "-1", Attachment: [] });
+    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05 00:00:00.000", Point: "-1", Attachment: [] });
     expect(bodies[1]).toMatchObject({ Attachment: [{ File: "AA==", Type: ".PNG" }] });
+  });
+
+  it.each([
+    ["BS", false, "2081/05/20", "2024-09-05 00:00:00.000"],
+    ["AD", true, "2024-09-05", "2024-09-05"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    state.isEnglishDate = english;
+    fill({ deadline: picked });
+    const bodies = serve(() => ({ StatusCode: 200, Message: "Created" }));
+    navigator.showModal(() => null, "sheet");
+    expect(await state.submitAssignmentToAPI([])).toBe(true);
+    expect(assignmentBodies(bodies, "i")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Essay",
+      Detail: "Write.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
   });
 
   it("unticking the last section empties the subjects without a request", async () => {
@@ -391,49 +426,65 @@ describe("TeacherAssignmentState: the creation form", () => {
 });
 
 describe("BulkCheckState", () => {
-  const rows = () => [
-    line({ MemID: 1, FullName: "Asha", MemStatus: "Pending" }),
-    line({ MemID: 2, FullName: "Bikash", MemStatus: "APPROVED" }),
-    line({ MemID: 3, FullName: "Asmita", MemStatus: "PENDING" }),
-    line({ MemID: 4, FullName: "Chandra", MemStatus: "SUBMITTED", Status: false }),
-  ];
+  // The students of an assignment as the server lists them: no "Status", so every mark starts on.
+  const reply = () => ({
+    AssignmentLst: [
+      [1, "Asha", "P", "Pending"],
+      [2, "Bikash", "A", "APPROVED"],
+      [3, "Asmita", "P", "PENDING"],
+      [4, "Chandra", "S", "SUBMITTED"],
+      [5, "Dipesh", "R", "REDO"],
+    ].map(([MemID, FullName, MemStatusID, MemStatus]) => ({
+      AssignmentID: 5,
+      MemID,
+      FullName,
+      Point: "",
+      SubDate: "-",
+      MemStatusID,
+      MemStatus,
+    })),
+    StatusCode: 200,
+  });
 
   function bulk(): BulkCheckState {
     const b = new BulkCheckState();
     b.context = context;
-    b.getStudentList = rows();
+    b.getStudentList = AdminSubmittedAssignmentModel.fromJson(reply()).assignmentLst;
     return b;
   }
 
-  it("Approve All turns only the switches, so an approved row is never sent as pending", () => {
-    const b = bulk();
-    b.selectAll(false);
-    expect(b.attachValues()).toEqual([
-      { MemID: "1", MemStatus: "P" },
-      { MemID: "2", MemStatus: "A" },
-      { MemID: "3", MemStatus: "P" },
-      { MemID: "4", MemStatus: "P" },
-    ]);
-  });
+  it.each([
+    [true, "A"],
+    [false, "P"],
+  ])(
+    "Approve All %s: only the rows with a switch go, as %s; approved, submitted and redo stay",
+    (all, mark) => {
+      const b = bulk();
+      expect(b.isSelectedAll).toBe(true);
+      b.selectAll(all);
+      expect(b.attachValues()).toEqualInOrder([
+        { MemID: "1", MemStatus: mark },
+        { MemID: "3", MemStatus: mark },
+      ]);
+    },
+  );
 
   it("searches names by their start in any case and sends only the rows shown", () => {
     const b = bulk();
     b.searchStudent = "as";
     expect(b.filterList.map((r) => r.fullName)).toEqual(["Asha", "Asmita"]);
     b.toggle(b.filterList[1], false);
-    expect(b.attachValues()).toEqual([
+    expect(b.attachValues()).toEqualInOrder([
       { MemID: "1", MemStatus: "A" },
       { MemID: "3", MemStatus: "P" },
     ]);
     b.searchStudent = "";
-    expect(b.filterList).toHaveLength(4);
+    expect(b.filterList).toHaveLength(5);
   });
 
   it("loads every state with the list's sections, and on success closes the sheet and the screen", async () => {
     const sent = serve((_p, body) =>
-      body.Flag === "SS"
-        ? { AssignmentLst: rows().map((r) => r.toJson()), StatusCode: 200 }
-        : { StatusCode: 200, Message: "Assignments Checked Successfully" },
+      body.Flag === "SS" ? reply() : { StatusCode: 200, Message: "Assignments Checked Successfully" },
     );
     const list = registry.get(TeacherAssignmentState);
     list.getSectionFilterList = [section("3", "A")];
@@ -442,9 +493,13 @@ describe("BulkCheckState", () => {
     b.getAssignmentId = "5";
     b.getContext = context;
     await b.initializing;
-    expect(assignmentBodies(sent, "SS")[0]).toMatchObject({
-      ClassID: "8",
+    expect(assignmentBodies(sent, "SS")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "SS",
       AssignmentID: "5",
+      ClassID: "8",
       SectionID: [{ SectionID: "3" }],
       MemStatus: "-1",
     });
@@ -454,7 +509,17 @@ describe("BulkCheckState", () => {
     const depth = navigator.stack.length;
     await b.onBulkAssignmentCheckAPICall();
     expect(navigator.stack.length).toBe(depth - 2);
-    expect(assignmentBodies(sent, "BCK")[0].AttachValues).toHaveLength(4);
+    expect(assignmentBodies(sent, "BCK")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "BCK",
+      AssignmentID: "5",
+      AttachValues: [
+        { MemID: "1", MemStatus: "A" },
+        { MemID: "3", MemStatus: "A" },
+      ],
+    });
     list.getSectionFilterList = [];
   });
 });

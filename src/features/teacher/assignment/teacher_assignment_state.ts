@@ -620,7 +620,8 @@ export class TeacherAssignmentState extends AssignmentReviewState {
     let deadline = this._crDeadline.text.trim();
     let reply: { statusCode: number; message: string };
     try {
-      if (!this.isEnglishDate) deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline).split(" ")[0];
+      // A BS deadline goes as its AD day at midnight ("yyyy-MM-dd 00:00:00.000"), an AD one as picked.
+      if (!this.isEnglishDate) deadline = ZuboDateConverter.nepaliDateToEnglishDate(deadline);
       reply = await TeacherAssignmentAPI.createAssignment({
         classId: this._crClassId.text.trim(),
         sectionId: this.crSectionSelectedList(),
