@@ -200,7 +200,6 @@ export function AdminOnlineClassScreen() {
         <ConfirmationWidget
           question={question}
           onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
-          onCancel={() => state.checkActivateButton()}
         />
       ),
     }).show(context);
