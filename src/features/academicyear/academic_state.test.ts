@@ -83,7 +83,10 @@ describe("the user's academic year", () => {
     await signIn("demo.student");
     const state = await opened();
     h.navigator.pushNamed("/StudentButtomNavScreen");
-    const sent = serve(() => reply, (r) => new Headers(r.init.headers).get("AcademicYear"));
+    const sent = serve(
+      () => reply,
+      (r) => new Headers(r.init.headers).get("AcademicYear"),
+    );
     await state.updateAcademicYear(year("11"));
     // The refused switch asked in the new year; the year in use stays.
     expect(sent).toEqual(["11"]);

@@ -77,9 +77,14 @@ describe("an administrator's delete", () => {
     else await state.pickTeacher(state.teacherList.find((t) => t.teacherID === 306) ?? state.teacherList[0]);
     h.navigator.pushNamed("sheet");
     await state.removePhotoLogFromRemote(entry(state, lesson));
-    expect(sent("R")).toEqual([{ SchID: "QX41", UserID: "101", MemID: memId, Flag: "R", LessonID: lessonId }]);
+    expect(sent("R")).toEqual([
+      { SchID: "QX41", UserID: "101", MemID: memId, Flag: "R", LessonID: lessonId },
+    ]);
     expect(Object.keys(sent("R")[0])).toEqual(["SchID", "UserID", "MemID", "Flag", "LessonID"]);
-    expect(toastQueue.pending.map((t) => [t.kind, t.message]).at(-1)).toEqual(["success", "Photo log deleted."]);
+    expect(toastQueue.pending.map((t) => [t.kind, t.message]).at(-1)).toEqual([
+      "success",
+      "Photo log deleted.",
+    ]);
     expect(lessons(state)).not.toContain(lesson);
   });
 
@@ -102,7 +107,10 @@ describe("an administrator's delete", () => {
     const state = await admin(false);
     await state.getPhotoLogFromRemote(true);
     const before = lessons(state);
-    const stranger = PhotoLogDataModel.fromJson({ ...entry(state, "Graphs of lines").toJson(), FullName: "" });
+    const stranger = PhotoLogDataModel.fromJson({
+      ...entry(state, "Graphs of lines").toJson(),
+      FullName: "",
+    });
     h.navigator.pushNamed("sheet");
     await state.removePhotoLogFromRemote(stranger);
     expect(sent("R")).toEqual([]);

@@ -332,7 +332,11 @@ describe("the upload form", () => {
     const file = stored ? picker.file(path, "%PDF") : { name: "gone.pdf", path, size: 1 };
     picker.willPick([file]);
     await state.pickPdfFile();
-    expect([state.base64String, toasts, registry.get(PdfPickerState).pdfFileList]).toEqual(["-", [toast], []]);
+    expect([state.base64String, toasts, registry.get(PdfPickerState).pdfFileList]).toEqual([
+      "-",
+      [toast],
+      [],
+    ]);
   });
 
   it("a dismissed picker changes nothing; the cross brings the upload box back", async () => {
