@@ -177,6 +177,35 @@ describe("the audience the composer opens on", () => {
     ]);
   });
 
+  it("a teacher's composer opened before the audience types arrive stands on a class once they do", async () => {
+    let arrive: () => void = () => {};
+    const types = new Promise<void>((r) => {
+      arrive = r;
+    });
+    setAssetLoader(async () => {
+      await types;
+      return ASSET;
+    });
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserID: "305", UserName: "u", UserType: "T" }),
+    );
+    serve((b) =>
+      b.DFlag === "C"
+        ? { StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] }
+        : { StatusCode: 200, Message: "ok", NotificationLst: [], teachingres: [] },
+    );
+    const state = new AdminNotificationSMSState();
+    state.context = appScreenContext();
+    await state.getAdmin();
+    const opening = state.init();
+    await state.prepareComposer();
+    expect(state.crTypeList).toEqual([]);
+    arrive();
+    await opening;
+    expect(state.crTypeId).toBe("1");
+    expect(state.crClassList.map((c) => c.classId)).toEqual([SELECT_OPTION, "8"]);
+  });
+
   it("the teacher's SMS screen stands on a class too, also after a send", async () => {
     const { state, sends } = await composer("T", NotificationEnumType.sms);
     expect(state.crTypeId).toBe("1");

@@ -311,8 +311,6 @@ export class AdminNotificationSMSState extends ScreenState {
       this.getTypeList = list;
     });
     await this.typeListCallOnCreate();
-    // The SMS screen is the composer itself; the notice sheet stands on its audience when it opens.
-    if (this._from === NotificationEnumType.sms) await this.standOnOfferedType();
   }
 
   /** A damaged audience-type asset leaves the type list empty instead of stopping the opening. */
@@ -330,6 +328,8 @@ export class AdminNotificationSMSState extends ScreenState {
       this.getCrTypeList = list;
     });
     this.notifyListeners();
+    // The list may arrive after the composer opened (or be the SMS screen's own): it stands on it.
+    await this.standOnOfferedType();
   }
 
   errorValueClear(): void {
