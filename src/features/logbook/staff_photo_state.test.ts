@@ -67,11 +67,19 @@ const entry = (state: StaffPhotoState, lesson: string): PhotoLogDataModel => {
 const lessons = (state: StaffPhotoState) => state.dataList.map((e) => e.lesson);
 
 describe("an administrator's delete", () => {
+  // A day's list loses only the entry; a teacher's list shows the reply's rows, that teacher's.
   it.each([
-    ["a day's list, the entry by its own teacher", true, "Graphs of lines", "8004", "306"],
-    ["a day's list, another teacher's entry", true, "Poem recitation", "8001", "305"],
-    ["a teacher's list", false, "Geometry models", "8005", "306"],
-  ])("%s", async (_name, dateWise, lesson, lessonId, memId) => {
+    [
+      "a day's list, the entry by its own teacher",
+      true,
+      "Graphs of lines",
+      "8004",
+      "306",
+      ["Poem recitation"],
+    ],
+    ["a day's list, another teacher's entry", true, "Poem recitation", "8001", "305", ["Graphs of lines"]],
+    ["a teacher's list", false, "Geometry models", "8005", "306", ["Graphs of lines"]],
+  ])("%s", async (_name, dateWise, lesson, lessonId, memId, after) => {
     const state = await admin(false);
     if (dateWise) await state.getPhotoLogFromRemote(true);
     else await state.pickTeacher(state.teacherList.find((t) => t.teacherID === 306) ?? state.teacherList[0]);
@@ -85,7 +93,7 @@ describe("an administrator's delete", () => {
       "success",
       "Photo log deleted.",
     ]);
-    expect(lessons(state)).not.toContain(lesson);
+    expect(lessons(state)).toEqual(after);
   });
 
   it("a refused delete says why and keeps the list", async () => {

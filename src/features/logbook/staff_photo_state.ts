@@ -255,7 +255,9 @@ export class StaffPhotoState extends ScreenState {
 
   /**
    * After CONFIRM of the delete sheet, which closes; once per entry while it runs. The delete names
-   * the entry's own teacher; a refused one keeps the list.
+   * the entry's own teacher; a refused one keeps the list. A teacher's list becomes the reply's
+   * rows; a day's list only loses the entry, since the reply holds that teacher's entries of every
+   * day.
    */
   async removePhotoLogFromRemote(entry: PhotoLogDataModel): Promise<void> {
     const lessonId = String(entry.lessonId);
@@ -272,8 +274,8 @@ export class StaffPhotoState extends ScreenState {
       const memId = teacher ? String(teacher.teacherID) : r.userID;
       const rows = await PhotoLogRepository.deleteLogList(lessonId, memId, r.schID, r.userID);
       if (rows !== null) {
-        this._dataList = rows;
-        if (teacher) this._listTeacher = teacher;
+        const dayList = this.isAdmin && this._listTeacher === null;
+        this._dataList = dayList ? this._dataList.filter((e) => e.lessonId !== entry.lessonId) : rows;
       }
       this.loading = false;
     });
