@@ -59,4 +59,13 @@ describe("AdminOnlineClassScreen", () => {
     expect(screen.getByRole("switch", { name: "Activate English" })).toHaveAttribute("aria-checked", "true");
     expect(sent.filter((b) => b.Flag === "US")).toEqual([]);
   });
+
+  it("the bar over the rows names class and section in white", async () => {
+    await listed([{ OnlineClassID: 501, Tool: "Z", Subject: "English", IsActive: "Y" }]);
+    // No class or section chosen on this screen: the bar reads "Class " and "Section ".
+    for (const text of ["Class ", "Section "]) {
+      const bar = screen.getByText((_, el) => el?.tagName === "P" && el.textContent === text);
+      expect(getComputedStyle(bar).color).toBe("rgb(255, 255, 255)");
+    }
+  });
 });
