@@ -85,10 +85,9 @@ describe("an administrator's delete", () => {
     else await state.pickTeacher(state.teacherList.find((t) => t.teacherID === 306) ?? state.teacherList[0]);
     h.navigator.pushNamed("sheet");
     await state.removePhotoLogFromRemote(entry(state, lesson));
-    expect(sent("R")).toEqual([
+    expect(sent("R")).toEqualInOrder([
       { SchID: "QX41", UserID: "101", MemID: memId, Flag: "R", LessonID: lessonId },
     ]);
-    expect(Object.keys(sent("R")[0])).toEqual(["SchID", "UserID", "MemID", "Flag", "LessonID"]);
     expect(toastQueue.pending.map((t) => [t.kind, t.message]).at(-1)).toEqual([
       "success",
       "Photo log deleted.",

@@ -122,8 +122,7 @@ describe("the bodies of a send", () => {
     const { state, sends } = await composer("A");
     fill(state, form);
     await state.submitButtonPressed();
-    expect(sends()).toEqual([body]);
-    expect(Object.keys(sends()[0])).toEqual(Object.keys(body));
+    expect(sends()).toEqualInOrder([body]);
     expect(toasts).toEqual(["ok: Notification sent successfully."]);
   });
 
@@ -172,7 +171,7 @@ describe("the audience the composer opens on", () => {
     expect([state.classError, sends()]).toEqual(["* Required", []]);
     fill(state, { cls: "8" });
     await state.submitButtonPressed();
-    expect(sends()).toEqual([
+    expect(sends()).toEqualInOrder([
       { ...head("305"), ClassID: "8", SectionIDs: null, MemIDs: null, UserType: "S", ...T, ...F },
     ]);
   });
