@@ -33,10 +33,17 @@ test.describe("the administrator's exam routine", () => {
     test.setTimeout(120_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Routine");
+    await demo.clearLog();
     await app.getByRole("button", { name: /^Exam Routine/ }).click();
     await expect(app.getByRole("heading", { name: "Exam Routine", level: 1 })).toBeVisible();
     await expect(app.getByText("No Data Found.")).toBeVisible();
     await choose(app, app, "Class", "Grade 8");
+    // Opening asked for the classes twice: the shared pick-lists once, the screen's own list once.
+    const classLists = ((await demo.bodies("api/admin/ref-value")) as B[]).filter((b) => b.DFlag === "C");
+    expect(classLists).toEqual([
+      { SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" },
+      { SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" },
+    ]);
     await demo.clearLog();
     await choose(app, app, "Term", "First Terminal Examination");
     await settled(app);

@@ -94,10 +94,18 @@ test.describe("the administrator's online classes", () => {
     await expect(sw(1)).toHaveAttribute("aria-checked", "false");
     await shot(app, "online_class_list");
 
-    // Activate the inactive Zoom class.
+    // CANCEL on the question closes it and changes nothing.
+    const ask = app.getByRole("dialog", { name: "Are You Sure?" });
     await demo.clearLog();
     await sw(1).click();
-    const ask = app.getByRole("dialog", { name: "Are You Sure?" });
+    await expect(ask).toContainText("You want to Activate Online Class.");
+    await ask.getByRole("button", { name: "CANCEL" }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(sw(1)).toHaveAttribute("aria-checked", "false");
+    expect(await bodies(demo, ONLINE)).toEqual([]);
+
+    // Activate the inactive Zoom class.
+    await sw(1).click();
     await expect(ask).toContainText("You want to Activate Online Class.");
     await confirmIn(app, "Are You Sure?");
     await result(app, "Success", "Online class activated.");

@@ -1556,6 +1556,10 @@ test.describe("bad server replies", () => {
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
         await marks.fill("B");
+        // SAVE asks only once every mark is filled.
+        for (const name of ["Chirag Maharjan", "Diya Rai"]) {
+          await app.getByRole("textbox", { name: `Marks ${name}` }).fill("C");
+        }
         await app.getByRole("button", { name: "SAVE" }).click();
         await failing(
           demo,
@@ -3063,6 +3067,8 @@ test.describe("bad server replies", () => {
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
         await marks.fill("B");
+        // SAVE asks only once every mark is filled.
+        await app.getByRole("textbox", { name: "Marks Chirag Maharjan" }).fill("C");
         await app.getByRole("button", { name: "SAVE" }).click();
         await failing(
           demo,

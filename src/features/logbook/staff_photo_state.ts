@@ -40,6 +40,8 @@ export class StaffPhotoState extends ScreenState {
   private _crDate = "";
   private _crimages = "";
   private _dataList: PhotoLogDataModel[] = [];
+  /** The teacher whose entries the list shows; null for a day's list of any teachers. */
+  private _listTeacher: TeacherDataModel | null = null;
   private listRequest = 0;
   private readonly adding = new OneTap();
   private readonly removing = new OneTapByKey();
@@ -206,6 +208,7 @@ export class StaffPhotoState extends ScreenState {
       : await PhotoLogRepository.getUserWiseList(this.memId(this._selectedTeacher), r.schID, r.userID);
     if (ask !== this.listRequest) return;
     this._dataList = rows;
+    this._listTeacher = dateWise ? null : this._selectedTeacher;
     this.loading = false;
   }
 
@@ -233,24 +236,47 @@ export class StaffPhotoState extends ScreenState {
       );
       // The filter now names the new entry's teacher and day.
       this._selectedTeacher = teacher;
+      this._listTeacher = teacher;
       this._date = this._crDate;
       this.loading = false;
     });
   }
 
-  /** After CONFIRM of the delete sheet, which closes; once per entry while it runs. */
-  async removePhotoLogFromRemote(lessonId: string): Promise<void> {
+  /**
+   * The teacher an entry is deleted by: for an administrator the teacher whose list is shown, or,
+   * in a day's list, the one teacher of the list named as the entry's; null when none is.
+   */
+  private entryTeacher(entry: PhotoLogDataModel): TeacherDataModel | null {
+    if (this._listTeacher) return this._listTeacher;
+    const name = entry.fullName.trim();
+    const named = this._teacherList.filter((t) => name !== "" && t.teacherName.trim() === name);
+    return named.length === 1 ? named[0] : null;
+  }
+
+  /**
+   * After CONFIRM of the delete sheet, which closes; once per entry while it runs. The delete names
+   * the entry's own teacher; a refused one keeps the list. A teacher's list becomes the reply's
+   * rows; a day's list only loses the entry, since the reply holds that teacher's entries of every
+   * day.
+   */
+  async removePhotoLogFromRemote(entry: PhotoLogDataModel): Promise<void> {
+    const lessonId = String(entry.lessonId);
     await this.removing.run(lessonId, async () => {
       this.navigator.pop();
+      const teacher = this.isAdmin ? this.entryTeacher(entry) : null;
+      if (this.isAdmin && !teacher) {
+        ShowToast.onFailure(`The teacher of "${entry.lesson}" is not in the teacher list.`);
+        return;
+      }
       this.listRequest++;
       this.loading = true;
       const r = this._loginModel;
-      this._dataList = await PhotoLogRepository.deleteLogList(
-        lessonId,
-        this.memId(this._selectedTeacher),
-        r.schID,
-        r.userID,
-      );
+      const memId = teacher ? String(teacher.teacherID) : r.userID;
+      const rows = await PhotoLogRepository.deleteLogList(lessonId, memId, r.schID, r.userID);
+      if (rows !== null) {
+        const dayList = this.isAdmin && this._listTeacher === null;
+        this._dataList = dayList ? this._dataList.filter((e) => e.lessonId !== entry.lessonId) : rows;
+      }
       this.loading = false;
     });
   }

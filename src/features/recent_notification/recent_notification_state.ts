@@ -53,13 +53,25 @@ export class RecentNotificationState extends ScreenState {
       d.userID,
       d.userType,
     );
-    this._notificationList = reply.statusCode === 200 ? reply.notificationLst : [];
+    const loaded = reply.statusCode === 200;
+    this._notificationList = loaded ? reply.notificationLst : [];
     this.notifyListeners();
-    if (this._notificationList.length > 0) {
+    // A list the server gave refreshes the shells' count, an empty one too (the last unseen notice
+    // was just closed); a list that could not be had says nothing of the count.
+    if (loaded) {
       this.initBottomSheetState();
       await this.updateUnseenNotificationCount(this.bottomSheetState?.notificationCount ?? "0");
+      if (this._notificationList.length === 0) this.zeroUnseenCount();
     }
     this.notifyListeners();
+  }
+
+  /** Nothing is left unseen: the home banner goes, rather than open an empty list. */
+  private zeroUnseenCount(): void {
+    const shells = this.bottomSheetState;
+    if (!shells || shells.notificationCount === "0") return;
+    shells.notificationCount = "0";
+    shells.notifyListeners();
   }
 
   initBottomSheetState(): void {

@@ -20,12 +20,14 @@ export function transport(): FetchLike {
 export interface RequestOptions {
   /** The body carries files: the longer time limit applies. */
   withFiles?: boolean;
+  /** The "AcademicYear" header for this request instead of the stored year. */
+  academicYear?: string;
 }
 
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
   static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
-    const year = await APIProvider._getAcademicYearId();
+    const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
     return APIProvider._makeRequest(year, path, "POST", body, options);
   }
 

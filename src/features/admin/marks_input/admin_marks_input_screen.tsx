@@ -15,7 +15,7 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
-import { confirmMarksSave, examMarksValid, MarksListBody } from "../../teacher/marks_input/mark_rows";
+import { MarksListBody, saveMarks } from "../../teacher/marks_input/mark_rows";
 import { practicalInput } from "../../teacher/marks_input/marks_rules";
 import { AdminMarksInputState } from "./admin_marks_input_state";
 import type {
@@ -114,15 +114,7 @@ export function AdminMarksInputScreen({ type }: { type: string }) {
     ? "Select An Option First"
     : "No Data Found";
 
-  const save = () => {
-    if (isExamArg) {
-      state.formKey.currentState?.validate();
-      if (loading || !examMarksValid(state.marksInputList, state.thControllers, state.prControllers)) return;
-    }
-    confirmMarksSave(context, () =>
-      state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
-    );
-  };
+  const save = () => saveMarks(context, state, { isExamArg, loading });
 
   const filters = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>

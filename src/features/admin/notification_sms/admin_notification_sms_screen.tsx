@@ -131,7 +131,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
     }).show(context);
   };
   const onAdd = () => {
-    state.prepareComposer();
+    void state.prepareComposer();
     void new MyButtomSheet({
       title: "Add Notification",
       body: <AdminNotiAndSMSFormSection state={state} />,

@@ -328,6 +328,8 @@ export class AdminNotificationSMSState extends ScreenState {
       this.getCrTypeList = list;
     });
     this.notifyListeners();
+    // The list may arrive after the composer opened (or be the SMS screen's own): it stands on it.
+    await this.standOnOfferedType();
   }
 
   errorValueClear(): void {
@@ -653,20 +655,33 @@ export class AdminNotificationSMSState extends ScreenState {
    * Before the "Add Notification" sheet opens. A notice that failed to send is shown again as it
    * was; otherwise the form starts empty on "All".
    */
-  prepareComposer(): void {
+  prepareComposer(): Promise<void> {
     void this.getAdmin();
     if (this.isAdmin) {
       void this.fetchTeacher();
       void this.fetchStaff();
     }
     this.errorValueClear();
-    if (this._keepDraft) return;
-    this.picker.clear();
-    this.crTypeController.text = "-1";
-    this.titleController.text = "";
-    this.descriptionController.text = "";
-    this.resetHeldPicks();
-    this.notifyListeners();
+    if (!this._keepDraft) {
+      this.picker.clear();
+      this.crTypeController.text = "-1";
+      this.titleController.text = "";
+      this.descriptionController.text = "";
+      this.resetHeldPicks();
+      this.notifyListeners();
+    }
+    return this.standOnOfferedType();
+  }
+
+  /**
+   * The composer stands on an audience its user may choose: a teacher, who is offered no "All",
+   * starts on the first audience offered, really chosen, with its fields shown.
+   */
+  private async standOnOfferedType(): Promise<void> {
+    await this.getAdmin();
+    const offered = this.crTypeList;
+    if (offered.length === 0 || offered.some((t) => String(t.id) === this.crTypeId)) return;
+    await this.onCrTypeChanged(offered[0]);
   }
 
   async onCrTypeChanged(row: TitleValueModel): Promise<void> {
@@ -781,15 +796,30 @@ export class AdminNotificationSMSState extends ScreenState {
     }
   }
 
-  /** The CONFIRM of the composer: one send at a time. */
+  /**
+   * Why the chosen audience cannot be sent to, or null: a user who is not an administrator sends
+   * only to a class, a section or a student, and a teacher or staff member must be a real one.
+   */
+  private audienceRefusal(): string | null {
+    const t = this.crTypeId;
+    const known = ["-1", "1", "2", "3", "4", "5"].includes(t);
+    if (!known || (!this.isAdmin && !["1", "2", "3"].includes(t))) return "Select Type";
+    if (t === "4" && this._crSelectedTeacher.teacherID === 0) return "Select Teacher";
+    if (t === "5" && this._crSelectedStaff.staffID === 0) return "Select Staff";
+    return null;
+  }
+
+  /** The CONFIRM of the composer: one send at a time; a refusal always says why. */
   submitButtonPressed(): Promise<void> {
     return this.sending
       .run(async () => {
         if (this.crTypeId === "") this.getCrType = "-1";
-        await this.ifEmpty();
-        const own = ["1", "2", "3"].includes(this.crTypeId);
-        if (this.checkAlbumFieldContainValue() && (this.isAdmin || own)) {
-          await this.onCreateNotificationAndSMS();
+        const refusal = this.audienceRefusal();
+        if (refusal !== null) {
+          ShowToast.onFailure(refusal);
+        } else {
+          await this.ifEmpty();
+          if (this.checkAlbumFieldContainValue()) await this.onCreateNotificationAndSMS();
         }
         this.notifyListeners();
       })

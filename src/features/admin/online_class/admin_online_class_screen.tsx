@@ -200,7 +200,6 @@ export function AdminOnlineClassScreen() {
         <ConfirmationWidget
           question={question}
           onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
-          onCancel={() => state.checkActivateButton()}
         />
       ),
     }).show(context);
@@ -261,9 +260,9 @@ export function AdminOnlineClassScreen() {
                 color: "#ffffff",
               }}
             >
-              <Typography
-                sx={{ fontSize: 14, fontWeight: 600 }}
-              >{`Class ${state.classDetail.className}`}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+                {`Class ${state.classDetail.className}`}
+              </Typography>
               <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
                 {`Section ${state.sectionDetail.sectionName}`}
               </Typography>

@@ -317,15 +317,26 @@ describe("the upload form", () => {
     expect(refBodies(sent, "SB").at(-1)?.SectionIDs).toEqual([{ SectionID: "3" }]);
   });
 
+  it("a PDF whose extension is written in capitals is taken like any other", async () => {
+    const [state] = await opened("A");
+    await pickPdf(state, "picked/1/PLAN.PDF");
+    expect([state.base64String, toasts]).toEqual([btoa("%PDF-1.4 x"), []]);
+    expect(registry.get(PdfPickerState).pdfFileList.map((f) => f.name)).toEqual(["PLAN.PDF"]);
+  });
+
   it.each([
-    ["a capital extension", "picked/1/plan.PDF", true],
-    ["an unreadable file", "picked/9/gone.pdf", false],
-  ])("%s is not taken: the upload box stays", async (_, path, stored) => {
+    ["a file that is no PDF", "picked/1/plan.docx", true, "failed: Please Upload PDf"],
+    ["an unreadable file", "picked/9/gone.pdf", false, "failed: Cannot read the file at picked/9/gone.pdf"],
+  ])("%s is not taken and says why: the upload box stays", async (_, path, stored, toast) => {
     const [state] = await opened("A");
     const file = stored ? picker.file(path, "%PDF") : { name: "gone.pdf", path, size: 1 };
     picker.willPick([file]);
     await state.pickPdfFile();
-    expect(state.base64String).toBe("-");
+    expect([state.base64String, toasts, registry.get(PdfPickerState).pdfFileList]).toEqual([
+      "-",
+      [toast],
+      [],
+    ]);
   });
 
   it("a dismissed picker changes nothing; the cross brings the upload box back", async () => {

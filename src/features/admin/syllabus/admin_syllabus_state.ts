@@ -1,6 +1,6 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { filePicker, type PickedFile } from "../../../core/platform/file_picker";
+import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -28,6 +28,8 @@ import type { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syll
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 const chosen = (id: string): boolean => id !== "" && id !== SELECT_OPTION;
+/** The picker offers "X.PDF" as a PDF too: the extension is compared without case. */
+const isPdfPath = (path: string): boolean => path.toLowerCase().endsWith(".pdf");
 
 /** The syllabus PDFs of a class and subject: the filter, the list and the upload form. */
 export class AdminSyllabusState extends ScreenState {
@@ -484,7 +486,10 @@ export class AdminSyllabusState extends ScreenState {
     if (this._crSubjectId !== "") this.resetCreateSubjectForm();
   }
 
-  /** One PDF through the file picker; a dismissed picker or an unreadable file changes nothing. */
+  /**
+   * One PDF through the file picker; a dismissed picker changes nothing. A file that is no PDF or
+   * cannot be read is refused with a message and the upload box stays.
+   */
   async pickPdfFile(): Promise<void> {
     let picked: PickedFile[] | null;
     try {
@@ -495,14 +500,20 @@ export class AdminSyllabusState extends ScreenState {
     }
     const file = picked?.[0];
     if (!file || file.path === "") return;
+    if (!isPdfPath(file.path)) {
+      this.getBase64String = "-";
+      ShowToast.onFailure("Please Upload PDf");
+      return;
+    }
     const base64 = await this.convertPdfToBase64(file.path);
     this.getBase64String = base64 ?? "-";
     if (base64 !== null) registry.get(PdfPickerState).addFile(file);
+    else ShowToast.onFailure(new FileReadError(file.path).message);
   }
 
-  /** The whole file as base64, or null when it is not a ".pdf" or cannot be read. */
+  /** The whole file as base64, or null when it is not a PDF or cannot be read. */
   async convertPdfToBase64(path: string): Promise<string | null> {
-    if (!path.endsWith(".pdf")) return null;
+    if (!isPdfPath(path)) return null;
     try {
       return bytesToBase64(await filePicker().readBytes(path));
     } catch (e) {

@@ -70,13 +70,18 @@ export class TeacherRepository {
 /** Each reply's message in a toast; its list on 200, else an empty one. */
 export class PhotoLogRepository {
   private static async list(request: Promise<PhotoLogModel>): Promise<PhotoLogDataModel[]> {
+    return (await PhotoLogRepository.listOrNull(request)) ?? [];
+  }
+
+  /** The reply's list on 200; null when refused. */
+  private static async listOrNull(request: Promise<PhotoLogModel>): Promise<PhotoLogDataModel[] | null> {
     const reply = await request;
     if (reply.statusCode === 200) {
       ShowToast.onSuccess(reply.message);
       return reply.attenLst;
     }
     ShowToast.onFailure(reply.message === "" ? "Something goes wrong." : reply.message);
-    return [];
+    return null;
   }
 
   static getDateWiseList(date: string, schId: string, userId: string): Promise<PhotoLogDataModel[]> {
@@ -91,9 +96,10 @@ export class PhotoLogRepository {
     return PhotoLogRepository.list(PhotoLogBookAPI.createLog(...args));
   }
 
+  /** The list after the delete; null when it was refused, so the list on screen can stay. */
   static deleteLogList(
     ...args: Parameters<typeof PhotoLogBookAPI.deletephotoLog>
-  ): Promise<PhotoLogDataModel[]> {
-    return PhotoLogRepository.list(PhotoLogBookAPI.deletephotoLog(...args));
+  ): Promise<PhotoLogDataModel[] | null> {
+    return PhotoLogRepository.listOrNull(PhotoLogBookAPI.deletephotoLog(...args));
   }
 }

@@ -168,7 +168,7 @@ function PhotoLogCard({ state, row }: { state: StaffPhotoState; row: PhotoLogDat
       body: (
         <ConfirmationWidget
           question="You want to delete Photo Log."
-          onConfirm={() => state.removePhotoLogFromRemote(String(row.lessonId))}
+          onConfirm={() => state.removePhotoLogFromRemote(row)}
         />
       ),
     }).show(context);

@@ -30,8 +30,11 @@ function MessengerMark() {
   );
 }
 
+/** A tool's letter, in the colour of its circle's icons (the theme's text colour is dark). */
 function Letter({ text }: { text: string }) {
-  return <Typography sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1 }}>{text}</Typography>;
+  return (
+    <Typography sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1, color: "inherit" }}>{text}</Typography>
+  );
 }
 
 /** The card's icon of a tool letter. */

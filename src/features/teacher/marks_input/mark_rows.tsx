@@ -157,12 +157,48 @@ export function ExamRow({
   );
 }
 
+/** Every activity mark of the rows is filled. */
+export function activityMarksValid(
+  rows: readonly ExtraActivityMarksDataModel[],
+  marks: readonly TextEditingController[],
+): boolean {
+  return rows.every((_, i) => (marks[i]?.text ?? "") !== "");
+}
+
 /** "Update Marks": asks before the marks are sent. */
 export function confirmMarksSave(context: ScreenContext, onConfirm: () => Promise<void>): void {
   void new MyButtomSheet({
     title: "Update Marks",
     body: <ConfirmationWidget question="Are you Sure, You want to update marks ?" onConfirm={onConfirm} />,
   }).show(context);
+}
+
+/** What SAVE of a marks list reads of its state. */
+export interface MarksSaveState extends MarksListState {
+  readonly isExamType: boolean;
+  readonly marksInputList: readonly MarksInputDataModel[];
+  readonly activityMarksList: readonly ExtraActivityMarksDataModel[];
+  updateExamMarksFromAPI(): Promise<void>;
+  updateExtraActivityMarksFromAPI(): Promise<void>;
+}
+
+/**
+ * SAVE of a marks list: every field shows whether it is valid, and the question opens only when
+ * all are (an empty activity mark blocks it as an empty exam mark does) and the rows are on screen.
+ */
+export function saveMarks(
+  context: ScreenContext,
+  state: MarksSaveState,
+  { isExamArg, loading }: { isExamArg: boolean; loading: boolean },
+): void {
+  state.formKey.currentState?.validate();
+  const valid = isExamArg
+    ? examMarksValid(state.marksInputList, state.thControllers, state.prControllers)
+    : activityMarksValid(state.activityMarksList, state.exActivityControllers);
+  if (loading || !valid) return;
+  confirmMarksSave(context, () =>
+    state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
+  );
 }
 
 /** What a marks list screen shows under its app bar. */

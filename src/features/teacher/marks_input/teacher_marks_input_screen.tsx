@@ -18,7 +18,7 @@ import type { AllTermDataModel } from "../../filter_student_data/all_term_model"
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { confirmMarksSave, examMarksValid, MarksListBody } from "./mark_rows";
+import { MarksListBody, saveMarks } from "./mark_rows";
 import { theoryInput } from "./marks_rules";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
@@ -96,15 +96,7 @@ export function TeacherMarksInputScreen({ type }: { type: string }) {
   ].includes(SELECT_OPTION);
   const emptyText = headChosen ? "Select An Option First" : "No Data Found";
 
-  const save = () => {
-    if (isExamArg) {
-      state.formKey.currentState?.validate();
-      if (loading || !examMarksValid(state.marksInputList, state.thControllers, state.prControllers)) return;
-    }
-    confirmMarksSave(context, () =>
-      state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
-    );
-  };
+  const save = () => saveMarks(context, state, { isExamArg, loading });
 
   const filters = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>

@@ -109,9 +109,8 @@ export function AdminExamRoutineScreen() {
   const state = useAppState(AdminExamRoutineState);
   const context = useScreenContext();
   useEffect(() => {
-    const filter = registry.get(FilterStudentState);
-    filter.getContext = context;
-    void filter.init();
+    // Handing the context over starts the shared pick-lists' loads.
+    registry.get(FilterStudentState).getContext = context;
     state.getContext = context;
   }, [state, context]);
 
