@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
+import { PickField } from "../../../core/pick_lists/pick_fields";
 import { Form } from "../../../core/widgets/form";
 import { AssignmentCreateForm, type AssignmentForm } from "../../teacher/assignment/assignment_create_form";
-import { PickField } from "../../teacher/assignment/assignment_pick_fields";
 import { AdminAssignmentState } from "./admin_assignment_state";
 
 /** The state's creation fields as the shared form reads them. */

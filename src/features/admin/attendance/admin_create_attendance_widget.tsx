@@ -2,13 +2,13 @@ import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { PickField } from "../../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { PickField } from "../../teacher/assignment/assignment_pick_fields";
 import { AdminAttendanceState } from "./admin_attendance_state";
 import { pickAttendanceDate, StudentSwitchList } from "./attendance_widgets";
 

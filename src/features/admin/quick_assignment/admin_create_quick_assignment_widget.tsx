@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { PickField } from "../../../core/pick_lists/pick_fields";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -10,7 +11,6 @@ import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { PickField } from "../../teacher/assignment/assignment_pick_fields";
 import { StudentSwitchList } from "../../teacher/quick_assignment/create_quick_assignment_widget";
 import { AdminQuickAssignmentState } from "./admin_quick_assignment_state";
 

@@ -3,6 +3,7 @@ import ReplayIcon from "@mui/icons-material/Replay";
 import { Box, Fab, IconButton } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
+import { PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
@@ -14,7 +15,6 @@ import { AttendanceListArea, pickAttendanceDate } from "../../admin/attendance/a
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { PickField, SectionsField } from "../assignment/assignment_pick_fields";
 import { TeacherAttendanceState } from "./teacher_attendance_state";
 import { TeacherCreateAttendanceWidget } from "./teacher_create_attendance_widget";
 

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
@@ -10,7 +11,6 @@ import { Form } from "../../../core/widgets/form";
 import { pickAttendanceDate, StudentSwitchList } from "../../admin/attendance/attendance_widgets";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { PickField, SectionsField } from "../assignment/assignment_pick_fields";
 import { TeacherAttendanceState } from "./teacher_attendance_state";
 
 /** The sheet "Add Attendance": a day of a class and its sections, one present/absent switch per student. */

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { PickField } from "../../../core/pick_lists/pick_fields";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -12,7 +13,6 @@ import { Form } from "../../../core/widgets/form";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { PickField } from "../assignment/assignment_pick_fields";
 import { QuickAssignmentState } from "./quick_assignment_state";
 
 export const DONE_GREEN = "#4caf50";

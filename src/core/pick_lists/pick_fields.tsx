@@ -1,11 +1,11 @@
 import { useTheme } from "@mui/material/styles";
-import { grey } from "../../../core/theme/colors";
-import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
-import { Form, type FormKey } from "../../../core/widgets/form";
-import { CustomDecoration, zeroInsets } from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
-import { MultiPickDropDown } from "../../../core/widgets/multi_pick_drop_down";
-import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import type { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
+import { grey } from "../theme/colors";
+import { CustomDropDown } from "../widgets/custom_drop_down";
+import { Form, type FormKey } from "../widgets/form";
+import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
+import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
+import { MultiPickDropDown } from "../widgets/multi_pick_drop_down";
 
 const decoration = (errorText: string | null) =>
   CustomDecoration.customInputDecoration(errorText, { hintText: "", contentPadding: zeroInsets });
