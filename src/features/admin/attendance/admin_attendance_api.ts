@@ -50,27 +50,8 @@ function dayBody(
   };
 }
 
-/** The attendance requests the administrator's and the teacher's screens share. */
+/** The removal of a day, which the administrator's and the teacher's screens share. */
 export class AdminAttendanceAPI {
-  /** The day as the teacher `userId` took it. */
-  static getAttendanceList(a: AdminAttendanceDay): Promise<AdminAttendanceListModel> {
-    return post(dayBody("S", a, [{ SectionID: a.section }]));
-  }
-
-  /** Records the day with each student's mark; `userId` is the administrator's own. */
-  static createAttendance(
-    a: AdminAttendanceDay & { students: readonly AttendanceMark[] },
-  ): Promise<AdminAttendanceListModel> {
-    return post({
-      ...dayBody("i", a, [{ SectionID: a.section }]),
-      AttenParam: a.students.map((m) => ({
-        MemID: m.MemID,
-        SectionID: m.SectionID,
-        AttenStatus: m.AttenStatus,
-      })),
-    });
-  }
-
   /**
    * Deletes a day's attendance. An administrator names one section, sent as a one-row list; a
    * teacher (user type "T") gives the list of its chosen sections, sent as it is.
