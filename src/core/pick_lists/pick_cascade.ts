@@ -147,6 +147,11 @@ export class PickCascade {
     for (const s of this.steps) s.list.reset();
   }
 
+  /** Every level on screen has a choice (a row, or at least one tick), so the form can be sent. */
+  get complete(): boolean {
+    return this.steps.every((s) => !s.shown() || s.list.id !== "" || s.list.chosen.length > 0);
+  }
+
   /** The head row is chosen somewhere: the form asks to pick an option first. */
   get headRowChosen(): boolean {
     return this.steps.some((s) => s.list.id === SELECT_OPTION);

@@ -217,20 +217,11 @@ export class AttendanceFlow extends ScreenState {
     else this.getAttendanceList = [];
   }
 
-  /** Every choice of the filter made, so a new date asks for the list. */
-  get filterComplete(): boolean {
-    const f = this.filter;
-    const sections = this.actor.picksTeacher
-      ? f.sections.id !== "" && f.teachers.id !== ""
-      : f.sections.chosen.length > 0;
-    return f.classes.id !== "" && sections && (!this._isSubjective || f.subjects.id !== "");
-  }
-
   /** A date picked for the list (null: the picker was dismissed, nothing changes). */
   async pickDate(picked: string | null): Promise<void> {
     if (picked === null) return;
     this.getSelectedDate = picked;
-    if (this.filterComplete) await this.populateAttendanceListFromAPI();
+    if (this.filter.complete) await this.populateAttendanceListFromAPI();
   }
 
   private dayOf(date: string, c: PickCascade, userId: string) {

@@ -18,7 +18,7 @@ import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { AdminAttendanceListDataModel } from "../admin/attendance/admin_attendance_list_model";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { DONE_GREEN, NOT_DONE_RED } from "../teacher/quick_assignment/create_quick_assignment_widget";
+import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/quick_assignment_widgets";
 
 // The parts the administrator's and the teacher's attendance screens share.
 

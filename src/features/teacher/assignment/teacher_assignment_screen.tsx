@@ -33,9 +33,7 @@ export function TeacherAssignmentScreen() {
     void context.navigator.pushNamed("/TeacherQuickAssignmentPath");
     // The date is today's in the user's calendar only once the start has read the preference.
     await quick.initializing;
-    quick.clearList();
-    quick.clearFilterIds();
-    quick.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    await quick.openList();
   };
 
   return (
