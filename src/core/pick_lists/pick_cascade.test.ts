@@ -237,6 +237,26 @@ describe("the cascade's own requests", () => {
   });
 });
 
+describe("a complete form", () => {
+  it("has a choice in every level on screen, ticks counting for a list of several", () => {
+    let subjective = false;
+    const c = new PickCascade(new ChangeNotifier(), {
+      classes: {},
+      sections: { several: true, dropHead: true },
+      subjects: { shown: () => subjective },
+    });
+    c.classes.id = "8";
+    expect(c.complete).toBe(false);
+    c.sections.chosen = [section("3")];
+    expect(c.complete).toBe(true);
+    subjective = true;
+    expect(c.complete).toBe(false);
+    c.subjects.id = "43";
+    expect(c.complete).toBe(true);
+    expect([c.has(c.sections), c.has(c.teachers)]).toEqual([true, false]);
+  });
+});
+
 describe("what counts as no choice", () => {
   it.each([
     ["", true],

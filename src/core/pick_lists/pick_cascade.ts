@@ -107,6 +107,11 @@ export class PickCascade {
     });
   }
 
+  /** Whether `list` takes part in this cascade. */
+  has<T>(list: PickList<T>): boolean {
+    return this.steps.some((s) => s.list === (list as unknown));
+  }
+
   /** Loads the first level (the classes); true when its rows were kept. */
   loadFirst(): Promise<boolean> {
     return this.steps[0]?.fetch() ?? Promise.resolve(false);

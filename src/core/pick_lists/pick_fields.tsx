@@ -1,11 +1,15 @@
+import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "../widgets/custom_drop_down";
+import { DateField } from "../widgets/date_picker/date_field";
 import { Form, type FormKey } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
 import { MultiPickDropDown } from "../widgets/multi_pick_drop_down";
+import type { PickCascade } from "./pick_cascade";
+import type { PickList } from "./pick_list";
 
 const decoration = (errorText: string | null) =>
   CustomDecoration.customInputDecoration(errorText, { hintText: "", contentPadding: zeroInsets });
@@ -81,5 +85,155 @@ export function SectionsField({
         }
       />
     </Form>
+  );
+}
+
+const half = { flex: 1, minWidth: 0 } as const;
+
+/** A choice made in one level of a cascade. */
+export type OnPick = <T>(list: PickList<T>, id: string) => void;
+
+/** The error texts under a cascade's fields. */
+export interface LevelErrors {
+  classes?: string | null;
+  sections?: string | null;
+  teachers?: string | null;
+  subjects?: string | null;
+}
+
+/** One level of a cascade as a required pick-list, in a form of its own so a reset clears what it shows. */
+export function LevelField<T>({
+  list,
+  title,
+  nameOf,
+  onPick,
+  errorText = null,
+}: {
+  list: PickList<T>;
+  title: string;
+  nameOf: (row: T) => string;
+  onPick: OnPick;
+  errorText?: string | null;
+}) {
+  return (
+    <Form formKey={list.formKey}>
+      <PickField
+        title={title}
+        hint={`Select ${title}`}
+        rows={list.rows}
+        nameOf={nameOf}
+        // A list without its head row shows the row chosen.
+        value={list.dropsHead ? list.chosenRow : (list.rows[0] ?? null)}
+        errorText={errorText}
+        onChanged={(row) => onPick(list, list.idOf(row))}
+      />
+    </Form>
+  );
+}
+
+/** The date of a form beside its class pick-list. */
+export function DateAndClassFields({
+  picks,
+  date,
+  dateError = null,
+  onDate,
+  onPick,
+  classError = null,
+}: {
+  picks: PickCascade;
+  date: string;
+  dateError?: string | null;
+  onDate: () => void;
+  onPick: OnPick;
+  classError?: string | null;
+}) {
+  const { classes } = picks;
+  return (
+    <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={half}>
+        <DateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
+      </Box>
+      <Box sx={half}>
+        <PickField
+          title="Class"
+          hint="Select Class"
+          rows={classes.rows}
+          nameOf={(c) => c.className}
+          value={classes.rows[0] ?? null}
+          errorText={classError}
+          onChanged={(c) => onPick(classes, c.classId)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The section, teacher and subject fields of a cascade under its class. Without a teacher level the
+ * section (or the sections, ticked) and the subject stand side by side; with one, the section and
+ * the teacher do, and the subject goes below them. `subject` false leaves the subject out.
+ */
+export function SectionTeacherSubjectFields({
+  picks,
+  onPick,
+  onTick,
+  subject = true,
+  errors = {},
+}: {
+  picks: PickCascade;
+  onPick: OnPick;
+  onTick?: (row: AllSectionDataModel) => void;
+  subject?: boolean;
+  errors?: LevelErrors;
+}) {
+  const { sections, teachers, subjects } = picks;
+  const sectionField = sections.several ? (
+    <SectionsField
+      formKey={sections.formKey}
+      rows={sections.rows}
+      chosen={sections.chosen}
+      onToggle={(s) => onTick?.(s)}
+    />
+  ) : (
+    <LevelField
+      list={sections}
+      title="Section"
+      nameOf={(s) => s.sectionName}
+      onPick={onPick}
+      errorText={errors.sections}
+    />
+  );
+  const subjectField = subject ? (
+    <LevelField
+      list={subjects}
+      title="Subject"
+      nameOf={(s) => s.subjectName}
+      onPick={onPick}
+      errorText={errors.subjects}
+    />
+  ) : null;
+  if (!picks.has(teachers))
+    return (
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={half}>{sectionField}</Box>
+        {subjectField ? <Box sx={half}>{subjectField}</Box> : null}
+      </Box>
+    );
+  return (
+    <>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={half}>{sectionField}</Box>
+        <Box sx={half}>
+          <LevelField
+            list={teachers}
+            title="Teacher"
+            nameOf={(t) => t.fullName}
+            onPick={onPick}
+            errorText={errors.teachers}
+          />
+        </Box>
+      </Box>
+      {subjectField}
+    </>
   );
 }

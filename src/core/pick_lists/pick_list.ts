@@ -51,6 +51,14 @@ export class PickList<T> {
   get chosen(): readonly T[] {
     return this._chosen;
   }
+  /** The rows come without their head row. */
+  get dropsHead(): boolean {
+    return this.options.dropHead ?? false;
+  }
+  /** The row chosen, or null. */
+  get chosenRow(): T | null {
+    return this._rows.find((r) => this.idOf(r) === this._id) ?? null;
+  }
   /** Rows are ticked instead of one chosen. */
   get several(): boolean {
     return this.options.several ?? false;

@@ -5,15 +5,12 @@ import { Box, Fab, IconButton } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { LoadingState } from "../../core/enum/state_enum";
-import type { PickCascade } from "../../core/pick_lists/pick_cascade";
-import { PickField } from "../../core/pick_lists/pick_fields";
-import type { PickList } from "../../core/pick_lists/pick_list";
+import { DateAndClassFields, SectionTeacherSubjectFields } from "../../core/pick_lists/pick_fields";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { DateField } from "../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../core/widgets/feedback_widgets";
 import { Form } from "../../core/widgets/form";
@@ -21,130 +18,6 @@ import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import type { QuickAssignmentFlow } from "./quick_assignment_flow";
 import { QuickMarksList, StudentSwitchList } from "./quick_assignment_widgets";
-
-const half = { flex: 1, minWidth: 0 } as const;
-
-interface Errors {
-  section?: string | null;
-  teacher?: string | null;
-  subject?: string | null;
-}
-
-/**
- * The section, teacher and subject picks of a filter or form: a teacher's section and subject side
- * by side; the administrator's section and teacher side by side, the subject below them.
- */
-function LowerPicks({
-  state,
-  picks,
-  onPick,
-  errors,
-}: {
-  state: QuickAssignmentFlow;
-  picks: PickCascade;
-  onPick: <T>(list: PickList<T>, id: string) => void;
-  errors?: Errors;
-}) {
-  const { sections, teachers, subjects } = picks;
-  const admin = state.actor.picksTeacher;
-  const section = (
-    <Box sx={half}>
-      <Form formKey={sections.formKey}>
-        <PickField
-          title="Section"
-          hint="Select Section"
-          rows={sections.rows}
-          nameOf={(s) => s.sectionName}
-          // A teacher's list has no head row: the field shows the section chosen.
-          value={
-            admin
-              ? (sections.rows[0] ?? null)
-              : (sections.rows.find((s) => s.sectionId === sections.id) ?? null)
-          }
-          errorText={errors?.section ?? null}
-          onChanged={(s) => onPick(sections, s.sectionId)}
-        />
-      </Form>
-    </Box>
-  );
-  const subject = (
-    <Form formKey={subjects.formKey}>
-      <PickField
-        title="Subject"
-        hint="Select Subject"
-        rows={subjects.rows}
-        nameOf={(s) => s.subjectName}
-        value={subjects.rows[0] ?? null}
-        errorText={errors?.subject ?? null}
-        onChanged={(s) => onPick(subjects, s.subjectId)}
-      />
-    </Form>
-  );
-  if (!admin)
-    return (
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        {section}
-        <Box sx={half}>{subject}</Box>
-      </Box>
-    );
-  return (
-    <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        {section}
-        <Box sx={half}>
-          <Form formKey={teachers.formKey}>
-            <PickField
-              title="Teacher"
-              hint="Select Teacher"
-              rows={teachers.rows}
-              nameOf={(t) => t.fullName}
-              value={teachers.rows[0] ?? null}
-              errorText={errors?.teacher ?? null}
-              onChanged={(t) => onPick(teachers, t.userId)}
-            />
-          </Form>
-        </Box>
-      </Box>
-      {subject}
-    </>
-  );
-}
-
-/** A date field and the class pick beside it. */
-function DateAndClass({
-  date,
-  dateError,
-  onDate,
-  classes,
-  classError,
-  onClass,
-}: {
-  date: string;
-  dateError: string | null;
-  onDate: () => void;
-  classes: PickCascade["classes"];
-  classError: string | null;
-  onClass: (id: string) => void;
-}) {
-  return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
-      <Box sx={half}>
-        <DateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
-      </Box>
-      <Box sx={half}>
-        <PickField
-          title="Class"
-          hint="Select Class"
-          rows={classes.rows}
-          nameOf={(c) => c.className}
-          value={classes.rows[0] ?? null}
-          errorText={classError}
-          onChanged={(c) => onClass(c.classId)}
-        />
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The create form of a day: one done switch per student. The administrator's SUBMIT comes with the
@@ -173,22 +46,21 @@ export function QuickAssignmentEntrySheet({ state }: { state: QuickAssignmentFlo
   const students = state.studentList;
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "8px" }}>
-      <DateAndClass
+      <DateAndClassFields
+        picks={state.form}
         date={state.crDateController.text}
         dateError={state.crDateError}
         onDate={() => void pickDate()}
-        classes={state.form.classes}
+        onPick={(list, id) => void state.pickEntry(list, id)}
         classError={state.crClassError}
-        onClass={(id) => void state.pickEntry(state.form.classes, id)}
       />
-      <LowerPicks
-        state={state}
+      <SectionTeacherSubjectFields
         picks={state.form}
         onPick={(list, id) => void state.pickEntry(list, id)}
         errors={{
-          section: state.crSectionError,
-          teacher: state.crTeacherError,
-          subject: admin ? state.crSubjectError : null,
+          sections: state.crSectionError,
+          teachers: state.crTeacherError,
+          subjects: state.crSubjectError,
         }}
       />
       {state.loadingState === LoadingState.loading ? (
@@ -277,15 +149,13 @@ export function QuickAssignmentListScreen({
         ]}
       />
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
-        <DateAndClass
+        <DateAndClassFields
+          picks={state.filter}
           date={state.dateController.text}
-          dateError={null}
           onDate={() => void pickDate()}
-          classes={state.filter.classes}
-          classError={null}
-          onClass={(id) => void state.pick(state.filter.classes, id)}
+          onPick={(list, id) => void state.pick(list, id)}
         />
-        <LowerPicks state={state} picks={state.filter} onPick={(list, id) => void state.pick(list, id)} />
+        <SectionTeacherSubjectFields picks={state.filter} onPick={(list, id) => void state.pick(list, id)} />
       </Box>
       <QuickMarksList
         rows={rows}
