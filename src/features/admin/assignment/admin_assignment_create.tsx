@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { PickField } from "../../../core/pick_lists/pick_fields";
 import { Form } from "../../../core/widgets/form";
-import { AssignmentCreateForm, type AssignmentForm } from "../../teacher/assignment/assignment_create_form";
+import { AssignmentCreateForm, type AssignmentForm } from "../../assignments/assignment_create_form";
 import { AdminAssignmentState } from "./admin_assignment_state";
 
 /** The state's creation fields as the shared form reads them. */

@@ -9,6 +9,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
+import { AssignmentReviewState } from "../../assignments/assignment_review_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentAPI } from "../../filter_student_data/filter_student_api";
@@ -22,7 +23,6 @@ import {
 } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
-import { AssignmentReviewState } from "../../teacher/assignment/assignment_review_state";
 import { type AttachmentRow, TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";

@@ -12,6 +12,7 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import type { AdminAssignmentInfoDataModel } from "../../admin/assignment/model/admin_assignment_info_model";
 import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
+import { AssignmentReviewState } from "../../assignments/assignment_review_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -19,10 +20,9 @@ import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { AssignmentReviewState } from "./assignment_review_state";
 import { type AttachmentRow, type SectionIdRow, TeacherAssignmentAPI } from "./teacher_assignment_api";
 
-export type { CheckedFile } from "./assignment_review_state";
+export type { CheckedFile } from "../../assignments/assignment_review_state";
 
 /** The filter code of each student state. */
 export function assignTypeCode(type: AssignmentEnum): string {

@@ -39,7 +39,7 @@ import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
 import type { Attachment } from "../../../admin/assignment/model/admin_assignment_info_model";
-import type { AssignmentReviewState, CheckedFile } from "../assignment_review_state";
+import type { AssignmentReviewState, CheckedFile } from "../../../assignments/assignment_review_state";
 import {
   adAsBsHalfMonthDay,
   adAsBsMonthDay,
