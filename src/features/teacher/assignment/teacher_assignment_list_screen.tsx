@@ -11,7 +11,7 @@ import { type ComponentType, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
-import { PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
+import { LevelField, PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -19,7 +19,6 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
@@ -209,25 +208,20 @@ export function TeacherAssignmentListScreen() {
       body: (
         <ConfirmationWidget
           question="You want to delete Assignment."
-          onConfirm={() =>
-            state
-              .removeAssignmentFromAPI(row.assignmentID)
-              .then(() => state.getAssignmentListFromAPI(state.classId, state.subjectId))
-          }
+          onConfirm={() => state.removeAssignmentFromAPI(row.assignmentID)}
         />
       ),
     }).show(context);
   };
 
   const add = () => {
-    void state.clearAllValueWhileAddingAssignment();
+    void state.openCreate();
     registry.get(ImagePickerState).clear();
     void new MyButtomSheet({ title: "Add Assignment", body: <TeacherAssignmentCreate /> }).show(context);
   };
 
-  const filter = registry.get(BulkCheckState);
-  const classes = state.classList;
-  const subjects = state.subjectList;
+  const bulkCheck = registry.get(BulkCheckState);
+  const { classes, sections, subjects } = state.filter;
 
   return (
     <ScreenFrame>
@@ -238,37 +232,30 @@ export function TeacherAssignmentListScreen() {
             <PickField
               title="Class"
               hint="Select Class"
-              rows={classes}
+              rows={classes.rows}
               nameOf={(c) => c.className}
-              value={classes[0] ?? null}
+              value={classes.rows[0] ?? null}
               onChanged={(c) => {
-                filter.getClassId = c.classId;
-                void state.chooseClass(c);
+                bulkCheck.getClassId = c.classId;
+                void state.pick(classes, c.classId);
               }}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SectionsField
-              formKey={state.sectionFormKey}
-              rows={state.sectionList}
-              chosen={state.sectionFilterList}
-              onToggle={(s) => void state.toggleSection(s)}
+              formKey={sections.formKey}
+              rows={sections.rows}
+              chosen={sections.chosen}
+              onToggle={(s) => void state.tick(s)}
             />
           </Box>
         </Box>
-        <Form formKey={state.subjectFormKey}>
-          <PickField
-            title="Subject"
-            hint="Select Subject"
-            rows={subjects}
-            nameOf={(s) => s.subjectName}
-            value={subjects[0] ?? null}
-            onChanged={(s) => {
-              state.getSubjectId = s.subjectId;
-              void state.getAssignmentListFromAPI(state.classId, s.subjectId);
-            }}
-          />
-        </Form>
+        <LevelField
+          list={subjects}
+          title="Subject"
+          nameOf={(s) => s.subjectName}
+          onPick={(list, id) => void state.pick(list, id)}
+        />
       </Box>
       <VirtualList
         label="Assignment List"

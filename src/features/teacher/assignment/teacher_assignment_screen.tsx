@@ -24,9 +24,7 @@ export function TeacherAssignmentScreen() {
 
   const openList = async () => {
     void context.navigator.pushNamed("/TeacherAssignmentListScreen");
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.filter.loadFirst();
   };
 
   const openQuick = async () => {
