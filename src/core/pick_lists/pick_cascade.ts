@@ -137,10 +137,16 @@ export class PickCascade {
     return this.changed(list);
   }
 
-  private async changed<T>(list: PickList<T>): Promise<boolean> {
+  /** The levels below `list` back to no rows and nothing chosen; `list` keeps its own. */
+  resetBelow<T>(list: PickList<T>): Step[] {
     const at = this.steps.findIndex((s) => s.list === (list as unknown));
     const below = at < 0 ? [] : this.steps.slice(at + 1);
     for (const s of below) s.list.reset();
+    return below;
+  }
+
+  private async changed<T>(list: PickList<T>): Promise<boolean> {
+    const below = this.resetBelow(list);
     const next = below.find((s) => s.shown());
     if (!next) return true;
     if (!(list.several && list.chosen.length === 0)) await next.fetch();

@@ -7,6 +7,7 @@ import { DateField } from "../widgets/date_picker/date_field";
 import { Form, type FormKey } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
+import { LabelledDropDown } from "../widgets/labelled_drop_down";
 import { MultiPickDropDown } from "../widgets/multi_pick_drop_down";
 import type { PickCascade } from "./pick_cascade";
 import type { PickList } from "./pick_list";
@@ -236,4 +237,38 @@ export function SectionTeacherSubjectFields({
       {subjectField}
     </>
   );
+}
+
+/**
+ * One level of a cascade as a `LabelledDropDown` (a group named by its title), in a form of its own
+ * so a reset clears what it shows; `own` false leaves it in the form around it (the class).
+ */
+export function LabelledLevelField<T>({
+  list,
+  label,
+  hint,
+  text,
+  onPick,
+  errorText,
+  own = true,
+}: {
+  list: PickList<T>;
+  label: string;
+  hint: string;
+  text: (row: T) => string;
+  onPick: OnPick;
+  errorText?: string | null;
+  own?: boolean;
+}) {
+  const field = (
+    <LabelledDropDown
+      label={label}
+      hint={hint}
+      rows={list.rows}
+      text={text}
+      errorText={errorText}
+      onChanged={(r) => onPick(list, list.idOf(r))}
+    />
+  );
+  return own ? <Form formKey={list.formKey}>{field}</Form> : field;
 }

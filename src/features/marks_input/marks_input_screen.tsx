@@ -1,12 +1,10 @@
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import { Box, IconButton } from "@mui/material";
 import { LoadingState } from "../../core/enum/state_enum";
-import type { PickList } from "../../core/pick_lists/pick_list";
+import { LabelledLevelField, type OnPick } from "../../core/pick_lists/pick_fields";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import type { HubCard } from "../../core/widgets/dashboard_widgets/hub_screen";
-import { Form } from "../../core/widgets/form";
-import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import type {
   ExtraActivityMarksDataModel,
@@ -44,34 +42,6 @@ export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[
   ];
 }
 
-/** One pick-list of the filter in its own form, so a choice above it resets what it shows. */
-function Level<T>({
-  state,
-  list,
-  label,
-  hint,
-  text,
-  own = true,
-}: {
-  state: MarksInputFlow;
-  list: PickList<T>;
-  label: string;
-  hint: string;
-  text: (row: T) => string;
-  own?: boolean;
-}) {
-  const field = (
-    <LabelledDropDown
-      label={label}
-      hint={hint}
-      rows={list.rows}
-      text={text}
-      onChanged={(r) => void state.pick(list, list.idOf(r))}
-    />
-  );
-  return own ? <Form formKey={list.formKey}>{field}</Form> : field;
-}
-
 /**
  * A marks list: exam marks ("EM") or extra-activity marks ("EAM") of a class and section (the
  * administrator's: of a teacher too), with SAVE. The administrator's app bar asks for the rows again.
@@ -82,6 +52,7 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
   const isExamArg = type.toUpperCase() === "EM";
   const admin = state.actor.picksTeacher;
   const f = state.filter;
+  const pick: OnPick = (list, id) => void state.pick(list, id);
 
   const refresh = () =>
     void (exam ? state.populateMarksListFromAPI() : state.populateExtraActivityMarksListFromAPI());
@@ -94,16 +65,16 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
 
   const classAndSection = (
     <>
-      <Level
-        state={state}
+      <LabelledLevelField
+        onPick={pick}
         list={f.classes}
         label="Class"
         hint="Select Class"
         text={(c) => c.className}
         own={false}
       />
-      <Level
-        state={state}
+      <LabelledLevelField
+        onPick={pick}
         list={f.sections}
         label="Section"
         hint="Select Section"
@@ -112,8 +83,8 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
     </>
   );
   const subject = (
-    <Level
-      state={state}
+    <LabelledLevelField
+      onPick={pick}
       list={f.subjects}
       label="Subject"
       hint="Select Subject"
@@ -122,10 +93,16 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
   );
   const termAndActivity = (
     <Box sx={row}>
-      <Level state={state} list={f.terms} label="Term" hint="Select Term" text={(t) => t.termName} />
+      <LabelledLevelField
+        onPick={pick}
+        list={f.terms}
+        label="Term"
+        hint="Select Term"
+        text={(t) => t.termName}
+      />
       {exam ? null : (
-        <Level
-          state={state}
+        <LabelledLevelField
+          onPick={pick}
           list={state.activities}
           label="Extra Activities"
           hint="Select Activity"
@@ -140,8 +117,8 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
         <>
           <Box sx={row}>{classAndSection}</Box>
           <Box sx={row}>
-            <Level
-              state={state}
+            <LabelledLevelField
+              onPick={pick}
               list={f.teachers}
               label="Teacher"
               hint="Select Teacher"

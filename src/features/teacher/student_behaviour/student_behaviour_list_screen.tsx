@@ -18,11 +18,7 @@ export function AdminStudentBehaviourListScreen() {
 
   const open = async (route: string) => {
     void context.navigator.pushNamed(route);
-    state.clearList();
-    state.clearFilterIds();
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.openFilter(route === "/AdminFilterStudentBehaviourPath");
   };
 
   return (
