@@ -19,7 +19,7 @@ export function AdminCreatePdfSyllabusWidget() {
         <LabelledDropDown
           label="Class"
           hint="Select Class"
-          rows={state.crClassList}
+          rows={state.form.classes.rows}
           text={(r) => r.className}
           errorText={state.classErrorText}
           onChanged={(r) => {
@@ -27,11 +27,11 @@ export function AdminCreatePdfSyllabusWidget() {
             void state.onCRClassChanged(r);
           }}
         />
-        <Form formKey={state.crSectionFormKey}>
+        <Form formKey={state.form.sections.formKey}>
           <LabelledDropDown
             label="Section"
             hint="Select Section"
-            rows={state.crSectionList}
+            rows={state.form.sections.rows}
             text={(r) => r.sectionName}
             errorText={state.sectionErrorText}
             onChanged={(r) => {
@@ -43,11 +43,11 @@ export function AdminCreatePdfSyllabusWidget() {
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
         {state.isAdmin ? (
-          <Form formKey={state.crTeacherFormKey}>
+          <Form formKey={state.form.teachers.formKey}>
             <LabelledDropDown
               label="Teacher"
               hint="Select Teacher"
-              rows={state.crTeacherList}
+              rows={state.form.teachers.rows}
               text={(r) => r.fullName}
               errorText={state.teacherErrorText}
               onChanged={(r) => {
@@ -59,11 +59,11 @@ export function AdminCreatePdfSyllabusWidget() {
         ) : (
           <Box sx={{ flex: 1 }} />
         )}
-        <Form formKey={state.crSubjectFormKey}>
+        <Form formKey={state.form.subjects.formKey}>
           <LabelledDropDown
             label="Subject"
             hint="Select Subject"
-            rows={state.crSubjectList}
+            rows={state.form.subjects.rows}
             text={(r) => r.subjectName}
             errorText={state.subjectErrorText}
             dropdownWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}

@@ -44,15 +44,15 @@ export function AdminPDFSyllabusSectionScreen() {
           <LabelledDropDown
             label="Class"
             hint="Select Class"
-            rows={state.classList}
+            rows={state.filter.classes.rows}
             text={(r) => r.className}
             onChanged={(r) => void state.onClassChanged(r)}
           />
-          <Form formKey={state.sectionFormKey}>
+          <Form formKey={state.filter.sections.formKey}>
             <LabelledDropDown
               label="Section"
               hint="Select Section"
-              rows={state.sectionList}
+              rows={state.filter.sections.rows}
               text={(r) => r.sectionName}
               onChanged={(r) => void state.onSectionChanged(r)}
             />
@@ -60,11 +60,11 @@ export function AdminPDFSyllabusSectionScreen() {
         </Box>
         <Box sx={{ display: "flex", gap: "10px" }}>
           {state.isAdmin ? (
-            <Form formKey={state.teacherFormKey}>
+            <Form formKey={state.filter.teachers.formKey}>
               <LabelledDropDown
                 label="Teacher"
                 hint="Select Teacher"
-                rows={state.teacherList}
+                rows={state.filter.teachers.rows}
                 text={(r) => r.fullName}
                 onChanged={(r) => void state.onTeacherChanged(r)}
               />
@@ -72,11 +72,11 @@ export function AdminPDFSyllabusSectionScreen() {
           ) : (
             <Box sx={{ flex: 1 }} />
           )}
-          <Form formKey={state.subjectFormKey}>
+          <Form formKey={state.filter.subjects.formKey}>
             <LabelledDropDown
               label="Subject"
               hint="Select Subject"
-              rows={state.subjectList}
+              rows={state.filter.subjects.rows}
               text={(r) => r.subjectName}
               onChanged={(r) => void state.onSubjectChanged(r)}
               dropdownWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
