@@ -127,15 +127,15 @@ export function AdminTeachingSubjectScreen() {
           <LabelledDropDown
             label="Class"
             hint="Select Class"
-            rows={state.classList}
+            rows={state.filter.classes.rows}
             text={(r) => r.className}
             onChanged={(r) => void state.onClassChanged(r)}
           />
-          <Form formKey={state.sectionFormKey}>
+          <Form formKey={state.filter.sections.formKey}>
             <LabelledDropDown
               label="Section"
               hint="Select Section"
-              rows={state.sectionList}
+              rows={state.filter.sections.rows}
               text={(r) => r.sectionName}
               onChanged={(r) => state.onSectionChanged(r)}
             />

@@ -19,7 +19,7 @@ export function AdminCreateTeachingSubjectWidget() {
         <LabelledDropDown
           label="Class"
           hint="Select Class"
-          rows={state.crClassList}
+          rows={state.form.classes.rows}
           text={(r) => r.className}
           errorText={state.crClassErrorText}
           onChanged={(r) => {
@@ -27,11 +27,11 @@ export function AdminCreateTeachingSubjectWidget() {
             void state.onCRClassChanged(r);
           }}
         />
-        <Form formKey={state.crSectionFormKey}>
+        <Form formKey={state.form.sections.formKey}>
           <LabelledDropDown
             label="Section"
             hint="Select Section"
-            rows={state.crSectionList}
+            rows={state.form.sections.rows}
             text={(r) => r.sectionName}
             errorText={state.crSectionErrorText}
             onChanged={(r) => state.onCRSectionChanged(r)}
