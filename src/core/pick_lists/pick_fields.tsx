@@ -251,6 +251,7 @@ export function LabelledLevelField<T>({
   onPick,
   errorText,
   own = true,
+  dropdownWidth,
 }: {
   list: PickList<T>;
   label: string;
@@ -259,6 +260,7 @@ export function LabelledLevelField<T>({
   onPick: OnPick;
   errorText?: string | null;
   own?: boolean;
+  dropdownWidth?: number;
 }) {
   const field = (
     <LabelledDropDown
@@ -267,8 +269,91 @@ export function LabelledLevelField<T>({
       rows={list.rows}
       text={text}
       errorText={errorText}
+      dropdownWidth={dropdownWidth}
       onChanged={(r) => onPick(list, list.idOf(r))}
     />
   );
   return own ? <Form formKey={list.formKey}>{field}</Form> : field;
+}
+
+/** A cascade's class and section side by side, as labelled drop-downs. */
+export function ClassAndSectionFields({
+  picks,
+  onPick,
+  errors = {},
+}: {
+  picks: PickCascade;
+  onPick: OnPick;
+  errors?: LevelErrors;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: "10px" }}>
+      <LabelledLevelField
+        list={picks.classes}
+        label="Class"
+        hint="Select Class"
+        text={(r) => r.className}
+        onPick={onPick}
+        errorText={errors.classes}
+        own={false}
+      />
+      <LabelledLevelField
+        list={picks.sections}
+        label="Section"
+        hint="Select Section"
+        text={(r) => r.sectionName}
+        onPick={onPick}
+        errorText={errors.sections}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A cascade's class and section, then its teacher (when `teacher`; else, with `keepPlace`, an empty
+ * place) and subject, as labelled drop-downs.
+ */
+export function LabelledCascadeFields({
+  picks,
+  onPick,
+  teacher,
+  keepPlace = false,
+  errors = {},
+  subjectMenuWidth,
+}: {
+  picks: PickCascade;
+  onPick: OnPick;
+  teacher: boolean;
+  keepPlace?: boolean;
+  errors?: LevelErrors;
+  subjectMenuWidth?: number;
+}) {
+  return (
+    <>
+      <ClassAndSectionFields picks={picks} onPick={onPick} errors={errors} />
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        {teacher ? (
+          <LabelledLevelField
+            list={picks.teachers}
+            label="Teacher"
+            hint="Select Teacher"
+            text={(r) => r.fullName}
+            onPick={onPick}
+            errorText={errors.teachers}
+          />
+        ) : keepPlace ? (
+          <Box sx={{ flex: 1 }} />
+        ) : null}
+        <LabelledLevelField
+          list={picks.subjects}
+          label="Subject"
+          hint="Select Subject"
+          text={(r) => r.subjectName}
+          onPick={onPick}
+          errorText={errors.subjects}
+          dropdownWidth={subjectMenuWidth}
+        />
+      </Box>
+    </>
+  );
 }

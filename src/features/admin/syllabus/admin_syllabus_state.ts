@@ -179,7 +179,7 @@ export class AdminSyllabusState extends ScreenState {
   // ---- the filter ----
 
   /** A choice of the filter: the list goes; the subject asks for its syllabus PDFs. */
-  private async pick<T>(list: PickList<T>, id: string): Promise<void> {
+  async pick<T>(list: PickList<T>, id: string): Promise<void> {
     this.getPDFSyllabusList = [];
     if (await this.filter.choose(list, id)) await this.allPDFSyllabusAPICall(this.filter.subjects.id);
   }
@@ -254,21 +254,21 @@ export class AdminSyllabusState extends ScreenState {
     await this.form.loadFirst();
   }
 
-  /** A choice of the upload form clears that choice's error. */
-  private async pickEntry<T>(list: PickList<T>, id: string, clearError: () => void): Promise<void> {
-    clearError();
-    this.notifyListeners();
-    await this.form.choose(list, id);
+  /** A choice of the upload form clears the form's errors; a subject is only kept. */
+  async pickEntry<T>(list: PickList<T>, id: string): Promise<void> {
+    this.errorValuesClear();
+    if (list === (this.form.subjects as unknown)) this.getCrSubjectId = id;
+    else await this.form.choose(list, id);
   }
 
   onCRClassChanged(row: AllClassDataModel): Promise<void> {
-    return this.pickEntry(this.form.classes, row.classId, () => (this._classErrorText = null));
+    return this.pickEntry(this.form.classes, row.classId);
   }
   onCRSectionChanged(row: AllSectionDataModel): Promise<void> {
-    return this.pickEntry(this.form.sections, row.sectionId, () => (this._sectionErrorText = null));
+    return this.pickEntry(this.form.sections, row.sectionId);
   }
   onCRTeacherChanged(row: TeacherListDataModel): Promise<void> {
-    return this.pickEntry(this.form.teachers, row.userId, () => (this._teacherErrorText = null));
+    return this.pickEntry(this.form.teachers, row.userId);
   }
 
   /**

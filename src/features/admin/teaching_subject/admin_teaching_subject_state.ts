@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -156,16 +157,43 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   // ---- the filter ----
 
-  async onClassChanged(row: AllClassDataModel): Promise<void> {
+  /** A class or section of the filter. */
+  pick<T>(list: PickList<T>, id: string): Promise<void> {
+    return list === (this.filter.classes as unknown)
+      ? this.chooseClass(id)
+      : Promise.resolve(this.chooseSection(id));
+  }
+
+  /** A class or section of the form; a class clears the form's errors. */
+  pickEntry<T>(list: PickList<T>, id: string): Promise<void> {
+    if (list !== (this.form.classes as unknown)) return Promise.resolve(this.chooseCrSection(id));
+    this.errorValuesClear();
+    return this.chooseCrClass(id);
+  }
+
+  onClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.chooseClass(row.classId);
+  }
+  onSectionChanged(row: AllSectionDataModel): void {
+    this.chooseSection(row.sectionId);
+  }
+  onCRClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.chooseCrClass(row.classId);
+  }
+  onCRSectionChanged(row: AllSectionDataModel): void {
+    this.chooseCrSection(row.sectionId);
+  }
+
+  private async chooseClass(classId: string): Promise<void> {
     // The teacher goes too, though its list stays: a new section picks the first one again.
     if (this._teacherId !== "") this.resetTeacherForm();
-    await this.filter.choose(this.filter.classes, row.classId);
+    await this.filter.choose(this.filter.classes, classId);
     this._teachingSubjectList = [];
     this.notifyListeners();
   }
 
-  onSectionChanged(row: AllSectionDataModel): void {
-    void this.filter.choose(this.filter.sections, row.sectionId);
+  private chooseSection(sectionId: string): void {
+    void this.filter.choose(this.filter.sections, sectionId);
     const first = this.teacherList[0];
     if (this._teacherId === "" && first !== undefined) this._teacherId = String(first.teacherID);
     void this.populateTeachingSubjectListFromAPI();
@@ -261,21 +289,21 @@ export class AdminTeachingSubjectState extends ScreenState {
   }
 
   /** A class of the form: its sections, and every subject of the class to tick. */
-  async onCRClassChanged(row: AllClassDataModel): Promise<void> {
+  private async chooseCrClass(classId: string): Promise<void> {
     this._crSubjectList = [];
     if (this._crTeacherId !== "") this.resetCreateTeacherForm();
-    await this.form.choose(this.form.classes, row.classId);
+    await this.form.choose(this.form.classes, classId);
     // A class chosen since asks for its own subjects.
-    if (this.form.classes.id !== row.classId) return;
-    const subjects = await pickRequests.subjects(row.classId, "-1", { teacherId: "-1" });
+    if (this.form.classes.id !== classId) return;
+    const subjects = await pickRequests.subjects(classId, "-1", { teacherId: "-1" });
     this._crSubjectList = subjects.slice(1);
     this.checkIfSubmitted();
     this.crClassErrorText = null;
     this.notifyListeners();
   }
 
-  onCRSectionChanged(row: AllSectionDataModel): void {
-    this.form.sections.id = row.sectionId;
+  private chooseCrSection(sectionId: string): void {
+    this.form.sections.id = sectionId;
     const first = this.teacherList[0];
     if (this._crTeacherId === "" && first !== undefined) this._crTeacherId = String(first.teacherID);
     this.crSectionErrorText = null;
