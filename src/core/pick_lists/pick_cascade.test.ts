@@ -254,6 +254,8 @@ describe("a complete form", () => {
     c.subjects.id = "43";
     expect(c.complete).toBe(true);
     expect([c.has(c.sections), c.has(c.teachers)]).toEqual([true, false]);
+    c.resetBelow(c.classes);
+    expect([c.classes.id, c.sections.chosen, c.subjects.id]).toEqual(["8", [], ""]);
   });
 });
 
