@@ -8,7 +8,6 @@ import { checkUserId } from "../../core/utils/user_check";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { AdminAssignmentAPI } from "../admin/assignment/admin_assignment_api";
-import type { AdminAssignmentListDataModel } from "../admin/assignment/model/admin_assignmentlist_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
@@ -21,6 +20,7 @@ import { checkDate } from "../validation/change_date/check_date";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
+import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
 
 /** Who sets the assignments, and what follows from it. */
 export interface AssignmentActor {

@@ -10,14 +10,14 @@ import { attachmentText, bytesToBase64, extensionOf } from "../../core/widgets/i
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import type { Languages } from "../../i18n/language/language";
 import { currentLanguages } from "../../i18n/language_context";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
 import {
   type AdminAssignmentInfoDataModel,
   type AssignSubmit,
   Attachment,
   AdminAssignmentInfoDataModel as InfoRecord,
-} from "../admin/assignment/model/admin_assignment_info_model";
-import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
-import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
+} from "./model/admin_assignment_info_model";
+import type { AdminSubmittedAssignmentDataModel } from "./model/admin_submitted_assignment_model";
 
 const EDIT_FAILED = "Error opening url file";
 

@@ -13,7 +13,6 @@ import { TextEditingController } from "../../core/widgets/dashboard_widgets/text
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import { AdminAttendanceAPI, type AttendanceMark } from "../admin/attendance/admin_attendance_api";
-import type { AdminAttendanceListDataModel } from "../admin/attendance/admin_attendance_list_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice, SectionValue } from "../filter_student_data/filter_student_api";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
@@ -22,6 +21,7 @@ import { TeacherAttendanceAPI } from "../teacher/attendance/teacher_attendance_a
 import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
 import { checkDate } from "../validation/change_date/check_date";
 import { MyDBHelper } from "../validation/login/my_db_helper";
+import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 export const ATTENDANCE_ADDED = "Attendance Added Successfully";
 export const ATTENDANCE_REMOVED = "Attendance Removed Successfully";

@@ -16,9 +16,9 @@ import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
-import type { AdminAttendanceListDataModel } from "../admin/attendance/admin_attendance_list_model";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
 import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/quick_assignment_widgets";
+import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 // The parts the administrator's and the teacher's attendance screens share.
 

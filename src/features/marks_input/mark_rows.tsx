@@ -13,12 +13,9 @@ import type { TextEditingController } from "../../core/widgets/dashboard_widgets
 import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { Form, type FormKey } from "../../core/widgets/form";
 import { VirtualList } from "../../core/widgets/virtual_list";
-import type {
-  ExtraActivityMarksDataModel,
-  MarksInputDataModel,
-} from "../admin/marks_input/model/marks_input_models";
 import { FormTextField } from "../cafeteria/components/form_text_field";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
+import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
 
 // The student rows of the marks lists: the teacher's, the administrator's and the monthly evaluation.
 

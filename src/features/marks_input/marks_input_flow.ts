@@ -17,14 +17,14 @@ import {
   type ExamMarksParam,
   type ExtraMarksParam,
 } from "../admin/marks_input/admin_marks_input_api";
+import { SELECT_OPTION } from "../filter_student_data/head_rows";
+import { MyDBHelper } from "../validation/login/my_db_helper";
+import { practicalInput, theoryInput } from "./marks_rules";
 import {
   ExtraActivityDataModel,
   type ExtraActivityMarksDataModel,
   type MarksInputDataModel,
-} from "../admin/marks_input/model/marks_input_models";
-import { SELECT_OPTION } from "../filter_student_data/head_rows";
-import { MyDBHelper } from "../validation/login/my_db_helper";
-import { practicalInput, theoryInput } from "./marks_rules";
+} from "./model/marks_input_models";
 
 /** The extra-activity pick-list's head row. */
 export function activityHeadRow(): ExtraActivityDataModel {

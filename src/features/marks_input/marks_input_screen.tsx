@@ -6,12 +6,9 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import type { HubCard } from "../../core/widgets/dashboard_widgets/hub_screen";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
-import type {
-  ExtraActivityMarksDataModel,
-  MarksInputDataModel,
-} from "../admin/marks_input/model/marks_input_models";
 import { MarksListBody, saveMarks } from "./mark_rows";
 import type { MarksInputFlow } from "./marks_input_flow";
+import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
 
 const row = { display: "flex", gap: "10px" } as const;
 

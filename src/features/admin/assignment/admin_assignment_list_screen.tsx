@@ -12,10 +12,10 @@ import { ImagePickerState } from "../../../core/widgets/image_picker/image_picke
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
+import type { AdminAssignmentListDataModel } from "../../assignments/model/admin_assignmentlist_model";
 import { AssignmentRow } from "../../teacher/assignment/teacher_assignment_list_screen";
 import { AdminAssignmentCreate } from "./admin_assignment_create";
 import { AdminAssignmentState } from "./admin_assignment_state";
-import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
 
 /** The assignments of a teacher's subject in a class and section, with deletion. */
 export function AdminAssignmentListScreen() {

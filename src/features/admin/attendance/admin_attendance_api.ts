@@ -1,8 +1,8 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { checkUserISAdmin } from "../../../core/utils/user_check";
+import { AdminAttendanceListModel } from "../../class_attendance/attendance_list_model";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
-import { AdminAttendanceListModel } from "./admin_attendance_list_model";
 
 export const ATTENDANCE_PATH = "api/admin/attendance";
 

@@ -24,7 +24,7 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
+import type { AdminAssignmentListDataModel } from "../../assignments/model/admin_assignmentlist_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { bsMonthDay, chosenCalendarDate, isNonZeroCount } from "./assignment_texts";
 import { TeacherAssignmentCreate } from "./teacher_assignment_create";

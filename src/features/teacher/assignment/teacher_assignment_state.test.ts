@@ -15,7 +15,7 @@ import { serve as fakeServe } from "../../../test/fake_transport";
 import {
   AdminSubmittedAssignmentDataModel,
   AdminSubmittedAssignmentModel,
-} from "../../admin/assignment/model/admin_submitted_assignment_model";
+} from "../../assignments/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";

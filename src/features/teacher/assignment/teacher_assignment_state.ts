@@ -3,8 +3,8 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import type { AdminAssignmentInfoDataModel } from "../../admin/assignment/model/admin_assignment_info_model";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
+import type { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
 import { type AttachmentRow, TeacherAssignmentAPI } from "./teacher_assignment_api";
 
 export type { CheckedFile } from "../../assignments/assignment_review_state";

@@ -6,13 +6,13 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
+import { clearedOnTap, markValid, practicalInput, theoryInput } from "../../marks_input/marks_rules";
 import {
   ExtraActivityDataModel,
   ExtraActivityMarksDataModel,
   MarksInputDataModel,
   MarksInputModel,
-} from "../../admin/marks_input/model/marks_input_models";
-import { clearedOnTap, markValid, practicalInput, theoryInput } from "../../marks_input/marks_rules";
+} from "../../marks_input/model/marks_input_models";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 

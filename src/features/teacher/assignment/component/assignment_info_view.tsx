@@ -38,8 +38,8 @@ import { CustomRadioButton } from "../../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
-import type { Attachment } from "../../../admin/assignment/model/admin_assignment_info_model";
 import type { AssignmentReviewState, CheckedFile } from "../../../assignments/assignment_review_state";
+import type { Attachment } from "../../../assignments/model/admin_assignment_info_model";
 import {
   adAsBsHalfMonthDay,
   adAsBsMonthDay,

@@ -19,8 +19,8 @@ import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/
 import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
-import type { AdminAssignmentInfoDataModel } from "../../../admin/assignment/model/admin_assignment_info_model";
-import type { AdminSubmittedAssignmentDataModel } from "../../../admin/assignment/model/admin_submitted_assignment_model";
+import type { AdminAssignmentInfoDataModel } from "../../../assignments/model/admin_assignment_info_model";
+import type { AdminSubmittedAssignmentDataModel } from "../../../assignments/model/admin_submitted_assignment_model";
 import { adHalfMonthDay, bsMonthDay, chosenCalendarDate } from "../assignment_texts";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "../teacher_assignment_state";
 

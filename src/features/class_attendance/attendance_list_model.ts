@@ -4,7 +4,7 @@ import {
   readEnvelope,
   readText,
   writeEnvelope,
-} from "../../../core/models/json_reader";
+} from "../../core/models/json_reader";
 
 /** One student of the day: "AttenStatus" is "P" (present) or "A" (absent). */
 export class AdminAttendanceListDataModel {
