@@ -1,17 +1,14 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { checkUserISAdmin } from "../../../core/utils/user_check";
-import { AdminAttendanceListModel } from "../../class_attendance/attendance_list_model";
+import {
+  AdminAttendanceListModel,
+  ATTENDANCE_PATH,
+  type AttendanceMark,
+} from "../../class_attendance/attendance_list_model";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
 
-export const ATTENDANCE_PATH = "api/admin/attendance";
-
-/** One student of a day's attendance, as the creation sends it. */
-export interface AttendanceMark {
-  MemID: string;
-  SectionID: string;
-  AttenStatus: "P" | "A";
-}
+export { ATTENDANCE_PATH, type AttendanceMark };
 
 /** A day of one section, class-wise or for one subject, as the administrator's requests name it. */
 export interface AdminAttendanceDay {
