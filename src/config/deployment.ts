@@ -22,6 +22,15 @@ function seconds(name: string, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n * 1000 : fallback * 1000;
 }
 
+/** A positive number of megabytes (fractions allowed) as bytes; anything else is the fallback. */
+function megabytes(name: string, fallback: number): number {
+  const n = Number(text(name, String(fallback)));
+  return Math.floor((Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024);
+}
+
+/** The files of one form together may weigh this many times the single-file limit. */
+export const FORM_FILES_MULTIPLE = 4;
+
 /** Ensures one trailing slash, so relative paths join cleanly. */
 function withSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;
@@ -76,6 +85,14 @@ export const deployment = {
   /** The same for a request that carries files, which may take longer on a slow connection. */
   get uploadTimeoutMs(): number {
     return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);
+  },
+  /** The largest file a picker takes, in bytes; a bigger one is refused before it is read. */
+  get maxFileBytes(): number {
+    return megabytes("VITE_MAX_FILE_MB", 5);
+  },
+  /** What all the files of one form may weigh together. */
+  get maxFormFilesBytes(): number {
+    return this.maxFileBytes * FORM_FILES_MULTIPLE;
   },
   /** The checkout page the browser build hands a payment to; by default the demo server's. */
   get paymentCheckoutUrl(): string {

@@ -2,6 +2,7 @@ import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
 import { readPref } from "../sharepreference/shared_pref";
 import { ConstantAPIText, type JsonMap } from "./constant_api_text";
+import { timeLimitFor } from "./time_limit";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -17,16 +18,11 @@ export function transport(): FetchLike {
   return fetchImpl ?? ((input, init) => fetch(input, init));
 }
 
-export interface RequestOptions {
-  /** The body carries files: the longer time limit applies. */
-  withFiles?: boolean;
-}
-
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
-  static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
+  static async postAPI(body: string, path: string): Promise<JsonMap> {
     const year = await APIProvider._getAcademicYearId();
-    return APIProvider._makeRequest(year, path, "POST", body, options);
+    return APIProvider._makeRequest(year, path, "POST", body);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {
@@ -39,17 +35,17 @@ export class APIProvider {
   }
 
   /**
-   * The exchange, reply body included, ends after the deployment's time limit; a reply that never
-   * comes (or never finishes) is then a failed exchange, so the caller's cover lifts.
+   * The exchange, reply body included, ends after the deployment's time limit (the upload limit
+   * when the body carries files); a reply that never comes (or never finishes) is then a failed
+   * exchange, so the caller's cover lifts.
    */
   static async _makeRequest(
     academicYearId: string,
     path: string,
     method: "POST" | "GET",
     body?: string,
-    options: RequestOptions = {},
   ): Promise<JsonMap> {
-    const limit = options.withFiles ? deployment.uploadTimeoutMs : deployment.requestTimeoutMs;
+    const limit = timeLimitFor(method === "POST" ? body : undefined);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<JsonMap>((resolve) => {

@@ -4,6 +4,7 @@ import { filePicker } from "../../../core/platform/file_picker";
 import { type DetectedCode, qrScanner } from "../../../core/platform/qr_scanner";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { type QrSignInCode, readSignInCode } from "./qr_sign_in";
 
@@ -14,7 +15,7 @@ export interface QrCodeData extends QrSignInCode {
 
 /** Lets the user choose a picture; null when none is chosen. */
 async function pickPicture(): Promise<Blob | null> {
-  const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+  const picked = await pickFiles({ multiple: false, imagesOnly: true });
   const file = picked?.[0];
   if (!file) return null;
   const bytes = await filePicker().readBytes(file.path);
