@@ -145,6 +145,10 @@ describe("APIProvider time limits", () => {
     ["one picture", { SchID: "QX41", Flag: "U", Image: file }],
     ["a study-material list", { Flag: "i", URL: [{ URL: file }] }],
     ["a picture as a data address", { Flag: "i", QR: `data:image/png;base64,${file}` }],
+    [
+      "four files of 5 MB",
+      { Flag: "SA", Attachment: Array(4).fill({ File: "JSUl".repeat(1_800_000), Type: ".PDF" }) },
+    ],
   ])("a body with %s has the longer upload limit, decided from the body", async (_case, body) => {
     vi.useFakeTimers();
     stall("reply");
