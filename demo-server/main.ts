@@ -20,6 +20,12 @@ export interface RunningDemoServer {
   close(): Promise<void>;
 }
 
+/** The policy of a built page's Content-Security-Policy meta tag, or null when it has none. */
+export function pagePolicy(html: string): string | null {
+  const m = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return m ? m[1] : null;
+}
+
 export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> {
   const demo = createDemoServer();
   const root = new Hono();
@@ -36,9 +42,23 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir);
     const index = join(dir, "index.html");
-    root.use("/*", serveStatic({ root: opts.staticDir }));
+    // The build's pages carry their Content-Security-Policy as a meta tag: it goes out as a header
+    // with every page too, as a deployment should send it.
+    const policy = existsSync(index) ? pagePolicy(readFileSync(index, "utf8")) : null;
+    const withPolicy: Record<string, string> = policy === null ? {} : { "Content-Security-Policy": policy };
+    root.use(
+      "/*",
+      serveStatic({
+        root: opts.staticDir,
+        onFound: (path, c) => {
+          if (path.endsWith(".html")) for (const [k, v] of Object.entries(withPolicy)) c.header(k, v);
+        },
+      }),
+    );
     // Any other page address is the single-page app.
-    root.get("*", (c) => (existsSync(index) ? c.html(readFileSync(index, "utf8")) : c.notFound()));
+    root.get("*", (c) =>
+      existsSync(index) ? c.html(readFileSync(index, "utf8"), 200, withPolicy) : c.notFound(),
+    );
   }
   return new Promise((resolveStart) => {
     const server = serve(

@@ -1,6 +1,9 @@
 // Every setting a deployment makes, read once at build time. The defaults serve the demo school.
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+// The build itself (vite.config.ts) reads the same settings from the process's environment.
+const env = (import.meta.env ??
+  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ??
+  {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];
