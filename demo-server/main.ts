@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
@@ -51,7 +51,10 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
       serveStatic({
         root: opts.staticDir,
         onFound: (path, c) => {
-          if (path.endsWith(".html")) for (const [k, v] of Object.entries(withPolicy)) c.header(k, v);
+          // The app's own pages, at the build's top; the demo's stand-in pages of a school keep none.
+          if (path.endsWith(".html") && dirname(resolve(path)) === dir) {
+            for (const [k, v] of Object.entries(withPolicy)) c.header(k, v);
+          }
         },
       }),
     );
