@@ -73,28 +73,22 @@ describe("a sheet opens once", () => {
       body: <ConfirmationWidget question="Are you Sure, You want to update marks ?" onConfirm={() => {}} />,
     });
 
-  it.each([
-    ["a question", question],
-    ["a message", () => new MyToastSheet({ message: "Something goes wrong." })],
-  ])(
-    "%s shown three times before it is drawn opens one sheet, which closes with one pop",
-    async (_c, make) => {
-      const { context, nav } = withPage();
-      let closed = 0;
-      act(() => {
-        for (let i = 0; i < 3; i++)
-          void make()
-            .show(context)
-            .then(() => closed++);
-      });
-      await waitFor(() => expect(sheets()).toHaveLength(1));
-      expect(nav.stack.map((e) => e.kind)).toEqual(["page", "modal"]);
-      act(() => nav.pop());
-      await waitFor(() => expect(closed).toBe(3));
-      await waitFor(() => expect(sheets()).toHaveLength(0));
-      expect(nav.currentRouteName).toBe("/NoticeList");
-    },
-  );
+  it("a question shown three times before it is drawn opens one sheet, which closes with one pop", async () => {
+    const { context, nav } = withPage();
+    let closed = 0;
+    act(() => {
+      for (let i = 0; i < 3; i++)
+        void question()
+          .show(context)
+          .then(() => closed++);
+    });
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "modal"]);
+    act(() => nav.pop());
+    await waitFor(() => expect(closed).toBe(3));
+    await waitFor(() => expect(sheets()).toHaveLength(0));
+    expect(nav.currentRouteName).toBe("/NoticeList");
+  });
 
   it("opens again once closed, and other sheets open over it", async () => {
     const { context, nav } = withPage();
@@ -106,7 +100,8 @@ describe("a sheet opens once", () => {
     await waitFor(() => expect(sheets()).toHaveLength(0));
     act(() => {
       void question().show(context);
-      void new MyToastSheet({ message: "Saved" }).show(context);
+      // Each outcome is told, even two alike.
+      void new MyToastSheet({ message: "Not saved" }).show(context);
       void new MyToastSheet({ message: "Not saved" }).show(context);
     });
     expect(nav.stack.map((e) => e.kind)).toEqual(["page", "modal", "modal", "modal"]);

@@ -7,7 +7,7 @@ import { ModalRouteContext, showModalEntry } from "./modal_route_scope";
 
 const sheetRadius = 16;
 
-/** The sheets open now, by what they ask or say, with the promise their `show` gave. */
+/** The titled sheets open now, by their title, with the promise their `show` gave. */
 const openSheets = new WeakMap<StackEntry, { same: string; done: Promise<unknown> }>();
 
 /** A modal bottom sheet; subclasses say what it shows. Callable from a state object through its context. */
@@ -15,10 +15,11 @@ export abstract class CustomDialog {
   abstract create(context: ScreenContext): ReactNode;
 
   /**
-   * What makes two sheets the same sheet (its kind, title and message): one that is already open
-   * is not opened again, so fast taps on a button that asks a question stack no second sheet.
+   * What makes two sheets the same sheet (its title), or null for one that always opens: a sheet
+   * that is already open is not opened again, so fast taps on a button that asks a question
+   * stack no second sheet.
    */
-  protected abstract sameness(): string;
+  protected abstract sameness(): string | null;
 
   /**
    * Builds the content once and opens it in a sheet; resolves when the sheet closes. While the same
@@ -27,7 +28,7 @@ export abstract class CustomDialog {
   show(context: ScreenContext, isDismissible = true): Promise<unknown> {
     const nav = context.navigator;
     const same = this.sameness();
-    for (const e of nav.stack) {
+    for (const e of same === null ? [] : nav.stack) {
       const open = e.leaving ? undefined : openSheets.get(e);
       if (open?.same === same) return open.done;
     }
@@ -41,7 +42,7 @@ export abstract class CustomDialog {
       ),
       "sheet",
     );
-    if (entry) openSheets.set(entry, { same, done });
+    if (entry && same !== null) openSheets.set(entry, { same, done });
     return done;
   }
 }
@@ -175,7 +176,7 @@ export class MyButtomSheet extends CustomDialog {
   }
 
   protected sameness(): string {
-    return `sheet\n${this.title}`;
+    return `${this.title}`;
   }
 
   create(_context: ScreenContext): ReactNode {
@@ -201,8 +202,9 @@ export class MyToastSheet extends CustomDialog {
     this.message = init?.message;
   }
 
-  protected sameness(): string {
-    return `message\n${this.title ?? "SORRY"}\n${this.message}`;
+  /** Each outcome is told, even when two requests fail alike. */
+  protected sameness(): null {
+    return null;
   }
 
   create(_context: ScreenContext): ReactNode {

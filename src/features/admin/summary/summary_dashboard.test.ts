@@ -233,8 +233,8 @@ describe("SummaryDashboardState", () => {
     expect(lists()).toEqual([0, 0, 0, 0, 0]);
     expect(state.distinctDataList).toEqual([]);
     expect(state.isLoading).toBe(false);
-    // Each failure told its message over the dashboard: the same message stacks no second sheet.
-    expect(h.stack().filter((e) => e === "modal")).toHaveLength(1);
+    // Each failure opened the sheet over the dashboard.
+    expect(h.stack().filter((e) => e === "modal")).toHaveLength(5);
   });
 
   it("a reply to an earlier student's load is dropped", async () => {
