@@ -93,6 +93,21 @@ function stall(stalled: Stalled, signal: AbortSignal | undefined): Promise<Respo
   });
 }
 
+/** Holds a reply for `ms`, or until the client gives up. */
+function held(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 function failureResponse(
   f: InjectedFailure,
   stalled: Stalled,
@@ -101,6 +116,9 @@ function failureResponse(
   switch (f.mode) {
     case "stall":
       return stall(stalled, signal);
+    case "slow":
+      // Held before the handler runs, never answered from here.
+      return new Response(null, { status: 500 });
     case "500":
       return Response.json({ StatusCode: 500, Message: "Internal Server Error" }, { status: 500 });
     case "non-json":
@@ -186,7 +204,8 @@ export function createDemoServer(): DemoServer {
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
     const failure = takeFailure(failures, path);
-    if (failure) return failureResponse(failure, stalled, req.signal);
+    if (failure?.mode === "slow") await held(failure.ms ?? 15_000, req.signal);
+    else if (failure) return failureResponse(failure, stalled, req.signal);
 
     const handler = (method === "POST" ? api.posts : api.gets).get(path);
     if (!handler) return Response.json({ StatusCode: 404, Message: "Not Found" }, { status: 404 });

@@ -25,7 +25,8 @@ export interface Demo {
   /** The bodies sent to one path. */
   bodies(path: string): Promise<unknown[]>;
   clearLog(): Promise<void>;
-  fail(path: string, mode: FailureMode, times?: number): Promise<void>;
+  /** `ms`: how long "slow" holds the reply. */
+  fail(path: string, mode: FailureMode, times?: number, ms?: number): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -42,8 +43,8 @@ function demoClient(url: string, request: APIRequestContext): Demo {
     async clearLog() {
       await request.delete(`${url}/__test/log`);
     },
-    async fail(path, mode, times) {
-      await request.post(`${url}/__test/fail`, { data: { path, mode, times } });
+    async fail(path, mode, times, ms) {
+      await request.post(`${url}/__test/fail`, { data: { path, mode, times, ms } });
     },
     async reset() {
       await request.post(`${url}/__test/reset`);

@@ -1,7 +1,6 @@
 import { registry } from "../../app_config/state_registry";
 import { toAgo } from "../../core/extension/date_extension";
 import { LoginDataModel } from "../../core/models/login_model";
-import { filePicker } from "../../core/platform/file_picker";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ScreenState } from "../../core/state/screen_state";
@@ -11,6 +10,7 @@ import { ShowToast } from "../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { pickFiles } from "../../core/widgets/image_picker/pick_files";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
 import { checkDate } from "../validation/change_date/check_date";
 import { MyDBHelper } from "../validation/login/my_db_helper";
@@ -168,7 +168,7 @@ export class LostFoundState extends ScreenState {
 
   /** One photo from the gallery; a dismissed picker changes nothing. */
   async pickImageFromGallery(): Promise<void> {
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+    const picked = await pickFiles({ multiple: false, imagesOnly: true });
     const image = picked?.[0];
     if (!image || image.path === "") return;
     try {

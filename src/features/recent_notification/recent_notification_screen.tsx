@@ -10,6 +10,7 @@ import { navigatorKey } from "../../core/services/route/app_navigator";
 import { grey } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { shownText } from "../../core/utils/shown_text";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
@@ -99,7 +100,7 @@ function NotificationDetailWidget({
         </Box>
       </Box>
       <Typography variant="bodyMedium" sx={{ textAlign: "justify", whiteSpace: "pre-line" }}>
-        {notice.description}
+        {shownText(notice.description)}
       </Typography>
       {notice.attachment !== "" ? (
         <>
@@ -195,7 +196,7 @@ function NoticeCard({ notice, onTap }: { notice: RecentNotificationDataModel; on
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#212121" }}>{notice.title}</Typography>
           <IconLine icon={<DescriptionOutlined />} lines={2}>
-            {notice.description}
+            {shownText(notice.description)}
           </IconLine>
           <IconLine icon={<PersonOutlined />}>{notice.creatorFullName}</IconLine>
           <IconLine icon={<CalendarMonthOutlined />}>{noticeDate(notice.notificationDate)}</IconLine>

@@ -1,6 +1,6 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
-import { filePicker, type PickedFile } from "../../core/platform/file_picker";
+import type { PickedFile } from "../../core/platform/file_picker";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ScreenState } from "../../core/state/screen_state";
@@ -9,6 +9,7 @@ import { OneTap } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { pickFiles } from "../../core/widgets/image_picker/pick_files";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { TicketAPI } from "./api/ticket_api";
 import {
@@ -156,7 +157,7 @@ export class TicketState extends ScreenState {
   async pickImage(): Promise<void> {
     this._pickedImages = [];
     this.notifyListeners();
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+    const picked = await pickFiles({ multiple: false, imagesOnly: true });
     const image = picked?.[0];
     if (image !== undefined && image.path !== "") this._pickedImages = [image];
     this.notifyListeners();

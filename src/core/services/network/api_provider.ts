@@ -2,6 +2,7 @@ import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
 import { readPref } from "../sharepreference/shared_pref";
 import { ConstantAPIText, type JsonMap } from "./constant_api_text";
+import { timeLimitFor } from "./time_limit";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -18,8 +19,6 @@ export function transport(): FetchLike {
 }
 
 export interface RequestOptions {
-  /** The body carries files: the longer time limit applies. */
-  withFiles?: boolean;
   /** The "AcademicYear" header for this request instead of the stored year. */
   academicYear?: string;
 }
@@ -28,7 +27,7 @@ export interface RequestOptions {
 export class APIProvider {
   static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
     const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
-    return APIProvider._makeRequest(year, path, "POST", body, options);
+    return APIProvider._makeRequest(year, path, "POST", body);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {
@@ -41,17 +40,17 @@ export class APIProvider {
   }
 
   /**
-   * The exchange, reply body included, ends after the deployment's time limit; a reply that never
-   * comes (or never finishes) is then a failed exchange, so the caller's cover lifts.
+   * The exchange, reply body included, ends after the deployment's time limit (the upload limit
+   * when the body carries files); a reply that never comes (or never finishes) is then a failed
+   * exchange, so the caller's cover lifts.
    */
   static async _makeRequest(
     academicYearId: string,
     path: string,
     method: "POST" | "GET",
     body?: string,
-    options: RequestOptions = {},
   ): Promise<JsonMap> {
-    const limit = options.withFiles ? deployment.uploadTimeoutMs : deployment.requestTimeoutMs;
+    const limit = timeLimitFor(method === "POST" ? body : undefined);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<JsonMap>((resolve) => {

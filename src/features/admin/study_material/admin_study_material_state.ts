@@ -11,7 +11,8 @@ import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { bytesToBase64, urlListText } from "../../../core/widgets/image_picker/attachment_text";
+import { urlListText } from "../../../core/widgets/image_picker/attachment_text";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminStudyMaterialAPI, FileTypeAPI, type UrlEntry } from "./material/admin_study_material_api";
 import type {
@@ -285,7 +286,7 @@ export class AdminStudyMaterialState extends ScreenState {
   /** One file of the type's extensions; a dismissed picker leaves the list emptied before it. */
   async pickFileFromFolder(extensions: readonly string[]): Promise<void> {
     this.getFileUrl = [];
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: false, extensions });
+    const picked = await pickFiles({ multiple: false, imagesOnly: false, extensions });
     if (picked !== null) this._fileUrl = picked.length === 0 ? [] : [...this._fileUrl, ...picked];
     if (this._fileUrl.length > 0) this.errorValueClear();
     this.notifyListeners();
@@ -294,7 +295,7 @@ export class AdminStudyMaterialState extends ScreenState {
   async pickImageFromGallery(): Promise<void> {
     this._fileUrl = [];
     this.notifyListeners();
-    const picked = await filePicker().pick({ multiple: true, imagesOnly: true });
+    const picked = await pickFiles({ multiple: true, imagesOnly: true });
     this._fileUrl = picked && picked.length > 0 ? [...picked] : [];
     if (this._fileUrl.length > 0) this.errorValueClear();
     this.notifyListeners();
@@ -340,7 +341,7 @@ export class AdminStudyMaterialState extends ScreenState {
   /** The attachment text of the picked files: one entry of base64 per file, in pick order. */
   async base65convert(): Promise<string> {
     const contents: string[] = [];
-    for (const f of this._fileUrl) contents.push(bytesToBase64(await filePicker().readBytes(f.path)));
+    for (const f of this._fileUrl) contents.push(await filePicker().readBase64(f.path));
     return urlListText(contents);
   }
 

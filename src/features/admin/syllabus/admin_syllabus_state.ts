@@ -10,8 +10,8 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import { bytesToBase64 } from "../../../core/widgets/image_picker/attachment_text";
 import { PdfPickerState } from "../../../core/widgets/image_picker/pdf_picker_state";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
@@ -493,7 +493,7 @@ export class AdminSyllabusState extends ScreenState {
   async pickPdfFile(): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker().pick({ multiple: false, imagesOnly: false, extensions: ["pdf"] });
+      picked = await pickFiles({ multiple: false, imagesOnly: false, extensions: ["pdf"] });
     } catch (e) {
       debugPrint(`PDF pick failed: ${String(e)}`);
       return;
@@ -515,7 +515,7 @@ export class AdminSyllabusState extends ScreenState {
   async convertPdfToBase64(path: string): Promise<string | null> {
     if (!isPdfPath(path)) return null;
     try {
-      return bytesToBase64(await filePicker().readBytes(path));
+      return await filePicker().readBase64(path);
     } catch (e) {
       debugPrint(`PDF read failed: ${String(e)}`);
       return null;

@@ -9,6 +9,7 @@ import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { shownText } from "../../../core/utils/shown_text";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
@@ -100,7 +101,7 @@ function InfoRow({ icon: Icon, text, lines = 1 }: { icon: SvgIconComponent; text
           overflowWrap: "anywhere",
         }}
       >
-        {text}
+        {shownText(text)}
       </Typography>
     </Box>
   );
