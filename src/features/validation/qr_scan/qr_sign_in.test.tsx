@@ -179,3 +179,24 @@ describe("the gallery sheet", () => {
     expect(h.bodies("api/qf-login")).toEqual([]);
   });
 });
+
+describe("the gallery's picture size", () => {
+  const MB = 1024 * 1024;
+  // A phone photo is often larger than a form may send; this one is only read, up to the forms' total.
+  it.each([
+    ["a 12 MB photo is read for its code", 12 * MB, "Detected QR Codes:", []],
+    ["a 21 MB photo is refused before it is read", 21 * MB, null, ["code.png is larger than 20 MB."]],
+  ])("%s", async (_what, size, shown, failures) => {
+    scanner.imageCodes = [
+      FakeQrScanner.code(code("QX41", "STU1201")),
+      FakeQrScanner.code(code("QX41", "TCH305")),
+    ];
+    picker.willPick([picker.file("pics/code.png", new Uint8Array(size))]);
+    const user = userEvent.setup();
+    renderNavigator(<QRScanScreen scannedData={null} isPaymentMode={false} />);
+    await user.click(await screen.findByRole("button", { name: "Scan Qr From Gallery" }));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else await waitFor(() => expect(toasts()).toEqual(failures.map((m) => ["failure", m])));
+    expect(toasts()).toEqual(failures.map((m) => ["failure", m]));
+  });
+});
