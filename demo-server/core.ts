@@ -23,8 +23,12 @@ export interface LoggedRequest {
   at: string;
 }
 
-/** "stall" takes the request and never answers (until the client gives up or the failures are cleared). */
-export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall";
+/**
+ * "stall" takes the request and never answers (until the client gives up or the failures are cleared);
+ * "hold" keeps the reply back until the failures are cleared, then answers as usual (a slow reply).
+ */
+export type FailureMode =
+  "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall" | "hold";
 
 export interface InjectedFailure {
   path: string;

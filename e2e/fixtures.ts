@@ -26,6 +26,10 @@ export interface Demo {
   bodies(path: string): Promise<unknown[]>;
   clearLog(): Promise<void>;
   fail(path: string, mode: FailureMode, times?: number): Promise<void>;
+  /** Clears the injected failures: held replies are answered as usual, stalled ones end as a 503. */
+  clearFailures(): Promise<void>;
+  /** Answers the held replies; the other injected failures stay. */
+  releaseHeld(): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -44,6 +48,12 @@ function demoClient(url: string, request: APIRequestContext): Demo {
     },
     async fail(path, mode, times) {
       await request.post(`${url}/__test/fail`, { data: { path, mode, times } });
+    },
+    async clearFailures() {
+      await request.delete(`${url}/__test/fail`);
+    },
+    async releaseHeld() {
+      await request.post(`${url}/__test/release`);
     },
     async reset() {
       await request.post(`${url}/__test/reset`);
