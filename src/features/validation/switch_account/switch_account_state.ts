@@ -1,3 +1,4 @@
+import { endSession } from "../../../app_config/session_end";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
@@ -21,10 +22,12 @@ export function sameAccount(a: LoginDataModel, b: LoginDataModel): boolean {
 }
 
 /**
- * Stores the record as the one active account, remembers its school id and user name for the
- * sign-in form, and restarts at the splash, which opens that account's shell.
+ * Ends the session in use (another account or another academic year is another session: nothing
+ * of this one may show in it), stores the record as the one active account, remembers its school
+ * id and user name for the sign-in form, and restarts at the splash, which opens that account's shell.
  */
 export async function activateAndRestart(record: LoginDataModel, navigator: AppNavigator): Promise<void> {
+  await endSession();
   await LoginDatabaseHelper.instance.makeLogin(record);
   await writePref("schoolId", record.schID);
   await writePref("username", record.userName);
