@@ -15,9 +15,9 @@ export interface LogOutOptions {
 }
 
 /**
- * Signs the user out: ends the session (the feature states, the replies still on their way and the
- * cached lists go), removes the account in use and its rows, drops the language choice and, unless
- * the session check asked, restarts the app at "/".
+ * Signs the user out: removes the account in use and its rows, ends the session (the feature
+ * states, the replies still on their way and the cached lists go), drops the language choice and,
+ * unless the session check asked, restarts the app at "/".
  * Each step runs even when an earlier one failed, so one broken table never leaves the rest of
  * the user's data behind or the app stuck on the signed-in pages. Until every step has run, the
  * sign-out stays noted: a page closed mid-way, or a step that failed, is finished at the next start.
@@ -42,12 +42,13 @@ export async function logOutSharePrefClear(
   };
 
   UnfinishedWrites.signOutBegun(null);
-  if ((await attempt("session", () => endSession())) === false) complete = false;
   const account = await attempt("read account", () => MyDBHelper.getLoginData());
   if (account !== null) {
     UnfinishedWrites.signOutBegun(account);
     await step("user rows", () => DatabaseHelper.instance.deleteUserData(account.userID, account.schID));
   }
+  // Once the account is gone, so a screen still standing finds no one to load for.
+  if ((await attempt("session", () => endSession())) === false) complete = false;
   await step("language", () => SharedPref.removeData());
   if (complete) UnfinishedWrites.signOutDone();
   if (!options.checkSession) navigatorKey.currentState.pushNamedAndRemoveUntil("/", () => false);

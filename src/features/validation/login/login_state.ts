@@ -183,12 +183,12 @@ export class LoginState extends ScreenState {
   }
 
   async onSuccess(rows: readonly LoginDataModel[]): Promise<void> {
+    void registry.get(ChangeDateState).updateDateFormat(FlavourSchoolInfo.dateFlag === "E");
+    for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
     // A sign-in over an account in use (adding an account) starts a session of its own, and the
     // pages of the one before go with it.
     await endSession();
     this.leaveEarlierPages();
-    void registry.get(ChangeDateState).updateDateFormat(FlavourSchoolInfo.dateFlag === "E");
-    for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
     await this.saveSchoolAndUsername();
     await this.clear();
     try {

@@ -22,15 +22,17 @@ export function sameAccount(a: LoginDataModel, b: LoginDataModel): boolean {
 }
 
 /**
- * Ends the session in use (another account or another academic year is another session: nothing
- * of this one may show in it), stores the record as the one active account, remembers its school
- * id and user name for the sign-in form, and restarts at the splash, which opens that account's shell.
+ * Stores the record as the one active account, remembers its school id and user name for the
+ * sign-in form, ends the session in use (another account or another academic year is another
+ * session: nothing of this one may show in it) and restarts at the splash, which opens that
+ * account's shell.
  */
 export async function activateAndRestart(record: LoginDataModel, navigator: AppNavigator): Promise<void> {
-  await endSession();
   await LoginDatabaseHelper.instance.makeLogin(record);
   await writePref("schoolId", record.schID);
   await writePref("username", record.userName);
+  // After the new account is the active one, so a screen still standing loads nothing of the old.
+  await endSession();
   void navigator.pushNamedAndRemoveUntil("/", () => false);
 }
 
