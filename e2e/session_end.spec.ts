@@ -113,6 +113,9 @@ const WAY_IN = new Set(["api/login", "api/check-session", "api/admin/admin-permi
 const find = (app: Page, m: Mark): Locator =>
   typeof m === "string" ? app.getByText(m) : app.getByRole("button", { name: m.button });
 
+/** The first place it shows on the page on top (pages below stay mounted). */
+const onTop = (app: Page, m: Mark): Locator => find(app, m).and(app.locator(":not([inert] *)")).first();
+
 async function open(app: Page, s: Screen): Promise<void> {
   await app.getByRole("tab", { name: s.tab, exact: true }).click();
   if (s.subTab) await app.getByRole("tab", { name: s.subTab, exact: true }).click({ force: true });
@@ -122,7 +125,7 @@ async function open(app: Page, s: Screen): Promise<void> {
 async function visitFirst(app: Page, demo: Demo, c: Case): Promise<string[]> {
   for (const s of c.screens) {
     await open(app, s);
-    for (const m of [...s.own, ...(s.shared ?? [])]) await expect(find(app, m).first()).toBeVisible();
+    for (const m of [...s.own, ...(s.shared ?? [])]) await expect(onTop(app, m)).toBeVisible();
   }
   const paths = (await demo.log()).map((e) => e.path).filter((p) => p.startsWith("api/") && !WAY_IN.has(p));
   return [...new Set(paths)];
@@ -173,11 +176,11 @@ test.describe("one user's data never reaches the next", () => {
         await demo.clearFailures();
         for (const s of c.screens) {
           await open(app, s);
-          for (const m of s.arrives ?? []) await expect(find(app, m).first()).toBeVisible();
+          for (const m of s.arrives ?? []) await expect(onTop(app, m)).toBeVisible();
           await expectNoneOf(app, s.own);
         }
         await open(app, c.screens[0]);
-        await expect(app.getByText(c.next.name).first()).toBeVisible();
+        await expect(onTop(app, c.next.name)).toBeVisible();
         await expectNoneOf(
           app,
           all.filter((m) => c.screens.some((s) => s.own.includes(m))),
@@ -201,7 +204,7 @@ async function shellShown(app: Page): Promise<void> {
 async function switchTo(app: Page, user: string): Promise<void> {
   await openMenuItem(app, "Switch Account");
   const rows = app.getByRole("dialog", { name: "Switch Account" }).getByRole("listitem");
-  await rows.filter({ hasText: user }).getByRole("button").first().click();
+  await rows.filter({ hasText: user }).getByRole("button").filter({ hasNotText: "REMOVE" }).click();
   await app.getByRole("button", { name: "CONFIRM" }).click();
   await expect(app.getByRole("dialog", { name: "Switch Account" })).toHaveCount(0);
   await shellShown(app);
@@ -233,10 +236,10 @@ test("a reply to the first student that comes after they signed out draws nothin
   await expect.poll(async () => (await demo.bodies("api/assignment")).length).toBe(asked + 1);
   await signOutAndIn(app, { user: "demo.student2", name: "Prakriti Karki" });
 
+  await expect(onTop(app, "Prakriti Karki")).toBeVisible();
   // The first student's reply comes now; the classmate's list, failing, shows what is stored.
   await demo.releaseHeld();
   await list();
-  await expect(app.getByText("Prakriti Karki").first()).toBeAttached();
   await expect(app.getByText("Essay: My Village")).toHaveCount(0);
   await back();
   await list();
@@ -277,7 +280,7 @@ test.describe("a session ends with another account or another year", () => {
     const teacherPaths = await visitFirst(app, demo, teacher);
     for (const p of [...paths, ...teacherPaths]) await demo.fail(p, "500");
     await switchTo(app, "(demo.student)");
-    await expect(app.getByText("Aarav Shrestha").first()).toBeVisible();
+    await expect(onTop(app, "Aarav Shrestha")).toBeVisible();
     const second = teacher.screens.flatMap((sc) => sc.own);
     for (const sc of student.screens) {
       await open(app, sc);
