@@ -25,10 +25,11 @@ export interface LoggedRequest {
 
 /**
  * "stall" takes the request and never answers (until the client gives up or the failures are
- * cleared); "slow" answers as usual, but only after `ms` milliseconds (a slow connection's upload).
+ * cleared); "slow" answers as usual, but only after `ms` milliseconds (a slow connection's upload);
+ * "hold" keeps the reply back until the failures are cleared, then answers as usual (a slow reply).
  */
 export type FailureMode =
-  "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall" | "slow";
+  "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall" | "slow" | "hold";
 
 export interface InjectedFailure {
   path: string;

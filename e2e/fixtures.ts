@@ -27,6 +27,10 @@ export interface Demo {
   clearLog(): Promise<void>;
   /** `ms`: how long "slow" holds the reply. */
   fail(path: string, mode: FailureMode, times?: number, ms?: number): Promise<void>;
+  /** Clears the injected failures: held replies are answered as usual, stalled ones end as a 503. */
+  clearFailures(): Promise<void>;
+  /** Answers the held replies; the other injected failures stay. */
+  releaseHeld(): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -45,6 +49,12 @@ function demoClient(url: string, request: APIRequestContext): Demo {
     },
     async fail(path, mode, times, ms) {
       await request.post(`${url}/__test/fail`, { data: { path, mode, times, ms } });
+    },
+    async clearFailures() {
+      await request.delete(`${url}/__test/fail`);
+    },
+    async releaseHeld() {
+      await request.post(`${url}/__test/release`);
     },
     async reset() {
       await request.post(`${url}/__test/reset`);

@@ -8,6 +8,7 @@ import { Prefs, readPref, SharedPref, writePref } from "../../core/services/shar
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
 import { serve as fakeServe } from "../../test/fake_transport";
+import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { SplashState, splashWaitMs } from "./splash_state";
 
@@ -149,9 +150,10 @@ describe("the navigation step", () => {
   });
 
   it.each([202, 205, 206])(
-    "a session ended with %i clears the user's data and opens the sign-in page",
+    "a session ended with %i clears the user's data, ends the session and opens the sign-in page",
     async (code) => {
       await store("demo.teacher");
+      const shell = registry.get(ButtonSheetState);
       await h.server.app.request("/__test/session", {
         method: "POST",
         body: JSON.stringify({ UserName: "demo.teacher", code }),
@@ -159,6 +161,8 @@ describe("the navigation step", () => {
       await splash._navigateUser();
       expect(h.stack()).toEqual(["/LoginScreen"]);
       expect(await userNames()).toEqual([]);
+      // The next user's shell starts from a state of its own.
+      expect(registry.get(ButtonSheetState)).not.toBe(shell);
     },
   );
 

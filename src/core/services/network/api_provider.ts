@@ -1,5 +1,6 @@
 import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
+import { AppSession } from "../session/app_session";
 import { readPref } from "../sharepreference/shared_pref";
 import { ConstantAPIText, type JsonMap } from "./constant_api_text";
 import { timeLimitFor } from "./time_limit";
@@ -13,9 +14,13 @@ export function setFetch(next: FetchLike | null): void {
   fetchImpl = next;
 }
 
-/** The fetch every client of the app sends through (tests replace it with `setFetch`). */
+/**
+ * The fetch every client of the app sends through (tests replace it with `setFetch`). A reply that
+ * comes after its session ended is never handed back.
+ */
 export function transport(): FetchLike {
-  return fetchImpl ?? ((input, init) => fetch(input, init));
+  const send: FetchLike = fetchImpl ?? ((input, init) => fetch(input, init));
+  return (input, init) => AppSession.keep(send(input, init));
 }
 
 export interface RequestOptions {
@@ -25,14 +30,17 @@ export interface RequestOptions {
 
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
+  // A reply is handed back only while the session that asked lasts.
   static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
+    const session = AppSession.generation;
     const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
-    return APIProvider._makeRequest(year, path, "POST", body);
+    return AppSession.keep(APIProvider._makeRequest(year, path, "POST", body), session);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {
+    const session = AppSession.generation;
     const year = await APIProvider._getAcademicYearId();
-    return APIProvider._makeRequest(year, path, "GET");
+    return AppSession.keep(APIProvider._makeRequest(year, path, "GET"), session);
   }
 
   static _getAcademicYearId(): Promise<string> {

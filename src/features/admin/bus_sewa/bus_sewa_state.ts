@@ -160,6 +160,12 @@ export class BusSewaState extends ChangeNotifier {
     else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
   }
 
+  /** The session ended: the map's polling stops with it. */
+  override dispose(): void {
+    this.clearForSignOut();
+    super.dispose();
+  }
+
   /** Empties what a signed-in user saw; the next account starts from nothing. */
   clearForSignOut(): void {
     this.endVisit();

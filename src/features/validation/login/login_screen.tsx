@@ -4,6 +4,7 @@ import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import { Box, ButtonBase, Link, Typography } from "@mui/material";
 import { useCallback, useEffect } from "react";
+import { endSession } from "../../../app_config/session_end";
 import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
@@ -111,7 +112,10 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   const onLogin = () => {
     if (state.isLoading) return;
     if (state.demoLoginCheck()) {
-      void context.navigator.pushReplacementNamed("/StudentButtomNavScreen");
+      // A look around without an account is a session too: nothing of an account in use shows in it.
+      void endSession()
+        .catch((e: unknown) => debugPrint("session not ended", e))
+        .then(() => context.navigator.pushReplacementNamed("/StudentButtomNavScreen"));
       return;
     }
     void state.login().catch((e) => {

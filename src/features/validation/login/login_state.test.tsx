@@ -13,6 +13,7 @@ import {
 } from "../../../core/services/sharepreference/shared_pref";
 import { F, Flavor } from "../../../flavors";
 import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../../test/demo_harness";
+import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { LoginState } from "./login_state";
 
 let h: DemoHarness;
@@ -123,6 +124,17 @@ describe("a successful sign-in", () => {
     type("", user, "demo1234 ");
     await state.login();
     expect(h.stack()).toEqual([route]);
+  });
+
+  it("an account added over one in use leaves that account's pages and states behind", async () => {
+    void h.navigator.pushNamed("/");
+    void h.navigator.pushNamed("/StudentButtomNavScreen");
+    void h.navigator.pushNamed("/LoginScreen", "1");
+    const shell = registry.get(ButtonSheetState);
+    type("", "demo.teacher", "demo1234");
+    await state.login();
+    expect(h.stack()).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+    expect(registry.get(ButtonSheetState)).not.toBe(shell);
   });
 
   it("a second tap while the request is out sends no second sign-in", async () => {
