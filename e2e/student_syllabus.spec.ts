@@ -15,7 +15,8 @@ test("syllabus: down to a course plan and back; a PDF opened and downloaded", as
 }) => {
   await openMenuRow(app, "Syllabus");
   await expect(app.getByRole("heading", { name: "Syllabus" })).toBeVisible();
-  expect(await demo.bodies("api/admin/ref-value")).toContainEqual({
+  // The heading shows before the subjects are asked for.
+  await expect.poll(() => demo.bodies("api/admin/ref-value")).toContainEqual({
     SchID: "QX41",
     UserID: "-1",
     DFlag: "SB",
