@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { setFetch } from "../core/services/network/api_provider";
 import { ChangeNotifier } from "../core/state/change_notifier";
-import { testLimitMs } from "../test/waits";
 import { myStateList, myStateNames } from "./my_state_list";
 import { StateRegistry } from "./state_registry";
 
@@ -24,25 +23,20 @@ describe("myStateList", () => {
     expect(Object.isFrozen(myStateList)).toBe(true);
   });
 
-  it(
-    "every entry names the module of its own class, which builds with no arguments and sends nothing",
-    async () => {
-      const send = vi.fn(async () => new Response("{}"));
-      setFetch(send);
-      const classes = await Promise.all(
-        myStateList.map(async (e) => {
-          const mod: Record<string, unknown> = await import(/* @vite-ignore */ `../${e.module}`);
-          return mod[e.name] as new () => ChangeNotifier;
-        }),
-      );
-      expect(classes.map((c) => c.name)).toEqual(myStateList.map((e) => e.name));
-      expect(new Set(classes).size).toBe(105);
-      for (const cls of classes) expect(new cls()).toBeInstanceOf(ChangeNotifier);
-      expect(send).not.toHaveBeenCalled();
-      // Loading every feature's module takes a while on a busy machine.
-    },
-    2 * testLimitMs,
-  );
+  it("every entry names the module of its own class, which builds with no arguments and sends nothing", async () => {
+    const send = vi.fn(async () => new Response("{}"));
+    setFetch(send);
+    const classes = await Promise.all(
+      myStateList.map(async (e) => {
+        const mod: Record<string, unknown> = await import(/* @vite-ignore */ `../${e.module}`);
+        return mod[e.name] as new () => ChangeNotifier;
+      }),
+    );
+    expect(classes.map((c) => c.name)).toEqual(myStateList.map((e) => e.name));
+    expect(new Set(classes).size).toBe(105);
+    for (const cls of classes) expect(new cls()).toBeInstanceOf(ChangeNotifier);
+    expect(send).not.toHaveBeenCalled();
+  });
 });
 
 describe("StateRegistry", () => {

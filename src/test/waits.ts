@@ -5,5 +5,8 @@
  */
 export const expectationWaitMs = 15_000;
 
-/** One test's (and one hook's) limit: room for several such waits in a row. */
-export const testLimitMs = 4 * expectationWaitMs;
+/**
+ * One test's (and one hook's) limit: room for several such waits in a row, and for a long test on a
+ * machine far busier than it has cores (four runs side by side took twenty times a lone run's time).
+ */
+export const testLimitMs = 8 * expectationWaitMs;
