@@ -11,6 +11,7 @@ import {
   pageRoutes,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 import { countBox, filterGrade8English, openList, choose as pickIn, tick } from "./teacher_assignment_steps";
 
@@ -125,10 +126,8 @@ const cards = (app: Page) =>
 
 async function openAssignments(app: Page): Promise<void> {
   await tab(app, "Home");
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(allAssignments(app)).toBeVisible();
 }
@@ -351,7 +350,7 @@ test.describe("bad server replies", () => {
   test("the home's slides go when their request fails; the rest of the home stays", async ({ app, demo }) => {
     test.setTimeout(120_000);
     await signInAs(app, "student");
-    await expect(app.getByTestId("slide").first()).toBeAttached();
+    await expect(topPage(app).getByTestId("slide").first()).toBeAttached();
     for (const mode of MODES) {
       await test.step(`api/slider ${mode}`, async () => {
         await tab(app, "Events");
@@ -364,7 +363,7 @@ test.describe("bad server replies", () => {
     }
     await tab(app, "Events");
     await tab(app, "Home");
-    await expect(app.getByTestId("slide").first()).toBeAttached();
+    await expect(topPage(app).getByTestId("slide").first()).toBeAttached();
   });
 
   test("the class routine: a failed request says so, and the stored days still open", async ({
@@ -428,7 +427,7 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
         await expect(tabs).toHaveCount(3);
         await tabs.nth(2).click();
-        await expect(app.getByTestId("exam-card").first()).toContainText("Exam Hall B");
+        await expect(topPage(app).getByTestId("exam-card").first()).toContainText("Exam Hall B");
         await back(app, "/StudentButtomNavScreen");
       });
     }
@@ -548,7 +547,7 @@ test.describe("bad server replies", () => {
     test.setTimeout(180_000);
     await app.evaluate(() => void window.__app.navigator.pushNamed("/AttendanceScreen", "1201"));
     await expect(app.getByRole("heading", { name: "Attendance", exact: true })).toBeVisible();
-    const top = () => app.locator(".app-page").last();
+    const top = () => topPage(app);
     const views = [
       { card: /^Class Wise Attendance/, heading: "Class Attendance", year: "All Class Attendance" },
       { card: /^Subject Wise Attendance/, heading: "Subject Attendance", year: "All Subject Attendance" },
@@ -1648,7 +1647,7 @@ test.describe("bad server replies", () => {
         await settled(app);
         await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await choose(app, app, "Student", "Aarav Shrestha");
-        await expect(app.getByRole("article").first()).toBeVisible();
+        await expect(topPage(app).getByRole("article").first()).toBeVisible();
       });
     }
     await back(app, "/AdminStudentBehaviourListScreen");
@@ -1661,7 +1660,7 @@ test.describe("bad server replies", () => {
         await settled(app);
         await expect(app.getByText("No Data Found.")).toBeVisible();
         await choose(app, app, "Day", "Monday");
-        await expect(app.getByTestId("teacher-period").first()).toBeVisible();
+        await expect(topPage(app).getByTestId("teacher-period").first()).toBeVisible();
       });
     }
   });
@@ -1905,37 +1904,45 @@ test.describe("bad server replies", () => {
           await back(app, "/AdminButtomNavScreen");
           await failing(demo, path, mode, () => push(app, "/AdminBlogScreen"));
           await settled(app);
-          await expect(app.getByText(/No Data Found/).first()).toBeVisible();
+          await expect(
+            topPage(app)
+              .getByText(/No Data Found/)
+              .first(),
+          ).toBeVisible();
         });
       }
     }
   });
 
-  test("the administrator's forms and sheets: videos, payment modes, slides, answers, albums and photos say so and lift the cover", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(300_000);
+  test.describe("the administrator's forms and sheets say so and lift the cover", () => {
     // A refusal, an envelope without its status and rows of the wrong kinds: the other modes end
     // as the same failed exchange as a refusal, and the first test of these screens meets them all.
     const FORM_MODES = ["500", "no-status", "bad-rows"] as const satisfies readonly FailureMode[];
-    await signInAs(app, "admin");
-    await tab(app, "Menu");
-    const sheetGone = async () => {
+
+    test.beforeEach(async ({ app }) => {
+      await signInAs(app, "admin");
+      await tab(app, "Menu");
+    });
+
+    const sheetGone = async (app: Page) => {
       const sheet = app.getByRole("dialog", { name: "SORRY" });
       if ((await sheet.count()) > 0) {
         await sheet.press("Escape");
         await expect(sheet).toHaveCount(0);
       }
     };
-    const reopen = async (row: string, route: string) => {
-      await back(app, "/AdminButtomNavScreen");
+    /** A menu row's screen, open and settled. */
+    const openRow = async (app: Page, row: string, route: string) => {
       await app.getByRole("button", { name: row, exact: true }).click();
       await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(route);
       await settled(app);
     };
+    const reopen = async (app: Page, row: string, route: string) => {
+      await back(app, "/AdminButtomNavScreen");
+      await openRow(app, row, route);
+    };
     const picture = readFileSync("public/demo/banner_sports.png");
-    const pick = async (scope: Locator, many = false) => {
+    const pick = async (app: Page, scope: Locator, many = false) => {
       const chooser = app.waitForEvent("filechooser");
       await scope.getByRole("button", { name: "Upload" }).click();
       await app.getByRole("dialog", { name: "Choose From" }).getByRole("button", { name: "Gallery" }).click();
@@ -1943,274 +1950,283 @@ test.describe("bad server replies", () => {
       await (await chooser).setFiles(many ? [file("a.png"), file("b.png")] : file("a.png"));
     };
 
-    // Videos: the list, an add and a removal.
-    await app.getByRole("button", { name: "Video Gallery", exact: true }).click();
-    const videos = app.getByRole("list", { name: "Videos" }).getByRole("listitem");
-    await expect(videos.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video S ${mode}`, async () => {
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () => reopen("Video Gallery", "/VideoGalleryPath"),
-          "S",
-        );
-        await settled(app);
-        await expect(videos).toHaveCount(0);
-      });
-    }
-    await reopen("Video Gallery", "/VideoGalleryPath");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video I ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Video" }).click();
-        const form = app.getByRole("dialog", { name: "Add Video" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Assembly");
-        await form.getByRole("textbox", { name: "Youtube Link" }).fill("https://youtu.be/jNQXAC9IVRw");
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () => form.getByRole("button", { name: "CONFIRM" }).click(),
-          "I",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video R ${mode}`, async () => {
-        await videos
-          .first()
-          .getByRole("button", { name: /^Delete / })
-          .click();
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Are you sure ?" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await settled(app);
-        await expect(videos.first()).toBeVisible();
-      });
-    }
+    test("videos: the list, an add and a removal", async ({ app, demo }) => {
+      test.setTimeout(180_000);
+      await openRow(app, "Video Gallery", "/VideoGalleryPath");
+      const videos = app.getByRole("list", { name: "Videos" }).getByRole("listitem");
+      await expect(videos.first()).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/yt-video S ${mode}`, async () => {
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () => reopen(app, "Video Gallery", "/VideoGalleryPath"),
+            "S",
+          );
+          await settled(app);
+          await expect(videos).toHaveCount(0);
+        });
+      }
+      await reopen(app, "Video Gallery", "/VideoGalleryPath");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/yt-video I ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Video" }).click();
+          const form = app.getByRole("dialog", { name: "Add Video" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Assembly");
+          await form.getByRole("textbox", { name: "Youtube Link" }).fill("https://youtu.be/jNQXAC9IVRw");
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () => form.getByRole("button", { name: "CONFIRM" }).click(),
+            "I",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/yt-video R ${mode}`, async () => {
+          await videos
+            .first()
+            .getByRole("button", { name: /^Delete / })
+            .click();
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Are you sure ?" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await settled(app);
+          await expect(videos.first()).toBeVisible();
+        });
+      }
+    });
 
-    // Payment modes: the list, the mode types, an add and a removal.
-    await back(app, "/AdminButtomNavScreen");
-    await app.getByRole("button", { name: "Qr Payment Mode", exact: true }).click();
-    const modes = app.getByRole("list", { name: "Payment modes" }).getByRole("listitem");
-    await expect(modes.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode S ${mode}`, async () => {
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () => reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen"),
-          "S",
-        );
-        await settled(app);
-        await expect(modes).toHaveCount(0);
-      });
-    }
-    await reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen");
-    const payForm = app.getByRole("dialog", { name: "Add Qr Payment Mode" });
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Qr Payment Mode" }).click();
-        await choose(payForm, app, "Payment Mode", "Wallet");
-        await payForm.getByRole("textbox", { name: "Qr Value" }).fill("wallet://x");
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () => payForm.getByRole("button", { name: "CONFIRM" }).click(),
-          "i",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode R ${mode}`, async () => {
-        await modes
-          .first()
-          .getByRole("button", { name: /^Delete / })
-          .click();
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Are you sure ?" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await settled(app);
-        await expect(modes.first()).toBeVisible();
-      });
-    }
+    test("payment modes: the list, an add and a removal", async ({ app, demo }) => {
+      test.setTimeout(180_000);
+      await openRow(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen");
+      const modes = app.getByRole("list", { name: "Payment modes" }).getByRole("listitem");
+      await expect(modes.first()).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/pay-mode S ${mode}`, async () => {
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () => reopen(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen"),
+            "S",
+          );
+          await settled(app);
+          await expect(modes).toHaveCount(0);
+        });
+      }
+      await reopen(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen");
+      const payForm = app.getByRole("dialog", { name: "Add Qr Payment Mode" });
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/pay-mode i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Qr Payment Mode" }).click();
+          await choose(payForm, app, "Payment Mode", "Wallet");
+          await payForm.getByRole("textbox", { name: "Qr Value" }).fill("wallet://x");
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () => payForm.getByRole("button", { name: "CONFIRM" }).click(),
+            "i",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/pay-mode R ${mode}`, async () => {
+          await modes
+            .first()
+            .getByRole("button", { name: /^Delete / })
+            .click();
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Are you sure ?" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await settled(app);
+          await expect(modes.first()).toBeVisible();
+        });
+      }
+    });
 
-    // A new slide.
-    await back(app, "/AdminButtomNavScreen");
-    await app.getByRole("button", { name: "Create Slider", exact: true }).click();
-    const slideForm = app.getByRole("dialog", { name: "Add Slider Data" });
-    await app.getByRole("button", { name: "Add Slider Data" }).click();
-    await slideForm.getByRole("textbox", { name: "Title" }).fill("Fair");
-    await choose(slideForm, app, "Order", "2");
-    await pick(slideForm);
-    await expect(slideForm.getByRole("img", { name: "a.png" })).toBeVisible();
-    await slideForm.press("Escape");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/slider i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Slider Data" }).click();
-        await failing(
-          demo,
-          "api/admin/slider",
-          mode,
-          () => slideForm.getByRole("button", { name: "CONFIRM" }).click(),
-          "i",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
+    test("slides: a new slide", async ({ app, demo }) => {
+      test.setTimeout(120_000);
+      await openRow(app, "Create Slider", "/CreateSliderPath");
+      const slideForm = app.getByRole("dialog", { name: "Add Slider Data" });
+      await app.getByRole("button", { name: "Add Slider Data" }).click();
+      await slideForm.getByRole("textbox", { name: "Title" }).fill("Fair");
+      await choose(slideForm, app, "Order", "2");
+      await pick(app, slideForm);
+      await expect(slideForm.getByRole("img", { name: "a.png" })).toBeVisible();
+      await slideForm.press("Escape");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/slider i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Slider Data" }).click();
+          await failing(
+            demo,
+            "api/admin/slider",
+            mode,
+            () => slideForm.getByRole("button", { name: "CONFIRM" }).click(),
+            "i",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+    });
 
-    // The answers to a leave note and a suggestion.
-    await reopen("Leave Notes", "/AdminLeaveScreen");
-    const notes = app.getByRole("list", { name: "Leave notes" }).getByRole("article");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/leave US ${mode}`, async () => {
-        await notes.first().getByRole("button", { name: "VERIFY" }).click();
-        const review = app.getByRole("dialog", { name: "UPDATE" });
-        await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
-        await failing(
-          demo,
-          "api/admin/leave",
-          mode,
-          () => review.getByRole("button", { name: "APPROVED" }).click(),
-          "US",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-        await expect(notes.first()).toContainText("PENDING");
-      });
-    }
-    await reopen("Suggestion", "/AdminSuggestionScreen");
-    const pending = app
-      .getByRole("list", { name: "Suggestions" })
-      .getByRole("article")
-      .filter({ hasText: "PENDING" });
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/suggestion US ${mode}`, async () => {
-        await pending.first().getByRole("button", { name: "VERIFY" }).click();
-        const review = app.getByRole("dialog", { name: "UPDATE" });
-        await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
-        await failing(
-          demo,
-          "api/admin/suggestion",
-          mode,
-          () => review.getByRole("button", { name: "APPROVED" }).click(),
-          "US",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-        await expect(pending.first()).toBeVisible();
-      });
-    }
+    test("answers: to a leave note and a suggestion", async ({ app, demo }) => {
+      test.setTimeout(120_000);
+      await openRow(app, "Leave Notes", "/AdminLeaveScreen");
+      const notes = app.getByRole("list", { name: "Leave notes" }).getByRole("article");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/leave US ${mode}`, async () => {
+          await notes.first().getByRole("button", { name: "VERIFY" }).click();
+          const review = app.getByRole("dialog", { name: "UPDATE" });
+          await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
+          await failing(
+            demo,
+            "api/admin/leave",
+            mode,
+            () => review.getByRole("button", { name: "APPROVED" }).click(),
+            "US",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+          await expect(notes.first()).toContainText("PENDING");
+        });
+      }
+      await reopen(app, "Suggestion", "/AdminSuggestionScreen");
+      const pending = app
+        .getByRole("list", { name: "Suggestions" })
+        .getByRole("article")
+        .filter({ hasText: "PENDING" });
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/suggestion US ${mode}`, async () => {
+          await pending.first().getByRole("button", { name: "VERIFY" }).click();
+          const review = app.getByRole("dialog", { name: "UPDATE" });
+          await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
+          await failing(
+            demo,
+            "api/admin/suggestion",
+            mode,
+            () => review.getByRole("button", { name: "APPROVED" }).click(),
+            "US",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+          await expect(pending.first()).toBeVisible();
+        });
+      }
+    });
 
-    // An album and its photos.
-    await reopen("Gallery", "/AdminAlbumListPath");
-    await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/album i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Album" }).click();
-        const form = app.getByRole("dialog", { name: "Add Album" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Picnic");
-        await failing(
-          demo,
-          "api/admin/gallery/album",
-          mode,
-          () => form.getByRole("button", { name: "SUBMIT" }).click(),
-          "i",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    // A refused create leaves the list in its error look until the next load.
-    await app.getByRole("button", { name: "Refresh" }).click();
-    await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo S ${mode}`, async () => {
-        await failing(demo, "api/admin/gallery/photo", mode, () =>
-          app.getByRole("button", { name: "Annual Sports Day 2083" }).click(),
-        );
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
-        await back(app, "/AdminAlbumListPath");
-        // The refused photo list leaves the albums in their error look until the next load.
-        await app.getByRole("button", { name: "Refresh" }).click();
-        await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
-      });
-    }
-    await app.getByRole("button", { name: "Annual Sports Day 2083" }).click();
-    const grid = app.getByRole("list", { name: "Photos" });
-    await expect(grid.getByRole("button").first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo R ${mode}`, async () => {
-        await grid.getByRole("button").first().click({ button: "right" });
-        await app.getByRole("button", { name: "Delete Image" }).click();
-        await failing(
-          demo,
-          "api/admin/gallery/photo",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Delete Photo" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Photos" }).click();
-        const form = app.getByRole("dialog", { name: "Add Photos" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Day");
-        await pick(form, true);
-        await expect(form.getByRole("list", { name: "Picked pictures" }).getByRole("listitem")).toHaveCount(
-          2,
-        );
-        await failing(
-          demo,
-          "api/admin/gallery/photo",
-          mode,
-          () => form.getByRole("button", { name: "SUBMIT" }).click(),
-          "i",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
+    test("albums and photos: a new album, an album's photos, a removal and an add", async ({ app, demo }) => {
+      test.setTimeout(240_000);
+      await openRow(app, "Gallery", "/AdminAlbumListPath");
+      await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/album i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Album" }).click();
+          const form = app.getByRole("dialog", { name: "Add Album" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Picnic");
+          await failing(
+            demo,
+            "api/admin/gallery/album",
+            mode,
+            () => form.getByRole("button", { name: "SUBMIT" }).click(),
+            "i",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      // A refused create leaves the list in its error look until the next load.
+      await app.getByRole("button", { name: "Refresh" }).click();
+      await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/photo S ${mode}`, async () => {
+          await failing(demo, "api/admin/gallery/photo", mode, () =>
+            app.getByRole("button", { name: "Annual Sports Day 2083" }).click(),
+          );
+          await settled(app);
+          // The albums below keep their own look: the photos' page's text only.
+          await expect(topPage(app).getByText("No Data Found.")).toBeVisible();
+          await back(app, "/AdminAlbumListPath");
+          // The refused photo list leaves the albums in their error look until the next load.
+          await app.getByRole("button", { name: "Refresh" }).click();
+          await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
+        });
+      }
+      await app.getByRole("button", { name: "Annual Sports Day 2083" }).click();
+      const grid = app.getByRole("list", { name: "Photos" });
+      await expect(grid.getByRole("button").first()).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/photo R ${mode}`, async () => {
+          await grid.getByRole("button").first().click({ button: "right" });
+          await app.getByRole("button", { name: "Delete Image" }).click();
+          await failing(
+            demo,
+            "api/admin/gallery/photo",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Delete Photo" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/photo i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Photos" }).click();
+          const form = app.getByRole("dialog", { name: "Add Photos" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Day");
+          await pick(app, form, true);
+          await expect(form.getByRole("list", { name: "Picked pictures" }).getByRole("listitem")).toHaveCount(
+            2,
+          );
+          await failing(
+            demo,
+            "api/admin/gallery/photo",
+            mode,
+            () => form.getByRole("button", { name: "SUBMIT" }).click(),
+            "i",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+    });
   });
 
   test("the account: each failed request opens its own sheet and the screen shows no data", async ({
@@ -2777,7 +2793,7 @@ test.describe("bad server replies", () => {
       });
     }
     await choose(app, app, "Subject", "English");
-    const entry = app.getByRole("listitem").first();
+    const entry = topPage(app).getByRole("listitem").first();
     await expect(entry).toBeVisible();
     const sheet = app.getByRole("dialog", { name: "Add Log Book" });
     for (const mode of MODES) {
@@ -3587,7 +3603,7 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(120_000);
     const MATERIAL = "api/admin/study-material/material";
-    const album = app.getByTestId("album-row").first();
+    const album = topPage(app).getByTestId("album-row").first();
     const images = app.getByRole("region", { name: "Images" });
     await signInAs(app, "admin");
     await push(app, "/AdminStudyAlbumListPath");

@@ -5,7 +5,7 @@
  * hooks and the splash, the page stack, the sign-in form). The app's test hooks are typed once, in
  * src/e2e_hook_types.ts: read them as `window.__app`.
  */
-import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
 import type { AppHooks } from "../src/e2e_hook_types";
@@ -92,6 +92,15 @@ export function pageRoutes(app: Page): Promise<(string | null)[]> {
   return app.evaluate(() =>
     window.__app.navigator.stack.filter((e) => e.kind === "page").map((e) => e.settings.name),
   );
+}
+
+/**
+ * The top page of the app's stack. The pages under it stay mounted (covered, then hidden) and a
+ * popped page stays until it has slid out; both are inert, so a locator in this one never reads
+ * them. Sheets, dialogs, menus and toasts are drawn outside the pages: find those by their role.
+ */
+export function topPage(app: Page): Locator {
+  return app.locator(".app-page:not([inert])");
 }
 
 /** Opens the app on the sign-in page (no stored account). */

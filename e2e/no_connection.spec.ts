@@ -8,6 +8,7 @@ import {
   pageRoutes,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 
 // Without a usable connection no screen waits for ever: a reply that never comes ends at the
@@ -21,16 +22,16 @@ const PAST_LIMIT = { timeout: 30_000 };
 /** The home tab's "See all" of the assignments: the whole list. */
 async function openAssignments(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Home", exact: true }).click();
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
 }
 
 const assignmentCards = (app: Page) =>
-  app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+  topPage(app)
+    .locator('[role="button"][aria-label]')
+    .filter({ has: app.locator("h3") });
 
 test.describe("a reply that never comes", () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {

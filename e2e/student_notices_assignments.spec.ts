@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 
 type Row = Record<string, unknown>;
 
@@ -13,10 +13,8 @@ async function openMenu(app: Page): Promise<void> {
 /** From the home tab's assignment section, by its "See all". */
 async function openAssignments(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Home" }).click();
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
@@ -69,7 +67,7 @@ async function filterBy(
 }
 
 const cards = (app: Page) =>
-  app
+  topPage(app)
     .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
     .filter({ has: app.locator("h3") });
 /** The titles of the "All Assignments" cards, in order. */

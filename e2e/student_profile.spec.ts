@@ -1,6 +1,5 @@
-import type { Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
+import { expect, fillSignIn, pageRoutes, test, topPage } from "./fixtures";
 
 // The signed-in user's own profile: the student's three sections with their links; the teacher's
 // password reset and picture change.
@@ -9,7 +8,7 @@ import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
 const PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
-const top = (app: Page) => app.locator(".app-page").last();
+const top = topPage;
 
 test("the student's profile: the three sections, a call, a message and a mail", async ({ student: app }) => {
   await app.evaluate(() => window.__app.recordLaunches());

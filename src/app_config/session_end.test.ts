@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConstantDatabase as T } from "../core/services/database/constant_database";
 import { DatabaseHelper } from "../core/services/database/database_helper";
 import { APIProvider } from "../core/services/network/api_provider";
@@ -7,7 +7,6 @@ import { NotificationState } from "../features/student/notification/notification
 import { ChangeDateState } from "../features/validation/change_date/change_date_state";
 import { LoginState } from "../features/validation/login/login_state";
 import { SplashState } from "../features/welcome/splash_state";
-import { settle } from "../test/demo_harness";
 import { type FakeReply, serve } from "../test/fake_transport";
 import { endSession } from "./session_end";
 import { registry } from "./state_registry";
@@ -46,18 +45,17 @@ describe("endSession", () => {
       () => (late = "answered"),
       () => (late = "failed"),
     );
-    await settle();
-    expect(sent).toHaveLength(1);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
 
     await endSession();
     replies[0]({ StatusCode: 200, Message: "", NotificationLst: [{ Title: "Fee Reminder" }] });
-    await settle();
-    expect(late).toBe("waiting");
 
     const next = APIProvider.postAPI(JSON.stringify({ MemID: "1202" }), "api/notification");
-    await settle();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
     replies[1]({ StatusCode: 200, Message: "", NotificationLst: [] });
     await expect(next).resolves.toEqual({ StatusCode: 200, Message: "", NotificationLst: [] });
+    // The earlier session's reply came first, and still is not handed back.
+    expect(late).toBe("waiting");
   });
 
   it("empties every cached list and keeps the stored accounts and permissions", async () => {

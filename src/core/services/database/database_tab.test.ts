@@ -54,9 +54,14 @@ describe("DatabaseTab", () => {
     other.addListener(heard);
     other.takeOver(); // it never lost the database: no message goes out
     void waiting.waitForTakeOver();
+    // A channel opened after the tabs is handed each message after them.
+    const listener = new BroadcastChannel("db-b");
+    const delivered = new Promise((r) => {
+      listener.onmessage = r;
+    });
     waiting.takeOver();
-    await new Promise((r) => setTimeout(r, 0));
-    await Promise.resolve();
+    await delivered;
+    listener.close();
     expect(other.elsewhere).toBe(false);
     expect(heard).not.toHaveBeenCalled();
   });

@@ -7,8 +7,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationScreen } from "./notification_screen";
+import { NotificationState } from "./notification_state";
 
 type Body = Record<string, string>;
 type Reply = Record<string, unknown>;
@@ -55,7 +57,7 @@ beforeEach(async () => {
 // An open sheet hides the page from assistive technology, so cards are looked up among hidden ones too.
 const card = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`), hidden: true });
 
-describe("NotificationScreen", { timeout: 30_000 }, () => {
+describe("NotificationScreen", () => {
   it("lists the general notices, newest first, marking the unseen ones", async () => {
     school();
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
@@ -128,10 +130,12 @@ describe("NotificationScreen", { timeout: 30_000 }, () => {
     );
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
     const item = await screen.findByRole("button", { name: /^Notice 1/ });
+    const marked = watchCalls(registry.get(NotificationState), "markRead");
     fail = true;
     await userEvent.click(item);
     await screen.findByRole("dialog", { name: "Notice 1" });
-    await new Promise((r) => setTimeout(r, 0));
+    // The refused read mark has been handled: the list is as it was.
+    await marked();
     expect(card("Notice 1")).toHaveAttribute("data-seen", "N");
   });
 

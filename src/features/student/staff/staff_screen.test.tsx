@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
@@ -87,7 +87,8 @@ describe("staff list", () => {
     unmount();
     reply = bad;
     renderKit(<StaffScreen />);
-    await new Promise((r) => setTimeout(r, 0));
+    // The reopened screen's own request is out; the latest opening's reply is the one shown.
+    await waitFor(() => expect(sent).toHaveLength(2));
     await registry.get(StaffState).init();
     expect(screen.getByText("A")).toBeTruthy();
   });
