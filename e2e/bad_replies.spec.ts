@@ -27,6 +27,10 @@ const MODES = [
   "bad-rows",
 ] as const satisfies readonly FailureMode[];
 const GENERIC = "Something goes wrong.";
+/** A list's load also meets a reply that never comes: the test build gives up on it after 10 s. */
+const LOAD_MODES = [...MODES, "stall"] as const satisfies readonly FailureMode[];
+/** Past the test build's time limit, with room for a busy machine. */
+const PAST_LIMIT = { timeout: 30_000 };
 
 const errors = new WeakMap<Page, string[]>();
 
@@ -60,6 +64,18 @@ async function settled(app: Page): Promise<void> {
   // Pages under the top one are hidden; a spinner there is no one's wait.
   await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+}
+
+/** The page on top, where the user looks; pages under it are inert. */
+const topPage = (app: Page) => app.locator(".app-page:not([inert])");
+
+/**
+ * A failed load says so with its message, in place of its list or above the rows kept from an
+ * earlier load, and never "No Data Found.", which is for a server that answered with no rows.
+ */
+async function loadFailed(app: Page, message = GENERIC, within: Locator = topPage(app)): Promise<void> {
+  await expect(within.locator("[data-load-failed]")).toContainText(message, PAST_LIMIT);
+  await expect(within.getByText(/^No Data Found\.?$/).filter({ visible: true })).toHaveCount(0);
 }
 
 /** How many requests went to a path, counting those whose body matches. */
@@ -280,30 +296,47 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the notice tabs and the read mark: a failed list shows the no-data view, the next tab works", async ({
+  test("the notice tabs and the read mark: a failed list says so over the stored notices, the next tab works", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await tab(app, "Notice");
     const general = app.getByRole("button", { name: /^Annual Sports Week/ });
     const personal = app.getByRole("button", { name: /^Fee Reminder/ });
     await expect(general).toBeVisible();
-    for (const mode of MODES) {
+    // The personal tab has never loaded: nothing is stored for it.
+    await test.step("api/notification SP 500 before any personal load", async () => {
+      await failing(demo, "api/notification", "500", () => tab(app, "Personal"), "SP");
+      await loadFailed(app);
+      await settled(app);
+      await expect(personal).toHaveCount(0);
+      await tab(app, "General");
+      await expect(general).toBeVisible();
+      await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    });
+    for (const mode of LOAD_MODES) {
       await test.step(`api/notification SP ${mode}`, async () => {
+        await tab(app, "Personal");
+        await expect(personal).toBeVisible();
+        await tab(app, "General");
         await failing(demo, "api/notification", mode, () => tab(app, "Personal"), "SP");
+        // The notices stored by the last load that came, under the failure.
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(personal).toBeVisible();
         await tab(app, "General");
         await expect(general).toBeVisible();
+        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
       });
       await test.step(`api/notification SG ${mode}`, async () => {
         await tab(app, "Personal");
         await expect(personal).toBeVisible();
         await failing(demo, "api/notification", mode, () => tab(app, "General"), "SG");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(general).toBeVisible();
         await tab(app, "Personal");
         await expect(personal).toBeVisible();
         await tab(app, "General");

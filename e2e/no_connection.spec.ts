@@ -126,4 +126,35 @@ test.describe("a start with no connection", () => {
     expect(cached.filter((u) => /^\/(api|helpdesk|__test)\//.test(u))).toEqual([]);
     expect(cached.some((u) => u.endsWith(".wasm"))).toBe(true);
   });
+
+  test("an offline start shows the stored notices of both tabs with the failure of their loads", async ({
+    app,
+  }) => {
+    await signInAs(app, "student");
+    expect(await app.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    const notices = app.getByRole("list", { name: "Notices" });
+    const failure = app.locator(".app-page:not([inert]) [data-load-failed]");
+    const shown = () => notices.getByRole("heading", { level: 3 }).allInnerTexts();
+    await app.getByRole("tab", { name: "Notice", exact: true }).click();
+    await expect(notices.getByRole("button").first()).toBeVisible();
+    const general = await shown();
+    await app.getByRole("tab", { name: "Personal", exact: true }).click();
+    await expect.poll(shown).not.toEqual(general);
+    const personal = await shown();
+    expect(personal.length).toBeGreaterThan(0);
+    await expect(failure).toHaveCount(0);
+
+    await app.context().setOffline(true);
+    await app.reload();
+    await hooksReady(app);
+    await expect(sections(app)).toBeVisible(PAST_LIMIT);
+    await app.getByRole("tab", { name: "Notice", exact: true }).click();
+    await expect(failure).toHaveText("Something goes wrong.", PAST_LIMIT);
+    await expect.poll(shown).toEqual(general);
+    await app.screenshot({ path: "e2e/screenshots/offline-notices.png" });
+    await app.getByRole("tab", { name: "Personal", exact: true }).click();
+    await expect.poll(shown).toEqual(personal);
+    await expect(failure).toHaveText("Something goes wrong.");
+    await expect(app.getByText("No Data Found.")).toHaveCount(0);
+  });
 });
