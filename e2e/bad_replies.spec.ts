@@ -128,7 +128,8 @@ async function tab(app: Page, name: string): Promise<void> {
 /** The failure sheet: "SORRY" over the message, never over nothing. */
 async function sorry(app: Page, message: string): Promise<Locator> {
   const sheet = app.getByRole("dialog", { name: "SORRY" });
-  await expect(sheet).toBeVisible();
+  // A stalled request ends at the time limit.
+  await expect(sheet).toBeVisible(PAST_LIMIT);
   await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).toBe(message);
   return sheet;
 }
@@ -183,7 +184,7 @@ test.describe("bad server replies", () => {
   });
 
   for (const mode of MODES) {
-    test(`a first sign-in with every list failing (${mode}) shows the no-data views and stays usable`, async ({
+    test(`a first sign-in with every list failing (${mode}) says each load failed and stays usable`, async ({
       app,
       demo,
     }) => {
@@ -200,8 +201,10 @@ test.describe("bad server replies", () => {
       await signInAs(app, "student");
       await settled(app);
       await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
-      await expect(app.getByText("No Assignments Available")).toBeVisible();
-      await expect(app.getByText("No Upcomming Available")).toBeAttached();
+      // Nothing stored yet: the assignments' strip and the events' strip say their loads failed.
+      await expect(topPage(app).locator("[data-load-failed]")).toHaveText([GENERIC, GENERIC]);
+      await expect(app.getByText("No Assignments Available")).toHaveCount(0);
+      await expect(app.getByText("No Upcomming Available")).toHaveCount(0);
       await expect(app.getByTestId("slider")).toHaveCount(0);
       await expect(app.getByRole("button", { name: /You have some unseen recent notification/ })).toHaveCount(
         0,
@@ -209,15 +212,16 @@ test.describe("bad server replies", () => {
 
       await tab(app, "Events");
       await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+      await loadFailed(app);
       await settled(app);
       await expect(app.getByTestId("month-event")).toHaveCount(0);
 
       await tab(app, "Notice");
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await tab(app, "Personal");
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
 
       await tab(app, "Home");
       await app.getByRole("button", { name: "Routine", exact: true }).click();
@@ -233,8 +237,8 @@ test.describe("bad server replies", () => {
       await back(app, "/StudentButtomNavScreen");
 
       await openAssignments(app);
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await expect(app.getByRole("region", { name: "Pending Assignments" })).toHaveCount(0);
 
       await clearFailures(app, demo);
@@ -355,11 +359,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the events tab and the home's events show the stored events when the request fails", async ({
+  test("the events tab and the home's events show the stored events when the request fails, the tab with the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     const upcoming = app.getByTestId("upcoming-event");
     await expect(upcoming).toHaveCount(5);
@@ -367,11 +371,16 @@ test.describe("bad server replies", () => {
     await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
     await settled(app);
     const monthEvents = await app.getByTestId("month-event").count();
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    // The home's own request has gone out before the next one is made to fail.
+    const before = await asked(demo, "api/upcoming-event");
+    await tab(app, "Home");
+    await expect.poll(() => asked(demo, "api/upcoming-event")).toBeGreaterThan(before);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/upcoming-event ${mode}`, async () => {
-        await tab(app, "Home");
         await failing(demo, "api/upcoming-event", mode, () => tab(app, "Events"));
         await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByTestId("month-event")).toHaveCount(monthEvents);
         await failing(demo, "api/upcoming-event", mode, () => tab(app, "Home"));
@@ -467,20 +476,22 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the assignment list shows the stored rows when the request fails, and still searches", async ({
+  test("the assignment list shows the stored rows with the failure when the request fails, and still searches", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const count = await cards(app).count();
     expect(count).toBeGreaterThan(2);
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/assignment S ${mode}`, async () => {
         await back(app, "/StudentButtomNavScreen");
         await failing(demo, "api/assignment", mode, () => openAssignments(app), "S");
+        await loadFailed(app);
         await settled(app);
         await expect(cards(app)).toHaveCount(count);
         await expect(app.getByRole("region", { name: "Pending Assignments" })).toBeVisible();
@@ -899,19 +910,22 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
+  test("a failed assignment detail says so and opens nothing, and the list stays; the next tap opens it", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
     const detail = app.getByRole("heading", { name: "Assignment Details" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/assignment SI ${mode}`, async () => {
         await failing(demo, "api/assignment", mode, () => card.click(), "SI");
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
         await settled(app);
         await expect(detail).toHaveCount(0);
         await expect(allAssignments(app)).toBeVisible();

@@ -59,7 +59,10 @@ test.describe("a reply that never comes", () => {
     expect((await demo.bodies("api/check-session")).length).toBeGreaterThan(0);
   });
 
-  test("the assignment detail's cover lifts and the list takes taps again", async ({ app, demo }) => {
+  test("the assignment detail's cover lifts, says the exchange failed, and the list takes taps again", async ({
+    app,
+    demo,
+  }) => {
     await signInAs(app, "student");
     await openAssignments(app);
     const card = assignmentCards(app).first();
@@ -67,8 +70,12 @@ test.describe("a reply that never comes", () => {
     await demo.fail("api/assignment", "stall", 1);
     await card.click();
     await expect(cover(app)).toBeVisible();
-    await expect(cover(app)).toHaveCount(0, PAST_LIMIT);
+    const sheet = app.getByRole("dialog", { name: "SORRY" });
+    await expect(sheet).toContainText("Something goes wrong.", PAST_LIMIT);
+    await expect(cover(app)).toHaveCount(0);
+    await expect(app.getByRole("heading", { name: "Assignment Details" })).toHaveCount(0);
     await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
     await card.click();
     await expect(app.getByRole("heading", { name: "Assignment Details" })).toBeVisible();
   });
