@@ -229,10 +229,10 @@ test.describe("bad server replies", () => {
       const sheet = await sorry(app, GENERIC);
       await app.keyboard.press("Escape");
       await expect(sheet).toHaveCount(0);
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
-      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await loadFailed(app);
       await back(app, "/RoutineScreen");
       await back(app, "/StudentButtomNavScreen");
 
@@ -409,18 +409,19 @@ test.describe("bad server replies", () => {
     await expect(app.getByTestId("slide").first()).toBeAttached();
   });
 
-  test("the class routine: a failed request says so, and the stored days still open", async ({
+  test("the class routine: a failed request says so, and the stored days show with the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await app.getByRole("button", { name: "Routine", exact: true }).click();
     await app.getByRole("button", { name: /^Class Routine/ }).click();
     await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
     await settled(app);
     const strip = app.getByRole("group", { name: "Week days" });
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine C ${mode}`, async () => {
         await back(app, "/RoutineScreen");
         await failing(demo, "api/routine", mode, () =>
@@ -429,21 +430,23 @@ test.describe("bad server replies", () => {
         const sheet = await sorry(app, GENERIC);
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
+        // Today's stored periods, or none on a day off, under the failure.
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         const tuesday = strip.getByRole("button", { name: /^Tue / });
         await tuesday.click();
         await expect(tuesday).toHaveAttribute("aria-pressed", "true");
         await expect(app.getByTestId("routine-period")).toHaveCount(10);
+        await loadFailed(app);
       });
     }
   });
 
-  test("the exam routine: a failed request says so, and the stored terms still open", async ({
+  test("the exam routine: a failed request says so, and the stored terms open under the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await push(app, "/ExamRoutineScreen");
     await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
@@ -451,7 +454,7 @@ test.describe("bad server replies", () => {
     const tabs = app.getByRole("tab");
     await expect(tabs).toHaveCount(3);
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine E ${mode}`, async () => {
         // The class routine is asked first, then the exam routine: both fail.
         await demo.fail("api/routine", mode);
@@ -459,13 +462,15 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
         // Sheets under the top one are hidden from the accessibility tree; count them by their text.
         const sheets = app.locator('[role="dialog"]').filter({ hasText: "SORRY" });
-        await expect(sheets).toHaveCount(2);
+        // Two stalls, one after the other, end at the time limit each.
+        await expect(sheets).toHaveCount(2, { timeout: 60_000 });
         await clearFailures(app, demo);
         for (const left of [1, 0]) {
           await sorry(app, GENERIC);
           await app.keyboard.press("Escape");
           await expect(sheets).toHaveCount(left);
         }
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
         await expect(tabs).toHaveCount(3);
@@ -540,22 +545,23 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("leave notes: a failed list shows no notes; a failed adding keeps the sheet and says why", async ({
+  test("leave notes: a failed list says so over the stored notes; a failed adding keeps the sheet and says why", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     await openMenuRow(app, "Leave Notes");
     await settled(app);
     const notes = app.getByRole("article");
     await expect(notes).toHaveCount(3);
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/leave S ${mode}`, async () => {
         await back(app, "/StudentButtomNavScreen");
         await failing(demo, "api/leave", mode, () => openMenuRow(app, "Leave Notes"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(notes).toHaveCount(0);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(notes).toHaveCount(3);
       });
     }
     await back(app, "/StudentButtomNavScreen");
@@ -652,21 +658,21 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("study material and routine files: failed lists show no data and lift the cover; a failed class-routine download says so", async ({
+  test("study material and routine files: failed lists say so and lift the cover; a failed class-routine download says so", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
-    for (const mode of MODES) {
+    test.setTimeout(300_000);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/study-material SA ${mode}`, async () => {
         await failing(demo, "api/study-material", mode, () => openMenuRow(app, "Study Material"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
     await openMenuRow(app, "Study Material");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/study-material SM ${mode}`, async () => {
         await failing(
           demo,
@@ -675,15 +681,16 @@ test.describe("bad server replies", () => {
           () => app.getByText("Science: Light and Shadow").click(),
           "SM",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudyMaterialScreen");
       });
     }
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/attach-routine B ${mode}`, async () => {
         await failing(demo, "api/attach-routine", mode, () => push(app, "/PDFRoutineSectionScreen"));
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("button", { name: /^Download / })).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
@@ -1028,11 +1035,11 @@ test.describe("bad server replies", () => {
     await expect(app.locator('[data-toast="success"]')).toHaveText("Checked in successfully.");
   });
 
-  test("bus attendance: a failed bus list leaves the pick-list empty, a failed student list shows no data, a failed save keeps the marks", async ({
+  test("bus attendance: a failed bus list leaves the pick-list empty and says so, a failed student list says so, a failed save keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "staff");
     await push(app, "/BusAttendanceListPath");
     const open = () => app.getByText("Add Attendance").click();
@@ -1042,19 +1049,19 @@ test.describe("bad server replies", () => {
       await app.getByRole("option", { name }).click();
     };
     const inSwitch = app.getByRole("group", { name: "Aarav Shrestha" }).getByRole("switch", { name: "In" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/school-bus ${mode}`, async () => {
         await failing(demo, "api/admin/school-bus", mode, open);
+        await loadFailed(app);
         await settled(app);
         await expect(busField).toContainText("Select bus");
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/BusAttendanceListPath");
       });
       await test.step(`api/admin/bus-atten S ${mode}`, async () => {
         await open();
         await failing(demo, "api/admin/bus-atten", mode, () => choose("Bus 1 - Koteshwor"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
       });
       await test.step(`api/admin/bus-atten i ${mode}`, async () => {
@@ -2894,28 +2901,29 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's class log book, birthdays and discussions: a failed list shows no rows", async ({
+  test("the student's class log book, birthdays and discussions: a failed list says so", async ({
     app,
     demo,
   }) => {
+    test.setTimeout(300_000);
     await signInAs(app, "student");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/log-book S ${mode}`, async () => {
         await failing(demo, "api/log-book", mode, () => push(app, "/StudentLogbookScreen"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/birthdays ${mode}`, async () => {
         await failing(demo, "api/birthdays", mode, () => push(app, "/BirthdayScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/discussion S ${mode}`, async () => {
         await failing(
           demo,
@@ -2927,26 +2935,37 @@ test.describe("bad server replies", () => {
             ),
           "S",
         );
+        await loadFailed(app, GENERIC, app.locator('[data-route="/DiscussionScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/DiscussionScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await app.evaluate(() =>
+      window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })),
+    );
+    const open = app.getByRole("button", { name: "Open Doubt in tenses" });
+    await expect(open).toBeVisible();
+    for (const mode of LOAD_MODES) {
+      await test.step(`api/discussion DC ${mode}`, async () => {
+        await failing(demo, "api/discussion", mode, () => open.click(), "DC");
+        await loadFailed(app);
+        await expect(app.getByText("No Comment Found")).toHaveCount(0);
+        await back(app, "/DiscussionScreen");
       });
     }
   });
 
-  test("the bus register and its map: a failed list shows no data, a failed change says so, a failed tracker reply closes the map", async ({
+  test("the bus register and its map: a failed list says so, a failed change says so, a failed tracker reply closes the map", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await signInAs(app, "admin");
     await push(app, "/BusListAdminView");
     const row = (name: string) => app.getByRole("button", { name, exact: true });
     await expect(row("Bus 1 - Koteshwor")).toBeVisible();
     const failure = app.locator('[data-toast="failure"]').last();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/school-bus S ${mode}`, async () => {
         await failing(
           demo,
@@ -2955,12 +2974,14 @@ test.describe("bad server replies", () => {
           () => back(app, "/AdminButtomNavScreen").then(() => push(app, "/BusListAdminView")),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await back(app, "/AdminButtomNavScreen");
         await push(app, "/BusListAdminView");
         await expect(row("Bus 1 - Koteshwor")).toBeVisible();
       });
+    }
+    for (const mode of MODES) {
       await test.step(`api/admin/school-bus U ${mode}`, async () => {
         await app.getByRole("button", { name: "Edit Bus 1 - Koteshwor" }).click();
         const sheet = app.getByRole("dialog", { name: "Edit Bus" });

@@ -22,7 +22,7 @@ export const LoadOutcome = {
     return Object.freeze({ kind: "failed", message: ConstantAPIText.failureText(message ?? "") });
   },
   /** What a reply tells of its load: success is "answered", anything else (or no reply) failed. */
-  of(reply: { readonly statusCode: number; readonly message: string } | null | undefined): LoadOutcome {
+  of(reply: { readonly statusCode?: number; readonly message?: string } | null | undefined): LoadOutcome {
     if (!reply) return LoadOutcome.failed();
     return reply.statusCode === 200 ? answered : LoadOutcome.failed(reply.message);
   },

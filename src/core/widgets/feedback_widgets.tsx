@@ -215,20 +215,23 @@ export function LoadFailedWidget({
 
 /**
  * The view of a list with no rows to show: the failure when its last load failed, else
- * `NoDataWidget` with the screen's text. `failedText` is the screen's own failure text, if any.
+ * `NoDataWidget` with the screen's text, or nothing for a screen that shows nothing then (`quiet`).
+ * `failedText` is the screen's own failure text, if any.
  */
 export function EmptyListWidget({
   outcome,
   text,
   failedText,
+  quiet = false,
 }: {
   outcome: LoadOutcome;
   text?: string | null;
   failedText?: string | null;
+  quiet?: boolean;
 }) {
   const failure = loadFailure(outcome);
   if (failure !== null) return <LoadFailedWidget message={failure} title={failedText} />;
-  return <NoDataWidget text={text} />;
+  return quiet ? null : <NoDataWidget text={text} />;
 }
 
 /** Above rows kept from an earlier load (a local table's): the failure of the load that did not replace them. */
