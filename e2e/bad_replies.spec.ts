@@ -1169,29 +1169,30 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the sent notices: a failed list shows no rows, failed people lists leave All, a failed delete says so", async ({
+  test("the sent notices: a failed list says so, failed people lists leave All, a failed delete says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     const row = (title: string) =>
       app.getByRole("list", { name: "Notifications" }).getByRole("button", { name: title, exact: true });
     await openMenuRow(app, "Create Notification");
     await expect(row("Annual Sports Week")).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/notification S and api/admin/teacher ${mode}`, async () => {
         await back(app, "/AdminButtomNavScreen");
         // Every list and people request of the opening fails.
+        const before = await asked(demo, "api/admin/notification", "S");
         await demo.fail("api/admin/notification", mode);
         await demo.fail("api/admin/teacher", mode);
         await app.getByRole("button", { name: "Create Notification", exact: true }).click();
         await expect(app.getByRole("heading", { name: "Send Notification" })).toBeVisible();
-        await expect.poll(() => asked(demo, "api/admin/notification", "S")).toBeGreaterThan(0);
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect.poll(() => asked(demo, "api/admin/notification", "S")).toBeGreaterThan(before);
+        await loadFailed(app);
         await expect(app.getByRole("dialog")).toHaveCount(0);
         await clearFailures(app, demo);
+        await settled(app);
         await choose(app, app, "Type", "Teacher");
         await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
         await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
@@ -1200,6 +1201,14 @@ test.describe("bad server replies", () => {
         await app.keyboard.press("Escape");
         await choose(app, app, "Type", "All");
         await expect(row("Annual Sports Week")).toBeVisible();
+      });
+      await test.step(`api/admin/notification S of the teachers ${mode}`, async () => {
+        await failing(demo, "api/admin/notification", mode, () => choose(app, app, "Type", "Teacher"), "S");
+        await loadFailed(app);
+        await settled(app);
+        await choose(app, app, "Type", "All");
+        await expect(row("Annual Sports Week")).toBeVisible();
+        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
       });
     }
     for (const mode of MODES) {
@@ -1303,11 +1312,11 @@ test.describe("bad server replies", () => {
     });
   });
 
-  test("the cafeteria's requests: a failed reply leaves an empty screen, or the SORRY sheet where the screen tells it", async ({
+  test("the cafeteria's requests: a failed list says so, with the SORRY sheet where the screen tells it", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await signInAs(app, "cafeteria");
     const tile = async (name: string) => {
       await app.getByRole("button", { name, exact: true }).click();
@@ -1323,19 +1332,19 @@ test.describe("bad server replies", () => {
       await expect(sheet).toHaveCount(0);
     };
     let reportRows = 0;
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/menu-category ${mode}`, async () => {
         await failing(demo, "api/admin/menu-category", mode, () => tile("Create Category"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/admin/menu S ${mode}`, async () => {
         await tile("Create Menu");
         await failing(demo, "api/admin/menu", mode, () => pick("Available", "Yes"), "S");
         await dismiss(GENERIC);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/menu ${mode}`, async () => {
@@ -1344,12 +1353,13 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("group", { name: "Category" }).getByRole("button")).toBeEnabled();
         await failing(demo, "api/menu", mode, () => pick("Category", "Snacks"), "S");
         await dismiss(GENERIC);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/menu-order S and SI ${mode}`, async () => {
         await failing(demo, "api/menu-order", mode, () => tile("My Order"), "S");
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("button", { name: /^Order #/ })).toHaveCount(0);
         await back(app, "/CafeteriaButtomNavScreen");
@@ -1361,6 +1371,8 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Order #21" }).click(),
           "SI",
         );
+        // The details open nothing, and say why.
+        await dismiss(GENERIC);
         await settled(app);
         expect((await pageRoutes(app)).at(-1)).toBe("/MyOrderScreen");
       });
@@ -1385,8 +1397,9 @@ test.describe("bad server replies", () => {
       });
       await test.step(`api/admin/menu-payment ${mode}`, async () => {
         await failing(demo, "api/admin/menu-payment", mode, () => tile("Make Payment"));
+        // The rows of the last report that came stay on screen, under the failure.
+        await loadFailed(app);
         await settled(app);
-        // The rows of the last report that came stay on screen.
         await expect(app.getByRole("list", { name: "Payments" }).getByRole("listitem")).toHaveCount(
           reportRows,
         );
