@@ -58,12 +58,12 @@ async function push(app: Page, route: string): Promise<void> {
   await app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
 }
 
-/** No error page and no loading look left on screen. */
+/** No error page and no loading look left on screen (a stalled request's lifts at the time limit). */
 async function settled(app: Page): Promise<void> {
   await expect(app.getByRole("heading", { name: "ERROR", exact: true })).toHaveCount(0);
   // Pages under the top one are hidden; a spinner there is no one's wait.
-  await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
-  await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+  await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0, PAST_LIMIT);
+  await expect(app.locator("[data-loading-cover]")).toHaveCount(0, PAST_LIMIT);
 }
 
 /** The page on top, where the user looks; pages under it are inert. */
@@ -508,32 +508,32 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the quick assignments: a failed subject list shows no subjects and asks nothing more; failed rows show the empty page", async ({
+  test("the quick assignments: a failed subject list says so and asks nothing more; failed rows say so", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     const open = async () => {
       await app.evaluate(() => void window.__app.navigator.pushNamed("/StudentQuickAssignmentPath"));
       await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
     };
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/ref-value SB ${mode}`, async () => {
         const before = await asked(demo, "api/quick-assignment");
         await failing(demo, "api/admin/ref-value", mode, open);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No subjects available.")).toBeVisible();
+        await expect(app.getByText("No subjects available.")).toHaveCount(0);
         expect(await asked(demo, "api/quick-assignment")).toBe(before);
         await back(app, "/StudentButtomNavScreen");
       });
       await test.step(`api/quick-assignment SF ${mode}`, async () => {
         await failing(demo, "api/quick-assignment", mode, open, "SF");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No assignments available for this subject.")).toBeVisible();
-        // A reply the app cannot read says where it failed, never what it held.
-        if (mode === "bad-rows" || mode === "no-status") {
-          await expect(app.getByText(/^Error: "/)).toBeVisible();
-        }
+        await expect(app.getByText("No assignments available for this subject.")).toHaveCount(0);
+        // A reply the app cannot read says the exchange failed, never what could not be read.
+        await expect(app.getByText(/^Error: /)).toHaveCount(0);
         // The next subject loads as usual.
         await app.getByRole("tab", { name: "Nepali" }).click();
         await settled(app);
@@ -1982,6 +1982,10 @@ test.describe("bad server replies", () => {
     // A refusal, an envelope without its status and rows of the wrong kinds: the other modes end
     // as the same failed exchange as a refusal, and the first test of these screens meets them all.
     const FORM_MODES = ["500", "no-status", "bad-rows"] as const satisfies readonly FailureMode[];
+    // A list load also meets the time limit.
+    const FORM_LOAD_MODES = [...FORM_MODES, "stall"] as const satisfies readonly FailureMode[];
+    // A damaged reply says the exchange failed, never what could not be read.
+    const failureToast = app.locator('[data-toast="failure"]').last();
     await signInAs(app, "admin");
     await tab(app, "Menu");
     const sheetGone = async () => {
@@ -2010,7 +2014,7 @@ test.describe("bad server replies", () => {
     await app.getByRole("button", { name: "Video Gallery", exact: true }).click();
     const videos = app.getByRole("list", { name: "Videos" }).getByRole("listitem");
     await expect(videos.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
+    for (const mode of FORM_LOAD_MODES) {
       await test.step(`api/admin/yt-video S ${mode}`, async () => {
         await failing(
           demo,
@@ -2019,8 +2023,11 @@ test.describe("bad server replies", () => {
           () => reopen("Video Gallery", "/VideoGalleryPath"),
           "S",
         );
+        await expect(failureToast).toHaveText(GENERIC, PAST_LIMIT);
+        await loadFailed(app);
         await settled(app);
         await expect(videos).toHaveCount(0);
+        await toastsGone(app);
       });
     }
     await reopen("Video Gallery", "/VideoGalleryPath");
@@ -2059,8 +2066,10 @@ test.describe("bad server replies", () => {
               .click(),
           "R",
         );
+        await expect(failureToast).toHaveText(GENERIC);
         await settled(app);
         await expect(videos.first()).toBeVisible();
+        await toastsGone(app);
       });
     }
 
@@ -2069,7 +2078,7 @@ test.describe("bad server replies", () => {
     await app.getByRole("button", { name: "Qr Payment Mode", exact: true }).click();
     const modes = app.getByRole("list", { name: "Payment modes" }).getByRole("listitem");
     await expect(modes.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
+    for (const mode of FORM_LOAD_MODES) {
       await test.step(`api/admin/pay-mode S ${mode}`, async () => {
         await failing(
           demo,
@@ -2078,8 +2087,11 @@ test.describe("bad server replies", () => {
           () => reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen"),
           "S",
         );
+        await expect(failureToast).toHaveText(GENERIC, PAST_LIMIT);
+        await loadFailed(app);
         await settled(app);
         await expect(modes).toHaveCount(0);
+        await toastsGone(app);
       });
     }
     await reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen");
@@ -2118,8 +2130,10 @@ test.describe("bad server replies", () => {
               .click(),
           "R",
         );
+        await expect(failureToast).toHaveText(GENERIC);
         await settled(app);
         await expect(modes.first()).toBeVisible();
+        await toastsGone(app);
       });
     }
 
