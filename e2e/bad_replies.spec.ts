@@ -95,7 +95,7 @@ async function failing(demo: Demo, path: string, mode: FailureMode, act: () => P
 /** The SORRY sheet of a failed request shows a message of its own; Escape closes it, nothing stays. */
 async function sorryDismissed(app: Page): Promise<void> {
   const sheet = app.getByRole("dialog", { name: "SORRY" });
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeVisible(PAST_LIMIT);
   await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
   await app.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);
@@ -591,11 +591,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the attendance views: each failed month or year request says so and shows no records", async ({
+  test("the attendance views: each failed month or year request says so, on the page too, and shows no records", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await app.evaluate(() => void window.__app.navigator.pushNamed("/AttendanceScreen", "1201"));
     await expect(app.getByRole("heading", { name: "Attendance", exact: true })).toBeVisible();
     const top = () => app.locator(".app-page").last();
@@ -603,7 +603,7 @@ test.describe("bad server replies", () => {
       { card: /^Class Wise Attendance/, heading: "Class Attendance", year: "All Class Attendance" },
       { card: /^Subject Wise Attendance/, heading: "Subject Attendance", year: "All Subject Attendance" },
     ];
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       for (const view of views) {
         await test.step(`api/attendance ${view.heading} ${mode}`, async () => {
           await failing(demo, "api/attendance", mode, () =>
@@ -613,6 +613,7 @@ test.describe("bad server replies", () => {
           await app.keyboard.press("Escape");
           await expect(sheet).toHaveCount(0);
           await expect(app.getByRole("heading", { name: view.heading })).toBeVisible();
+          await loadFailed(app);
           await settled(app);
           await expect(top().getByTestId("today-attendance")).toHaveCount(0);
           await expect(top().getByRole("listitem")).toHaveCount(0);
@@ -630,31 +631,41 @@ test.describe("bad server replies", () => {
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
         await expect(app.getByRole("heading", { name: views[0].year })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
-        await expect(top().getByText("No Data Found.")).toBeVisible();
         await back(app, "/ClassWiseScreen");
         await back(app, "/AttendanceScreen");
       });
     }
   });
 
-  test("report cards: every failed reply says SORRY over an empty list and lifts the cover", async ({
+  test("report cards: every failed reply says SORRY and says so on the page, over the stored cards once loaded", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(120_000);
-    for (const mode of MODES) {
-      await test.step(`api/report-card ${mode}`, async () => {
-        await failing(demo, "api/report-card", mode, () => openMenuRow(app, "Report Card"));
-        const sheet = app.getByRole("dialog", { name: "SORRY" });
-        await expect(sheet).toBeVisible();
-        await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
-        await app.keyboard.press("Escape");
-        await expect(sheet).toHaveCount(0);
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+    test.setTimeout(300_000);
+    // A reply whose rows cannot be read has the screen's own words.
+    const said = (mode: FailureMode) =>
+      mode === "bad-rows" ? "Something went wrong on fetching report data from server" : GENERIC;
+    const cards = app.getByRole("heading", { name: "Grade Sheet" });
+    for (const stored of [false, true]) {
+      if (stored) {
+        await openMenuRow(app, "Report Card");
+        await expect(cards).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
-      });
+      }
+      for (const mode of LOAD_MODES) {
+        await test.step(`api/report-card ${mode}${stored ? " after a load" : ""}`, async () => {
+          await failing(demo, "api/report-card", mode, () => openMenuRow(app, "Report Card"));
+          const sheet = await sorry(app, said(mode));
+          await app.keyboard.press("Escape");
+          await expect(sheet).toHaveCount(0);
+          await loadFailed(app, said(mode));
+          await settled(app);
+          await expect(cards).toHaveCount(stored ? 1 : 0);
+          await back(app, "/StudentButtomNavScreen");
+        });
+      }
     }
   });
 
@@ -748,11 +759,12 @@ test.describe("bad server replies", () => {
     }
     expect(pages).toEqual([]);
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/behaviour SA ${mode}`, async () => {
         await failing(demo, "api/behaviour", mode, () => openMenuRow(app, "Behaviour Tracker"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(app.getByText("No Data Found", { exact: true })).toHaveCount(0);
         await expect(sorry).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -855,15 +867,17 @@ test.describe("bad server replies", () => {
     student: app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     for (const [path, flag] of [
       ["api/suggestion-topic", "S"],
       ["api/suggestion", "S"],
     ] as const) {
-      for (const mode of MODES) {
+      for (const mode of LOAD_MODES) {
         await test.step(`${path} ${flag} ${mode}`, async () => {
           await failing(demo, path, mode, () => openMenuRow(app, "Suggestion"), flag);
           await sorryDismissed(app);
+          // The list's own failure stays on the page.
+          if (path === "api/suggestion") await loadFailed(app);
           await back(app, "/StudentButtomNavScreen");
         });
       }
