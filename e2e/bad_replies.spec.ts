@@ -2304,7 +2304,7 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the account: each failed request opens its own sheet and the screen shows no data", async ({
+  test("the account: each failed request opens its own sheet, and the page shows the stored cards with the failure", async ({
     app,
     demo,
   }) => {
@@ -2330,11 +2330,13 @@ test.describe("bad server replies", () => {
             await expect(sheets).toHaveCount(left - 1);
           }
           await settled(app);
+          // The monthly cards of the last load that came stay in sight; a failure says so over them.
+          await expect(app.locator("article")).toHaveCount(12);
           if (failed === 2) {
-            await expect(app.getByText("No Data Found.").filter({ visible: true })).toBeVisible();
+            await loadFailed(app);
             await expect(app.getByRole("status", { name: "Totals" })).toHaveCount(0);
           } else {
-            await expect(app.locator("article")).toHaveCount(12);
+            await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
           }
           await back(app, "/StudentAccountOption");
         });
@@ -2342,17 +2344,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the statements: a failed list shows no data, without a message, in both views", async ({
+  test("the statements: a failed list says so on the page, without a sheet, in both views", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await signInAs(app, "student");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/attach-account ${mode}`, async () => {
         await failing(demo, "api/attach-account", mode, () => push(app, "/AccountPdfScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -2368,20 +2370,20 @@ test.describe("bad server replies", () => {
     const ad = (await app.evaluate(() => window.__app.prefs.stored("datePreference"))) !== false;
     await choose(app, app, "Month", ad ? "March" : "Ashad");
     await expect(app.getByRole("switch").first()).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attach-account S ${mode}`, async () => {
         await failing(demo, "api/admin/attach-account", mode, () => choose(app, app, "Is Allow", "NO"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
       await test.step(`api/admin/attach-account AI ${mode}`, async () => {
         await choose(app, app, "Is Allow", "YES");
         const toggle = app.getByRole("switch").first();
         await expect(toggle).toBeVisible();
         await failing(demo, "api/admin/attach-account", mode, () => toggle.click(), "AI");
+        // The list empties and says the change failed; choosing a filter again loads it.
+        await loadFailed(app);
         await settled(app);
-        // The list empties; choosing a filter again loads it.
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
   });
