@@ -74,7 +74,11 @@ const topPage = (app: Page) => app.locator(".app-page:not([inert])");
  * earlier load, and never "No Data Found.", which is for a server that answered with no rows.
  */
 async function loadFailed(app: Page, message = GENERIC, within: Locator = topPage(app)): Promise<void> {
-  await expect(within.locator("[data-load-failed]")).toContainText(message, PAST_LIMIT);
+  // Tab pages out of sight are hidden from assistive technology, and so from this look.
+  await expect(within.locator('[data-load-failed]:not([aria-hidden="true"] *)')).toContainText(
+    message,
+    PAST_LIMIT,
+  );
   await expect(within.getByText(/^No Data Found\.?$/).filter({ visible: true })).toHaveCount(0);
 }
 
@@ -89,7 +93,8 @@ async function failing(demo: Demo, path: string, mode: FailureMode, act: () => P
   const before = await asked(demo, path, flag);
   await demo.fail(path, mode, 1);
   await act();
-  await expect.poll(() => asked(demo, path, flag)).toBeGreaterThan(before);
+  // A stalled request before it (the screen's first) holds it back until the time limit.
+  await expect.poll(() => asked(demo, path, flag), PAST_LIMIT).toBeGreaterThan(before);
 }
 
 /** The SORRY sheet of a failed request shows a message of its own; Escape closes it, nothing stays. */
@@ -1747,20 +1752,20 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Calendar Event");
     const rows = app.getByRole("list", { name: "Calendar events" }).getByRole("listitem");
     await expect(rows.first()).toBeVisible();
     const failure = app.locator('[data-toast="failure"]');
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/cal-event S ${mode}`, async () => {
         await back(app, "/AdminButtomNavScreen");
         await failing(demo, "api/admin/cal-event", mode, () =>
           app.getByRole("button", { name: "Calendar Event", exact: true }).click(),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(failure.last()).toContainText(GENERIC);
       });
     }
@@ -1815,11 +1820,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's slides, leave notes, suggestions, albums and blog: a failed reply says so or shows no data and lifts the cover", async ({
+  test("the administrator's slides, leave notes, suggestions, albums and blog: a failed reply says so and lifts the cover", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     await signInAs(app, "admin");
     await tab(app, "Menu");
     const reopen = async (row: string, route: string) => {
@@ -1836,7 +1841,7 @@ test.describe("bad server replies", () => {
 
     await app.getByRole("button", { name: "Create Slider", exact: true }).click();
     await expect(app.getByRole("list", { name: "Slides" })).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/slider S ${mode}`, async () => {
         await failing(
           demo,
@@ -1845,9 +1850,9 @@ test.describe("bad server replies", () => {
           () => reopen("Create Slider", "/CreateSliderPath"),
           "S",
         );
-        await expect(app.getByText(GENERIC).first()).toBeVisible();
+        await expect(app.locator('[data-toast="failure"]').last()).toHaveText(GENERIC, PAST_LIMIT);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     for (const mode of MODES) {
@@ -1875,7 +1880,7 @@ test.describe("bad server replies", () => {
     await back(app, "/AdminButtomNavScreen");
     await app.getByRole("button", { name: "Leave Notes", exact: true }).click();
     await expect(app.getByRole("list", { name: "Leave notes" })).toBeVisible();
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/leave S ${mode}`, async () => {
         await failing(
           demo,
@@ -1886,8 +1891,8 @@ test.describe("bad server replies", () => {
         );
         await sorry(app, GENERIC);
         await closeSorry();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     for (const mode of MODES) {
@@ -1915,7 +1920,7 @@ test.describe("bad server replies", () => {
       });
     }
 
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/suggestion-topic and suggestion S ${mode}`, async () => {
         await demo.fail("api/admin/suggestion-topic", mode, 1);
         await failing(
@@ -1927,14 +1932,14 @@ test.describe("bad server replies", () => {
         );
         await sorry(app, GENERIC);
         await closeSorry();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
 
     await reopen("Gallery", "/AdminAlbumListPath");
     await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/gallery/album S ${mode}`, async () => {
         await failing(
           demo,
@@ -1943,8 +1948,8 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Refresh" }).click(),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await app.getByRole("button", { name: "Refresh" }).click();
         await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
       });
@@ -1977,12 +1982,12 @@ test.describe("bad server replies", () => {
       });
     }
     for (const path of ["api/blog-category", "api/blogs"]) {
-      for (const mode of MODES) {
+      for (const mode of LOAD_MODES) {
         await test.step(`${path} ${mode}`, async () => {
           await back(app, "/AdminButtomNavScreen");
           await failing(demo, path, mode, () => push(app, "/AdminBlogScreen"));
+          await loadFailed(app);
           await settled(app);
-          await expect(app.getByText(/No Data Found/).first()).toBeVisible();
         });
       }
     }
