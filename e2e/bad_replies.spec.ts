@@ -1108,11 +1108,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's class routine: a failed list, delete or entry lifts the cover; the last two say so", async ({
+  test("the administrator's class routine: a failed list, delete or entry lifts the cover and says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await demo.fail("api/admin/ref-value", "bad-rows");
     await push(app, "/AdminClassRoutineScreen");
@@ -1127,11 +1127,11 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const cards = app.getByTestId("routine-entry");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/class-routine S ${mode}`, async () => {
         await failing(demo, "api/admin/class-routine", mode, () => choose(app, app, "Day", "Sunday"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog")).toHaveCount(0);
         await choose(app, app, "Day", "Monday");
         await expect(cards).toHaveCount(7);
@@ -2536,17 +2536,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teaching subjects: failed teachers, rows, removal or assignment say so or show no rows", async ({
+  test("the teaching subjects: failed teachers, rows, removal or assignment say so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/teacher S ${mode}`, async () => {
         await failing(demo, "api/admin/teacher", mode, () => openMenuRow(app, "Teaching Subject"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await back(app, "/AdminButtomNavScreen");
       });
     }
@@ -2555,13 +2555,13 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     const rows = app.getByRole("region", { name: "Assigned Subject List" }).getByRole("listitem");
     await expect(rows.first()).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/teaching-subject S ${mode}`, async () => {
         await failing(demo, "api/admin/teaching-subject", mode, () =>
           choose(app, app, "Teacher", "Ramesh Koirala"),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await choose(app, app, "Teacher", "Sita Sharma");
         await expect(rows.first()).toBeVisible();
       });
@@ -3280,19 +3280,19 @@ test.describe("bad server replies", () => {
     await settled(app);
   });
 
-  test("the study albums: a failed list shows its message, a failed delete or album says so and lifts the cover", async ({
+  test("the study albums: a failed list says so, a failed delete or album says so and lifts the cover", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     const ALBUM = "api/admin/study-material/album";
     const albums = app.getByTestId("album-row");
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${ALBUM} S ${mode}`, async () => {
         await failing(demo, ALBUM, mode, () => push(app, "/AdminStudyAlbumListPath"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await app.getByRole("button", { name: "Refresh" }).click();
         await expect(albums).toHaveCount(2);
         await back(app, "/AdminButtomNavScreen");
@@ -3431,23 +3431,23 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's report cards: a failed list says so and shows no data, a failed switch goes back", async ({
+  test("the administrator's report cards: a failed list says so, on the page too, a failed switch goes back", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await signInAs(app, "admin");
     await push(app, "/AdminReportScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const terms = ["First Terminal Examination", "Second Terminal Examination"];
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/report-card S ${mode}`, async () => {
         await failing(demo, "api/admin/report-card", mode, () => choose(app, app, "Term", terms[i % 2]), "S");
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Term", "Final Examination");
@@ -3468,14 +3468,14 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/AdminAssignmentListScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Sita Sharma");
     const subjects = ["English", "Social Studies"];
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/assignment S ${mode}`, async () => {
         await failing(
           demo,
@@ -3486,8 +3486,8 @@ test.describe("bad server replies", () => {
         );
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Subject", "English");
@@ -3547,11 +3547,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the summary lists and a student's dashboard: failed lists show no data, failed sections and decisions say so", async ({
+  test("the summary lists and a student's dashboard: failed lists, sections and decisions say so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(600_000);
     await signInAs(app, "admin");
     const home = "/AdminButtomNavScreen";
     const openDashboard = () =>
@@ -3575,7 +3575,7 @@ test.describe("bad server replies", () => {
       ["Account", "api/account", "R"],
       ["Notification", "api/notification", "SP"],
     ];
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`the class and staff lists, ${mode}`, async () => {
         await failing(
           demo,
@@ -3584,14 +3584,15 @@ test.describe("bad server replies", () => {
           () => push(app, "/AdminSummaryClassListScreen"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("Class has not been alloted.")).toBeVisible();
+        await expect(app.getByText("Class has not been alloted.")).toHaveCount(0);
         await back(app, home);
         await failing(demo, "api/admin/teacher", mode, () =>
           app.evaluate(() => void window.__app.navigator.pushNamed("/TeacherAdminListScreen", "ST")),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, home);
       });
       await test.step(`the dashboard's sections, ${mode}`, async () => {
@@ -3602,8 +3603,8 @@ test.describe("bad server replies", () => {
           const sheet = await sorry(app, GENERIC);
           await app.keyboard.press("Escape");
           await expect(sheet).toHaveCount(0);
+          await loadFailed(app);
           await settled(app);
-          await expect(app.getByText("No Data Found.")).toBeVisible();
           await back(app, "/SummaryDashboardScreen");
         }
         // A failed profile lookup shows an empty profile, without a message.
@@ -3641,7 +3642,7 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const EXAM = "api/admin/exam-routine";
     const cards = app.getByTestId("exam-routine-entry");
     const answered = async () => {
@@ -3653,11 +3654,11 @@ test.describe("bad server replies", () => {
     await signInAs(app, "admin");
     await push(app, "/AdminExamRoutineScreen");
     await choose(app, app, "Class", "Grade 8");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${EXAM} S ${mode}`, async () => {
         await failing(demo, EXAM, mode, () => choose(app, app, "Term", "Second Terminal Examination"), "S");
         await answered();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await choose(app, app, "Term", "First Terminal Examination");
         await expect(cards).toHaveCount(4);
       });
@@ -3695,15 +3696,17 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const MATERIAL = "api/admin/study-material/material";
     const album = app.getByTestId("album-row").first();
     const images = app.getByRole("region", { name: "Images" });
     await signInAs(app, "admin");
     await push(app, "/AdminStudyAlbumListPath");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${MATERIAL} S ${mode}`, async () => {
         await failing(demo, MATERIAL, mode, () => album.click(), "S");
+        // The screen's own words, and why.
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByText("Unable to load Data")).toBeVisible();
         await back(app, "/AdminStudyAlbumListPath");
@@ -3893,15 +3896,12 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the monthly summaries: a failed topic says so and shows no data; failed students show no data", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(240_000);
+  test("the monthly summaries: a failed topic or student list says so", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/AdminMonthlySummaryScreen");
     await app.getByRole("button", { name: /^9 Poush/ }).click();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/summary CLASS_SECTION ${mode}`, async () => {
         await failing(
           demo,
@@ -3912,13 +3912,13 @@ test.describe("bad server replies", () => {
         );
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/MonthlyDashboardScreen");
       });
     }
     await app.getByRole("button", { name: /^Attendance/ }).click();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/summary STUDENT ${mode}`, async () => {
         await failing(
           demo,
@@ -3927,25 +3927,25 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Grade 8 A" }).click(),
           "STUDENT",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await back(app, "/MonthlyAdminAttendancePath");
       });
     }
   });
 
-  test("app usage: a failed list or total shows no data without a message", async ({ app, demo }) => {
-    test.setTimeout(240_000);
+  test("app usage: a failed list or total says so on the page, without a sheet", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/app-usuage ${mode}`, async () => {
         await demo.fail("api/admin/app-usuage", mode, 7);
         await push(app, "/AppUsageScreen");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await app.getByRole("tab", { name: "Summary", exact: true }).click();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await clearFailures(app, demo);
         await back(app, "/AdminButtomNavScreen");

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -58,6 +59,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   private _teacherId = "";
   private _subjectId = "";
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
   private _teacherList: TeacherListDataModel[] = [];
@@ -189,6 +191,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
     this._loginDataModel = await MyDBHelper.getLoginData();
     this._listGeneration++;
     this._adminAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.errorValueClear();
     this.createAssignmentValueClear();
     this.clearPointError();
@@ -513,6 +516,11 @@ export class AdminAssignmentState extends AssignmentReviewState {
 
   // ---- the list, removal and the students ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getAssignmentListFromAPI(
     classId: string,
     sectionId: string,
@@ -532,9 +540,11 @@ export class AdminAssignmentState extends AssignmentReviewState {
     });
     if (generation !== this._listGeneration) return;
     if (reply.statusCode === 200) {
+      this._outcome = LoadOutcome.answered;
       this.onAssignmentListSuccess(reply.assignmentLst);
     } else {
       this._adminAssignmentList = [];
+      this._outcome = LoadOutcome.failed(reply.message);
       this.onError(reply.message);
     }
     this.notifyListeners();
