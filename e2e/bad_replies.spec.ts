@@ -1021,27 +1021,28 @@ test.describe("bad server replies", () => {
       });
     }
   });
-  test("the staff attendance: failed reports show no data; a failed check says so without a sound and keeps the day", async ({
+  test("the staff attendance: failed reports say so; a failed check says so without a sound and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await signInAs(app, "staff");
     const checkIn = app.getByRole("button", { name: "Check In", exact: true });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-report ${mode}`, async () => {
         await demo.fail("api/admin/atten-report", mode, 2);
         const before = await asked(demo, "api/admin/atten-report");
         await push(app, "/NewAttendancePath");
-        await expect.poll(() => asked(demo, "api/admin/atten-report")).toBe(before + 2);
+        await expect.poll(() => asked(demo, "api/admin/atten-report"), PAST_LIMIT).toBe(before + 2);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByText("No Checkin")).toBeVisible();
       });
       await test.step(`api/admin/create-attendance ${mode}`, async () => {
         await failing(demo, "api/admin/create-attendance", mode, () => checkIn.click());
         // A reply without a status is neither success nor a known refusal: it shows nothing.
-        if (mode !== "no-status") await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC);
+        if (mode !== "no-status")
+          await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC, PAST_LIMIT);
         await expect(app.getByText("No Checkin")).toBeVisible();
         await settled(app);
         expect(await app.evaluate(() => window.__app.audio.played)).toEqual([]);
@@ -2667,11 +2668,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+  test("the teacher's attendance: a failed list says so, a failed adding or deletion says so and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "teacher");
     await tab(app, "Menu");
     await app
@@ -2687,11 +2688,11 @@ test.describe("bad server replies", () => {
     const absent = list.getByLabel("Absent").first();
     await expect(absent).toBeVisible();
     const reload = app.getByRole("button", { name: "Reload" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attendance S ${mode}`, async () => {
         await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await reload.click();
         await expect(absent).toBeVisible();
       });
@@ -2736,11 +2737,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+  test("the administrator's attendance: a failed list says so, a failed adding or deletion says so and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await app
       .getByRole("region", { name: "QUICK ACCESS" })
@@ -2755,11 +2756,11 @@ test.describe("bad server replies", () => {
     const absent = list.getByLabel("Absent").first();
     await expect(absent).toBeVisible();
     const reload = app.getByRole("button", { name: "Reload" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attendance S ${mode}`, async () => {
         await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await reload.click();
         await expect(absent).toBeVisible();
       });
@@ -3742,14 +3743,13 @@ test.describe("bad server replies", () => {
     await expect(images).toBeVisible();
   });
 
-  test("the finance reports: a failed request says so in red over no data, and the cover lifts", async ({
+  test("the finance reports: a failed request says so in red and on the page, and the cover lifts", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     const failure = app.locator('[data-toast="failure"]').last();
-    const noData = app.getByText("No Data Found.", { exact: true });
     const reopen = async (route: string) => {
       await back(app, "/AdminButtomNavScreen");
       await push(app, route);
@@ -3757,12 +3757,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AdminPaymentReportPath");
     await expect(app.getByRole("list", { name: "Payments" })).toBeVisible();
     await settled(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/payment-report ${mode}`, async () => {
         await failing(demo, "api/admin/payment-report", mode, () => reopen("/AdminPaymentReportPath"), "R");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/payment-report S ${mode}`, async () => {
@@ -3778,9 +3778,9 @@ test.describe("bad server replies", () => {
           () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
           "S",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
     }
@@ -3788,12 +3788,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AdminAccountReport");
     await expect(app.getByRole("list", { name: "Today's receipts" })).toBeVisible();
     await settled(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/account RD ${mode}`, async () => {
         await failing(demo, "api/admin/account", mode, () => reopen("/AdminAccountReport"), "RD");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/account R ${mode}`, async () => {
@@ -3806,16 +3806,16 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Filter" }).click(),
           "R",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
     }
     await back(app, "/AdminButtomNavScreen");
     await push(app, "/AdminAccountSummary");
     await choose(app, app, "Class", "Grade 8");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/account S ${mode}`, async () => {
         await failing(
           demo,
@@ -3824,20 +3824,20 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Section", mode === "500" ? "A" : "B"),
           "S",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await choose(app, app, "Section", "--Select Option--");
       });
     }
   });
 
-  test("the staff report: a failed day or month says so in red over no data; a failed teacher list leaves none to pick", async ({
+  test("the staff report: a failed day or month says so in red and on the page; a failed teacher list leaves none to pick and says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     const failure = app.locator('[data-toast="failure"]').last();
     const reopen = async (route: string) => {
@@ -3847,12 +3847,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AttendenceAdminPage");
     await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
     const reopenPage = () => reopen("/AttendenceAdminPage");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-report D ${mode}`, async () => {
         await failing(demo, "api/admin/atten-report", mode, reopenPage, "D");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/atten-report M ${mode}`, async () => {
@@ -3866,9 +3866,9 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Select Teacher", "Maya Tamang"),
           "M",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await toastsGone(app);
         await choose(app, app, "Select Option", "Select Date");
@@ -3885,9 +3885,9 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Select Option", "Select Month"),
           "D",
         );
-        // No teacher to ask a month for: the picker is empty and the month view says there is nothing.
+        // No teacher to ask a month for: the picker is empty and the month view says why.
         await expect(app.getByRole("group", { name: "Select Teacher" }).getByRole("button")).toBeDisabled();
-        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         // The view stays chosen across openings; the next step starts from the day's view.
         await choose(app, app, "Select Option", "Select Date");
@@ -3918,6 +3918,8 @@ test.describe("bad server replies", () => {
       });
     }
     await app.getByRole("button", { name: /^Attendance/ }).click();
+    // The topic's own request has come back before the next one is made to fail.
+    await expect(app.getByRole("button", { name: "Grade 8 A" })).toBeVisible();
     for (const mode of LOAD_MODES) {
       await test.step(`api/admin/summary STUDENT ${mode}`, async () => {
         await failing(
