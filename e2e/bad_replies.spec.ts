@@ -2806,16 +2806,16 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("attendance input and the log book: failed lists show no rows, failed writes say so and keep what was typed", async ({
+  test("attendance input and the log book: failed lists say so, failed writes say so and keep what was typed", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "teacher");
     await push(app, "/AttendanceInputScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -2824,8 +2824,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Term", "First Terminal Examination"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Term", "Second Terminal Examination");
@@ -2854,13 +2854,11 @@ test.describe("bad server replies", () => {
     }
     await back(app, "/TeacherButtomNavScreen");
 
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/log-photo SU ${mode}`, async () => {
         await failing(demo, "api/admin/log-photo", mode, () => push(app, "/StaffPhotoLogScreen"), "SU");
+        await loadFailed(app, GENERIC, app.locator('[data-route="/StaffPhotoLogScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/StaffPhotoLogScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/TeacherButtomNavScreen");
       });
     }
@@ -2868,11 +2866,11 @@ test.describe("bad server replies", () => {
     await push(app, "/StaffLogBookScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/log-book S ${mode}`, async () => {
         await failing(demo, "api/admin/log-book", mode, () => choose(app, app, "Subject", "All"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Subject", "English");
@@ -2907,17 +2905,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the daily evaluation: a failed list shows no rows, a failed save keeps the marks", async ({
+  test("the daily evaluation: a failed list says so, a failed save keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/DailyEvaluationScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const marks = app.getByRole("textbox", { name: "Marks of Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/daily-evaluation S ${mode}`, async () => {
         await failing(
           demo,
@@ -2926,6 +2924,7 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Sports"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
         await expect(marks).toHaveCount(0);
       });
@@ -3343,19 +3342,17 @@ test.describe("bad server replies", () => {
     await settled(app);
   });
 
-  test("lost and found: a failed list shows no items, a failed renewal keeps the member's list", async ({
+  test("lost and found: a failed list says so, a failed renewal keeps the member's list", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "staff");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/lost-found S ${mode}`, async () => {
         await failing(demo, "api/lost-found", mode, () => push(app, "/LostFoundScreen"), "S");
+        await loadFailed(app, GENERIC, app.locator('[data-route="/LostFoundScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/LostFoundScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/StaffBottomNavScreen");
       });
     }
@@ -3384,11 +3381,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the monthly evaluation: a failed list shows no rows, a failed save says so and keeps the marks", async ({
+  test("the monthly evaluation: a failed list says so, a failed save says so and keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     // The marks type screen prepares the pick-lists the evaluation reads.
     await openMenuRow(app, "Marks Input");
@@ -3398,7 +3395,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Teacher", "Sita Sharma");
     await choose(app, app, "Month", "Bhadra");
     const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/monthly-act-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -3407,6 +3404,7 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Sports"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
         await expect(marks).toHaveCount(0);
       });
