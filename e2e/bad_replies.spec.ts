@@ -724,19 +724,19 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("online classes and behaviour records: a failed list says so or shows no data, a failed join opens nothing", async ({
+  test("online classes and behaviour records: a failed list says so, a failed join opens nothing", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const sorry = app.getByRole("dialog", { name: "SORRY" });
     const dismiss = () => sorryDismissed(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/online-class S ${mode}`, async () => {
         await failing(demo, "api/online-class", mode, () => openMenuRow(app, "Online class"), "S");
         await dismiss();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
@@ -782,12 +782,12 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(240_000);
     const dismiss = () => sorryDismissed(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/ref-value SB ${mode}`, async () => {
         await demo.fail("api/admin/ref-value", mode, 1);
         await openMenuRow(app, "Syllabus");
         await dismiss();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await back(app, "/StudentButtomNavScreen");
       });
     }
@@ -1254,20 +1254,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's assignments: a failed list shows no rows, a failed students or detail load says so", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(180_000);
+  test("the teacher's assignments: a failed list, students or detail load says so", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "teacher");
     await openList(app);
     await filterGrade8English(app);
     const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/assignment S ${mode}`, async () => {
         await failing(demo, "api/admin/assignment", mode, () => pickIn(app, app, "Subject", "English"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await pickIn(app, app, "Subject", "English");
         await expect(row).toBeVisible();
       });
@@ -1443,7 +1440,7 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the fee-payment report: a failed report says so above no rows; a failed settlement check says so and keeps the row", async ({
+  test("the fee-payment report: a failed report says so, on the page too; a failed settlement check says so and keeps the row", async ({
     app,
     demo,
   }) => {
@@ -1459,8 +1456,8 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/admin/payment-report", mode, () =>
           app.getByRole("button", { name: "Fee Payment Report", exact: true }).click(),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(failure.last()).toContainText(GENERIC);
       });
     }
@@ -1476,8 +1473,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Section", mode.length % 2 === 0 ? "A" : "B"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Today" }).click();
@@ -1502,13 +1499,16 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's fee-payment report: a failed report says so above no rows", async ({ app, demo }) => {
+  test("the student's fee-payment report: a failed report says so, on the page too", async ({
+    app,
+    demo,
+  }) => {
     await signInAs(app, "student");
     for (const mode of MODES) {
       await test.step(`api/payment-report ${mode}`, async () => {
         await failing(demo, "api/payment-report", mode, () => push(app, "/AdminFeePaymentReportScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.locator('[data-toast="failure"]').last()).toContainText(GENERIC);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -1565,11 +1565,11 @@ test.describe("bad server replies", () => {
       });
     }
   });
-  test("the teacher's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+  test("the teacher's marks: a failed list says so, a failed upload says so and keeps the typed marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "teacher");
     await openMenuRow(app, "Marks Input");
     await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
@@ -1577,7 +1577,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     await choose(app, app, "Subject", "English");
     const th = app.getByRole("textbox", { name: "TH Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/marks-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -1586,8 +1586,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Term", "Final Examination"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
       });
       await test.step(`api/admin/marks-input i ${mode}`, async () => {
@@ -1616,7 +1616,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const marks = app.getByRole("textbox", { name: "Marks Bipana KC" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/act-input SC ${mode}`, async () => {
         await failing(
           demo,
@@ -1637,8 +1637,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Music"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
@@ -1664,11 +1664,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("behaviour and the teacher's routine: failed lists show no data, failed writes say so and keep the records", async ({
+  test("behaviour and the teacher's routine: failed lists and writes say so and keep the records", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await signInAs(app, "teacher");
     await openMenuRow(app, "Student Behaviour");
     await app.getByRole("button", { name: /^Class wise behaviour tracking/ }).click();
@@ -1695,12 +1695,12 @@ test.describe("bad server replies", () => {
     await expect(app.getByText("Behaviour Added Successfully")).toBeVisible();
     await app.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/behaviour S ${mode}`, async () => {
         await choose(app, app, "Class", "Grade 8");
         await failing(demo, "api/admin/behaviour", mode, () => choose(app, app, "Section", "A"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/behaviour i and R ${mode}`, async () => {
         await choose(app, app, "Section", "B");
@@ -1725,11 +1725,11 @@ test.describe("bad server replies", () => {
     await app.getByRole("button", { name: /^Individual Student Report/ }).click();
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/behaviour SA ${mode}`, async () => {
         await failing(demo, "api/behaviour", mode, () => choose(app, app, "Student", "Bipana KC"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await choose(app, app, "Student", "Aarav Shrestha");
         await expect(app.getByRole("article").first()).toBeVisible();
       });
@@ -1738,11 +1738,11 @@ test.describe("bad server replies", () => {
     await back(app, "/TeacherButtomNavScreen");
     await openMenuRow(app, "Routine");
     await app.getByRole("button", { name: /^Class Routine/ }).click();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine TC ${mode}`, async () => {
         await failing(demo, "api/routine", mode, () => choose(app, app, "Day", "Tuesday"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await choose(app, app, "Day", "Monday");
         await expect(app.getByTestId("teacher-period").first()).toBeVisible();
       });
@@ -2251,13 +2251,13 @@ test.describe("bad server replies", () => {
     // A refused create leaves the list in its error look until the next load.
     await app.getByRole("button", { name: "Refresh" }).click();
     await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
-    for (const mode of FORM_MODES) {
+    for (const mode of FORM_LOAD_MODES) {
       await test.step(`api/admin/gallery/photo S ${mode}`, async () => {
         await failing(demo, "api/admin/gallery/photo", mode, () =>
           app.getByRole("button", { name: "Annual Sports Day 2083" }).click(),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/AdminAlbumListPath");
         // The refused photo list leaves the albums in their error look until the next load.
         await app.getByRole("button", { name: "Refresh" }).click();
@@ -2614,11 +2614,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's quick assignments: a failed list shows no data, a failed creation says so and keeps the sheet", async ({
+  test("the teacher's quick assignments: a failed list says so, a failed creation says so and keeps the sheet", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "teacher");
     await tab(app, "Menu");
     await app
@@ -2630,7 +2630,7 @@ test.describe("bad server replies", () => {
     await expect(app.getByRole("heading", { name: "Quick Assignment List" })).toBeVisible();
     await pickIn(app, app, "Class", "Grade 8");
     await pickIn(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/quick-assignment S ${mode}`, async () => {
         await failing(
           demo,
@@ -2639,8 +2639,8 @@ test.describe("bad server replies", () => {
           () => pickIn(app, app, "Subject", "English"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
       });
     }
     await app.getByRole("button", { name: "Add Quick Assignment" }).click();
@@ -3100,11 +3100,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+  test("the administrator's marks: a failed list says so, a failed upload says so and keeps the typed marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Marks Input");
     await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
@@ -3115,11 +3115,11 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Term", "First Terminal Examination");
     const th = app.getByRole("textbox", { name: "TH Diya Rai" });
     const refresh = app.getByRole("button", { name: "Refresh" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/marks-input S ${mode}`, async () => {
         await failing(demo, "api/admin/marks-input", mode, () => refresh.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
         await refresh.click();
         await expect(th).toBeVisible();
@@ -3150,7 +3150,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Sita Sharma");
     const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/act-input SC ${mode}`, async () => {
         await failing(
           demo,
@@ -3160,9 +3160,9 @@ test.describe("bad server replies", () => {
           "SC",
         );
         // The failed pick-list ends the loading: no progress stays, the panel tells why.
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity");
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input S ${mode}`, async () => {
         await choose(app, app, "Term", "First Terminal Examination");
@@ -3173,8 +3173,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Music"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
@@ -3203,7 +3203,7 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const ONLINE = "api/admin/online-class";
     const REF = "api/admin/ref-value";
     const rows = app.getByTestId("online-class-row");
@@ -3227,11 +3227,14 @@ test.describe("bad server replies", () => {
     await failing(demo, REF, "offline", () => choose(app, app, "Teacher", "Sita Sharma"));
     await disabled("Subject");
     await choose(app, app, "Teacher", "Sita Sharma");
-    await failing(demo, ONLINE, "500", () => choose(app, app, "Subject", "English"), "S");
-    let sheet = await sorry(app, GENERIC);
-    await app.keyboard.press("Escape");
-    await expect(sheet).toHaveCount(0);
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    for (const mode of ["500", "bad-rows", "stall"] as const) {
+      await failing(demo, ONLINE, mode, () => choose(app, app, "Subject", "English"), "S");
+      const failed = await sorry(app, GENERIC);
+      await app.keyboard.press("Escape");
+      await expect(failed).toHaveCount(0);
+      await loadFailed(app);
+    }
+    let sheet: Locator;
     await choose(app, app, "Subject", "English");
     await expect(rows).toHaveCount(3);
 

@@ -89,6 +89,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   crPointsError: string | null = null;
   /** The details of the review on screen could not be read. */
   private _loadFailed = false;
+  private _lastFailure = "";
   /** Only the latest summary request's reply sets the list. */
   private _listGeneration = 0;
   private readonly checking = new OneTap();
@@ -99,6 +100,10 @@ export class AdminAssignmentState extends AssignmentReviewState {
   }
   override get loadFailed(): boolean {
     return this._loadFailed;
+  }
+  /** Why the review's details could not be loaded. */
+  override get loadFailure(): string {
+    return this._lastFailure;
   }
   get classId(): string {
     return this._classId;
@@ -601,6 +606,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
+    this._lastFailure = ConstantAPIText.failureText(message);
     debugPrint(`Error  =>  ${message}`);
     void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
     this.notifyListeners();

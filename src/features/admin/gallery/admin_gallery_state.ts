@@ -66,6 +66,7 @@ export class AdminGalleryState extends ScreenState {
   private _studentId = "";
   private _errorAlbumText = "";
   private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _photoOutcome: LoadOutcome = LoadOutcome.pending;
   // The album form's copies.
   readonly crClassKey = new FormKey();
   readonly crSectionKey = new FormKey();
@@ -531,15 +532,22 @@ export class AdminGalleryState extends ScreenState {
     await this.getGalleryPhotoListFromAPI(albumId);
   }
 
+  /** How the album's photos last loaded: a failed load says so instead of "No Data Found.". */
+  get photoOutcome(): LoadOutcome {
+    return this._photoOutcome;
+  }
+
   async getGalleryPhotoListFromAPI(albumId: string): Promise<void> {
     const ticket = ++this._latestPhotos;
     this.getLaoding = true;
+    this._photoOutcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await attempt("Photo list", () =>
       AdminGalleryAPI.getGalleryPhotoList(albumId, r.schID, r.userID),
     );
     if (ticket !== this._latestPhotos) return;
     this.getLaoding = false;
+    this._photoOutcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.getPhotoList = reply.albumLst;
     else this.loadingState = LoadingState.error;
     this.notifyListeners();
