@@ -305,6 +305,21 @@ test.describe("bad server replies", () => {
     }
   });
 
+  test("the recent notifications: a failed list says so", async ({ app, demo }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "student");
+    const banner = app.getByRole("button", { name: /You have some unseen recent notification/ });
+    await expect(banner).toBeVisible();
+    for (const mode of LOAD_MODES) {
+      await test.step(`api/notification US ${mode}`, async () => {
+        await failing(demo, "api/notification", mode, () => banner.click(), "US");
+        await loadFailed(app);
+        await settled(app);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
   test("the notice tabs and the read mark: a failed list says so over the stored notices, the next tab works", async ({
     app,
     demo,
@@ -2486,26 +2501,27 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the syllabus PDFs: a failed list shows no rows, a failed upload says so; the cover lifts", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(240_000);
+  test("the syllabus PDFs: a failed list or upload says so; the cover lifts", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Syllabus");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Ramesh Koirala");
     const pdfs = app.getByRole("region", { name: "Syllabus PDFs" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attach-syllabus S ${mode}`, async () => {
         await choose(app, app, "Subject", "Mathematics");
         await expect(pdfs.getByRole("button", { name: "Mathematics", exact: true })).toBeVisible();
+        // The head row asks for its own list; the subject's is the one that fails.
+        const before = await asked(demo, "api/admin/attach-syllabus");
+        await choose(app, app, "Subject", "--Select Option--");
+        await expect.poll(() => asked(demo, "api/admin/attach-syllabus")).toBeGreaterThan(before);
+        await settled(app);
         await failing(demo, "api/admin/attach-syllabus", mode, () =>
-          choose(app, app, "Subject", "--Select Option--").then(() =>
-            choose(app, app, "Subject", "Mathematics"),
-          ),
+          choose(app, app, "Subject", "Mathematics"),
         );
+        await loadFailed(app, GENERIC, pdfs);
         await settled(app);
       });
     }

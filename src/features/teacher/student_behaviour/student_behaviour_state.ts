@@ -397,7 +397,6 @@ export class StudentBehaviourState extends ScreenState {
       debugPrint(`behaviour list refused: ${reply.message}`);
       this.loadingState = LoadingState.error;
       this._behaviourList = [];
-      this._outcome = LoadOutcome.pending;
       this.notifyListeners();
     }
     this.notifyListeners();
@@ -420,7 +419,6 @@ export class StudentBehaviourState extends ScreenState {
     else {
       this.loadingState = LoadingState.error;
       this._behaviourList = [];
-      this._outcome = LoadOutcome.pending;
       this.notifyListeners();
       this._errorListMessage = reply.message;
       this.notifyListeners();
