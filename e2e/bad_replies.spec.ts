@@ -7,10 +7,13 @@ import {
   expect,
   fillSignIn,
   hooksReady,
+  loadFailed,
   openSignIn,
+  PAST_LIMIT,
   pageRoutes,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 import { countBox, filterGrade8English, openList, choose as pickIn, tick } from "./teacher_assignment_steps";
 
@@ -29,8 +32,6 @@ const MODES = [
 const GENERIC = "Something goes wrong.";
 /** A list's load also meets a reply that never comes: the test build gives up on it after 10 s. */
 const LOAD_MODES = [...MODES, "stall"] as const satisfies readonly FailureMode[];
-/** Past the test build's time limit, with room for a busy machine. */
-const PAST_LIMIT = { timeout: 30_000 };
 
 const errors = new WeakMap<Page, string[]>();
 
@@ -64,22 +65,6 @@ async function settled(app: Page): Promise<void> {
   // Pages under the top one are hidden; a spinner there is no one's wait.
   await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0, PAST_LIMIT);
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0, PAST_LIMIT);
-}
-
-/** The page on top, where the user looks; pages under it are inert. */
-const topPage = (app: Page) => app.locator(".app-page:not([inert])");
-
-/**
- * A failed load says so with its message, in place of its list or above the rows kept from an
- * earlier load, and never "No Data Found.", which is for a server that answered with no rows.
- */
-async function loadFailed(app: Page, message = GENERIC, within: Locator = topPage(app)): Promise<void> {
-  // Tab pages out of sight are hidden from assistive technology, and so from this look.
-  await expect(within.locator('[data-load-failed]:not([aria-hidden="true"] *)')).toContainText(
-    message,
-    PAST_LIMIT,
-  );
-  await expect(within.getByText(/^No Data Found\.?$/).filter({ visible: true })).toHaveCount(0);
 }
 
 /** How many requests went to a path, counting those whose body matches. */

@@ -5,7 +5,7 @@
  * hooks and the splash, the page stack, the sign-in form). The app's test hooks are typed once, in
  * src/e2e_hook_types.ts: read them as `window.__app`.
  */
-import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
 import type { AppHooks } from "../src/e2e_hook_types";
@@ -74,6 +74,29 @@ export async function splashDone(app: Page): Promise<void> {
     const name = window.__app?.navigator.currentRouteName;
     return typeof name === "string" && name !== "/";
   });
+}
+
+/** Past the test build's 10 s time limit on a reply, with room for a busy machine. */
+export const PAST_LIMIT = { timeout: 30_000 };
+
+/** The page on top, where the user looks; pages under it, or sliding out, are inert. */
+export const topPage = (app: Page) => app.locator(".app-page:not([inert])");
+
+/**
+ * A failed load says so with its message, in place of its list or above the rows kept from an
+ * earlier load, and never "No Data Found.", which is for a server that answered with no rows.
+ * Tab pages out of sight are hidden from assistive technology, and so from this look.
+ */
+export async function loadFailed(
+  app: Page,
+  message = "Something goes wrong.",
+  within: Locator = topPage(app),
+): Promise<void> {
+  await expect(within.locator('[data-load-failed]:not([aria-hidden="true"] *)')).toContainText(
+    message,
+    PAST_LIMIT,
+  );
+  await expect(within.getByText(/^No Data Found\.?$/).filter({ visible: true })).toHaveCount(0);
 }
 
 /** The names of the pages on the stack, bottom first (sheets and dialogs left out). */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSignIn, test } from "./fixtures";
+import { expect, openSignIn, PAST_LIMIT, test } from "./fixtures";
 
 const HELP_DESK = "helpdesk/norvane/api/help-desk/client";
 const JOBS = "helpdesk/norvane/api/public/job";
@@ -14,9 +14,6 @@ async function openHelpDesk(app: Page): Promise<void> {
   await app.getByRole("button", { name: "HELP DESK" }).click();
   await expect(app.getByRole("heading", { name: "Help Desk" })).toBeVisible();
 }
-
-/** Past the test build's time limit, with room for a busy machine. */
-const PAST_LIMIT = { timeout: 30_000 };
 
 const toasts = (app: Page) => app.evaluate(() => window.__app.toasts.pending.map((t) => [t.kind, t.message]));
 

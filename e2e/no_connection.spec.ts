@@ -5,6 +5,7 @@ import {
   fillSignIn,
   hooksReady,
   openSignIn,
+  PAST_LIMIT,
   pageRoutes,
   signInAs,
   test,
@@ -15,8 +16,6 @@ import {
 
 const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
 const cover = (app: Page) => app.locator("[data-loading-cover]");
-/** Past the test build's time limit, with room for a busy machine. */
-const PAST_LIMIT = { timeout: 30_000 };
 
 /** The home tab's "See all" of the assignments: the whole list. */
 async function openAssignments(app: Page): Promise<void> {

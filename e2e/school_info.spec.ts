@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
 import { openMenuRow } from "./admin_steps";
-import { expect, pageRoutes, test } from "./fixtures";
+import { expect, loadFailed, PAST_LIMIT, pageRoutes, test } from "./fixtures";
 
 // Settings, the staff list, the gallery and the blog, as the student and the staff member see them.
 
@@ -15,9 +15,6 @@ async function back(app: Page, to: string): Promise<void> {
 async function recordLaunches(app: Page): Promise<void> {
   await app.evaluate(() => window.__app.recordLaunches());
 }
-
-/** Past the test build's time limit, with room for a busy machine. */
-const PAST_LIMIT = { timeout: 30_000 };
 
 const launched = (app: Page) => app.evaluate(() => window.__app.launches.map((l) => l.url));
 
@@ -213,12 +210,9 @@ test.describe("school information", () => {
       await (typeof open === "string" ? push(open) : open());
       await expect.poll(asked).toBeGreaterThan(before);
     };
-    const failed = async (route: string) => {
-      // The page on top, not one still sliding out.
-      const top = app.locator(`.app-page:not([inert])[data-route="${route}"]`);
-      await expect(top.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
-      await expect(top.getByText("No Data Found.")).toHaveCount(0);
-    };
+    // The page on top, not one still sliding out.
+    const failed = (route: string) =>
+      loadFailed(app, "Something goes wrong.", app.locator(`.app-page:not([inert])[data-route="${route}"]`));
     for (const mode of ["500", "non-json", "no-status", "offline", "bad-rows", "stall"] as FailureMode[]) {
       await test.step(mode, async () => {
         await failingOpen("api/staff", mode, "/StaffScreen");
