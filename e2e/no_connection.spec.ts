@@ -145,9 +145,9 @@ test.describe("a start with no connection", () => {
     await expect(notices.getByRole("button").first()).toBeVisible();
     const general = await shown();
     await app.getByRole("tab", { name: "Personal", exact: true }).click();
-    await expect.poll(shown).not.toEqual(general);
+    await expect(notices.getByRole("heading", { name: "Fee Reminder", level: 3 })).toBeVisible();
     const personal = await shown();
-    expect(personal.length).toBeGreaterThan(0);
+    expect(personal).not.toEqual(general);
     await expect(failure).toHaveCount(0);
 
     await app.context().setOffline(true);
