@@ -3944,8 +3944,11 @@ test.describe("bad server replies", () => {
     await signInAs(app, "admin");
     for (const mode of LOAD_MODES) {
       await test.step(`api/admin/app-usuage ${mode}`, async () => {
+        const before = await asked(demo, "api/admin/app-usuage");
         await demo.fail("api/admin/app-usuage", mode, 7);
         await push(app, "/AppUsageScreen");
+        // This opening's requests are out: what the page shows is theirs, not the last opening's.
+        await expect.poll(() => asked(demo, "api/admin/app-usuage"), PAST_LIMIT).toBeGreaterThan(before + 6);
         await loadFailed(app);
         await settled(app);
         await app.getByRole("tab", { name: "Summary", exact: true }).click();
