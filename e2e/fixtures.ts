@@ -87,6 +87,26 @@ export async function splashDone(app: Page): Promise<void> {
   });
 }
 
+/** Past the test build's 10 s time limit on a reply, with room for a busy machine. */
+export const PAST_LIMIT = { timeout: 30_000 };
+
+/**
+ * A failed load says so with its message, in place of its list or above the rows kept from an
+ * earlier load, and never "No Data Found.", which is for a server that answered with no rows.
+ * Tab pages out of sight are hidden from assistive technology, and so from this look.
+ */
+export async function loadFailed(
+  app: Page,
+  message = "Something goes wrong.",
+  within: Locator = topPage(app),
+): Promise<void> {
+  await expect(within.locator('[data-load-failed]:not([aria-hidden="true"] *)')).toContainText(
+    message,
+    PAST_LIMIT,
+  );
+  await expect(within.getByText(/^No Data Found\.?$/).filter({ visible: true })).toHaveCount(0);
+}
+
 /** The names of the pages on the stack, bottom first (sheets and dialogs left out). */
 export function pageRoutes(app: Page): Promise<(string | null)[]> {
   return app.evaluate(() =>

@@ -3,6 +3,7 @@ import { FormFilterEnum } from "../../core/enum/filter_enum";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -39,6 +40,7 @@ export function logCardDate(createdDate: string, isAD: boolean): string {
 /** The manual log book of the staff and student screens and the entry form. */
 export class LogBookState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginData = LoginDataModel.fromJson({});
   private _isEnglishDate = true;
   private _selectedDate = "";
@@ -72,6 +74,10 @@ export class LogBookState extends ScreenState {
   private readonly writing = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the last list load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -364,9 +370,11 @@ export class LogBookState extends ScreenState {
     const ask = ++this.listRequest;
     this._isLoading = true;
     this._staffLogList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await LogBookAPI.getStaffLogBook(this.filterIds(), this.requestDate());
     if (ask !== this.listRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this._staffLogList = reply.attenLst;
     this._isLoading = false;
     this.notifyListeners();
@@ -388,10 +396,12 @@ export class LogBookState extends ScreenState {
   async getStudentLogBookData(): Promise<void> {
     const ask = ++this.listRequest;
     this._studentLogList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginData;
     const reply = await LogBookAPI.getStudentLogBook(r.schID, r.classID, r.sectionID, this.requestDate());
     if (ask !== this.listRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onStudentLogSuccess(reply.attenLst);
     else this.getLoading = false;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { toAgo } from "../../core/extension/date_extension";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
@@ -56,6 +57,7 @@ export class LostFoundState extends ScreenState {
   private _type = LostFoundType.lost;
   private _allPropertyList: LostFoundDataModel[] = [];
   private _individualPropertyList: LostFoundDataModel[] = [];
+  private readonly _outcomes = new Map<LostFoundReportType, LoadOutcome>();
   private _reportType = LostFoundReportType.all;
   private _titleError = false;
   private readonly reporting = new OneTap();
@@ -155,10 +157,17 @@ export class LostFoundState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the list shown last loaded; a failed load says so, over the rows it kept or in their place. */
+  get outcome(): LoadOutcome {
+    return this._outcomes.get(this._reportType) ?? LoadOutcome.pending;
+  }
+
   async getLostAndFoundFromAPI(): Promise<void> {
     const mode = this._reportType;
     this.loading = true;
+    this._outcomes.set(mode, LoadOutcome.pending);
     const reply = await LostFoundAPI.getLostFoundList(this._loginData, mode === LostFoundReportType.all);
+    this._outcomes.set(mode, LoadOutcome.of(reply));
     if (reply.statusCode === 200) {
       if (mode === LostFoundReportType.all) this._allPropertyList = reply.eventLst;
       else this._individualPropertyList = reply.eventLst;

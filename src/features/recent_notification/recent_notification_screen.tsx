@@ -16,7 +16,7 @@ import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom_network_widget";
-import { CustomButton, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { CustomButton, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../core/widgets/viewers/image_viewers";
@@ -219,7 +219,7 @@ export function RecentNotificationScreen() {
       <CustomAppBar title="Recent Notification" />
       {list.length === 0 ? (
         state.isLoading ? null : (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         )
       ) : (
         <Box

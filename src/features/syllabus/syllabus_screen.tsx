@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { SyllabusState } from "./syllabus_state";
 
@@ -60,7 +60,7 @@ export function SyllabusScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Syllabus" />
       {rows.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.subjectOutcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
           {rows.map((row, i) => (

@@ -7,7 +7,7 @@ import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -129,7 +129,7 @@ export function AdminAccountReportScreen() {
   const list =
     view === AccountReportEnum.all ? null : view === AccountReportEnum.custom ? (
       state.accountReportList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.rangeOutcome} />
       ) : (
         <VirtualList
           label="Ledger"
@@ -142,7 +142,7 @@ export function AdminAccountReportScreen() {
         />
       )
     ) : state.accountDayList.length === 0 ? (
-      <NoDataWidget />
+      <EmptyListWidget outcome={state.dayOutcome} />
     ) : (
       <VirtualList
         label="Today's receipts"

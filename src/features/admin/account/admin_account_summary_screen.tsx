@@ -6,7 +6,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -169,7 +169,7 @@ export function AdminAccountSummaryScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "10px", gap: "8px" }}>
         <FilterCkassSection state={state} />
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <>
             <Box

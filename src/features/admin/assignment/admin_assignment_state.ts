@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -58,6 +59,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   private _teacherId = "";
   private _subjectId = "";
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
   private _teacherList: TeacherListDataModel[] = [];
@@ -87,6 +89,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   crPointsError: string | null = null;
   /** The details of the review on screen could not be read. */
   private _loadFailed = false;
+  private _lastFailure = "";
   /** Only the latest summary request's reply sets the list. */
   private _listGeneration = 0;
   /** The filter the list on screen was loaded with; a removal reloads that list. */
@@ -100,6 +103,10 @@ export class AdminAssignmentState extends AssignmentReviewState {
   }
   override get loadFailed(): boolean {
     return this._loadFailed;
+  }
+  /** Why the review's details could not be loaded. */
+  override get loadFailure(): string {
+    return this._lastFailure;
   }
   get classId(): string {
     return this._classId;
@@ -193,6 +200,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
     this._listGeneration++;
     this._listedWith = null;
     this._adminAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.errorValueClear();
     this.createAssignmentValueClear();
     this.clearPointError();
@@ -517,6 +525,11 @@ export class AdminAssignmentState extends AssignmentReviewState {
 
   // ---- the list, removal and the students ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getAssignmentListFromAPI(
     classId: string,
     sectionId: string,
@@ -537,9 +550,11 @@ export class AdminAssignmentState extends AssignmentReviewState {
     });
     if (generation !== this._listGeneration) return;
     if (reply.statusCode === 200) {
+      this._outcome = LoadOutcome.answered;
       this.onAssignmentListSuccess(reply.assignmentLst);
     } else {
       this._adminAssignmentList = [];
+      this._outcome = LoadOutcome.failed(reply.message);
       this.onError(reply.message);
     }
     this.notifyListeners();
@@ -598,6 +613,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
+    this._lastFailure = ConstantAPIText.failureText(message);
     debugPrint(`Error  =>  ${message}`);
     void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -59,6 +60,7 @@ export class AdminAttendanceState extends ScreenState {
   readonly teacherFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   protected _attendanceList: AdminAttendanceListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   protected _classList: AllClassDataModel[] = [];
   protected _classId = "";
   protected _sectionList: AllSectionDataModel[] = [];
@@ -276,12 +278,14 @@ export class AdminAttendanceState extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
 
   clearList(): void {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];
@@ -337,8 +341,14 @@ export class AdminAttendanceState extends ScreenState {
   }
 
   /** The chosen day of the chosen section, as the chosen teacher took it. */
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     const reply = await AdminAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this._classId, this._sectionId, this._subjectId, this._teacherId),
     );
@@ -350,6 +360,7 @@ export class AdminAttendanceState extends ScreenState {
       this._attendanceList = [];
       this._errorListMessage = reply.message;
     }
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 

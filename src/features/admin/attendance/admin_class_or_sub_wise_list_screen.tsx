@@ -186,6 +186,7 @@ export function AdminClassOrSubWiseListScreen({ type }: { type: string }) {
         rows={state.attendanceList}
         loadingState={state.loadingState}
         emptyText={emptyText}
+        outcome={state.outcome}
         isToday={state.isToday}
         onRemove={remove}
       />

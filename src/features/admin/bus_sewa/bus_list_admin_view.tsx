@@ -11,7 +11,7 @@ import { LunchURL } from "../../../core/utils/open_with_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -146,7 +146,7 @@ export function BusListAdminView() {
       {state.isLoading ? (
         LoadingScreen.dataLoading()
       ) : state.busList.length === 0 ? (
-        <NoDataWidget text="No Data Found" />
+        <EmptyListWidget outcome={state.outcome} text="No Data Found" />
       ) : (
         <VirtualList
           label="Buses"

@@ -16,7 +16,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import {
   ConfirmationWidget,
   CustomButtomSheetItemWidget,
-  NoDataWidget,
+  EmptyListWidget,
 } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
@@ -216,7 +216,7 @@ export function AdminGalleryPhotoListScreen({ albumId }: { albumId: string }) {
       <CustomAppBar title="Photo Gallery" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
         {photos.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.photoOutcome} />
         ) : (
           <Box
             role="list"

@@ -14,7 +14,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
-import { CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { CustomButton, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -258,7 +258,7 @@ export function PaymentReportScreen() {
         </Typography>
         <CustomDottedDivider />
         {empty ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : summary ? (
           <VirtualList
             label="Payment summary"

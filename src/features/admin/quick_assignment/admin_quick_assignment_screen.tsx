@@ -184,6 +184,7 @@ export function AdminQuickAssignmentScreen() {
         loading={state.loadingState === LoadingState.loading}
         emptyText={headChosen ? "Select An Option First" : "No Data Found"}
         heading="Assignment List"
+        outcome={state.outcome}
       />
       <Fab
         aria-label="Add Quick Assignment"

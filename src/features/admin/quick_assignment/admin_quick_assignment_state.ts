@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -39,6 +40,7 @@ export class AdminQuickAssignmentState extends ScreenState {
   readonly teacherFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -169,6 +171,7 @@ export class AdminQuickAssignmentState extends ScreenState {
       debugPrint(`No signed-in record: ${String(e)}`);
     }
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -239,6 +242,7 @@ export class AdminQuickAssignmentState extends ScreenState {
 
   clearList(): void {
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];
@@ -276,9 +280,15 @@ export class AdminQuickAssignmentState extends ScreenState {
 
   // ---- the list ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateQuickAssignmentListFromAPI(): Promise<void> {
     const generation = ++this._generation;
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await QuickAssignmentApi.getAssignmentList({
@@ -297,6 +307,7 @@ export class AdminQuickAssignmentState extends ScreenState {
       debugPrint(`Quick assignments not loaded: ${reply.message}`);
       this.getQuickAssignmentList = [];
     }
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 

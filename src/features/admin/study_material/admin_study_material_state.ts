@@ -4,6 +4,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -62,6 +63,7 @@ export class AdminStudyMaterialState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _ready: Promise<void> | null = null;
   private _loadingState = LoadingState.initial;
+  private _errorMessage = "";
   private _materialList: AdminStudyMaterialListDataModel[] = [];
   private _imageList: AdminStudyMaterialListDataModel[] = [];
   private _fileList: AdminStudyMaterialListDataModel[] = [];
@@ -186,11 +188,19 @@ export class AdminStudyMaterialState extends ScreenState {
     return this._materialList.filter((r) => r.fileType.toUpperCase() === code);
   }
 
-  /** A failed list load: the body says "Unable to load Data". */
+  /** A failed list load: the body says "Unable to load Data", and why. */
   onError(message: string): void {
     debugPrint(message);
     this._loadingState = LoadingState.error;
+    this._errorMessage = message;
     this.notifyListeners();
+  }
+
+  /** The failure the body shows in the error state. */
+  get outcome(): LoadOutcome {
+    return this._loadingState === LoadingState.error
+      ? LoadOutcome.failed(this._errorMessage)
+      : LoadOutcome.answered;
   }
 
   onSuccess(message: string): void {

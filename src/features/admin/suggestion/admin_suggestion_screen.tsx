@@ -10,7 +10,7 @@ import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -102,7 +102,7 @@ export function AdminSuggestionScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             component="ul"

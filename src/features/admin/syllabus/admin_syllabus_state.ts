@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -38,6 +39,7 @@ export class AdminSyllabusState extends ScreenState {
   private _title = new TextEditingController();
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classId = "";
   private _sectionId = "";
   private _teacherId = "";
@@ -237,6 +239,7 @@ export class AdminSyllabusState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -249,6 +252,7 @@ export class AdminSyllabusState extends ScreenState {
   async pdfInit(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];
@@ -380,8 +384,14 @@ export class AdminSyllabusState extends ScreenState {
     return this.userIsStudent() ? this._loginDataModel.classID : this._classId;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async allPDFSyllabusAPICall(subjectId: string): Promise<void> {
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     const reply = await this.send("Syllabus list", () =>
@@ -392,6 +402,7 @@ export class AdminSyllabusState extends ScreenState {
         subjectId,
       }),
     );
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.getPDFSyllabusList = reply.attenLst;
     this.getLoading = false;
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -27,6 +28,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -166,6 +168,7 @@ export class AdminTeachingSubjectState extends ScreenState {
       debugPrint("Error fetching login data: ", e);
     }
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
@@ -181,6 +184,8 @@ export class AdminTeachingSubjectState extends ScreenState {
     try {
       const record = await MyDBHelper.getLoginData();
       const reply = await AdminTeachingSubjectAPI.getTeacherAdminLists(record.schID);
+      // With no teacher to choose there is no list to ask for: the page says why.
+      if (reply.statusCode !== 200) this._outcome = LoadOutcome.failed(reply.message);
       if (reply.statusCode === 200) {
         const first = reply.teachingres[0];
         if (first === undefined) throw new Error("no teacher rows");
@@ -229,6 +234,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
     this._sectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     if (this._sectionId !== "") this.resetSectionFrom();
     if (this._teacherId !== "") this.resetTeacherForm();
@@ -240,6 +246,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     if (this._teacherId === "" && first !== undefined) this._teacherId = String(first.teacherID);
     void this.populateTeachingSubjectListFromAPI();
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -254,6 +261,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     this._sectionList = [];
     this.teacherList = [];
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     if (this._sectionId !== "") this.resetSectionFrom();
     this._classList = await this.filter.populateClassListFromAPI([]);
@@ -276,6 +284,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     void new MyToastSheet({ message }).show(this.screen);
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateTeachingSubjectListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
@@ -285,9 +298,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     );
     if (reply.statusCode === 200) {
       this.onSuccess(reply.teachingres);
+      this._outcome = LoadOutcome.answered;
     } else {
       this.loadingState = LoadingState.error;
       this._teachingSubjectList = [];
+      this._outcome = LoadOutcome.failed(reply.message);
     }
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
@@ -180,6 +181,7 @@ export function ClassWiseScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Class Attendance" />
+      <StoredRowsFailure outcome={state.outcome} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ px: "10px", pt: "10px", pb: "6px" }}>{calendar}</Box>
         {today ? (

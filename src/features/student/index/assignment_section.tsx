@@ -6,7 +6,7 @@ import type { AssignmentListDataModel } from "../../../core/models/assignment/as
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentState, assignmentStatusText, daysToDeadline } from "../assignment/assignment_state";
 import { SectionCaption } from "./section_caption";
@@ -140,7 +140,7 @@ export function AssignmentSection() {
         onSeeAll={() => void navigatorKey.currentState.pushNamed("/AssignmentScreen")}
       />
       {rows.length === 0 ? (
-        <NoDataWidget text="No Assignments Available" />
+        <EmptyListWidget outcome={state.outcome} text="No Assignments Available" />
       ) : (
         <VirtualList
           horizontal

@@ -11,7 +11,7 @@ import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { EventState } from "../event/event_state";
@@ -195,7 +195,7 @@ export function UpcomingEventSection() {
         }}
       />
       {rows.length === 0 ? (
-        <NoDataWidget text="No Upcomming Available" />
+        <EmptyListWidget outcome={state.outcome} text="No Upcomming Available" />
       ) : (
         <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}>
           {rows.map((row, i) => {

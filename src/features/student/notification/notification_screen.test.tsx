@@ -117,10 +117,24 @@ describe("NotificationScreen", () => {
     expect(sent.at(-1)).toMatchObject({ Flag: "SP", ClassID: "8", UserType: "S", NotificationId: "0" });
   });
 
-  it("shows the no-data text when the server cannot be reached", async () => {
+  it("says the load failed, never that there are no notices, when the server cannot be reached", async () => {
     serve<Body>(() => ({ StatusCode: 123456789, Message: "Something goes wrong." }));
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
-    expect(await screen.findByText("No Data Found.")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something goes wrong.");
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+  });
+
+  it("shows the notices stored by the last load with the failure of the next", async () => {
+    let fail = false;
+    serve<Body>(() => (fail ? "offline" : { StatusCode: 200, NotificationLst: [notice(1)] }));
+    const first = renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
+    await screen.findByText("Notice 1");
+    expect(screen.queryByRole("alert")).toBeNull();
+    first.unmount();
+    fail = true;
+    renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something goes wrong.");
+    expect(screen.getByText("Notice 1")).toBeVisible();
   });
 
   it("keeps the list when a read mark fails", async () => {

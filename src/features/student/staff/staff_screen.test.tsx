@@ -93,11 +93,12 @@ describe("staff list", () => {
     expect(screen.getByText("A")).toBeTruthy();
   });
 
-  it("shows no data before any good reply", async () => {
+  it("says the load failed before any good reply, never that there is no staff", async () => {
     reply = { StatusCode: 500, Message: "down" };
     renderKit(<StaffScreen />);
     await registry.get(StaffState).init();
-    expect(screen.getByText("No Data Found.")).toBeTruthy();
+    expect(screen.getByRole("alert")).toHaveTextContent("down");
+    expect(screen.queryByText("No Data Found.")).toBeNull();
   });
 
   it("calls and messages the member's number, an empty one too", async () => {

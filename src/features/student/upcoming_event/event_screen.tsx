@@ -9,6 +9,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
@@ -169,6 +170,7 @@ export function EventScreen() {
   return (
     <ScreenFrame bgcolor="#fafafa">
       <CustomAppBar title="Event Calendar" showBack={false} />
+      <StoredRowsFailure outcome={state.outcome} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
         <Box>

@@ -17,7 +17,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -288,7 +288,7 @@ export function TeacherAssignmentListScreen() {
         }
         empty={
           <Box sx={{ height: "60vh", display: "flex" }}>
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
         }
         renderItem={(row) => (

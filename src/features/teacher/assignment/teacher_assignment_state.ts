@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -62,6 +63,8 @@ export class TeacherAssignmentState extends AssignmentReviewState {
   private _sectionId = "";
   private _subjectId = "";
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _submittedOutcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
   private _sectionFilterList: AllSectionDataModel[] = [];
@@ -286,6 +289,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
   onListClear(): void {
     this._classList.length = 0;
     this._adminAssignmentList.length = 0;
+    this._outcome = LoadOutcome.pending;
     this._sectionList.length = 0;
     this._sectionFilterList.length = 0;
     this._subjectList.length = 0;
@@ -359,8 +363,18 @@ export class TeacherAssignmentState extends AssignmentReviewState {
 
   // ---- the list, removal and the students ----
 
+  /** How the assignment list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the students of the assignment shown last loaded. */
+  get submittedOutcome(): LoadOutcome {
+    return this._submittedOutcome;
+  }
+
   async getAssignmentListFromAPI(classId: string, subjectId: string): Promise<void> {
     this.getLoading = true;
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const userId = await checkUserId(r.userType);
     const reply = await TeacherAssignmentAPI.getSummaryList({
@@ -372,6 +386,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
       teacherId: userId,
     });
     this.getAdminAssignmentList = reply.statusCode === 200 ? reply.assignmentLst : [];
+    this._outcome = LoadOutcome.of(reply);
     this._isLoading = false;
     this.notifyListeners();
   }
@@ -401,6 +416,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
       sectionId: this.sectionSelectedList(),
       userId: r.userID,
     });
+    this._submittedOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this.getSubmittedList = reply.assignmentLst;
       if (this._flag.toUpperCase() === "S")
@@ -414,6 +430,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
 
   assignmentANDSUBJECTCLEAR(): void {
     this._adminAssignmentList.length = 0;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -40,6 +41,7 @@ export class TeacherAttendanceState extends ScreenState {
   readonly sectionFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _attendanceList: TeacherAttendanceListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -240,6 +242,7 @@ export class TeacherAttendanceState extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoginData = await MyDBHelper.getLoginData();
   }
 
@@ -250,6 +253,7 @@ export class TeacherAttendanceState extends ScreenState {
 
   clearList(): void {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];
@@ -330,8 +334,14 @@ export class TeacherAttendanceState extends ScreenState {
     return this._isSubjective ? { isSubjective: "Y", subjectId } : { isSubjective: "N", subjectId: "0" };
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     const sections = this.sectionSelectedList();
     const r = this._loginDataModel;
     const reply = await TeacherAttendanceAPI.getAttendanceList({
@@ -348,6 +358,7 @@ export class TeacherAttendanceState extends ScreenState {
       this.getAttendanceList = [];
       this.getErrorListMessage = reply.message;
     }
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 

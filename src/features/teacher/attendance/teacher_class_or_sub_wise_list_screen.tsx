@@ -159,6 +159,7 @@ export function TeacherClassOrSubWiseListScreen({ type }: { type: string }) {
         rows={rows}
         loadingState={state.loadingState}
         emptyText={emptyText}
+        outcome={state.outcome}
         isToday={state.isToday}
         onRemove={remove}
       />

@@ -8,6 +8,7 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -15,7 +16,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -222,6 +223,7 @@ export function QuickAssignmentScreen() {
         loading={state.loadingState === LoadingState.loading}
         emptyText={emptyText}
         heading="Quick Assignment Stat"
+        outcome={state.outcome}
       />
       <Fab
         color="primary"
@@ -242,16 +244,23 @@ export function QuickMarksList({
   loading,
   emptyText,
   heading,
+  outcome,
 }: {
   rows: readonly QuickAssignmentListDataModel[];
   failed: boolean;
   loading: boolean;
   emptyText: string;
   heading: string;
+  /** How the day's marks last loaded: a failed load says so, unless a choice is still to make. */
+  outcome: LoadOutcome;
 }) {
   return failed ? (
     <Box sx={{ height: "74.6vh", display: "flex" }}>
-      <NoDataWidget text={emptyText} />
+      {outcome.kind === "failed" && emptyText !== "Select An Option First" ? (
+        <EmptyListWidget outcome={outcome} />
+      ) : (
+        <NoDataWidget text={emptyText} />
+      )}
     </Box>
   ) : loading ? (
     <Box sx={{ height: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -38,6 +39,7 @@ export class QuickAssignmentState extends ScreenState {
   readonly sectionFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -234,6 +236,7 @@ export class QuickAssignmentState extends ScreenState {
   clearList(): void {
     this._sectionFilterList = [];
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];
@@ -283,9 +286,15 @@ export class QuickAssignmentState extends ScreenState {
     return this.sectionSelectedFilteredList()[0]?.SectionID ?? null;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateQuickAssignmentListFromAPI(): Promise<void> {
     const sectionId = this.sectionExtractId();
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await QuickAssignmentApi.getAssignmentList({
       assignmentDate: requestDate(this.dateController.text, this.isEnglishDate),
@@ -303,6 +312,7 @@ export class QuickAssignmentState extends ScreenState {
       debugPrint(`Quick assignments not loaded: ${reply.message}`);
       this.getQuickAssignmentList = [];
     }
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 

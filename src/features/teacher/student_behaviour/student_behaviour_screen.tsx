@@ -19,7 +19,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -279,7 +279,11 @@ export function StudentBehaviourScreen() {
         }
         empty={
           <AreaBox>
-            {loading && rows.length > 0 ? LoadingScreen.dataLoading() : <NoDataWidget text="No Data Found" />}
+            {loading && rows.length > 0 ? (
+              LoadingScreen.dataLoading()
+            ) : (
+              <EmptyListWidget outcome={state.outcome} text="No Data Found" />
+            )}
           </AreaBox>
         }
         renderItem={(row) => <RecordCard row={row} edit={isEdit} onChanged={rebuild} />}

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
@@ -87,6 +88,7 @@ export class StudentBehaviourState extends ScreenState {
   private _teacherId = "";
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
@@ -202,6 +204,7 @@ export class StudentBehaviourState extends ScreenState {
 
   clearList(): void {
     this._behaviourList = [];
+    this._outcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];
@@ -371,8 +374,14 @@ export class StudentBehaviourState extends ScreenState {
 
   // ---- loads ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateBehaviourListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminStudentBehaviourAPI.getBehaviourList({
@@ -382,6 +391,7 @@ export class StudentBehaviourState extends ScreenState {
       sectionId: this._sectionId,
       userId: r.userType === "T" ? r.userID : this._teacherId,
     });
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
     else {
       debugPrint(`behaviour list refused: ${reply.message}`);
@@ -394,6 +404,7 @@ export class StudentBehaviourState extends ScreenState {
 
   async populateBehaviourListFromAPIFromDateRange(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await StudentBehaviourAPI.getIndividualStudentDataFromDateRange({
       classId: this._classId,
@@ -403,6 +414,7 @@ export class StudentBehaviourState extends ScreenState {
       toDate: requestDate(this._toDate.text, this.isEnglishDate),
       userId: this._studentId,
     });
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
     else {
       this.loadingState = LoadingState.error;

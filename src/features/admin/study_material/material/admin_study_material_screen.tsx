@@ -23,6 +23,7 @@ import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/cust
 import {
   ConfirmationWidget,
   CustomButtomSheetItemWidget,
+  EmptyListWidget,
   NoDataWidget,
 } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -239,7 +240,7 @@ export function AdminStudyMaterialScreen({ albumId }: { albumId: string }) {
       </>
     );
   } else if (state.loadingState === LoadingState.error) {
-    body = <NoDataWidget text="Unable to load Data" />;
+    body = <EmptyListWidget outcome={state.outcome} failedText="Unable to load Data" />;
   } else {
     body = <NoDataWidget />;
   }

@@ -48,7 +48,12 @@ export function SummaryDashboardAccount({ studentData }: { studentData: StudentD
 
   const days = state.distinctDataList;
   return (
-    <SectionFrame title="Account" loading={state.isLoading} empty={days.length === 0}>
+    <SectionFrame
+      title="Account"
+      loading={state.isLoading}
+      empty={days.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {days.map((day, i) => {
         const heading = orAsSent(day.date, ZuboDateConverter.nepaliDateToMonthDay);
         return (

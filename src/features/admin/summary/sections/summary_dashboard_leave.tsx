@@ -86,7 +86,12 @@ export function SummaryDashboardLeave({ studentData }: { studentData: StudentDat
 
   const rows = state.leaveLst;
   return (
-    <SectionFrame title="Leave Notes" loading={state.isLoading} empty={rows.length === 0}>
+    <SectionFrame
+      title="Leave Notes"
+      loading={state.isLoading}
+      empty={rows.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {rows.map((row, i) => (
         <LeaveCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a leave id may repeat in a reply

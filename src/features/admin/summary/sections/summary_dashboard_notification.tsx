@@ -146,7 +146,12 @@ export function SummaryDashboardNotification({ studentData }: { studentData: Stu
 
   const rows = state.notificationList;
   return (
-    <SectionFrame title="Notification" loading={state.isLoading} empty={rows.length === 0}>
+    <SectionFrame
+      title="Notification"
+      loading={state.isLoading}
+      empty={rows.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {rows.map((row, i) => (
         <NoticeCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a notice id may repeat

@@ -18,7 +18,12 @@ export function SummaryDashboardReport({ studentData }: { studentData: StudentDa
 
   const rows = state.reportLst;
   return (
-    <SectionFrame title="Report Card" loading={state.isLoading} empty={rows.length === 0}>
+    <SectionFrame
+      title="Report Card"
+      loading={state.isLoading}
+      empty={rows.length === 0}
+      outcome={state.sectionOutcome}
+    >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "2px" }}>
         {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
       </Typography>

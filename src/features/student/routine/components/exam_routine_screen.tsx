@@ -12,7 +12,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { RoutineState } from "../routine_state";
 import { TimeWidget } from "./time_widget";
@@ -101,9 +101,10 @@ export function ExamRoutineScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Exam Routine" />
       {terms.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.examOutcome} />
       ) : (
         <>
+          <StoredRowsFailure outcome={state.examOutcome} />
           <Tabs
             value={current}
             onChange={(_e, i: number) => {

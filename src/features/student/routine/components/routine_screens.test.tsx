@@ -115,9 +115,11 @@ describe("ClassRoutineScreen", () => {
   it("a failed load lifts the cover and says why", async () => {
     fakeServe(() => ({ RoutineLst: "broken", StatusCode: 200 }));
     renderKit(<ClassRoutineScreen />);
-    expect(await screen.findByText("Something goes wrong.")).toBeInTheDocument();
+    // The sheet says why, and so does the page under it, never "No Data Found.".
+    expect(await screen.findByRole("dialog", { name: "SORRY" })).toHaveTextContent("Something goes wrong.");
     await waitFor(() => expect(document.querySelector("[data-loading-cover]")).toBeNull());
-    expect(screen.getByText("No Data Found.")).toBeInTheDocument();
+    expect(screen.getByRole("alert", { hidden: true })).toHaveTextContent("Something goes wrong.");
+    expect(screen.queryByText("No Data Found.")).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { ScreenContext } from "../../../../core/screen_context";
+import { LoadOutcome } from "../../../../core/state/load_outcome";
 import { useWatch } from "../../../../core/state/use_watch";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -31,7 +32,7 @@ import {
   ConfirmationWidget,
   CustomButtomSheetItemWidget,
   CustomButton,
-  NoDataWidget,
+  EmptyListWidget,
 } from "../../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../../core/widgets/form_decoration";
 import { CustomRadioButton } from "../../../../core/widgets/form_fields";
@@ -474,7 +475,11 @@ export function AssignmentInfoView({
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
-          {shown === "loading" ? LoadingScreen.dataLoading() : <NoDataWidget />}
+          {shown === "loading" ? (
+            LoadingScreen.dataLoading()
+          ) : (
+            <EmptyListWidget outcome={LoadOutcome.failed(state.loadFailure)} />
+          )}
         </Box>
       )}
       {shown === "content" && info.isSubmissionReq === "Y" && verdictAsked ? (

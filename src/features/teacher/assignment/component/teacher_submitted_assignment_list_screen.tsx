@@ -16,7 +16,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { AdminAssignmentInfoDataModel } from "../../../admin/assignment/model/admin_assignment_info_model";
@@ -208,7 +208,7 @@ export function TeacherSubmittedAssignmentListScreen() {
         }
         empty={
           <Box sx={{ height: "40vh", display: "flex" }}>
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.submittedOutcome} />
           </Box>
         }
         renderItem={(line) => (

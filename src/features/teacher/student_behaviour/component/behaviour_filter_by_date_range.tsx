@@ -10,7 +10,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -167,7 +167,11 @@ export function FilterStudentBehaviourScreen() {
         }
         empty={
           <AreaBox>
-            {loading && rows.length > 0 ? LoadingScreen.dataLoading() : <NoDataWidget text="No Data Found" />}
+            {loading && rows.length > 0 ? (
+              LoadingScreen.dataLoading()
+            ) : (
+              <EmptyListWidget outcome={state.outcome} text="No Data Found" />
+            )}
           </AreaBox>
         }
         renderItem={(row) => <ReportCard row={row} isEnglishDate={state.isEnglishDate} />}
