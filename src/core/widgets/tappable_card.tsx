@@ -1,0 +1,46 @@
+import { Box, type BoxProps, ButtonBase } from "@mui/material";
+import type { ReactNode } from "react";
+
+const controls = "& button, & a, & [role=button], & [role=switch], & input, & label";
+
+/**
+ * A card that opens something when tapped anywhere, and may hold buttons of its own. No control sits
+ * inside another: the card's own action is a button laid over the card's ground, under its content;
+ * a tap on the content's text falls through to it, and the content's controls take their own taps.
+ */
+export function TappableCard({
+  label,
+  onTap,
+  children,
+  sx,
+  ...rest
+}: Omit<BoxProps, "onClick"> & { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <Box
+      {...rest}
+      sx={[
+        {
+          position: "relative",
+          isolation: "isolate",
+          "& *": { pointerEvents: "none" },
+          [controls]: { pointerEvents: "auto" },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <ButtonBase
+        aria-label={label}
+        onClick={onTap}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          zIndex: -1,
+          borderRadius: "inherit",
+          // Inside the card's edge: a card may clip what lies outside it.
+          "&.Mui-focusVisible": { boxShadow: "inset 0 0 0 2px #ffffff, inset 0 0 0 4px #000000" },
+        }}
+      />
+      {children}
+    </Box>
+  );
+}
