@@ -5,7 +5,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useR
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
-import { grey } from "../theme/colors";
+import { grey, hintColor } from "../theme/colors";
 import {
   type ButtonRect,
   getMenuLimits,
@@ -69,7 +69,7 @@ function defaultDecoration(p: {
 }): InputDecoration {
   return {
     hintText: p.hint,
-    hintStyle: { color: grey[500], fontSize: 12, fontWeight: 700 },
+    hintStyle: { color: hintColor, fontSize: 12, fontWeight: 700 },
     isDense: true,
     contentPadding: zeroInsets,
     counterHidden: true,
@@ -277,7 +277,7 @@ function DropdownButton2<T>({
         minHeight: selectedItemBuilder ? undefined : kMenuItemHeight,
       }}
     >
-      <Box component="span" sx={{ color: grey[500], fontSize: 12 }}>
+      <Box component="span" sx={{ color: hintColor, fontSize: 12 }}>
         {hint}
       </Box>
     </Box>
@@ -293,6 +293,8 @@ function DropdownButton2<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
+        // A field that shows nothing (no row chosen, no hint) still has a name to be read by.
+        aria-label={shown === views.length && hint === "" ? "Nothing chosen" : undefined}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}
