@@ -33,7 +33,7 @@ export function LogBookOptionsScreen() {
 
   const cards: HubCard[] = [
     {
-      color: "#90caf9",
+      color: "#1976d2",
       animationAsset: "assets/lottie/class_routine.json",
       title: "Manual Log",
       subtitle: "See Manual Log",

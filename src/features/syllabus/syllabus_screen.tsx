@@ -32,7 +32,7 @@ export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
       title: "Manual Syllabus",
       subtitle: "See manually created syllabus",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#90caf9",
+      color: "#1976d2",
       onTap: () => void state.getChapterListFromAPI(subjectId),
     },
     {

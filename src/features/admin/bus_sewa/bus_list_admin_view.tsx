@@ -120,7 +120,7 @@ export function BusListAdminView() {
             <IconButton
               aria-label={`Edit ${name}`}
               onClick={() => edit(bus)}
-              sx={{ color: "#1e88e5", mr: "4px" }}
+              sx={{ color: "#1976d2", mr: "4px" }}
             >
               <EditOutlinedIcon fontSize="small" />
             </IconButton>
@@ -131,7 +131,7 @@ export function BusListAdminView() {
     return admin ? (
       <Slidable
         extentRatio={0.5}
-        actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(bus))}
+        actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => remove(bus))}
       >
         {body}
       </Slidable>

@@ -10,14 +10,14 @@ import { AdminMarksInputState } from "./admin_marks_input_state";
 export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
   return [
     {
-      color: "#90caf9",
+      color: "#1976d2",
       animationAsset: "assets/lottie/marks_input.json",
       title: "Exam Marks Input",
       subtitle: "Add / Update Marks",
       onTap: () => void open(true),
     },
     {
-      color: "#ef9a9a",
+      color: "#d32f2f",
       animationAsset: "assets/lottie/extra_activity.json",
       title: "Extra Activity Input",
       subtitle: "Add / Update Marks",

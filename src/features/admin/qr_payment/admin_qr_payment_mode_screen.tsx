@@ -19,7 +19,7 @@ import type { QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
 const GREEN = "#2e7d32";
-const RED = "#e53935";
+const RED = "#d32f2f";
 
 function StatusPill({ active, admin }: { active: boolean; admin: boolean }) {
   const colour = active ? GREEN : RED;
@@ -207,7 +207,7 @@ export function AdminQrPaymentModeScreen() {
                 <IconButton
                   aria-label={`View ${row.payModeName ?? "-"}`}
                   onClick={() => void view(row)}
-                  sx={{ color: "#1e88e5" }}
+                  sx={{ color: "#1976d2" }}
                 >
                   <VisibilityOutlinedIcon />
                 </IconButton>

@@ -6,14 +6,14 @@ const cards: HubCard[] = [
     title: "Class Routine",
     subtitle: "View / Add / Delete Routine",
     animationAsset: "assets/lottie/time_table.json",
-    color: "#90caf9",
+    color: "#1976d2",
     route: "/AdminClassRoutineScreen",
   },
   {
     title: "Exam Routine",
     subtitle: "View / Add / Delete Routine",
     animationAsset: "assets/lottie/time_table.json",
-    color: "#ef9a9a",
+    color: "#d32f2f",
     route: "/AdminExamRoutineScreen",
   },
   {

@@ -66,7 +66,7 @@ function SuggestionRow({
         />
         <LeaveListWidget
           icon={CalendarMonthOutlinedIcon}
-          color="#1e88e5"
+          color="#1976d2"
           label="Created Date"
           value={suggestionDate(row.createdDate, isAD)}
         />

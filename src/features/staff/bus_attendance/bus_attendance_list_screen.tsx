@@ -42,7 +42,7 @@ export function BusAttendanceListScreen() {
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           heading="Bus Attendance"
           subtitle="Add Attendance"
           animationAsset="assets/lottie/attendance.json"

@@ -164,7 +164,7 @@ describe("IndexScreen", () => {
     expect(screen.getByText("12")).toBeInTheDocument();
     const header = screen.getByTestId("student-header");
     await within(header).findByText("present");
-    expect(getComputedStyle(within(header).getByText("present")).color).toBe("rgb(229, 57, 53)");
+    expect(getComputedStyle(within(header).getByText("present")).color).toBe("rgb(211, 47, 47)");
     expect(header).not.toHaveTextContent("Balance");
   });
 

@@ -91,7 +91,7 @@ function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
           {date}
         </Typography>
         <Typography
-          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#e53935" : "#1e88e5", flex: "none" }}
+          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#d32f2f" : "#1976d2", flex: "none" }}
         >
           {holiday ? "⚫ Holiday" : "⚫ Event"}
         </Typography>

@@ -7,7 +7,7 @@ const cards: HubCard[] = [
     title: "Assignment",
     subtitle: "See Your detailed Assignments stats",
     animationAsset: "assets/lottie/exam_routine.json",
-    color: "#90caf9",
+    color: "#1976d2",
     route: "/AssignmentScreen",
   },
   {

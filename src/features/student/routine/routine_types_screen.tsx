@@ -6,14 +6,14 @@ const cards: HubCard[] = [
     title: "Class Routine",
     subtitle: "See Class Routines",
     animationAsset: "assets/lottie/class_routine.json",
-    color: "#90caf9",
+    color: "#1976d2",
     route: "/ClassRoutineScreen",
   },
   {
     title: "Exam Routine",
     subtitle: "See Exam Routines",
     animationAsset: "assets/lottie/exam_routine.json",
-    color: "#ef9a9a",
+    color: "#d32f2f",
     route: "/ExamRoutineScreen",
   },
   {

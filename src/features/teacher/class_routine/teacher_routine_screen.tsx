@@ -11,7 +11,7 @@ export function TeacherRoutineScreen() {
       title="Routine"
       cards={[
         {
-          color: "#90caf9",
+          color: "#1976d2",
           animationAsset: "assets/lottie/time_table.json",
           title: "Class Routine",
           subtitle: "Check Class Schedule",
@@ -21,7 +21,7 @@ export function TeacherRoutineScreen() {
           },
         },
         {
-          color: "#ef9a9a",
+          color: "#d32f2f",
           animationAsset: "assets/lottie/time_table.json",
           title: "Exam Routine",
           subtitle: "Check Examination Schedule",

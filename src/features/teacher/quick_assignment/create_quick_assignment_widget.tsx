@@ -171,7 +171,7 @@ export function StudentSwitchList({
         </Typography>
         <ButtonBase
           onClick={onToggleAll}
-          sx={{ color: "#1e88e5", textDecoration: "underline", fontSize: 14 }}
+          sx={{ color: "#1976d2", textDecoration: "underline", fontSize: 14 }}
         >
           {toggleText}
         </ButtonBase>

@@ -241,7 +241,7 @@ export function StudentBehaviourScreen() {
             Student Behaviour List
           </Typography>
           <IconButton aria-label="Delete" onClick={remove}>
-            <DeleteForeverIcon sx={{ color: "#e53935" }} />
+            <DeleteForeverIcon sx={{ color: "#d32f2f" }} />
           </IconButton>
           <IconButton aria-label="Edit" onClick={() => setEdit((e) => !e)}>
             <EditIcon sx={{ color: "#43a047" }} />

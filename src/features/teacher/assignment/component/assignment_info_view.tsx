@@ -198,7 +198,7 @@ function CheckedStrip({
               position: "absolute",
               top: -6,
               right: -6,
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               p: "2px",
               "&:hover": { bgcolor: "#c62828" },

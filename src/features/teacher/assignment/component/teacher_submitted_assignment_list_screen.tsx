@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
-import { grey } from "../../../../core/theme/colors";
+import { darkOrange, grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
@@ -33,7 +33,7 @@ const TITLES: Readonly<Record<AssignmentEnum, string>> = {
 export function statusColour(memStatus: string): string {
   const s = memStatus.toUpperCase();
   if (s === "APPROVED" || s === "SUBMITTED") return "#2e7d32";
-  if (s === "PENDING") return "#ef6c00";
+  if (s === "PENDING") return darkOrange;
   return "#d32f2f";
 }
 
@@ -129,7 +129,7 @@ export function StudentCard({
           <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Submitted Date : ${date}`}</Typography>
         )}
       </Box>
-      {submitted ? <EditOutlinedIcon sx={{ color: "#1e88e5" }} /> : null}
+      {submitted ? <EditOutlinedIcon sx={{ color: "#1976d2" }} /> : null}
     </Box>
   );
   const frame = { p: "12px", borderRadius: "10px", border: `1px solid ${grey[200]}`, bgcolor: "#ffffff" };
