@@ -1,7 +1,15 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Fade, Modal } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
@@ -284,6 +292,11 @@ function DropdownButton2<T>({
   );
   const shown = selectedIndex !== null && selectedIndex < views.length ? selectedIndex : views.length;
   const all = [...views, hintView];
+  const [blank, setBlank] = useState(false);
+  useLayoutEffect(() => {
+    const view = buttonRef.current?.querySelectorAll("[data-view]")[shown];
+    setBlank((view?.textContent ?? "").trim() === "");
+  });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -293,8 +306,8 @@ function DropdownButton2<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
-        // A field that shows nothing (no row chosen, no hint) still has a name to be read by.
-        aria-label={shown === views.length && hint === "" ? "Nothing chosen" : undefined}
+        // A field that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
+        aria-label={blank ? "Nothing chosen" : undefined}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}

@@ -49,7 +49,7 @@ export function ChapterScreen() {
                   gap: "4px",
                 }}
               >
-                <Typography sx={{ fontSize: 11, color: grey[600] }}>Learning Hours</Typography>
+                <Typography sx={{ fontSize: 11, color: grey[700] }}>Learning Hours</Typography>
                 <Box
                   sx={{
                     border: `1px solid ${grey[400]}`,

@@ -39,7 +39,7 @@ export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
       title: "PDF Syllabus",
       subtitle: "view/download pdf files of syllabus ",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#a5d6a7",
+      color: "#2e7d32",
       onTap: () => void state.allPDFSyllabusAPICall(subjectId),
     },
   ];

@@ -2,6 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import CallIcon from "@mui/icons-material/Call";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box, ButtonBase, Fab, IconButton, Typography } from "@mui/material";
+import { darken } from "@mui/material/styles";
 import { lazy, Suspense, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
@@ -98,7 +99,15 @@ export function BusListAdminView() {
             sx={{ width: 40, height: 40 }}
           />
           <Box sx={{ minWidth: 0, textAlign: "start" }}>
-            <Typography variant="titleMedium" sx={{ fontWeight: 600, overflowWrap: "anywhere" }}>
+            <Typography
+              variant="titleMedium"
+              sx={{
+                fontWeight: 600,
+                overflowWrap: "anywhere",
+                // On an inactive row's grey the school colour, a shade darker, keeps its contrast.
+                ...(bus.isActive === "1" ? {} : { color: (t) => darken(t.palette.primary.main, 0.15) }),
+              }}
+            >
               {name}
             </Typography>
             <Typography variant="bodySmall" component="div">{`Driver: ${bus.driverName ?? ""}`}</Typography>

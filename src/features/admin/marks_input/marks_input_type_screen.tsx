@@ -24,7 +24,7 @@ export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[
       onTap: () => void open(false),
     },
     {
-      color: "#a5d6a7",
+      color: "#2e7d32",
       animationAsset: "assets/lottie/time_table.json",
       title: "Attendance Input",
       subtitle: "Add / Update Attendance",

@@ -262,7 +262,7 @@ export function AdminOnlineClassScreen() {
               }}
             >
               <Typography
-                sx={{ fontSize: 14, fontWeight: 600 }}
+                sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}
               >{`Class ${state.classDetail.className}`}</Typography>
               <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
                 {`Section ${state.sectionDetail.sectionName}`}

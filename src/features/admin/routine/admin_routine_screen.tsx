@@ -20,7 +20,7 @@ const cards: HubCard[] = [
     title: "PDF Routine",
     subtitle: "View Routine in PDF",
     animationAsset: "assets/lottie/class_routine.json",
-    color: "#a5d6a7",
+    color: "#2e7d32",
     route: "/PDFRoutineSectionScreen",
   },
 ];

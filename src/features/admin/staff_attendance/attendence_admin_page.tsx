@@ -245,7 +245,7 @@ export function AttendenceAdminPage() {
             rows={provider.monthWiseList.map((r) => [monthDay(r.attenDate, isAD), r.checkIn, r.checkOut])}
           />
         ) : (
-          <Typography sx={{ textAlign: "center", py: "24px", color: grey[600], fontWeight: 700 }}>
+          <Typography sx={{ textAlign: "center", py: "24px", color: grey[700], fontWeight: 700 }}>
             No Data Found
           </Typography>
         )}

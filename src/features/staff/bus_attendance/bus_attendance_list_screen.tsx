@@ -50,7 +50,7 @@ export function BusAttendanceListScreen() {
         />
         {/* The report card has no screen behind it yet. */}
         <CustomContainerItem
-          color="#a5d6a7"
+          color="#2e7d32"
           heading="Bus Attendance Report"
           subtitle="View  Attendance report"
           animationAsset="assets/lottie/report.json"

@@ -27,7 +27,7 @@ const cards: HubCard[] = [
     title: "PDF Account",
     subtitle: "View Account in PDF",
     animationAsset: "assets/lottie/time_table.json",
-    color: "#a5d6a7",
+    color: "#2e7d32",
     route: "/AccountPdfScreen",
   },
 ];

@@ -146,7 +146,7 @@ export function LeaveCard({
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {above ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{above}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{above}</Typography>
       ) : null}
       {onDelete && row.isApproved.toUpperCase() === "PENDING" ? (
         <Slidable

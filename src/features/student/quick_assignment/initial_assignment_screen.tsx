@@ -14,7 +14,7 @@ const cards: HubCard[] = [
     title: "Quick Assignment",
     subtitle: "See Your quick assignment stats",
     animationAsset: "assets/lottie/class_routine.json",
-    color: "#a5d6a7",
+    color: "#2e7d32",
     route: "/StudentQuickAssignmentPath",
     beforePush: () => {
       const state = registry.get(StudentQuickAssignmentState);

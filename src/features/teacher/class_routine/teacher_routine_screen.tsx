@@ -28,7 +28,7 @@ export function TeacherRoutineScreen() {
           route: "/AdminExamRoutineScreen",
         },
         {
-          color: "#a5d6a7",
+          color: "#2e7d32",
           animationAsset: "assets/lottie/class_routine.json",
           title: "PDF Routine",
           subtitle: "See You Class And Exam Routine in PDF",

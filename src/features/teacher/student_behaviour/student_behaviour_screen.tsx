@@ -60,7 +60,7 @@ function RecordCard({
       </Box>
       {open ? (
         row.ratings === "0" && row.behaviourData === "-" && !edit ? (
-          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[600], mt: "6px" }}>
+          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[700], mt: "6px" }}>
             No Data recorded
           </Typography>
         ) : (
@@ -87,7 +87,7 @@ function RecordCard({
                 }}
               />
             ) : (
-              <Typography sx={{ fontSize: 13, color: grey[600] }}>
+              <Typography sx={{ fontSize: 13, color: grey[700] }}>
                 {`No behaviour Data recorded for ${row.fullName}`}
               </Typography>
             )}

@@ -45,7 +45,7 @@ function LeaveCard({ row, onVerify }: { row: LeaveListModel; onVerify: () => voi
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={sectionCardSx}>
         <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />

@@ -38,7 +38,8 @@ export function ClassRoutineScreen() {
         {state.isEnglishDate ? <WeekdayListButtonEng /> : <WeekdayListButton />}
       </Box>
       {rows.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+        // The keyboard scrolls the periods too.
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
             <RoutineDataWidget key={`${row.routineID}-${i}`} row={row} />

@@ -40,7 +40,7 @@ export function statusColour(memStatus: string): string {
 function Item({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>{label}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>{value}</Typography>
     </Box>
   );
@@ -84,7 +84,7 @@ export function DetailsPanel({
           <Item label="Deadlines" value={chosenCalendarDate(isEnglishDate, info.deadline)} />
           <Item label="Submission Req" value={info.isSubmissionReq === "Y" ? "YES" : "NO"} />
         </Box>
-        <Typography sx={{ fontSize: 12, color: grey[600] }}>Assignment Images</Typography>
+        <Typography sx={{ fontSize: 12, color: grey[700] }}>Assignment Images</Typography>
         <Box sx={{ display: "flex", gap: "8px", overflowX: "auto" }}>
           {info.attachment.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: files may repeat
