@@ -13,8 +13,15 @@ export function TappableCard({
   onTap,
   children,
   sx,
+  pressed,
   ...rest
-}: Omit<BoxProps, "onClick"> & { label: string; onTap: () => void; children: ReactNode }) {
+}: Omit<BoxProps, "onClick"> & {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  /** For a card that turns something on and off: whether it is on. */
+  pressed?: boolean;
+}) {
   return (
     <Box
       {...rest}
@@ -28,8 +35,11 @@ export function TappableCard({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
+      {children}
+      {/* Last, so the content comes first for a screen reader; it lies under the content all the same. */}
       <ButtonBase
         aria-label={label}
+        aria-pressed={pressed}
         onClick={onTap}
         sx={{
           position: "absolute",
@@ -40,7 +50,6 @@ export function TappableCard({
           "&.Mui-focusVisible": { boxShadow: "inset 0 0 0 2px #ffffff, inset 0 0 0 4px #000000" },
         }}
       />
-      {children}
     </Box>
   );
 }
