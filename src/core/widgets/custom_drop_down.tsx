@@ -306,8 +306,9 @@ function DropdownButton2<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
-        // A field that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
-        aria-label={blank ? "Nothing chosen" : undefined}
+        // The hint view is hidden from screen readers, so a field showing it is named by the hint; one
+        // that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
+        aria-label={shown === views.length ? hint || "Nothing chosen" : blank ? "Nothing chosen" : undefined}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}

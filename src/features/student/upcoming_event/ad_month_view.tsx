@@ -31,7 +31,8 @@ export function AdMonthView({
     if (sameDay(cell.date, today)) {
       return <Box sx={{ ...circle, bgcolor: lightPrimaryCss(), color: "#000000" }}>{cell.date.day}</Box>;
     }
-    return <Box sx={{ ...circle, color: "#bdbdbd" }}>{cell.date.day}</Box>;
+    // Grey 600: the neighbouring months' days are lighter than this month's, yet readable.
+    return <Box sx={{ ...circle, color: "#757575" }}>{cell.date.day}</Box>;
   };
   return (
     <Box>

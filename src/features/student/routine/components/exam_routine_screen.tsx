@@ -126,7 +126,7 @@ export function ExamRoutineScreen() {
               <Tab key={t.termID} label={t.term} />
             ))}
           </Tabs>
-          <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+          <Box role="tabpanel" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
             {papers.length === 0 ? (
               <NoDataWidget />
             ) : (
