@@ -10,6 +10,7 @@ import {
   signInAs,
   test,
 } from "./fixtures";
+import { filterGrade8English, openList } from "./teacher_assignment_steps";
 
 // What the screen reader, the keyboard and a user who asks for less motion meet: the page's language,
 // the tour of every role's tabs in Nepali (each screen audited by the shared fixtures), still
@@ -172,5 +173,20 @@ test.describe("one control per tap", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => pageRoutes(app)).toEqual(before);
     await expect(app.getByTestId("cafeteria-header")).toBeVisible();
+  });
+
+  test("the teacher's Bulk Check beside an assignment row opens the bulk check alone", async ({
+    teacher: app,
+  }) => {
+    await openList(app);
+    await filterGrade8English(app);
+    const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
+    const before = await pageRoutes(app);
+    await row.getByRole("button", { name: "Bulk Check", exact: true }).click();
+    await expect(app.getByRole("heading", { name: "Assignment Check" })).toBeVisible();
+    await expect.poll(async () => (await pageRoutes(app)).length).toBe(before.length + 1);
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => pageRoutes(app)).toEqual(before);
+    await expect(row).toBeVisible();
   });
 });

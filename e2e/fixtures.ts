@@ -125,6 +125,8 @@ declare global {
   interface Window {
     __screenShown?: (key: string) => Promise<void>;
     __screenKey?: () => string | null;
+    /** Whether something began to move since the audit began. */
+    __movedSinceAudit?: boolean;
   }
 }
 
@@ -152,6 +154,17 @@ function watchScreensInPage(): void {
     return [document.documentElement.lang, top.dataset.route ?? "", tab, title].join(" | ");
   };
   window.__screenKey = key;
+  // A transition or an animation that begins under an audit (a menu fading in) is seen half drawn.
+  const moved = (e: Event) => {
+    if (
+      e.type === "animationstart" &&
+      getComputedStyle(e.target as Element).animationIterationCount === "infinite"
+    )
+      return;
+    window.__movedSinceAudit = true;
+  };
+  document.addEventListener("animationstart", moved, true);
+  document.addEventListener("transitionstart", moved, true);
   let last: string | null = null;
   let queued = false;
   const check = () => {
@@ -177,8 +190,15 @@ function watchScreensInPage(): void {
  * In the page: whether the screen `key` stands still (no loading cover or spinner, no transition
  * running); "gone" once another screen is on top.
  */
-function screenSettledInPage(key: string): true | "gone" | false {
+function screenSettledInPage({
+  key,
+  afterAudit,
+}: {
+  key: string;
+  afterAudit: boolean;
+}): true | "gone" | false {
   if (window.__screenKey?.() !== key) return "gone";
+  if (afterAudit && window.__movedSinceAudit) return false;
   if (document.querySelector("[data-loading-cover], [role=progressbar]")) return false;
   return !document
     .getAnimations()
@@ -225,7 +245,7 @@ async function auditScreens(page: Page): Promise<Auditor> {
     if (closing || auditedScreens.has(key)) return;
     const settled = () =>
       page
-        .waitForFunction(screenSettledInPage, key, { timeout: 3_000, polling: 100 })
+        .waitForFunction(screenSettledInPage, { key, afterAudit: false }, { timeout: 3_000, polling: 100 })
         .then((h) => h.jsonValue())
         .catch(() => false);
     let results: Awaited<ReturnType<AxeBuilder["analyze"]>> | null = null;
@@ -235,6 +255,9 @@ async function auditScreens(page: Page): Promise<Auditor> {
       const ticking = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(resolve, 0, true)));
       if ((await inTime(ticking, 1_000)) !== true) return;
       if ((await inTime(settled(), 5_000)) !== true) return;
+      await page.evaluate(() => {
+        window.__movedSinceAudit = false;
+      });
       const run = await inTime(
         new AxeBuilder({ page })
           .withTags(AUDIT_TAGS)
@@ -244,7 +267,7 @@ async function auditScreens(page: Page): Promise<Auditor> {
         20_000,
       );
       if (run === LATE) return;
-      const after = await inTime(page.evaluate(screenSettledInPage, key), 5_000);
+      const after = await inTime(page.evaluate(screenSettledInPage, { key, afterAudit: true }), 5_000);
       // Findings of a screen that changed under the audit belong to no one screen: audit it later.
       if (after === "gone") return;
       if (after === true) results = run;

@@ -69,9 +69,7 @@ async function filterBy(
 }
 
 const cards = (app: Page) =>
-  app
-    .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
-    .filter({ has: app.locator("h3") });
+  app.locator('article[aria-label]:not([aria-label^="Pending: "])').filter({ has: app.locator("h3") });
 /** The titles of the "All Assignments" cards, in order. */
 const cardTitles = (app: Page) => () =>
   cards(app).evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));

@@ -29,6 +29,8 @@ export function TappableCard({
         {
           position: "relative",
           isolation: "isolate",
+          // Taps pass through the card and its content to the button laid under them.
+          pointerEvents: "none",
           "& *": { pointerEvents: "none" },
           [controls]: { pointerEvents: "auto" },
         },

@@ -174,9 +174,9 @@ export function AdminAccountSummaryScreen() {
                 flex: "none",
               }}
             >
-              <Typography sx={{ flex: 2, fontWeight: 700 }}>Students</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Debit</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Credit</Typography>
+              <Typography sx={{ flex: 2, fontWeight: 700, color: "inherit" }}>Students</Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>Debit</Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>Credit</Typography>
             </Box>
             <VirtualList
               label="Students"

@@ -93,6 +93,8 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
   const texts = textsOf(row, isAD);
   return (
     <TappableCard
+      component="article"
+      aria-label={`Pending: ${row.title}`}
       label={`Pending: ${row.title}`}
       onTap={() => onOpen(row)}
       sx={{
@@ -180,6 +182,8 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
   const texts = textsOf(row, isAD);
   return (
     <TappableCard
+      component="article"
+      aria-label={row.title}
       label={row.title}
       onTap={() => onOpen(row)}
       sx={{
