@@ -30,7 +30,7 @@ async function openAssignments(app: Page): Promise<void> {
 }
 
 const assignmentCards = (app: Page) =>
-  app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+  app.locator("article[aria-label]").filter({ has: app.locator("h3") });
 
 test.describe("a reply that never comes", () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {
