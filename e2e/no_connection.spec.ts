@@ -29,8 +29,7 @@ async function openAssignments(app: Page): Promise<void> {
   await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
 }
 
-const assignmentCards = (app: Page) =>
-  app.locator("article[aria-label]").filter({ has: app.locator("h3") });
+const assignmentCards = (app: Page) => app.locator("article[aria-label]").filter({ has: app.locator("h3") });
 
 test.describe("a reply that never comes", () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {

@@ -175,8 +175,12 @@ export function AdminAccountSummaryScreen() {
               }}
             >
               <Typography sx={{ flex: 2, fontWeight: 700, color: "inherit" }}>Students</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>Debit</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>Credit</Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>
+                Debit
+              </Typography>
+              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end", color: "inherit" }}>
+                Credit
+              </Typography>
             </Box>
             <VirtualList
               label="Students"
