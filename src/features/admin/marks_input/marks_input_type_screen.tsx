@@ -10,21 +10,21 @@ import { AdminMarksInputState } from "./admin_marks_input_state";
 export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
   return [
     {
-      color: "#90caf9",
+      color: "#1976d2",
       animationAsset: "assets/lottie/marks_input.json",
       title: "Exam Marks Input",
       subtitle: "Add / Update Marks",
       onTap: () => void open(true),
     },
     {
-      color: "#ef9a9a",
+      color: "#d32f2f",
       animationAsset: "assets/lottie/extra_activity.json",
       title: "Extra Activity Input",
       subtitle: "Add / Update Marks",
       onTap: () => void open(false),
     },
     {
-      color: "#a5d6a7",
+      color: "#2e7d32",
       animationAsset: "assets/lottie/time_table.json",
       title: "Attendance Input",
       subtitle: "Add / Update Attendance",
@@ -60,14 +60,14 @@ export function MarksInputTypeScreen() {
       cards={[
         ...marksTypeCards(open),
         {
-          color: "#ffcc80",
+          color: "#c15700",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Monthly Evaulation",
           subtitle: "Add / Update Marks",
           route: "/MarksEvaulationPath",
         },
         {
-          color: "#ce93d8",
+          color: "#ab47bc",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Daily Evaulation",
           subtitle: "Add / Update Marks",

@@ -37,11 +37,14 @@ export function assignTypeCode(type: AssignmentEnum): string {
   }
 }
 
-/** The students' state names and their colours (the list's count boxes and the students screen). */
+/**
+ * The students' state names and their colours (the list's count boxes and the students screen):
+ * yellow, blue and green dark enough to read on white and on their own light tint.
+ */
 export const ASSIGN_TYPE_COLOURS: Readonly<Record<AssignmentEnum, string>> = {
-  [AssignmentEnum.pending]: "#f9a825",
-  [AssignmentEnum.submitted]: "#1e88e5",
-  [AssignmentEnum.approved]: "#43a047",
+  [AssignmentEnum.pending]: "#8a6200",
+  [AssignmentEnum.submitted]: "#1565c0",
+  [AssignmentEnum.approved]: "#1b5e20",
 };
 
 /** A text that names nothing: empty, blanks, or the pick-lists' head row. */

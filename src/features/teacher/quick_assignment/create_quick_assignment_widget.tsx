@@ -153,7 +153,7 @@ export function StudentSwitchList({
   onToggle: (index: number, on: boolean) => void;
 }) {
   return (
-    <Box role="list" aria-label="Student List">
+    <Box>
       <Box
         sx={{
           position: "sticky",
@@ -171,32 +171,34 @@ export function StudentSwitchList({
         </Typography>
         <ButtonBase
           onClick={onToggleAll}
-          sx={{ color: "#1e88e5", textDecoration: "underline", fontSize: 14 }}
+          sx={{ color: "#1976d2", textDecoration: "underline", fontSize: 14 }}
         >
           {toggleText}
         </ButtonBase>
       </Box>
       <Divider />
-      {students.map((s, i) => (
-        <Box
-          key={s.studentId}
-          role="listitem"
-          sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
-        >
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-            {`${s.rollNo}. ${s.stdFullName}`}
-          </Typography>
-          <StateSwitch
-            value={isSubmitted[i] ?? false}
-            onToggle={(v) => onToggle(i, v)}
-            label={s.stdFullName}
-            activeColor={DONE_GREEN}
-            inactiveColor={NOT_DONE_RED}
-            activeText="S"
-            inactiveText="N"
-          />
-        </Box>
-      ))}
+      <Box role="list" aria-label="Student List">
+        {students.map((s, i) => (
+          <Box
+            key={s.studentId}
+            role="listitem"
+            sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
+          >
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+              {`${s.rollNo}. ${s.stdFullName}`}
+            </Typography>
+            <StateSwitch
+              value={isSubmitted[i] ?? false}
+              onToggle={(v) => onToggle(i, v)}
+              label={s.stdFullName}
+              activeColor={DONE_GREEN}
+              inactiveColor={NOT_DONE_RED}
+              activeText="S"
+              inactiveText="N"
+            />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

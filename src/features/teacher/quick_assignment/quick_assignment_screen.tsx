@@ -67,7 +67,7 @@ function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; positio
     >
       <Typography sx={{ width: 28, fontSize: 14, color: grey[700] }}>{position}</Typography>
       <PersonOutlineIcon sx={{ fontSize: 18, color: grey[600] }} />
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>Name</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>Name</Typography>
       <Typography noWrap sx={{ flex: 1, minWidth: 0, maxWidth: "30vw", fontSize: 14, fontWeight: 500 }}>
         {row.fullName}
       </Typography>

@@ -60,7 +60,7 @@ function RecordCard({
       </Box>
       {open ? (
         row.ratings === "0" && row.behaviourData === "-" && !edit ? (
-          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[600], mt: "6px" }}>
+          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[700], mt: "6px" }}>
             No Data recorded
           </Typography>
         ) : (
@@ -87,7 +87,7 @@ function RecordCard({
                 }}
               />
             ) : (
-              <Typography sx={{ fontSize: 13, color: grey[600] }}>
+              <Typography sx={{ fontSize: 13, color: grey[700] }}>
                 {`No behaviour Data recorded for ${row.fullName}`}
               </Typography>
             )}
@@ -241,7 +241,7 @@ export function StudentBehaviourScreen() {
             Student Behaviour List
           </Typography>
           <IconButton aria-label="Delete" onClick={remove}>
-            <DeleteForeverIcon sx={{ color: "#e53935" }} />
+            <DeleteForeverIcon sx={{ color: "#d32f2f" }} />
           </IconButton>
           <IconButton aria-label="Edit" onClick={() => setEdit((e) => !e)}>
             <EditIcon sx={{ color: "#43a047" }} />

@@ -55,7 +55,7 @@ const shownValue = (v: string) => (v === "" || v === "-1" ? "Not Mentioned" : v)
 function ColumnItem({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[600], whiteSpace: "pre" }}>{`${label} :  `}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre" }}>{`${label} :  `}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
         {shownValue(value)}
       </Typography>
@@ -66,7 +66,7 @@ function ColumnItem({ label, value }: { label: string; value: string }) {
 function ColumnStrip({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>{`${label} `}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>{`${label} `}</Typography>
       {children}
     </Box>
   );
@@ -199,7 +199,7 @@ function CheckedStrip({
               position: "absolute",
               top: -6,
               right: -6,
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               p: "2px",
               "&:hover": { bgcolor: "#c62828" },

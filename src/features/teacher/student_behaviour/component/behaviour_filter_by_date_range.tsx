@@ -28,14 +28,14 @@ function ReportCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
         <CustomRowWidget icon={DateRangeIcon} label="Date" valueText={date} />
       </Box>
       {row.ratings === "0" && row.behaviourData === "-" ? (
-        <Typography sx={{ fontSize: 13, color: grey[600], mt: "6px" }}>
+        <Typography sx={{ fontSize: 13, color: grey[700], mt: "6px" }}>
           No data recorded at this day for this student
         </Typography>
       ) : (
         <Box sx={{ mt: "6px" }}>
           <RatingStars ratings={row.ratings} />
           {row.behaviourData === "-" ? (
-            <Typography sx={{ fontSize: 13, color: grey[600] }}>No behaviour Data entered</Typography>
+            <Typography sx={{ fontSize: 13, color: grey[700] }}>No behaviour Data entered</Typography>
           ) : (
             <>
               <Typography sx={{ fontSize: 12, color: grey[700], mt: "4px" }}>Remarks:</Typography>
