@@ -1,11 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { testLimitMs } from "./src/test/waits.ts";
 
 const shared = {
   environment: "jsdom",
   globals: true,
   setupFiles: ["./src/test/setup.ts"],
-  testTimeout: 30_000,
+  // Above the waits of src/test/waits.ts, which src/test/setup.ts gives every test.
+  testTimeout: testLimitMs,
+  hookTimeout: testLimitMs,
   // Half the cores: runs side by side (or a busy machine) share the rest instead of each run
   // starting a worker per core and starving its own screen tests.
   maxWorkers: "50%",

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { formatYmd } from "../src/core/utils/date_text";
 import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, loadFailed, test } from "./fixtures";
 import { boxOf, lineCounts } from "./layout_steps";
 
 // The administrator's account hub, report and summary; every body is read back from the demo
@@ -158,6 +158,6 @@ test("the account summary sends nothing without a section and marks it; a refuse
   await demo.fail(PATH, "500", 1);
   await app.getByRole("button", { name: "Show" }).click();
   await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
-  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await loadFailed(app);
   await settled(app);
 });

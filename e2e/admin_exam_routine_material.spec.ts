@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow, pickTime, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 
 // The administrator's exam routine (filter, delete, the entry form with its pickers) and an album's
 // study material (sections, preview, download, links, delete, uploads); every body is read back from
@@ -129,9 +129,9 @@ const png = readFileSync("public/demo/attachments/leaf-sample.png");
 
 async function openScienceNotes(app: Page, demo: Demo): Promise<void> {
   await openMenuRow(app, "Study Material");
-  await expect(app.getByTestId("album-row").first()).toContainText("Science Notes");
+  await expect(topPage(app).getByTestId("album-row").first()).toContainText("Science Notes");
   await demo.clearLog();
-  await app.getByTestId("album-row").first().click();
+  await topPage(app).getByTestId("album-row").first().click();
   await expect(app.getByRole("heading", { name: "Study Material List", level: 1 })).toBeVisible();
   await expect(app.getByRole("region", { name: "Images" })).toBeVisible();
 }

@@ -123,7 +123,9 @@ test("a PDF named in capitals is taken; a file that is no PDF says so", async ({
   };
 
   await pick("notes.txt", "text/plain", Buffer.from("not a pdf"));
-  await expect(app.locator('[data-toast="failure"]')).toHaveText("Please Upload PDf");
+  await expect(app.locator('[data-toast="failure"]')).toHaveText(
+    "notes.txt: only PDF files can be sent here.",
+  );
   await expect(sheet.getByRole("button", { name: "Upload Syllabus" })).toBeVisible();
 
   const pdf = Buffer.from("%PDF-1.4 reading plan");

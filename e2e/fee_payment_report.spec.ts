@@ -3,7 +3,7 @@ import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, loadFailed, signInAs, test } from "./fixtures";
 
 // The online fee-payment report of the administrator and of the student, with the settlement
 // check of a payment; every body is read back from the demo server's log.
@@ -248,7 +248,7 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(toast("failure")).toHaveText("Not settled: Expired", { timeout: 20_000 });
   });
 
-  test("a refused report shows the server's message above the empty list", async ({ app, demo }) => {
+  test("a refused report shows the server's message, in red and on the page", async ({ app, demo }) => {
     await openReport(app, "admin", true);
     await tab(app, "Summary").click();
     await settled(app);
@@ -257,7 +257,7 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(app.locator('[data-toast="failure"]')).toContainText(
       "No students in this class and section.",
     );
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    await loadFailed(app, "No students in this class and section.");
     void demo;
   });
 });

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from "@playwright/test";
 import { bsToAd, bsToday } from "../src/core/utils/bs_calendar";
 import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 import {
   choose,
   countBox,
@@ -70,12 +70,10 @@ async function studentPage(browser: Browser, baseURL: string): Promise<Page> {
 
 async function studentAssignments(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Home" }).click();
-  const caption = page
-    .locator("div")
-    .filter({ has: page.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(page).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
-  await expect(page.getByRole("heading", { name: "All Assignments" }).last()).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "All Assignments" })).toBeVisible();
   await noCover(page);
 }
 

@@ -1,6 +1,9 @@
 // Every setting a deployment makes, read once at build time. The defaults serve the demo school.
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+// The build itself (vite.config.ts) reads the same settings from the process's environment.
+const env = (import.meta.env ??
+  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ??
+  {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];
@@ -31,6 +34,15 @@ function seconds(name: string, fallback: number): number {
   const n = Number(text(name, String(fallback)));
   return Number.isFinite(n) && n > 0 ? n * 1000 : fallback * 1000;
 }
+
+/** A positive number of megabytes (fractions allowed) as bytes; anything else is the fallback. */
+function megabytes(name: string, fallback: number): number {
+  const n = Number(text(name, String(fallback)));
+  return Math.floor((Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024);
+}
+
+/** The files of one form together may weigh this many times the single-file limit. */
+export const FORM_FILES_MULTIPLE = 4;
 
 /** Ensures one trailing slash, so relative paths join cleanly. */
 function withSlash(url: string): string {
@@ -86,6 +98,14 @@ export const deployment = {
   /** The same for a request that carries files, which may take longer on a slow connection. */
   get uploadTimeoutMs(): number {
     return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);
+  },
+  /** The largest file a picker takes, in bytes; a bigger one is refused before it is read. */
+  get maxFileBytes(): number {
+    return megabytes("VITE_MAX_FILE_MB", 5);
+  },
+  /** What all the files of one form may weigh together. */
+  get maxFormFilesBytes(): number {
+    return this.maxFileBytes * FORM_FILES_MULTIPLE;
   },
   /** The checkout page the browser build hands a payment to; by default the demo server's. */
   get paymentCheckoutUrl(): string {

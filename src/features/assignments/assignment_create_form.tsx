@@ -171,7 +171,10 @@ export function AssignmentCreateForm({
                 )}
                 fullWidth
                 value={form.deadline.text}
-                slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, "aria-hidden": true } }}
+                // Only shows the date: the button around it is the control, so the input takes no focus.
+                slotProps={{
+                  htmlInput: { readOnly: true, disabled: true, tabIndex: -1, "aria-hidden": true },
+                }}
                 sx={{ pointerEvents: "none" }}
               />
             </ButtonBase>
@@ -263,7 +266,7 @@ export function AssignmentCreateForm({
           }}
         >
           <UploadFileOutlinedIcon sx={{ fontSize: 32, color: "primary.main" }} />
-          <Typography variant="bodySmall" sx={{ color: grey[600] }}>
+          <Typography variant="bodySmall" sx={{ color: grey[700] }}>
             Upload
           </Typography>
         </ButtonBase>

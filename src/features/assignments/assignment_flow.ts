@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { checkUserId } from "../../core/utils/user_check";
@@ -68,6 +69,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
   readonly filter: PickCascade;
   readonly form: PickCascade;
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _crDeadline = new TextEditingController();
   private _crTitle = new TextEditingController();
   private _crDescription = new TextEditingController();
@@ -105,6 +107,10 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
 
   get adminAssignmentList(): readonly AdminAssignmentListDataModel[] {
     return this._adminAssignmentList;
+  }
+  /** How the assignment list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get crDeadline(): TextEditingController {
     return this._crDeadline;
@@ -167,6 +173,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
     this._listGeneration++;
     this._listed = null;
     this._adminAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.filter.clear();
     this.notifyListeners();
   }
@@ -219,6 +226,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
   private async loadList(listed: Listed): Promise<void> {
     const generation = ++this._listGeneration;
     this._listed = listed;
+    this._outcome = LoadOutcome.pending;
     this.beginRequest();
     const r = this._loginDataModel;
     const acting = await checkUserId(r.userType);
@@ -232,10 +240,17 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
           teacherId: acting,
         });
     if (generation !== this._listGeneration) return;
+    this._outcome = LoadOutcome.of(reply);
     const ok = reply.statusCode === 200;
     this.getAdminAssignmentList = ok ? reply.assignmentLst : [];
     if (!ok && this.actor.tellsListFailure) this.onError(reply.message);
     else this.endRequest(ok);
+  }
+
+  /** The list goes, and with it what its last load told. */
+  emptyList(): void {
+    this._outcome = LoadOutcome.pending;
+    this.getAdminAssignmentList = [];
   }
 
   /** Deletes one assignment; the list is asked for again whatever the answer, so its rows and counts are the server's. */

@@ -104,6 +104,10 @@ export abstract class AssignmentReviewState extends ScreenState {
   get loadFailed(): boolean {
     return false;
   }
+  /** What the review says in place of its sections when they could not be loaded. */
+  get loadFailure(): string {
+    return "";
+  }
   /** An assignment without points ("-1") asks for none in its check. */
   get hasPoints(): boolean {
     return this._singleAssignmentInfo.point !== "-1";

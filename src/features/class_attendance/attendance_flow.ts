@@ -5,6 +5,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -75,6 +76,7 @@ export class AttendanceFlow extends ScreenState {
   readonly dateController = new TextEditingController();
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _attendanceList: AdminAttendanceListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isSubjective = false;
   private _errorListMessage = "";
   private _isPresent: boolean[] = [];
@@ -114,6 +116,10 @@ export class AttendanceFlow extends ScreenState {
   }
   get attendanceList(): readonly AdminAttendanceListDataModel[] {
     return this._attendanceList;
+  }
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get isSubjective(): boolean {
     return this._isSubjective;
@@ -175,6 +181,7 @@ export class AttendanceFlow extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
@@ -187,6 +194,7 @@ export class AttendanceFlow extends ScreenState {
   /** The hub opened the list: no rows, nothing chosen, today's date, the classes asked for. */
   async openList(): Promise<void> {
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
@@ -240,6 +248,7 @@ export class AttendanceFlow extends ScreenState {
   /** The chosen day, as the teacher it belongs to took it. */
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     const teacher = this.actor.picksTeacher ? this.filter.teachers.id : this._loginDataModel.userID;
     const reply = await TeacherAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this.filter, teacher),
@@ -252,6 +261,7 @@ export class AttendanceFlow extends ScreenState {
       this._attendanceList = [];
       this._errorListMessage = reply.message;
     }
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 

@@ -40,14 +40,14 @@ export function AttendanceHub({ state, listRoute }: { state: AttendanceFlow; lis
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           animationAsset="assets/lottie/exam_routine.json"
           heading="Class Wise Attendance"
           subtitle="View / Add / Delete Attendance"
           onTap={() => void open(false)}
         />
         <CustomContainerItem
-          color="#ef9a9a"
+          color="#d32f2f"
           animationAsset="assets/lottie/class_routine.json"
           heading="Subject Wise Attendance"
           subtitle="View / Add / Delete Attendance"

@@ -79,6 +79,7 @@ export function AttendanceListScreen({
         rows={state.attendanceList}
         loadingState={state.loadingState}
         emptyText={state.emptyText}
+        outcome={state.outcome}
         isToday={state.isToday}
         onRemove={remove}
       />

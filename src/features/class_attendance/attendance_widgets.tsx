@@ -7,13 +7,14 @@ import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { LoadingState } from "../../core/enum/state_enum";
 import type { ScreenContext } from "../../core/screen_context";
+import type { LoadOutcome } from "../../core/state/load_outcome";
 import { grey } from "../../core/theme/colors";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom_network_widget";
 import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
@@ -96,17 +97,24 @@ export function AttendanceListArea({
   emptyText,
   isToday,
   onRemove,
+  outcome,
 }: {
   rows: readonly AdminAttendanceListDataModel[];
   loadingState: LoadingState;
   emptyText: string;
   isToday: boolean;
   onRemove: () => void;
+  /** How the day's list last loaded: a failed load says so instead of the empty text. */
+  outcome: LoadOutcome;
 }) {
   if (rows.length === 0 || loadingState === LoadingState.error)
     return (
       <Box sx={{ height: "74.6vh", display: "flex" }}>
-        <NoDataWidget text={emptyText} />
+        {rows.length === 0 ? (
+          <EmptyListWidget outcome={outcome} text={emptyText} />
+        ) : (
+          <NoDataWidget text={emptyText} />
+        )}
       </Box>
     );
   if (loadingState === LoadingState.loading)

@@ -4,6 +4,7 @@ import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
@@ -20,6 +21,8 @@ import { type CommentDataModel, DiscussionDataModel } from "./model/discussion_m
 /** The discussion board and the comments of the discussion opened last. */
 export class DiscussionState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _commentOutcome: LoadOutcome = LoadOutcome.pending;
   private _isDataLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _discussionList: DiscussionDataModel[] = [];
@@ -52,6 +55,14 @@ export class DiscussionState extends ScreenState {
   private readonly commenting = new OneTapByKey();
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the board's last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the comments' last load ended. */
+  get commentOutcome(): LoadOutcome {
+    return this._commentOutcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -167,8 +178,10 @@ export class DiscussionState extends ScreenState {
   async getDiscussionAPI(): Promise<void> {
     const ask = ++this.boardRequest;
     this.loading = true;
+    this._outcome = LoadOutcome.pending;
     const reply = await DiscussionAPI.getAllDiscussion(this._loginDataModel);
     if (ask !== this.boardRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.getDiscussionList = reply.values;
     this.loading = false;
   }
@@ -254,8 +267,10 @@ export class DiscussionState extends ScreenState {
   async getAllComment(): Promise<void> {
     const ask = ++this.commentRequest;
     this.getDataLoading = true;
+    this._commentOutcome = LoadOutcome.pending;
     const reply = await CommentAPI.getAllComments(this._loginDataModel, this.discussionId);
     if (ask !== this.commentRequest) return;
+    this._commentOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.getCommentList = reply.values;
     this.getDataLoading = false;
   }

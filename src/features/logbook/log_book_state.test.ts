@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { LogBookState, logCardDate, withAllSubjects } from "./log_book_state";
@@ -113,10 +113,9 @@ describe("writing entries", () => {
     else state.startUpdate(state.staffLogList[0]);
     if (mode) h.fail("api/admin/log-book", mode, 1);
     await state.onConfirm();
-    await settle();
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe("modal"));
     expect(state.staffLogList.map((e) => e.lessonId)).toEqual(before);
     expect(state.isLoading).toBe(false);
-    expect(h.stack().at(-1)).toBe("modal");
   });
 });
 

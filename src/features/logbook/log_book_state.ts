@@ -6,6 +6,7 @@ import type { PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -47,6 +48,7 @@ export function logCardDate(createdDate: string, isAD: boolean): string {
 /** The manual log book of the staff and student screens and the entry form. */
 export class LogBookState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginData = LoginDataModel.fromJson({});
   private _isEnglishDate = true;
   private _selectedDate = "";
@@ -88,6 +90,10 @@ export class LogBookState extends ScreenState {
     this.form = new PickCascade(this, levels());
   }
 
+  /** How the last list load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -248,9 +254,11 @@ export class LogBookState extends ScreenState {
     const ask = ++this.listRequest;
     this._isLoading = true;
     this._staffLogList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await LogBookAPI.getStaffLogBook(this.filterIds(), this.requestDate());
     if (ask !== this.listRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this._staffLogList = reply.attenLst;
     this._isLoading = false;
     this.notifyListeners();
@@ -272,10 +280,12 @@ export class LogBookState extends ScreenState {
   async getStudentLogBookData(): Promise<void> {
     const ask = ++this.listRequest;
     this._studentLogList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginData;
     const reply = await LogBookAPI.getStudentLogBook(r.schID, r.classID, r.sectionID, this.requestDate());
     if (ask !== this.listRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onStudentLogSuccess(reply.attenLst);
     else this.getLoading = false;
     this.notifyListeners();

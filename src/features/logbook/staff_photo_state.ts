@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { formatYmd } from "../../core/utils/date_text";
@@ -42,6 +43,7 @@ export class StaffPhotoState extends ScreenState {
   private _dataList: PhotoLogDataModel[] = [];
   /** The teacher whose entries the list shows; null for a day's list of any teachers. */
   private _listTeacher: TeacherDataModel | null = null;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private listRequest = 0;
   private readonly adding = new OneTap();
   private readonly removing = new OneTapByKey();
@@ -138,6 +140,7 @@ export class StaffPhotoState extends ScreenState {
     this._teacherList = [];
     this.listRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._date = this.today();
     this.filterFromClear();
   }
@@ -161,6 +164,7 @@ export class StaffPhotoState extends ScreenState {
   changeFilter(): void {
     this.listRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._isLoading = false;
     this.notifyListeners();
   }
@@ -198,17 +202,24 @@ export class StaffPhotoState extends ScreenState {
     return this.isAdmin ? String(teacher.teacherID) : this._loginModel.userID;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getPhotoLogFromRemote(dateWise: boolean): Promise<void> {
     const ask = ++this.listRequest;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this.loading = true;
     const r = this._loginModel;
-    const rows = dateWise
+    const { rows, outcome } = dateWise
       ? await PhotoLogRepository.getDateWiseList(this.wireDate(this._date), r.schID, r.userID)
       : await PhotoLogRepository.getUserWiseList(this.memId(this._selectedTeacher), r.schID, r.userID);
     if (ask !== this.listRequest) return;
     this._dataList = rows;
     this._listTeacher = dateWise ? null : this._selectedTeacher;
+    this._outcome = outcome;
     this.loading = false;
   }
 

@@ -3,14 +3,16 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Fab, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { LoadingState } from "../../core/enum/state_enum";
 import { useKeyboardVisible } from "../../core/platform/keyboard_visibility";
 import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
 import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
-import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { Form, type FormKey } from "../../core/widgets/form";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { FormTextField } from "../cafeteria/components/form_text_field";
@@ -204,6 +206,10 @@ export interface MarksListState {
   readonly thControllers: readonly TextEditingController[];
   readonly prControllers: readonly TextEditingController[];
   readonly exActivityControllers: readonly TextEditingController[];
+  /** The last request's state; with no rows, an error is a list that failed to load. */
+  readonly loadingState: LoadingState;
+  /** The refusal's message of the last failed list load. */
+  readonly errorListMessage: string;
 }
 
 /**
@@ -260,7 +266,13 @@ export function MarksListBody({
           }
           empty={
             <Box sx={{ height: "55vh", display: "flex" }}>
-              {loading ? LoadingScreen.dataLoading() : <NoDataWidget text={emptyText} />}
+              {loading ? (
+                LoadingScreen.dataLoading()
+              ) : state.loadingState === LoadingState.error && emptyText !== "Select An Option First" ? (
+                <EmptyListWidget outcome={LoadOutcome.failed(state.errorListMessage)} />
+              ) : (
+                <NoDataWidget text={emptyText} />
+              )}
             </Box>
           }
           renderItem={(r, i) =>

@@ -16,21 +16,21 @@ const row = { display: "flex", gap: "10px" } as const;
 export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
   return [
     {
-      color: "#90caf9",
+      color: "#1976d2",
       animationAsset: "assets/lottie/marks_input.json",
       title: "Exam Marks Input",
       subtitle: "Add / Update Marks",
       onTap: () => void open(true),
     },
     {
-      color: "#ef9a9a",
+      color: "#d32f2f",
       animationAsset: "assets/lottie/extra_activity.json",
       title: "Extra Activity Input",
       subtitle: "Add / Update Marks",
       onTap: () => void open(false),
     },
     {
-      color: "#a5d6a7",
+      color: "#2e7d32",
       animationAsset: "assets/lottie/time_table.json",
       title: "Attendance Input",
       subtitle: "Add / Update Attendance",

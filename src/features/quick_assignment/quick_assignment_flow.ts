@@ -5,6 +5,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -64,6 +65,7 @@ export class QuickAssignmentFlow extends ScreenState {
   readonly dateController = new TextEditingController(todayDates().nepali);
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isSubmitted: boolean[] = [];
   crDateError: string | null = null;
   crClassError: string | null = null;
@@ -110,6 +112,10 @@ export class QuickAssignmentFlow extends ScreenState {
   }
   get studentList(): readonly StudentListDataModel[] {
     return this.form.students.rows;
+  }
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get isSubmitted(): readonly boolean[] {
     return this._isSubmitted;
@@ -166,6 +172,7 @@ export class QuickAssignmentFlow extends ScreenState {
       debugPrint(`No signed-in record: ${String(e)}`);
     }
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -185,6 +192,7 @@ export class QuickAssignmentFlow extends ScreenState {
 
   private startOver(): void {
     this.emptyList();
+    this._outcome = LoadOutcome.pending;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
@@ -219,6 +227,7 @@ export class QuickAssignmentFlow extends ScreenState {
   async populateQuickAssignmentListFromAPI(): Promise<void> {
     const generation = ++this._generation;
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const f = this.filter;
@@ -233,6 +242,7 @@ export class QuickAssignmentFlow extends ScreenState {
       userId: teacherPicked ? f.teachers.id : r.userID,
     });
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this.loadingState = LoadingState.success;
       this.getQuickAssignmentList = reply.assignmentLst;

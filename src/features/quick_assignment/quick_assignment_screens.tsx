@@ -163,6 +163,7 @@ export function QuickAssignmentListScreen({
         loading={state.loadingState === LoadingState.loading}
         emptyText={state.emptyText}
         heading={state.actor.heading}
+        outcome={state.outcome}
       />
       <Fab
         color={admin ? "default" : "primary"}

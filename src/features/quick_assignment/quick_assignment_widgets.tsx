@@ -2,9 +2,10 @@ import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import type { LoadOutcome } from "../../core/state/load_outcome";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
@@ -53,7 +54,7 @@ function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; positio
     >
       <Typography sx={{ width: 28, fontSize: 14, color: grey[700] }}>{position}</Typography>
       <PersonOutlineIcon sx={{ fontSize: 18, color: grey[600] }} />
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>Name</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>Name</Typography>
       <Typography noWrap sx={{ flex: 1, minWidth: 0, maxWidth: "30vw", fontSize: 14, fontWeight: 500 }}>
         {row.fullName}
       </Typography>
@@ -70,16 +71,23 @@ export function QuickMarksList({
   loading,
   emptyText,
   heading,
+  outcome,
 }: {
   rows: readonly QuickAssignmentListDataModel[];
   failed: boolean;
   loading: boolean;
   emptyText: string;
   heading: string;
+  /** How the day's marks last loaded: a failed load says so, unless a choice is still to make. */
+  outcome: LoadOutcome;
 }) {
   return failed ? (
     <Box sx={{ height: "74.6vh", display: "flex" }}>
-      <NoDataWidget text={emptyText} />
+      {outcome.kind === "failed" && emptyText !== "Select An Option First" ? (
+        <EmptyListWidget outcome={outcome} />
+      ) : (
+        <NoDataWidget text={emptyText} />
+      )}
     </Box>
   ) : loading ? (
     <Box sx={{ height: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
@@ -118,7 +126,7 @@ export function StudentSwitchList({
   onToggle: (index: number, on: boolean) => void;
 }) {
   return (
-    <Box role="list" aria-label="Student List">
+    <Box>
       <Box
         sx={{
           position: "sticky",
@@ -136,32 +144,34 @@ export function StudentSwitchList({
         </Typography>
         <ButtonBase
           onClick={onToggleAll}
-          sx={{ color: "#1e88e5", textDecoration: "underline", fontSize: 14 }}
+          sx={{ color: "#1976d2", textDecoration: "underline", fontSize: 14 }}
         >
           {toggleText}
         </ButtonBase>
       </Box>
       <Divider />
-      {students.map((s, i) => (
-        <Box
-          key={s.studentId}
-          role="listitem"
-          sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
-        >
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-            {`${s.rollNo}. ${s.stdFullName}`}
-          </Typography>
-          <StateSwitch
-            value={isSubmitted[i] ?? false}
-            onToggle={(v) => onToggle(i, v)}
-            label={s.stdFullName}
-            activeColor={DONE_GREEN}
-            inactiveColor={NOT_DONE_RED}
-            activeText="S"
-            inactiveText="N"
-          />
-        </Box>
-      ))}
+      <Box role="list" aria-label="Student List">
+        {students.map((s, i) => (
+          <Box
+            key={s.studentId}
+            role="listitem"
+            sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
+          >
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+              {`${s.rollNo}. ${s.stdFullName}`}
+            </Typography>
+            <StateSwitch
+              value={isSubmitted[i] ?? false}
+              onToggle={(v) => onToggle(i, v)}
+              label={s.stdFullName}
+              activeColor={DONE_GREEN}
+              inactiveColor={NOT_DONE_RED}
+              activeText="S"
+              inactiveText="N"
+            />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -5,6 +5,12 @@ export class LanguageEnglish implements Languages {
   readonly required = "Required";
   readonly pointsNotNumber = "Points must be a number";
   readonly toBeforeFrom = "To date cannot be before From date";
+  readonly fileTooLarge = (name: string, mb: string) => `${name} is larger than ${mb} MB.`;
+  readonly filesTooLarge = (mb: string) => `The files together are larger than ${mb} MB.`;
+  readonly fileEmpty = (name: string) => `${name} is empty.`;
+  readonly fileWithoutType = (name: string) => `${name} has no file type.`;
+  readonly notAPicture = (name: string) => `${name} is not a picture.`;
+  readonly notOfKinds = (name: string, kinds: string) => `${name}: only ${kinds} files can be sent here.`;
   readonly openInAnotherTab = "The app is open in another tab.";
   readonly useHere = "USE HERE";
   readonly title = "Title";

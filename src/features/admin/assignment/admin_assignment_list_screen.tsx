@@ -7,7 +7,7 @@ import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -106,7 +106,7 @@ export function AdminAssignmentListScreen() {
         }
         empty={
           <Box sx={{ height: "60vh", display: "flex" }}>
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
         }
         renderItem={(row) => (

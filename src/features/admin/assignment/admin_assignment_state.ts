@@ -28,6 +28,7 @@ export class AdminAssignmentState extends AssignmentFlow {
   loadingState = LoadingState.initial;
   /** The details of the review on screen could not be read. */
   private _loadFailed = false;
+  private _lastFailure = "";
   private readonly checking = new OneTap();
 
   constructor() {
@@ -39,6 +40,10 @@ export class AdminAssignmentState extends AssignmentFlow {
   }
   override get loadFailed(): boolean {
     return this._loadFailed;
+  }
+  /** Why the review's details could not be loaded. */
+  override get loadFailure(): string {
+    return this._lastFailure;
   }
 
   protected beginRequest(): void {
@@ -98,6 +103,7 @@ export class AdminAssignmentState extends AssignmentFlow {
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
+    this._lastFailure = ConstantAPIText.failureText(message);
     debugPrint(`Error  =>  ${message}`);
     void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { sumAmounts } from "../../../core/utils/money";
@@ -70,6 +71,7 @@ export class AdminFeePaymentReportState extends ScreenState {
   readonly studentKey = new FormKey();
   /** Only the reply to the latest report request is shown. */
   private _latest = 0;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private readonly checking = new OneTapByKey();
   private readonly rowKeys = new WeakMap<AdminFeePaymentReportDataModel, string>();
   private nextRowKey = 0;
@@ -272,6 +274,7 @@ export class AdminFeePaymentReportState extends ScreenState {
     request: () => Promise<AdminFeePaymentReportModel>,
   ): Promise<AdminFeePaymentReportModel | null> {
     const ticket = ++this._latest;
+    this._outcome = LoadOutcome.pending;
     let reply: AdminFeePaymentReportModel;
     try {
       reply = await request();
@@ -280,8 +283,14 @@ export class AdminFeePaymentReportState extends ScreenState {
       reply = AdminFeePaymentReportModel.fromJson({ ...ConstantAPIText.errorMap });
     }
     if (ticket !== this._latest) return null;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode !== 200) ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
     return reply;
+  }
+
+  /** How the report last loaded: a failed load says so on the page too, not "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   private own() {

@@ -29,14 +29,14 @@ export function MarksInputTypeScreen() {
       cards={[
         ...marksTypeCards(open),
         {
-          color: "#ffcc80",
+          color: "#c15700",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Monthly Evaulation",
           subtitle: "Add / Update Marks",
           route: "/MarksEvaulationPath",
         },
         {
-          color: "#ce93d8",
+          color: "#ab47bc",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Daily Evaulation",
           subtitle: "Add / Update Marks",

@@ -5,6 +5,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -76,6 +77,7 @@ export class AdminNotificationSMSState extends ScreenState {
   isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _notificationList: AdminNotificationDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _staffList: NonTeachingStaffDataModel[] = [];
   private _teacherList: TeacherDataModel[] = [];
   private _selectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
@@ -202,9 +204,15 @@ export class AdminNotificationSMSState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
+  /** A list put in place; a load that put it says how it ended after this. */
   set getNotificationList(list: AdminNotificationDataModel[]) {
     this._notificationList = list;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
+  }
+  /** How the last list load ended; a failed one says so, over the rows it kept or in their place. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   set getTypeList(list: TitleValueModel[]) {
     this._typeList = withTeacherAndStaff(list);
@@ -298,6 +306,7 @@ export class AdminNotificationSMSState extends ScreenState {
     this.studentController.text = "";
     this._isLoading = false;
     this._notificationList = [];
+    this._outcome = LoadOutcome.pending;
     this._typeList = [];
     // The form is emptied before the loads, so what is typed while they run stays.
     this.clearCreateList();
@@ -390,8 +399,10 @@ export class AdminNotificationSMSState extends ScreenState {
     );
     if (reply?.statusCode === 200) {
       this.getNotificationList = reply.notificationLst;
+      this._outcome = LoadOutcome.answered;
       this.getLoading = false;
     } else {
+      this._outcome = LoadOutcome.failed(reply?.message);
       this.onError(reply?.message ?? GENERIC);
     }
     this.notifyListeners();
@@ -592,9 +603,11 @@ export class AdminNotificationSMSState extends ScreenState {
     );
     if (reply?.statusCode === 200) {
       this.getNotificationList = reply.notificationLst;
+      this._outcome = LoadOutcome.answered;
       this.getLoading = false;
     } else {
       this.getNotificationList = [];
+      this._outcome = LoadOutcome.failed(reply?.message);
       this.onError(reply?.message ?? GENERIC);
     }
     this.notifyListeners();

@@ -54,7 +54,7 @@ function open(userType: string) {
 
 const view = (name: string) => screen.getByRole("button", { name: `View ${name}` });
 
-describe("AdminQrPaymentModeScreen", { timeout: 30_000 }, () => {
+describe("AdminQrPaymentModeScreen", () => {
   it.each(["S", "T"])("user type %s is offered the code of an active mode only", async (type) => {
     open(type);
     await screen.findByText("Old Wallet");

@@ -325,7 +325,12 @@ describe("the upload form", () => {
   });
 
   it.each([
-    ["a file that is no PDF", "picked/1/plan.docx", true, "failed: Please Upload PDf"],
+    [
+      "a file that is no PDF",
+      "picked/1/plan.docx",
+      true,
+      "failed: plan.docx: only PDF files can be sent here.",
+    ],
     ["an unreadable file", "picked/9/gone.pdf", false, "failed: Cannot read the file at picked/9/gone.pdf"],
   ])("%s is not taken and says why: the upload box stays", async (_, path, stored, toast) => {
     const [state] = await opened("A");

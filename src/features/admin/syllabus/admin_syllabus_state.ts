@@ -6,14 +6,15 @@ import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { bytesToBase64 } from "../../../core/widgets/image_picker/attachment_text";
 import { PdfPickerState } from "../../../core/widgets/image_picker/pdf_picker_state";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
@@ -44,6 +45,7 @@ export class AdminSyllabusState extends ScreenState {
   private _title = new TextEditingController();
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   /** The list's class, section, (the administrator's) teacher and subject. */
   readonly filter: PickCascade;
   /** The upload form's class, section, (the administrator's) teacher and subject. */
@@ -154,6 +156,7 @@ export class AdminSyllabusState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -166,6 +169,7 @@ export class AdminSyllabusState extends ScreenState {
   async pdfInit(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this.filter.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
@@ -215,8 +219,14 @@ export class AdminSyllabusState extends ScreenState {
     return this.userIsStudent() ? this._loginDataModel.classID : this.filter.classes.id;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async allPDFSyllabusAPICall(subjectId: string): Promise<void> {
     this._pdfSyllabusList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     const reply = await this.send("Syllabus list", () =>
@@ -227,6 +237,7 @@ export class AdminSyllabusState extends ScreenState {
         subjectId,
       }),
     );
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.getPDFSyllabusList = reply.attenLst;
     this.getLoading = false;
     this.notifyListeners();
@@ -278,7 +289,7 @@ export class AdminSyllabusState extends ScreenState {
   async pickPdfFile(): Promise<void> {
     let picked: PickedFile[] | null;
     try {
-      picked = await filePicker().pick({ multiple: false, imagesOnly: false, extensions: ["pdf"] });
+      picked = await pickFiles({ multiple: false, imagesOnly: false, extensions: ["pdf"] });
     } catch (e) {
       debugPrint(`PDF pick failed: ${String(e)}`);
       return;
@@ -300,7 +311,7 @@ export class AdminSyllabusState extends ScreenState {
   async convertPdfToBase64(path: string): Promise<string | null> {
     if (!isPdfPath(path)) return null;
     try {
-      return bytesToBase64(await filePicker().readBytes(path));
+      return await filePicker().readBase64(path);
     } catch (e) {
       debugPrint(`PDF read failed: ${String(e)}`);
       return null;

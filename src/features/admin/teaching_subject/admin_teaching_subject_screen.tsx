@@ -13,7 +13,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -56,7 +56,12 @@ export function AdminTeachingSubjectScreen() {
   const rows = state.teachingSubjectList;
   const body = () => {
     if (rows.length === 0 || state.loadingState === LoadingState.error) {
-      return <NoDataWidget text={state.noDataText()} />;
+      // A failed list says so; an unchosen level asks first.
+      const text = state.noDataText();
+      if (state.outcome.kind === "failed" && text !== "Select An Option First") {
+        return <EmptyListWidget outcome={state.outcome} />;
+      }
+      return <NoDataWidget text={text} />;
     }
     if (state.loadingState === LoadingState.loading) return LoadingScreen.dataLoading();
     return (

@@ -5,6 +5,7 @@ import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -30,6 +31,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   /** The list's class and section; its teacher is one of the teachers, which follow no choice. */
   readonly filter = new PickCascade(this, { classes: {}, sections: {} });
   teacherList: TeacherAdminListDataModel[] = [];
@@ -111,6 +113,7 @@ export class AdminTeachingSubjectState extends ScreenState {
       debugPrint("Error fetching login data: ", e);
     }
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
@@ -125,6 +128,8 @@ export class AdminTeachingSubjectState extends ScreenState {
     try {
       const record = await MyDBHelper.getLoginData();
       const reply = await AdminTeachingSubjectAPI.getTeacherAdminLists(record.schID);
+      // With no teacher to choose there is no list to ask for: the page says why.
+      if (reply.statusCode !== 200) this._outcome = LoadOutcome.failed(reply.message);
       if (reply.statusCode === 200) {
         const first = reply.teachingres[0];
         if (first === undefined) throw new Error("no teacher rows");
@@ -189,6 +194,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     if (this._teacherId !== "") this.resetTeacherForm();
     await this.filter.choose(this.filter.classes, classId);
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -198,6 +204,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     if (this._teacherId === "" && first !== undefined) this._teacherId = String(first.teacherID);
     void this.populateTeachingSubjectListFromAPI();
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -211,6 +218,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   async reset(): Promise<void> {
     this.teacherList = [];
     this._teachingSubjectList = [];
+    this._outcome = LoadOutcome.pending;
     this.filter.resetBelow(this.filter.classes);
     await this.filter.loadFirst();
     await this.getTeacherList();
@@ -231,6 +239,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     void new MyToastSheet({ message }).show(this.screen);
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateTeachingSubjectListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
@@ -240,9 +253,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     );
     if (reply.statusCode === 200) {
       this.onSuccess(reply.teachingres);
+      this._outcome = LoadOutcome.answered;
     } else {
       this.loadingState = LoadingState.error;
       this._teachingSubjectList = [];
+      this._outcome = LoadOutcome.failed(reply.message);
     }
     this.notifyListeners();
   }

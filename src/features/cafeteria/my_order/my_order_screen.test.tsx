@@ -58,7 +58,7 @@ function open(userType = "C") {
 
 const card = (id: string) => screen.getByRole("button", { name: `Order ${id}` }).parentElement as HTMLElement;
 
-describe("MyOrderScreen", { timeout: 30_000 }, () => {
+describe("MyOrderScreen", () => {
   it("groups the orders under their BS dates in date order, with the buttons each order offers", async () => {
     open();
     await screen.findByText("#31");

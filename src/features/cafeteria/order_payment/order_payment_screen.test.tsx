@@ -32,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("OrderPaymentScreen", { timeout: 30_000 }, () => {
+describe("OrderPaymentScreen", () => {
   it("refuses an amount below the bill with a message and sends nothing; the full bill goes", async () => {
     const kit = renderKit(null);
     kit.nav.setRouteFactory(() => ({ build: () => <OrderPaymentScreen /> }));

@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -38,6 +39,7 @@ export function remainingAmountText(typed: string, payAmount: number): string {
 /** The pending payments of the cafeteria's orders and the payment of one of them. */
 export class OrderPaymentState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _reportList: PaymentOrderDataModel[] = [];
   readonly payAmountController = new TextEditingController();
@@ -70,6 +72,11 @@ export class OrderPaymentState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the report last loaded; a failed load says so, over the rows of the last one that came. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async init(): Promise<void> {
     await this.clear();
     await this.getPaymentReportFromAPI();
@@ -86,7 +93,9 @@ export class OrderPaymentState extends ScreenState {
       this.getLoading = true;
       try {
         const r = this._loginDataModel;
+        this._outcome = LoadOutcome.pending;
         const reply = await OrderPaymentAPI.getPaymentReport(r.schID, r.userID);
+        this._outcome = LoadOutcome.of(reply);
         if (reply.statusCode === 200) this.onSuccess(reply.values);
       } finally {
         if (this._isLoading) this.getLoading = false;

@@ -9,6 +9,7 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
 import { PaymentState } from "./payment_state";
@@ -63,7 +64,8 @@ async function ready(wallet: string, amount: number): Promise<PaymentState> {
 }
 
 const paid = { SchoolName: "Sunrise", FullName: "Asha Rai", Amount: 1500, TransID: "T-1", Status: "Success" };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The checkouts hand their outcomes over without waiting for the report.
+const outcomes = (s: PaymentState) => watchCalls(s, "onPaymentDone");
 const reportText = () =>
   String(sent.filter((s) => s.path === "api/paymentresponse").at(-1)?.body.JsonResponse);
 
@@ -140,9 +142,10 @@ describe("reporting the outcome", () => {
 
   it("eSewa's outcome texts: success as JSON, failure and cancellation in the entry form", async () => {
     const s = await esewaStarted();
+    const handled = outcomes(s);
     replies["api/paymentresponse"] = { StatusCode: 200, Message: "Payment failed.", payres: [] };
     gateway.finishEsewa({ kind: "failure", text: 'Declined: "insufficient" funds' });
-    await flush();
+    await handled();
     const failure = JSON.parse(reportText()) as Body;
     expect(failure).toMatchObject({
       productId: "QX41",
@@ -155,7 +158,7 @@ describe("reporting the outcome", () => {
       message: 'Declined: "insufficient" funds',
     });
     gateway.finishEsewa({ kind: "cancellation", text: "Cancelled by user" });
-    await flush();
+    await handled();
     expect(JSON.parse(reportText())).toMatchObject({ code: "22", status: "Cancelled", refId: "T-1" });
     expect(sent.filter((x) => x.path === "api/paymentresponse").every((x) => x.body.TranID === "T-1")).toBe(
       true,
@@ -236,7 +239,6 @@ describe("reporting the outcome", () => {
     const s = await esewaStarted();
     replies["api/paymentresponse"] = reply;
     await s.onPaymentDone("{}", { isSuccess, fromKhalti: false });
-    await flush();
     const stack = navigatorKey.currentState.stack;
     expect(stack.filter((e) => e.kind === "page").map((e) => e.settings.name)).toEqual(
       screen ? [screen] : [],
@@ -269,6 +271,7 @@ describe("reporting the outcome", () => {
     };
     replies["api/paymentresponse"] = { StatusCode: 200, payres: [paid] };
     await s.onPaymentConfirm(true);
+    const handled = outcomes(s);
     const result = {
       pidx: "px",
       totalAmount: 70000,
@@ -286,7 +289,7 @@ describe("reporting the outcome", () => {
       needsPaymentConfirmation: null,
     };
     gateway.finishKhalti({ result, messages: [closing] });
-    await flush();
+    await handled();
     const reports = () => sent.filter((x) => x.path === "api/paymentresponse");
     expect(reports()).toHaveLength(1);
     expect(reportText()).toBe(
@@ -302,7 +305,7 @@ describe("reporting the outcome", () => {
     };
     await s.onPaymentConfirm(true);
     gateway.finishKhalti({ result: null, messages: [closing] });
-    await flush();
+    await handled();
     expect(reports()).toHaveLength(2);
     expect(JSON.parse(reportText())).toEqual({
       Pidx: "py",
@@ -323,6 +326,7 @@ describe("reporting the outcome", () => {
     replies["api/khalti/payment/GetPidx"] = { StatusCode: 200, PidxToken: "px", TransID: "T-5" };
     replies["api/paymentresponse"] = { StatusCode: 200, Message: "Not completed." };
     await s.onPaymentConfirm(true);
+    const handled = outcomes(s);
     gateway.finishKhalti({
       result: null,
       messages: [
@@ -334,7 +338,7 @@ describe("reporting the outcome", () => {
         },
       ],
     });
-    await flush();
+    await handled();
     expect(JSON.parse(reportText())).toEqual({
       Description: '{"idx":"a1","amount":"1000"}',
       StatusCode: 503,

@@ -18,7 +18,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
@@ -69,15 +69,17 @@ export function AssignmentRow({
   onDelete: () => void;
 }) {
   const theme = useTheme();
+  const bulk = onBulk && isNonZeroCount(row.pendingCt) ? onBulk : null;
   return (
     <Slidable
       extentRatio={0.5}
-      actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
+      actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete, "Delete")}
     >
       <Box
         component="article"
         aria-label={row.title}
         sx={{
+          position: "relative",
           bgcolor: "#ffffff",
           borderRadius: "12px",
           border: `1px solid ${grey[200]}`,
@@ -95,35 +97,14 @@ export function AssignmentRow({
             borderRadius: "12px 12px 0 0",
           }}
         >
-          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-            <Typography component="h3" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600 }}>
-              {row.title}
-            </Typography>
-            {onBulk && isNonZeroCount(row.pendingCt) ? (
-              <ButtonBase
-                aria-label="Bulk Check"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onBulk();
-                }}
-                sx={{
-                  flex: "none",
-                  flexDirection: "column",
-                  px: "10px",
-                  py: "2px",
-                  borderRadius: "8px",
-                  bgcolor: theme.palette.primary.main,
-                  color: "#ffffff",
-                  fontSize: 11,
-                  fontWeight: 600,
-                  lineHeight: 1.25,
-                }}
-              >
-                <span>Bulk</span>
-                <span>Check</span>
-              </ButtonBase>
-            ) : null}
-          </Box>
+          {/* Room for the bulk check, which lies over the row's corner beside it, not inside it. */}
+          <Typography
+            component="h3"
+            noWrap
+            sx={{ minWidth: 0, fontSize: 15, fontWeight: 600, pr: bulk ? "64px" : 0 }}
+          >
+            {row.title}
+          </Typography>
           <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", mt: "6px" }}>
             <CustomRowWidget
               icon={EventAvailableOutlinedIcon}
@@ -140,6 +121,30 @@ export function AssignmentRow({
             )}
           </Box>
         </ButtonBase>
+        {bulk ? (
+          <ButtonBase
+            aria-label="Bulk Check"
+            onClick={bulk}
+            sx={{
+              position: "absolute",
+              top: "10px",
+              right: "12px",
+              flexDirection: "column",
+              minHeight: 32,
+              px: "10px",
+              py: "2px",
+              borderRadius: "8px",
+              bgcolor: theme.palette.primary.main,
+              color: "#ffffff",
+              fontSize: 11,
+              fontWeight: 600,
+              lineHeight: 1.25,
+            }}
+          >
+            <span>Bulk</span>
+            <span>Check</span>
+          </ButtonBase>
+        ) : null}
         <Box sx={{ px: "12px" }}>
           <CustomDottedDivider />
         </Box>
@@ -275,7 +280,7 @@ export function TeacherAssignmentListScreen() {
         }
         empty={
           <Box sx={{ height: "60vh", display: "flex" }}>
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
         }
         renderItem={(row) => (

@@ -68,14 +68,14 @@ export function AssignmentHub({
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           animationAsset="assets/lottie/exam_routine.json"
           heading="Assignment"
           subtitle="View / Add / Delete Assignment"
           onTap={onOpenList}
         />
         <CustomContainerItem
-          color="#ef9a9a"
+          color="#d32f2f"
           animationAsset="assets/lottie/class_routine.json"
           heading="Quick Assignment"
           subtitle={quickSubtitle}

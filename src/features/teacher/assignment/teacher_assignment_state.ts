@@ -1,6 +1,7 @@
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
@@ -21,11 +22,14 @@ export function assignTypeCode(type: AssignmentEnum): string {
   }
 }
 
-/** The students' state names and their colours (the list's count boxes and the students screen). */
+/**
+ * The students' state names and their colours (the list's count boxes and the students screen):
+ * yellow, blue and green dark enough to read on white and on their own light tint.
+ */
 export const ASSIGN_TYPE_COLOURS: Readonly<Record<AssignmentEnum, string>> = {
-  [AssignmentEnum.pending]: "#f9a825",
-  [AssignmentEnum.submitted]: "#1e88e5",
-  [AssignmentEnum.approved]: "#43a047",
+  [AssignmentEnum.pending]: "#8a6200",
+  [AssignmentEnum.submitted]: "#1565c0",
+  [AssignmentEnum.approved]: "#1b5e20",
 };
 
 /**
@@ -36,6 +40,7 @@ export class TeacherAssignmentState extends AssignmentFlow {
   protected readonly reviewRoute = "/TeacherAssignmentInfoScreen";
   private _isLoading = false;
   private _assignmentType = AssignmentEnum.pending;
+  private _submittedOutcome: LoadOutcome = LoadOutcome.pending;
   private _initializing: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -47,6 +52,10 @@ export class TeacherAssignmentState extends AssignmentFlow {
   }
   get assignmentType(): AssignmentEnum {
     return this._assignmentType;
+  }
+  /** How the students of the assignment shown last loaded. */
+  get submittedOutcome(): LoadOutcome {
+    return this._submittedOutcome;
   }
   /** The load the last `getContext` started. */
   get initializing(): Promise<void> {
@@ -97,6 +106,7 @@ export class TeacherAssignmentState extends AssignmentFlow {
       sectionId: this.sectionSelectedList(),
       userId: r.userID,
     });
+    this._submittedOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this.getSubmittedList = reply.assignmentLst;
       if (this._flag.toUpperCase() === "S")
@@ -109,7 +119,7 @@ export class TeacherAssignmentState extends AssignmentFlow {
   }
 
   assignmentANDSUBJECTCLEAR(): void {
-    this.getAdminAssignmentList = [];
+    this.emptyList();
   }
 
   onError(message: string): void {

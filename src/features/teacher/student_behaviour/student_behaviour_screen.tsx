@@ -20,7 +20,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -59,7 +59,7 @@ function RecordCard({
       </Box>
       {open ? (
         row.ratings === "0" && row.behaviourData === "-" && !edit ? (
-          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[600], mt: "6px" }}>
+          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[700], mt: "6px" }}>
             No Data recorded
           </Typography>
         ) : (
@@ -86,7 +86,7 @@ function RecordCard({
                 }}
               />
             ) : (
-              <Typography sx={{ fontSize: 13, color: grey[600] }}>
+              <Typography sx={{ fontSize: 13, color: grey[700] }}>
                 {`No behaviour Data recorded for ${row.fullName}`}
               </Typography>
             )}
@@ -209,7 +209,7 @@ export function StudentBehaviourScreen() {
             Student Behaviour List
           </Typography>
           <IconButton aria-label="Delete" onClick={remove}>
-            <DeleteForeverIcon sx={{ color: "#e53935" }} />
+            <DeleteForeverIcon sx={{ color: "#d32f2f" }} />
           </IconButton>
           <IconButton aria-label="Edit" onClick={() => setEdit((e) => !e)}>
             <EditIcon sx={{ color: "#43a047" }} />
@@ -247,7 +247,11 @@ export function StudentBehaviourScreen() {
         }
         empty={
           <AreaBox>
-            {loading && rows.length > 0 ? LoadingScreen.dataLoading() : <NoDataWidget text="No Data Found" />}
+            {loading && rows.length > 0 ? (
+              LoadingScreen.dataLoading()
+            ) : (
+              <EmptyListWidget outcome={state.outcome} text="No Data Found" />
+            )}
           </AreaBox>
         }
         renderItem={(row) => <RecordCard row={row} edit={isEdit} onChanged={rebuild} />}

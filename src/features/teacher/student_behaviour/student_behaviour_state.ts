@@ -5,6 +5,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_li
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
@@ -82,6 +83,7 @@ export class StudentBehaviourState extends ScreenState {
   readonly form: PickCascade;
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
@@ -161,6 +163,7 @@ export class StudentBehaviourState extends ScreenState {
     this._fromDate = new TextEditingController(from);
     this._toDate = new TextEditingController(to);
     this._behaviourList = [];
+    this._outcome = LoadOutcome.pending;
     if (keepClasses) this.filter.resetBelow(this.filter.classes);
     else this.filter.clear();
     this.dateController.text = this.today();
@@ -171,6 +174,7 @@ export class StudentBehaviourState extends ScreenState {
   async openFilter(report: boolean): Promise<void> {
     this._report = report;
     this._behaviourList = [];
+    this._outcome = LoadOutcome.pending;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
@@ -280,8 +284,14 @@ export class StudentBehaviourState extends ScreenState {
 
   // ---- loads ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async populateBehaviourListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminStudentBehaviourAPI.getBehaviourList({
@@ -291,6 +301,7 @@ export class StudentBehaviourState extends ScreenState {
       sectionId: this.filter.sections.id,
       userId: r.userType === "T" ? r.userID : this.filter.teachers.id,
     });
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
     else {
       debugPrint(`behaviour list refused: ${reply.message}`);
@@ -303,6 +314,7 @@ export class StudentBehaviourState extends ScreenState {
 
   async populateBehaviourListFromAPIFromDateRange(): Promise<void> {
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await StudentBehaviourAPI.getIndividualStudentDataFromDateRange({
       classId: this.filter.classes.id,
@@ -312,6 +324,7 @@ export class StudentBehaviourState extends ScreenState {
       toDate: requestDate(this._toDate.text, this.isEnglishDate),
       userId: this.filter.students.id,
     });
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
     else {
       this.loadingState = LoadingState.error;

@@ -4,7 +4,7 @@ import { memo } from "react";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Slidable, SlidableAction } from "../../../../core/widgets/slidable";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import { OwnConfirmationWidget } from "../../calendar_event/own_confirmation_widget";
@@ -135,7 +135,7 @@ export function DataListWidget({
           />
         );
       }}
-      empty={<NoDataWidget />}
+      empty={<EmptyListWidget outcome={state.outcome} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
@@ -53,7 +53,7 @@ export function AdminPDFSyllabusSectionScreen() {
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "6px", pt: "10px", pb: "80px" }}
       >
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           rows.map((row, i) => (
             <TitleContainerWidget

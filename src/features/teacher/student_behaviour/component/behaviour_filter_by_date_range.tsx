@@ -10,7 +10,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
@@ -26,14 +26,14 @@ function ReportCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
         <CustomRowWidget icon={DateRangeIcon} label="Date" valueText={date} />
       </Box>
       {row.ratings === "0" && row.behaviourData === "-" ? (
-        <Typography sx={{ fontSize: 13, color: grey[600], mt: "6px" }}>
+        <Typography sx={{ fontSize: 13, color: grey[700], mt: "6px" }}>
           No data recorded at this day for this student
         </Typography>
       ) : (
         <Box sx={{ mt: "6px" }}>
           <RatingStars ratings={row.ratings} />
           {row.behaviourData === "-" ? (
-            <Typography sx={{ fontSize: 13, color: grey[600] }}>No behaviour Data entered</Typography>
+            <Typography sx={{ fontSize: 13, color: grey[700] }}>No behaviour Data entered</Typography>
           ) : (
             <>
               <Typography sx={{ fontSize: 12, color: grey[700], mt: "4px" }}>Remarks:</Typography>
@@ -143,7 +143,11 @@ export function FilterStudentBehaviourScreen() {
         }
         empty={
           <AreaBox>
-            {loading && rows.length > 0 ? LoadingScreen.dataLoading() : <NoDataWidget text="No Data Found" />}
+            {loading && rows.length > 0 ? (
+              LoadingScreen.dataLoading()
+            ) : (
+              <EmptyListWidget outcome={state.outcome} text="No Data Found" />
+            )}
           </AreaBox>
         }
         renderItem={(row) => <ReportCard row={row} isEnglishDate={state.isEnglishDate} />}
