@@ -184,7 +184,9 @@ export function AdminAccountSummaryScreen() {
                 gap: "8px",
               }}
             >
-              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: "inherit" }}>Students</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: "inherit" }}>
+                Students
+              </Typography>
               <AmountColumn width={amountWidth}>
                 <Typography sx={{ fontWeight: 700, color: "inherit" }}>Debit</Typography>
               </AmountColumn>
