@@ -19,7 +19,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // What a test expects to see may take seconds to appear on a busy machine, as in the unit tests.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.

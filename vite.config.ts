@@ -1,9 +1,9 @@
+import { createHash } from "node:crypto";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { demoServerMiddleware } from "./demo-server/middleware.ts";
 import { onDemandGlobs } from "./src/app_config/on_demand_assets.ts";
-import { deployment } from "./src/config/deployment.ts";
 import { argbToCss } from "./src/config/flavour_model.ts";
 import { lookupProfile } from "./src/config/my_flavour.ts";
 import { webManifest } from "./src/config/web_manifest.ts";
@@ -38,9 +38,11 @@ function staticSplash(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, ctx) {
+      async handler(html, ctx) {
         // The app's page only (the browser tests' widget gallery has none).
         if (!/(^|\/)index\.html$/.test(ctx.path)) return html;
+        // Read once the build has put the .env files' settings into the process's environment.
+        const { deployment } = await import("./src/config/deployment.ts");
         const profile = lookupProfile(env.VITE_FLAVOR?.trim() || "qx41");
         const markup = splashHtml({
           name: profile.clientName,
@@ -86,6 +88,41 @@ function staticSplash(): Plugin {
 }
 
 /**
+ * The Content-Security-Policy of the built pages, as a meta tag first in their head: made from the
+ * deployment's settings (the same `VITE_...` variables the app reads), with the hash of every
+ * inline script the page carries. The dev server has none: its hot reload runs inline scripts.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy: ((inlineScriptHashes: string[]) => string) | null = null;
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    async configResolved(config) {
+      // Settings from .env files too, as the app's build sees them; the process's own come first.
+      for (const [k, v] of Object.entries(loadEnv(config.mode, config.envDir || config.root, "VITE_"))) {
+        process.env[k] ??= v;
+      }
+      const { deployment } = await import("./src/config/deployment.ts");
+      const { contentSecurityPolicy } = await import("./src/config/content_security_policy.ts");
+      // An unset server address is the app's own origin, whatever the build machine's default.
+      const own = process.env.VITE_SCHOOL_API_BASE?.trim() ? [] : [new URL(deployment.apiBase).origin];
+      policy = (hashes) => contentSecurityPolicy(deployment, own, hashes);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (policy === null) return html;
+        const hashes = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+          (m) => `sha256-${createHash("sha256").update(m[1]).digest("base64")}`,
+        );
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(hashes)}" />`;
+        return html.replace(/<meta charset[^>]*>/i, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/**
  * Installable and starting offline: the manifest of the build's school, and a service worker
  * (src/sw.ts) that precaches the built app (lazy chunks, workers and the SQLite WebAssembly
  * included) except its large, rarely used pieces, which it keeps once first used. It caches no
@@ -113,7 +150,7 @@ function offlineStart(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), demoSchoolServer(), staticSplash(), offlineStart()],
+  plugins: [react(), demoSchoolServer(), staticSplash(), offlineStart(), contentSecurityPolicyMeta()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -1,16 +1,21 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { testLimitMs } from "./src/test/waits.ts";
 
 const shared = {
   environment: "jsdom",
   globals: true,
   setupFiles: ["./src/test/setup.ts"],
-  testTimeout: 30_000,
+  // Above the waits of src/test/waits.ts, which src/test/setup.ts gives every test.
+  testTimeout: testLimitMs,
+  hookTimeout: testLimitMs,
   // Half the cores: runs side by side (or a busy machine) share the rest instead of each run
   // starting a worker per core and starving its own screen tests.
   maxWorkers: "50%",
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
   retry: process.env.CI ? 1 : 0,
+  // No map tiles: the tests never reach a tile server.
+  env: { VITE_MAP_TILE_URL: "" },
 };
 
 export default defineConfig({

@@ -75,22 +75,42 @@ function takeFailure(failures: InjectedFailure[], path: string): InjectedFailure
   return f;
 }
 
-/** Replies held by "stall"; clearing the failures lets them go as a 503. */
+/** Replies held by "stall" or "hold"; clearing the failures lets them go (a 503, the real answer). */
 type Stalled = Set<() => void>;
 
 function releaseAll(stalled: Stalled): void {
   for (const release of [...stalled]) release();
 }
 
-function stall(stalled: Stalled, signal: AbortSignal | undefined): Promise<Response> {
+/** Resolves when the failures are cleared (or the client gives up). */
+function held(stalled: Stalled, signal: AbortSignal | undefined): Promise<void> {
   return new Promise((resolve) => {
     const release = () => {
       stalled.delete(release);
-      resolve(new Response(null, { status: 503 }));
+      resolve();
     };
     stalled.add(release);
     signal?.addEventListener("abort", release, { once: true });
   });
+}
+
+/** Holds a reply for `ms`, or until the client gives up. */
+function delayed(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
+function stall(stalled: Stalled, signal: AbortSignal | undefined): Promise<Response> {
+  return held(stalled, signal).then(() => new Response(null, { status: 503 }));
 }
 
 function failureResponse(
@@ -99,8 +119,13 @@ function failureResponse(
   signal?: AbortSignal,
 ): Response | Promise<Response> {
   switch (f.mode) {
+    case "hold":
+      throw new Error("a held reply is answered by its handler");
     case "stall":
       return stall(stalled, signal);
+    case "slow":
+      // Held before the handler runs, never answered from here.
+      return new Response(null, { status: 500 });
     case "500":
       return Response.json({ StatusCode: 500, Message: "Internal Server Error" }, { status: 500 });
     case "non-json":
@@ -128,6 +153,7 @@ export function createDemoServer(): DemoServer {
   const log: LoggedRequest[] = [];
   const failures: InjectedFailure[] = [];
   const stalled: Stalled = new Set();
+  const slow: Stalled = new Set();
   const api = new DemoApi();
   registerAll(api);
   const app = new Hono();
@@ -153,6 +179,12 @@ export function createDemoServer(): DemoServer {
   app.delete("/__test/fail", (c) => {
     failures.length = 0;
     releaseAll(stalled);
+    releaseAll(slow);
+    return c.json({ ok: true });
+  });
+  // The held replies go; the other injected failures stay.
+  app.post("/__test/release", (c) => {
+    releaseAll(slow);
     return c.json({ ok: true });
   });
   app.post("/__test/reset", (c) => {
@@ -160,6 +192,7 @@ export function createDemoServer(): DemoServer {
     log.length = 0;
     failures.length = 0;
     releaseAll(stalled);
+    releaseAll(slow);
     return c.json({ ok: true });
   });
 
@@ -186,7 +219,9 @@ export function createDemoServer(): DemoServer {
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
     const failure = takeFailure(failures, path);
-    if (failure) return failureResponse(failure, stalled, req.signal);
+    if (failure?.mode === "slow") await delayed(failure.ms ?? 15_000, req.signal);
+    else if (failure?.mode === "hold") await held(slow, req.signal);
+    else if (failure) return failureResponse(failure, stalled, req.signal);
 
     const handler = (method === "POST" ? api.posts : api.gets).get(path);
     if (!handler) return Response.json({ StatusCode: 404, Message: "Not Found" }, { status: 404 });

@@ -23,14 +23,21 @@ export interface LoggedRequest {
   at: string;
 }
 
-/** "stall" takes the request and never answers (until the client gives up or the failures are cleared). */
-export type FailureMode = "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall";
+/**
+ * "stall" takes the request and never answers (until the client gives up or the failures are
+ * cleared); "slow" answers as usual, but only after `ms` milliseconds (a slow connection's upload);
+ * "hold" keeps the reply back until the failures are cleared, then answers as usual (a slow reply).
+ */
+export type FailureMode =
+  "500" | "non-json" | "no-status" | "offline" | "array" | "bad-rows" | "stall" | "slow" | "hold";
 
 export interface InjectedFailure {
   path: string;
   mode: FailureMode;
   /** How many requests fail; absent means every one until cleared. */
   times?: number;
+  /** How long "slow" holds the reply. */
+  ms?: number;
 }
 
 /** Feature data, one slice per feature, each made by its seed function and remade on reset. */

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
@@ -21,6 +21,12 @@ export interface RunningDemoServer {
   close(): Promise<void>;
 }
 
+/** The policy of a built page's Content-Security-Policy meta tag, or null when it has none. */
+export function pagePolicy(html: string): string | null {
+  const m = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return m ? m[1] : null;
+}
+
 export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> {
   const demo = createDemoServer();
   const root = new Hono();
@@ -37,10 +43,27 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir);
     const index = join(dir, "index.html");
+    // The build's pages carry their Content-Security-Policy as a meta tag: it goes out as a header
+    // with every page too, as a deployment should send it.
+    const policy = existsSync(index) ? pagePolicy(readFileSync(index, "utf8")) : null;
+    const withPolicy: Record<string, string> = policy === null ? {} : { "Content-Security-Policy": policy };
     root.use("/*", staticCaching(dir, "index.html"));
-    root.use("/*", serveStatic({ root: opts.staticDir }));
+    root.use(
+      "/*",
+      serveStatic({
+        root: opts.staticDir,
+        onFound: (path, c) => {
+          // The app's own pages, at the build's top; the demo's stand-in pages of a school keep none.
+          if (path.endsWith(".html") && dirname(resolve(path)) === dir) {
+            for (const [k, v] of Object.entries(withPolicy)) c.header(k, v);
+          }
+        },
+      }),
+    );
     // Any other page address is the single-page app.
-    root.get("*", (c) => (existsSync(index) ? c.html(readFileSync(index, "utf8")) : c.notFound()));
+    root.get("*", (c) =>
+      existsSync(index) ? c.html(readFileSync(index, "utf8"), 200, withPolicy) : c.notFound(),
+    );
   }
   return new Promise((resolveStart) => {
     const server = serve(

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
+import { expect, fillSignIn, pageRoutes, test, topPage } from "./fixtures";
+import { boxOf, overlap } from "./layout_steps";
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ async function openAccount(app: Page, tile: "Account Report" | "Account Summary"
 }
 
 // Pages below the top one stay mounted: the top page's header only.
-const balance = (app: Page) => app.locator('[data-testid="account-balance"]:not([inert] *)');
+const balance = (app: Page) => topPage(app).getByTestId("account-balance");
 
 test.describe("the student's account", () => {
   test("Account Report: the months in order, the header's total, the totals bar; Pay Now fills the form", async ({
@@ -33,7 +34,7 @@ test.describe("the student's account", () => {
   }) => {
     await openAccount(app, "Account Report");
     await expect(app.getByRole("heading", { name: "Account Report" })).toBeVisible();
-    const months = app.locator("article");
+    const months = topPage(app).locator("article");
     await expect(months).toHaveCount(12);
     const labels = await months.evaluateAll((els) =>
       els.map((e) => e.getAttribute("aria-label")?.split(" ")[0]),
@@ -76,13 +77,13 @@ test.describe("the student's account", () => {
   test("Account Summary: the ledger and a posting's detail", async ({ student: app, demo }) => {
     await openAccount(app, "Account Summary");
     await expect(app.getByRole("heading", { name: "Account Summary" })).toBeVisible();
-    const postings = app.getByRole("button", { name: /^Date: / });
+    const postings = topPage(app).getByRole("button", { name: /^Date: / });
     await expect(postings.first()).toBeVisible();
-    await expect(app.getByText("Details", { exact: true })).toBeVisible();
+    await expect(topPage(app).getByText("Details", { exact: true })).toBeVisible();
     // The summary mode asks for the ledger only.
     expect(((await demo.bodies("api/account")) as Row[]).map((b) => b.Flag)).toEqual(["R"]);
     await expect(balance(app)).toHaveText(/DUE AMOUNT\s*Rs\. 0\.0\/-/);
-    await expect(app.getByTestId("student-header").last()).toContainText("Aarav Shrestha");
+    await expect(topPage(app).getByTestId("student-header")).toContainText("Aarav Shrestha");
     await shot(app, "account_summary");
     await postings.first().click();
     const detail = app.getByRole("dialog", { name: "Detail Summary" });
@@ -103,12 +104,16 @@ test.describe("the student's account", () => {
     await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
 
     await openAccount(app, "Account Summary");
-    await expect(app.getByRole("button", { name: /^Date: / }).first()).toBeVisible();
+    await expect(
+      topPage(app)
+        .getByRole("button", { name: /^Date: / })
+        .first(),
+    ).toBeVisible();
     await expect(balance(app)).not.toContainText("4500");
     await back(app, "/StudentAccountOption");
     await app.getByRole("button", { name: /^Account Report/ }).click();
     await expect(balance(app)).toHaveText(/ADVANCE AMOUNT\s*Rs\. 3000\.0\/-/);
-    await expect(app.locator("article").first()).toContainText("Advance Amount");
+    await expect(topPage(app).locator("article").first()).toContainText("Advance Amount");
   });
 
   test("PDF Account: this year's statements; one opens in the viewer, one downloads", async ({
@@ -248,6 +253,21 @@ test.describe("the administrator", () => {
     const menu = app.getByRole("navigation", { name: "Menu" });
     await expect(menu.getByRole("button")).toHaveCount(32);
     await shot(app, "admin_menu");
+    // The HELP DESK button floats under the list, over no row: at rest and scrolled to the end.
+    const helpDesk = await boxOf(app.getByRole("button", { name: "HELP DESK" }));
+    expect(overlap(await boxOf(menu), helpDesk)).toBe(false);
+    await menu.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const lastRow = menu.getByRole("button", { name: "Setting", exact: true });
+    await expect
+      .poll(async () => (await boxOf(lastRow)).y + (await boxOf(lastRow)).height)
+      .toBeLessThan(helpDesk.y);
+    expect(overlap(await boxOf(menu), helpDesk)).toBe(false);
+    await shot(app, "admin_menu_end");
+    await menu.evaluate((el) => {
+      el.scrollTop = 0;
+    });
     const search = app.getByRole("searchbox", { name: "Search Menu" });
     await search.click();
     await search.fill("  re");

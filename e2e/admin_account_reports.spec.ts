@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { formatYmd } from "../src/core/utils/date_text";
 import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, loadFailed, test } from "./fixtures";
+import { boxOf, lineCounts } from "./layout_steps";
 
 // The administrator's account hub, report and summary; every body is read back from the demo
 // server's log.
@@ -104,6 +105,24 @@ test("the account summary: Today, All and Custom for a class and section, with i
   await expect(totals).toContainText(/Total Balance\s*Rs\.-?\d+\.\d+/);
   await settled(app);
   await app.screenshot({ path: "/tmp/br_account_summary.png" });
+  // At phone width every amount, "12751.10 Dr" included, stays on one line, under its heading.
+  const list = app.getByRole("list", { name: "Students" });
+  const amounts = list.getByText(/ (Dr|Cr)$/);
+  await expect(amounts.first()).toBeVisible();
+  expect(await amounts.count()).toBeGreaterThan(3);
+  expect(new Set(await lineCounts(amounts))).toEqual(new Set([1]));
+  const totalAmounts = app.getByRole("group", { name: "Totals" }).getByText(/^\s*Rs\./);
+  await expect(totalAmounts).toHaveCount(3);
+  expect(await lineCounts(totalAmounts)).toEqual([1, 1, 1]);
+  const debit = await boxOf(app.getByText("Debit", { exact: true }));
+  const credit = await boxOf(app.getByText("Credit", { exact: true }));
+  for (const [heading, side] of [
+    [debit, "Dr"],
+    [credit, "Cr"],
+  ] as const) {
+    const first = await boxOf(list.getByText(new RegExp(` ${side}$`)).first());
+    expect(Math.abs(first.x + first.width - (heading.x + heading.width))).toBeLessThan(3);
+  }
 
   await demo.clearLog();
   await chip(app, "Summary", "Custom").click();
@@ -139,6 +158,6 @@ test("the account summary sends nothing without a section and marks it; a refuse
   await demo.fail(PATH, "500", 1);
   await app.getByRole("button", { name: "Show" }).click();
   await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
-  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await loadFailed(app);
   await settled(app);
 });

@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { bsToAd } from "../src/core/utils/bs_calendar";
+import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
+import { expectInOrder } from "./teacher_assignment_steps";
 
 // The administrator's assignments: the hub, a teacher's list for a class, section and subject, an
 // assignment's students, one submission checked (a refused check keeps the review), a deletion by
@@ -140,6 +143,31 @@ test.describe("the administrator's assignments", () => {
       MemStatus: "A",
     });
     expect(checks.at(-1)?.MemID).toMatch(/^\d+$/);
+    // The students are asked for again, and the checked student shows the new verdict and points.
+    expect(Object.keys(checks.at(-1) ?? {})).toEqual([
+      "SchID",
+      "UserID",
+      "Flag",
+      "AssignmentID",
+      "Random",
+      "MemID",
+      "Point",
+      "Attachment",
+      "IsNotify",
+      "MemStatus",
+    ]);
+    const line = app.getByRole("button", { name: `Open ${name}` });
+    await expect(line).toContainText("APPROVED");
+    await expect(line).toContainText("Points : 8");
+    expectInOrder((await sent(demo, "SS")).at(-1), {
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "SS",
+      AssignmentID: "608",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      MemStatus: "-1",
+    });
 
     // Back from a review by its arrow reloads the students.
     await app.getByRole("button", { name: `Open ${name}` }).click();
@@ -212,7 +240,28 @@ test.describe("the administrator's assignments", () => {
       AType: "A",
       IsNotify: "N",
     });
-    expect(String(created?.DeadLine)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The BS deadline goes as its AD day at midnight.
+    expect(created?.DeadLine).toBe(`${formatYmd(bsToAd(parsePositionalDate(deadline)))} 00:00:00.000`);
+    expect(Object.keys(created ?? {})).toEqual([
+      "SchID",
+      "UserID",
+      "Flag",
+      "ClassID",
+      "SectionID",
+      "SubjectID",
+      "TeacherID",
+      "NepaliDate",
+      "EnglishDate",
+      "DeadLine",
+      "Title",
+      "Detail",
+      "Attachment",
+      "Link",
+      "Point",
+      "IsSubmissionReq",
+      "AType",
+      "IsNotify",
+    ]);
     await app.keyboard.press("Escape");
     await expect(form).toHaveCount(0);
 
@@ -243,15 +292,29 @@ test.describe("the administrator's assignments", () => {
     await app.getByRole("listitem").filter({ has: row }).getByRole("button", { name: "Delete" }).click();
     const confirm = app.getByRole("dialog", { name: "Are You Sure?" });
     await expect(confirm).toContainText("You want to delete Assignment.");
+    await demo.clearLog();
     await confirm.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.getByText("Assignment Deleted Successfully")).toBeVisible();
-    expect((await sent(demo, "R")).at(-1)).toEqual({
+    expectInOrder((await sent(demo, "R")).at(-1), {
       SchID: "QX41",
       UserID: "101",
       Flag: "R",
       AssignmentID: "604",
     });
     await app.keyboard.press("Escape");
+    // The list is asked for again with its filter, and the removed row is gone.
+    await expect.poll(async () => (await sent(demo, "S")).length).toBe(1);
+    await expect(row).toHaveCount(0);
+    await expect(app.getByRole("article", { name: "Grammar Worksheet: Tenses" })).toBeVisible();
+    expectInOrder((await sent(demo, "S"))[0], {
+      SchID: "QX41",
+      UserID: "-1",
+      Flag: "S",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+    });
 
     await back(app, "/AdminAssignmentScreen");
     await shot(app, "admin_assignment_hub");

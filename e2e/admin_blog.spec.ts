@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, pageRoutes, test } from "./fixtures";
+import { expect, loadFailed, pageRoutes, test } from "./fixtures";
 
 // The administrator's blog, reached by its route name: the categories, a category's posts, a page
 // change, a post in full and a failed category request. The GETs are read from the page's requests.
@@ -43,11 +43,11 @@ test("categories, posts by page, a post in full", async ({ admin: app }) => {
   expect(seen.at(-1)).toBe("api/blog-info?SchID=QX41&BlogID=102&Via=1");
 });
 
-test("a failed category request shows no data and lifts the cover", async ({ admin: app, demo }) => {
+test("a failed category request says so and lifts the cover", async ({ admin: app, demo }) => {
   await demo.fail("api/blog-category", "500", 1);
   await push(app, "/AdminBlogScreen");
   await expect(app.getByRole("heading", { name: "Blog", exact: true })).toBeVisible();
-  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await loadFailed(app);
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
   await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
 });

@@ -102,11 +102,21 @@ test.describe("the bus map", () => {
     demo,
   }) => {
     await app.clock.install();
+    // The test build draws maps without tiles: nothing is asked of a tile server.
+    const outside: string[] = [];
+    app.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.protocol.startsWith("http") && url.origin !== new URL(demo.url).origin) outside.push(r.url());
+    });
     await openBuses(app);
     await demo.clearLog();
     await rowOf(app, "Bus 1 - Koteshwor").click();
     const map = app.getByTestId("bus-map");
     await expect(map).toBeVisible();
+    await expect(map.locator(".map-view-marker")).toHaveCount(1);
+    await expect(map.locator(".leaflet-tile")).toHaveCount(0);
+    await expect(map.locator(".leaflet-control-attribution")).toHaveCount(0);
+    expect(outside).toEqual([]);
     const panel = app.getByRole("status", { name: "Bus details" });
     await expect(panel).toContainText("Bus Speed: 20");
     await expect(panel).toContainText("Vehicle No: Ba 2 Kha 1001");

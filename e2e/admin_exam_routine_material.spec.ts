@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow, pickTime, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 
 // The administrator's exam routine (filter, delete, the entry form with its pickers) and an album's
 // study material (sections, preview, download, links, delete, uploads); every body is read back from
@@ -33,10 +33,17 @@ test.describe("the administrator's exam routine", () => {
     test.setTimeout(120_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Routine");
+    await demo.clearLog();
     await app.getByRole("button", { name: /^Exam Routine/ }).click();
     await expect(app.getByRole("heading", { name: "Exam Routine", level: 1 })).toBeVisible();
     await expect(app.getByText("No Data Found.")).toBeVisible();
     await choose(app, app, "Class", "Grade 8");
+    // Opening asked for the classes twice: the shared pick-lists once, the screen's own list once.
+    const classLists = ((await demo.bodies("api/admin/ref-value")) as B[]).filter((b) => b.DFlag === "C");
+    expect(classLists).toEqual([
+      { SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" },
+      { SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" },
+    ]);
     await demo.clearLog();
     await choose(app, app, "Term", "First Terminal Examination");
     await settled(app);
@@ -122,9 +129,9 @@ const png = readFileSync("public/demo/attachments/leaf-sample.png");
 
 async function openScienceNotes(app: Page, demo: Demo): Promise<void> {
   await openMenuRow(app, "Study Material");
-  await expect(app.getByTestId("album-row").first()).toContainText("Science Notes");
+  await expect(topPage(app).getByTestId("album-row").first()).toContainText("Science Notes");
   await demo.clearLog();
-  await app.getByTestId("album-row").first().click();
+  await topPage(app).getByTestId("album-row").first().click();
   await expect(app.getByRole("heading", { name: "Study Material List", level: 1 })).toBeVisible();
   await expect(app.getByRole("region", { name: "Images" })).toBeVisible();
 }

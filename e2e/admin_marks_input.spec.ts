@@ -125,6 +125,12 @@ test("extra-activity marks: a term and an activity bring the rows, saved as type
     ExtraActID: "1",
   });
   await marks("Diya Rai").fill("B+");
+  // An empty mark blocks SAVE as in exam marks: the field is marked, nothing is asked or sent.
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(marks("Chirag Maharjan")).toHaveAttribute("aria-invalid", "true");
+  await expect(app.getByRole("dialog", { name: "Update Marks" })).toHaveCount(0);
+  await shot(app, "admin_marks_activity_empty");
+  await marks("Chirag Maharjan").fill("C");
   await shot(app, "admin_marks_activity");
   await demo.clearLog();
   await confirmSave(app);
@@ -141,8 +147,9 @@ test("extra-activity marks: a term and an activity bring the rows, saved as type
     Param: [
       { MemID: "1201", ExtraMarks: "A" },
       { MemID: "1202", ExtraMarks: "A" },
-      { MemID: "1203", ExtraMarks: "" },
+      { MemID: "1203", ExtraMarks: "C" },
       { MemID: "1204", ExtraMarks: "B+" },
     ],
   });
+  expect(Object.keys(saved)).toEqual(["SchID", "UserID", "Flag", "TermID", "ExtraActID", "Param"]);
 });

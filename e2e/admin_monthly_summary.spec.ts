@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { expect, pageRoutes, test } from "./fixtures";
+import { expect, loadFailed, pageRoutes, test } from "./fixtures";
 
 // The administrator's monthly summaries: a month, its five topics, a topic's class blocks (two
 // classes of one name kept apart) and a section's students; bodies read back from the demo's log.
@@ -72,10 +72,10 @@ test("monthly summaries: a month's topics, a class block and a section's student
   await shot(app, "admin_monthly_account");
   await back(app, "/MonthlyDashboardScreen");
 
-  // A failed request says why and shows no data.
+  // A failed request says why, and so does the page.
   await demo.fail(PATH, "500", 1);
   await app.getByRole("button", { name: /^Notification/ }).click();
   await expect(app.getByRole("dialog", { name: "SORRY" })).toContainText("Something goes wrong.");
   await app.keyboard.press("Escape");
-  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await loadFailed(app);
 });

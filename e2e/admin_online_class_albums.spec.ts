@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 
 // The administrator's online classes (filter, status, settings, removal, the entry form) and study
 // albums (audience filter, delete, the album form), for the demo administrator and teacher; every
@@ -35,8 +35,8 @@ async function result(app: Page, title: string, message: string): Promise<void> 
   await expect(sheet).toHaveCount(0);
 }
 
-const rows = (app: Page) => app.getByTestId("online-class-row");
-const albums = (app: Page) => app.getByTestId("album-row");
+const rows = (app: Page) => topPage(app).getByTestId("online-class-row");
+const albums = (app: Page) => topPage(app).getByTestId("album-row");
 
 async function confirmIn(app: Page, title: string): Promise<void> {
   await app.getByRole("dialog", { name: title }).getByRole("button", { name: "CONFIRM" }).click();
@@ -94,10 +94,18 @@ test.describe("the administrator's online classes", () => {
     await expect(sw(1)).toHaveAttribute("aria-checked", "false");
     await shot(app, "online_class_list");
 
-    // Activate the inactive Zoom class.
+    // CANCEL on the question closes it and changes nothing.
+    const ask = app.getByRole("dialog", { name: "Are You Sure?" });
     await demo.clearLog();
     await sw(1).click();
-    const ask = app.getByRole("dialog", { name: "Are You Sure?" });
+    await expect(ask).toContainText("You want to Activate Online Class.");
+    await ask.getByRole("button", { name: "CANCEL" }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(sw(1)).toHaveAttribute("aria-checked", "false");
+    expect(await bodies(demo, ONLINE)).toEqual([]);
+
+    // Activate the inactive Zoom class.
+    await sw(1).click();
     await expect(ask).toContainText("You want to Activate Online Class.");
     await confirmIn(app, "Are You Sure?");
     await result(app, "Success", "Online class activated.");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, loadFailed, test } from "./fixtures";
 
 const base = { SchID: "QX41", Gateway: "KHALTI", PayStatus: "SUCCESS", MemID: "101" };
 
@@ -86,7 +86,7 @@ test.describe("the payment report", () => {
     await demo.fail("api/admin/payment-report", "500", 1);
     await sheet.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    await loadFailed(app);
     const [body] = (await demo.bodies("api/admin/payment-report")) as Array<Record<string, string>>;
     expect(body.ToDate).toBe(await adToday(app));
     expect(body.FromDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -24,6 +24,8 @@ test("the administrator views, adds a typed and a scanned mode, and removes one"
   expect(await demo.bodies(PATH)).toEqual([{ SchID: "QX41", Flag: "S", UserID: "101", IsActive: "-1" }]);
   await expect(rows(app).filter({ hasText: "Old Wallet" })).toContainText("Disabled");
   await expect(rows(app).nth(5)).toHaveAccessibleName("-");
+  // The administrator still reads every mode, a disabled one too.
+  await expect(app.getByRole("button", { name: "View Old Wallet" })).toBeEnabled();
   await app.screenshot({ path: "/tmp/ag_qr_list.png" });
   await app.getByRole("button", { name: "View Bank Transfer" }).click();
   const dialog = app.getByRole("dialog", { name: "View Qr Payment" });
@@ -87,6 +89,13 @@ for (const role of ["student", "teacher"] as const) {
     await open(app);
     await expect(app.getByRole("button", { name: "Add Qr Payment Mode" })).toHaveCount(0);
     await expect(app.getByRole("button", { name: /^Delete / })).toHaveCount(0);
+    // A disabled mode's code is not offered to pay with, nor one whose card lacks its logo.
+    await expect(rows(app).filter({ hasText: "Old Wallet" })).toContainText("Disabled");
+    await expect(app.getByRole("button", { name: "View Old Wallet" })).toBeDisabled();
+    await expect(app.getByRole("button", { name: "View Bank Without Code" })).toBeDisabled();
+    await expect(app.getByRole("button", { name: "View Cash Counter" })).toBeDisabled();
+    await expect(app.getByRole("button", { name: "View Bank Transfer" })).toBeEnabled();
+    if (role === "student") await app.screenshot({ path: "/tmp/ag_qr_student_list.png" });
     await app.getByRole("button", { name: "View School Wallet" }).click();
     const card = app.getByRole("dialog", { name: "Scan QR Code" });
     const svg = card.getByRole("img", { name: "QR code of School Wallet" });

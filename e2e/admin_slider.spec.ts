@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow, swipe } from "./admin_steps";
-import { expect, signInAs, test } from "./fixtures";
+import { expect, signInAs, test, topPage } from "./fixtures";
 
 // The administrator's home slides: the list, a slide's details and picture, a removal that the
 // student's home slider follows; every body is read back from the demo server's log.
@@ -54,7 +54,7 @@ test("lists the slides, shows one, previews its picture and removes one", async 
   const other = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
   const student = await other.newPage();
   await signInAs(student, "student");
-  await expect(student.getByTestId("slide").first()).toBeVisible();
+  await expect(topPage(student).getByTestId("slide").first()).toBeVisible();
   await expect(student.getByRole("button", { name: "Open Welcome to Himalaya Vidya Mandir" })).toBeAttached();
   await expect(student.getByRole("button", { name: /^Open Admissions open/ })).toHaveCount(0);
   await other.close();

@@ -1,5 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
-import { type Demo, expect, fillSignIn, pageRoutes, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { type Demo, expect, fillSignIn, pageRoutes, test, topPage } from "./fixtures";
 
 // The administrator's summary lists and one student's dashboard with its sections; the bodies
 // the app sends are read back from the demo server's log.
@@ -11,8 +11,7 @@ async function topIs(app: Page, name: string | null): Promise<void> {
   await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(name);
 }
 
-/** The page on top (a popped page stays in the DOM while it slides out). */
-const top = (app: Page): Locator => app.locator("[data-route]:not([inert])").last();
+const top = topPage;
 
 /** The top page's back arrow, then `to` is on top and the popped page has left. */
 async function back(app: Page, to: string): Promise<void> {
@@ -262,9 +261,10 @@ test.describe("the administrator's student summary", () => {
     await expect(top(app).getByRole("button", { name: /^Call / })).toHaveCount(2);
     await shot(app, "staff_list");
     await top(app).getByLabel("Search Staff").fill("ra");
-    await expect(top(app).getByRole("button", { name: /^(Sita|Ramesh|Kamala)/ })).toHaveText([
-      /Ramesh Koirala/,
-    ]);
+    // A card's button is named by the person; the card's texts lie beside it, not inside.
+    const people = top(app).getByRole("button", { name: /^(Sita|Ramesh|Kamala)/ });
+    await expect(people).toHaveCount(1);
+    await expect(people).toHaveAccessibleName(/Ramesh Koirala/);
     await top(app).getByRole("button", { name: "Call Ramesh Koirala" }).click();
     await expect
       .poll(() => app.evaluate(() => window.__app.launches.map((l) => l.url)))

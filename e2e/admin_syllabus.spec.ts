@@ -108,3 +108,54 @@ test("a teacher chooses no teacher: the own subjects come with the section", asy
   await expect(pdfs(app).getByRole("button", { name: "English", exact: true })).toBeVisible();
   expect(((await demo.bodies(PATH)) as B[]).at(-1)).toMatchObject({ ClassID: "8", MemID: "305" });
 });
+
+test("a PDF named in capitals is taken; a file that is no PDF says so", async ({ app, demo }) => {
+  await open(app, "teacher");
+  await app.getByRole("button", { name: "Add Syllabus" }).click();
+  const sheet = app.getByRole("dialog", { name: "Add Syllabus" });
+  await choose(sheet, app, "Class", "Grade 8");
+  await choose(sheet, app, "Section", "A");
+  await choose(sheet, app, "Subject", "English");
+  const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+    const chooser = app.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "Upload Syllabus" }).click();
+    await (await chooser).setFiles([{ name, mimeType, buffer }]);
+  };
+
+  await pick("notes.txt", "text/plain", Buffer.from("not a pdf"));
+  await expect(app.locator('[data-toast="failure"]')).toHaveText(
+    "notes.txt: only PDF files can be sent here.",
+  );
+  await expect(sheet.getByRole("button", { name: "Upload Syllabus" })).toBeVisible();
+
+  const pdf = Buffer.from("%PDF-1.4 reading plan");
+  await pick("READING.PDF", "application/pdf", pdf);
+  await expect(sheet.getByText("READING.PDF")).toBeVisible();
+  await app.screenshot({ path: "e2e/screenshots/admin_syllabus_capital_pdf.png" });
+  await demo.clearLog();
+  await sheet.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(app.getByText("Success", { exact: true })).toBeVisible();
+  const sent = ((await demo.bodies(PATH)) as B[]).filter((b) => b.Flag === "i");
+  expect(sent).toEqual([
+    {
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      MemID: "305",
+      SubjectID: subjectId(8, "English"),
+      Title: "",
+      filePath: pdf.toString("base64"),
+    },
+  ]);
+  expect(Object.keys(sent[0])).toEqual([
+    "SchID",
+    "UserID",
+    "Flag",
+    "ClassID",
+    "MemID",
+    "SubjectID",
+    "Title",
+    "filePath",
+  ]);
+});

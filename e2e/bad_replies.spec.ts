@@ -7,10 +7,13 @@ import {
   expect,
   fillSignIn,
   hooksReady,
+  loadFailed,
   openSignIn,
+  PAST_LIMIT,
   pageRoutes,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 import { countBox, filterGrade8English, openList, choose as pickIn, tick } from "./teacher_assignment_steps";
 
@@ -27,6 +30,8 @@ const MODES = [
   "bad-rows",
 ] as const satisfies readonly FailureMode[];
 const GENERIC = "Something goes wrong.";
+/** A list's load also meets a reply that never comes: the test build gives up on it after 10 s. */
+const LOAD_MODES = [...MODES, "stall"] as const satisfies readonly FailureMode[];
 
 const errors = new WeakMap<Page, string[]>();
 
@@ -54,12 +59,12 @@ async function push(app: Page, route: string): Promise<void> {
   await app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
 }
 
-/** No error page and no loading look left on screen. */
+/** No error page and no loading look left on screen (a stalled request's lifts at the time limit). */
 async function settled(app: Page): Promise<void> {
   await expect(app.getByRole("heading", { name: "ERROR", exact: true })).toHaveCount(0);
   // Pages under the top one are hidden; a spinner there is no one's wait.
-  await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
-  await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+  await expect(app.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0, PAST_LIMIT);
+  await expect(app.locator("[data-loading-cover]")).toHaveCount(0, PAST_LIMIT);
 }
 
 /** How many requests went to a path, counting those whose body matches. */
@@ -73,13 +78,14 @@ async function failing(demo: Demo, path: string, mode: FailureMode, act: () => P
   const before = await asked(demo, path, flag);
   await demo.fail(path, mode, 1);
   await act();
-  await expect.poll(() => asked(demo, path, flag)).toBeGreaterThan(before);
+  // A stalled request before it (the screen's first) holds it back until the time limit.
+  await expect.poll(() => asked(demo, path, flag), PAST_LIMIT).toBeGreaterThan(before);
 }
 
 /** The SORRY sheet of a failed request shows a message of its own; Escape closes it, nothing stays. */
 async function sorryDismissed(app: Page): Promise<void> {
   const sheet = app.getByRole("dialog", { name: "SORRY" });
-  await expect(sheet).toBeVisible();
+  await expect(sheet).toBeVisible(PAST_LIMIT);
   await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
   await app.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);
@@ -112,23 +118,20 @@ async function tab(app: Page, name: string): Promise<void> {
 /** The failure sheet: "SORRY" over the message, never over nothing. */
 async function sorry(app: Page, message: string): Promise<Locator> {
   const sheet = app.getByRole("dialog", { name: "SORRY" });
-  await expect(sheet).toBeVisible();
+  // A stalled request ends at the time limit.
+  await expect(sheet).toBeVisible(PAST_LIMIT);
   await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).toBe(message);
   return sheet;
 }
 
 const allAssignments = (app: Page) => app.getByRole("heading", { name: "All Assignments" });
 const cards = (app: Page) =>
-  app
-    .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
-    .filter({ has: app.locator("h3") });
+  app.locator('article[aria-label]:not([aria-label^="Pending: "])').filter({ has: app.locator("h3") });
 
 async function openAssignments(app: Page): Promise<void> {
   await tab(app, "Home");
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(allAssignments(app)).toBeVisible();
 }
@@ -167,7 +170,7 @@ test.describe("bad server replies", () => {
   });
 
   for (const mode of MODES) {
-    test(`a first sign-in with every list failing (${mode}) shows the no-data views and stays usable`, async ({
+    test(`a first sign-in with every list failing (${mode}) says each load failed and stays usable`, async ({
       app,
       demo,
     }) => {
@@ -184,8 +187,10 @@ test.describe("bad server replies", () => {
       await signInAs(app, "student");
       await settled(app);
       await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
-      await expect(app.getByText("No Assignments Available")).toBeVisible();
-      await expect(app.getByText("No Upcomming Available")).toBeAttached();
+      // Nothing stored yet: the assignments' strip and the events' strip say their loads failed.
+      await expect(topPage(app).locator("[data-load-failed]")).toHaveText([GENERIC, GENERIC]);
+      await expect(app.getByText("No Assignments Available")).toHaveCount(0);
+      await expect(app.getByText("No Upcomming Available")).toHaveCount(0);
       await expect(app.getByTestId("slider")).toHaveCount(0);
       await expect(app.getByRole("button", { name: /You have some unseen recent notification/ })).toHaveCount(
         0,
@@ -193,15 +198,16 @@ test.describe("bad server replies", () => {
 
       await tab(app, "Events");
       await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+      await loadFailed(app);
       await settled(app);
       await expect(app.getByTestId("month-event")).toHaveCount(0);
 
       await tab(app, "Notice");
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await tab(app, "Personal");
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
 
       await tab(app, "Home");
       await app.getByRole("button", { name: "Routine", exact: true }).click();
@@ -209,16 +215,16 @@ test.describe("bad server replies", () => {
       const sheet = await sorry(app, GENERIC);
       await app.keyboard.press("Escape");
       await expect(sheet).toHaveCount(0);
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
-      await expect(app.getByText("No Data Found.")).toBeVisible();
+      await loadFailed(app);
       await back(app, "/RoutineScreen");
       await back(app, "/StudentButtomNavScreen");
 
       await openAssignments(app);
+      await loadFailed(app);
       await settled(app);
-      await expect(app.getByText("No Data Found.")).toBeVisible();
       await expect(app.getByRole("region", { name: "Pending Assignments" })).toHaveCount(0);
 
       await clearFailures(app, demo);
@@ -280,30 +286,62 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the notice tabs and the read mark: a failed list shows the no-data view, the next tab works", async ({
+  test("the recent notifications: a failed list says so", async ({ app, demo }) => {
+    test.setTimeout(180_000);
+    await signInAs(app, "student");
+    const banner = app.getByRole("button", { name: /You have some unseen recent notification/ });
+    await expect(banner).toBeVisible();
+    for (const mode of LOAD_MODES) {
+      await test.step(`api/notification US ${mode}`, async () => {
+        await failing(demo, "api/notification", mode, () => banner.click(), "US");
+        await loadFailed(app);
+        await settled(app);
+        await back(app, "/StudentButtomNavScreen");
+      });
+    }
+  });
+
+  test("the notice tabs and the read mark: a failed list says so over the stored notices, the next tab works", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await tab(app, "Notice");
     const general = app.getByRole("button", { name: /^Annual Sports Week/ });
     const personal = app.getByRole("button", { name: /^Fee Reminder/ });
     await expect(general).toBeVisible();
-    for (const mode of MODES) {
+    // The personal tab has never loaded: nothing is stored for it.
+    await test.step("api/notification SP 500 before any personal load", async () => {
+      await failing(demo, "api/notification", "500", () => tab(app, "Personal"), "SP");
+      await loadFailed(app);
+      await settled(app);
+      await expect(personal).toHaveCount(0);
+      await tab(app, "General");
+      await expect(general).toBeVisible();
+      await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    });
+    for (const mode of LOAD_MODES) {
       await test.step(`api/notification SP ${mode}`, async () => {
+        await tab(app, "Personal");
+        await expect(personal).toBeVisible();
+        await tab(app, "General");
         await failing(demo, "api/notification", mode, () => tab(app, "Personal"), "SP");
+        // The notices stored by the last load that came, under the failure.
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(personal).toBeVisible();
         await tab(app, "General");
         await expect(general).toBeVisible();
+        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
       });
       await test.step(`api/notification SG ${mode}`, async () => {
         await tab(app, "Personal");
         await expect(personal).toBeVisible();
         await failing(demo, "api/notification", mode, () => tab(app, "General"), "SG");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(general).toBeVisible();
         await tab(app, "Personal");
         await expect(personal).toBeVisible();
         await tab(app, "General");
@@ -322,11 +360,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the events tab and the home's events show the stored events when the request fails", async ({
+  test("the events tab and the home's events show the stored events when the request fails, the tab with the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     const upcoming = app.getByTestId("upcoming-event");
     await expect(upcoming).toHaveCount(5);
@@ -334,11 +372,16 @@ test.describe("bad server replies", () => {
     await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
     await settled(app);
     const monthEvents = await app.getByTestId("month-event").count();
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    // The home's own request has gone out before the next one is made to fail.
+    const before = await asked(demo, "api/upcoming-event");
+    await tab(app, "Home");
+    await expect.poll(() => asked(demo, "api/upcoming-event")).toBeGreaterThan(before);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/upcoming-event ${mode}`, async () => {
-        await tab(app, "Home");
         await failing(demo, "api/upcoming-event", mode, () => tab(app, "Events"));
         await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByTestId("month-event")).toHaveCount(monthEvents);
         await failing(demo, "api/upcoming-event", mode, () => tab(app, "Home"));
@@ -351,7 +394,7 @@ test.describe("bad server replies", () => {
   test("the home's slides go when their request fails; the rest of the home stays", async ({ app, demo }) => {
     test.setTimeout(120_000);
     await signInAs(app, "student");
-    await expect(app.getByTestId("slide").first()).toBeAttached();
+    await expect(topPage(app).getByTestId("slide").first()).toBeAttached();
     for (const mode of MODES) {
       await test.step(`api/slider ${mode}`, async () => {
         await tab(app, "Events");
@@ -364,21 +407,22 @@ test.describe("bad server replies", () => {
     }
     await tab(app, "Events");
     await tab(app, "Home");
-    await expect(app.getByTestId("slide").first()).toBeAttached();
+    await expect(topPage(app).getByTestId("slide").first()).toBeAttached();
   });
 
-  test("the class routine: a failed request says so, and the stored days still open", async ({
+  test("the class routine: a failed request says so, and the stored days show with the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await app.getByRole("button", { name: "Routine", exact: true }).click();
     await app.getByRole("button", { name: /^Class Routine/ }).click();
     await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
     await settled(app);
     const strip = app.getByRole("group", { name: "Week days" });
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine C ${mode}`, async () => {
         await back(app, "/RoutineScreen");
         await failing(demo, "api/routine", mode, () =>
@@ -387,21 +431,23 @@ test.describe("bad server replies", () => {
         const sheet = await sorry(app, GENERIC);
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
+        // Today's stored periods, or none on a day off, under the failure.
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         const tuesday = strip.getByRole("button", { name: /^Tue / });
         await tuesday.click();
         await expect(tuesday).toHaveAttribute("aria-pressed", "true");
         await expect(app.getByTestId("routine-period")).toHaveCount(10);
+        await loadFailed(app);
       });
     }
   });
 
-  test("the exam routine: a failed request says so, and the stored terms still open", async ({
+  test("the exam routine: a failed request says so, and the stored terms open under the failure", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     await signInAs(app, "student");
     await push(app, "/ExamRoutineScreen");
     await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
@@ -409,7 +455,7 @@ test.describe("bad server replies", () => {
     const tabs = app.getByRole("tab");
     await expect(tabs).toHaveCount(3);
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine E ${mode}`, async () => {
         // The class routine is asked first, then the exam routine: both fail.
         await demo.fail("api/routine", mode);
@@ -418,37 +464,41 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("heading", { name: "Exam Routine", includeHidden: true })).toBeVisible();
         // Sheets under the top one are hidden from the accessibility tree; count them by their text.
         const sheets = app.locator('[role="dialog"]').filter({ hasText: "SORRY" });
-        await expect(sheets).toHaveCount(2);
+        // Two stalls, one after the other, end at the time limit each.
+        await expect(sheets).toHaveCount(2, { timeout: 60_000 });
         await clearFailures(app, demo);
         for (const left of [1, 0]) {
           await sorry(app, GENERIC);
           await app.keyboard.press("Escape");
           await expect(sheets).toHaveCount(left);
         }
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("heading", { name: "Exam Routine" })).toBeVisible();
         await expect(tabs).toHaveCount(3);
         await tabs.nth(2).click();
-        await expect(app.getByTestId("exam-card").first()).toContainText("Exam Hall B");
+        await expect(topPage(app).getByTestId("exam-card").first()).toContainText("Exam Hall B");
         await back(app, "/StudentButtomNavScreen");
       });
     }
   });
 
-  test("the assignment list shows the stored rows when the request fails, and still searches", async ({
+  test("the assignment list shows the stored rows with the failure when the request fails, and still searches", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const count = await cards(app).count();
     expect(count).toBeGreaterThan(2);
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/assignment S ${mode}`, async () => {
         await back(app, "/StudentButtomNavScreen");
         await failing(demo, "api/assignment", mode, () => openAssignments(app), "S");
+        await loadFailed(app);
         await settled(app);
         await expect(cards(app)).toHaveCount(count);
         await expect(app.getByRole("region", { name: "Pending Assignments" })).toBeVisible();
@@ -460,32 +510,32 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the quick assignments: a failed subject list shows no subjects and asks nothing more; failed rows show the empty page", async ({
+  test("the quick assignments: a failed subject list says so and asks nothing more; failed rows say so", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     const open = async () => {
       await app.evaluate(() => void window.__app.navigator.pushNamed("/StudentQuickAssignmentPath"));
       await expect(app.getByRole("heading", { name: "Quick Assignment" })).toBeVisible();
     };
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/ref-value SB ${mode}`, async () => {
         const before = await asked(demo, "api/quick-assignment");
         await failing(demo, "api/admin/ref-value", mode, open);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No subjects available.")).toBeVisible();
+        await expect(app.getByText("No subjects available.")).toHaveCount(0);
         expect(await asked(demo, "api/quick-assignment")).toBe(before);
         await back(app, "/StudentButtomNavScreen");
       });
       await test.step(`api/quick-assignment SF ${mode}`, async () => {
         await failing(demo, "api/quick-assignment", mode, open, "SF");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No assignments available for this subject.")).toBeVisible();
-        // A reply the app cannot read says where it failed, never what it held.
-        if (mode === "bad-rows" || mode === "no-status") {
-          await expect(app.getByText(/^Error: "/)).toBeVisible();
-        }
+        await expect(app.getByText("No assignments available for this subject.")).toHaveCount(0);
+        // A reply the app cannot read says the exchange failed, never what could not be read.
+        await expect(app.getByText(/^Error: /)).toHaveCount(0);
         // The next subject loads as usual.
         await app.getByRole("tab", { name: "Nepali" }).click();
         await settled(app);
@@ -497,22 +547,23 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("leave notes: a failed list shows no notes; a failed adding keeps the sheet and says why", async ({
+  test("leave notes: a failed list says so over the stored notes; a failed adding keeps the sheet and says why", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     await openMenuRow(app, "Leave Notes");
     await settled(app);
     const notes = app.getByRole("article");
     await expect(notes).toHaveCount(3);
-    for (const mode of MODES) {
+    await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/leave S ${mode}`, async () => {
         await back(app, "/StudentButtomNavScreen");
         await failing(demo, "api/leave", mode, () => openMenuRow(app, "Leave Notes"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(notes).toHaveCount(0);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect(notes).toHaveCount(3);
       });
     }
     await back(app, "/StudentButtomNavScreen");
@@ -542,19 +593,19 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the attendance views: each failed month or year request says so and shows no records", async ({
+  test("the attendance views: each failed month or year request says so, on the page too, and shows no records", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await app.evaluate(() => void window.__app.navigator.pushNamed("/AttendanceScreen", "1201"));
     await expect(app.getByRole("heading", { name: "Attendance", exact: true })).toBeVisible();
-    const top = () => app.locator(".app-page").last();
+    const top = () => topPage(app);
     const views = [
       { card: /^Class Wise Attendance/, heading: "Class Attendance", year: "All Class Attendance" },
       { card: /^Subject Wise Attendance/, heading: "Subject Attendance", year: "All Subject Attendance" },
     ];
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       for (const view of views) {
         await test.step(`api/attendance ${view.heading} ${mode}`, async () => {
           await failing(demo, "api/attendance", mode, () =>
@@ -564,6 +615,7 @@ test.describe("bad server replies", () => {
           await app.keyboard.press("Escape");
           await expect(sheet).toHaveCount(0);
           await expect(app.getByRole("heading", { name: view.heading })).toBeVisible();
+          await loadFailed(app);
           await settled(app);
           await expect(top().getByTestId("today-attendance")).toHaveCount(0);
           await expect(top().getByRole("listitem")).toHaveCount(0);
@@ -581,49 +633,59 @@ test.describe("bad server replies", () => {
         await app.keyboard.press("Escape");
         await expect(sheet).toHaveCount(0);
         await expect(app.getByRole("heading", { name: views[0].year })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
-        await expect(top().getByText("No Data Found.")).toBeVisible();
         await back(app, "/ClassWiseScreen");
         await back(app, "/AttendanceScreen");
       });
     }
   });
 
-  test("report cards: every failed reply says SORRY over an empty list and lifts the cover", async ({
+  test("report cards: every failed reply says SORRY and says so on the page, over the stored cards once loaded", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(120_000);
-    for (const mode of MODES) {
-      await test.step(`api/report-card ${mode}`, async () => {
-        await failing(demo, "api/report-card", mode, () => openMenuRow(app, "Report Card"));
-        const sheet = app.getByRole("dialog", { name: "SORRY" });
-        await expect(sheet).toBeVisible();
-        await expect.poll(async () => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim()).not.toBe("");
-        await app.keyboard.press("Escape");
-        await expect(sheet).toHaveCount(0);
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+    test.setTimeout(300_000);
+    // A reply whose rows cannot be read has the screen's own words.
+    const said = (mode: FailureMode) =>
+      mode === "bad-rows" ? "Something went wrong on fetching report data from server" : GENERIC;
+    const cards = app.getByRole("heading", { name: "Grade Sheet" });
+    for (const stored of [false, true]) {
+      if (stored) {
+        await openMenuRow(app, "Report Card");
+        await expect(cards).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
-      });
+      }
+      for (const mode of LOAD_MODES) {
+        await test.step(`api/report-card ${mode}${stored ? " after a load" : ""}`, async () => {
+          await failing(demo, "api/report-card", mode, () => openMenuRow(app, "Report Card"));
+          const sheet = await sorry(app, said(mode));
+          await app.keyboard.press("Escape");
+          await expect(sheet).toHaveCount(0);
+          await loadFailed(app, said(mode));
+          await settled(app);
+          await expect(cards).toHaveCount(stored ? 1 : 0);
+          await back(app, "/StudentButtomNavScreen");
+        });
+      }
     }
   });
 
-  test("study material and routine files: failed lists show no data and lift the cover; a failed class-routine download says so", async ({
+  test("study material and routine files: failed lists say so and lift the cover; a failed class-routine download says so", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
-    for (const mode of MODES) {
+    test.setTimeout(300_000);
+    for (const mode of LOAD_MODES) {
       await test.step(`api/study-material SA ${mode}`, async () => {
         await failing(demo, "api/study-material", mode, () => openMenuRow(app, "Study Material"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
     await openMenuRow(app, "Study Material");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/study-material SM ${mode}`, async () => {
         await failing(
           demo,
@@ -632,15 +694,16 @@ test.describe("bad server replies", () => {
           () => app.getByText("Science: Light and Shadow").click(),
           "SM",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudyMaterialScreen");
       });
     }
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/attach-routine B ${mode}`, async () => {
         await failing(demo, "api/attach-routine", mode, () => push(app, "/PDFRoutineSectionScreen"));
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("button", { name: /^Download / })).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
@@ -658,19 +721,19 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("online classes and behaviour records: a failed list says so or shows no data, a failed join opens nothing", async ({
+  test("online classes and behaviour records: a failed list says so, a failed join opens nothing", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const sorry = app.getByRole("dialog", { name: "SORRY" });
     const dismiss = () => sorryDismissed(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/online-class S ${mode}`, async () => {
         await failing(demo, "api/online-class", mode, () => openMenuRow(app, "Online class"), "S");
         await dismiss();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
@@ -698,11 +761,12 @@ test.describe("bad server replies", () => {
     }
     expect(pages).toEqual([]);
     await back(app, "/StudentButtomNavScreen");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/behaviour SA ${mode}`, async () => {
         await failing(demo, "api/behaviour", mode, () => openMenuRow(app, "Behaviour Tracker"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await expect(app.getByText("No Data Found", { exact: true })).toHaveCount(0);
         await expect(sorry).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -715,12 +779,12 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(240_000);
     const dismiss = () => sorryDismissed(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/ref-value SB ${mode}`, async () => {
         await demo.fail("api/admin/ref-value", mode, 1);
         await openMenuRow(app, "Syllabus");
         await dismiss();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await back(app, "/StudentButtomNavScreen");
       });
     }
@@ -805,15 +869,17 @@ test.describe("bad server replies", () => {
     student: app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     for (const [path, flag] of [
       ["api/suggestion-topic", "S"],
       ["api/suggestion", "S"],
     ] as const) {
-      for (const mode of MODES) {
+      for (const mode of LOAD_MODES) {
         await test.step(`${path} ${flag} ${mode}`, async () => {
           await failing(demo, path, mode, () => openMenuRow(app, "Suggestion"), flag);
           await sorryDismissed(app);
+          // The list's own failure stays on the page.
+          if (path === "api/suggestion") await loadFailed(app);
           await back(app, "/StudentButtomNavScreen");
         });
       }
@@ -867,19 +933,22 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("a failed assignment detail opens nothing and the list stays; the next tap opens it", async ({
+  test("a failed assignment detail says so and opens nothing, and the list stays; the next tap opens it", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await signInAs(app, "student");
     await openAssignments(app);
     await settled(app);
     const card = app.getByRole("button", { name: "Essay: My Village", exact: true });
     const detail = app.getByRole("heading", { name: "Assignment Details" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/assignment SI ${mode}`, async () => {
         await failing(demo, "api/assignment", mode, () => card.click(), "SI");
+        const sheet = await sorry(app, GENERIC);
+        await app.keyboard.press("Escape");
+        await expect(sheet).toHaveCount(0);
         await settled(app);
         await expect(detail).toHaveCount(0);
         await expect(allAssignments(app)).toBeVisible();
@@ -949,27 +1018,28 @@ test.describe("bad server replies", () => {
       });
     }
   });
-  test("the staff attendance: failed reports show no data; a failed check says so without a sound and keeps the day", async ({
+  test("the staff attendance: failed reports say so; a failed check says so without a sound and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await signInAs(app, "staff");
     const checkIn = app.getByRole("button", { name: "Check In", exact: true });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-report ${mode}`, async () => {
         await demo.fail("api/admin/atten-report", mode, 2);
         const before = await asked(demo, "api/admin/atten-report");
         await push(app, "/NewAttendancePath");
-        await expect.poll(() => asked(demo, "api/admin/atten-report")).toBe(before + 2);
+        await expect.poll(() => asked(demo, "api/admin/atten-report"), PAST_LIMIT).toBe(before + 2);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByText("No Checkin")).toBeVisible();
       });
       await test.step(`api/admin/create-attendance ${mode}`, async () => {
         await failing(demo, "api/admin/create-attendance", mode, () => checkIn.click());
         // A reply without a status is neither success nor a known refusal: it shows nothing.
-        if (mode !== "no-status") await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC);
+        if (mode !== "no-status")
+          await expect(app.locator('[data-toast="failure"]')).toHaveText(GENERIC, PAST_LIMIT);
         await expect(app.getByText("No Checkin")).toBeVisible();
         await settled(app);
         expect(await app.evaluate(() => window.__app.audio.played)).toEqual([]);
@@ -982,11 +1052,11 @@ test.describe("bad server replies", () => {
     await expect(app.locator('[data-toast="success"]')).toHaveText("Checked in successfully.");
   });
 
-  test("bus attendance: a failed bus list leaves the pick-list empty, a failed student list shows no data, a failed save keeps the marks", async ({
+  test("bus attendance: a failed bus list leaves the pick-list empty and says so, a failed student list says so, a failed save keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "staff");
     await push(app, "/BusAttendanceListPath");
     const open = () => app.getByText("Add Attendance").click();
@@ -996,19 +1066,19 @@ test.describe("bad server replies", () => {
       await app.getByRole("option", { name }).click();
     };
     const inSwitch = app.getByRole("group", { name: "Aarav Shrestha" }).getByRole("switch", { name: "In" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/school-bus ${mode}`, async () => {
         await failing(demo, "api/admin/school-bus", mode, open);
+        await loadFailed(app);
         await settled(app);
         await expect(busField).toContainText("Select bus");
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/BusAttendanceListPath");
       });
       await test.step(`api/admin/bus-atten S ${mode}`, async () => {
         await open();
         await failing(demo, "api/admin/bus-atten", mode, () => choose("Bus 1 - Koteshwor"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
       });
       await test.step(`api/admin/bus-atten i ${mode}`, async () => {
@@ -1036,11 +1106,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's class routine: a failed list, delete or entry lifts the cover; the last two say so", async ({
+  test("the administrator's class routine: a failed list, delete or entry lifts the cover and says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await demo.fail("api/admin/ref-value", "bad-rows");
     await push(app, "/AdminClassRoutineScreen");
@@ -1055,11 +1125,11 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const cards = app.getByTestId("routine-entry");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/class-routine S ${mode}`, async () => {
         await failing(demo, "api/admin/class-routine", mode, () => choose(app, app, "Day", "Sunday"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog")).toHaveCount(0);
         await choose(app, app, "Day", "Monday");
         await expect(cards).toHaveCount(7);
@@ -1116,29 +1186,30 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the sent notices: a failed list shows no rows, failed people lists leave All, a failed delete says so", async ({
+  test("the sent notices: a failed list says so, failed people lists leave All, a failed delete says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     const row = (title: string) =>
       app.getByRole("list", { name: "Notifications" }).getByRole("button", { name: title, exact: true });
     await openMenuRow(app, "Create Notification");
     await expect(row("Annual Sports Week")).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/notification S and api/admin/teacher ${mode}`, async () => {
         await back(app, "/AdminButtomNavScreen");
         // Every list and people request of the opening fails.
+        const before = await asked(demo, "api/admin/notification", "S");
         await demo.fail("api/admin/notification", mode);
         await demo.fail("api/admin/teacher", mode);
         await app.getByRole("button", { name: "Create Notification", exact: true }).click();
         await expect(app.getByRole("heading", { name: "Send Notification" })).toBeVisible();
-        await expect.poll(() => asked(demo, "api/admin/notification", "S")).toBeGreaterThan(0);
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await expect.poll(() => asked(demo, "api/admin/notification", "S")).toBeGreaterThan(before);
+        await loadFailed(app);
         await expect(app.getByRole("dialog")).toHaveCount(0);
         await clearFailures(app, demo);
+        await settled(app);
         await choose(app, app, "Type", "Teacher");
         await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
         await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
@@ -1147,6 +1218,14 @@ test.describe("bad server replies", () => {
         await app.keyboard.press("Escape");
         await choose(app, app, "Type", "All");
         await expect(row("Annual Sports Week")).toBeVisible();
+      });
+      await test.step(`api/admin/notification S of the teachers ${mode}`, async () => {
+        await failing(demo, "api/admin/notification", mode, () => choose(app, app, "Type", "Teacher"), "S");
+        await loadFailed(app);
+        await settled(app);
+        await choose(app, app, "Type", "All");
+        await expect(row("Annual Sports Week")).toBeVisible();
+        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
       });
     }
     for (const mode of MODES) {
@@ -1172,20 +1251,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's assignments: a failed list shows no rows, a failed students or detail load says so", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(180_000);
+  test("the teacher's assignments: a failed list, students or detail load says so", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "teacher");
     await openList(app);
     await filterGrade8English(app);
     const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/assignment S ${mode}`, async () => {
         await failing(demo, "api/admin/assignment", mode, () => pickIn(app, app, "Subject", "English"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await pickIn(app, app, "Subject", "English");
         await expect(row).toBeVisible();
       });
@@ -1250,11 +1326,11 @@ test.describe("bad server replies", () => {
     });
   });
 
-  test("the cafeteria's requests: a failed reply leaves an empty screen, or the SORRY sheet where the screen tells it", async ({
+  test("the cafeteria's requests: a failed list says so, with the SORRY sheet where the screen tells it", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await signInAs(app, "cafeteria");
     const tile = async (name: string) => {
       await app.getByRole("button", { name, exact: true }).click();
@@ -1270,19 +1346,19 @@ test.describe("bad server replies", () => {
       await expect(sheet).toHaveCount(0);
     };
     let reportRows = 0;
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/menu-category ${mode}`, async () => {
         await failing(demo, "api/admin/menu-category", mode, () => tile("Create Category"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/admin/menu S ${mode}`, async () => {
         await tile("Create Menu");
         await failing(demo, "api/admin/menu", mode, () => pick("Available", "Yes"), "S");
         await dismiss(GENERIC);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/menu ${mode}`, async () => {
@@ -1291,12 +1367,13 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("group", { name: "Category" }).getByRole("button")).toBeEnabled();
         await failing(demo, "api/menu", mode, () => pick("Category", "Snacks"), "S");
         await dismiss(GENERIC);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/CafeteriaButtomNavScreen");
       });
       await test.step(`api/menu-order S and SI ${mode}`, async () => {
         await failing(demo, "api/menu-order", mode, () => tile("My Order"), "S");
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("button", { name: /^Order #/ })).toHaveCount(0);
         await back(app, "/CafeteriaButtomNavScreen");
@@ -1308,6 +1385,8 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Order #21" }).click(),
           "SI",
         );
+        // The details open nothing, and say why.
+        await dismiss(GENERIC);
         await settled(app);
         expect((await pageRoutes(app)).at(-1)).toBe("/MyOrderScreen");
       });
@@ -1332,8 +1411,9 @@ test.describe("bad server replies", () => {
       });
       await test.step(`api/admin/menu-payment ${mode}`, async () => {
         await failing(demo, "api/admin/menu-payment", mode, () => tile("Make Payment"));
+        // The rows of the last report that came stay on screen, under the failure.
+        await loadFailed(app);
         await settled(app);
-        // The rows of the last report that came stay on screen.
         await expect(app.getByRole("list", { name: "Payments" }).getByRole("listitem")).toHaveCount(
           reportRows,
         );
@@ -1357,7 +1437,7 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the fee-payment report: a failed report says so above no rows; a failed settlement check says so and keeps the row", async ({
+  test("the fee-payment report: a failed report says so, on the page too; a failed settlement check says so and keeps the row", async ({
     app,
     demo,
   }) => {
@@ -1373,8 +1453,8 @@ test.describe("bad server replies", () => {
         await failing(demo, "api/admin/payment-report", mode, () =>
           app.getByRole("button", { name: "Fee Payment Report", exact: true }).click(),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(failure.last()).toContainText(GENERIC);
       });
     }
@@ -1390,8 +1470,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Section", mode.length % 2 === 0 ? "A" : "B"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Today" }).click();
@@ -1416,13 +1496,16 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's fee-payment report: a failed report says so above no rows", async ({ app, demo }) => {
+  test("the student's fee-payment report: a failed report says so, on the page too", async ({
+    app,
+    demo,
+  }) => {
     await signInAs(app, "student");
     for (const mode of MODES) {
       await test.step(`api/payment-report ${mode}`, async () => {
         await failing(demo, "api/payment-report", mode, () => push(app, "/AdminFeePaymentReportScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.locator('[data-toast="failure"]').last()).toContainText(GENERIC);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -1479,11 +1562,11 @@ test.describe("bad server replies", () => {
       });
     }
   });
-  test("the teacher's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+  test("the teacher's marks: a failed list says so, a failed upload says so and keeps the typed marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "teacher");
     await openMenuRow(app, "Marks Input");
     await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
@@ -1491,7 +1574,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     await choose(app, app, "Subject", "English");
     const th = app.getByRole("textbox", { name: "TH Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/marks-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -1500,8 +1583,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Term", "Final Examination"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
       });
       await test.step(`api/admin/marks-input i ${mode}`, async () => {
@@ -1530,7 +1613,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const marks = app.getByRole("textbox", { name: "Marks Bipana KC" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/act-input SC ${mode}`, async () => {
         await failing(
           demo,
@@ -1551,12 +1634,16 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Music"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
         await marks.fill("B");
+        // SAVE asks only once every mark is filled.
+        for (const name of ["Chirag Maharjan", "Diya Rai"]) {
+          await app.getByRole("textbox", { name: `Marks ${name}` }).fill("C");
+        }
         await app.getByRole("button", { name: "SAVE" }).click();
         await failing(
           demo,
@@ -1578,11 +1665,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("behaviour and the teacher's routine: failed lists show no data, failed writes say so and keep the records", async ({
+  test("behaviour and the teacher's routine: failed lists and writes say so and keep the records", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     await signInAs(app, "teacher");
     await openMenuRow(app, "Student Behaviour");
     await app.getByRole("button", { name: /^Class wise behaviour tracking/ }).click();
@@ -1609,12 +1696,12 @@ test.describe("bad server replies", () => {
     await expect(app.getByText("Behaviour Added Successfully")).toBeVisible();
     await app.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/behaviour S ${mode}`, async () => {
         await choose(app, app, "Class", "Grade 8");
         await failing(demo, "api/admin/behaviour", mode, () => choose(app, app, "Section", "A"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/behaviour i and R ${mode}`, async () => {
         await choose(app, app, "Section", "B");
@@ -1639,26 +1726,26 @@ test.describe("bad server replies", () => {
     await app.getByRole("button", { name: /^Individual Student Report/ }).click();
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/behaviour SA ${mode}`, async () => {
         await failing(demo, "api/behaviour", mode, () => choose(app, app, "Student", "Bipana KC"), "SA");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await choose(app, app, "Student", "Aarav Shrestha");
-        await expect(app.getByRole("article").first()).toBeVisible();
+        await expect(topPage(app).getByRole("article").first()).toBeVisible();
       });
     }
     await back(app, "/AdminStudentBehaviourListScreen");
     await back(app, "/TeacherButtomNavScreen");
     await openMenuRow(app, "Routine");
     await app.getByRole("button", { name: /^Class Routine/ }).click();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/routine TC ${mode}`, async () => {
         await failing(demo, "api/routine", mode, () => choose(app, app, "Day", "Tuesday"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await choose(app, app, "Day", "Monday");
-        await expect(app.getByTestId("teacher-period").first()).toBeVisible();
+        await expect(topPage(app).getByTestId("teacher-period").first()).toBeVisible();
       });
     }
   });
@@ -1667,20 +1754,20 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Calendar Event");
     const rows = app.getByRole("list", { name: "Calendar events" }).getByRole("listitem");
     await expect(rows.first()).toBeVisible();
     const failure = app.locator('[data-toast="failure"]');
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/cal-event S ${mode}`, async () => {
         await back(app, "/AdminButtomNavScreen");
         await failing(demo, "api/admin/cal-event", mode, () =>
           app.getByRole("button", { name: "Calendar Event", exact: true }).click(),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(failure.last()).toContainText(GENERIC);
       });
     }
@@ -1735,11 +1822,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's slides, leave notes, suggestions, albums and blog: a failed reply says so or shows no data and lifts the cover", async ({
+  test("the administrator's slides, leave notes, suggestions, albums and blog: a failed reply says so and lifts the cover", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     await signInAs(app, "admin");
     await tab(app, "Menu");
     const reopen = async (row: string, route: string) => {
@@ -1756,7 +1843,7 @@ test.describe("bad server replies", () => {
 
     await app.getByRole("button", { name: "Create Slider", exact: true }).click();
     await expect(app.getByRole("list", { name: "Slides" })).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/slider S ${mode}`, async () => {
         await failing(
           demo,
@@ -1765,9 +1852,9 @@ test.describe("bad server replies", () => {
           () => reopen("Create Slider", "/CreateSliderPath"),
           "S",
         );
-        await expect(app.getByText(GENERIC).first()).toBeVisible();
+        await expect(app.locator('[data-toast="failure"]').last()).toHaveText(GENERIC, PAST_LIMIT);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     for (const mode of MODES) {
@@ -1795,7 +1882,7 @@ test.describe("bad server replies", () => {
     await back(app, "/AdminButtomNavScreen");
     await app.getByRole("button", { name: "Leave Notes", exact: true }).click();
     await expect(app.getByRole("list", { name: "Leave notes" })).toBeVisible();
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/leave S ${mode}`, async () => {
         await failing(
           demo,
@@ -1806,8 +1893,8 @@ test.describe("bad server replies", () => {
         );
         await sorry(app, GENERIC);
         await closeSorry();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     for (const mode of MODES) {
@@ -1835,7 +1922,7 @@ test.describe("bad server replies", () => {
       });
     }
 
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/suggestion-topic and suggestion S ${mode}`, async () => {
         await demo.fail("api/admin/suggestion-topic", mode, 1);
         await failing(
@@ -1847,14 +1934,14 @@ test.describe("bad server replies", () => {
         );
         await sorry(app, GENERIC);
         await closeSorry();
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
 
     await reopen("Gallery", "/AdminAlbumListPath");
     await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/gallery/album S ${mode}`, async () => {
         await failing(
           demo,
@@ -1863,8 +1950,8 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Refresh" }).click(),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await app.getByRole("button", { name: "Refresh" }).click();
         await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
       });
@@ -1897,42 +1984,51 @@ test.describe("bad server replies", () => {
       });
     }
     for (const path of ["api/blog-category", "api/blogs"]) {
-      for (const mode of MODES) {
+      for (const mode of LOAD_MODES) {
         await test.step(`${path} ${mode}`, async () => {
           await back(app, "/AdminButtomNavScreen");
           await failing(demo, path, mode, () => push(app, "/AdminBlogScreen"));
+          await loadFailed(app);
           await settled(app);
-          await expect(app.getByText(/No Data Found/).first()).toBeVisible();
         });
       }
     }
   });
 
-  test("the administrator's forms and sheets: videos, payment modes, slides, answers, albums and photos say so and lift the cover", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(300_000);
+  test.describe("the administrator's forms and sheets say so and lift the cover", () => {
     // A refusal, an envelope without its status and rows of the wrong kinds: the other modes end
     // as the same failed exchange as a refusal, and the first test of these screens meets them all.
     const FORM_MODES = ["500", "no-status", "bad-rows"] as const satisfies readonly FailureMode[];
-    await signInAs(app, "admin");
-    await tab(app, "Menu");
-    const sheetGone = async () => {
+
+    // A list load also meets the time limit.
+    const FORM_LOAD_MODES = [...FORM_MODES, "stall"] as const satisfies readonly FailureMode[];
+    // A damaged reply says the exchange failed, never what could not be read.
+    const failureToast = (app: Page) => app.locator('[data-toast="failure"]').last();
+
+    test.beforeEach(async ({ app }) => {
+      await signInAs(app, "admin");
+      await tab(app, "Menu");
+    });
+
+    const sheetGone = async (app: Page) => {
       const sheet = app.getByRole("dialog", { name: "SORRY" });
       if ((await sheet.count()) > 0) {
         await sheet.press("Escape");
         await expect(sheet).toHaveCount(0);
       }
     };
-    const reopen = async (row: string, route: string) => {
-      await back(app, "/AdminButtomNavScreen");
+    /** A menu row's screen, open and settled. */
+    const openRow = async (app: Page, row: string, route: string) => {
       await app.getByRole("button", { name: row, exact: true }).click();
       await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(route);
       await settled(app);
     };
+    const reopen = async (app: Page, row: string, route: string) => {
+      await back(app, "/AdminButtomNavScreen");
+      await openRow(app, row, route);
+    };
     const picture = readFileSync("public/demo/banner_sports.png");
-    const pick = async (scope: Locator, many = false) => {
+    const pick = async (app: Page, scope: Locator, many = false) => {
       const chooser = app.waitForEvent("filechooser");
       await scope.getByRole("button", { name: "Upload" }).click();
       await app.getByRole("dialog", { name: "Choose From" }).getByRole("button", { name: "Gallery" }).click();
@@ -1940,277 +2036,295 @@ test.describe("bad server replies", () => {
       await (await chooser).setFiles(many ? [file("a.png"), file("b.png")] : file("a.png"));
     };
 
-    // Videos: the list, an add and a removal.
-    await app.getByRole("button", { name: "Video Gallery", exact: true }).click();
-    const videos = app.getByRole("list", { name: "Videos" }).getByRole("listitem");
-    await expect(videos.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video S ${mode}`, async () => {
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () => reopen("Video Gallery", "/VideoGalleryPath"),
-          "S",
-        );
-        await settled(app);
-        await expect(videos).toHaveCount(0);
-      });
-    }
-    await reopen("Video Gallery", "/VideoGalleryPath");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video I ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Video" }).click();
-        const form = app.getByRole("dialog", { name: "Add Video" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Assembly");
-        await form.getByRole("textbox", { name: "Youtube Link" }).fill("https://youtu.be/jNQXAC9IVRw");
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () => form.getByRole("button", { name: "CONFIRM" }).click(),
-          "I",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/yt-video R ${mode}`, async () => {
-        await videos
-          .first()
-          .getByRole("button", { name: /^Delete / })
-          .click();
-        await failing(
-          demo,
-          "api/admin/yt-video",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Are you sure ?" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await settled(app);
-        await expect(videos.first()).toBeVisible();
-      });
-    }
+    test("videos: the list, an add and a removal", async ({ app, demo }) => {
+      test.setTimeout(180_000);
+      await openRow(app, "Video Gallery", "/VideoGalleryPath");
+      const videos = app.getByRole("list", { name: "Videos" }).getByRole("listitem");
+      await expect(videos.first()).toBeVisible();
+      for (const mode of FORM_LOAD_MODES) {
+        await test.step(`api/admin/yt-video S ${mode}`, async () => {
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () => reopen(app, "Video Gallery", "/VideoGalleryPath"),
+            "S",
+          );
+          await expect(failureToast(app)).toHaveText(GENERIC, PAST_LIMIT);
+          await loadFailed(app);
+          await settled(app);
+          await expect(videos).toHaveCount(0);
+          await toastsGone(app);
+        });
+      }
+      await reopen(app, "Video Gallery", "/VideoGalleryPath");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/yt-video I ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Video" }).click();
+          const form = app.getByRole("dialog", { name: "Add Video" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Assembly");
+          await form.getByRole("textbox", { name: "Youtube Link" }).fill("https://youtu.be/jNQXAC9IVRw");
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () => form.getByRole("button", { name: "CONFIRM" }).click(),
+            "I",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/yt-video R ${mode}`, async () => {
+          await videos
+            .first()
+            .getByRole("button", { name: /^Delete / })
+            .click();
+          await failing(
+            demo,
+            "api/admin/yt-video",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Are you sure ?" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await expect(failureToast(app)).toHaveText(GENERIC);
+          await settled(app);
+          await expect(videos.first()).toBeVisible();
+          await toastsGone(app);
+        });
+      }
+    });
 
-    // Payment modes: the list, the mode types, an add and a removal.
-    await back(app, "/AdminButtomNavScreen");
-    await app.getByRole("button", { name: "Qr Payment Mode", exact: true }).click();
-    const modes = app.getByRole("list", { name: "Payment modes" }).getByRole("listitem");
-    await expect(modes.first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode S ${mode}`, async () => {
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () => reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen"),
-          "S",
-        );
-        await settled(app);
-        await expect(modes).toHaveCount(0);
-      });
-    }
-    await reopen("Qr Payment Mode", "/AdminQrPaymentModeScreen");
-    const payForm = app.getByRole("dialog", { name: "Add Qr Payment Mode" });
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Qr Payment Mode" }).click();
-        await choose(payForm, app, "Payment Mode", "Wallet");
-        await payForm.getByRole("textbox", { name: "Qr Value" }).fill("wallet://x");
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () => payForm.getByRole("button", { name: "CONFIRM" }).click(),
-          "i",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/pay-mode R ${mode}`, async () => {
-        await modes
-          .first()
-          .getByRole("button", { name: /^Delete / })
-          .click();
-        await failing(
-          demo,
-          "api/admin/pay-mode",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Are you sure ?" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await settled(app);
-        await expect(modes.first()).toBeVisible();
-      });
-    }
+    test("payment modes: the list, an add and a removal", async ({ app, demo }) => {
+      test.setTimeout(180_000);
+      await openRow(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen");
+      const modes = app.getByRole("list", { name: "Payment modes" }).getByRole("listitem");
+      await expect(modes.first()).toBeVisible();
+      for (const mode of FORM_LOAD_MODES) {
+        await test.step(`api/admin/pay-mode S ${mode}`, async () => {
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () => reopen(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen"),
+            "S",
+          );
+          await expect(failureToast(app)).toHaveText(GENERIC, PAST_LIMIT);
+          await loadFailed(app);
+          await settled(app);
+          await expect(modes).toHaveCount(0);
+          await toastsGone(app);
+        });
+      }
+      await reopen(app, "Qr Payment Mode", "/AdminQrPaymentModeScreen");
+      const payForm = app.getByRole("dialog", { name: "Add Qr Payment Mode" });
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/pay-mode i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Qr Payment Mode" }).click();
+          await choose(payForm, app, "Payment Mode", "Wallet");
+          await payForm.getByRole("textbox", { name: "Qr Value" }).fill("wallet://x");
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () => payForm.getByRole("button", { name: "CONFIRM" }).click(),
+            "i",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/pay-mode R ${mode}`, async () => {
+          await modes
+            .first()
+            .getByRole("button", { name: /^Delete / })
+            .click();
+          await failing(
+            demo,
+            "api/admin/pay-mode",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Are you sure ?" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await expect(failureToast(app)).toHaveText(GENERIC);
+          await settled(app);
+          await expect(modes.first()).toBeVisible();
+          await toastsGone(app);
+        });
+      }
+    });
 
-    // A new slide.
-    await back(app, "/AdminButtomNavScreen");
-    await app.getByRole("button", { name: "Create Slider", exact: true }).click();
-    const slideForm = app.getByRole("dialog", { name: "Add Slider Data" });
-    await app.getByRole("button", { name: "Add Slider Data" }).click();
-    await slideForm.getByRole("textbox", { name: "Title" }).fill("Fair");
-    await choose(slideForm, app, "Order", "2");
-    await pick(slideForm);
-    await expect(slideForm.getByRole("img", { name: "a.png" })).toBeVisible();
-    await slideForm.press("Escape");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/slider i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Slider Data" }).click();
-        await failing(
-          demo,
-          "api/admin/slider",
-          mode,
-          () => slideForm.getByRole("button", { name: "CONFIRM" }).click(),
-          "i",
-        );
-        await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
-        await sheetGone();
-        await settled(app);
-      });
-    }
+    test("slides: a new slide", async ({ app, demo }) => {
+      test.setTimeout(120_000);
+      await openRow(app, "Create Slider", "/CreateSliderPath");
+      const slideForm = app.getByRole("dialog", { name: "Add Slider Data" });
+      await app.getByRole("button", { name: "Add Slider Data" }).click();
+      await slideForm.getByRole("textbox", { name: "Title" }).fill("Fair");
+      await choose(slideForm, app, "Order", "2");
+      await pick(app, slideForm);
+      await expect(slideForm.getByRole("img", { name: "a.png" })).toBeVisible();
+      await slideForm.press("Escape");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/slider i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Slider Data" }).click();
+          await failing(
+            demo,
+            "api/admin/slider",
+            mode,
+            () => slideForm.getByRole("button", { name: "CONFIRM" }).click(),
+            "i",
+          );
+          await expect(app.getByRole("dialog", { name: "SORRY" })).toBeVisible();
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+    });
 
-    // The answers to a leave note and a suggestion.
-    await reopen("Leave Notes", "/AdminLeaveScreen");
-    const notes = app.getByRole("list", { name: "Leave notes" }).getByRole("article");
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/leave US ${mode}`, async () => {
-        await notes.first().getByRole("button", { name: "VERIFY" }).click();
-        const review = app.getByRole("dialog", { name: "UPDATE" });
-        await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
-        await failing(
-          demo,
-          "api/admin/leave",
-          mode,
-          () => review.getByRole("button", { name: "APPROVED" }).click(),
-          "US",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-        await expect(notes.first()).toContainText("PENDING");
-      });
-    }
-    await reopen("Suggestion", "/AdminSuggestionScreen");
-    const pending = app
-      .getByRole("list", { name: "Suggestions" })
-      .getByRole("article")
-      .filter({ hasText: "PENDING" });
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/suggestion US ${mode}`, async () => {
-        await pending.first().getByRole("button", { name: "VERIFY" }).click();
-        const review = app.getByRole("dialog", { name: "UPDATE" });
-        await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
-        await failing(
-          demo,
-          "api/admin/suggestion",
-          mode,
-          () => review.getByRole("button", { name: "APPROVED" }).click(),
-          "US",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-        await expect(pending.first()).toBeVisible();
-      });
-    }
+    test("answers: to a leave note and a suggestion", async ({ app, demo }) => {
+      test.setTimeout(120_000);
+      await openRow(app, "Leave Notes", "/AdminLeaveScreen");
+      const notes = app.getByRole("list", { name: "Leave notes" }).getByRole("article");
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/leave US ${mode}`, async () => {
+          await notes.first().getByRole("button", { name: "VERIFY" }).click();
+          const review = app.getByRole("dialog", { name: "UPDATE" });
+          await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
+          await failing(
+            demo,
+            "api/admin/leave",
+            mode,
+            () => review.getByRole("button", { name: "APPROVED" }).click(),
+            "US",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+          await expect(notes.first()).toContainText("PENDING");
+        });
+      }
+      await reopen(app, "Suggestion", "/AdminSuggestionScreen");
+      const pending = app
+        .getByRole("list", { name: "Suggestions" })
+        .getByRole("article")
+        .filter({ hasText: "PENDING" });
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/suggestion US ${mode}`, async () => {
+          await pending.first().getByRole("button", { name: "VERIFY" }).click();
+          const review = app.getByRole("dialog", { name: "UPDATE" });
+          await review.getByRole("textbox", { name: "Remark(s)" }).fill("ok");
+          await failing(
+            demo,
+            "api/admin/suggestion",
+            mode,
+            () => review.getByRole("button", { name: "APPROVED" }).click(),
+            "US",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+          await expect(pending.first()).toBeVisible();
+        });
+      }
+    });
 
-    // An album and its photos.
-    await reopen("Gallery", "/AdminAlbumListPath");
-    await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/album i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Album" }).click();
-        const form = app.getByRole("dialog", { name: "Add Album" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Picnic");
-        await failing(
-          demo,
-          "api/admin/gallery/album",
-          mode,
-          () => form.getByRole("button", { name: "SUBMIT" }).click(),
-          "i",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    // A refused create leaves the list in its error look until the next load.
-    await app.getByRole("button", { name: "Refresh" }).click();
-    await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo S ${mode}`, async () => {
-        await failing(demo, "api/admin/gallery/photo", mode, () =>
-          app.getByRole("button", { name: "Annual Sports Day 2083" }).click(),
-        );
-        await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
-        await back(app, "/AdminAlbumListPath");
-        // The refused photo list leaves the albums in their error look until the next load.
-        await app.getByRole("button", { name: "Refresh" }).click();
-        await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
-      });
-    }
-    await app.getByRole("button", { name: "Annual Sports Day 2083" }).click();
-    const grid = app.getByRole("list", { name: "Photos" });
-    await expect(grid.getByRole("button").first()).toBeVisible();
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo R ${mode}`, async () => {
-        await grid.getByRole("button").first().click({ button: "right" });
-        await app.getByRole("button", { name: "Delete Image" }).click();
-        await failing(
-          demo,
-          "api/admin/gallery/photo",
-          mode,
-          () =>
-            app
-              .getByRole("dialog", { name: "Delete Photo" })
-              .getByRole("button", { name: "CONFIRM" })
-              .click(),
-          "R",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
-    for (const mode of FORM_MODES) {
-      await test.step(`api/admin/gallery/photo i ${mode}`, async () => {
-        await app.getByRole("button", { name: "Add Photos" }).click();
-        const form = app.getByRole("dialog", { name: "Add Photos" });
-        await form.getByRole("textbox", { name: "Title" }).fill("Day");
-        await pick(form, true);
-        await expect(form.getByRole("list", { name: "Picked pictures" }).getByRole("listitem")).toHaveCount(
-          2,
-        );
-        await failing(
-          demo,
-          "api/admin/gallery/photo",
-          mode,
-          () => form.getByRole("button", { name: "SUBMIT" }).click(),
-          "i",
-        );
-        await sorry(app, GENERIC);
-        await sheetGone();
-        await settled(app);
-      });
-    }
+    test("albums and photos: a new album, an album's photos, a removal and an add", async ({ app, demo }) => {
+      test.setTimeout(240_000);
+      await openRow(app, "Gallery", "/AdminAlbumListPath");
+      await expect(app.getByRole("list", { name: "Albums" })).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/album i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Album" }).click();
+          const form = app.getByRole("dialog", { name: "Add Album" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Picnic");
+          await failing(
+            demo,
+            "api/admin/gallery/album",
+            mode,
+            () => form.getByRole("button", { name: "SUBMIT" }).click(),
+            "i",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      // A refused create leaves the list in its error look until the next load.
+      await app.getByRole("button", { name: "Refresh" }).click();
+      await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
+      for (const mode of FORM_LOAD_MODES) {
+        await test.step(`api/admin/gallery/photo S ${mode}`, async () => {
+          await failing(demo, "api/admin/gallery/photo", mode, () =>
+            app.getByRole("button", { name: "Annual Sports Day 2083" }).click(),
+          );
+          await loadFailed(app);
+          await settled(app);
+          await back(app, "/AdminAlbumListPath");
+          // The refused photo list leaves the albums in their error look until the next load.
+          await app.getByRole("button", { name: "Refresh" }).click();
+          await expect(app.getByRole("button", { name: "Annual Sports Day 2083" })).toBeVisible();
+        });
+      }
+      await app.getByRole("button", { name: "Annual Sports Day 2083" }).click();
+      const grid = app.getByRole("list", { name: "Photos" });
+      await expect(grid.getByRole("button").first()).toBeVisible();
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/photo R ${mode}`, async () => {
+          await grid.getByRole("button").first().click({ button: "right" });
+          await app.getByRole("button", { name: "Delete Image" }).click();
+          await failing(
+            demo,
+            "api/admin/gallery/photo",
+            mode,
+            () =>
+              app
+                .getByRole("dialog", { name: "Delete Photo" })
+                .getByRole("button", { name: "CONFIRM" })
+                .click(),
+            "R",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+      for (const mode of FORM_MODES) {
+        await test.step(`api/admin/gallery/photo i ${mode}`, async () => {
+          await app.getByRole("button", { name: "Add Photos" }).click();
+          const form = app.getByRole("dialog", { name: "Add Photos" });
+          await form.getByRole("textbox", { name: "Title" }).fill("Day");
+          await pick(app, form, true);
+          await expect(form.getByRole("list", { name: "Picked pictures" }).getByRole("listitem")).toHaveCount(
+            2,
+          );
+          await failing(
+            demo,
+            "api/admin/gallery/photo",
+            mode,
+            () => form.getByRole("button", { name: "SUBMIT" }).click(),
+            "i",
+          );
+          await sorry(app, GENERIC);
+          await sheetGone(app);
+          await settled(app);
+        });
+      }
+    });
   });
 
-  test("the account: each failed request opens its own sheet and the screen shows no data", async ({
+  test("the account: each failed request opens its own sheet, and the page shows the stored cards with the failure", async ({
     app,
     demo,
   }) => {
@@ -2236,11 +2350,13 @@ test.describe("bad server replies", () => {
             await expect(sheets).toHaveCount(left - 1);
           }
           await settled(app);
+          // The monthly cards of the last load that came stay in sight; a failure says so over them.
+          await expect(app.locator("article")).toHaveCount(12);
           if (failed === 2) {
-            await expect(app.getByText("No Data Found.").filter({ visible: true })).toBeVisible();
+            await loadFailed(app);
             await expect(app.getByRole("status", { name: "Totals" })).toHaveCount(0);
           } else {
-            await expect(app.locator("article")).toHaveCount(12);
+            await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
           }
           await back(app, "/StudentAccountOption");
         });
@@ -2248,17 +2364,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the statements: a failed list shows no data, without a message, in both views", async ({
+  test("the statements: a failed list says so on the page, without a sheet, in both views", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(360_000);
     await signInAs(app, "student");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/attach-account ${mode}`, async () => {
         await failing(demo, "api/attach-account", mode, () => push(app, "/AccountPdfScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await back(app, "/StudentButtomNavScreen");
       });
@@ -2274,20 +2390,20 @@ test.describe("bad server replies", () => {
     const ad = (await app.evaluate(() => window.__app.prefs.stored("datePreference"))) !== false;
     await choose(app, app, "Month", ad ? "March" : "Ashad");
     await expect(app.getByRole("switch").first()).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attach-account S ${mode}`, async () => {
         await failing(demo, "api/admin/attach-account", mode, () => choose(app, app, "Is Allow", "NO"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
       await test.step(`api/admin/attach-account AI ${mode}`, async () => {
         await choose(app, app, "Is Allow", "YES");
         const toggle = app.getByRole("switch").first();
         await expect(toggle).toBeVisible();
         await failing(demo, "api/admin/attach-account", mode, () => toggle.click(), "AI");
+        // The list empties and says the change failed; choosing a filter again loads it.
+        await loadFailed(app);
         await settled(app);
-        // The list empties; choosing a filter again loads it.
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
   });
@@ -2321,7 +2437,7 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the fee payment: a failed opening says so and starts no checkout; a failed report ends on the failure screen; failed modes show none", async ({
+  test("the fee payment: a failed opening says so and starts no checkout; a failed report is not confirmed, never failed; failed modes show none", async ({
     app,
     demo,
   }) => {
@@ -2357,12 +2473,12 @@ test.describe("bad server replies", () => {
         await expect(app.getByRole("heading", { name: /^Demo .* checkout$/ })).toBeVisible();
         await demo.fail("api/paymentresponse", mode, 1);
         await app.getByRole("button", { name: "Pay", exact: true }).click();
-        await expect(sheet).toBeVisible({ timeout: 30_000 });
+        // A report that did not go through is neither a success nor a failure: the money was taken.
+        const unconfirmed = app.getByRole("dialog", { name: "Payment" });
+        await expect(unconfirmed).toContainText("could not be confirmed yet", { timeout: 30_000 });
         await app.keyboard.press("Escape");
-        await expect(sheet).toHaveCount(0);
-        // A report that did not go through is never shown as a success.
-        await expect(app.getByRole("heading", { name: "Payment Failed!" })).toBeVisible();
-        await expect(app.getByRole("heading", { name: "Payment Successful!" })).toHaveCount(0);
+        await expect(unconfirmed).toHaveCount(0);
+        await expect(app.getByRole("heading", { name: /^Payment (Failed|Successful)!$/ })).toHaveCount(0);
         await settled(app);
         // A fresh start from the stored account, away from the return address.
         await app.goto("/");
@@ -2384,26 +2500,27 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the syllabus PDFs: a failed list shows no rows, a failed upload says so; the cover lifts", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(240_000);
+  test("the syllabus PDFs: a failed list or upload says so; the cover lifts", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Syllabus");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Ramesh Koirala");
     const pdfs = app.getByRole("region", { name: "Syllabus PDFs" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attach-syllabus S ${mode}`, async () => {
         await choose(app, app, "Subject", "Mathematics");
         await expect(pdfs.getByRole("button", { name: "Mathematics", exact: true })).toBeVisible();
+        // The head row asks for its own list; the subject's is the one that fails.
+        const before = await asked(demo, "api/admin/attach-syllabus");
+        await choose(app, app, "Subject", "--Select Option--");
+        await expect.poll(() => asked(demo, "api/admin/attach-syllabus")).toBeGreaterThan(before);
+        await settled(app);
         await failing(demo, "api/admin/attach-syllabus", mode, () =>
-          choose(app, app, "Subject", "--Select Option--").then(() =>
-            choose(app, app, "Subject", "Mathematics"),
-          ),
+          choose(app, app, "Subject", "Mathematics"),
         );
+        await loadFailed(app, GENERIC, pdfs);
         await settled(app);
       });
     }
@@ -2435,17 +2552,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teaching subjects: failed teachers, rows, removal or assignment say so or show no rows", async ({
+  test("the teaching subjects: failed teachers, rows, removal or assignment say so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/teacher S ${mode}`, async () => {
         await failing(demo, "api/admin/teacher", mode, () => openMenuRow(app, "Teaching Subject"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await back(app, "/AdminButtomNavScreen");
       });
     }
@@ -2454,13 +2571,13 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     const rows = app.getByRole("region", { name: "Assigned Subject List" }).getByRole("listitem");
     await expect(rows.first()).toBeVisible();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/teaching-subject S ${mode}`, async () => {
         await failing(demo, "api/admin/teaching-subject", mode, () =>
           choose(app, app, "Teacher", "Ramesh Koirala"),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await choose(app, app, "Teacher", "Sita Sharma");
         await expect(rows.first()).toBeVisible();
       });
@@ -2512,11 +2629,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's quick assignments: a failed list shows no data, a failed creation says so and keeps the sheet", async ({
+  test("the teacher's quick assignments: a failed list says so, a failed creation says so and keeps the sheet", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "teacher");
     await tab(app, "Menu");
     await app
@@ -2528,7 +2645,7 @@ test.describe("bad server replies", () => {
     await expect(app.getByRole("heading", { name: "Quick Assignment List" })).toBeVisible();
     await pickIn(app, app, "Class", "Grade 8");
     await pickIn(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/quick-assignment S ${mode}`, async () => {
         await failing(
           demo,
@@ -2537,8 +2654,8 @@ test.describe("bad server replies", () => {
           () => pickIn(app, app, "Subject", "English"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
       });
     }
     await app.getByRole("button", { name: "Add Quick Assignment" }).click();
@@ -2566,11 +2683,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the teacher's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+  test("the teacher's attendance: a failed list says so, a failed adding or deletion says so and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "teacher");
     await tab(app, "Menu");
     await app
@@ -2586,11 +2703,11 @@ test.describe("bad server replies", () => {
     const absent = list.getByLabel("Absent").first();
     await expect(absent).toBeVisible();
     const reload = app.getByRole("button", { name: "Reload" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attendance S ${mode}`, async () => {
         await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await reload.click();
         await expect(absent).toBeVisible();
       });
@@ -2635,11 +2752,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's attendance: a failed list shows no data, a failed adding or deletion says so and keeps the day", async ({
+  test("the administrator's attendance: a failed list says so, a failed adding or deletion says so and keeps the day", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await app
       .getByRole("region", { name: "QUICK ACCESS" })
@@ -2654,11 +2771,11 @@ test.describe("bad server replies", () => {
     const absent = list.getByLabel("Absent").first();
     await expect(absent).toBeVisible();
     const reload = app.getByRole("button", { name: "Reload" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/attendance S ${mode}`, async () => {
         await failing(demo, "api/admin/attendance", mode, () => reload.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found")).toBeVisible();
         await reload.click();
         await expect(absent).toBeVisible();
       });
@@ -2704,16 +2821,16 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("attendance input and the log book: failed lists show no rows, failed writes say so and keep what was typed", async ({
+  test("attendance input and the log book: failed lists say so, failed writes say so and keep what was typed", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "teacher");
     await push(app, "/AttendanceInputScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -2722,8 +2839,8 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Term", "First Terminal Examination"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Term", "Second Terminal Examination");
@@ -2752,13 +2869,11 @@ test.describe("bad server replies", () => {
     }
     await back(app, "/TeacherButtomNavScreen");
 
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/log-photo SU ${mode}`, async () => {
         await failing(demo, "api/admin/log-photo", mode, () => push(app, "/StaffPhotoLogScreen"), "SU");
+        await loadFailed(app, GENERIC, app.locator('[data-route="/StaffPhotoLogScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/StaffPhotoLogScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/TeacherButtomNavScreen");
       });
     }
@@ -2766,15 +2881,15 @@ test.describe("bad server replies", () => {
     await push(app, "/StaffLogBookScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/log-book S ${mode}`, async () => {
         await failing(demo, "api/admin/log-book", mode, () => choose(app, app, "Subject", "All"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Subject", "English");
-    const entry = app.getByRole("listitem").first();
+    const entry = topPage(app).getByRole("listitem").first();
     await expect(entry).toBeVisible();
     const sheet = app.getByRole("dialog", { name: "Add Log Book" });
     for (const mode of MODES) {
@@ -2805,17 +2920,17 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the daily evaluation: a failed list shows no rows, a failed save keeps the marks", async ({
+  test("the daily evaluation: a failed list says so, a failed save keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/DailyEvaluationScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const marks = app.getByRole("textbox", { name: "Marks of Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/daily-evaluation S ${mode}`, async () => {
         await failing(
           demo,
@@ -2824,6 +2939,7 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Sports"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
         await expect(marks).toHaveCount(0);
       });
@@ -2848,28 +2964,29 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the student's class log book, birthdays and discussions: a failed list shows no rows", async ({
+  test("the student's class log book, birthdays and discussions: a failed list says so", async ({
     app,
     demo,
   }) => {
+    test.setTimeout(300_000);
     await signInAs(app, "student");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/log-book S ${mode}`, async () => {
         await failing(demo, "api/log-book", mode, () => push(app, "/StudentLogbookScreen"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/birthdays ${mode}`, async () => {
         await failing(demo, "api/birthdays", mode, () => push(app, "/BirthdayScreen"));
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
       });
     }
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/discussion S ${mode}`, async () => {
         await failing(
           demo,
@@ -2881,26 +2998,37 @@ test.describe("bad server replies", () => {
             ),
           "S",
         );
+        await loadFailed(app, GENERIC, app.locator('[data-route="/DiscussionScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/DiscussionScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/StudentButtomNavScreen");
+      });
+    }
+    await app.evaluate(() =>
+      window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })),
+    );
+    const open = app.getByRole("button", { name: "Open Doubt in tenses" });
+    await expect(open).toBeVisible();
+    for (const mode of LOAD_MODES) {
+      await test.step(`api/discussion DC ${mode}`, async () => {
+        await failing(demo, "api/discussion", mode, () => open.click(), "DC");
+        await loadFailed(app);
+        await expect(app.getByText("No Comment Found")).toHaveCount(0);
+        await back(app, "/DiscussionScreen");
       });
     }
   });
 
-  test("the bus register and its map: a failed list shows no data, a failed change says so, a failed tracker reply closes the map", async ({
+  test("the bus register and its map: a failed list says so, a failed change says so, a failed tracker reply closes the map", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await signInAs(app, "admin");
     await push(app, "/BusListAdminView");
     const row = (name: string) => app.getByRole("button", { name, exact: true });
     await expect(row("Bus 1 - Koteshwor")).toBeVisible();
     const failure = app.locator('[data-toast="failure"]').last();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/school-bus S ${mode}`, async () => {
         await failing(
           demo,
@@ -2909,12 +3037,14 @@ test.describe("bad server replies", () => {
           () => back(app, "/AdminButtomNavScreen").then(() => push(app, "/BusListAdminView")),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await back(app, "/AdminButtomNavScreen");
         await push(app, "/BusListAdminView");
         await expect(row("Bus 1 - Koteshwor")).toBeVisible();
       });
+    }
+    for (const mode of MODES) {
       await test.step(`api/admin/school-bus U ${mode}`, async () => {
         await app.getByRole("button", { name: "Edit Bus 1 - Koteshwor" }).click();
         const sheet = app.getByRole("dialog", { name: "Edit Bus" });
@@ -2985,11 +3115,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's marks: a failed list shows no rows, a failed upload says so and keeps the typed marks", async ({
+  test("the administrator's marks: a failed list says so, a failed upload says so and keeps the typed marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     await openMenuRow(app, "Marks Input");
     await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
@@ -3000,11 +3130,11 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Term", "First Terminal Examination");
     const th = app.getByRole("textbox", { name: "TH Diya Rai" });
     const refresh = app.getByRole("button", { name: "Refresh" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/marks-input S ${mode}`, async () => {
         await failing(demo, "api/admin/marks-input", mode, () => refresh.click(), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await expect(app.getByRole("button", { name: "SAVE" })).toHaveCount(0);
         await refresh.click();
         await expect(th).toBeVisible();
@@ -3035,7 +3165,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Sita Sharma");
     const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/act-input SC ${mode}`, async () => {
         await failing(
           demo,
@@ -3045,9 +3175,9 @@ test.describe("bad server replies", () => {
           "SC",
         );
         // The failed pick-list ends the loading: no progress stays, the panel tells why.
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity");
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input S ${mode}`, async () => {
         await choose(app, app, "Term", "First Terminal Examination");
@@ -3058,12 +3188,14 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Music"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
       });
       await test.step(`api/admin/act-input U ${mode}`, async () => {
         await choose(app, app, "Extra Activities", "Sports");
         await marks.fill("B");
+        // SAVE asks only once every mark is filled.
+        await app.getByRole("textbox", { name: "Marks Chirag Maharjan" }).fill("C");
         await app.getByRole("button", { name: "SAVE" }).click();
         await failing(
           demo,
@@ -3088,7 +3220,7 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const ONLINE = "api/admin/online-class";
     const REF = "api/admin/ref-value";
     const rows = app.getByTestId("online-class-row");
@@ -3112,11 +3244,14 @@ test.describe("bad server replies", () => {
     await failing(demo, REF, "offline", () => choose(app, app, "Teacher", "Sita Sharma"));
     await disabled("Subject");
     await choose(app, app, "Teacher", "Sita Sharma");
-    await failing(demo, ONLINE, "500", () => choose(app, app, "Subject", "English"), "S");
-    let sheet = await sorry(app, GENERIC);
-    await app.keyboard.press("Escape");
-    await expect(sheet).toHaveCount(0);
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    for (const mode of ["500", "bad-rows", "stall"] as const) {
+      await failing(demo, ONLINE, mode, () => choose(app, app, "Subject", "English"), "S");
+      const failed = await sorry(app, GENERIC);
+      await app.keyboard.press("Escape");
+      await expect(failed).toHaveCount(0);
+      await loadFailed(app);
+    }
+    let sheet: Locator;
     await choose(app, app, "Subject", "English");
     await expect(rows).toHaveCount(3);
 
@@ -3165,19 +3300,19 @@ test.describe("bad server replies", () => {
     await settled(app);
   });
 
-  test("the study albums: a failed list shows its message, a failed delete or album says so and lifts the cover", async ({
+  test("the study albums: a failed list says so, a failed delete or album says so and lifts the cover", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     const ALBUM = "api/admin/study-material/album";
     const albums = app.getByTestId("album-row");
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${ALBUM} S ${mode}`, async () => {
         await failing(demo, ALBUM, mode, () => push(app, "/AdminStudyAlbumListPath"), "S");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
         await app.getByRole("button", { name: "Refresh" }).click();
         await expect(albums).toHaveCount(2);
         await back(app, "/AdminButtomNavScreen");
@@ -3227,19 +3362,17 @@ test.describe("bad server replies", () => {
     await settled(app);
   });
 
-  test("lost and found: a failed list shows no items, a failed renewal keeps the member's list", async ({
+  test("lost and found: a failed list says so, a failed renewal keeps the member's list", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     await signInAs(app, "staff");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/lost-found S ${mode}`, async () => {
         await failing(demo, "api/lost-found", mode, () => push(app, "/LostFoundScreen"), "S");
+        await loadFailed(app, GENERIC, app.locator('[data-route="/LostFoundScreen"]'));
         await settled(app);
-        await expect(
-          app.locator('[data-route="/LostFoundScreen"]').getByText("No Data Found."),
-        ).toBeVisible();
         await back(app, "/StaffBottomNavScreen");
       });
     }
@@ -3268,11 +3401,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the monthly evaluation: a failed list shows no rows, a failed save says so and keeps the marks", async ({
+  test("the monthly evaluation: a failed list says so, a failed save says so and keeps the marks", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     // The marks type screen prepares the pick-lists the evaluation reads.
     await openMenuRow(app, "Marks Input");
@@ -3282,7 +3415,7 @@ test.describe("bad server replies", () => {
     await choose(app, app, "Teacher", "Sita Sharma");
     await choose(app, app, "Month", "Bhadra");
     const marks = app.getByRole("textbox", { name: "Marks Diya Rai" });
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/monthly-act-input S ${mode}`, async () => {
         await failing(
           demo,
@@ -3291,6 +3424,7 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Extra Activities", "Sports"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
         await expect(marks).toHaveCount(0);
       });
@@ -3316,23 +3450,23 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the administrator's report cards: a failed list says so and shows no data, a failed switch goes back", async ({
+  test("the administrator's report cards: a failed list says so, on the page too, a failed switch goes back", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await signInAs(app, "admin");
     await push(app, "/AdminReportScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     const terms = ["First Terminal Examination", "Second Terminal Examination"];
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/report-card S ${mode}`, async () => {
         await failing(demo, "api/admin/report-card", mode, () => choose(app, app, "Term", terms[i % 2]), "S");
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Term", "Final Examination");
@@ -3353,14 +3487,14 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/AdminAssignmentListScreen");
     await choose(app, app, "Class", "Grade 8");
     await choose(app, app, "Section", "A");
     await choose(app, app, "Teacher", "Sita Sharma");
     const subjects = ["English", "Social Studies"];
-    for (const [i, mode] of MODES.entries()) {
+    for (const [i, mode] of LOAD_MODES.entries()) {
       await test.step(`api/admin/assignment S ${mode}`, async () => {
         await failing(
           demo,
@@ -3371,8 +3505,8 @@ test.describe("bad server replies", () => {
         );
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
       });
     }
     await choose(app, app, "Subject", "English");
@@ -3432,11 +3566,11 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the summary lists and a student's dashboard: failed lists show no data, failed sections and decisions say so", async ({
+  test("the summary lists and a student's dashboard: failed lists, sections and decisions say so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(600_000);
     await signInAs(app, "admin");
     const home = "/AdminButtomNavScreen";
     const openDashboard = () =>
@@ -3460,7 +3594,7 @@ test.describe("bad server replies", () => {
       ["Account", "api/account", "R"],
       ["Notification", "api/notification", "SP"],
     ];
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`the class and staff lists, ${mode}`, async () => {
         await failing(
           demo,
@@ -3469,14 +3603,15 @@ test.describe("bad server replies", () => {
           () => push(app, "/AdminSummaryClassListScreen"),
           "S",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("Class has not been alloted.")).toBeVisible();
+        await expect(app.getByText("Class has not been alloted.")).toHaveCount(0);
         await back(app, home);
         await failing(demo, "api/admin/teacher", mode, () =>
           app.evaluate(() => void window.__app.navigator.pushNamed("/TeacherAdminListScreen", "ST")),
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, home);
       });
       await test.step(`the dashboard's sections, ${mode}`, async () => {
@@ -3487,8 +3622,8 @@ test.describe("bad server replies", () => {
           const sheet = await sorry(app, GENERIC);
           await app.keyboard.press("Escape");
           await expect(sheet).toHaveCount(0);
+          await loadFailed(app);
           await settled(app);
-          await expect(app.getByText("No Data Found.")).toBeVisible();
           await back(app, "/SummaryDashboardScreen");
         }
         // A failed profile lookup shows an empty profile, without a message.
@@ -3526,7 +3661,7 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const EXAM = "api/admin/exam-routine";
     const cards = app.getByTestId("exam-routine-entry");
     const answered = async () => {
@@ -3538,11 +3673,11 @@ test.describe("bad server replies", () => {
     await signInAs(app, "admin");
     await push(app, "/AdminExamRoutineScreen");
     await choose(app, app, "Class", "Grade 8");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${EXAM} S ${mode}`, async () => {
         await failing(demo, EXAM, mode, () => choose(app, app, "Term", "Second Terminal Examination"), "S");
         await answered();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await choose(app, app, "Term", "First Terminal Examination");
         await expect(cards).toHaveCount(4);
       });
@@ -3580,15 +3715,17 @@ test.describe("bad server replies", () => {
     app,
     demo,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const MATERIAL = "api/admin/study-material/material";
-    const album = app.getByTestId("album-row").first();
+    const album = topPage(app).getByTestId("album-row").first();
     const images = app.getByRole("region", { name: "Images" });
     await signInAs(app, "admin");
     await push(app, "/AdminStudyAlbumListPath");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`${MATERIAL} S ${mode}`, async () => {
         await failing(demo, MATERIAL, mode, () => album.click(), "S");
+        // The screen's own words, and why.
+        await loadFailed(app);
         await settled(app);
         await expect(app.getByText("Unable to load Data")).toBeVisible();
         await back(app, "/AdminStudyAlbumListPath");
@@ -3624,14 +3761,13 @@ test.describe("bad server replies", () => {
     await expect(images).toBeVisible();
   });
 
-  test("the finance reports: a failed request says so in red over no data, and the cover lifts", async ({
+  test("the finance reports: a failed request says so in red and on the page, and the cover lifts", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     const failure = app.locator('[data-toast="failure"]').last();
-    const noData = app.getByText("No Data Found.", { exact: true });
     const reopen = async (route: string) => {
       await back(app, "/AdminButtomNavScreen");
       await push(app, route);
@@ -3639,12 +3775,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AdminPaymentReportPath");
     await expect(app.getByRole("list", { name: "Payments" })).toBeVisible();
     await settled(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/payment-report ${mode}`, async () => {
         await failing(demo, "api/admin/payment-report", mode, () => reopen("/AdminPaymentReportPath"), "R");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/payment-report S ${mode}`, async () => {
@@ -3660,9 +3796,9 @@ test.describe("bad server replies", () => {
           () => sheet.getByRole("button", { name: "CONFIRM" }).click(),
           "S",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
     }
@@ -3670,12 +3806,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AdminAccountReport");
     await expect(app.getByRole("list", { name: "Today's receipts" })).toBeVisible();
     await settled(app);
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/account RD ${mode}`, async () => {
         await failing(demo, "api/admin/account", mode, () => reopen("/AdminAccountReport"), "RD");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/account R ${mode}`, async () => {
@@ -3688,16 +3824,16 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Filter" }).click(),
           "R",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
     }
     await back(app, "/AdminButtomNavScreen");
     await push(app, "/AdminAccountSummary");
     await choose(app, app, "Class", "Grade 8");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/account S ${mode}`, async () => {
         await failing(
           demo,
@@ -3706,20 +3842,20 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Section", mode === "500" ? "A" : "B"),
           "S",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(noData).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await choose(app, app, "Section", "--Select Option--");
       });
     }
   });
 
-  test("the staff report: a failed day or month says so in red over no data; a failed teacher list leaves none to pick", async ({
+  test("the staff report: a failed day or month says so in red and on the page; a failed teacher list leaves none to pick and says so", async ({
     app,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(480_000);
     await signInAs(app, "admin");
     const failure = app.locator('[data-toast="failure"]').last();
     const reopen = async (route: string) => {
@@ -3729,12 +3865,12 @@ test.describe("bad server replies", () => {
     await push(app, "/AttendenceAdminPage");
     await expect(app.getByRole("table", { name: "Date-wise attendance" })).toBeVisible();
     const reopenPage = () => reopen("/AttendenceAdminPage");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/atten-report D ${mode}`, async () => {
         await failing(demo, "api/admin/atten-report", mode, reopenPage, "D");
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(app.getByText("No Data Found", { exact: true })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
       });
       await test.step(`api/admin/atten-report M ${mode}`, async () => {
@@ -3748,9 +3884,9 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Select Teacher", "Maya Tamang"),
           "M",
         );
-        await expect(failure).toHaveText(GENERIC);
+        await expect(failure).toHaveText(GENERIC, PAST_LIMIT);
         await toastsGone(app);
-        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         await toastsGone(app);
         await choose(app, app, "Select Option", "Select Date");
@@ -3767,9 +3903,9 @@ test.describe("bad server replies", () => {
           () => choose(app, app, "Select Option", "Select Month"),
           "D",
         );
-        // No teacher to ask a month for: the picker is empty and the month view says there is nothing.
+        // No teacher to ask a month for: the picker is empty and the month view says why.
         await expect(app.getByRole("group", { name: "Select Teacher" }).getByRole("button")).toBeDisabled();
-        await expect(app.getByRole("paragraph").filter({ hasText: /^No Data Found$/ })).toBeVisible();
+        await loadFailed(app);
         await settled(app);
         // The view stays chosen across openings; the next step starts from the day's view.
         await choose(app, app, "Select Option", "Select Date");
@@ -3778,15 +3914,12 @@ test.describe("bad server replies", () => {
     }
   });
 
-  test("the monthly summaries: a failed topic says so and shows no data; failed students show no data", async ({
-    app,
-    demo,
-  }) => {
-    test.setTimeout(240_000);
+  test("the monthly summaries: a failed topic or student list says so", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
     await push(app, "/AdminMonthlySummaryScreen");
     await app.getByRole("button", { name: /^9 Poush/ }).click();
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/summary CLASS_SECTION ${mode}`, async () => {
         await failing(
           demo,
@@ -3797,13 +3930,15 @@ test.describe("bad server replies", () => {
         );
         const failed = await sorry(app, GENERIC);
         await failed.press("Escape");
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await back(app, "/MonthlyDashboardScreen");
       });
     }
     await app.getByRole("button", { name: /^Attendance/ }).click();
-    for (const mode of MODES) {
+    // The topic's own request has come back before the next one is made to fail.
+    await expect(app.getByRole("button", { name: "Grade 8 A" })).toBeVisible();
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/summary STUDENT ${mode}`, async () => {
         await failing(
           demo,
@@ -3812,25 +3947,28 @@ test.describe("bad server replies", () => {
           () => app.getByRole("button", { name: "Grade 8 A" }).click(),
           "STUDENT",
         );
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await back(app, "/MonthlyAdminAttendancePath");
       });
     }
   });
 
-  test("app usage: a failed list or total shows no data without a message", async ({ app, demo }) => {
-    test.setTimeout(240_000);
+  test("app usage: a failed list or total says so on the page, without a sheet", async ({ app, demo }) => {
+    test.setTimeout(360_000);
     await signInAs(app, "admin");
-    for (const mode of MODES) {
+    for (const mode of LOAD_MODES) {
       await test.step(`api/admin/app-usuage ${mode}`, async () => {
+        const before = await asked(demo, "api/admin/app-usuage");
         await demo.fail("api/admin/app-usuage", mode, 7);
         await push(app, "/AppUsageScreen");
+        // This opening's requests are out: what the page shows is theirs, not the last opening's.
+        await expect.poll(() => asked(demo, "api/admin/app-usuage"), PAST_LIMIT).toBeGreaterThan(before + 6);
+        await loadFailed(app);
         await settled(app);
-        await expect(app.getByText("No Data Found.")).toBeVisible();
         await app.getByRole("tab", { name: "Summary", exact: true }).click();
-        await expect(app.getByText("No Data Found.")).toBeVisible();
+        await loadFailed(app);
         await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
         await clearFailures(app, demo);
         await back(app, "/AdminButtomNavScreen");

@@ -40,6 +40,27 @@ async function orderCard(app: Page, id: string): Promise<Locator> {
 }
 
 test.describe("the cafeteria", () => {
+  test("the home's working tiles each show a picture of their own; the coming-soon screen keeps its own", async ({
+    cafeteria: app,
+  }) => {
+    const pictures: string[] = [];
+    for (const name of ["Create Category", "Create Menu", "Order", "My Order", "Make Payment"]) {
+      const img = app.getByRole("button", { name, exact: true }).locator("img");
+      // Drawn, not a broken picture.
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+        .toBeGreaterThan(0);
+      pictures.push((await img.getAttribute("src")) ?? "");
+    }
+    expect(new Set(pictures).size).toBe(5);
+    for (const src of pictures) expect(src).not.toContain("coming-soon");
+    await app.screenshot({ path: "e2e/screenshots/cafeteria_home.png" });
+    await app.getByRole("button", { name: "--", exact: true }).click();
+    const soon = app.getByRole("img", { name: "Coming soon" });
+    await expect(soon).toBeVisible();
+    expect(await soon.getAttribute("src")).toMatch(/assets\/images\/coming-soon\.png$/);
+  });
+
   test("adds a category and switches one off", async ({ cafeteria: app, demo }) => {
     await tile(app, "Create Category", "Create Category");
     await expect(app.getByRole("list", { name: "Category List" }).getByRole("listitem")).toHaveCount(4);
@@ -215,8 +236,15 @@ test.describe("the cafeteria", () => {
     await expect(pay).toContainText("Bill Amount : 300");
     await pay.getByRole("textbox", { name: "Username" }).fill("Aarav");
     await pay.getByRole("textbox", { name: "Amount" }).click();
+    // The same rule as the payments report: a short amount is refused with its reason.
+    await pay.getByRole("textbox", { name: "Amount" }).fill("250");
+    await expect(pay.getByLabel("Return Amount")).toHaveText("-50.0");
+    await expect(pay.getByRole("alert")).toHaveText("The amount paid is less than the bill.");
+    await expect(pay.getByRole("button", { name: "CONFIRM" })).toBeDisabled();
+    await app.screenshot({ path: "test-results/cafeteria-short-settlement.png" });
     await pay.getByRole("textbox", { name: "Amount" }).fill("500");
     await expect(pay.getByLabel("Return Amount")).toHaveText("200.0");
+    await expect(pay.getByRole("alert")).toHaveCount(0);
     await pay.getByRole("checkbox", { name: "Pay" }).check();
     await pay.getByRole("checkbox", { name: "Delivered" }).check();
     await pay.getByRole("button", { name: "CONFIRM" }).click();
@@ -297,6 +325,14 @@ test.describe("the cafeteria", () => {
     await row.getByRole("button", { name: "Pay" }).click();
     const sheet = app.getByRole("dialog", { name: "Payment" });
     await expect(sheet.getByLabel("Remaining Amount")).toHaveText("0.00");
+    // A short amount is refused with its reason, and nothing goes.
+    await sheet.getByRole("textbox", { name: "Pay Amount" }).fill("200");
+    await expect(sheet.getByLabel("Remaining Amount")).toHaveText("-40.00");
+    await expect(sheet.getByRole("alert")).toHaveText("The amount paid is less than the bill.");
+    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(sheet).toBeVisible();
+    await app.screenshot({ path: "test-results/cafeteria-short-payment.png" });
+    expect(await bodies(demo, "api/admin/menu-order")).toEqual([]);
     await sheet.getByRole("textbox", { name: "Pay Amount" }).fill("300");
     await expect(sheet.getByLabel("Remaining Amount")).toHaveText("60.00");
     await sheet.getByRole("button", { name: "CONFIRM" }).click();

@@ -3,7 +3,7 @@ import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
 import { choose, openMenuRow } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, loadFailed, signInAs, test } from "./fixtures";
 
 // The administrator's calendar events: the list, the view dialog, a removal, and the add and
 // update forms under each date style; every body is read back from the demo server's log.
@@ -164,7 +164,7 @@ test("with no events the administrator can still add the first", async ({ app, d
   await signInAs(app, "admin");
   await demo.fail(PATH, "500", 1);
   await openMenuRow(app, "Calendar Event");
-  await expect(app.getByText("No Data Found.")).toBeVisible();
+  await loadFailed(app);
   // The list can be drawn while the page still slides in: tap once it is in place.
   const add = app.getByRole("button", { name: "Add Calendar Event" });
   await expect(add).toBeInViewport();

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { demoGatewayKeys, payModes } from "../demo-server/seed/payment";
 import { type Demo, expect, signInAs, test } from "./fixtures";
+import { boxOf } from "./layout_steps";
 
 type Row = Record<string, unknown>;
 
@@ -152,6 +153,79 @@ test.describe("fee payment through the demo checkout", () => {
     await app.screenshot({ path: "test-results/fee-failure.png" });
   });
 
+  test("a return address edited to claim success of an unfinished checkout is not confirmed, not failed", async ({
+    app,
+  }) => {
+    await signInAs(app, "student");
+    await openPayment(app);
+    await payWith(app, "eSewa", "700");
+    // Nothing is pressed at the checkout: the address back is made to claim a payment.
+    const pay = app.getByRole("button", { name: "Pay", exact: true });
+    const q = new URL(String(await pay.getAttribute("href")), app.url()).searchParams;
+    const back = new URL(String(q.get("return")));
+    for (const [k, v] of Object.entries({
+      gateway: "esewa",
+      txn: String(q.get("txn")),
+      esewa_status: "success",
+      productId: String(q.get("productId")),
+      productName: String(q.get("productName")),
+      totalAmount: "700",
+      environment: "test",
+      code: "200",
+      merchantName: "Demo Merchant",
+      message: "Payment successful",
+      date: "2024-01-01 10:00:00",
+      status: "COMPLETE",
+      refId: "FORGED",
+    })) {
+      back.searchParams.set(k, v);
+    }
+    await app.goto(back.toString());
+
+    // The school's record says pending: the student is told so, and where to look before paying again.
+    const sheet = app.getByRole("dialog", { name: "Payment" });
+    await expect(sheet).toContainText("Your payment could not be confirmed yet.", { timeout: 30_000 });
+    await expect(sheet).toContainText("Payment status: Pending");
+    await expect(sheet).toContainText("The gateway has not confirmed this payment.");
+    await expect(outcomeHeading(app)).toHaveCount(0);
+  });
+
+  for (const mode of ["500", "stall"] as const) {
+    test(`a paid checkout whose report gets ${mode === "500" ? "a 500" : "no reply"} is not confirmed yet, and the payment report shows it`, async ({
+      app,
+      demo,
+    }) => {
+      await signInAs(app, "student");
+      await openPayment(app);
+      await payWith(app, "Khalti", "1300");
+      await demo.fail("api/paymentresponse", mode, 1);
+      await app.getByRole("button", { name: "Pay", exact: true }).click();
+      if (mode === "stall") {
+        // The report is held; then the connection drops.
+        await expect.poll(async () => (await reports(demo)).length, { timeout: 30_000 }).toBe(1);
+        await app.request.delete(`${demo.url}/__test/fail`);
+      }
+      const sheet = app.getByRole("dialog", { name: "Payment" });
+      await expect(sheet).toContainText(
+        'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.',
+        { timeout: 30_000 },
+      );
+      await expect(outcomeHeading(app)).toHaveCount(0);
+      await app.screenshot({ path: "test-results/fee-not-confirmed.png" });
+      await app.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+
+      // The payment report holds what the gateway took.
+      await expect(app.getByRole("heading", { name: "Khalti", exact: true })).toBeVisible();
+      await app.getByRole("button", { name: "Back" }).click();
+      await app.getByRole("button", { name: "Payment Reports" }).click();
+      await expect(app.getByRole("heading", { name: "Today's Fee payment Report" })).toBeVisible();
+      const row = app.getByRole("list", { name: "Payments" }).getByRole("listitem");
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText(/KHALTI\s*Success\s*1300\.0/);
+    });
+  }
+
   test("reloading the return address reports nothing again", async ({ app, demo }) => {
     await signInAs(app, "student");
     await openPayment(app);
@@ -293,4 +367,35 @@ test("every payment QR card reads back as its mode's QRValue", async ({ app }) =
     await app.keyboard.press("Escape");
     await expect(card).toHaveCount(0);
   }
+});
+
+test("the QR strip keeps its tiles whole and clear of the screen's edges", async ({ app }) => {
+  await signInAs(app, "student");
+  await openPayment(app);
+  await app.getByRole("button", { name: "QR Code" }).click();
+  await expect(app.getByRole("heading", { name: "QR List" })).toBeVisible();
+  const first = app.getByRole("button", { name: "School Wallet" });
+  const last = app.getByRole("button", { name: "Cash Counter" });
+  const strip = first.locator("xpath=..");
+  const bar = app.locator('[data-route="/QrListScreen"] header');
+  const gapBelowBar = async () => (await boxOf(first)).y - ((await boxOf(bar)).y + (await boxOf(bar)).height);
+  // Once the page has slid in: 12 from the left edge and from the bar above.
+  await expect.poll(async () => (await boxOf(first)).x).toBeCloseTo(12, 0);
+  expect(await gapBelowBar()).toBeCloseTo(12, 0);
+  // The strip holds its tiles whole, so it only scrolls sideways.
+  expect(await strip.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  // A tapped tile is already in view: the strip does not move under the finger.
+  await app.getByRole("button", { name: "Bank Transfer" }).click();
+  const card = app.getByRole("dialog", { name: "Scan QR Code" });
+  await expect(card).toBeVisible();
+  await app.keyboard.press("Escape");
+  await expect(card).toHaveCount(0);
+  expect((await boxOf(first)).x).toBeCloseTo(12, 0);
+  expect(await gapBelowBar()).toBeCloseTo(12, 0);
+  await app.screenshot({ path: "e2e/screenshots/qr_list.png" });
+  // Scrolled to its end, the last tile keeps the same gap from the right edge.
+  await strip.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  expect((await boxOf(last)).x + (await boxOf(last)).width).toBeCloseTo(390 - 12, 0);
 });

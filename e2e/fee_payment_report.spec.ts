@@ -3,7 +3,7 @@ import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, loadFailed, signInAs, test } from "./fixtures";
 
 // The online fee-payment report of the administrator and of the student, with the settlement
 // check of a payment; every body is read back from the demo server's log.
@@ -157,6 +157,9 @@ test.describe("the administrator's fee-payment report", () => {
     ]);
     await expect(rows(app)).toHaveText([/1211\s*Eshan Tamang\s*0\.0/, /1212\s*Fulmaya Lama\s*4800\.4/]);
     await expect(total(app)).toHaveText("Rs. 4800.4");
+    // A student's total is no payment: nothing slides out to settle.
+    await swipe(app, rows(app).filter({ hasText: "Fulmaya Lama" }), false);
+    await expect(rows(app).getByRole("button", { name: "Settle Transaction" })).toHaveCount(0);
     await app.screenshot({ path: "e2e/screenshots/fee_report_summary.png" });
   });
 
@@ -185,7 +188,7 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(total(app)).toHaveText("Rs. 4200.0");
   });
 
-  test("settles a Khalti and an eSewa row; CANCEL sends nothing; a refusal says why", async ({
+  test("settles a Khalti and an eSewa row; an answer that is not settled is no success; CANCEL sends nothing; a refusal says why", async ({
     app,
     demo,
   }) => {
@@ -193,6 +196,12 @@ test.describe("the administrator's fee-payment report", () => {
     const khalti = rows(app).filter({ hasText: "Chirag Maharjan" });
     const esewa = rows(app).filter({ hasText: "Diya Rai" });
     const sheet = app.getByRole("dialog", { name: "Are you sure ?" });
+    const toast = (kind: "success" | "failure") => app.locator(`[data-toast="${kind}"]`);
+    const settle = async (row: typeof khalti) => {
+      await swipe(app, row, false);
+      await row.getByRole("button", { name: "Settle Transaction" }).click();
+      await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    };
 
     await swipe(app, khalti, false);
     await khalti.getByRole("button", { name: "Settle Transaction" }).click();
@@ -202,37 +211,44 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(sheet).toHaveCount(0);
     expect(await bodies(demo, "api/khalti/verifykhalti")).toEqual([]);
 
-    await swipe(app, khalti, false);
-    await khalti.getByRole("button", { name: "Settle Transaction" }).click();
-    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await settle(khalti);
     await expect(khalti).toContainText("Completed");
-    await expect(app.getByText("Settlement Success")).toBeVisible();
+    await expect(toast("success")).toHaveText("Settlement Success");
     expect(await bodies(demo, "api/khalti/verifykhalti")).toEqual([
       { SchID: "QX41", UserID: "1203", Pidx: "pidxKH0001" },
     ]);
 
-    await swipe(app, esewa, false);
-    await esewa.getByRole("button", { name: "Settle Transaction" }).click();
-    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await settle(esewa);
     await expect(esewa).toContainText("COMPLETE");
     expect(await bodies(demo, "api/admin/verifyesewa")).toEqual([
       { SchID: "QX41", UserID: "1204", RefId: "REF0ES0002" },
     ]);
 
-    // A check the server refuses leaves the row and shows the server's message.
+    // An IME payment goes to the eSewa check, which does not know it: the row says so, in red.
     const ime = rows(app).filter({ hasText: "Eshan Tamang" });
-    await demo.fail("api/admin/verifyesewa", "500", 1);
-    await swipe(app, ime, false);
-    await ime.getByRole("button", { name: "Settle Transaction" }).click();
-    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await settle(ime);
+    await expect(ime).toContainText("NOT_FOUND");
+    await expect(toast("failure")).toHaveText("Not settled: NOT_FOUND", { timeout: 20_000 });
+    await expect(toast("success")).toHaveCount(0);
+    await app.screenshot({ path: "e2e/screenshots/fee_report_not_settled.png" });
+
+    // A check the server refuses leaves the row and shows the server's message.
+    const failed = rows(app).filter({ hasText: "Fulmaya Lama" });
+    await demo.fail("api/khalti/verifykhalti", "500", 1);
+    await settle(failed);
     const sorry = app.getByRole("dialog", { name: "SORRY" });
     await expect(sorry).toContainText("Something goes wrong.");
     await app.keyboard.press("Escape");
     await expect(sorry).toHaveCount(0);
-    await expect(ime).toContainText("PENDING");
+    await expect(failed).toContainText("failed");
+
+    // Asked again, Khalti names the failed payment "Expired": not a success either.
+    await settle(failed);
+    await expect(failed).toContainText("Expired");
+    await expect(toast("failure")).toHaveText("Not settled: Expired", { timeout: 20_000 });
   });
 
-  test("a refused report shows the server's message above the empty list", async ({ app, demo }) => {
+  test("a refused report shows the server's message, in red and on the page", async ({ app, demo }) => {
     await openReport(app, "admin", true);
     await tab(app, "Summary").click();
     await settled(app);
@@ -241,7 +257,7 @@ test.describe("the administrator's fee-payment report", () => {
     await expect(app.locator('[data-toast="failure"]')).toContainText(
       "No students in this class and section.",
     );
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+    await loadFailed(app, "No students in this class and section.");
     void demo;
   });
 });

@@ -22,6 +22,8 @@ export default function globalSetup(): void {
       // Short time limits, so a stalled reply is given up on within a test's wait.
       VITE_REQUEST_TIMEOUT_SECONDS: "10",
       VITE_UPLOAD_TIMEOUT_SECONDS: "20",
+      // Maps without tiles: the tests have no network beyond the demo server.
+      VITE_MAP_TILE_URL: "",
     },
   });
   process.env.E2E_DIST = outDir;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSignIn, test } from "./fixtures";
+import { expect, openSignIn, PAST_LIMIT, test } from "./fixtures";
 
 const HELP_DESK = "helpdesk/norvane/api/help-desk/client";
 const JOBS = "helpdesk/norvane/api/public/job";
@@ -123,21 +123,49 @@ test.describe("help desk", () => {
     await expect(sheet.getByRole("textbox", { name: "Message" })).toHaveValue("Kept message");
   });
 
-  test("with the maker's service unreachable the list shows the no-data text and no message", async ({
+  test("with the maker's service unreachable the list says there is no connection, with no toast", async ({
     student: app,
   }) => {
     await app.route("**/helpdesk/**", (r) => r.abort());
     await openHelpDesk(app);
-    await expect(app.locator('[data-route="/TicketScreen"]').getByText("No Data Found.")).toBeVisible();
+    const page = app.locator('[data-route="/TicketScreen"]');
+    await expect(page.locator("[data-load-failed]")).toHaveText("No Internet Connection.");
+    await expect(page.getByText("No Data Found.")).toHaveCount(0);
     expect(await toasts(app)).toEqual([]);
   });
 
-  for (const mode of ["500", "non-json", "offline"] as const) {
-    test(`a ${mode} reply of the help desk leaves the screen usable`, async ({ student: app, demo }) => {
+  for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
+    test(`a ${mode} reply of the help desk says the list failed and leaves the screen usable`, async ({
+      student: app,
+      demo,
+    }) => {
       await demo.fail(HELP_DESK, mode);
       await openHelpDesk(app);
-      await expect(app.locator('[data-route="/TicketScreen"]').getByText("No Data Found.")).toBeVisible();
+      const page = app.locator('[data-route="/TicketScreen"]');
+      await expect(page.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
+      await expect(page.getByText("No Data Found.")).toHaveCount(0);
       await expect(app.getByRole("button", { name: "Ask Help" })).toBeEnabled();
+    });
+  }
+
+  for (const mode of ["500", "bad-rows", "stall"] as const) {
+    test(`a ${mode} reply to a ticket's details and comments says they failed`, async ({
+      student: app,
+      demo,
+    }) => {
+      await openHelpDesk(app);
+      await expect(app.getByRole("list", { name: "Tickets" }).getByRole("listitem")).toHaveCount(3);
+      await demo.fail(HELP_DESK, mode);
+      await app
+        .getByRole("listitem", { name: "Ticket #101" })
+        .getByRole("button", { name: "View More" })
+        .click();
+      const sheet = app.getByRole("dialog", { name: "View Help Desk" });
+      // The tab shown, the details, then the comments.
+      await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
+      await sheet.getByRole("tab", { name: "Comment" }).click();
+      await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.");
+      await expect(sheet.getByText("No Data Found.")).toHaveCount(0);
     });
   }
 
@@ -191,15 +219,44 @@ test.describe("before sign-in", () => {
     expect((await popup).url()).toBe("https://jobs.example.edu.np/openings/1");
   });
 
-  for (const mode of ["500", "non-json", "offline"] as const) {
-    test(`a ${mode} reply of the jobs and the FAQ shows no list and no spinner`, async ({ app, demo }) => {
+  test("an opening whose link is not a web address says it could not be opened", async ({ app }) => {
+    // The service's own reply, with one opening's link spoilt.
+    await app.route(`**/${JOBS}`, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { Values: Array<Record<string, unknown>> };
+      reply.Values[0].RedUrl = "javascript:alert(1)";
+      await route.fulfill({ json: reply });
+    });
+    await openSignIn(app);
+    await app.evaluate(() => {
+      void window.__app.navigator.pushNamed("/JobScreen");
+    });
+    const jobs = app.getByRole("list", { name: "Jobs" });
+    await expect(jobs.getByRole("listitem")).toHaveCount(4);
+    let opened = 0;
+    app.context().on("page", () => opened++);
+    await jobs.getByRole("listitem").first().click();
+    await expect(app.locator('[data-toast="failure"]')).toHaveText("Could not launch javascript:alert(1)");
+    expect(opened).toBe(0);
+  });
+
+  for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
+    test(`a ${mode} reply of the jobs and the FAQ says the list failed, with no spinner`, async ({
+      app,
+      demo,
+    }) => {
       await demo.fail(JOBS, mode);
       await demo.fail(FAQ, mode);
       await openSignIn(app);
+      // The sign-in page has asked for the questions; their page says the load failed.
+      await app.getByRole("button", { name: "FAQ's" }).click();
+      await expect(app.getByRole("heading", { name: "FAQ Help" })).toBeVisible();
+      await expect(app.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
       await app.evaluate(() => {
         void window.__app.navigator.pushNamed("/JobScreen");
       });
-      await expect(app.getByText("NO JOB AVAILABLE")).toBeVisible();
+      const jobs = app.locator('[data-route="/JobScreen"]');
+      await expect(jobs.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
+      await expect(app.getByText("NO JOB AVAILABLE")).toHaveCount(0);
       await expect(app.getByRole("progressbar")).toHaveCount(0);
     });
   }

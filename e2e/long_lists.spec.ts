@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { expect, signInAs, test } from "./fixtures";
+import { expect, signInAs, test, topPage } from "./fixtures";
 
 const ROWS = 1000;
 
@@ -36,17 +36,14 @@ test.describe("long lists", () => {
     app,
   }) => {
     await app.getByRole("tab", { name: "Home" }).click();
-    const caption = app
-      .locator("div")
-      .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-      .last();
+    const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
     await caption.getByRole("button", { name: "See all" }).click();
     await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
     const list = app.getByRole("list", { name: "All Assignments" });
     await expect(list.getByRole("listitem").first()).toBeVisible();
     expect(await list.getByRole("listitem").count()).toBeLessThan(60);
 
-    const lastRow = app.locator(`li[aria-posinset="${ROWS}"]`).getByRole("button").first();
+    const lastRow = topPage(app).locator(`li[aria-posinset="${ROWS}"]`).getByRole("button").first();
     await scrollToEnd(app.getByTestId("assignment-scroll"), lastRow);
     await expect(app.getByRole("heading", { name: "All Assignments" })).toBeInViewport();
     await expect(app.getByRole("searchbox", { name: "Search Assignment" })).toBeInViewport();

@@ -6,9 +6,11 @@ import {
   fillSignIn,
   hooksReady,
   openSignIn,
+  PAST_LIMIT,
   pageRoutes,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 
 // Without a usable connection no screen waits for ever: a reply that never comes ends at the
@@ -16,22 +18,20 @@ import {
 
 const sections = (app: Page) => app.getByRole("tablist", { name: "Sections" });
 const cover = (app: Page) => app.locator("[data-loading-cover]");
-/** Past the test build's time limit, with room for a busy machine. */
-const PAST_LIMIT = { timeout: 30_000 };
 
 /** The home tab's "See all" of the assignments: the whole list. */
 async function openAssignments(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Home", exact: true }).click();
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
 }
 
 const assignmentCards = (app: Page) =>
-  app.locator('[role="button"][aria-label]').filter({ has: app.locator("h3") });
+  topPage(app)
+    .locator("article[aria-label]")
+    .filter({ has: app.locator("h3") });
 
 test.describe("a reply that never comes", () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {
@@ -60,7 +60,10 @@ test.describe("a reply that never comes", () => {
     expect((await demo.bodies("api/check-session")).length).toBeGreaterThan(0);
   });
 
-  test("the assignment detail's cover lifts and the list takes taps again", async ({ app, demo }) => {
+  test("the assignment detail's cover lifts, says the exchange failed, and the list takes taps again", async ({
+    app,
+    demo,
+  }) => {
     await signInAs(app, "student");
     await openAssignments(app);
     const card = assignmentCards(app).first();
@@ -68,8 +71,12 @@ test.describe("a reply that never comes", () => {
     await demo.fail("api/assignment", "stall", 1);
     await card.click();
     await expect(cover(app)).toBeVisible();
-    await expect(cover(app)).toHaveCount(0, PAST_LIMIT);
+    const sheet = app.getByRole("dialog", { name: "SORRY" });
+    await expect(sheet).toContainText("Something goes wrong.", PAST_LIMIT);
+    await expect(cover(app)).toHaveCount(0);
+    await expect(app.getByRole("heading", { name: "Assignment Details" })).toHaveCount(0);
     await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
     await card.click();
     await expect(app.getByRole("heading", { name: "Assignment Details" })).toBeVisible();
   });
@@ -180,5 +187,36 @@ test.describe("a start with no connection", () => {
       kept,
     );
     expect(offline.every(Boolean)).toBe(true);
+  });
+
+  test("an offline start shows the stored notices of both tabs with the failure of their loads", async ({
+    app,
+  }) => {
+    await signInAs(app, "student");
+    expect(await app.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    const notices = app.getByRole("list", { name: "Notices" });
+    const failure = app.locator(".app-page:not([inert]) [data-load-failed]");
+    const shown = () => notices.getByRole("heading", { level: 3 }).allInnerTexts();
+    await app.getByRole("tab", { name: "Notice", exact: true }).click();
+    await expect(notices.getByRole("button").first()).toBeVisible();
+    const general = await shown();
+    await app.getByRole("tab", { name: "Personal", exact: true }).click();
+    await expect(notices.getByRole("heading", { name: "Fee Reminder", level: 3 })).toBeVisible();
+    const personal = await shown();
+    expect(personal).not.toEqual(general);
+    await expect(failure).toHaveCount(0);
+
+    await app.context().setOffline(true);
+    await app.reload();
+    await hooksReady(app);
+    await expect(sections(app)).toBeVisible(PAST_LIMIT);
+    await app.getByRole("tab", { name: "Notice", exact: true }).click();
+    await expect(failure).toHaveText("Something goes wrong.", PAST_LIMIT);
+    await expect.poll(shown).toEqual(general);
+    await app.screenshot({ path: "e2e/screenshots/offline-notices.png" });
+    await app.getByRole("tab", { name: "Personal", exact: true }).click();
+    await expect.poll(shown).toEqual(personal);
+    await expect(failure).toHaveText("Something goes wrong.");
+    await expect(app.getByText("No Data Found.")).toHaveCount(0);
   });
 });

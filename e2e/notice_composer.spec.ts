@@ -210,3 +210,56 @@ test("the teacher's composer offers only a class, a section or a student; sends 
   });
   await expect(notices(app).getByRole("button", { name: "Well done" })).toBeVisible();
 });
+
+test("the teacher's composer opens on a class with its Class choice; CONFIRM says what is missing", async ({
+  app,
+  demo,
+}) => {
+  await signInAs(app, "teacher");
+  await openMenuRow(app, "Create Notification");
+  await settled(app);
+  const sheet = await openComposer(app);
+  const shown = (label: string) =>
+    sheet.getByRole("group", { name: label, exact: true }).locator("[data-view]:not([aria-hidden])");
+  await expect(shown("Type")).toHaveText("Class");
+  await expect(sheet.getByRole("group", { name: "Class", exact: true })).toBeVisible();
+  await app.screenshot({ path: "e2e/screenshots/composer_teacher_opened.png" });
+  await type(sheet, "Homework", "Chapter 3, all questions.");
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(sheet.getByRole("group", { name: "Class", exact: true })).toContainText("* Required");
+  expect(await sends(demo, "i")).toEqual([]);
+
+  await choose(sheet, app, "Class", "Grade 8");
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await settled(app);
+  const sent = await sends(demo, "i");
+  expect(sent).toEqual([
+    {
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      SectionIDs: null,
+      MemIDs: null,
+      UserType: "S",
+      Title: "Homework",
+      Description: "Chapter 3, all questions.",
+      Attachment: "",
+      AttachmentType: "",
+    },
+  ]);
+  expect(Object.keys(sent[0])).toEqual([
+    "SchID",
+    "UserID",
+    "Flag",
+    "ClassID",
+    "SectionIDs",
+    "MemIDs",
+    "UserType",
+    "Title",
+    "Description",
+    "Attachment",
+    "AttachmentType",
+  ]);
+  await expect(notices(app).getByRole("button", { name: "Homework", exact: true })).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type Demo, expect, test } from "./fixtures";
-import { choose, noCover, shot } from "./teacher_assignment_steps";
+import { boxOf } from "./layout_steps";
+import { choose, noCover, pick, shot } from "./teacher_assignment_steps";
 
 // The teacher's quick assignments from the assignment hub: the filter and its chips, a day's marks
 // created with one student switched off, and a refused creation that keeps the form; every body
@@ -40,6 +41,10 @@ test.describe("the teacher's quick assignments", () => {
   }) => {
     await openQuick(app);
     await shot(app, "quick_assignment_empty");
+    // At phone width the Date field is as high as the dropdowns beside and below it.
+    const date = await boxOf(app.getByRole("button", { name: /^Date: / }));
+    for (const field of ["Class", "Section", "Subject"])
+      expect(date.height).toBeCloseTo((await boxOf(pick(app, field))).height, 0);
     const sheet = await fillSheet(app);
     const switches = sheet.getByRole("switch");
     const count = await switches.count();

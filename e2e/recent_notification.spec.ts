@@ -28,3 +28,35 @@ test.describe("recent notifications", () => {
     ).toBeVisible();
   });
 });
+
+test("once the last unseen notice is closed the home banner goes, also after switching tabs", async ({
+  student: app,
+  demo,
+}) => {
+  const banner = app.getByRole("button", { name: /You have some unseen recent notification/ });
+  await expect(banner).toContainText("3");
+  await expect(banner).toContainText("PENDING");
+  await banner.click();
+  const cards = app.getByRole("list", { name: "Unseen notices" }).getByRole("listitem");
+  await expect(cards).toHaveCount(3);
+  for (const left of [2, 1, 0]) {
+    await cards.nth(0).getByRole("button").first().click();
+    const sheet = app.getByRole("dialog");
+    await sheet.getByRole("button", { name: "CLOSE" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(cards).toHaveCount(left);
+  }
+  await expect(app.getByText("No Data Found.")).toBeVisible();
+  // The count was asked again after the last seen mark, and says nothing is left.
+  const lastAsked = async () => (await demo.bodies("api/notification")).at(-1);
+  await expect.poll(lastAsked).toMatchObject({ Flag: "UC", MemID: "1201" });
+
+  await app.getByRole("button", { name: "Back" }).click();
+  await expect(app.getByRole("tab", { name: "Home" })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await app.screenshot({ path: "e2e/screenshots/recent_notification_none_left.png" });
+  await app.getByRole("tab", { name: "Notice" }).click();
+  await app.getByRole("tab", { name: "Home" }).click();
+  await expect(app.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  await expect(banner).toHaveCount(0);
+});

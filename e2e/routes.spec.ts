@@ -1,4 +1,4 @@
-import { expect, splashDone, test } from "./fixtures";
+import { expect, splashDone, test, topPage } from "./fixtures";
 
 test.describe("route table", () => {
   test("every route name opens its screen or the coming-soon screen, sliding in", async ({ app }) => {
@@ -51,7 +51,8 @@ test.describe("route table", () => {
           route in special ? special[route] : text.includes(route) ? "1" : undefined,
         );
       }, name);
-      const pageFrame = app.locator(`[data-route="${name}"]`).last();
+      const pageFrame = topPage(app);
+      await expect(pageFrame, name).toHaveAttribute("data-route", name);
       await expect(pageFrame, name).toBeVisible();
       await expect(pageFrame, name).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
       await expect(pageFrame, name).toHaveCSS("transition", /transform 0\.2s linear/);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
 import { openMenuRow } from "./admin_steps";
-import { expect, pageRoutes, test } from "./fixtures";
+import { expect, loadFailed, PAST_LIMIT, pageRoutes, test } from "./fixtures";
 
 // Settings, the staff list, the gallery and the blog, as the student and the staff member see them.
 
@@ -153,10 +153,18 @@ test.describe("school information", () => {
     await expect(app.getByRole("region", { name: "Teacher" }).getByRole("listitem")).toHaveCount(3);
     expect(await demo.bodies("api/staff")).toEqual([{ SchID: "QX41", Flag: "S" }]);
 
+    const outside: string[] = [];
+    app.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.protocol.startsWith("http") && url.origin !== new URL(demo.url).origin) outside.push(r.url());
+    });
     await app.getByRole("tab", { name: "MORE" }).click();
     const map = app.getByTestId("school-map");
-    // The school's marker stands on the map with no tiles loaded.
+    // The school's marker stands on the map; the test build asks no tile server for tiles.
     await expect(map.locator(".leaflet-marker-icon")).toHaveCount(1);
+    await expect(map.locator(".leaflet-tile")).toHaveCount(0);
+    await expect(map.locator(".leaflet-control-attribution")).toHaveCount(0);
+    expect(outside).toEqual([]);
     const pages = app.getByTestId("tab-pages");
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
     await app.screenshot({ path: "test-results/about-school-more.png" });
@@ -188,11 +196,11 @@ test.describe("school information", () => {
     await expect(app.getByRole("tab", { name: "INTRODUCTION" })).toHaveAttribute("aria-selected", "true");
   });
 
-  test("bad replies: staff, gallery and blog show no data, lift their covers and keep working", async ({
+  test("bad replies: staff, gallery and blog say their load failed, lift their covers and keep working", async ({
     student: app,
     demo,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const errors: string[] = [];
     app.on("pageerror", (e) => errors.push(e.message));
     const push = (route: string) => app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
@@ -201,26 +209,36 @@ test.describe("school information", () => {
       await expect(app.getByRole("heading", { name: "ERROR", exact: true })).toHaveCount(0);
       await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
     };
-    for (const mode of ["500", "non-json", "no-status", "offline", "bad-rows"] as FailureMode[]) {
+    /** The page says its load failed, never "No Data Found.", which is for an answer with no rows. */
+    /** Opens a page whose next request to `path` fails, and waits until that request has gone. */
+    const failingOpen = async (path: string, mode: FailureMode, open: string | (() => Promise<void>)) => {
+      const asked = async () => (await demo.log()).filter((e) => e.path === path).length;
+      const before = await asked();
+      await demo.fail(path, mode, 1);
+      await (typeof open === "string" ? push(open) : open());
+      await expect.poll(asked).toBeGreaterThan(before);
+    };
+    // The page on top, not one still sliding out.
+    const failed = (route: string) =>
+      loadFailed(app, "Something goes wrong.", app.locator(`.app-page:not([inert])[data-route="${route}"]`));
+    for (const mode of ["500", "non-json", "no-status", "offline", "bad-rows", "stall"] as FailureMode[]) {
       await test.step(mode, async () => {
-        await demo.fail("api/staff", mode, 1);
-        await push("/StaffScreen");
-        await expect(page("/StaffScreen").getByText("No Data Found.")).toBeVisible();
+        await failingOpen("api/staff", mode, "/StaffScreen");
+        await failed("/StaffScreen");
         await app.goBack();
 
-        await demo.fail("api/gallery/album", mode, 1);
-        await push("/GalleryScreen");
+        await failingOpen("api/gallery/album", mode, "/GalleryScreen");
         const sorry = app.getByRole("dialog", { name: "SORRY" });
-        await expect(sorry).toBeVisible();
+        await expect(sorry).toBeVisible(PAST_LIMIT);
         await app.keyboard.press("Escape");
         await expect(sorry).toHaveCount(0);
-        await expect(page("/GalleryScreen").getByText("No Data Found.")).toBeVisible();
+        await failed("/GalleryScreen");
         await app.goBack();
 
-        await demo.fail("api/blog-category", mode, 1);
-        await push("/BlogScreen");
+        // Nothing stored yet: the blog has no categories to show.
+        await failingOpen("api/blog-category", mode, "/BlogScreen");
+        await failed("/BlogScreen");
         await settled();
-        await expect(page("/BlogScreen").getByText("No Data Found.")).toBeVisible();
         await app.goBack();
         await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/StudentButtomNavScreen");
         await expect(page("/BlogScreen")).toHaveCount(0);
@@ -229,6 +247,45 @@ test.describe("school information", () => {
     // Once the failures are spent, the screens work again.
     await push("/GalleryScreen");
     await expect(app.getByRole("list", { name: "Albums" }).getByRole("button")).toHaveCount(3);
+    const album = app
+      .getByRole("list", { name: "Albums" })
+      .getByRole("button", { name: "Science Exhibition, Grade 8 A, 5 photos" });
+    for (const mode of ["500", "bad-rows", "stall"] as FailureMode[]) {
+      await test.step(`api/gallery/photo ${mode}`, async () => {
+        await failingOpen("api/gallery/photo", mode, () => album.click());
+        const sorry = app.getByRole("dialog", { name: "SORRY" });
+        await expect(sorry).toBeVisible(PAST_LIMIT);
+        await app.keyboard.press("Escape");
+        await failed("/AlbumImageScreen");
+        await back(app, "/GalleryScreen");
+      });
+    }
+    await app.goBack();
+
+    // The blog keeps the categories and posts of its last load in sight when a later one fails.
+    // Every page holds the category's posts; the one shown counts.
+    const post = app
+      .locator('.app-page:not([inert])[data-route="/BlogScreen"] [role="tabpanel"]:not([aria-hidden="true"])')
+      .getByRole("heading", { name: "Science Exhibition draws 600 visitors" });
+    await push("/BlogScreen");
+    await expect(post).toBeVisible();
+    await expect(page("/BlogScreen").locator("[data-load-failed]")).toHaveCount(0);
+    await app.goBack();
+    for (const [path, mode] of [
+      ["api/blog-category", "500"],
+      ["api/blog-category", "stall"],
+      ["api/blogs", "bad-rows"],
+      ["api/blogs", "stall"],
+    ] as const) {
+      await test.step(`${path} ${mode} after a load`, async () => {
+        await failingOpen(path, mode, "/BlogScreen");
+        await failed("/BlogScreen");
+        await expect(post).toBeVisible();
+        await settled();
+        await app.goBack();
+        await expect(page("/BlogScreen")).toHaveCount(0);
+      });
+    }
     expect(errors).toEqual([]);
   });
 });

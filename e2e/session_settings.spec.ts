@@ -110,6 +110,16 @@ test.describe("academic year", () => {
     await years.nth(0).click();
     expect(await shellOf(app)).toBe("/StudentButtomNavScreen");
     const log = await demo.log();
+    // The switch itself already names the new year, in its header as in its body.
+    const switched = log.find((e) => e.path === "api/academic-year");
+    expect(switched?.headers.academicyear).toBe("11");
+    expect(switched?.body).toEqual({
+      SchID: "QX41",
+      UserName: "demo.student",
+      AcademicYear: "11",
+      Flag: "C",
+    });
+    expect(Object.keys(switched?.body ?? {})).toEqual(["SchID", "UserName", "AcademicYear", "Flag"]);
     const afterSwitch = log.slice(log.findIndex((e) => e.path === "api/academic-year") + 1);
     expect(afterSwitch.length).toBeGreaterThan(0);
     expect(new Set(afterSwitch.map((e) => e.headers.academicyear))).toEqual(new Set(["11"]));
@@ -121,8 +131,15 @@ test.describe("academic year", () => {
     const years = app.getByRole("list", { name: "Academic years" }).getByRole("listitem");
     await expect(years).toHaveCount(2);
     await demo.fail("api/academic-year", "500", 1);
+    await demo.clearLog();
     await years.nth(0).click();
     await expect(app.getByRole("list", { name: "Academic years" })).toBeVisible();
+    // The refused switch asked in the new year; the year in use stays for what follows.
+    await expect
+      .poll(async () =>
+        (await demo.log()).filter((e) => e.path === "api/academic-year").map((e) => e.headers.academicyear),
+      )
+      .toEqual(["11"]);
     await expect
       .poll(() => app.evaluate(() => window.__app.toasts.pending.map((t) => t.kind)))
       .toContain("failure");

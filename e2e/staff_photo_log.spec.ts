@@ -160,3 +160,54 @@ test("the student's photo log page shows its text and asks nothing", async ({ st
   // The home behind it may still be loading its own lists; the page asks nothing of the log book.
   expect((await demo.log()).filter((e) => /^api\/(admin\/)?log-/.test(e.path))).toEqual([]);
 });
+
+test("an administrator deletes by each entry's own teacher, by day and by teacher; a refused delete keeps the list", async ({
+  app,
+  demo,
+}) => {
+  await openPhotoLog(app, "admin", false);
+  const bsToday = adToBs(nepalToday());
+  await app.getByRole("button", { name: /^Date:/ }).click();
+  await pickDay(app, bsToday, bsToday);
+  await expect(entry(app, "Poem recitation")).toBeVisible();
+  await expect(entry(app, "Graphs of lines")).toBeVisible();
+
+  const remove = async (lesson: string) => {
+    await swipe(app, entry(app, lesson).getByText(lesson, { exact: true }), false);
+    await entry(app, lesson).getByRole("button", { name: "Delete" }).click();
+    await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
+    await settled(app);
+  };
+
+  // The day's list: each entry goes by its own teacher, whatever the filter's teacher.
+  await remove("Graphs of lines");
+  await expect(entry(app, "Graphs of lines")).toHaveCount(0);
+  // The day's list keeps the day's other entries.
+  await expect(entry(app, "Poem recitation")).toBeVisible();
+  await expect(entry(app, "Geometry models")).toHaveCount(0);
+  const [byDay] = await sent(demo, "R");
+  expect(byDay).toEqual({ SchID: "QX41", UserID: "101", MemID: "306", Flag: "R", LessonID: "8004" });
+  expect(Object.keys(byDay)).toEqual(["SchID", "UserID", "MemID", "Flag", "LessonID"]);
+  await app.screenshot({ path: "/tmp/sl_photo_log_admin_deleted.png" });
+
+  // A refused delete says why and the list stays.
+  await choose(app, app, "FilterWise", "Teacherwise");
+  await choose(app, app, "Teacher", "Sita Sharma");
+  await expect(entry(app, "River map drawing")).toBeVisible();
+  await demo.fail("api/admin/log-photo", "500", 1);
+  await remove("River map drawing");
+  await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
+  await expect(entry(app, "River map drawing")).toBeVisible();
+  await expect(entry(app, "Poem recitation")).toBeVisible();
+
+  // The teacher's list: by that teacher.
+  await remove("River map drawing");
+  await expect(entry(app, "River map drawing")).toHaveCount(0);
+  expect((await sent(demo, "R")).at(-1)).toEqual({
+    SchID: "QX41",
+    UserID: "101",
+    MemID: "305",
+    Flag: "R",
+    LessonID: "8002",
+  });
+});

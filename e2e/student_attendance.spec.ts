@@ -5,7 +5,7 @@ import { adToBs } from "../src/core/utils/bs_calendar";
 import { pad2, pad4 } from "../src/core/utils/date_text";
 import { ZuboDateConverter } from "../src/core/utils/zubo_date_converter";
 import { openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, test, topPage } from "./fixtures";
 
 // The student's attendance: the entry screen, both month views in both calendars and the year view,
 // against the demo server's log.
@@ -25,7 +25,7 @@ async function settled(app: Page): Promise<void> {
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
 }
 
-const top = (app: Page) => app.locator(".app-page").last();
+const top = topPage;
 
 async function openEntry(app: Page): Promise<void> {
   await openMenuRow(app, "Attendance");
@@ -166,7 +166,7 @@ test.describe("student attendance", () => {
       },
     ]);
     await expect(app.getByRole("heading", { name: "Today's Attendance" })).toBeVisible();
-    const today = app.getByTestId("today-attendance");
+    const today = top(app).getByTestId("today-attendance");
     await expect(today.getByRole("button", { expanded: true })).toBeVisible();
     await expect(today.getByRole("listitem").first()).toContainText("English");
     await app.screenshot({ path: "test-results/attendance-subject.png", fullPage: true });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import { formatYmd } from "../src/core/utils/date_text";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, test, topPage } from "./fixtures";
 
 type Row = Record<string, unknown>;
 
@@ -49,17 +49,17 @@ test.describe("student home and events", () => {
       await expect(app.getByRole("button", { name: label, exact: true })).toBeVisible();
     }
     await expect(app.getByRole("heading", { name: "ASSIGNMENTS", exact: true })).toBeVisible();
-    await expect(app.getByTestId("upcoming-event").first()).toContainText("TODAY");
+    await expect(topPage(app).getByTestId("upcoming-event").first()).toContainText("TODAY");
     await expect(app.getByTestId("upcoming-event")).toHaveCount(5);
     await expect(app.getByTestId("slider")).toBeAttached();
-    await expect(app.getByTestId("slide").first()).toBeVisible();
+    await expect(topPage(app).getByTestId("slide").first()).toBeVisible();
     await app.waitForFunction(() =>
       [...document.querySelectorAll("[data-testid=slide] img")].every(
         (i) => (i as HTMLImageElement).complete,
       ),
     );
     await app.screenshot({ path: "e2e/screenshots/student_home.png" });
-    await app.getByTestId("upcoming-event").first().scrollIntoViewIfNeeded();
+    await topPage(app).getByTestId("upcoming-event").first().scrollIntoViewIfNeeded();
     await app.evaluate(() => document.querySelector("[data-testid=slider]")?.scrollIntoView());
     await app.screenshot({ path: "e2e/screenshots/student_home_lower.png" });
   });
@@ -165,14 +165,14 @@ test.describe("student home and events", () => {
     if (weekday === "Sat") {
       await expect(app.getByText("No Data Found.")).toBeVisible();
     } else {
-      await expect(app.getByTestId("routine-period").first()).toContainText(" Period  1");
+      await expect(topPage(app).getByTestId("routine-period").first()).toContainText(" Period  1");
     }
     await app.screenshot({ path: "e2e/screenshots/class_routine.png" });
     const tuesday = strip.getByRole("button", { name: /^Tue / });
     await tuesday.click();
     await expect(tuesday).toHaveAttribute("aria-pressed", "true");
-    await expect(app.getByTestId("routine-period")).toHaveCount(10);
-    await expect(app.getByTestId("routine-period").nth(5)).toContainText("Health & PE");
+    await expect(topPage(app).getByTestId("routine-period")).toHaveCount(10);
+    await expect(topPage(app).getByTestId("routine-period").nth(5)).toContainText("Health & PE");
 
     await app.goBack();
     await push(app, "/ExamRoutineScreen");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 
 type Row = Record<string, unknown>;
 
@@ -13,10 +13,8 @@ async function openMenu(app: Page): Promise<void> {
 /** From the home tab's assignment section, by its "See all". */
 async function openAssignments(app: Page): Promise<void> {
   await app.getByRole("tab", { name: "Home" }).click();
-  const caption = app
-    .locator("div")
-    .filter({ has: app.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(app).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
   await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible();
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
@@ -69,8 +67,8 @@ async function filterBy(
 }
 
 const cards = (app: Page) =>
-  app
-    .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
+  topPage(app)
+    .locator('article[aria-label]:not([aria-label^="Pending: "])')
     .filter({ has: app.locator("h3") });
 /** The titles of the "All Assignments" cards, in order. */
 const cardTitles = (app: Page) => () =>
@@ -254,20 +252,20 @@ test.describe("student notices and assignments", () => {
     const chooser = app.waitForEvent("filechooser");
     await form.getByRole("button", { name: "Upload" }).click();
     await app.getByRole("button", { name: "Files" }).click();
-    // The demo school takes files up to 5 MB.
+    // The demo school takes only types of letters and digits (a file over its 5 MB the app refuses itself).
     await (await chooser).setFiles([
-      { name: "worksheet.pdf", mimeType: "application/pdf", buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x25) },
+      { name: "worksheet.p_df", mimeType: "application/octet-stream", buffer: Buffer.from("%PDF-1.4") },
     ]);
     await form.getByRole("textbox", { name: "Remarks" }).fill("Done");
     await form.getByRole("button", { name: "CONFIRM" }).click();
     await app.getByRole("dialog", { name: "Are You Sure" }).getByRole("button", { name: "CONFIRM" }).click();
     const sorry = app.getByRole("dialog", { name: "SORRY" });
-    await expect(sorry).toContainText("Each attachment must be 5 MB or smaller.");
+    await expect(sorry).toContainText("Attachment type is not valid.");
     await app.screenshot({ path: "e2e/screenshots/assignment_refused.png" });
     await app.keyboard.press("Escape");
     await expect(sorry).toHaveCount(0);
     await expect(form.getByRole("textbox", { name: "Remarks" })).toHaveValue("Done");
-    await expect(form.getByText("worksheet.pdf")).toBeVisible();
+    await expect(form.getByText("worksheet.p_df")).toBeVisible();
   });
 
   test("offline, the cached assignment list still shows", async ({ app, demo }) => {

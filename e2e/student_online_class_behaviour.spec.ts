@@ -85,3 +85,16 @@ test("behaviour records: the last 90 days, then a changed range", async ({ stude
   await expect(picker).toHaveCount(0);
   expect(await demo.bodies("api/behaviour")).toHaveLength(2);
 });
+
+test("online classes: the Z and J tool letters are white in their blue circle", async ({ student: app }) => {
+  await openMenuRow(app, "Online class");
+  for (const [card, letter] of [
+    [/^Mathematics, Zoom/, "Z"],
+    [/^English, Jitsi/, "J"],
+  ] as const) {
+    const shown = app.getByRole("button", { name: card }).getByText(letter, { exact: true });
+    await expect(shown).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(shown.locator("..")).toHaveCSS("background-color", "rgb(30, 136, 229)");
+  }
+  await app.screenshot({ path: "test-results/online-class-letters.png" });
+});

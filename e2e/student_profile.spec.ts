@@ -1,6 +1,5 @@
-import type { Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
+import { expect, fillSignIn, pageRoutes, test, topPage } from "./fixtures";
 
 // The signed-in user's own profile: the student's three sections with their links; the teacher's
 // password reset and picture change.
@@ -9,7 +8,7 @@ import { expect, fillSignIn, pageRoutes, test } from "./fixtures";
 const PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
-const top = (app: Page) => app.locator(".app-page").last();
+const top = topPage;
 
 test("the student's profile: the three sections, a call, a message and a mail", async ({ student: app }) => {
   await app.evaluate(() => window.__app.recordLaunches());
@@ -86,11 +85,13 @@ test("the teacher's profile: a new picture shows on the reopened profile; a rese
   await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
 });
 
-test("a refused picture keeps the profile and shows the server's message", async ({ teacher: app, demo }) => {
+test("a picture over the school's 5 MB is refused before it is sent and keeps the profile", async ({
+  teacher: app,
+  demo,
+}) => {
   await app.evaluate(() => void window.__app.navigator.pushNamed("/ProfileScreen"));
   await expect(app.getByRole("region", { name: "Personal Information" })).toBeVisible();
   await demo.clearLog();
-  // Larger than the server takes.
   const chooser = app.waitForEvent("filechooser");
   await app.getByRole("button", { name: "Change Profile" }).click();
   await (await chooser).setFiles({
@@ -98,10 +99,8 @@ test("a refused picture keeps the profile and shows the server's message", async
     mimeType: "image/png",
     buffer: Buffer.alloc(6 * 1024 * 1024, 1),
   });
-  const sorry = app.getByRole("dialog", { name: "SORRY" });
-  await expect(sorry).toContainText("5 MB");
+  await expect(app.locator('[data-toast="failure"]')).toHaveText("big.png is larger than 5 MB.");
+  expect(await demo.bodies("api/admin/student")).toHaveLength(0);
   expect(await demo.bodies("api/check-session")).toHaveLength(0);
-  await app.keyboard.press("Escape");
-  await expect(sorry).toHaveCount(0);
   expect((await pageRoutes(app)).slice(-2)).toEqual(["/TeacherButtomNavScreen", "/ProfileScreen"]);
 });

@@ -15,14 +15,17 @@ test("syllabus: down to a course plan and back; a PDF opened and downloaded", as
 }) => {
   await openMenuRow(app, "Syllabus");
   await expect(app.getByRole("heading", { name: "Syllabus" })).toBeVisible();
-  expect(await demo.bodies("api/admin/ref-value")).toContainEqual({
-    SchID: "QX41",
-    UserID: "-1",
-    DFlag: "SB",
-    Flag: "S",
-    ClassID: "8",
-    SectionID: "3",
-  });
+  // The heading shows before the subjects are asked for.
+  await expect
+    .poll(() => demo.bodies("api/admin/ref-value"))
+    .toContainEqual({
+      SchID: "QX41",
+      UserID: "-1",
+      DFlag: "SB",
+      Flag: "S",
+      ClassID: "8",
+      SectionID: "3",
+    });
   await app.screenshot({ path: "test-results/syllabus.png" });
 
   await app.getByRole("button", { name: "Mathematics" }).click();

@@ -22,7 +22,9 @@ test.describe("support and more pages", () => {
     const card = app.getByRole("article");
     await expect(card.getByRole("heading", { name: "Himalaya Vidya Mandir Secondary School" })).toBeVisible();
     await expect(card).toContainText("Welcome to the new academic year 2083.");
-    await expect(app.getByRole("heading", { name: "Explore More Apps" })).toBeVisible();
+    // The demo build names no other apps: neither their heading nor an empty strip shows.
+    await expect(app.getByRole("heading", { name: "Explore More Apps" })).toHaveCount(0);
+    await expect(app.getByRole("list", { name: "More apps" })).toHaveCount(0);
     await app.screenshot({ path: "e2e/screenshots/more_page.png" });
     const opened = app.context().waitForEvent("page");
     await app.context().route("https://www.facebook.com/**", (r) => r.fulfill({ body: "school page" }));

@@ -5,6 +5,12 @@ import { expect } from "./fixtures";
 export const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
 export const noCover = (app: Page) => expect(app.locator("[data-loading-cover]")).toHaveCount(0);
 
+/** A request body as sent: the same values, and every object's keys in the same order. */
+export function expectInOrder(body: unknown, expected: unknown): void {
+  expect(body).toEqual(expected);
+  expect(JSON.stringify(body)).toBe(JSON.stringify(expected));
+}
+
 /** The pick-list field under a form title ("Class", "Section", "Subject") inside `scope`. */
 export function pick(scope: Locator | Page, title: string): Locator {
   // The title's row and the field share the title block.

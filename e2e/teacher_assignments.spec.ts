@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "@playwright/test";
-import { bsToday } from "../src/core/utils/bs_calendar";
+import { bsToAd, bsToday } from "../src/core/utils/bs_calendar";
+import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 import {
   choose,
   countBox,
+  expectInOrder,
   filterGrade8English,
   noCover,
   openList,
@@ -68,12 +70,10 @@ async function studentPage(browser: Browser, baseURL: string): Promise<Page> {
 
 async function studentAssignments(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Home" }).click();
-  const caption = page
-    .locator("div")
-    .filter({ has: page.getByRole("heading", { name: "ASSIGNMENTS", exact: true }) })
-    .last();
+  // The caption around the section's heading holds its "See all".
+  const caption = topPage(page).getByRole("heading", { name: "ASSIGNMENTS", exact: true }).locator("..");
   await caption.getByRole("button", { name: "See all" }).click();
-  await expect(page.getByRole("heading", { name: "All Assignments" }).last()).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "All Assignments" })).toBeVisible();
   await noCover(page);
 }
 
@@ -198,8 +198,8 @@ test.describe("teacher assignments", () => {
       AType: "A",
       IsNotify: "N",
     });
-    // The BS deadline goes as its AD day.
-    expect(String(created.DeadLine)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // The BS deadline goes as its AD day at midnight.
+    expect(created.DeadLine).toBe(`${formatYmd(bsToAd(parsePositionalDate(nextMonthTenth())))} 00:00:00.000`);
     expect(Object.keys(created)).toEqual([
       "SchID",
       "UserID",
@@ -423,16 +423,42 @@ test.describe("teacher assignments", () => {
     expect((await sent(demo, "S")).length).toBeGreaterThan(0);
   });
 
-  test("bulk-checks an assignment's pending students", async ({ app, demo }) => {
+  test("bulk-checks an assignment's pending students, and leaves the others as they are", async ({
+    app,
+    demo,
+  }) => {
+    // The students of the worksheet as the server lists them, in every state.
+    const listed = (await (
+      await app.request.post(`${demo.url}/api/admin/assignment`, {
+        data: {
+          SchID: "QX41",
+          UserID: "305",
+          Flag: "SS",
+          AssignmentID: "608",
+          ClassID: "8",
+          SectionID: [{ SectionID: "3" }, { SectionID: "4" }],
+          MemStatus: "-1",
+        },
+      })
+    ).json()) as { AssignmentLst: Body[] };
+    const rows = listed.AssignmentLst;
+    const pendingIds = rows.filter((r) => r.MemStatus === "PENDING").map((r) => String(r.MemID));
+    const redo = rows.filter((r) => r.MemStatus === "REDO").map((r) => String(r.FullName));
+    expect(pendingIds.length).toBeGreaterThan(1);
+    expect(redo.length).toBeGreaterThan(0);
+
     await filterGrade8English(app);
     await demo.clearLog();
-    await app
-      .getByRole("article", { name: "Grammar Worksheet: Tenses" })
-      .getByRole("button", { name: "Bulk Check", exact: true })
-      .click();
-    await expect(app.getByRole("heading", { name: "Assignment Check" })).toBeVisible();
-    await noCover(app);
-    expect((await sent(demo, "SS"))[0]).toEqual({
+    const openBulk = async () => {
+      await app
+        .getByRole("article", { name: "Grammar Worksheet: Tenses" })
+        .getByRole("button", { name: "Bulk Check", exact: true })
+        .click();
+      await expect(app.getByRole("heading", { name: "Assignment Check" })).toBeVisible();
+      await noCover(app);
+    };
+    await openBulk();
+    expectInOrder((await sent(demo, "SS"))[0], {
       SchID: "QX41",
       UserID: "305",
       Flag: "SS",
@@ -442,12 +468,12 @@ test.describe("teacher assignments", () => {
       MemStatus: "-1",
     });
     const switches = app.getByRole("switch");
-    const pending = await switches.count();
-    expect(pending).toBeGreaterThan(1);
+    await expect(switches).toHaveCount(pendingIds.length);
     await app.getByRole("checkbox", { name: "Approve All" }).uncheck();
-    for (let i = 0; i < pending; i++) await expect(switches.nth(i)).toHaveAttribute("aria-checked", "false");
-    await app.getByRole("checkbox", { name: "Approve All" }).check();
-    await switches.first().click();
+    for (let i = 0; i < pendingIds.length; i++)
+      await expect(switches.nth(i)).toHaveAttribute("aria-checked", "false");
+    // One pending student accepted by hand; everyone else left as they stand.
+    await switches.nth(0).click();
     await shot(app, "teacher_bulk_check");
     await app.getByRole("button", { name: "CONFIRM" }).click();
     const sheet = app.getByRole("dialog", { name: "Confirmation" });
@@ -455,11 +481,20 @@ test.describe("teacher assignments", () => {
     await sheet.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.getByText("Assignments Checked Successfully")).toBeVisible();
     await expect(app.getByRole("button", { name: "Add Assignment" })).toBeVisible();
-    const [bulk] = await sent(demo, "BCK");
-    const marks = bulk.AttachValues as Body[];
-    expect(bulk).toMatchObject({ SchID: "QX41", UserID: "305", Flag: "BCK", AssignmentID: "608" });
-    expect(marks.filter((m) => m.MemStatus === "P")).toHaveLength(1);
-    // Rows that were already submitted or approved are never sent back as pending.
-    expect(marks.length).toBeGreaterThan(pending);
+    expectInOrder((await sent(demo, "BCK"))[0], {
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "BCK",
+      AssignmentID: "608",
+      AttachValues: pendingIds.map((id, i) => ({ MemID: id, MemStatus: i === 0 ? "A" : "P" })),
+    });
+
+    // The student sent back to redo is still to redo, not approved.
+    await openBulk();
+    for (const name of redo) {
+      const row = app.getByRole("listitem").filter({ hasText: name });
+      await expect(row).toContainText("REDO");
+    }
+    await expect(app.getByRole("switch")).toHaveCount(pendingIds.length - 1);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type Demo, expect, test } from "./fixtures";
-import { choose, noCover, shot, tick } from "./teacher_assignment_steps";
+import { boxOf, contrastOf } from "./layout_steps";
+import { choose, noCover, pick, shot, tick } from "./teacher_assignment_steps";
 
 // The teacher's daily attendance from the menu: a class-wise day of two sections, its deletion and
 // a new day with one student absent; every body is read back from the demo server's log.
@@ -45,6 +46,14 @@ test.describe("the teacher's attendance", () => {
       DFlag: "E",
     });
     await shot(app, "teacher_attendance_list");
+    // At phone width the Date field is as high as the dropdown beside it, and a chip that is
+    // neither present nor absent ("L") can be read.
+    const date = await boxOf(app.getByRole("button", { name: /^Date: / }));
+    expect(date.height).toBeCloseTo((await boxOf(pick(app, "Class"))).height, 0);
+    expect(date.height).toBeCloseTo(40, 0);
+    const neither = list.getByLabel("Not taken");
+    await expect(neither.first()).toHaveText("L");
+    expect(await contrastOf(neither.first())).toBeGreaterThanOrEqual(4.5);
 
     await demo.clearLog();
     await app.getByRole("button", { name: "Delete", exact: true }).click();

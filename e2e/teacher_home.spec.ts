@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topPage } from "./fixtures";
 
 const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
 const useNepali = (app: Page) => app.evaluate(() => window.__app.prefs.write("selectedLanguage", "ne"));
@@ -25,14 +25,14 @@ test("the teacher's home tab shows every section and its tiles and card reach th
   ]) {
     await expect(app.getByRole("button", { name: label, exact: true })).toBeVisible();
   }
-  await expect(app.getByTestId("slide").first()).toBeAttached();
+  await expect(topPage(app).getByTestId("slide").first()).toBeAttached();
   await shot(app, "teacher_home");
 
   // The upcoming events are those the events tab loaded.
   await app.getByRole("tab", { name: "Events" }).click();
   await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
   await app.getByRole("tab", { name: "Home" }).click();
-  await expect(app.getByTestId("upcoming-event").first()).toBeAttached();
+  await expect(topPage(app).getByTestId("upcoming-event").first()).toBeAttached();
   await app.evaluate(() => document.querySelector("[data-testid=slider]")?.scrollIntoView());
   await shot(app, "teacher_home_lower");
   await app.evaluate(() => document.querySelector("[data-testid=admin-header]")?.scrollIntoView());

@@ -64,6 +64,16 @@ test("a teacher saves extra-activity marks", async ({ teacher: app, demo }) => {
   const marks = app.getByRole("textbox", { name: "Marks Bipana KC" });
   await expect(marks).toHaveValue("");
   await marks.fill("B+");
+  // The others have no mark yet: SAVE marks them and asks nothing.
+  const others = ["Aarav Shrestha", "Chirag Maharjan", "Diya Rai"];
+  await app.getByRole("button", { name: "SAVE" }).click();
+  for (const name of others) {
+    await expect(app.getByRole("textbox", { name: `Marks ${name}` })).toHaveAttribute("aria-invalid", "true");
+  }
+  await expect(marks).toHaveAttribute("aria-invalid", "false");
+  await expect(app.getByText("Are you Sure, You want to update marks ?")).toHaveCount(0);
+  expect(await sent(demo, "api/admin/act-input", "U")).toEqual([]);
+  for (const name of others) await app.getByRole("textbox", { name: `Marks ${name}` }).fill("A");
   await shot(app, "teacher_activity_marks");
   // "SAVE" hides while the on-screen keyboard is up.
   await app.evaluate(() => window.__app.keyboard.show());

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, test } from "./fixtures";
+import { expect, test, topPage } from "./fixtures";
 
 type Body = Record<string, unknown>;
 const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -26,8 +26,8 @@ test("a teacher reads today's class routine and another day's", async ({ teacher
   await expect.poll(async () => (await bodies()).at(-1)?.WeekID).toBe("2");
   const periods = app.getByTestId("teacher-period");
   await expect(periods.first()).toBeVisible();
-  await expect(app.getByText("Grade 8 (A)").first()).toBeVisible();
-  await expect(app.getByText("Break Time").first()).toBeVisible();
+  await expect(topPage(app).getByText("Grade 8 (A)").first()).toBeVisible();
+  await expect(topPage(app).getByText("Break Time").first()).toBeVisible();
   await shot(app, "teacher_class_routine");
 
   await choose(app, app, "Day", "Saturday");

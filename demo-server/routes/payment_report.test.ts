@@ -103,14 +103,62 @@ describe("the gateway checks", () => {
       { StatusCode: 200, Message: "Completed" },
     ],
     [
+      "api/khalti/verifykhalti",
+      { UserID: "1212", Pidx: "pidxKH0004" },
+      { StatusCode: 200, Message: "Expired" },
+    ],
+    // Pending at the school, completed at the gateway.
+    [
+      "api/khalti/verifykhalti",
+      { UserID: "1211", Pidx: "pidxKH0017" },
+      { StatusCode: 200, Message: "Completed" },
+    ],
+    [
+      "api/khalti/verifykhalti",
+      { UserID: "1202", Pidx: "pidxKH0022" },
+      { StatusCode: 200, Message: "Completed" },
+    ],
+    [
       "api/admin/verifyesewa",
       { UserID: "1211", RefId: "REF0ES0009" },
       { StatusCode: 200, Message: "CANCELED" },
     ],
-    ["api/admin/verifyesewa", { UserID: "1203", RefId: "pidxKH0001" }, { StatusCode: 404 }],
+    [
+      "api/admin/verifyesewa",
+      { UserID: "1204", RefId: "REF0ES0005" },
+      { StatusCode: 200, Message: "PENDING" },
+    ],
+    // A reference the gateway never issued is not settled there, whatever the school's record says.
+    [
+      "api/admin/verifyesewa",
+      { UserID: "1211", RefId: "IME0000003" },
+      { StatusCode: 200, Message: "NOT_FOUND" },
+    ],
+    [
+      "api/admin/verifyesewa",
+      { UserID: "1204", RefId: "IME0000007" },
+      { StatusCode: 200, Message: "NOT_FOUND" },
+    ],
+    [
+      "api/admin/verifyesewa",
+      { UserID: "1203", RefId: "pidxKH0001" },
+      { StatusCode: 200, Message: "NOT_FOUND" },
+    ],
+    [
+      "api/khalti/verifykhalti",
+      { UserID: "1204", Pidx: "REF0ES0002" },
+      { StatusCode: 200, Message: "Not found" },
+    ],
+    // One the school holds no record of.
     ["api/khalti/verifykhalti", { UserID: "1201", Pidx: "unknown" }, { StatusCode: 404 }],
+    ["api/admin/verifyesewa", { UserID: "1211", RefId: "REF0ES0002" }, { StatusCode: 404 }],
     ["api/khalti/verifykhalti", { UserID: "1201" }, { StatusCode: 400 }],
   ])("%s %j", async (path, body, expected) => {
     expect(await post(path, { SchID: "QX41", ...body })).toMatchObject(expected);
+  });
+
+  it("sends the gateway's state to no report", async () => {
+    const today = rows(await report({ DtFlag: "S", Values: day(0) }));
+    expect(today.filter((r) => "AtGateway" in r)).toEqual([]);
   });
 });

@@ -41,7 +41,7 @@ const anyOr = (v: string, have: string | number) =>
   v === "" || v === "-1" || v.toLowerCase() === String(have).toLowerCase();
 
 function row(p: RecordedPayment) {
-  const { ClassID: _c, SectionID: _s, ...shown } = p;
+  const { ClassID: _c, SectionID: _s, AtGateway: _g, ...shown } = p;
   return shown;
 }
 
@@ -118,26 +118,47 @@ const ownReport = (ctx: DemoContext) => {
   return report(ctx, b);
 };
 
-/** The gateways' own words for a payment's state. */
+/** The gateways' own words for a payment's state, and for a reference they never issued. */
 const answers: Record<"khalti" | "esewa", Record<string, string>> = {
-  khalti: { success: "Completed", pending: "Pending", failed: "Expired", cancelled: "User canceled" },
-  esewa: { success: "COMPLETE", pending: "PENDING", failed: "CANCELED", cancelled: "CANCELED" },
+  khalti: {
+    success: "Completed",
+    pending: "Pending",
+    failed: "Expired",
+    cancelled: "User canceled",
+    unknown: "Not found",
+  },
+  esewa: {
+    success: "COMPLETE",
+    pending: "PENDING",
+    failed: "CANCELED",
+    cancelled: "CANCELED",
+    unknown: "NOT_FOUND",
+  },
 };
 
+/** The payments each gateway took: Khalti's wallet, mobile banking and Connect IPS, eSewa its own. */
+const takenBy: Record<"khalti" | "esewa", readonly string[]> = {
+  khalti: ["khalti", "mobile_banking", "connect_ips"],
+  esewa: ["esewa"],
+};
+
+/**
+ * The school looks the payment up in its own records, then asks the gateway, which knows only the
+ * payments it took: any other reference is not found there, so it is not settled.
+ */
 function verify(gateway: "khalti" | "esewa", idKey: string) {
   return (ctx: DemoContext) => {
     const b = ctx.body;
     const why = missing(b, "SchID", "UserID", idKey);
     if (why) return refuse(why);
     const id = str(b[idKey]);
-    const p = allPayments(ctx).find(
-      (x) =>
-        x.TransID === id &&
-        String(x.UserID) === str(b.UserID) &&
-        (gateway === "khalti" ? x.Gateway.toLowerCase() === "khalti" : x.Gateway.toLowerCase() !== "khalti"),
-    );
+    const p = allPayments(ctx).find((x) => x.TransID === id && String(x.UserID) === str(b.UserID));
     if (str(b.SchID) !== schoolId || !p) return refuse("Transaction not found.", 404);
-    return { StatusCode: 200, Message: answers[gateway][p.Status.toLowerCase()] ?? "Pending" };
+    const words = answers[gateway];
+    if (!takenBy[gateway].includes(p.Gateway.toLowerCase()))
+      return { StatusCode: 200, Message: words.unknown };
+    const state = (p.AtGateway ?? p.Status).toLowerCase();
+    return { StatusCode: 200, Message: words[state] ?? words.pending };
   };
 }
 

@@ -1,6 +1,8 @@
 // The demo school's recorded online fee payments, seeded around today so every report tab has
 // rows: Khalti, eSewa and IME payments of two sections, in the letter cases servers send. Payments
-// paid in the demo checkout join them (routes/payment_report.ts).
+// paid in the demo checkout join them (routes/payment_report.ts). Today's rows settle both ways:
+// a Khalti and an eSewa payment the gateways completed, one Khalti still pending at the school but
+// completed at Khalti, a failed Khalti payment, and an IME payment no gateway check knows.
 
 import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
 import { formatYmd } from "../../src/core/utils/date_text.ts";
@@ -19,6 +21,8 @@ export interface RecordedPayment {
   CreatedDate: string;
   /** Absent: a payment without the gateway's id. */
   TransID?: string;
+  /** What the gateway holds when the school's record has not caught up with it (never sent). */
+  AtGateway?: string;
 }
 
 /** The day `daysAgo` days before today in Nepal, at a clock time. */
@@ -87,7 +91,8 @@ export function seedFeePaymentReport(now: number = Date.now()): RecordedPayment[
       ...(trans === null ? {} : { TransID: trans }),
     };
   });
-  // A payer without a name on record.
+  // A payer without a name on record, whose payment the school still holds as pending while Khalti
+  // completed it: the one a settlement check brings up to date.
   out.push({
     UserID: 1211,
     ClassID: 8,
@@ -97,6 +102,7 @@ export function seedFeePaymentReport(now: number = Date.now()): RecordedPayment[
     Status: "Pending",
     CreatedDate: daysAgoText(0, "13:30:00", now),
     TransID: "pidxKH0017",
+    AtGateway: "Success",
   });
   return out;
 }

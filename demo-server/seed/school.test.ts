@@ -3,7 +3,7 @@ import { LoginModel } from "../../src/core/models/login_model.ts";
 import { demoAccounts } from "./school.ts";
 
 describe("demo accounts", () => {
-  it("has one account of each role in the demo school and the student again in a second school, then a classmate and a second administrator", () => {
+  it("has one account of each role in the demo school and the student again in a second school, then a second account of each role", () => {
     expect(demoAccounts.map((a) => `${a.schoolId}/${a.userName}/${a.record.UserType}`)).toEqual([
       "QX41/demo.student/S",
       "QX41/demo.teacher/T",
@@ -13,6 +13,9 @@ describe("demo accounts", () => {
       "AB12/demo.student/S",
       "QX41/demo.student2/S",
       "QX41/demo.admin2/A",
+      "QX41/demo.teacher2/T",
+      "QX41/demo.staff2/N",
+      "QX41/demo.cafeteria2/C",
     ]);
   });
 

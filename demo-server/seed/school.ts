@@ -406,6 +406,56 @@ const student2: DemoPerson = {
   UNotification: "0",
 };
 
+/** A second teacher, member of staff and cafeteria user, with nothing of the first ones' own. */
+const teacher2: DemoPerson = {
+  ...teacher,
+  AuthToken: "demo-token-qx41-318",
+  UserID: 318,
+  UserName: "demo.teacher2",
+  DateOfBirth: "1991-07-30",
+  Phone: "9807654321",
+  Email: "bimala.koirala@example.com",
+  FullName: "Bimala Koirala",
+  UserCode: "TCH318",
+  TempAddress: "Kalanki-14, Kathmandu",
+  PermAddress: "Itahari-6, Sunsari",
+  AuthCode: "demo-auth-qx41-318",
+  LastLoggedInDate: "2026-12-19 08:40:00",
+  UNotification: "0",
+};
+
+const staff2: DemoPerson = {
+  ...staff,
+  AuthToken: "demo-token-qx41-418",
+  UserID: 418,
+  UserName: "demo.staff2",
+  DateOfBirth: "1986-03-09",
+  Phone: "9813579246",
+  Email: "mohan.lama@example.com",
+  FullName: "Mohan Lama",
+  UserCode: "STF418",
+  TempAddress: "Boudha-6, Kathmandu",
+  PermAddress: "Hetauda-4, Makwanpur",
+  AuthCode: "demo-auth-qx41-418",
+  LastLoggedInDate: "2026-12-19 07:05:00",
+};
+
+const cafeteria2: DemoPerson = {
+  ...cafeteria,
+  AuthToken: "demo-token-qx41-528",
+  UserID: 528,
+  UserName: "demo.cafeteria2",
+  DateOfBirth: "1994-10-12",
+  Phone: "9862468013",
+  Email: "kitchen@himalayavidya.example.edu.np",
+  FullName: "Sarita Maharjan",
+  UserCode: "CAF528",
+  TempAddress: "Kirtipur-3, Kathmandu",
+  PermAddress: "Kirtipur-3, Kathmandu",
+  AuthCode: "demo-auth-qx41-528",
+  LastLoggedInDate: "2026-12-19 11:20:00",
+};
+
 const password = "demo1234";
 
 export const demoAccounts: readonly DemoAccount[] = [
@@ -417,4 +467,7 @@ export const demoAccounts: readonly DemoAccount[] = [
   { schoolId: "AB12", userName: "demo.student", password, record: { ...secondSchool, ...otherStudent } },
   { schoolId: "QX41", userName: "demo.student2", password, record: { ...demoSchool, ...student2 } },
   { schoolId: "QX41", userName: "demo.admin2", password, record: { ...demoSchool, ...admin2 } },
+  { schoolId: "QX41", userName: "demo.teacher2", password, record: { ...demoSchool, ...teacher2 } },
+  { schoolId: "QX41", userName: "demo.staff2", password, record: { ...demoSchool, ...staff2 } },
+  { schoolId: "QX41", userName: "demo.cafeteria2", password, record: { ...demoSchool, ...cafeteria2 } },
 ];

@@ -36,8 +36,7 @@ describe("myStateList", () => {
     expect(new Set(classes).size).toBe(105);
     for (const cls of classes) expect(new cls()).toBeInstanceOf(ChangeNotifier);
     expect(send).not.toHaveBeenCalled();
-    // Loading every feature's module takes a while on a busy machine.
-  }, 60_000);
+  });
 });
 
 describe("StateRegistry", () => {

@@ -1,9 +1,12 @@
 import type { ChangeNotifier } from "../core/state/change_notifier";
 import { myStateNames } from "./my_state_list";
 
-type StateClass<T extends ChangeNotifier> = new () => T;
+export type StateClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
-/** Creates each feature state on first lookup and keeps it for the app's life. */
+/**
+ * Creates each feature state on first lookup and keeps it until the session ends; then every state
+ * but the app's own few is dropped, so the next user starts from fresh objects.
+ */
 export class StateRegistry {
   private readonly states = new Map<StateClass<ChangeNotifier>, ChangeNotifier>();
 
@@ -22,6 +25,18 @@ export class StateRegistry {
 
   has(cls: StateClass<ChangeNotifier>): boolean {
     return this.states.has(cls);
+  }
+
+  /**
+   * The session ended: every state not in `kept` is disposed and forgotten, and the next lookup
+   * creates it afresh. A screen still showing an old object keeps it, and it no longer changes.
+   */
+  endSession(kept: ReadonlySet<StateClass>): void {
+    for (const [cls, state] of [...this.states]) {
+      if (kept.has(cls)) continue;
+      this.states.delete(cls);
+      state.dispose();
+    }
   }
 
   /** Tests start with fresh states. */

@@ -1,6 +1,9 @@
 // Every setting a deployment makes, read once at build time. The defaults serve the demo school.
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+// The build itself (vite.config.ts) reads the same settings from the process's environment.
+const env = (import.meta.env ??
+  (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env ??
+  {}) as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
   const v = env[name];
@@ -16,11 +19,30 @@ function list(name: string, fallback: string[]): string[] {
     .filter((s) => s !== "");
 }
 
+/** A setting that may be set empty on purpose: only an unset one takes the fallback. */
+function given(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined ? fallback : v.trim();
+}
+
+/** The OpenStreetMap standard tile layer and the credit its use asks for. */
+export const OSM_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+export const OSM_TILE_ATTRIBUTION = "© OpenStreetMap contributors";
+
 /** A positive number of seconds as milliseconds; anything else is the fallback. */
 function seconds(name: string, fallback: number): number {
   const n = Number(text(name, String(fallback)));
   return Number.isFinite(n) && n > 0 ? n * 1000 : fallback * 1000;
 }
+
+/** A positive number of megabytes (fractions allowed) as bytes; anything else is the fallback. */
+function megabytes(name: string, fallback: number): number {
+  const n = Number(text(name, String(fallback)));
+  return Math.floor((Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024);
+}
+
+/** The files of one form together may weigh this many times the single-file limit. */
+export const FORM_FILES_MULTIPLE = 4;
 
 /** Ensures one trailing slash, so relative paths join cleanly. */
 function withSlash(url: string): string {
@@ -77,6 +99,14 @@ export const deployment = {
   get uploadTimeoutMs(): number {
     return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);
   },
+  /** The largest file a picker takes, in bytes; a bigger one is refused before it is read. */
+  get maxFileBytes(): number {
+    return megabytes("VITE_MAX_FILE_MB", 5);
+  },
+  /** What all the files of one form may weigh together. */
+  get maxFormFilesBytes(): number {
+    return this.maxFileBytes * FORM_FILES_MULTIPLE;
+  },
   /** The checkout page the browser build hands a payment to; by default the demo server's. */
   get paymentCheckoutUrl(): string {
     return text("VITE_PAYMENT_CHECKOUT_URL", `${this.apiBase}api/demo-checkout`);
@@ -89,10 +119,18 @@ export const deployment = {
   },
   /** The fixed "UserID" every tracker request names. */
   trackerUserId: text("VITE_TRACKER_USER_ID", "4"),
-  /** The map tiles' address template ("https://.../{z}/{x}/{y}.png"); unset draws maps without tiles. */
-  mapTileUrl: text("VITE_MAP_TILE_URL", ""),
+  /**
+   * The map tiles' address template ("https://.../{z}/{x}/{y}.png"); unset, the OpenStreetMap
+   * standard layer; set empty, maps are drawn without tiles (the tests' builds).
+   */
+  get mapTileUrl(): string {
+    return given("VITE_MAP_TILE_URL", OSM_TILE_URL);
+  },
   /** The credit line the tile provider asks for, shown in the map's corner. */
-  mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
+  get mapTileAttribution(): string {
+    const ownTiles = env.VITE_MAP_TILE_URL !== undefined;
+    return text("VITE_MAP_TILE_ATTRIBUTION", ownTiles ? "" : OSM_TILE_ATTRIBUTION);
+  },
   /** The directions page "Show Direction" opens; {lat} and {lng} stand for the destination. */
   directionsUrl: text(
     "VITE_DIRECTIONS_URL",

@@ -53,8 +53,3 @@ export function endDemoHarness(): void {
   setFetch(null);
   setPushService(new FakePushService());
 }
-
-/** Lets every pending promise and short task run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}

@@ -4,7 +4,7 @@
 // them in the app's PDF viewer, which offers their download.
 
 import type { ReactNode } from "react";
-import { safeFileName } from "../utils/download_file";
+import { safeFileName } from "../utils/file_name";
 
 /** One saved document: the name it was saved under and the path it is opened by. */
 export interface SavedFile {

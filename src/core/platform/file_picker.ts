@@ -1,5 +1,12 @@
 // Picking files and pictures from the device. A browser page has no file paths, so every picked
 // file gets a path of its own here ("picked/<n>/<file name>") through which it is read later.
+// The name is cleaned as a server's file names are (no bidirectional marks, bounded length), so
+// what a form shows and sends is the name the file really has.
+
+import { safeFileName } from "../utils/file_name";
+
+/** Bytes read and encoded at a time: a multiple of 3, so the pieces join into one base64 text. */
+const BASE64_CHUNK = 3 * 256 * 1024;
 
 /** One picked file: its name, the path it is read by, and its size in bytes. */
 export interface PickedFile {
@@ -15,6 +22,8 @@ export interface FilePickOptions {
   imagesOnly: boolean;
   /** Only files with these extensions (without the dot), such as ["pdf"]. */
   extensions?: readonly string[];
+  /** The size limit of one file, where it is not the deployment's (a picture read here, never sent). */
+  maxFileBytes?: number;
 }
 
 /** A path that no picked file has, or a file that can no longer be read. */
@@ -33,6 +42,21 @@ export interface FilePickerPlatform {
    * @throws FileReadError when the path is unknown or the file cannot be read.
    */
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * The content as standard base64, read piece by piece, so no more than one piece of the file's
+   * bytes is held at a time beside the text.
+   * @throws FileReadError when the path is unknown or the file cannot be read.
+   */
+  readBase64(path: string): Promise<string>;
+}
+
+/** Standard base64 ("=" padded, no line breaks) of the bytes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 /** A hidden file input; the picked files stay readable for the page's life. */
@@ -67,9 +91,10 @@ export class BrowserFilePicker implements FilePickerPlatform {
 
   private keep(file: File): PickedFile {
     this.seq += 1;
-    const path = `picked/${this.seq}/${file.name}`;
+    const name = safeFileName(file.name);
+    const path = `picked/${this.seq}/${name}`;
     this.files.set(path, file);
-    return { name: file.name, path, size: file.size };
+    return { name, path, size: file.size };
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -80,6 +105,21 @@ export class BrowserFilePicker implements FilePickerPlatform {
     } catch {
       throw new FileReadError(path);
     }
+  }
+
+  async readBase64(path: string): Promise<string> {
+    const file = this.files.get(path);
+    if (file === undefined) throw new FileReadError(path);
+    const pieces: string[] = [];
+    try {
+      for (let at = 0; at < file.size; at += BASE64_CHUNK) {
+        const bytes = new Uint8Array(await file.slice(at, at + BASE64_CHUNK).arrayBuffer());
+        pieces.push(bytesToBase64(bytes));
+      }
+    } catch {
+      throw new FileReadError(path);
+    }
+    return pieces.join("");
   }
 }
 
@@ -110,6 +150,10 @@ export class FakeFilePicker implements FilePickerPlatform {
     const bytes = this.contents.get(path);
     if (bytes === undefined) throw new FileReadError(path);
     return bytes;
+  }
+
+  async readBase64(path: string): Promise<string> {
+    return bytesToBase64(await this.readBytes(path));
   }
 }
 

@@ -10,6 +10,7 @@ export class ChangeNotifier {
   private holding = 0;
   private held = false;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private _disposed = false;
 
   addListener(listener: Listener): void {
     this.listeners.add(listener);
@@ -23,12 +24,27 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** True once the registry let go of the object (its session ended): it draws nothing more. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Drops the listeners and whatever is pending; a subclass stops its own timers too. */
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    this.held = false;
+  }
+
   /** Increases on every notification; lets React see a change of a mutable object. */
   get changeVersion(): number {
     return this.version;
   }
 
   notifyListeners(): void {
+    if (this._disposed) return;
     this.version++;
     if (this.holding > 0) {
       this.held = true;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserDownloads, DownloadTransportError, FakeDownloads, setDownloads } from "../platform/downloads";
 import { FakeLocalNotifications, setLocalNotifications } from "../platform/local_notifications";
-import { attachmentFileName, DownloadFile, safeFileName } from "./download_file";
+import { attachmentFileName, DownloadFile } from "./download_file";
+import { MAX_FILE_NAME_LENGTH, safeFileName } from "./file_name";
 
 describe("safeFileName", () => {
   it.each([
@@ -32,6 +33,28 @@ describe("safeFileName", () => {
     expect(out).toBe(safe);
     expect(out).not.toMatch(/[/\\]|\.\./);
     expect(out).not.toMatch(/\p{Cf}/u);
+  });
+});
+
+describe("a long name", () => {
+  const long = (n: number, letter = "a") => letter.repeat(n);
+  it.each([
+    ["a 300-character server name", `${long(296)}.pdf`, ".pdf"],
+    ["a long Devanagari name", `${long(200, "क")}.docx`, ".docx"],
+    ["one without an extension", long(300), ""],
+    ["one written in two-unit characters", `${"😀".repeat(100)}.png`, ".png"],
+  ])("%s is cut, keeping its extension", (_case, name, ext) => {
+    const out = safeFileName(name);
+    expect(out.length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
+    expect(out.endsWith(ext)).toBe(true);
+    expect(out.slice(0, 10)).toBe(name.slice(0, 10));
+    expect(out).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    expect(new TextEncoder().encode(out).length).toBeLessThanOrEqual(255);
+  });
+
+  it("a 300-character server name of another type is saved with the type, within the bound", () => {
+    const out = attachmentFileName(`https://s.np/files/${long(300)}`, ".PDF");
+    expect(out).toBe(`${long(MAX_FILE_NAME_LENGTH - 4)}.pdf`);
   });
 });
 

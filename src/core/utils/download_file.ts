@@ -1,26 +1,7 @@
 import { DownloadTransportError, downloads } from "../platform/downloads";
 import { MyNotification } from "../services/firebase/my_notification";
 import { debugPrint } from "./debug_log";
-
-/** Names a device reads as its own (CON, NUL, COM1 ...), whatever the extension after them. */
-const DEVICE_NAME = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])\s*(\.|$)/i;
-
-/**
- * A file name that stays one name in the download folder and reads as it will be saved: path
- * separators and control characters become "-", format characters (bidirectional marks,
- * zero-width characters) go, so "…exe.pdf" cannot be shown for a file that ends otherwise; runs
- * of dots shrink to one, leading dots go, and a device's reserved name gets a "_" in front.
- */
-export function safeFileName(name: string): string {
-  const cleaned = name
-    .replace(/\p{Cf}/gu, "")
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-    .replace(/[/\\\u0000-\u001f\u007f]/g, "-")
-    .replace(/\.{2,}/g, ".")
-    .replace(/^[.\s]+/, "");
-  if (cleaned === "") return "download";
-  return DEVICE_NAME.test(cleaned) ? `_${cleaned}` : cleaned;
-}
+import { safeFileName } from "./file_name";
 
 /**
  * The shown and saved name of a server file: the last part of its address, made safe, ending in
@@ -30,7 +11,8 @@ export function attachmentFileName(fileUrl: string, type: string): string {
   const name = safeFileName(fileUrl.slice(fileUrl.lastIndexOf("/") + 1));
   const ext = /^\.?([a-z0-9]{1,10})$/i.exec(type.trim())?.[1]?.toLowerCase();
   if (ext === undefined || name.toLowerCase().endsWith(`.${ext}`)) return name;
-  return `${name}.${ext}`;
+  // Cut again with the type on, so a long name still ends in it.
+  return safeFileName(`${name}.${ext}`);
 }
 
 /** Saves files from the server into the device's download folder and reports how it went. */

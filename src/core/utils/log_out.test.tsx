@@ -2,7 +2,6 @@ import { ThemeProvider } from "@mui/material";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlogDatabaseHelper } from "../../features/student/blog/blog_db_helper";
 import { MyDBHelper } from "../../features/validation/login/my_db_helper";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguagesContext } from "../../i18n/language_context";
@@ -10,6 +9,8 @@ import type { ScreenContext } from "../screen_context";
 import { ConstantDatabase as T } from "../services/database/constant_database";
 import type { Database } from "../services/database/database";
 import { DatabaseHelper } from "../services/database/database_helper";
+import { setEngineFactory } from "../services/database/engine";
+import { openMemoryEngine } from "../services/database/memory_engine";
 import { navigatorKey } from "../services/route/app_navigator";
 import { NavigatorView } from "../services/route/navigator_view";
 import { Prefs, SharedPref, writePref } from "../services/sharepreference/shared_pref";
@@ -96,12 +97,19 @@ async function expectSignedOut(): Promise<void> {
 
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
+  // One file for the whole test, as the device keeps it from one start to the next.
+  const engine = await openMemoryEngine();
+  setEngineFactory(async () => engine);
   DatabaseHelper.instance.resetForTests();
   db = await DatabaseHelper.instance.database;
   await seed();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setEngineFactory(null);
+  DatabaseHelper.instance.resetForTests();
+});
 
 describe("logOutSharePrefClear", () => {
   it("removes the account in use and the cached lists, then restarts at /", async () => {
@@ -121,20 +129,33 @@ describe("logOutSharePrefClear", () => {
     expect(navigator.stack).toBe(before);
   });
 
-  it("a failing table does not stop the other steps or the restart", async () => {
+  it("a failing table does not stop the other steps or the restart, and the next start finishes it", async () => {
     const { navigator, context } = renderNavigator();
     act(() => void navigator.pushNamed("/StudentButtomNavScreen"));
-    vi.spyOn(BlogDatabaseHelper.instance, "deleteAllData").mockRejectedValue(new Error("disk I/O error"));
+    const execute = db.execute.bind(db);
+    const broken = vi
+      .spyOn(db, "execute")
+      .mockImplementation((sql, params) =>
+        sql.includes(`[${T.blogCategoryTable}]`)
+          ? Promise.reject(new Error("disk I/O error"))
+          : execute(sql, params),
+      );
     await act(() => logOutSharePrefClear(context));
     const left = await counts();
     expect(left[T.blogCategoryTable]).toBe(1);
-    expect({ ...left, [T.blogCategoryTable]: 0, [T.blogCategoryDetailTable]: 0 }).toEqual({
+    expect({ ...left, [T.blogCategoryTable]: 0 }).toEqual({
       ...Object.fromEntries(T.tables.map(([t]) => [t, 0])),
       [T.loginTable]: 1,
       [T.adminPermissionTable]: 1,
     });
     expect(await SharedPref.getData("-", Prefs.selectedLanguage.key, "String")).toBe("-");
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(["/"]);
+
+    // The next start opens the same file and finishes what was left.
+    broken.mockRestore();
+    DatabaseHelper.instance.resetForTests();
+    await DatabaseHelper.instance.database;
+    expect((await counts())[T.blogCategoryTable]).toBe(0);
   });
 
   it("an unreadable account still empties the cached lists and restarts", async () => {

@@ -1,16 +1,8 @@
-import { registry } from "../../app_config/state_registry";
-import { AccountDatabaseHelper } from "../../features/student/account/account_db_helper";
-import { AssignmentDatabaseHelper } from "../../features/student/assignment/assignment_db_helper";
-import { BlogDatabaseHelper } from "../../features/student/blog/blog_db_helper";
-import { EventDatabaseHelper } from "../../features/student/event/event_db_helper";
-import { IndexDatabaseHelper } from "../../features/student/index/index_db_helper";
-import { LeaveNotesDatabaseHelper } from "../../features/student/leave/leave_notes_db_helper";
-import { NotificationDatabaseHelper } from "../../features/student/notification/notification_db_helper";
-import { ReportNotesDatabaseHelper } from "../../features/student/report/report_notes_db_helper";
-import { RoutineDatabaseHelper } from "../../features/student/routine/routine_db_helper";
+import { endSession } from "../../app_config/session_end";
 import { MyDBHelper } from "../../features/validation/login/my_db_helper";
 import type { ScreenContext } from "../screen_context";
 import { DatabaseHelper } from "../services/database/database_helper";
+import { UnfinishedWrites } from "../services/database/unfinished_writes";
 import { navigatorKey } from "../services/route/app_navigator";
 import { SharedPref } from "../services/sharepreference/shared_pref";
 import { MyButtomSheet } from "../widgets/custom_dialog";
@@ -23,20 +15,24 @@ export interface LogOutOptions {
 }
 
 /**
- * Signs the user out: removes the account in use and its rows, empties the cached lists, drops
- * the language choice and, unless the session check asked, restarts the app at "/".
+ * Signs the user out: removes the account in use and its rows, ends the session (the feature
+ * states, the replies still on their way and the cached lists go), drops the language choice and,
+ * unless the session check asked, restarts the app at "/".
  * Each step runs even when an earlier one failed, so one broken table never leaves the rest of
- * the user's data behind or the app stuck on the signed-in pages.
+ * the user's data behind or the app stuck on the signed-in pages. Until every step has run, the
+ * sign-out stays noted: a page closed mid-way, or a step that failed, is finished at the next start.
  */
 export async function logOutSharePrefClear(
   context: ScreenContext,
   options: LogOutOptions = {},
 ): Promise<void> {
   void context;
+  let complete = true;
   const attempt = async <T,>(name: string, run: () => Promise<T>): Promise<T | null> => {
     try {
       return await run();
     } catch (e) {
+      complete = false;
       debugPrint(`Sign-out step "${name}" failed:`, e);
       return null;
     }
@@ -45,29 +41,16 @@ export async function logOutSharePrefClear(
     await attempt(name, run);
   };
 
+  UnfinishedWrites.signOutBegun(null);
   const account = await attempt("read account", () => MyDBHelper.getLoginData());
   if (account !== null) {
+    UnfinishedWrites.signOutBegun(account);
     await step("user rows", () => DatabaseHelper.instance.deleteUserData(account.userID, account.schID));
   }
-  await step("events", () => EventDatabaseHelper.instance.deleteDataFromUpcomingEventTable());
-  await step("account report", () => AccountDatabaseHelper.instance.deleteAllReportData());
-  await step("account summary", () => AccountDatabaseHelper.instance.deleteAllSummaryData());
-  await step("assignments", () => AssignmentDatabaseHelper.instance.deleteAllAssignmentList());
-  await step("assignment details", () => AssignmentDatabaseHelper.instance.deleteAllAssignmentDetail());
-  await step("blog", () => BlogDatabaseHelper.instance.deleteAllData());
-  await step("home events", () => IndexDatabaseHelper.instance.deleteDataFromUpcomingEventTable());
-  await step("leave notes", () => LeaveNotesDatabaseHelper.instance.deleteAllData());
-  await step("general notices", () => NotificationDatabaseHelper.instance.deleteAllGeneralData());
-  await step("personal notices", () => NotificationDatabaseHelper.instance.deleteAllPersonalData());
-  await step("report cards", () => ReportNotesDatabaseHelper.instance.deleteAllData());
-  await step("class routine", () => RoutineDatabaseHelper.instance.deleteAllClassData());
-  await step("exam routine", () => RoutineDatabaseHelper.instance.deleteAllExamRoutineData());
-  // The bus list (with its tracker accounts) is held in memory only; the next account starts empty.
-  await step("buses", async () => {
-    const { BusSewaState } = await import("../../features/admin/bus_sewa/bus_sewa_state");
-    if (registry.has(BusSewaState)) registry.get(BusSewaState).clearForSignOut();
-  });
+  // Once the account is gone, so a screen still standing finds no one to load for.
+  if ((await attempt("session", () => endSession())) === false) complete = false;
   await step("language", () => SharedPref.removeData());
+  if (complete) UnfinishedWrites.signOutDone();
   if (!options.checkSession) navigatorKey.currentState.pushNamedAndRemoveUntil("/", () => false);
 }
 

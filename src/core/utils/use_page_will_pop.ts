@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
+import { PageEntryContext } from "../services/route/page_covered";
 
 function topPage(): StackEntry | undefined {
   const stack = navigatorKey.currentState.stack;
@@ -8,11 +9,13 @@ function topPage(): StackEntry | undefined {
 }
 
 /**
- * Lets the page this component first renders on answer a back gesture: false keeps the page.
- * A page first renders as the top page, so that is the entry it belongs to.
+ * Lets the page this component is drawn in answer a back gesture: false keeps the page. Outside
+ * the navigator's pages, the top page at the first render is taken.
  */
 export function usePageWillPop(willPop: () => boolean | Promise<boolean>): void {
-  const [entry] = useState(topPage);
+  // A page pushed over this one before it first renders (a lazy screen) must not take its answer.
+  const own = useContext(PageEntryContext);
+  const [entry] = useState(() => own ?? topPage());
   useEffect(() => {
     if (!entry) return;
     entry.willPop = willPop;

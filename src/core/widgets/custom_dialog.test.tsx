@@ -66,6 +66,49 @@ describe("CustomDialog.show", () => {
   });
 });
 
+describe("a sheet opens once", () => {
+  const question = () =>
+    new MyButtomSheet({
+      title: "Update Marks",
+      body: <ConfirmationWidget question="Are you Sure, You want to update marks ?" onConfirm={() => {}} />,
+    });
+
+  it("a question shown three times before it is drawn opens one sheet, which closes with one pop", async () => {
+    const { context, nav } = withPage();
+    let closed = 0;
+    act(() => {
+      for (let i = 0; i < 3; i++)
+        void question()
+          .show(context)
+          .then(() => closed++);
+    });
+    await waitFor(() => expect(sheets()).toHaveLength(1));
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "modal"]);
+    act(() => nav.pop());
+    await waitFor(() => expect(closed).toBe(3));
+    await waitFor(() => expect(sheets()).toHaveLength(0));
+    expect(nav.currentRouteName).toBe("/NoticeList");
+  });
+
+  it("opens again once closed, and other sheets open over it", async () => {
+    const { context, nav } = withPage();
+    act(() => {
+      void question().show(context);
+    });
+    await screen.findByRole("dialog", { name: "Update Marks" });
+    act(() => nav.pop());
+    await waitFor(() => expect(sheets()).toHaveLength(0));
+    act(() => {
+      void question().show(context);
+      // Each outcome is told, even two alike.
+      void new MyToastSheet({ message: "Not saved" }).show(context);
+      void new MyToastSheet({ message: "Not saved" }).show(context);
+    });
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "modal", "modal", "modal"]);
+    expect(await screen.findByRole("dialog", { name: "SORRY" })).toHaveTextContent("Not saved");
+  });
+});
+
 describe("a question in a sheet", () => {
   function ask(
     context: ReturnType<typeof withPage>["context"],

@@ -2,19 +2,38 @@ import { Box, SwipeableDrawer, Typography } from "@mui/material";
 import { type ReactNode, useId, useMemo } from "react";
 import type { ScreenContext } from "../screen_context";
 import type { AppNavigator, StackEntry } from "../services/route/app_navigator";
+import { shownText } from "../utils/shown_text";
 import { ModalRouteContext, showModalEntry } from "./modal_route_scope";
 
 const sheetRadius = 16;
+
+/** The titled sheets open now, by their title, with the promise their `show` gave. */
+const openSheets = new WeakMap<StackEntry, { same: string; done: Promise<unknown> }>();
 
 /** A modal bottom sheet; subclasses say what it shows. Callable from a state object through its context. */
 export abstract class CustomDialog {
   abstract create(context: ScreenContext): ReactNode;
 
-  /** Builds the content once and opens it in a sheet; resolves when the sheet closes. */
+  /**
+   * What makes two sheets the same sheet (its title), or null for one that always opens: a sheet
+   * that is already open is not opened again, so fast taps on a button that asks a question
+   * stack no second sheet.
+   */
+  protected abstract sameness(): string | null;
+
+  /**
+   * Builds the content once and opens it in a sheet; resolves when the sheet closes. While the same
+   * sheet is open (and not leaving), it hands back that sheet's promise and opens nothing.
+   */
   show(context: ScreenContext, isDismissible = true): Promise<unknown> {
-    const content = this.create(context);
     const nav = context.navigator;
-    return showModalEntry<unknown>(
+    const same = this.sameness();
+    for (const e of same === null ? [] : nav.stack) {
+      const open = e.leaving ? undefined : openSheets.get(e);
+      if (open?.same === same) return open.done;
+    }
+    const content = this.create(context);
+    const { entry, done } = showModalEntry<unknown>(
       nav,
       (entry) => (
         <BottomSheetFrame key={entry.key} entry={entry} navigator={nav} dismissible={isDismissible}>
@@ -22,7 +41,9 @@ export abstract class CustomDialog {
         </BottomSheetFrame>
       ),
       "sheet",
-    ).done;
+    );
+    if (entry && same !== null) openSheets.set(entry, { same, done });
+    return done;
   }
 }
 
@@ -154,6 +175,10 @@ export class MyButtomSheet extends CustomDialog {
     this.body = init?.body;
   }
 
+  protected sameness(): string {
+    return `${this.title}`;
+  }
+
   create(_context: ScreenContext): ReactNode {
     if (this.title === undefined || this.body === undefined) {
       throw new Error("MyButtomSheet needs its title and body before show");
@@ -177,6 +202,11 @@ export class MyToastSheet extends CustomDialog {
     this.message = init?.message;
   }
 
+  /** Each outcome is told, even when two requests fail alike. */
+  protected sameness(): null {
+    return null;
+  }
+
   create(_context: ScreenContext): ReactNode {
     if (this.message === undefined) throw new Error("MyToastSheet needs its message before show");
     return (
@@ -185,7 +215,7 @@ export class MyToastSheet extends CustomDialog {
           variant="bodyMedium"
           sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere", pb: "6px" }}
         >
-          {this.message}
+          {shownText(this.message)}
         </Typography>
       </SheetPanel>
     );

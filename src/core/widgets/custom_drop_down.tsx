@@ -9,6 +9,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,7 +17,7 @@ import {
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
-import { grey } from "../theme/colors";
+import { grey, hintColor } from "../theme/colors";
 import {
   type ButtonRect,
   getItemOffset,
@@ -85,7 +86,7 @@ function defaultDecoration(p: {
 }): InputDecoration {
   return {
     hintText: p.hint,
-    hintStyle: { color: grey[500], fontSize: 12, fontWeight: 700 },
+    hintStyle: { color: hintColor, fontSize: 12, fontWeight: 700 },
     isDense: true,
     contentPadding: zeroInsets,
     counterHidden: true,
@@ -295,17 +296,19 @@ function DropdownButton2<T>({
         minHeight: selectedItemBuilder ? undefined : kMenuItemHeight,
       }}
     >
-      <Box component="span" sx={{ color: grey[500], fontSize: 12 }}>
+      <Box component="span" sx={{ color: hintColor, fontSize: 12 }}>
         {hint}
       </Box>
     </Box>
   );
-  const shownView =
-    selectedIndex !== null && selectedIndex < count
-      ? views
-        ? views[selectedIndex]
-        : items[selectedIndex].child
-      : hintView;
+  const chosen = selectedIndex !== null && selectedIndex < count ? selectedIndex : null;
+  const showsHint = chosen === null;
+  const shownView = chosen === null ? hintView : views ? views[chosen] : items[chosen].child;
+  const [blank, setBlank] = useState(false);
+  useLayoutEffect(() => {
+    const view = buttonRef.current?.querySelector("[data-view]");
+    setBlank((view?.textContent ?? "").trim() === "");
+  });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -315,6 +318,9 @@ function DropdownButton2<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
+        // The hint view is hidden from screen readers, so a field showing it is named by the hint; one
+        // that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
+        aria-label={showsHint ? hint || "Nothing chosen" : blank ? "Nothing chosen" : undefined}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}

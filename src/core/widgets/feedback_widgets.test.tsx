@@ -2,7 +2,14 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguageNepali } from "../../i18n/language/nepali_language";
-import { ConfirmationWidget, CustomButton, NoDataWidget } from "./feedback_widgets";
+import { LoadOutcome } from "../state/load_outcome";
+import {
+  ConfirmationWidget,
+  CustomButton,
+  EmptyListWidget,
+  NoDataWidget,
+  StoredRowsFailure,
+} from "./feedback_widgets";
 import { renderKit } from "./kit_test_utils";
 
 describe("NoDataWidget", () => {
@@ -13,6 +20,41 @@ describe("NoDataWidget", () => {
   ])("in %s shows %s", (_name, languages, text, shown) => {
     renderKit(<NoDataWidget text={text} />, languages);
     expect(screen.getByText(shown)).toBeVisible();
+  });
+});
+
+describe("EmptyListWidget", () => {
+  it.each([
+    ["an answer with no rows", LoadOutcome.answered, undefined, null, "No Data Found."],
+    ["an answer with a screen's text", LoadOutcome.answered, "No Events", null, "No Events"],
+    ["a failed exchange", LoadOutcome.failed(""), undefined, "Something goes wrong.", null],
+    [
+      "a refusal",
+      LoadOutcome.of({ statusCode: 400, message: "Class not found." }),
+      undefined,
+      "Class not found.",
+      null,
+    ],
+    ["no reply at all", LoadOutcome.of(null), "No Events", "Something goes wrong.", null],
+  ])("after %s", (_name, outcome, text, failure, noData) => {
+    renderKit(<EmptyListWidget outcome={outcome} text={text} />);
+    if (failure === null) expect(screen.queryByRole("alert")).toBeNull();
+    else expect(screen.getByRole("alert")).toHaveTextContent(failure);
+    if (noData !== null) expect(screen.getByText(noData)).toBeVisible();
+    expect(screen.queryByText(/No Data Found|No Events/) !== null).toBe(noData !== null);
+  });
+
+  it("keeps the screen's own failure text above the message", () => {
+    renderKit(<EmptyListWidget outcome={LoadOutcome.failed("Busy")} failedText="Unable to load Data" />);
+    expect(screen.getByRole("alert")).toHaveTextContent("Unable to load DataBusy");
+  });
+
+  it("stands above stored rows only when their reload failed", () => {
+    const { unmount } = renderKit(<StoredRowsFailure outcome={LoadOutcome.answered} />);
+    expect(screen.queryByRole("alert")).toBeNull();
+    unmount();
+    renderKit(<StoredRowsFailure outcome={LoadOutcome.failed("")} />);
+    expect(screen.getByRole("alert")).toHaveTextContent("Something goes wrong.");
   });
 });
 

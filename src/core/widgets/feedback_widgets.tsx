@@ -1,8 +1,10 @@
 import type { SvgIconComponent } from "@mui/icons-material";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useLanguages } from "../../i18n/language_context";
+import { type LoadOutcome, loadFailure } from "../state/load_outcome";
 import { grey, redColor } from "../theme/colors";
 import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
@@ -149,4 +151,91 @@ export function NoDataWidget({ text }: { text?: string | null }) {
       </Typography>
     </Box>
   );
+}
+
+/**
+ * A load that failed, in place of its list (or, as a `banner`, above rows kept from an earlier
+ * load): the screen's own failure text when it has one, and the failure's message. It is never
+ * "No Data Found.", which means the server answered with no rows.
+ */
+export function LoadFailedWidget({
+  message,
+  title,
+  banner = false,
+}: {
+  message: string;
+  title?: string | null;
+  banner?: boolean;
+}) {
+  // Darker than the no-data text, and readable on the banner's red ground.
+  const color = banner ? "#5f2120" : grey[800];
+  return (
+    <Box
+      role="alert"
+      data-load-failed=""
+      sx={
+        banner
+          ? {
+              display: "flex",
+              alignItems: "center",
+              gap: "8px",
+              flex: "none",
+              m: "8px 12px 0",
+              p: "8px 12px",
+              borderRadius: "8px",
+              bgcolor: "#fdecea",
+            }
+          : {
+              flex: 1,
+              height: "100%",
+              width: "100%",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: "6px",
+              p: "16px",
+            }
+      }
+    >
+      <ErrorOutlineIcon aria-hidden sx={{ color: redColor, fontSize: banner ? 20 : 32, flex: "none" }} />
+      <Box sx={{ textAlign: banner ? "start" : "center", minWidth: 0 }}>
+        {title ? (
+          <Typography variant="labelSmall" component="p" sx={{ color, fontWeight: 700 }}>
+            {title}
+          </Typography>
+        ) : null}
+        <Typography variant="labelSmall" component="p" sx={{ color, overflowWrap: "anywhere" }}>
+          {message}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The view of a list with no rows to show: the failure when its last load failed, else
+ * `NoDataWidget` with the screen's text, or nothing for a screen that shows nothing then (`quiet`).
+ * `failedText` is the screen's own failure text, if any.
+ */
+export function EmptyListWidget({
+  outcome,
+  text,
+  failedText,
+  quiet = false,
+}: {
+  outcome: LoadOutcome;
+  text?: string | null;
+  failedText?: string | null;
+  quiet?: boolean;
+}) {
+  const failure = loadFailure(outcome);
+  if (failure !== null) return <LoadFailedWidget message={failure} title={failedText} />;
+  return quiet ? null : <NoDataWidget text={text} />;
+}
+
+/** Above rows kept from an earlier load (a local table's): the failure of the load that did not replace them. */
+export function StoredRowsFailure({ outcome }: { outcome: LoadOutcome }) {
+  const failure = loadFailure(outcome);
+  return failure === null ? null : <LoadFailedWidget message={failure} banner />;
 }

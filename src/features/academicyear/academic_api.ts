@@ -9,7 +9,10 @@ export class AcademicAPI {
     return readReply(await APIProvider.postAPI(body, "api/academic-year"), AcademicModel.fromJson);
   }
 
-  /** Signs the user into another year of the same account; the reply holds that year's record. */
+  /**
+   * Signs the user into another year of the same account; the reply holds that year's record. The
+   * request is already one of the new year: it names it in its header too.
+   */
   static async switchAcademicYear(
     academicYearId: string,
     schId: string,
@@ -21,7 +24,10 @@ export class AcademicAPI {
       AcademicYear: academicYearId,
       Flag: "C",
     });
-    return readReply(await APIProvider.postAPI(body, "api/academic-year"), LoginModel.fromJson);
+    return readReply(
+      await APIProvider.postAPI(body, "api/academic-year", { academicYear: academicYearId }),
+      LoginModel.fromJson,
+    );
   }
 
   static async getAdminAcademicList(authCode: string, schId: string): Promise<AdminAcademicYearModel> {

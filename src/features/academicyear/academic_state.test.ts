@@ -54,11 +54,13 @@ describe("the user's academic year", () => {
     expect(h.bodies("api/admin/academic-year")).toHaveLength(1);
   });
 
-  it("a switch stores the year's record and the year, and restarts at the splash", async () => {
+  it("a switch names the new year in its header and body, stores the year's record and the year, and restarts at the splash", async () => {
     await signIn("demo.student");
     const state = await opened();
     await state.updateAcademicYear(year("11"));
-    expect(JSON.parse(h.bodies("api/academic-year").at(-1) ?? "")).toEqual({
+    const request = h.server.log.filter((e) => e.path === "api/academic-year").at(-1);
+    expect(request?.headers.academicyear).toBe("11");
+    expect(JSON.parse(request?.rawBody ?? "")).toEqualInOrder({
       SchID: "QX41",
       UserName: "demo.student",
       AcademicYear: "11",
@@ -81,8 +83,13 @@ describe("the user's academic year", () => {
     await signIn("demo.student");
     const state = await opened();
     h.navigator.pushNamed("/StudentButtomNavScreen");
-    serve(() => reply);
+    const sent = serve(
+      () => reply,
+      (r) => new Headers(r.init.headers).get("AcademicYear"),
+    );
     await state.updateAcademicYear(year("11"));
+    // The refused switch asked in the new year; the year in use stays.
+    expect(sent).toEqual(["11"]);
     expect(await readPref("activeAcademicYearId")).toBe("12");
     expect(toastQueue.pending.map((t) => [t.kind, t.message])).toEqual([["failure", message]]);
     expect(h.stack()).toEqual(["/StudentButtomNavScreen"]);

@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
@@ -34,6 +35,8 @@ export class AccountPDFState extends ChangeNotifier {
   private _selectedYear = String(bsToday().year);
   private _reportList: PDFReportModel[] = [];
   private _adminReportList: AdminReportCardModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _adminOutcome: LoadOutcome = LoadOutcome.pending;
   private _isAllow: boolean[] = [];
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
@@ -126,6 +129,15 @@ export class AccountPDFState extends ChangeNotifier {
     }
   }
 
+  /** How the student's statements last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the chosen class's statements last loaded, or last changed. */
+  get adminOutcome(): LoadOutcome {
+    return this._adminOutcome;
+  }
+
   async studentAPICall(): Promise<void> {
     this._reportList = [];
     await this.getAccountReportFromRemote();
@@ -139,9 +151,11 @@ export class AccountPDFState extends ChangeNotifier {
 
   async getAccountReportFromRemote(): Promise<void> {
     this.setLoading(true);
+    this._outcome = LoadOutcome.pending;
     const r = this._loginModel;
     const reply = await AccountPDFAPI.getAccountReport(this._selectedYear, r.userID, r.schID);
     this._reportList = reply.statusCode === 200 ? reply.reportCardLst : [];
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
     this.setLoading(false);
   }
@@ -159,6 +173,7 @@ export class AccountPDFState extends ChangeNotifier {
     this._allow = "ALL";
     this._isAllow = [];
     this._adminReportList = [];
+    this._adminOutcome = LoadOutcome.pending;
     this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
     this.notifyListeners();
   }
@@ -166,6 +181,7 @@ export class AccountPDFState extends ChangeNotifier {
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this._classId = row.classId;
     this._adminReportList = [];
+    this._adminOutcome = LoadOutcome.pending;
     this.notifyListeners();
     this._sectionList = await registry.get(FilterStudentState).populateSectionDataFromAPI(row.classId, []);
     if (this._sectionId !== "") this.resetSectionFrom();
@@ -175,6 +191,7 @@ export class AccountPDFState extends ChangeNotifier {
   onSectionChosen(row: AllSectionDataModel): void {
     this._sectionId = row.sectionId;
     this._adminReportList = [];
+    this._adminOutcome = LoadOutcome.pending;
     if (this._monthId !== "") this.resetMonthFrom();
     this.notifyListeners();
   }
@@ -228,6 +245,7 @@ export class AccountPDFState extends ChangeNotifier {
       r.userType.toUpperCase() === "A" ? "-1" : r.userID,
     );
     this._adminReportList = reply.statusCode === 200 ? reply.reportCardLst : [];
+    this._adminOutcome = LoadOutcome.of(reply);
     this.notifyListeners();
     this.setLoading(false);
   }
@@ -264,6 +282,8 @@ export class AccountPDFState extends ChangeNotifier {
       r.schID,
       this._sectionId,
     );
+    // A refused change takes the rows away; the page says so instead of "No Data Found.".
+    this._adminOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._adminReportList = reply.reportCardLst;
       this.notifyListeners();

@@ -58,7 +58,8 @@ export class AddPopUpState extends ChangeNotifier {
   async startTimer(show: (item: NotificationLst) => void): Promise<void> {
     if (this.isShown) return;
     await new Promise((r) => setTimeout(r, popUpDelayMs));
-    if (this.isShown) return;
+    // A session that ended during the wait takes its announcement with it.
+    if (this.isShown || this.disposed) return;
     const first = this._notificationLst[0];
     if (first) show(first);
     this.isShown = true;

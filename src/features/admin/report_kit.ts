@@ -3,6 +3,7 @@
 import { registry } from "../../app_config/state_registry";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { adToBs, bsToday } from "../../core/utils/bs_calendar";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -49,12 +50,15 @@ export function shownAs(format: (text: string) => string, text: string): string 
   }
 }
 
-/** Only the reply to the latest request of a list is applied. */
+/** Only the reply to the latest request of a list is applied; it also tells how that request ended. */
 export class LatestOnly {
   private last = 0;
+  /** How the latest request ended: a failed one says so instead of "No Data Found.". */
+  outcome: LoadOutcome = LoadOutcome.pending;
 
   /** A new request's ticket; every earlier ticket stops counting. */
   next(): number {
+    this.outcome = LoadOutcome.pending;
     return ++this.last;
   }
 
@@ -85,6 +89,7 @@ export async function latestReply<T extends { statusCode: number; message: strin
   const ticket = turn.next();
   const reply = await askReport(request, failed);
   if (!turn.isLatest(ticket)) return null;
+  turn.outcome = LoadOutcome.of(reply);
   if (reply.statusCode !== 200) reportFailure(reply.message);
   return reply;
 }

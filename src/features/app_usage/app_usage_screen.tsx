@@ -3,12 +3,13 @@ import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, useEffect, useState } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
-import { grey } from "../../core/theme/colors";
+import type { LoadOutcome } from "../../core/state/load_outcome";
+import { grey, hintColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../core/widgets/filter_chip_row";
 import { Form } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
@@ -38,11 +39,14 @@ export function AppUsagesWidget({
   showType,
   isEnglishDate,
   label,
+  outcome,
 }: {
   rows: readonly AppUsageDataModel[];
   showType: boolean;
   isEnglishDate: boolean;
   label: string;
+  /** How the list last loaded. */
+  outcome: LoadOutcome;
 }) {
   return (
     <VirtualList
@@ -55,7 +59,7 @@ export function AppUsagesWidget({
       scrollProps={{ "data-testid": `app-usage-scroll-${label}` }}
       empty={
         <Box sx={{ height: "50vh", display: "flex" }}>
-          <NoDataWidget />
+          <EmptyListWidget outcome={outcome} />
         </Box>
       }
       renderItem={(r) => (
@@ -74,7 +78,7 @@ export function AppUsagesWidget({
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
               {r.fullName}
             </Typography>
-            {showType ? <Typography sx={{ fontSize: 12, color: grey[500] }}>{r.userType}</Typography> : null}
+            {showType ? <Typography sx={{ fontSize: 12, color: hintColor }}>{r.userType}</Typography> : null}
           </Box>
           <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>
             {lastSignIn(r.lastLoginedDate, isEnglishDate)}
@@ -131,9 +135,10 @@ export function StudentSection({ code }: { code: string | null }) {
           rows={state.studentDataList}
           showType={false}
           isEnglishDate={state.isEnglishDate}
+          outcome={state.outcomeOf("student")}
         />
       ) : (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcomeOf("summary")} />
       )}
     </Box>
   );
@@ -175,7 +180,7 @@ const tableBox = { border: `1px solid ${grey[300]}`, borderTop: "none", borderRa
 /** The administrator's totals and signed-in counts per kind of user. */
 export function SummarySection() {
   const state = useAppState(AppUsuageState);
-  if (state.summaryDataList.length === 0) return <NoDataWidget />;
+  if (state.summaryDataList.length === 0) return <EmptyListWidget outcome={state.outcomeOf("summary")} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "8px 14px" }} role="table" aria-label="Summary">
       <TableHead count="Count" />
@@ -207,7 +212,7 @@ export function TeacherStudentAppUsageSummarySection() {
         }}
       />
       {state.studentDataList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcomeOf("student")} />
       ) : (
         <Box sx={{ p: "8px 14px" }} role="table" aria-label="Summary">
           <TableHead count="Login Count" />
@@ -225,8 +230,14 @@ export function TeacherStudentAppUsageSummarySection() {
 
 function TabContent({ teacher, index }: { teacher: boolean; index: number }) {
   const state = useAppState(AppUsuageState);
-  const list = (label: string, rows: readonly AppUsageDataModel[], showType: boolean) => (
-    <AppUsagesWidget label={label} rows={rows} showType={showType} isEnglishDate={state.isEnglishDate} />
+  const list = (label: string, flag: string, rows: readonly AppUsageDataModel[], showType: boolean) => (
+    <AppUsagesWidget
+      label={label}
+      rows={rows}
+      showType={showType}
+      isEnglishDate={state.isEnglishDate}
+      outcome={state.outcomeOf(flag)}
+    />
   );
   if (teacher) {
     switch (index) {
@@ -242,17 +253,17 @@ function TabContent({ teacher, index }: { teacher: boolean; index: number }) {
   }
   switch (index) {
     case 0:
-      return list("Today", state.todayDataList, true);
+      return list("Today", "T", state.todayDataList, true);
     case 1:
       return <StudentSection code={null} />;
     case 2:
-      return list("Teacher", state.teacherDataList, false);
+      return list("Teacher", "TU", state.teacherDataList, false);
     case 3:
-      return list("Admin", state.adminDataList, false);
+      return list("Admin", "AU", state.adminDataList, false);
     case 4:
-      return list("Staff", state.staffDataList, true);
+      return list("Staff", "STU", state.staffDataList, true);
     case 5:
-      return list("Not Login", state.notLoginDataList, true);
+      return list("Not Login", "NL", state.notLoginDataList, true);
     default:
       return <SummarySection />;
   }

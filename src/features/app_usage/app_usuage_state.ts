@@ -1,6 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -43,6 +44,8 @@ export class AppUsuageState extends ScreenState {
   private _notLoginDataList: AppUsageDataModel[] = [];
   private _studentDataList: AppUsageDataModel[] = [];
   private _summaryDataList: SummaryUsageDataModel[] = [];
+  /** How each list last loaded, by its flag ("T", "TU", ...), "student" and "summary". */
+  private readonly _outcomes = new Map<string, LoadOutcome>();
   private _totalCount = "0";
   private _loginCount = "0";
   private _classList: AllClassDataModel[] = [];
@@ -130,6 +133,7 @@ export class AppUsuageState extends ScreenState {
 
   async clean(): Promise<void> {
     this._isLoading = false;
+    this._outcomes.clear();
     this._loginData = await MyDBHelper.getLoginData();
     this.formClear();
     this.listClear();
@@ -169,6 +173,11 @@ export class AppUsuageState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How one list last loaded: a failed load says so instead of "No Data Found.". */
+  outcomeOf(list: string): LoadOutcome {
+    return this._outcomes.get(list) ?? LoadOutcome.pending;
+  }
+
   /** The seven requests, in flight together. */
   async callAPI(generation = this._generation): Promise<void> {
     await Promise.all([
@@ -180,8 +189,10 @@ export class AppUsuageState extends ScreenState {
 
   async getUsageListFromRemote(dFlag: string, generation = this._generation): Promise<void> {
     const r = this._loginData;
+    this._outcomes.set(dFlag, LoadOutcome.pending);
     const reply = await AppUsageAPI.getUsageList(r.authCode, dFlag, r.schID);
     if (generation !== this._generation) return;
+    this._outcomes.set(dFlag, LoadOutcome.of(reply));
     this.assignList(dFlag, reply.statusCode === 200 ? reply.studentLst : []);
     if ((dFlag === "T" || dFlag === "NL") && this.isTeacher) this.removeItemFromList(dFlag);
     this.notifyListeners();
@@ -218,16 +229,20 @@ export class AppUsuageState extends ScreenState {
   async getStudentUsageListFromRemote(code: string | null): Promise<void> {
     const generation = ++this._studentGeneration;
     const r = this._loginData;
+    this._outcomes.set("student", LoadOutcome.pending);
     const reply = await AppUsageAPI.getStudentUsageList(r.authCode, this._classId, r.schID, this._sectionId);
     if (generation !== this._studentGeneration) return;
+    this._outcomes.set("student", LoadOutcome.of(reply));
     this._studentDataList = reply.statusCode === 200 ? filterStudents(reply.studentLst, code) : [];
     this.notifyListeners();
   }
 
   async getSummaryUsageListFromRemote(generation = this._generation): Promise<void> {
     const r = this._loginData;
+    this._outcomes.set("summary", LoadOutcome.pending);
     const reply = await AppUsageAPI.getSummaryUsageList(r.authCode, r.schID);
     if (generation !== this._generation) return;
+    this._outcomes.set("summary", LoadOutcome.of(reply));
     this._summaryDataList = reply.statusCode === 200 ? reply.studentLst : [];
     this.notifyListeners();
   }

@@ -12,6 +12,7 @@ import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { renderKit } from "../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../test/fake_transport";
+import { expectationWaitMs } from "../../test/waits";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttandanceScreen } from "./attandance_screen";
 import { monthHeading } from "./components/all_month_report_section";
@@ -60,9 +61,13 @@ const button = (name: string) => screen.getByRole("button", { name });
 // Taken before any clock is faked.
 const realTimeout = globalThis.setTimeout;
 
-/** Lets the pending replies arrive without moving the faked clock. */
+/**
+ * Lets the pending replies arrive without moving the faked clock (`vi.waitFor` would move it), for
+ * as long as the suite waits for what it expects.
+ */
 async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) {
+  const end = performance.now() + expectationWaitMs;
+  while (!done() && performance.now() < end) {
     await act(async () => {
       await new Promise((r) => realTimeout(r, 0));
     });

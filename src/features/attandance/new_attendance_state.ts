@@ -5,6 +5,7 @@ import { wifiInfo } from "../../core/platform/wifi_info";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { debugPrint } from "../../core/utils/debug_log";
 import { getLocationPermission } from "../../core/utils/location_permission";
 import { OneTapByKey } from "../../core/utils/one_tap";
@@ -29,6 +30,8 @@ export class NewAttendanceState extends ChangeNotifier {
   private _ssid = "";
   private _today: CheckAttendDataModel = CheckAttendDataModel.empty();
   private _currentMonthList: AttendReportDataModel[] = [];
+  private _currentMonthOutcome: LoadOutcome = LoadOutcome.pending;
+  private _monthlyOutcome: LoadOutcome = LoadOutcome.pending;
   private _monthlyList: AttendReportDataModel[] = [];
   private _connectionChecked = false;
   private _initializing: Promise<void> = Promise.resolve();
@@ -198,8 +201,18 @@ export class NewAttendanceState extends ChangeNotifier {
     for (const row of rows) this._today = row;
   }
 
+  /** How this month's records last loaded: a failed load says so instead of "No Data Found". */
+  get currentMonthOutcome(): LoadOutcome {
+    return this._currentMonthOutcome;
+  }
+  /** How the chosen month's records last loaded. */
+  get monthlyOutcome(): LoadOutcome {
+    return this._monthlyOutcome;
+  }
+
   async getCurrentMonthlyAttendReport(): Promise<void> {
     this._isCurrentMonthLoading = true;
+    this._currentMonthOutcome = LoadOutcome.pending;
     this.notifyListeners();
     try {
       const record = await this.record();
@@ -211,7 +224,11 @@ export class NewAttendanceState extends ChangeNotifier {
         monthValue(this._isAD, String(month).padStart(2, "0")),
         this._isAD ? "E" : "N",
       );
+      this._currentMonthOutcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this._currentMonthList = reply.attenLst;
+    } catch (e) {
+      this._currentMonthOutcome = LoadOutcome.failed();
+      throw e;
     } finally {
       this._isCurrentMonthLoading = false;
       this.notifyListeners();
@@ -222,6 +239,7 @@ export class NewAttendanceState extends ChangeNotifier {
   async getMonthlyReport(month: string): Promise<void> {
     const ask = ++this.monthRequest;
     this._monthlyList = [];
+    this._monthlyOutcome = LoadOutcome.pending;
     this.notifyListeners();
     const record = await this.record();
     const reply = await NewAttendanceAPI.currentMonthWiseAttanReport(
@@ -232,6 +250,7 @@ export class NewAttendanceState extends ChangeNotifier {
       this._isAD ? "E" : "N",
     );
     if (ask !== this.monthRequest) return;
+    this._monthlyOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this._monthlyList = reply.attenLst;
     this.notifyListeners();
   }

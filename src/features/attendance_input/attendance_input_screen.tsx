@@ -6,7 +6,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget, StoredRowsFailure } from "../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { AttendanceInputState } from "./attendance_input_state";
@@ -45,10 +45,13 @@ export function AttendanceInputScreen() {
       >
         <AttendInputFilterForm state={state} />
         {hasRows ? (
-          <AttendMarkInputSection state={state} />
+          <>
+            <StoredRowsFailure outcome={state.outcome} />
+            <AttendMarkInputSection state={state} />
+          </>
         ) : (
           <Box sx={{ height: "60vh", display: "flex" }}>
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
         )}
         <Box sx={{ height: 70 }} />

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttendanceInputState } from "./attendance_input_state";
@@ -130,11 +130,10 @@ describe("saving", () => {
     state.daysControllers[0].text = "70";
     fail();
     await state.postAttendenceListFromAPI();
-    await settle();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]));
     expect(state.dataList).toHaveLength(4);
     expect(state.daysControllers[0].text).toBe("70");
     expect(state.isLoading).toBe(false);
-    expect(h.stack()).toEqual(["modal"]);
   });
 
   it("a refused save keeps the days and shows the server's message", async () => {
@@ -143,8 +142,7 @@ describe("saving", () => {
     state.daysControllers[0].text = "7a";
     // The field filters digits; the server still refuses what is not a count.
     await state.postAttendenceListFromAPI();
-    await settle();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]));
     expect(state.daysControllers[0].text).toBe("7a");
-    expect(h.stack()).toEqual(["modal"]);
   });
 });

@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -42,6 +43,7 @@ export class AttendanceInputState extends ScreenState {
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
   private _dataList: AttendanceMarkInputModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _daysControllers: TextEditingController[] = [];
   // The ids the shown rows were loaded for: a save sends those, never a later pick.
   private _rowIds: AttendanceInputIds | null = null;
@@ -126,6 +128,7 @@ export class AttendanceInputState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._daysControllers = [];
     this._rowIds = null;
     this._isLoading = false;
@@ -211,13 +214,20 @@ export class AttendanceInputState extends ScreenState {
     };
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getAttendenceListFromAPI(): Promise<void> {
     const ask = ++this.rowRequest;
     const ids = this.ids();
     this._isLoading = true;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await AttendanceInputAPI.getAttenList(ids);
     if (ask !== this.rowRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.showRows(reply.marksInputLst, ids);
     this._isLoading = false;
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { agoTime, BirthdayState, birthdayDistance, birthdayGroups } from "./birthday_state";
 import type { BirthdayDataModel } from "./model/birthday_model";
@@ -54,10 +54,10 @@ export function BirthdayScreen() {
       <CustomAppBar title="Birthday(s)" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
         {groups.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           groups.map((g) => (
-            <Box key={g.key} role="list" aria-label={g.key}>
+            <Box key={g.key}>
               <Typography
                 component="h2"
                 sx={{
@@ -73,7 +73,11 @@ export function BirthdayScreen() {
               >
                 {g.key}
               </Typography>
-              <Box sx={{ display: "flex", flexDirection: "column", gap: "1px", bgcolor: grey[200] }}>
+              <Box
+                role="list"
+                aria-label={g.key}
+                sx={{ display: "flex", flexDirection: "column", gap: "1px", bgcolor: grey[200] }}
+              >
                 {g.rows.map((r, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: people may share a name
                   <BirthdayRow key={`${r.stdUserName}-${i}`} row={r} />

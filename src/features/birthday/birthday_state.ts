@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsMonthLength, bsToAd, bsToday } from "../../core/utils/bs_calendar";
 import { adDayNumber, type CalendarDate } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -50,6 +51,7 @@ export class BirthdayState extends ChangeNotifier {
   private _loginData = LoginDataModel.fromJson({});
   private _studentList: BirthdayDataModel[] = [];
   private _monthId = "";
+  private _outcome: LoadOutcome = LoadOutcome.pending;
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -63,6 +65,10 @@ export class BirthdayState extends ChangeNotifier {
   get monthId(): string {
     return this._monthId;
   }
+  /** How the last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
 
   async init(): Promise<void> {
     try {
@@ -70,6 +76,7 @@ export class BirthdayState extends ChangeNotifier {
       await this.getBirthdayFromRemote();
     } catch (e) {
       debugPrint(`birthdays not loaded: ${e}`);
+      this._outcome = LoadOutcome.failed();
       this._isLoading = false;
       this.notifyListeners();
     }
@@ -85,9 +92,11 @@ export class BirthdayState extends ChangeNotifier {
 
   async getBirthdayFromRemote(): Promise<void> {
     this._isLoading = true;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await BirthdayAPI.getStudentList(this._loginData, this._monthId);
     this._studentList = reply.studentLst;
+    this._outcome = LoadOutcome.of(reply);
     this._isLoading = false;
     this.notifyListeners();
   }

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../../../demo-server/seed/school";
 import { LoginDataModel } from "../../core/models/login_model";
 import { setFetch } from "../../core/services/network/api_provider";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
+import { watchCalls } from "../../test/watch_calls";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { ButtonSheetState } from "./button_sheet_state";
 
@@ -25,6 +26,13 @@ async function signedIn(userName: string) {
   await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson(account.record));
 }
 
+/** The shell's start, and the unseen count it asks for without waiting. */
+async function opened() {
+  const counted = watchCalls(state, "getNotificationCountFromAPI");
+  await state.init();
+  await counted();
+}
+
 const replyWith = (body: unknown) =>
   setFetch(
     async () => new Response(JSON.stringify(body), { headers: { "content-type": "application/json" } }),
@@ -34,8 +42,7 @@ describe("the student and teacher shells", () => {
   it("start on the first tab with the account, its year and the unseen count", async () => {
     await signedIn("demo.student");
     state.getCurrentIndex = 3;
-    await state.init();
-    await settle();
+    await opened();
     expect([
       state.currentIndex,
       state.academicYearId,
@@ -61,8 +68,7 @@ describe("the student and teacher shells", () => {
     nav.reset();
     nav.setRouteFactory(() => ({ build: () => null }));
     state.getContext = h.context;
-    await settle();
-    expect(nav.stack.map((e) => e.settings.name)).toEqual(["/DeeplinkScreen"]);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.settings.name)).toEqual(["/DeeplinkScreen"]));
     nav.reset();
   });
 });
@@ -70,8 +76,7 @@ describe("the student and teacher shells", () => {
 describe("the unseen count", () => {
   beforeEach(async () => {
     await signedIn("demo.student");
-    await state.init();
-    await settle();
+    await opened();
   });
 
   it.each([
@@ -91,8 +96,7 @@ describe("the unseen count", () => {
 describe("the administrator, staff and cafeteria shells", () => {
   it("take their own first tab, year and account and show no earlier count", async () => {
     await signedIn("demo.student");
-    await state.init();
-    await settle();
+    await opened();
     state.getCurrentIndex = 3;
     expect(state.notificationCount).toBe("3");
 

@@ -6,7 +6,7 @@ import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
-import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
 import { TeacherAssignmentState } from "../teacher/assignment/teacher_assignment_state";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { BulkAssignmentAPI, type BulkMark } from "./bulk_assignment_api";
@@ -139,8 +139,14 @@ export class BulkCheckState extends ScreenState {
     this.notifyListeners();
   }
 
+  /**
+   * The marks of the rows shown with a switch. A row without one (submitted, approved, sent back to
+   * redo) shows its state, not a mark, so it is not sent: its default "accepted" would approve it.
+   */
   attachValues(): BulkMark[] {
-    return this._filterList.map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
+    return this._filterList
+      .filter(isPendingLine)
+      .map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
   }
 
   async onBulkAssignmentCheckAPICall(): Promise<void> {

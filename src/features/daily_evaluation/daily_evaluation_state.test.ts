@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
+import { watchCalls } from "../../test/watch_calls";
 import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { DailyEvaluationState, deviceToday } from "./daily_evaluation_state";
@@ -20,8 +21,10 @@ async function loaded(): Promise<DailyEvaluationState> {
     LoginDataModel.fromJson({ SchID: "QX41", UserName: "demo.admin", UserID: 101, UserType: "A" }),
   );
   // As the screen does: the activity list's state is readied first.
-  registry.get(AdminMarksInputState).getContext = h.context;
-  await settle();
+  const marks = registry.get(AdminMarksInputState);
+  const readied = watchCalls(marks, "init");
+  marks.getContext = h.context;
+  await readied();
   const state = new DailyEvaluationState();
   state.getContext = h.context;
   await state.initializing;
@@ -101,10 +104,9 @@ describe("the day's marks", () => {
       state.setMarks(1, "B");
       h.fail("api/admin/daily-evaluation", mode, 1);
       await state.save();
-      await settle();
+      await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]));
       expect(state.dataList).toHaveLength(4);
       expect(state.thControllers[1].text).toBe("B");
-      expect(h.stack()).toEqual(["modal"]);
     },
   );
 

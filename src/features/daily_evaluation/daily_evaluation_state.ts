@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -9,10 +10,10 @@ import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
-import type { ExtraActivityDataModel } from "../admin/marks_input/model/marks_input_models";
 import { readyPickLists } from "../attendance_input/attendance_input_state";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import {
   DailyEvaluationAPI,
@@ -37,6 +38,7 @@ export class DailyEvaluationState extends ScreenState {
   private _activityList: ExtraActivityDataModel[] = [];
   private _activityId = "";
   private _dataList: DailyEvaluationDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   thControllers: TextEditingController[] = [];
   // Rows whose marks field was empty at the last SAVE.
   private _emptyMarks = new Set<number>();
@@ -120,6 +122,7 @@ export class DailyEvaluationState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._rowIds = null;
     this._emptyMarks = new Set();
     this._isLoading = false;
@@ -172,15 +175,22 @@ export class DailyEvaluationState extends ScreenState {
     };
   }
 
+  /** How the list last loaded: a failed load says so on the otherwise empty page. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getDailyEvaluationListFromAPI(): Promise<void> {
     const ask = ++this.rowRequest;
     const ids = this.ids();
     this._isLoading = true;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await DailyEvaluationAPI.getData({ ...ids, date: deviceToday() });
     if (ask !== this.rowRequest) return;
     if (reply.statusCode === 200) this.showRows(reply.marksInputLst, ids);
     else this.clearRows();
+    this._outcome = LoadOutcome.of(reply);
     this._isLoading = false;
     this.notifyListeners();
   }

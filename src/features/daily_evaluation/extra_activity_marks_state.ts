@@ -21,7 +21,8 @@ export class ExtraActivityMarksState extends ChangeNotifier {
   }
 
   /** The editors go with the state: their listeners are dropped and the list emptied. */
-  dispose(): void {
+  override dispose(): void {
     this.controllers.length = 0;
+    super.dispose();
   }
 }

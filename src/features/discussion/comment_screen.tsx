@@ -10,7 +10,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../core/widgets/form_fields";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
@@ -150,7 +150,7 @@ export function CommentScreen() {
         <CommentInput state={state} />
         <CustomDottedDivider />
         {rows.length === 0 ? (
-          <NoDataWidget text="No Comment Found" />
+          <EmptyListWidget outcome={state.commentOutcome} text="No Comment Found" />
         ) : (
           <Box sx={{ position: "relative" }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: "6px" }}>

@@ -12,7 +12,7 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
-import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
@@ -40,7 +40,7 @@ export function DiscussUI({ row, onOpen }: { row: DiscussionDataModel; onOpen: (
         p: "10px 12px",
       }}
     >
-      <Typography sx={{ fontSize: 11, color: grey[600], minHeight: 14 }}>{row.lastUpdatedDate}</Typography>
+      <Typography sx={{ fontSize: 11, color: grey[700], minHeight: 14 }}>{row.lastUpdatedDate}</Typography>
       <Box sx={{ display: "flex", gap: "10px" }}>
         <NetworkStoryWidget imageUrl={row.userImage} radius={18} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -94,7 +94,7 @@ export function DiscussionScreen() {
       <CustomAppBar title="Discussion" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "14px 14px 88px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             role="list"

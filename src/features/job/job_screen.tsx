@@ -5,9 +5,19 @@ import { useWatch } from "../../core/state/use_watch";
 import { debugPrint } from "../../core/utils/debug_log";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { OpenWithUrl } from "../../core/utils/open_with_url";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ShowToast } from "../../core/utils/show_toast";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { JobInfoWidget } from "./components/job_info_widget";
 import { JobState } from "./job_state";
+
+async function openJob(link: string): Promise<void> {
+  try {
+    await OpenWithUrl.openUrl(link);
+  } catch (e) {
+    debugPrint(e);
+    ShowToast.onFailure(e instanceof Error ? e.message : `Could not launch ${link}`);
+  }
+}
 
 /** The maker's job openings; it has no app bar of its own (it is also a tab). */
 export function JobScreen() {
@@ -28,7 +38,7 @@ export function JobScreen() {
       }}
     >
       {state.jobsList.length === 0 ? (
-        <NoDataWidget text="NO JOB AVAILABLE" />
+        <EmptyListWidget outcome={state.outcome} text="NO JOB AVAILABLE" />
       ) : (
         <Box
           component="ul"
@@ -40,8 +50,8 @@ export function JobScreen() {
               // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
               key={`${job.jobsID}-${i}`}
               job={job}
-              // Only web addresses open; any other opens nothing, silently.
-              onTap={() => void OpenWithUrl.openUrl(job.redUrl).catch((e: unknown) => debugPrint(e))}
+              // Only web addresses open; any other says it could not, as every bad link does.
+              onTap={() => void openJob(job.redUrl)}
             />
           ))}
         </Box>

@@ -37,7 +37,7 @@ describe("job openings and the FAQ from the maker's service", () => {
   });
 
   it.each(["500", "non-json", "offline", "array", "bad-rows", "no-status"] as const)(
-    "a %s reply gives an empty list and ends the loading",
+    "a %s reply gives an empty list, says it failed and ends the loading",
     async (mode) => {
       h.fail(JOBS, mode);
       h.fail(FAQ, mode);
@@ -47,6 +47,7 @@ describe("job openings and the FAQ from the maker's service", () => {
       faq.context = h.context;
       await Promise.all([jobs.initializing, faq.initializing]);
       expect([jobs.jobsList.length, jobs.isLoading, faq.faqList.length]).toEqual([0, false, 0]);
+      expect(jobs.outcome).toEqual({ kind: "failed", message: "Something goes wrong." });
     },
   );
 

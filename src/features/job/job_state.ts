@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ChangeNotifier } from "../../core/state/change_notifier";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { debugPrint } from "../../core/utils/debug_log";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { JobsAPI } from "./api/jobs_api";
@@ -9,10 +10,15 @@ import type { JobDataModel } from "./model/job_model";
 /** The maker's job openings, loaded by the sign-in page and by each job screen. */
 export class JobState extends ChangeNotifier {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginData: LoginDataModel = LoginDataModel.fromJson({});
   private _jobsList: JobDataModel[] = [];
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the last load ended: a failed one says so instead of "NO JOB AVAILABLE". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -34,6 +40,7 @@ export class JobState extends ChangeNotifier {
       await this.getJobsFromRemote();
     } catch (e) {
       debugPrint(`jobs not loaded: ${String(e)}`);
+      this._outcome = LoadOutcome.failed();
       this._isLoading = false;
       this.notifyListeners();
     }
@@ -42,6 +49,7 @@ export class JobState extends ChangeNotifier {
   async clean(): Promise<void> {
     this._isLoading = false;
     this._jobsList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginData = await MyDBHelper.getLoginData();
   }
 
@@ -51,6 +59,7 @@ export class JobState extends ChangeNotifier {
     try {
       const reply = await JobsAPI.getJob(this._loginData.schID, this._loginData.userID);
       this._jobsList = reply.statusCode === 200 ? reply.values : [];
+      this._outcome = LoadOutcome.of(reply);
     } finally {
       this._isLoading = false;
       this.notifyListeners();

@@ -11,7 +11,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { CreateLogFormSection } from "./components/create_log_form_section";
@@ -104,7 +104,7 @@ export function StaffLogBookScreen() {
       <FilterDropdownSection state={state} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "6px 14px 88px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             role="list"

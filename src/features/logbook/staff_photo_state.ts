@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { formatYmd } from "../../core/utils/date_text";
@@ -40,6 +41,9 @@ export class StaffPhotoState extends ScreenState {
   private _crDate = "";
   private _crimages = "";
   private _dataList: PhotoLogDataModel[] = [];
+  /** The teacher whose entries the list shows; null for a day's list of any teachers. */
+  private _listTeacher: TeacherDataModel | null = null;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private listRequest = 0;
   private readonly adding = new OneTap();
   private readonly removing = new OneTapByKey();
@@ -136,6 +140,7 @@ export class StaffPhotoState extends ScreenState {
     this._teacherList = [];
     this.listRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._date = this.today();
     this.filterFromClear();
   }
@@ -159,6 +164,7 @@ export class StaffPhotoState extends ScreenState {
   changeFilter(): void {
     this.listRequest++;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._isLoading = false;
     this.notifyListeners();
   }
@@ -196,16 +202,24 @@ export class StaffPhotoState extends ScreenState {
     return this.isAdmin ? String(teacher.teacherID) : this._loginModel.userID;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getPhotoLogFromRemote(dateWise: boolean): Promise<void> {
     const ask = ++this.listRequest;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this.loading = true;
     const r = this._loginModel;
-    const rows = dateWise
+    const { rows, outcome } = dateWise
       ? await PhotoLogRepository.getDateWiseList(this.wireDate(this._date), r.schID, r.userID)
       : await PhotoLogRepository.getUserWiseList(this.memId(this._selectedTeacher), r.schID, r.userID);
     if (ask !== this.listRequest) return;
     this._dataList = rows;
+    this._listTeacher = dateWise ? null : this._selectedTeacher;
+    this._outcome = outcome;
     this.loading = false;
   }
 
@@ -233,24 +247,47 @@ export class StaffPhotoState extends ScreenState {
       );
       // The filter now names the new entry's teacher and day.
       this._selectedTeacher = teacher;
+      this._listTeacher = teacher;
       this._date = this._crDate;
       this.loading = false;
     });
   }
 
-  /** After CONFIRM of the delete sheet, which closes; once per entry while it runs. */
-  async removePhotoLogFromRemote(lessonId: string): Promise<void> {
+  /**
+   * The teacher an entry is deleted by: for an administrator the teacher whose list is shown, or,
+   * in a day's list, the one teacher of the list named as the entry's; null when none is.
+   */
+  private entryTeacher(entry: PhotoLogDataModel): TeacherDataModel | null {
+    if (this._listTeacher) return this._listTeacher;
+    const name = entry.fullName.trim();
+    const named = this._teacherList.filter((t) => name !== "" && t.teacherName.trim() === name);
+    return named.length === 1 ? named[0] : null;
+  }
+
+  /**
+   * After CONFIRM of the delete sheet, which closes; once per entry while it runs. The delete names
+   * the entry's own teacher; a refused one keeps the list. A teacher's list becomes the reply's
+   * rows; a day's list only loses the entry, since the reply holds that teacher's entries of every
+   * day.
+   */
+  async removePhotoLogFromRemote(entry: PhotoLogDataModel): Promise<void> {
+    const lessonId = String(entry.lessonId);
     await this.removing.run(lessonId, async () => {
       this.navigator.pop();
+      const teacher = this.isAdmin ? this.entryTeacher(entry) : null;
+      if (this.isAdmin && !teacher) {
+        ShowToast.onFailure(`The teacher of "${entry.lesson}" is not in the teacher list.`);
+        return;
+      }
       this.listRequest++;
       this.loading = true;
       const r = this._loginModel;
-      this._dataList = await PhotoLogRepository.deleteLogList(
-        lessonId,
-        this.memId(this._selectedTeacher),
-        r.schID,
-        r.userID,
-      );
+      const memId = teacher ? String(teacher.teacherID) : r.userID;
+      const rows = await PhotoLogRepository.deleteLogList(lessonId, memId, r.schID, r.userID);
+      if (rows !== null) {
+        const dayList = this.isAdmin && this._listTeacher === null;
+        this._dataList = dayList ? this._dataList.filter((e) => e.lessonId !== entry.lessonId) : rows;
+      }
       this.loading = false;
     });
   }

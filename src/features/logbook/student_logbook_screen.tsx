@@ -5,7 +5,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { LogDateField } from "./components/log_date_field";
 import { LogEntryCard } from "./components/logbook_data_widget";
@@ -37,7 +37,7 @@ export function StudentLogbookScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "6px 14px 20px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
             {rows.map((row, i) => (

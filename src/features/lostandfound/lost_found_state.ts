@@ -1,9 +1,9 @@
 import { registry } from "../../app_config/state_registry";
 import { toAgo } from "../../core/extension/date_extension";
 import { LoginDataModel } from "../../core/models/login_model";
-import { filePicker } from "../../core/platform/file_picker";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
@@ -11,6 +11,7 @@ import { ShowToast } from "../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { pickFiles } from "../../core/widgets/image_picker/pick_files";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
 import { checkDate } from "../validation/change_date/check_date";
 import { MyDBHelper } from "../validation/login/my_db_helper";
@@ -56,6 +57,7 @@ export class LostFoundState extends ScreenState {
   private _type = LostFoundType.lost;
   private _allPropertyList: LostFoundDataModel[] = [];
   private _individualPropertyList: LostFoundDataModel[] = [];
+  private readonly _outcomes = new Map<LostFoundReportType, LoadOutcome>();
   private _reportType = LostFoundReportType.all;
   private _titleError = false;
   private readonly reporting = new OneTap();
@@ -155,10 +157,17 @@ export class LostFoundState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the list shown last loaded; a failed load says so, over the rows it kept or in their place. */
+  get outcome(): LoadOutcome {
+    return this._outcomes.get(this._reportType) ?? LoadOutcome.pending;
+  }
+
   async getLostAndFoundFromAPI(): Promise<void> {
     const mode = this._reportType;
     this.loading = true;
+    this._outcomes.set(mode, LoadOutcome.pending);
     const reply = await LostFoundAPI.getLostFoundList(this._loginData, mode === LostFoundReportType.all);
+    this._outcomes.set(mode, LoadOutcome.of(reply));
     if (reply.statusCode === 200) {
       if (mode === LostFoundReportType.all) this._allPropertyList = reply.eventLst;
       else this._individualPropertyList = reply.eventLst;
@@ -168,7 +177,7 @@ export class LostFoundState extends ScreenState {
 
   /** One photo from the gallery; a dismissed picker changes nothing. */
   async pickImageFromGallery(): Promise<void> {
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+    const picked = await pickFiles({ multiple: false, imagesOnly: true });
     const image = picked?.[0];
     if (!image || image.path === "") return;
     try {

@@ -10,12 +10,13 @@ import { navigatorKey } from "../../core/services/route/app_navigator";
 import { grey } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { shownText } from "../../core/utils/shown_text";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom_network_widget";
-import { CustomButton, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { CustomButton, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../core/widgets/viewers/image_viewers";
@@ -93,13 +94,13 @@ function NotificationDetailWidget({
           <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }}>
             {notice.creatorFullName}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: grey[600] }}>
+          <Typography variant="bodySmall" sx={{ color: grey[700] }}>
             {noticeDate(notice.notificationDate)}
           </Typography>
         </Box>
       </Box>
       <Typography variant="bodyMedium" sx={{ textAlign: "justify", whiteSpace: "pre-line" }}>
-        {notice.description}
+        {shownText(notice.description)}
       </Typography>
       {notice.attachment !== "" ? (
         <>
@@ -195,7 +196,7 @@ function NoticeCard({ notice, onTap }: { notice: RecentNotificationDataModel; on
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#212121" }}>{notice.title}</Typography>
           <IconLine icon={<DescriptionOutlined />} lines={2}>
-            {notice.description}
+            {shownText(notice.description)}
           </IconLine>
           <IconLine icon={<PersonOutlined />}>{notice.creatorFullName}</IconLine>
           <IconLine icon={<CalendarMonthOutlined />}>{noticeDate(notice.notificationDate)}</IconLine>
@@ -218,7 +219,7 @@ export function RecentNotificationScreen() {
       <CustomAppBar title="Recent Notification" />
       {list.length === 0 ? (
         state.isLoading ? null : (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         )
       ) : (
         <Box

@@ -46,15 +46,26 @@ describe("recent notifications", () => {
     expect((await MyDBHelper.getLoginData()).uNotification).toBe("5");
   });
 
-  it("the seen mark of the last notice empties the list and leaves the count alone", async () => {
+  it("the seen mark of the last notice empties the list and the count with it", async () => {
     const state = await opened();
     await state.getRecentNotificationFromRemote("901");
     await state.getRecentNotificationFromRemote("902");
     expect(registry.get(ButtonSheetState).notificationCount).toBe("1");
     await state.getRecentNotificationFromRemote("903");
     expect(state.notificationList).toEqual([]);
-    expect(registry.get(ButtonSheetState).notificationCount).toBe("1");
-    expect(sent().at(-1)).toMatchObject({ Flag: "US", NotificationID: "903", MemID: "1201" });
+    expect(registry.get(ButtonSheetState).notificationCount).toBe("0");
+    expect(sent().slice(-2)).toEqual([
+      expect.objectContaining({ Flag: "US", NotificationID: "903", MemID: "1201" }),
+      expect.objectContaining({ Flag: "UC", MemID: "1201" }),
+    ]);
+  });
+
+  it("an empty list zeroes the count even when the count itself cannot be had", async () => {
+    const state = await opened();
+    expect(registry.get(ButtonSheetState).notificationCount).toBe("3");
+    serve((b) => (b.Flag === "UC" ? { StatusCode: 500, Message: "down" } : { StatusCode: 200 }));
+    await state.getRecentNotificationFromRemote("903");
+    expect(registry.get(ButtonSheetState).notificationCount).toBe("0");
   });
 
   it.each([
@@ -65,6 +76,8 @@ describe("recent notifications", () => {
     serve(() => reply);
     await state.getRecentNotificationFromRemote("0");
     expect(state.notificationList).toEqual([]);
+    // A list that could not be had says nothing of the count.
+    expect(registry.get(ButtonSheetState).notificationCount).toBe("3");
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
@@ -13,6 +14,7 @@ export class RecentNotificationState extends ScreenState {
   private _isLoading = false;
   private _loginData: LoginDataModel = LoginDataModel.fromJson({});
   private _notificationList: RecentNotificationDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   bottomSheetState: ButtonSheetState | null = null;
 
   set getContext(context: ScreenContext) {
@@ -40,7 +42,13 @@ export class RecentNotificationState extends ScreenState {
   async clean(): Promise<void> {
     this._isLoading = false;
     this._notificationList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginData = await MyDBHelper.getLoginData();
+  }
+
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   async getRecentNotificationFromRemote(notificationId = "0"): Promise<void> {
@@ -53,13 +61,26 @@ export class RecentNotificationState extends ScreenState {
       d.userID,
       d.userType,
     );
-    this._notificationList = reply.statusCode === 200 ? reply.notificationLst : [];
+    const loaded = reply.statusCode === 200;
+    this._notificationList = loaded ? reply.notificationLst : [];
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
-    if (this._notificationList.length > 0) {
+    // A list the server gave refreshes the shells' count, an empty one too (the last unseen notice
+    // was just closed); a list that could not be had says nothing of the count.
+    if (loaded) {
       this.initBottomSheetState();
       await this.updateUnseenNotificationCount(this.bottomSheetState?.notificationCount ?? "0");
+      if (this._notificationList.length === 0) this.zeroUnseenCount();
     }
     this.notifyListeners();
+  }
+
+  /** Nothing is left unseen: the home banner goes, rather than open an empty list. */
+  private zeroUnseenCount(): void {
+    const shells = this.bottomSheetState;
+    if (!shells || shells.notificationCount === "0") return;
+    shells.notificationCount = "0";
+    shells.notifyListeners();
   }
 
   initBottomSheetState(): void {

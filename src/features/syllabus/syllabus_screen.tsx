@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
-import { NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { SyllabusState } from "./syllabus_state";
 
@@ -32,14 +32,14 @@ export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
       title: "Manual Syllabus",
       subtitle: "See manually created syllabus",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#90caf9",
+      color: "#1976d2",
       onTap: () => void state.getChapterListFromAPI(subjectId),
     },
     {
       title: "PDF Syllabus",
       subtitle: "view/download pdf files of syllabus ",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#a5d6a7",
+      color: "#2e7d32",
       onTap: () => void state.allPDFSyllabusAPICall(subjectId),
     },
   ];
@@ -60,7 +60,7 @@ export function SyllabusScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Syllabus" />
       {rows.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.subjectOutcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
           {rows.map((row, i) => (

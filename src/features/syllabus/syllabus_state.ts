@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { askReply, isSuccess, type StatusReply } from "../../core/services/network/read_reply";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -15,6 +16,7 @@ export class SyllabusState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _subjectList: SyllabusSubjectDataModel[] = [];
+  private _subjectOutcome: LoadOutcome = LoadOutcome.pending;
   private _chapterList: ChapterDataModel[] = [];
   private _courseList: CourseDataModel[] = [];
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
@@ -74,15 +76,22 @@ export class SyllabusState extends ScreenState {
     this.getLoginData = await MyDBHelper.getLoginData();
   }
 
+  /** How the subjects last loaded: a failed load says so instead of "No Data Found.". */
+  get subjectOutcome(): LoadOutcome {
+    return this._subjectOutcome;
+  }
+
   async getSubjectListFromAPI(): Promise<void> {
     const run = ++this._subjectRun;
     this._subjectList = [];
+    this._subjectOutcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     const reply = await askReply(() =>
       SyllabusAPI.getSubjectList({ classId: r.classID, schoolId: r.schID, sectionId: r.sectionID }),
     );
     if (run !== this._subjectRun) return;
+    this._subjectOutcome = LoadOutcome.of(reply);
     if (isSuccess<Awaited<ReturnType<typeof SyllabusAPI.getSubjectList>>>(reply)) {
       this._subjectList = reply.referencelst;
       this.getLoading = false;

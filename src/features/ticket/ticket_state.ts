@@ -1,14 +1,16 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
-import { filePicker, type PickedFile } from "../../core/platform/file_picker";
+import type { PickedFile } from "../../core/platform/file_picker";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { pickFiles } from "../../core/widgets/image_picker/pick_files";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { TicketAPI } from "./api/ticket_api";
 import {
@@ -27,6 +29,9 @@ export function helpDeskIdentity(login: LoginDataModel): string {
 /** The help desk: categories, the user's tickets, the new-ticket form, and the open ticket's details. */
 export class TicketState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _infoOutcome: LoadOutcome = LoadOutcome.pending;
+  private _commentOutcome: LoadOutcome = LoadOutcome.pending;
   loginModel: LoginDataModel = LoginDataModel.fromJson({});
   subjectCtrl = new TextEditingController();
   messageCtrl = new TextEditingController();
@@ -57,6 +62,18 @@ export class TicketState extends ScreenState {
   }
   get selectedPriority(): PriorityEnum {
     return this._selectedPriority;
+  }
+  /** How the ticket list's last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the open ticket's details last loaded. */
+  get infoOutcome(): LoadOutcome {
+    return this._infoOutcome;
+  }
+  /** How the open ticket's comments last loaded. */
+  get commentOutcome(): LoadOutcome {
+    return this._commentOutcome;
   }
   get ticketList(): readonly TicketListDataModel[] {
     return this._ticketList;
@@ -121,6 +138,7 @@ export class TicketState extends ScreenState {
     this._isViewMoreLoading = false;
     this._categoryList = [];
     this._ticketList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     this.loginModel = await MyDBHelper.getLoginData();
   }
@@ -134,6 +152,7 @@ export class TicketState extends ScreenState {
   async getTicketListFromRemote(): Promise<void> {
     const reply = await TicketAPI.getTicketList(this.loginModel.authCode, this.identity);
     this._ticketList = reply.statusCode === 200 ? reply.values : [];
+    this._outcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 
@@ -156,7 +175,7 @@ export class TicketState extends ScreenState {
   async pickImage(): Promise<void> {
     this._pickedImages = [];
     this.notifyListeners();
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+    const picked = await pickFiles({ multiple: false, imagesOnly: true });
     const image = picked?.[0];
     if (image !== undefined && image.path !== "") this._pickedImages = [image];
     this.notifyListeners();
@@ -191,6 +210,7 @@ export class TicketState extends ScreenState {
           });
           if (reply.statusCode === 200) {
             this._ticketList = reply.values;
+            this._outcome = LoadOutcome.answered;
             this.clearForm();
           } else {
             this.unsent(reply.message);
@@ -226,6 +246,8 @@ export class TicketState extends ScreenState {
     this._isViewMoreLoading = false;
     this.notifyListeners();
     this._ticketInfoList = [];
+    this._infoOutcome = LoadOutcome.pending;
+    this._commentOutcome = LoadOutcome.pending;
     this.commentCtrl = new TextEditingController();
     this.notifyListeners();
   }
@@ -237,11 +259,13 @@ export class TicketState extends ScreenState {
       ticketNo.replaceAll("#", ""),
     );
     this._ticketInfoList = reply.statusCode === 200 ? reply.values : [];
+    this._infoOutcome = LoadOutcome.of(reply);
     this.notifyListeners();
   }
 
   async getCommentListFromRemote(ticketNo: string): Promise<void> {
     const reply = await TicketAPI.getCommentList(this.loginModel.authCode, this.identity, ticketNo);
+    this._commentOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._commentList = reply.values;
       this.commentCtrl = new TextEditingController();
@@ -256,6 +280,7 @@ export class TicketState extends ScreenState {
     const reply = await TicketAPI.commentTicket(this.loginModel.authCode, comment, this.identity, ticketNo);
     if (reply.statusCode === 200) {
       this._commentList = reply.values;
+      this._commentOutcome = LoadOutcome.answered;
       this.commentCtrl.text = "";
     } else {
       ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
@@ -266,8 +291,10 @@ export class TicketState extends ScreenState {
   /** A refused removal keeps the comments on screen and says so. */
   async removeCommentListFromRemote(commentId: string, ticketNo: string): Promise<void> {
     const reply = await TicketAPI.removeComment(this.loginModel.authCode, commentId, this.identity, ticketNo);
-    if (reply.statusCode === 200) this._commentList = reply.values;
-    else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+    if (reply.statusCode === 200) {
+      this._commentList = reply.values;
+      this._commentOutcome = LoadOutcome.answered;
+    } else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
     this.notifyListeners();
   }
 

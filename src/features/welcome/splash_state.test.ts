@@ -6,8 +6,10 @@ import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { serve as fakeServe } from "../../test/fake_transport";
+import { watchCalls } from "../../test/watch_calls";
+import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { pageClock, SplashState, splashWaitMs } from "./splash_state";
 
@@ -149,9 +151,10 @@ describe("the navigation step", () => {
   });
 
   it.each([202, 205, 206])(
-    "a session ended with %i clears the user's data and opens the sign-in page",
+    "a session ended with %i clears the user's data, ends the session and opens the sign-in page",
     async (code) => {
       await store("demo.teacher");
+      const shell = registry.get(ButtonSheetState);
       await h.server.app.request("/__test/session", {
         method: "POST",
         body: JSON.stringify({ UserName: "demo.teacher", code }),
@@ -159,6 +162,8 @@ describe("the navigation step", () => {
       await splash._navigateUser();
       expect(h.stack()).toEqual(["/LoginScreen"]);
       expect(await userNames()).toEqual([]);
+      // The next user's shell starts from a state of its own.
+      expect(registry.get(ButtonSheetState)).not.toBe(shell);
     },
   );
 
@@ -173,9 +178,8 @@ describe("the navigation step", () => {
   it("an administrator's shell opens once the permission list is in", async () => {
     await store("demo.admin");
     await splash._navigateUser();
-    await settle();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["/", "/AdminButtomNavScreen"]));
     expect(h.bodies("api/admin/admin-permission")).toHaveLength(1);
-    expect(h.stack()).toEqual(["/", "/AdminButtomNavScreen"]);
   });
 });
 
@@ -194,8 +198,7 @@ describe("the start-up wait", () => {
     expect(h.stack()).toEqual(["/"]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await settle();
-    expect(h.stack()).toEqual(["/LoginScreen"]);
+    await vi.waitFor(() => expect(h.stack()).toEqual(["/LoginScreen"]));
 
     // Signed out: the splash shows again and waits its two seconds.
     vi.useFakeTimers();
@@ -205,8 +208,7 @@ describe("the start-up wait", () => {
     expect(h.stack()).toEqual(["/"]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await settle();
-    expect(h.stack()).toEqual(["/LoginScreen"]);
+    await vi.waitFor(() => expect(h.stack()).toEqual(["/LoginScreen"]));
   });
 
   it.each([
@@ -215,12 +217,13 @@ describe("the start-up wait", () => {
   ])("after the wait moves on only while the splash is still shown (%s)", async (shown, after) => {
     vi.useFakeTimers();
     void h.navigator.pushReplacementNamed(shown ? "/" : "/OtherScreen");
+    const started = watchCalls(splash, "_startTimer");
     splash.getContext = { ...h.context, mounted: shown };
     await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
     expect(h.stack()).toEqual([shown ? "/" : "/OtherScreen"]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await settle();
+    await started();
     expect(h.stack()).toEqual(after);
   });
 });

@@ -5,6 +5,12 @@ export class LanguageEnglish implements Languages {
   readonly required = "Required";
   readonly pointsNotNumber = "Points must be a number";
   readonly toBeforeFrom = "To date cannot be before From date";
+  readonly fileTooLarge = (name: string, mb: string) => `${name} is larger than ${mb} MB.`;
+  readonly filesTooLarge = (mb: string) => `The files together are larger than ${mb} MB.`;
+  readonly fileEmpty = (name: string) => `${name} is empty.`;
+  readonly fileWithoutType = (name: string) => `${name} has no file type.`;
+  readonly notAPicture = (name: string) => `${name} is not a picture.`;
+  readonly notOfKinds = (name: string, kinds: string) => `${name}: only ${kinds} files can be sent here.`;
   readonly openInAnotherTab = "The app is open in another tab.";
   readonly useHere = "USE HERE";
   readonly title = "Title";
@@ -35,6 +41,9 @@ export class LanguageEnglish implements Languages {
     "You want to reset the password?\nThe new password will default to the username.";
   readonly changePassword = "Change Password";
   readonly feePaymentReport = "Fee Payment Report";
+  readonly paymentNotConfirmed =
+    'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
+  readonly paymentStatus = "Payment status";
   readonly syllabus = "Syllabus";
   readonly createNotification = "Create Notification";
   readonly switchAccount = "Switch Account";

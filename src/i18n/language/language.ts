@@ -5,6 +5,17 @@ export interface Languages {
   /** Typed points that are not one decimal number. */
   readonly pointsNotNumber: string;
   readonly toBeforeFrom: string;
+  /** A picked file over the deployment's size limit (its name, the limit in MB). */
+  readonly fileTooLarge: (name: string, megabytes: string) => string;
+  /** The picked files of one form together over their limit (in MB). */
+  readonly filesTooLarge: (megabytes: string) => string;
+  readonly fileEmpty: (name: string) => string;
+  /** A picked file whose name has no extension, so its type is unknown. */
+  readonly fileWithoutType: (name: string) => string;
+  /** A file other than a picture picked where only pictures go. */
+  readonly notAPicture: (name: string) => string;
+  /** A file picked where only the listed kinds ("PDF, DOC") go. */
+  readonly notOfKinds: (name: string, kinds: string) => string;
   /** The database is in use by another tab of the app. */
   readonly openInAnotherTab: string;
   readonly useHere: string;
@@ -35,6 +46,10 @@ export interface Languages {
   readonly resetPasswordQuestion: string;
   readonly changePassword: string;
   readonly feePaymentReport: string;
+  /** The gateway said paid but the school's record of it could not be had: check before paying again. */
+  readonly paymentNotConfirmed: string;
+  /** The label of a payment record's own status. */
+  readonly paymentStatus: string;
   readonly syllabus: string;
   readonly createNotification: string;
   readonly switchAccount: string;

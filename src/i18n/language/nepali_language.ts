@@ -5,6 +5,12 @@ export class LanguageNepali implements Languages {
   readonly required = "आवश्यक";
   readonly pointsNotNumber = "अंक संख्यामा हुनुपर्छ";
   readonly toBeforeFrom = "सम्म मिति देखि मिति भन्दा अघि हुन सक्दैन";
+  readonly fileTooLarge = (name: string, mb: string) => `${name} ${mb} MB भन्दा ठूलो छ।`;
+  readonly filesTooLarge = (mb: string) => `फाइलहरू जम्मा ${mb} MB भन्दा ठूला छन्।`;
+  readonly fileEmpty = (name: string) => `${name} खाली छ।`;
+  readonly fileWithoutType = (name: string) => `${name} को फाइल प्रकार छैन।`;
+  readonly notAPicture = (name: string) => `${name} तस्बिर होइन।`;
+  readonly notOfKinds = (name: string, kinds: string) => `${name}: यहाँ ${kinds} फाइल मात्र पठाउन सकिन्छ।`;
   readonly openInAnotherTab = "एप अर्को ट्याबमा खुला छ।";
   readonly useHere = "यहाँ प्रयोग गर्नुहोस्";
   readonly title = "शीर्षक";
@@ -34,6 +40,9 @@ export class LanguageNepali implements Languages {
   readonly resetPasswordQuestion = "तपाईं पासवर्ड रिसेट गर्न चाहनुहुन्छ";
   readonly changePassword = "पासवर्ड परिवर्तन गर्नुहोस्";
   readonly feePaymentReport = "शुल्क भुक्तानी रिपोर्ट";
+  readonly paymentNotConfirmed =
+    'तपाईंको भुक्तानी अझै पुष्टि हुन सकेन। फेरि भुक्तानी गर्नुअघि भुक्तानी भयो कि भएन "Payment Reports" मा हेर्नुहोस्।';
+  readonly paymentStatus = "भुक्तानी स्थिति";
   readonly syllabus = "पाठ्यक्रम";
   readonly createNotification = "सूचना सिर्जना गर्नुहोस्";
   readonly switchAccount = "खाता स्विच गर्नुहोस्";

@@ -241,13 +241,17 @@ describe("opening without a connection", () => {
       return openMemoryEngine();
     });
     DatabaseHelper.instance.resetForTests();
+    const listening = vi.spyOn(window, "addEventListener");
     let opened = false;
     const database = DatabaseHelper.instance.database.then((db) => {
       opened = true;
       return db;
     });
-    await vi.waitFor(() => expect(attempts).toBe(1));
-    await Promise.resolve();
+    // The failed load is over once the helper waits for the connection.
+    await vi.waitFor(() =>
+      expect(listening).toHaveBeenCalledWith("online", expect.any(Function), { once: true }),
+    );
+    expect(attempts).toBe(1);
     expect(opened).toBe(false);
     connected = true;
     window.dispatchEvent(new Event("online"));

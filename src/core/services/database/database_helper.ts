@@ -1,9 +1,11 @@
 import { debugPrint } from "../../utils/debug_log";
+import { SharedPref } from "../sharepreference/shared_pref";
 import { ConstantDatabase } from "./constant_database";
 import { Database, ident } from "./database";
 import { openEngine } from "./engine";
 import { CACHE_SCHEMA } from "./sqlite_batch";
 import { StoredAccountMarker } from "./stored_account_marker";
+import { ALL_TABLES, type SigningOut, UnfinishedWrites } from "./unfinished_writes";
 
 function createStatement(schema: string, table: string, columns: readonly string[]): string {
   const cols = columns.map((c) => `${ident(c)} TEXT`).join(", ");
@@ -19,6 +21,11 @@ export const DURABLE_TABLES: ReadonlySet<string> = new Set([
   ConstantDatabase.adminPermissionTable,
   ConstantDatabase.adminPermissionOwnerTable,
 ]);
+
+/** The copies of the server's lists: every table that is not durable. */
+export const CACHE_TABLES: readonly string[] = ConstantDatabase.tables
+  .map(([table]) => table)
+  .filter((table) => !DURABLE_TABLES.has(table));
 
 const USER_TABLES = [
   ConstantDatabase.loginTable,
@@ -68,7 +75,52 @@ export class DatabaseHelper {
     const db = new Database(engine);
     debugPrint(`MY DATABASE LOCATION : ${db.location}`);
     await this.onCreate(db, ConstantDatabase.databaseVersion);
+    await this.finishUnfinished(db);
     return db;
+  }
+
+  /**
+   * What a page closed mid-way left undone: a sign-out is finished, and a cached table whose writes
+   * never ran is emptied, so its list is fetched again rather than shown short of them. A step
+   * that fails stays noted for the next opening.
+   */
+  private async finishUnfinished(db: Database): Promise<void> {
+    const signingOut = UnfinishedWrites.pendingSignOut();
+    if (signingOut !== undefined) {
+      try {
+        const account = signingOut ?? (await activeAccount(db));
+        if (account) await this.deleteUserRows(db, account.userID, account.schID);
+        if (await this.emptyTables(db, CACHE_TABLES)) {
+          await SharedPref.removeData();
+          UnfinishedWrites.signOutDone();
+        }
+      } catch (e) {
+        debugPrint("unfinished sign-out not finished", e);
+      }
+    }
+    const stale = UnfinishedWrites.staleTables();
+    if (stale.length === 0) return;
+    const tables = stale.includes(ALL_TABLES) ? CACHE_TABLES : CACHE_TABLES.filter((t) => stale.includes(t));
+    if (await this.emptyTables(db, tables)) UnfinishedWrites.staleTablesCleared(stale);
+  }
+
+  /** Empties each table; one that fails is logged and the others are still emptied. True when all were. */
+  private async emptyTables(db: Database, tables: readonly string[]): Promise<boolean> {
+    let all = true;
+    for (const table of tables) {
+      try {
+        await db.execute(`DELETE FROM ${ident(table)}`);
+      } catch (e) {
+        all = false;
+        debugPrint(`${table} not emptied`, e);
+      }
+    }
+    return all;
+  }
+
+  /** Empties every cached list (a session ended); the stored accounts and permissions stay. */
+  async deleteCachedLists(): Promise<boolean> {
+    return this.emptyTables(await this.database, CACHE_TABLES);
   }
 
   async onCreate(db: Database, version: number): Promise<void> {
@@ -102,7 +154,10 @@ export class DatabaseHelper {
    * school's account is removed from the login table: the same user id can belong to another school.
    */
   async deleteUserData(userId: string, schoolId?: string): Promise<void> {
-    const db = await this.database;
+    await this.deleteUserRows(await this.database, userId, schoolId);
+  }
+
+  private async deleteUserRows(db: Database, userId: string, schoolId?: string): Promise<void> {
     for (const table of USER_TABLES) {
       const st = this.deleteData(table, userId);
       if (table === ConstantDatabase.loginTable && schoolId !== undefined) {
@@ -118,4 +173,14 @@ export class DatabaseHelper {
   resetForTests(): void {
     this.opening = null;
   }
+}
+
+/** The account in use, from the stored accounts. */
+async function activeAccount(db: Database): Promise<SigningOut | null> {
+  const rows = await db.query(
+    `SELECT UserID, SchID FROM ${ident(ConstantDatabase.loginTable)} WHERE ActivateAccount = ? LIMIT 1`,
+    ["Y"],
+  );
+  const r = rows[0];
+  return r ? { userID: String(r.UserID ?? ""), schID: String(r.SchID ?? "") } : null;
 }

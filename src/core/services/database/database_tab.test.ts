@@ -54,10 +54,52 @@ describe("DatabaseTab", () => {
     other.addListener(heard);
     other.takeOver(); // it never lost the database: no message goes out
     void waiting.waitForTakeOver();
+    // A channel opened after the tabs is handed each message after them.
+    const listener = new BroadcastChannel("db-b");
+    const delivered = new Promise((r) => {
+      listener.onmessage = r;
+    });
     waiting.takeOver();
-    await new Promise((r) => setTimeout(r, 0));
-    await Promise.resolve();
+    await delivered;
+    listener.close();
     expect(other.elsewhere).toBe(false);
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("a take-over heard while this tab is still opening the files is handed over once they are open", async () => {
+    const reopening = tab("db-c");
+    const other = tab("db-c");
+    // The other tab was let go a moment ago and its user takes the database back at once.
+    reopening.openingHere();
+    void other.waitForTakeOver();
+    other.takeOver();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reopening.elsewhere).toBe(false);
+
+    const release = vi.fn(async () => {});
+    reopening.owned(release);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(reopening.elsewhere).toBe(true);
+  });
+
+  it("a take-back pressed before this tab has let go of the files still counts", async () => {
+    const first = tab("db-d");
+    const second = tab("db-d");
+    let letGo: () => void = () => {};
+    first.owned(() => new Promise<void>((r) => (letGo = r)));
+    void second.waitForTakeOver();
+    second.takeOver();
+    await until(() => first.elsewhere);
+
+    // Still closing its files when its user presses the button.
+    first.takeOver();
+    expect(first.elsewhere).toBe(false);
+    letGo();
+    let opened = false;
+    void first.waitForTakeOver().then(() => {
+      opened = true;
+    });
+    await until(() => opened);
+    expect(first.elsewhere).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { DatabaseTab } from "./database_tab";
 import type { SqliteEngine } from "./engine";
 import type { BatchRequest, BatchResult } from "./sqlite_batch";
+import { UnfinishedWrites } from "./unfinished_writes";
 import type { WorkerReply, WorkerRequest } from "./worker_protocol";
 
 type Pending = { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void };
@@ -63,6 +64,7 @@ export class WorkerEngine implements SqliteEngine {
   }
 
   private async connect(wait: boolean): Promise<Connection> {
+    this.tab.openingHere();
     const c = new Connection();
     const r = await c.send({ kind: "open", fileName: this.fileName, wait });
     if (r.busy) {
@@ -92,8 +94,13 @@ export class WorkerEngine implements SqliteEngine {
     back(this.connect(true));
   }
 
+  /**
+   * Runs the batch; while another tab has the files it waits for them here. A write that waits is
+   * noted first, so a page closed before it runs leaves its tables marked for the next opening.
+   */
   async run(req: BatchRequest): Promise<BatchResult> {
     for (;;) {
+      if (this.current === null) UnfinishedWrites.noteWaiting(req);
       const c = await this.ready;
       try {
         const r = await c.send({ kind: "batch", req });

@@ -134,16 +134,48 @@ describe("APIProvider time limits", () => {
     },
   );
 
-  it("a request with files has its own, longer limit", async () => {
+  // A real file's base64, as the pickers write it.
+  const file = btoa(String.fromCharCode(...Array.from({ length: 600 }, (_, i) => (i * 37) % 256)));
+  const attachments = `[{"File": "${file}", "Type": ".PDF"}]`;
+
+  it.each([
+    ["an attachment list", { SchID: "QX41", Flag: "SA", Attachment: JSON.parse(attachments), Comment: "x" }],
+    ["an attachment text inside a text", { Flag: "i", Attachment: attachments }],
+    ["an image-only list", { Flag: "i", Photo: [{ Img: file }] }],
+    ["one picture", { SchID: "QX41", Flag: "U", Image: file }],
+    ["a study-material list", { Flag: "i", URL: [{ URL: file }] }],
+    ["a picture as a data address", { Flag: "i", QR: `data:image/png;base64,${file}` }],
+    [
+      "four files of 5 MB",
+      { Flag: "SA", Attachment: Array(4).fill({ File: "JSUl".repeat(1_800_000), Type: ".PDF" }) },
+    ],
+  ])("a body with %s has the longer upload limit, decided from the body", async (_case, body) => {
     vi.useFakeTimers();
     stall("reply");
     let reply: unknown = null;
-    void APIProvider.postAPI("{}", "api/x", { withFiles: true }).then((r) => {
+    void APIProvider.postAPI(JSON.stringify(body), "api/x").then((r) => {
+      reply = r;
+    });
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(reply).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toEqual(errorMap);
+  });
+
+  it.each([
+    ["a plain body", { SchID: "QX41", Flag: "S" }],
+    ["a long notice of words", { Flag: "i", Description: "The school stays closed tomorrow. ".repeat(3000) }],
+    ["an address", { Link: `https://school.example.np/${"files/".repeat(60)}x.pdf` }],
+    ["a short base64 text", { AuthCode: btoa("a user's code") }],
+    ["a long address of letters", { Link: `https://school.example.np/${"Files/".repeat(80)}` }],
+  ])("%s keeps the plain limit", async (_case, body) => {
+    vi.useFakeTimers();
+    stall("reply");
+    let reply: unknown = null;
+    void APIProvider.postAPI(JSON.stringify(body), "api/x").then((r) => {
       reply = r;
     });
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(reply).toBeNull();
-    await vi.advanceTimersByTimeAsync(90_000);
     expect(reply).toEqual(errorMap);
   });
 

@@ -1,7 +1,9 @@
 import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
+import { AppSession } from "../session/app_session";
 import { readPref } from "../sharepreference/shared_pref";
 import { ConstantAPIText, type JsonMap } from "./constant_api_text";
+import { timeLimitFor } from "./time_limit";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -12,26 +14,33 @@ export function setFetch(next: FetchLike | null): void {
   fetchImpl = next;
 }
 
-/** The fetch every client of the app sends through (tests replace it with `setFetch`). */
+/**
+ * The fetch every client of the app sends through (tests replace it with `setFetch`). A reply that
+ * comes after its session ended is never handed back.
+ */
 export function transport(): FetchLike {
-  return fetchImpl ?? ((input, init) => fetch(input, init));
+  const send: FetchLike = fetchImpl ?? ((input, init) => fetch(input, init));
+  return (input, init) => AppSession.keep(send(input, init));
 }
 
 export interface RequestOptions {
-  /** The body carries files: the longer time limit applies. */
-  withFiles?: boolean;
+  /** The "AcademicYear" header for this request instead of the stored year. */
+  academicYear?: string;
 }
 
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
+  // A reply is handed back only while the session that asked lasts.
   static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
-    const year = await APIProvider._getAcademicYearId();
-    return APIProvider._makeRequest(year, path, "POST", body, options);
+    const session = AppSession.generation;
+    const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
+    return AppSession.keep(APIProvider._makeRequest(year, path, "POST", body), session);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {
+    const session = AppSession.generation;
     const year = await APIProvider._getAcademicYearId();
-    return APIProvider._makeRequest(year, path, "GET");
+    return AppSession.keep(APIProvider._makeRequest(year, path, "GET"), session);
   }
 
   static _getAcademicYearId(): Promise<string> {
@@ -39,17 +48,17 @@ export class APIProvider {
   }
 
   /**
-   * The exchange, reply body included, ends after the deployment's time limit; a reply that never
-   * comes (or never finishes) is then a failed exchange, so the caller's cover lifts.
+   * The exchange, reply body included, ends after the deployment's time limit (the upload limit
+   * when the body carries files); a reply that never comes (or never finishes) is then a failed
+   * exchange, so the caller's cover lifts.
    */
   static async _makeRequest(
     academicYearId: string,
     path: string,
     method: "POST" | "GET",
     body?: string,
-    options: RequestOptions = {},
   ): Promise<JsonMap> {
-    const limit = options.withFiles ? deployment.uploadTimeoutMs : deployment.requestTimeoutMs;
+    const limit = timeLimitFor(method === "POST" ? body : undefined);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<JsonMap>((resolve) => {

@@ -45,7 +45,7 @@ export function readStatusReply<T>(reply: JsonObject, fromJson: (map: JsonObject
 
 /**
  * Like `readReply`, but a success of the wrong shape throws its `JsonReadError`, for the screens
- * that tell the user what could not be read (`readFaultText`).
+ * whose own failure path handles it (`unreadableReplyText`).
  */
 export function readReplyOrThrow<T>(reply: JsonObject, fromJson: (map: JsonObject) => T): T {
   const status = reply.StatusCode;
@@ -55,10 +55,19 @@ export function readReplyOrThrow<T>(reply: JsonObject, fromJson: (map: JsonObjec
   return fromJson(reply);
 }
 
-/** What a failed reading says to the user: the key path and the kind it wanted, never a value. */
+/** What a failed reading names: the key path and the kind it wanted, never a value. */
 export function readFaultText(e: unknown): string {
   if (e instanceof JsonReadError) return `${e.path}: expected ${e.expected}`;
   return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * What the user is told of a reply that could not be read: the failed exchange's text. What could
+ * not be read is for the developer's log only.
+ */
+export function unreadableReplyText(what: string, e: unknown): string {
+  debugPrint(`${what}: unreadable reply, ${readFaultText(e)}`);
+  return String(ConstantAPIText.errorMap.Message);
 }
 
 /** What every reply model holds. */

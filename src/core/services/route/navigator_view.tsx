@@ -13,7 +13,7 @@ import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { useWatch } from "../../state/use_watch";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
 import { lazyScreen } from "./lazy_screen";
-import { PageCoveredContext } from "./page_covered";
+import { PageCoveredContext, PageEntryContext } from "./page_covered";
 import { type PageHold, PageHoldContext } from "./page_hold";
 
 /** A page whose screen is still loading slides in without it after this long. */
@@ -107,15 +107,17 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
         visibility: hidden ? "hidden" : "visible",
       }}
     >
-      <PageCoveredContext.Provider value={covered}>
-        <PageHoldContext.Provider value={hold}>
-          <PageTheme>
-            <PageErrorBoundary>
-              <Suspense fallback={null}>{entry.build()}</Suspense>
-            </PageErrorBoundary>
-          </PageTheme>
-        </PageHoldContext.Provider>
-      </PageCoveredContext.Provider>
+      <PageEntryContext.Provider value={entry}>
+        <PageCoveredContext.Provider value={covered}>
+          <PageHoldContext.Provider value={hold}>
+            <PageTheme>
+              <PageErrorBoundary>
+                <Suspense fallback={null}>{entry.build()}</Suspense>
+              </PageErrorBoundary>
+            </PageTheme>
+          </PageHoldContext.Provider>
+        </PageCoveredContext.Provider>
+      </PageEntryContext.Provider>
     </div>
   );
 }

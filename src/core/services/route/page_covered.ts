@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import type { StackEntry } from "./app_navigator";
 
 /** True while another page lies over this one (it stays mounted, out of sight). */
 export const PageCoveredContext = createContext(false);
@@ -7,3 +8,6 @@ export const PageCoveredContext = createContext(false);
 export function usePageCovered(): boolean {
   return useContext(PageCoveredContext);
 }
+
+/** The stack entry of the page a component is drawn in. */
+export const PageEntryContext = createContext<StackEntry | null>(null);

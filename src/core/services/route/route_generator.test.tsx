@@ -1,254 +1,248 @@
-import type { ReactElement } from "react";
+import { act, screen, within } from "@testing-library/react";
+import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoAccounts } from "../../../../demo-server/seed/school";
+import { registry } from "../../../app_config/state_registry";
 import { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
+import { LoginDatabaseHelper } from "../../../features/validation/login/login_dbhelper";
+import { demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { NotificationEnum } from "../../enum/notification_enum";
 import { NotificationEnumType } from "../../enum/notification_sms_enum";
+import { LoginDataModel } from "../../models/login_model";
+import { BrowserQrScanner, FakeQrScanner, setQrScanner } from "../../platform/qr_scanner";
+import { renderKit } from "../../widgets/kit_test_utils";
 import { AppNavigator } from "./app_navigator";
 import { CommingSoonPage, RouteGenerator } from "./route_generator";
 
-// Each screen becomes a stub that knows its own name, so a test can tell which screen a route built.
-vi.mock("./screens", () => {
-  const stubs = new Map<string, { (): null; screenName: string }>();
-  const stub = (name: string) => {
-    let s = stubs.get(name);
-    if (!s) {
-      s = Object.assign(() => null, { screenName: name });
-      stubs.set(name, s);
-    }
-    return s;
-  };
-  return { screens: new Proxy({}, { get: (_t, key) => stub(String(key)) }) };
-});
+// The route table as the app uses it: a name pushed on the navigator opens its screen, built with
+// the route's argument, over the demo school; a name the table does not have opens coming-soon.
 
-function built(name: string | null, args?: unknown): { screen: string; props: Record<string, unknown> } {
-  const el = RouteGenerator.generateRoute({ name, arguments: args }).build() as ReactElement<
-    Record<string, unknown>
-  >;
-  const type = el.type as { screenName?: string };
-  return {
-    screen: el.type === CommingSoonPage ? "CommingSoonScreen" : (type.screenName ?? "?"),
-    props: el.props,
-  };
+type User = "demo.student" | "demo.teacher" | "demo.admin";
+
+async function signedIn(user: User): Promise<void> {
+  const account = demoAccounts.find((a) => a.schoolId === "QX41" && a.userName === user);
+  if (!account) throw new Error(user);
+  await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson(account.record));
 }
 
-const classRow = AllClassDataModel.fromJson({ SchID: "QX41", ClassID: 5, ClassName: "Five" });
-const studentRow = StudentDataModel.fromJson({ StdUserName: "ram", StudentID: 12 });
-const pushData = DeeplinkModel.fromJson({ title: "Hello", navigateTo: "/ProfileScreen" });
-
-// Named after their screen, built with no argument.
-const sameName = [
-  "IndexScreen",
-  "ProfileScreen",
-  "SettingScreen",
-  "AboutSchoolScreen",
-  "StaffScreen",
-  "GalleryScreen",
-  "BlogScreen",
-  "RoutineScreen",
-  "ClassRoutineScreen",
-  "PDFRoutineSectionScreen",
-  "ExamRoutineScreen",
-  "LeaveScreen",
-  "ReportScreen",
-  "StudyMaterialScreen",
-  "SuggestionScreen",
-  "ClassWiseScreen",
-  "SubjectWiseScreen",
-  "OnlineClassScreen",
-  "AssignmentScreen",
-  "CourcesScreen",
-  "ChapterScreen",
-  "SyllabusScreen",
-  "AdminStudentBehaviourListScreen",
-  "TeacherAssignmentListScreen",
-  "TeacherSubmittedAssignmentListScreen",
-  "AdminReportScreen",
-  "AdminAssignmentListScreen",
-  "AdminAssignmentScreen",
-  "AdminSubmittedAssignmentListScreen",
-  "StudentAccountOption",
-  "AccountScreen",
-  "AccountPdfScreen",
-  "AdminMonthlySummaryScreen",
-  "AdminIndexScreen",
-  "AdminSummaryScreen",
-  "AppUsageScreen",
-  "AdminRoutineScreen",
-  "AdminClassRoutineScreen",
-  "AdminExamRoutineScreen",
-  "AdminPDFSyllabusSectionScreen",
-  "AdminOnlineClassScreen",
-  "AdminTeachingSubjectScreen",
-  "AdminBlogScreen",
-  "AdminSuggestionScreen",
-  "AdminLeaveScreen",
-  "BusListAdminView",
-  "AdminQrPaymentModeScreen",
-  "AdminFeePaymentReportScreen",
-  "AdminAttendenceViewOption",
-  "AttendenceAdminPage",
-  "AttendanceInputScreen",
-  "LogBookOptionsScreen",
-  "StaffLogBookScreen",
-  "StudentLogbookScreen",
-  "StudentPhotoLogScreen",
-  "StaffPhotoLogScreen",
-  "DailyEvaluationScreen",
-  "CreateMenuScreen",
-  "CreateCategoryScreen",
-  "OrderScreen",
-  "MyOrderScreen",
-  "OrderInfoScreen",
-  "OrderPaymentScreen",
-  "DiscussionScreen",
-  "JobScreen",
-  "LostFoundScreen",
-  "TicketScreen",
-  "BirthdayScreen",
-  "RecentNotificationScreen",
-  "ChangePasswordScreen",
-  "SwitchAcademicYearScreen",
-];
-
-// [route, screen, a valid argument, the props the screen gets]
-const otherRows: Array<[string, string, unknown, Record<string, unknown>]> = [
-  [
-    "/PersonalNotificationScreen",
-    "NotificationScreen",
-    NotificationEnum.personal,
-    { notificationEnum: NotificationEnum.personal },
-  ],
-  ["/AlbumImageScreen", "PhotoScreen", undefined, {}],
-  ["/BlogDetailScreen", "BlogDetailsSection", undefined, {}],
-  ["/studyMaterialDataScreen", "StudyDataScreen", undefined, {}],
-  ["/AttendanceScreen", "AttendanceScreen", "17", { userId: "17" }],
-  ["/AllAttendanceScreen", "AllAttendanceScreen", "17", { userId: "17" }],
-  ["/StudentQuickAssignmentPath", "StudentQuickAssignmentScreen", undefined, {}],
-  ["/InitialAssignmentPath", "InitialAssignmentScreen", undefined, {}],
-  ["/AssignmentDetailScreen", "AssignmentDetailScreen", "88", {}],
-  ["/SyllabusPdfScreen", "PDFSyllabusSectionScreen", undefined, {}],
-  ["/StudentBehaviourScreen", "BehaviourScreen", undefined, {}],
-  ["/AdminStudentBehaviourPath", "StudentBehaviourScreen", undefined, {}],
-  ["/AdminFilterStudentBehaviourPath", "FilterStudentBehaviourScreen", undefined, {}],
-  ["/TeacherRoutinePath", "TeacherRoutineScreen", undefined, {}],
-  ["/TeacherClassRoutinePath", "TeacherClassRoutineScreen", undefined, {}],
-  ["/TeacherAssignmentInitialRoutePath", "TeacherAssignmentScreen", undefined, {}],
-  ["/TeacherQuickAssignmentPath", "QuickAssignmentScreen", undefined, { type: "S" }],
-  ["/TeacherAssignmentInfoScreen", "TeacherAssignmentInfoScreen", "301", { memId: "301" }],
-  ["/TeacherMarksInputListPath", "TeacherMarksInputScreen", "EAM", { type: "EAM" }],
-  ["/TeacherMarksInputTypePath", "TeacherMarksInputTypeScreen", undefined, {}],
-  ["/TeacherAttendancePath", "TeacherAttendanceScreen", undefined, {}],
-  ["/TeacherClassOrSubWiseListPath", "TeacherClassOrSubWiseListScreen", "C", { type: "C" }],
-  ["/BulkAssignmentScreen", "BulkCheckAssignment", undefined, {}],
-  ["/AdminQuickAssignmentPath", "AdminQuickAssignmentScreen", undefined, {}],
-  ["/AdminAssignmentInfoScreen", "AdminAssignmentInfoScreen", "302", { memId: "302" }],
-  ["/AdminAttendanceTypeScreen", "AdminAttendanceScreen", undefined, {}],
-  ["/AdminClassSubWiseListPath", "AdminClassOrSubWiseListScreen", "S", { type: "S" }],
-  ["/AdminMarksInputListPath", "AdminMarksInputScreen", "EM", { type: "EM" }],
-  ["/AdminMarksInputTypePath", "MarksInputTypeScreen", undefined, {}],
-  ["/MarksEvaulationPath", "MonthlyEvaulationScreen", undefined, {}],
-  ["/FeePayment", "PaymentScreen", undefined, {}],
-  ["/FeePaymentReport", "FeePaymentReportsScreen", undefined, {}],
-  ["/MonthlyAdminAttendancePath", "MonthlyAttandanceScreen", undefined, {}],
-  ["/MonthlyAdminAccountPath", "MonthlyAccountScreen", undefined, {}],
-  ["/MonthlyAdminOnlineClassPath", "MonthlyOnlineClassScreen", undefined, {}],
-  ["/MonthlyAdminLeaveNotesPath", "MonthlyLeaveNotesScreen", undefined, {}],
-  ["/MonthlyAdminNotificationPath", "MonthlyNotificationScreen", undefined, {}],
-  ["/AdminSummaryClassListScreen", "AdminClassSummaryScreen", undefined, {}],
-  ["/AdminStudentSummaryScreen", "AdminStudentSummaryScreen", classRow, { classData: classRow }],
-  ["/TeacherAdminListScreen", "TeacherAdminListScreen", "ST", { type: "ST" }],
-  ["/SummaryDashboardScreen", "SummaryDashboardScreen", studentRow, { studentData: studentRow }],
-  ["/AdminStudyMaterialListScreen", "AdminStudyMaterialScreen", "9", { albumId: "9" }],
-  ["/AdminStudyAlbumListPath", "AdminAlbumListScreen", undefined, {}],
-  ["/VideoGalleryPath", "VideoGalleryScreen", undefined, {}],
-  ["/CreateSliderPath", "AdminSliderScreen", undefined, {}],
-  ["/AdminCalendarEventPath", "AdminCalanderEventScreen", undefined, {}],
-  ["/AdminBlogDetailScreen", "AdminBlogDetailsSection", undefined, {}],
-  [
-    "/AdminNotificationAndSMSScreen",
-    "AdminNotificationAndSMSScreen",
-    NotificationEnumType.sms,
-    { type: NotificationEnumType.sms, flag: false },
-  ],
-  ["/AdminAlbumListPath", "AdminGalleryAlbumListScreen", undefined, {}],
-  ["/AdminPhotoListPath", "AdminGalleryPhotoListScreen", "4", { albumId: "4" }],
-  ["/AdminPaymentReportPath", "PaymentReportScreen", undefined, {}],
-  ["/adminAccountOptionPath", "AdminAccountOption", undefined, {}],
-  ["/AdminAccountReport", "AdminAccountReportScreen", undefined, {}],
-  ["/AdminAccountSummary", "AdminAccountSummaryScreen", undefined, {}],
-  ["/AttendenceAdminView", "AdminAttendenceViewOption", undefined, {}],
-  ["/NewAttendancePath", "AttandanceScreen", undefined, {}],
-  ["/BusAttendancePath", "BusAttendanceScreen", undefined, {}],
-  ["/BusAttendanceListPath", "BusAttendanceListScreen", undefined, {}],
-  ["/WebViewScreen", "WebViewScreen", "https://example.edu.np/a", { url: "https://example.edu.np/a" }],
-  ["/", "SplashScreen", undefined, {}],
-  ["/LoginScreen", "LoginScreen", "0", { loginFlag: "0" }],
-  ["/QRScannerScreen", "QRScanScreen", undefined, { scannedData: null, isPaymentMode: false }],
-  ["/StudentButtomNavScreen", "StudentBottomSheetScreen", undefined, {}],
-  ["/TeacherButtomNavScreen", "TeacherBottomSheetScreen", undefined, {}],
-  ["/CafeteriaButtomNavScreen", "CafeteriaBottomSheetScreen", undefined, {}],
-  ["/StaffBottomNavScreen", "StaffBottomSheetScreen", undefined, {}],
-  ["/AdminButtomNavScreen", "AdminBottomSheetScreen", undefined, {}],
-  ["/DeeplinkScreen", "DeepLinkScreen", pushData, { model: pushData }],
-];
-
-const allRows: Array<[string, string, unknown, Record<string, unknown>]> = [
-  ...sameName.map((s): [string, string, unknown, Record<string, unknown>] => [`/${s}`, s, undefined, {}]),
-  ...otherRows,
-];
-
-// Routes that need an argument, with an argument of the wrong kind for each.
-const required: Array<[string, unknown]> = [
-  ["/PersonalNotificationScreen", "unread"],
-  ["/AttendanceScreen", 17],
-  ["/AllAttendanceScreen", { id: "17" }],
-  ["/AssignmentDetailScreen", 88],
-  ["/TeacherAssignmentInfoScreen", 301],
-  ["/TeacherMarksInputListPath", ["EAM"]],
-  ["/TeacherClassOrSubWiseListPath", true],
-  ["/AdminAssignmentInfoScreen", 302],
-  ["/AdminClassSubWiseListPath", 1],
-  ["/AdminMarksInputListPath", null],
-  ["/AdminStudentSummaryScreen", { SchID: "QX41", ClassID: "5" }],
-  ["/TeacherAdminListScreen", 7],
-  ["/SummaryDashboardScreen", classRow],
-  ["/AdminStudyMaterialListScreen", 9],
-  ["/AdminNotificationAndSMSScreen", NotificationEnum.general],
-  ["/AdminPhotoListPath", 4],
-  ["/WebViewScreen", new URL("https://example.edu.np")],
-  ["/LoginScreen", 0],
-  ["/DeeplinkScreen", { title: "Hello", navigateTo: "/ProfileScreen" }],
-];
-
-describe("RouteGenerator.generateRoute", () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, "debug").mockImplementation(() => {});
+/** The app's pages with the route table behind them, and `route` pushed over an empty page. */
+function opened(route: string | null, args?: unknown): void {
+  const { nav } = renderKit(null);
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  act(() => {
+    void nav.push(() => null, "/menu");
+    if (route === null) void nav.push(() => RouteGenerator.generateRoute({ name: null }).build());
+    else void nav.pushNamed(route, args);
   });
-  afterEach(() => vi.restoreAllMocks());
+}
 
-  it("knows exactly the 139 distinct route names", () => {
-    const names = RouteGenerator.routeNames;
+const grade8 = AllClassDataModel.fromJson({ SchID: "QX41", ClassID: 8, ClassName: "Grade 8" });
+const aarav = StudentDataModel.fromJson({
+  StdUserName: "demo.student",
+  StudentID: 1201,
+  StdFullName: "Aarav Shrestha",
+});
+const notice = DeeplinkModel.fromJson({ title: "Sports Day", body: "Tomorrow at nine." });
+
+beforeEach(() => {
+  demoHarness();
+  registry.clear();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  endDemoHarness();
+  vi.restoreAllMocks();
+});
+
+describe("a route name opens its screen", () => {
+  it.each<[string, User, string, unknown, string, string]>([
+    // [what, who, route, argument, the screen's title, a text the argument or the account brings]
+    ["a name of its screen", "demo.student", "/ProfileScreen", undefined, "Profile", "Aarav Shrestha"],
+    [
+      "a name of its own",
+      "demo.teacher",
+      "/TeacherQuickAssignmentPath",
+      undefined,
+      "Quick Assignment List",
+      "Select Class",
+    ],
+    ["one of two names", "demo.admin", "/AttendenceAdminView", undefined, "Admin Attendance", "Staff Report"],
+    [
+      "the other name",
+      "demo.admin",
+      "/AdminAttendenceViewOption",
+      undefined,
+      "Admin Attendance",
+      "Staff Report",
+    ],
+    ["a text", "demo.admin", "/TeacherAdminListScreen", "ST", "TEACHER LIST", "Sita Sharma"],
+    ["another text", "demo.admin", "/TeacherAdminListScreen", "SA", "ADMIN LIST", "Search Staff"],
+    [
+      "a type",
+      "demo.teacher",
+      "/TeacherMarksInputListPath",
+      "EAM",
+      "Extra Activity Marks List",
+      "Select Term",
+    ],
+    ["another type", "demo.teacher", "/TeacherMarksInputListPath", "EM", "Exam Marks List", "Select Term"],
+    [
+      "an audience",
+      "demo.admin",
+      "/AdminNotificationAndSMSScreen",
+      NotificationEnumType.sms,
+      "Send SMS",
+      "CONFIRM",
+    ],
+    [
+      "another audience",
+      "demo.admin",
+      "/AdminNotificationAndSMSScreen",
+      NotificationEnumType.notification,
+      "Send Notification",
+      "Select Type",
+    ],
+    ["a class", "demo.admin", "/AdminStudentSummaryScreen", grade8, "Class Grade 8", "Bipana KC"],
+    [
+      "a push message",
+      "demo.student",
+      "/DeeplinkScreen",
+      notice,
+      "Notification Details",
+      "Tomorrow at nine.",
+    ],
+    ["fixed values", "demo.student", "/QRScannerScreen", undefined, "Scan QR", "Scan Qr From Gallery"],
+  ])("%s: %s %s with %j shows %s", async (_what, user, route, args, title, text) => {
+    await signedIn(user);
+    opened(route, args);
+    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
+    expect((await screen.findAllByText(text, { exact: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole("img", { name: "Coming soon" })).toBeNull();
+  });
+
+  it.each([
+    [NotificationEnum.personal, true],
+    [NotificationEnum.general, false],
+  ])("the notices opened as %s from a menu have a back arrow: %s", async (kind, back) => {
+    await signedIn("demo.student");
+    opened("/PersonalNotificationScreen", kind);
+    await screen.findByRole("heading", { level: 1, name: "Notification" });
+    expect(await screen.findByText("Annual Sports Week")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
+  });
+
+  it("the scanner page starts its camera to sign in, not to pay: a text that is no code says so", async () => {
+    const scanner = new FakeQrScanner();
+    setQrScanner(scanner);
+    try {
+      await signedIn("demo.student");
+      opened("/QRScannerScreen");
+      await screen.findByText("Scan QR");
+      act(() => scanner.scan("hello"));
+      expect(await screen.findByText("Invalid QR")).toBeInTheDocument();
+    } finally {
+      setQrScanner(new BrowserQrScanner());
+    }
+  });
+
+  it("a web page opens its address", async () => {
+    await signedIn("demo.student");
+    opened("/WebViewScreen", "https://example.edu.np/a");
+    await vi.waitFor(() =>
+      expect(document.querySelector("iframe")).toHaveAttribute("src", "https://example.edu.np/a"),
+    );
+  });
+
+  it("a student's dashboard is that student's", async () => {
+    await signedIn("demo.admin");
+    opened("/SummaryDashboardScreen", aarav);
+    await screen.findByRole("heading", { level: 1, name: "Dashboard" });
+    const tiles = await screen.findByRole("list", { name: "Aarav Shrestha" });
+    expect(await within(tiles).findByRole("button", { name: /Leave Notes/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["an unknown name", "/StaffMarksInputMenu"],
+    ["a name differing only in case", "/AdminAccountOptionPath"],
+    ["a name without its slash", "ProfileScreen"],
+    ["no name", null],
+  ])("%s opens the coming-soon screen, whatever the argument", async (_what, name) => {
+    await signedIn("demo.student");
+    opened(name, "anything");
+    expect(await screen.findByRole("img", { name: "Coming soon" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Close" })).toBeInTheDocument();
+  });
+});
+
+// What the routes take, by kind; each route is given the first it accepts.
+const argumentKinds: unknown[] = [
+  undefined,
+  "1",
+  NotificationEnum.personal,
+  NotificationEnumType.sms,
+  grade8,
+  aarav,
+  notice,
+];
+
+/** The page a route builds with the first argument it accepts, and that argument. */
+function firstAccepted(route: string): { page: unknown; args: unknown } {
+  for (const args of argumentKinds) {
+    try {
+      return { page: RouteGenerator.generateRoute({ name: route, arguments: args }).build(), args };
+    } catch (e) {
+      if (!(e instanceof TypeError)) throw e;
+    }
+  }
+  throw new Error(`${route} takes none of the arguments tried`);
+}
+
+describe("every route name", () => {
+  const names = RouteGenerator.routeNames;
+
+  it("is one of 139 distinct names, each opening a screen of its own but the two attendance names", () => {
     expect(names).toHaveLength(139);
     expect(new Set(names).size).toBe(139);
-    expect([...names].sort()).toEqual(allRows.map((r) => r[0]).sort());
+    const screenOf = new Map<unknown, string[]>();
+    for (const name of names) {
+      const { page } = firstAccepted(name);
+      expect(isValidElement(page), name).toBe(true);
+      const type = isValidElement(page) ? page.type : null;
+      expect(type, name).not.toBe(CommingSoonPage);
+      screenOf.set(type, [...(screenOf.get(type) ?? []), name]);
+    }
+    const shared = [...screenOf.values()].filter((n) => n.length > 1);
+    expect(shared).toEqual([["/AdminAttendenceViewOption", "/AttendenceAdminView"]]);
   });
 
-  it.each(allRows)("%s builds %s", (route, screen, args, props) => {
-    expect(built(route, args)).toEqual({ screen, props });
+  it("that needs an argument fails with a TypeError without it, and a text one with a number", () => {
+    const needing = names.filter((name) => firstAccepted(name).args !== undefined);
+    expect(needing.length).toBeGreaterThan(0);
+    for (const name of needing) {
+      expect(() => RouteGenerator.generateRoute({ name }), name).toThrow(TypeError);
+      expect(() => RouteGenerator.generateRoute({ name, arguments: null }), name).toThrow(TypeError);
+      if (firstAccepted(name).args === "1") {
+        expect(() => RouteGenerator.generateRoute({ name, arguments: 1 }), name).toThrow(TypeError);
+      }
+    }
   });
 
-  it.each(required)(
-    "%s without its argument, or with another kind, fails with a TypeError",
-    (route, wrong) => {
-      expect(() => RouteGenerator.generateRoute({ name: route })).toThrow(TypeError);
-      expect(() => RouteGenerator.generateRoute({ name: route, arguments: wrong })).toThrow(TypeError);
-    },
-  );
+  it.each<[string, unknown]>([
+    ["/PersonalNotificationScreen", "unread"],
+    ["/AdminNotificationAndSMSScreen", NotificationEnum.general],
+    ["/AdminStudentSummaryScreen", { SchID: "QX41", ClassID: "8" }],
+    ["/SummaryDashboardScreen", grade8],
+    ["/DeeplinkScreen", { title: "Sports Day", body: "Tomorrow at nine." }],
+    ["/WebViewScreen", new URL("https://example.edu.np")],
+  ])("%s refuses %j, a value of another kind", (name, wrong) => {
+    expect(() => RouteGenerator.generateRoute({ name, arguments: wrong })).toThrow(TypeError);
+  });
+});
 
-  it("a failed navigation leaves the stack as it was", () => {
+describe("a failed navigation", () => {
+  it("leaves the stack as it was", () => {
     const nav = new AppNavigator();
     nav.setRouteFactory(RouteGenerator.generateRoute);
     nav.pushNamed("/");
@@ -260,23 +254,13 @@ describe("RouteGenerator.generateRoute", () => {
     expect(nav.stack).toBe(before);
     expect(nav.currentRouteName).toBe("/ProfileScreen");
   });
+});
 
-  it.each([
-    ["an unknown name", "/StaffMarksInputMenu"],
-    ["a name differing only in case", "/AdminAccountOptionPath"],
-    ["a name without its slash", "ProfileScreen"],
-    ["no name", null],
-  ])("%s opens the coming-soon screen", (_what, name) => {
-    expect(built(name, "anything").screen).toBe("CommingSoonScreen");
-  });
-
-  it("two names open the same attendance option screen", () => {
-    expect(built("/AttendenceAdminView").screen).toBe(built("/AdminAttendenceViewOption").screen);
-  });
-
-  it("writes the route name to the debug log, or null", () => {
-    RouteGenerator.generateRoute({ name: "/ProfileScreen" });
-    RouteGenerator.generateRoute({ name: null });
-    expect(log.mock.calls).toEqual([["settings.name : /ProfileScreen"], ["settings.name : null"]]);
-  });
+it("writes the route name to the debug log, or null", () => {
+  RouteGenerator.generateRoute({ name: "/ProfileScreen" });
+  RouteGenerator.generateRoute({ name: null });
+  expect(vi.mocked(console.debug).mock.calls).toEqual([
+    ["settings.name : /ProfileScreen"],
+    ["settings.name : null"],
+  ]);
 });

@@ -87,6 +87,10 @@ export const Prefs = {
   /** The administrator's online-class settings, sent with every status change. */
   isNotify: { key: "IsNotify", type: "bool", fallback: false },
   isAutoAttend: { key: "IsAutoAttend", type: "bool", fallback: false },
+  /** A sign-out that has begun and not yet finished: the account's ids as JSON, "{}" for the active one. */
+  pendingSignOut: { key: "PendingSignOut", type: "String", fallback: "" },
+  /** Cached tables whose writes waited in a tab without the database: emptied at the next opening. */
+  staleCacheTables: { key: "StaleCacheTables", type: "String", fallback: "" },
 } as const satisfies Record<string, PrefEntry>;
 
 export type PrefName = keyof typeof Prefs;
@@ -111,6 +115,22 @@ export async function readPref<N extends PrefName>(name: N): Promise<PrefValueOf
 export function writePref<N extends PrefName>(name: N, value: PrefValueOf<N>): Promise<void> {
   const e: PrefEntry = Prefs[name];
   return SharedPref.setData(e.key, e.type, value);
+}
+
+type TextPrefName = { [N in PrefName]: (typeof Prefs)[N]["type"] extends "String" ? N : never }[PrefName];
+
+/** A text preference read at once: for a note that must be kept before the page may close. */
+export function readPrefNow(name: TextPrefName): string {
+  const e: PrefEntry = Prefs[name];
+  const stored = readStored(e.key);
+  return stored?.t === "String" && typeof stored.v === "string" ? stored.v : (e.fallback as string);
+}
+
+/** A text preference written at once (the empty text removes it). */
+export function writePrefNow(name: TextPrefName, value: string): void {
+  const key = PREFIX + Prefs[name].key;
+  if (value === "") keyValueStore().remove(key);
+  else keyValueStore().set(key, JSON.stringify({ t: "String", v: value } satisfies Stored));
 }
 
 export class AllSharePref {

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../theme/colors";
+import { shownText } from "../../utils/shown_text";
 
 /** An icon, an optional "label : " and a value. */
 export function CustomRowWidget({
@@ -39,7 +40,7 @@ export function CustomRowWidget({
               overflow: "hidden",
             }}
           >
-            {valueText}
+            {shownText(valueText)}
           </Typography>
         )}
       </Box>

@@ -18,8 +18,11 @@ export function DateField({
   error: string | null;
   onTap: () => void;
 }) {
+  // No padding above and below: the 40-high icon slot gives the field the height of the
+  // dropdowns it stands beside.
   const decoration = CustomDecoration.customInputDecoration(error, {
     hintText: hint,
+    contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
     suffixIcon: <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />,
   });
   return (

@@ -3,21 +3,16 @@
 // objects), so each object is written here field by field; every value goes through the JSON
 // encoder, so no file name, extension or content can break the text.
 
-const CHUNK = 0x8000;
+export { bytesToBase64 } from "../../platform/file_picker";
 
-/** Standard base64 ("=" padded, no line breaks) of the bytes. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
-}
-
-/** The text after the last "." of the path, as it is; the whole path when it holds no ".". */
+/**
+ * The text after the last "." of the file's name (the path's last part), as it is; empty when the
+ * name has none, so a folder of the path never passes for a type.
+ */
 export function extensionOf(path: string): string {
-  const dot = path.lastIndexOf(".");
-  return dot < 0 ? path : path.slice(dot + 1);
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot + 1);
 }
 
 function writeObject(fields: ReadonlyArray<readonly [string, string]>): string {

@@ -1,8 +1,19 @@
+import { File as NodeFile } from "node:buffer";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
-import { FakeFilePicker, FileReadError, setFilePicker } from "../../platform/file_picker";
+import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { LanguageNepali } from "../../../i18n/language/nepali_language";
+import { setCurrentLanguages } from "../../../i18n/language_context";
+import {
+  BrowserFilePicker,
+  FakeFilePicker,
+  FileReadError,
+  type PickedFile,
+  setFilePicker,
+} from "../../platform/file_picker";
+import { toastQueue } from "../../utils/show_toast";
 import { renderNavigator } from "../picker_test_harness";
 import { attachmentText, bytesToBase64, extensionOf, imageOnlyText } from "./attachment_text";
 import { showImagePicker } from "./image_picker_screen";
@@ -21,6 +32,9 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.clear();
+  toastQueue.clear();
+  setCurrentLanguages(new LanguageEnglish());
+  vi.unstubAllEnvs();
 });
 
 const b64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
@@ -48,7 +62,6 @@ describe("attachment texts", () => {
     ["a backslash", "picked/1/odd.p\\df", ".P\\DF"],
     ["unicode", "picked/1/रिपोर्ट.pdf", ".PDF"],
     ["a lower-case accented extension", "picked/1/note.évé", ".ÉVÉ"],
-    ["no dot: the whole path", "picked/1/README", ".PICKED/1/README"],
   ])("a file name with %s cannot break the text", async (_name, path, type) => {
     picker.willPick([picker.file(path, 'दस्तावेज "content" ]}')]);
     await state.pickFileFromFolder();
@@ -79,6 +92,7 @@ describe("attachment texts", () => {
     expect(attachmentText([{ base64: "QQ==", extension: "Pdf" }])).toBe('[{"File": "QQ==", "Type": ".PDF"}]');
     expect(imageOnlyText(["QQ==", "Qg=="])).toBe('[{"Img": "QQ=="},{"Img": "Qg=="}]');
     expect(extensionOf("a.b.c")).toBe("c");
+    expect(extensionOf("picked/1.5/README")).toBe("");
   });
 });
 
@@ -133,6 +147,114 @@ describe("ImagePickerState picks", () => {
     expect(state.myPickedImage).toBe(b64("face"));
     state.clear();
     expect(state.myPickedImage).toBe("");
+  });
+});
+
+const MB = 1024 * 1024;
+/** A picked file the picker describes but never hands over: reading it would fail. */
+const described = (name: string, size: number): PickedFile => ({ name, path: `picked/9/${name}`, size });
+const toasts = () => toastQueue.pending.map((t) => [t.kind, t.message]);
+
+describe("what a form cannot send is refused when it is picked, before it is read", () => {
+  it.each([
+    ["Files", "a file without an extension", [described("README", 10)], "README has no file type."],
+    ["Files", "an empty file", [described("notes.pdf", 0)], "notes.pdf is empty."],
+    ["Files", "a file over the limit", [described("film.mp4", 200 * MB)], "film.mp4 is larger than 5 MB."],
+    ["Gallery", "a program", [described("tool.exe", 10)], "tool.exe is not a picture."],
+    [
+      "Gallery",
+      "a picture over the limit",
+      [described("big.JPG", 5 * MB + 1)],
+      "big.JPG is larger than 5 MB.",
+    ],
+  ])("from %s, %s", async (source, _case, files, message) => {
+    picker.willPick(files);
+    if (source === "Files") await state.pickFileFromFolder();
+    else await state.pickImageFromGallery();
+    expect(state.selectedFileList).toEqual([]);
+    expect(state.selectedImageList).toEqual([]);
+    expect(toasts()).toEqual([["failure", message]]);
+  });
+
+  it("takes a file of exactly the limit, and the others of a pick that refuses one", async () => {
+    picker.willPick([
+      picker.file("picked/1/a.pdf", new Uint8Array(5 * MB)),
+      described("b.pdf", 0),
+      picker.file("picked/3/c.png", "c"),
+    ]);
+    await state.pickFileFromFolder();
+    expect(state.selectedFileList.map((f) => f.path)).toEqual(["picked/1/a.pdf", "picked/3/c.png"]);
+    expect(toasts()).toEqual([["failure", "b.pdf is empty."]]);
+    expect(JSON.parse(await state.base65convert())).toHaveLength(2);
+  });
+
+  it("bounds the form's files together: four times the file limit", async () => {
+    picker.willPick(["1", "2", "3", "4", "5"].map((n) => described(`page${n}.pdf`, 4.5 * MB)));
+    await state.pickFileFromFolder();
+    expect(state.selectedFileList.map((f) => f.path)).toEqual(
+      ["1", "2", "3", "4"].map((n) => `picked/9/page${n}.pdf`),
+    );
+    expect(toasts()).toEqual([["failure", "The files together are larger than 20 MB."]]);
+  });
+
+  it("follows the deployment's limit", async () => {
+    vi.stubEnv("VITE_MAX_FILE_MB", "0.5");
+    picker.willPick([described("a.pdf", MB)]);
+    await state.pickFileFromFolder();
+    expect(toasts()).toEqual([["failure", "a.pdf is larger than 0.5 MB."]]);
+  });
+
+  it("names the refusal in the app's language", async () => {
+    setCurrentLanguages(new LanguageNepali());
+    picker.willPick([described("film.mp4", 200 * MB)]);
+    await state.pickFileFromFolder();
+    expect(toasts()).toEqual([["failure", "film.mp4 5 MB भन्दा ठूलो छ।"]]);
+  });
+
+  it("keeps the single picture when the next one is refused", async () => {
+    picker.willPick([picker.file("picked/1/me.png", "face")]);
+    await state.pickSingleImageFromGallery();
+    picker.willPick([described("huge.png", 50 * MB)]);
+    await state.pickSingleImageFromGallery();
+    expect(state.myPickedImage).toBe(b64("face"));
+    expect(toasts()).toEqual([["failure", "huge.png is larger than 5 MB."]]);
+  });
+});
+
+describe("the browser's picker", () => {
+  // The page's own File (jsdom's reads no bytes).
+  const file = (parts: Array<string | Uint8Array>, name: string) =>
+    new NodeFile(parts, name) as unknown as File;
+
+  /** The next hidden input the picker clicks hands over these files. */
+  function willChoose(files: File[]): void {
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementationOnce(function (this: HTMLInputElement) {
+      Object.defineProperty(this, "files", { value: files });
+      this.dispatchEvent(new Event("change"));
+    });
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("cleans the name of marks that reorder it, so the shown name is the sent type", async () => {
+    const browser = new BrowserFilePicker();
+    willChoose([file(["MZ"], "photo\u202Efdp.exe"), file(["x"], `${"n".repeat(300)}.pdf`)]);
+    const [exe, long] = (await browser.pick({ multiple: true, imagesOnly: false })) ?? [];
+    expect(exe.name).toBe("photofdp.exe");
+    expect(extensionOf(exe.path)).toBe("exe");
+    expect(long.name).toHaveLength(80);
+    expect(extensionOf(long.path)).toBe("pdf");
+  });
+
+  it("encodes a file piece by piece into the one base64 text of its bytes", async () => {
+    const bytes = Uint8Array.from({ length: 3 * 256 * 1024 * 2 + 5 }, (_, i) => (i * 7) % 256);
+    const browser = new BrowserFilePicker();
+    willChoose([file([bytes], "scan.pdf")]);
+    const [scan] = (await browser.pick({ multiple: false, imagesOnly: false })) ?? [];
+    expect(await browser.readBase64(scan.path)).toBe(bytesToBase64(bytes));
+    await expect(browser.readBase64("picked/99/gone.pdf")).rejects.toBeInstanceOf(FileReadError);
   });
 });
 

@@ -1,7 +1,8 @@
 import { filePicker } from "../../platform/file_picker";
 import { ChangeNotifier } from "../../state/change_notifier";
-import { attachmentText, bytesToBase64, extensionOf, imageOnlyText } from "./attachment_text";
+import { attachmentText, extensionOf, imageOnlyText } from "./attachment_text";
 import { ImagePickerAttachmentModel } from "./image_picker_attachment_model";
+import { pickFiles } from "./pick_files";
 
 /** Picks the files that forms send inside their bodies and writes them as the body's texts. */
 export class ImagePickerState extends ChangeNotifier {
@@ -46,26 +47,26 @@ export class ImagePickerState extends ChangeNotifier {
   }
 
   async pickFileFromFolder(): Promise<void> {
-    const picked = await filePicker().pick({ multiple: true, imagesOnly: false });
+    const picked = await pickFiles({ multiple: true, imagesOnly: false }, this._selectedFileList);
     if (picked !== null) {
       if (picked.length === 0) this._selectedFileList = [];
       for (const file of picked) {
         this._fileName = extensionOf(file.path);
-        this._selectedFileList.push(new ImagePickerAttachmentModel(file.path));
+        this._selectedFileList.push(new ImagePickerAttachmentModel(file.path, file.size));
       }
     }
     this.notifyListeners();
   }
 
   async pickImageFromGallery(): Promise<void> {
-    const picked = await filePicker().pick({ multiple: true, imagesOnly: true });
+    const picked = await pickFiles({ multiple: true, imagesOnly: true }, this._selectedFileList);
     if (picked === null || picked.length === 0) {
       this._selectedFileList = [];
       this._selectedImageList = [];
     } else {
       for (const image of picked) {
         this._fileName = extensionOf(image.path);
-        this._selectedFileList.push(new ImagePickerAttachmentModel(image.path));
+        this._selectedFileList.push(new ImagePickerAttachmentModel(image.path, image.size));
         this._selectedImageList.push(image.path);
       }
     }
@@ -73,16 +74,16 @@ export class ImagePickerState extends ChangeNotifier {
   }
 
   async pickSingleImageFromGallery(): Promise<void> {
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+    const picked = await pickFiles({ multiple: false, imagesOnly: true });
     const image = picked?.[0];
     if (image === undefined || image.path === "") return;
     this._myPickedImage = await this.imageFromPath(image.path);
     this.notifyListeners();
   }
 
-  /** @throws FileReadError when the file cannot be read. */
+  /** Base64 of the whole file, encoded piece by piece. @throws FileReadError when it cannot be read. */
   async imageFromPath(path: string): Promise<string> {
-    return bytesToBase64(await filePicker().readBytes(path));
+    return filePicker().readBase64(path);
   }
 
   /** `[{"File": ..., "Type": ".PDF"},...]` of the attachments. @throws FileReadError */

@@ -8,9 +8,7 @@ import { useWatch } from "../../state/use_watch";
 import { grey } from "../../theme/colors";
 import { base64ImageSrc } from "../viewers/image_viewers";
 import type { ImagePickerState } from "./image_picker_state";
-
-const PICTURES = new Set(["jpg", "jpeg", "png", "heic", "raw", "gif"]);
-const DOCUMENTS = new Set(["pdf", "doc", "ppt", "svg"]);
+import { isPicture } from "./pick_files";
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
@@ -42,25 +40,27 @@ export function PickedPicture({ path, picker }: { path: string; picker: ImagePic
 }
 
 /**
- * The files picked for a form, by the kind of the last one: pictures as a grid of thumbnails,
- * documents as a list of names, any other kind not shown (still sent). Each has a remove mark.
+ * The files picked for a form, each by its own kind: pictures as a grid of thumbnails, every other
+ * file as a row with its name, so whatever is sent is on screen. Each has a remove mark.
  */
 export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
   useWatch(picker);
   const selection = picker.selectedFileList;
-  const lastType = picker.fileName.toLowerCase();
   const remove = (index: number) => {
     const [gone] = selection.splice(index, 1);
     const i = gone ? picker.selectedImageList.indexOf(gone.path) : -1;
     if (i >= 0) picker.selectedImageList.splice(i, 1);
     picker.notifyListeners();
   };
+  const shown = selection.map((f, index) => ({ f, index }));
+  const pictures = shown.filter(({ f }) => isPicture(f.path));
+  const documents = shown.filter(({ f }) => !isPicture(f.path));
 
   return (
     <>
-      {selection.length === 0 ? null : PICTURES.has(lastType) ? (
+      {pictures.length === 0 ? null : (
         <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px" }}>
-          {selection.map((f, i) => (
+          {pictures.map(({ f, index }) => (
             <Box
               key={f.path}
               sx={{
@@ -74,7 +74,7 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
               <PickedPicture path={f.path} picker={picker} />
               <IconButton
                 aria-label={`Remove ${nameOf(f.path)}`}
-                onClick={() => remove(i)}
+                onClick={() => remove(index)}
                 size="small"
                 sx={{
                   position: "absolute",
@@ -90,12 +90,13 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
             </Box>
           ))}
         </Box>
-      ) : DOCUMENTS.has(lastType) ? (
+      )}
+      {documents.length === 0 ? null : (
         <Box
           component="ul"
           sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "6px" }}
         >
-          {selection.map((f, i) => (
+          {documents.map(({ f, index }) => (
             <Box
               component="li"
               key={f.path}
@@ -112,13 +113,13 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
               <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
                 {nameOf(f.path)}
               </Typography>
-              <IconButton aria-label={`Remove ${nameOf(f.path)}`} onClick={() => remove(i)} size="small">
+              <IconButton aria-label={`Remove ${nameOf(f.path)}`} onClick={() => remove(index)} size="small">
                 <CancelIcon sx={{ color: grey[600] }} />
               </IconButton>
             </Box>
           ))}
         </Box>
-      ) : null}
+      )}
     </>
   );
 }

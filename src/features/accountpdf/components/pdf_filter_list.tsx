@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
-import { greenColor, redColor } from "../../../core/theme/colors";
+import { greenColor, hintColor, redColor } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { CustomDivider } from "../../../core/widgets/small_widgets";
 import { StateSwitch } from "../../../core/widgets/state_switch";
@@ -76,7 +76,7 @@ export function AccountPDFFilterList() {
         />
       </Box>
       {state.adminReportList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.adminOutcome} />
       ) : (
         <Box sx={{ mt: "12px" }}>
           <Typography sx={{ px: "12px", fontSize: 15, fontWeight: 700 }}>Report List</Typography>
@@ -98,7 +98,7 @@ export function AccountPDFFilterList() {
               }
               onTap={() => void openStatement(r.accountUrl, r.reportFlag, r.monthName)}
               trailing={
-                <Typography sx={{ fontSize: 12, color: "#9e9e9e" }} component="span">
+                <Typography sx={{ fontSize: 12, color: hintColor }} component="span">
                   {r.fullName}
                 </Typography>
               }

@@ -2,7 +2,7 @@ import { Box, useTheme } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { TitleContainerWidget } from "../../../core/widgets/title_container_widget";
@@ -37,7 +37,7 @@ export function PDFReportListSection() {
         />
       </Box>
       {state.reportList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         state.reportList.map((r) => (
           <TitleContainerWidget

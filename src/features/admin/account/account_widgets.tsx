@@ -16,6 +16,23 @@ export function Amount({ text, side }: { text: string; side: "Dr" | "Cr" }) {
   );
 }
 
+/**
+ * The width of a column of amounts: the longest amount with its side, in characters of the
+ * amounts' font, so every amount stays on one line and the header lines up with the rows.
+ */
+export function amountColumnWidth(amounts: readonly string[]): string {
+  return `${Math.max(6, ...amounts.map((a) => `${a} Dr`.length))}ch`;
+}
+
+/** A column of `amountColumnWidth`, its amounts on one line at its end. */
+export function AmountColumn({ width, children }: { width: string; children: ReactNode }) {
+  return (
+    <Box sx={{ flex: "none", width, typography: "bodySmall", whiteSpace: "nowrap", textAlign: "end" }}>
+      {children}
+    </Box>
+  );
+}
+
 /** Red when negative, green otherwise. */
 export const balanceColor = (balance: string) => (balance.startsWith("-") ? "#d32f2f" : "#2e7d32");
 

@@ -2,12 +2,13 @@ import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { hintColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -70,7 +71,7 @@ function LedgerCard({ row }: { row: AdminAccountDataModel }) {
           {row.particulars}
         </Typography>
         <Typography
-          sx={{ fontWeight: 700, fontSize: 10, color: "#9e9e9e" }}
+          sx={{ fontWeight: 700, fontSize: 10, color: hintColor }}
         >{` ${ledgerDay(row.date)}`}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -129,7 +130,7 @@ export function AdminAccountReportScreen() {
   const list =
     view === AccountReportEnum.all ? null : view === AccountReportEnum.custom ? (
       state.accountReportList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.rangeOutcome} />
       ) : (
         <VirtualList
           label="Ledger"
@@ -142,7 +143,7 @@ export function AdminAccountReportScreen() {
         />
       )
     ) : state.accountDayList.length === 0 ? (
-      <NoDataWidget />
+      <EmptyListWidget outcome={state.dayOutcome} />
     ) : (
       <VirtualList
         label="Today's receipts"

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -111,6 +112,15 @@ export class AdminAccountReportState extends ScreenState {
     this._isLoading = false;
     this._isFilterDate = AccountReportEnum.today;
     this.listClear();
+  }
+
+  /** How the day's receipts last loaded. */
+  get dayOutcome(): LoadOutcome {
+    return this.dayTurn.outcome;
+  }
+  /** How the chosen range's receipts last loaded. */
+  get rangeOutcome(): LoadOutcome {
+    return this.rangeTurn.outcome;
   }
 
   listClear(): void {

@@ -2,11 +2,12 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { hintColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -14,31 +15,38 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { pickReportDate } from "../report_kit";
 import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
-import { Amount, accountCard, balanceColor, RangeRow } from "./account_widgets";
+import {
+  Amount,
+  AmountColumn,
+  accountCard,
+  amountColumnWidth,
+  balanceColor,
+  RangeRow,
+} from "./account_widgets";
 import { AdminAccountSummaryState, rowBalance, summaryTotals } from "./admin_account_summary_state";
 import type { AdminAccountSummaryDataModel } from "./model/admin_account_model";
 
 const OPTIONS = [AccountReportEnum.today, AccountReportEnum.custom, AccountReportEnum.all] as const;
 
-function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
+function SummaryRow({ row, amountWidth }: { row: AdminAccountSummaryDataModel; amountWidth: string }) {
   const balance = rowBalance(row);
   return (
     <Box aria-label={row.student} sx={{ ...accountCard, display: "flex", gap: "8px", alignItems: "center" }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{row.student}</Typography>
         <Typography sx={{ fontSize: 12 }}>
           {"Balance : "}
-          <Box component="span" sx={{ color: balance === null ? "#9e9e9e" : balanceColor(balance) }}>
+          <Box component="span" sx={{ color: balance === null ? hintColor : balanceColor(balance) }}>
             {`Rs.${balance ?? "-"}`}
           </Box>
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <AmountColumn width={amountWidth}>
         <Amount text={row.debit} side="Dr" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </AmountColumn>
+      <AmountColumn width={amountWidth}>
         <Amount text={row.credit} side="Cr" />
-      </Box>
+      </AmountColumn>
     </Box>
   );
 }
@@ -46,10 +54,11 @@ function SummaryRow({ row }: { row: AdminAccountSummaryDataModel }) {
 function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) {
   const t = summaryTotals(rows);
   if ([t.balance, t.debit, t.credit].every((v) => v === "0.0")) return null;
+  // A column is at least as wide as its value, which stays on one line; a title may wrap.
   const column = (title: string, value: string, color: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
+    <Box sx={{ flex: "1 1 0", textAlign: "center" }}>
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#000000" }}>{title}</Typography>
-      <Typography sx={{ fontSize: 12, color, overflowWrap: "anywhere" }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color, whiteSpace: "nowrap" }}>{value}</Typography>
     </Box>
   );
   return (
@@ -154,13 +163,14 @@ export function AdminAccountSummaryScreen() {
     state.getContext = context;
   }, [state, context]);
   const rows = state.shownList;
+  const amountWidth = amountColumnWidth(rows.flatMap((r) => [r.debit, r.credit]));
   return (
     <ScreenFrame>
       <CustomAppBar title="Account Summary" height={75} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "10px", gap: "8px" }}>
         <FilterCkassSection state={state} />
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <>
             <Box
@@ -171,11 +181,18 @@ export function AdminAccountSummaryScreen() {
                 p: "8px 10px",
                 borderRadius: "5px",
                 flex: "none",
+                gap: "8px",
               }}
             >
-              <Typography sx={{ flex: 2, fontWeight: 700 }}>Students</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Debit</Typography>
-              <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "end" }}>Credit</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: "inherit" }}>
+                Students
+              </Typography>
+              <AmountColumn width={amountWidth}>
+                <Typography sx={{ fontWeight: 700, color: "inherit" }}>Debit</Typography>
+              </AmountColumn>
+              <AmountColumn width={amountWidth}>
+                <Typography sx={{ fontWeight: 700, color: "inherit" }}>Credit</Typography>
+              </AmountColumn>
             </Box>
             <VirtualList
               label="Students"
@@ -185,7 +202,7 @@ export function AdminAccountSummaryScreen() {
               estimateSize={56}
               padding="4px 0 90px"
               gap={6}
-              renderItem={(r) => <SummaryRow row={r} />}
+              renderItem={(r) => <SummaryRow row={r} amountWidth={amountWidth} />}
             />
           </>
         )}

@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -224,6 +225,11 @@ export class AdminAccountSummaryState extends ScreenState {
         this.allSummaryList = rows;
       },
     );
+  }
+
+  /** How the summary last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this.turn.outcome;
   }
 
   private async load(

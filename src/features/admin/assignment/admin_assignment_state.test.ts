@@ -6,9 +6,9 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
+import { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAssignmentState, pointsBound } from "./admin_assignment_state";
-import { AdminAssignmentInfoDataModel } from "./model/admin_assignment_info_model";
 
 const admin = LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserType: "A" });
 const info = (point: string): Reply => ({
@@ -47,6 +47,22 @@ async function opened(answer: (body: Body) => Reply | string) {
   return { state, bodies };
 }
 
+/** The summary list of a class, section, subject and teacher chosen in the filter. */
+function listFor(
+  state: AdminAssignmentState,
+  classId: string,
+  sectionId: string,
+  subjectId: string,
+  teacherId: string,
+) {
+  const f = state.filter;
+  f.classes.id = classId;
+  f.sections.id = sectionId;
+  f.subjects.id = subjectId;
+  f.teachers.id = teacherId;
+  return state.getAssignmentListFromAPI();
+}
+
 describe("pointsBound", () => {
   it.each([
     ["10", 10],
@@ -62,9 +78,9 @@ describe("pointsBound", () => {
 describe("AdminAssignmentState", () => {
   it("asks for one section of the chosen teacher's assignments, and every student of one", async () => {
     const { state, bodies } = await opened(() => ({ StatusCode: 200, AssignmentLst: [] }));
-    state.getClassId = "8";
-    state.getSectionId = "3";
-    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "3";
+    await listFor(state, "8", "3", "43", "305");
     await state.getSubmittedListFromAPI("608");
     expect(bodies("S")).toEqual([
       {
@@ -90,10 +106,89 @@ describe("AdminAssignmentState", () => {
     ]);
   });
 
+  // A summary row and a student line as the server sends them.
+  const summaryRow = (id: number, title: string) => ({
+    AssignmentID: id,
+    NepaliDate: "2083/09/01",
+    EnglishDate: "2026-12-16",
+    DeadLine: "2026-12-30T23:59:00",
+    Title: title,
+    Points: "10",
+    SubmittedCt: 1,
+    ApprovedCt: 0,
+    PendingCt: 2,
+  });
+  const studentLine = (point: string, code: string, name: string) => ({
+    AssignmentID: 608,
+    MemID: 1202,
+    FullName: "Bipana KC",
+    Point: point,
+    SubDate: "2026-12-20T16:20:00",
+    MemStatusID: code,
+    MemStatus: name,
+  });
+
+  it.each([
+    ["done", { StatusCode: 200, Message: "Assignment Deleted Successfully", AssignmentLst: [] }, "Success"],
+    ["refused", { StatusCode: 400, Message: "Assignment not found." }, "SORRY"],
+  ])("a removal %s reloads the list the screen shows, with the same filter", async (_n, removal, title) => {
+    let removed = false;
+    const { state, bodies } = await opened((b) => {
+      if (b.Flag === "R") {
+        removed = true;
+        return removal;
+      }
+      const rows = [summaryRow(604, "Letter"), summaryRow(608, "Tenses")];
+      return { StatusCode: 200, AssignmentLst: removed ? rows.slice(1) : rows };
+    });
+    await listFor(state, "8", "3", "43", "305");
+    // A filter changed since does not change which list is reloaded.
+    state.filter.classes.id = "9";
+    await state.removeAssignmentFromAPI("604");
+    expect(bodies("R")[0]).toEqualInOrder({ SchID: "QX41", UserID: "101", Flag: "R", AssignmentID: "604" });
+    expect(bodies("S")).toHaveLength(2);
+    expect(bodies("S")[1]).toEqualInOrder(bodies("S")[0]);
+    expect(state.adminAssignmentList.map((r) => r.title)).toEqual(["Tenses"]);
+    expect(sheets.map((m) => m.split(":")[0])).toEqual([title]);
+  });
+
+  it("a check reloads the students in place, so their new points and verdict show", async () => {
+    let checked = false;
+    const { state, bodies } = await opened((b) => {
+      if (b.Flag === "CK") {
+        checked = true;
+        return { StatusCode: 200, Message: "Assignment Checked Successfully", AssignmentLst: [info("10")] };
+      }
+      if (b.Flag === "SS")
+        return {
+          StatusCode: 200,
+          AssignmentLst: [checked ? studentLine("8", "A", "APPROVED") : studentLine("", "S", "SUBMITTED")],
+        };
+      return { StatusCode: 200, AssignmentLst: [info("10")] };
+    });
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "3";
+    await state.openAssignment("608");
+    expect(state.navigator.pushNamed).toHaveBeenCalledTimes(1);
+    await state.openSubmission(state.submittedList[0]);
+    state.addPoints.text = "8";
+    state.getStatusValue = "A";
+    await state.verifyAssignmentFromAPI([], "1202");
+    expect(bodies("SS")).toHaveLength(2);
+    expect(bodies("SS")[1]).toEqualInOrder(bodies("SS")[0]);
+    expect(state.submittedList.map((l) => [l.point, l.memStatus])).toEqual([["8", "APPROVED"]]);
+    // The students screen is refreshed, not pushed a second time.
+    expect(vi.mocked(state.navigator.pushNamed).mock.calls.map((c) => c[0])).toEqual([
+      "/AdminSubmittedAssignmentListScreen",
+      "/AdminAssignmentInfoScreen",
+    ]);
+    expect(sheets).toEqual(["Success: Assignment Checked Successfully"]);
+  });
+
   it("a refused summary empties the list and says why", async () => {
     const { state } = await opened(() => ({ StatusCode: 400, Message: "No teacher." }));
     state.getAdminAssignmentList = [];
-    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    await listFor(state, "8", "3", "43", "305");
     expect(state.adminAssignmentList).toEqual([]);
     expect(sheets).toEqual(["SORRY: No teacher."]);
   });
@@ -170,6 +265,43 @@ describe("AdminAssignmentState", () => {
     expect(state.navigator.pushNamed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["BS", false, "2081/05/15", "2024-08-31 00:00:00.000"],
+    ["AD", true, "2024-08-31", "2024-08-31"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    const { state, bodies } = await opened(() => ({ StatusCode: 200, Message: "Created" }));
+    state.isEnglishDate = english;
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
+    state.form.subjects.id = "43";
+    state.getCrDeadline = picked;
+    state.crTitle.text = "Kite";
+    state.crDescription.text = "Ten lines.";
+    await state.submitButtonPressed([]);
+    expect(bodies("i")[0]).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Kite",
+      Detail: "Ten lines.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
+    expect(sheets).toEqual(["Success: Created"]);
+  });
+
   it("the form's checks name the first missing entry, the head row counting as none", async () => {
     const { state } = await opened(() => ({}));
     const errors = () =>
@@ -183,14 +315,14 @@ describe("AdminAssignmentState", () => {
         state.crDescriptionError,
         state.crPointsError,
       ].map((e) => e ?? "-");
-    state.getCrClassId = "--Select Option--";
+    state.form.classes.id = "--Select Option--";
     expect(state.validateCreateForm()).toBe(false);
     expect(errors()).toEqual(["Required", "-", "-", "-", "-", "-", "-", "-"]);
     state.errorValueClear();
-    state.getCrClassId = "8";
-    state.getCrSectionId = "3";
-    state.getCrTeacherId = "305";
-    state.getCrSubjectId = "43";
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
+    state.form.subjects.id = "43";
     state.getCrDeadline = "2083/10/10";
     state.crTitle.text = "  ";
     expect(state.validateCreateForm()).toBe(false);

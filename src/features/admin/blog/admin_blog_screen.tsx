@@ -5,7 +5,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabPageView } from "../../../core/widgets/tab_pages";
 import { BlogDetailSection } from "../../student/blog/blog_widgets";
@@ -38,7 +38,7 @@ export function AdminBlogCategorySection({ state }: { state: AdminBlogState }) {
 function CategoryPage({ state }: { state: AdminBlogState }) {
   const context = useScreenContext();
   const posts = state.categoryWiseList;
-  if (posts.length === 0) return <NoDataWidget />;
+  if (posts.length === 0) return <EmptyListWidget outcome={state.postsOutcome} />;
   return (
     <Box
       component="ul"
@@ -94,7 +94,7 @@ export function AdminBlogScreen() {
         }}
       >
         {state.categoryList.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <>
             <AdminBlogCategorySection state={state} />

@@ -6,6 +6,7 @@ import {
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -36,6 +37,8 @@ export class AdminBlogState extends ScreenState {
   isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryWiseList: CategoryWiseDetailBlogModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _postsOutcome: LoadOutcome = LoadOutcome.pending;
   private _categoryWiseDetails = CategoryWiseDetailBlogModel.fromJson({});
   private _blogInfoDetail: BlogInfoDetailModel[] = [];
   /** Only the reply for the category still current is shown. */
@@ -105,9 +108,20 @@ export class AdminBlogState extends ScreenState {
     this._controller = c;
   }
 
+  /** How the categories last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the current category's posts last loaded. */
+  get postsOutcome(): LoadOutcome {
+    return this._postsOutcome;
+  }
+
   async getBlogCategoryFromAPI(): Promise<void> {
     this.getLoading = true;
+    this._outcome = LoadOutcome.pending;
     const reply = await attempt("Blog categories", () => BlogAPI.getBlogCategory(this._loginDataModel.schID));
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) await this.onCategorySuccess(reply.blogCatLst);
     else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
   }
@@ -133,6 +147,7 @@ export class AdminBlogState extends ScreenState {
   async getCategoryWiseBlogFromAPI(): Promise<void> {
     const ticket = ++this._latestPosts;
     this._categoryWiseList = [];
+    this._postsOutcome = LoadOutcome.pending;
     this.getDataLoading = true;
     const category = this._categoryDetails;
     const reply = await attempt("Blog posts", () =>
@@ -140,6 +155,7 @@ export class AdminBlogState extends ScreenState {
     );
     if (ticket !== this._latestPosts) return;
     this._dataLoading = false;
+    this._postsOutcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.onBlogDetailSuccess(reply.blogLst);
     else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
   }

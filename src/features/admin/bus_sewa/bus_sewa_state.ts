@@ -2,6 +2,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { StackEntry } from "../../../core/services/route/app_navigator";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { BusSewaAPI } from "./api/bus_sewa_api";
@@ -32,6 +33,7 @@ function positionOf(d: Detail): { lat: number; lng: number } | null {
 /** The school's buses, shared by the bus register, its map and the staff's bus attendance. */
 export class BusSewaState extends ChangeNotifier {
   private _busList: RoutineLst[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isLoading = false;
   private _userType = "";
   private _fetching = true;
@@ -57,6 +59,10 @@ export class BusSewaState extends ChangeNotifier {
   }
   get busLongitude(): number {
     return this._busLongitude;
+  }
+  /** How the last list load ended: a failed one says so instead of "No Data Found". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get busInfo(): Detail {
     return this._busInfo;
@@ -96,11 +102,16 @@ export class BusSewaState extends ChangeNotifier {
   /** Empties the list, asks the server ("IsActive" "-1" all, "A" active) and keeps a non-empty answer. */
   protected async fetchBusList(isActive: string): Promise<void> {
     this.setBusList = [];
+    this._outcome = LoadOutcome.pending;
     this.setIsLoading = true;
     try {
       const r = await MyDBHelper.getLoginData();
       const reply = await BusSewaAPI.getAdminBusList(r.authCode, isActive, r.schID, r.userID, r.userType);
+      this._outcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200 && reply.routineLst.length > 0) this.setBusList = reply.routineLst;
+    } catch (e) {
+      this._outcome = LoadOutcome.failed();
+      throw e;
     } finally {
       this.setIsLoading = false;
     }
@@ -158,6 +169,12 @@ export class BusSewaState extends ChangeNotifier {
     this.setBusList = reply.routineLst;
     if (reply.statusCode === 200) ShowToast.onSuccess(success);
     else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+  }
+
+  /** The session ended: the map's polling stops with it. */
+  override dispose(): void {
+    this.clearForSignOut();
+    super.dispose();
   }
 
   /** Empties what a signed-in user saw; the next account starts from nothing. */

@@ -11,7 +11,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import {
@@ -73,7 +73,7 @@ export function AdminCalanderEventScreen() {
     <ScreenFrame>
       <CustomAppBar title="Calender Event " />
       {rows.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <>
           <Box sx={{ display: "flex", px: "12px", py: "10px", gap: "6px", fontWeight: 700, flex: "none" }}>
@@ -120,7 +120,7 @@ export function AdminCalanderEventScreen() {
                   <IconButton
                     aria-label={`View ${row.title}`}
                     onClick={() => setViewed(row)}
-                    sx={{ color: "#1e88e5" }}
+                    sx={{ color: "#1976d2" }}
                   >
                     <VisibilityOutlinedIcon fontSize="small" />
                   </IconButton>
@@ -135,7 +135,7 @@ export function AdminCalanderEventScreen() {
                     <IconButton
                       aria-label={`Delete ${row.title}`}
                       onClick={() => remove(row)}
-                      sx={{ color: "#e53935" }}
+                      sx={{ color: "#d32f2f" }}
                     >
                       <DeleteOutlinedIcon fontSize="small" />
                     </IconButton>

@@ -1,6 +1,8 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -24,6 +26,7 @@ export class AdminCalendarEventState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _calendarEventList: CalendarEventLst[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   errorDate: string | null = null;
   errorType: string | null = null;
   errorTitle: string | null = null;
@@ -91,22 +94,29 @@ export class AdminCalendarEventState extends ScreenState {
     this.loginDataModel = await MyDBHelper.getLoginData();
   }
 
+  /** The reply, or the failed exchange's text when it could not be read (the detail goes to the log). */
   private async request(run: () => Promise<AdminCalendarModel>): Promise<AdminCalendarModel | string> {
     try {
       return await run();
     } catch (e) {
-      debugPrint("Calendar request failed", e);
-      return `Error: ${e instanceof Error ? e.message : String(e)}`;
+      return unreadableReplyText("Calendar request", e);
     }
+  }
+
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   async getCalendarEventListFromAPI(): Promise<void> {
     this._calendarEventList = [];
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const r = this._loginDataModel;
     const reply = await this.request(() =>
       AdminCalendarEventApi.getCalenderEventListFromAPI(r.schID, r.userID),
     );
+    this._outcome = typeof reply === "string" ? LoadOutcome.failed(reply) : LoadOutcome.of(reply);
     if (typeof reply === "string") ShowToast.onFailure(reply);
     else if (reply.statusCode === 200) this.getCalendarEventList = reply.calendarEventLst;
     else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));

@@ -10,6 +10,7 @@ import { formatYmd } from "../../../core/utils/date_text";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type SentRequest, serve } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -70,9 +71,12 @@ async function opened(
   );
   const state = new AdminFeePaymentReportState();
   state.context = appScreenContext();
+  // The opening sends today's report (and an administrator's class list) without waiting for them.
+  const today = watchCalls(state, "getTodayReportList");
+  const classes = watchCalls(state, "getClassList");
   await state.init();
-  await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 0));
+  await today();
+  if (type === "A") await classes();
   return { state, sent };
 }
 
@@ -264,14 +268,14 @@ describe("replies", () => {
       });
     });
     hold = true;
-    void state.getTodayReportList();
+    const stale = state.getTodayReportList();
     await vi.waitFor(() => expect(today.release).not.toBeNull());
     state.getGateway = "Khalti";
     state.getPayStatus = "-1";
     state.checkAndGetDataFromAPI("1");
     await vi.waitFor(() => expect(state.todayDataList.map((r) => r.fullName)).toEqual(["filtered"]));
     today.release?.();
-    await new Promise((r) => setTimeout(r, 0));
+    await stale;
     expect(state.todayDataList.map((r) => r.fullName)).toEqual(["filtered"]);
     expect(state.totalAmountText).toBe("7.0");
   });
@@ -336,6 +340,25 @@ describe("the settlement check", () => {
     expect(sent.filter((s) => s.path.includes("verify"))).toEqual([{ path, body }]);
     expect(row.status).toBe("COMPLETE");
     expect(toasts).toContain("ok: Settlement Success");
+  });
+
+  it.each<[string, string]>([
+    ["Completed", "ok: Settlement Success"],
+    ["COMPLETE", "ok: Settlement Success"],
+    ["Success", "ok: Settlement Success"],
+    ["PENDING", "failed: Not settled: PENDING"],
+    ["Expired", "failed: Not settled: Expired"],
+    ["NOT_FOUND", "failed: Not settled: NOT_FOUND"],
+    ["", "failed: Not settled."],
+  ])("an answer of %j is written into the row and toasted as %j", async (word, toast) => {
+    const { state } = await opened("A", (_b, p) =>
+      p.includes("verify") ? { StatusCode: 200, Message: word } : reply(...rows),
+    );
+    const row = state.todayDataList[1];
+    await state.verifyTransaction(row);
+    expect(row.status).toBe(word);
+    expect(toasts).toEqual([toast]);
+    expect(sheets).toEqual([]);
   });
 
   it("a refused or unreadable check leaves the row and says why in a SORRY sheet", async () => {

@@ -2,10 +2,12 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { sumAmounts } from "../../../core/utils/money";
 import { OneTapByKey } from "../../../core/utils/one_tap";
+import { saysPaid } from "../../../core/utils/payment_status";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -34,6 +36,11 @@ const GENERIC = String(ConstantAPIText.errorMap.Message);
 
 /** A filter value counts once chosen; a pick-list's head row is no choice. */
 const isSet = (v: string) => v !== "" && v !== SELECT_OPTION;
+
+/** A check whose answer is not a settled payment: the gateway's word, never a success. */
+export function notSettledText(status: string): string {
+  return status.trim() === "" ? "Not settled." : `Not settled: ${status}`;
+}
 
 /** "All" is sent as "-1", any other row as its own text. */
 export const filterValue = (row: string) => (row === "All" ? "-1" : row);
@@ -64,6 +71,7 @@ export class AdminFeePaymentReportState extends ScreenState {
   readonly studentKey = new FormKey();
   /** Only the reply to the latest report request is shown. */
   private _latest = 0;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private readonly checking = new OneTapByKey();
   private readonly rowKeys = new WeakMap<AdminFeePaymentReportDataModel, string>();
   private nextRowKey = 0;
@@ -266,6 +274,7 @@ export class AdminFeePaymentReportState extends ScreenState {
     request: () => Promise<AdminFeePaymentReportModel>,
   ): Promise<AdminFeePaymentReportModel | null> {
     const ticket = ++this._latest;
+    this._outcome = LoadOutcome.pending;
     let reply: AdminFeePaymentReportModel;
     try {
       reply = await request();
@@ -274,8 +283,14 @@ export class AdminFeePaymentReportState extends ScreenState {
       reply = AdminFeePaymentReportModel.fromJson({ ...ConstantAPIText.errorMap });
     }
     if (ticket !== this._latest) return null;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode !== 200) ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
     return reply;
+  }
+
+  /** How the report last loaded: a failed load says so on the page too, not "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   private own() {
@@ -449,8 +464,10 @@ export class AdminFeePaymentReportState extends ScreenState {
         debugPrint("Settlement check failed", e);
       }
       if (ok) {
+        // The reply's word becomes the row's status; only a word that says paid is a success.
         row.status = message;
-        ShowToast.onSuccess("Settlement Success");
+        if (saysPaid(message)) ShowToast.onSuccess("Settlement Success");
+        else ShowToast.onFailure(notSettledText(message));
       } else {
         this.onError(ConstantAPIText.failureText(message));
       }

@@ -11,7 +11,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -112,7 +112,7 @@ function AlbumRow({
 }) {
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
-      <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete)}>
+      <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete)}>
         <ButtonBase
           aria-label={row.albumName}
           onClick={onOpen}
@@ -177,7 +177,12 @@ export function AdminGalleryAlbumListScreen() {
       <AudienceFilter state={state} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pt: "10px", pb: "90px" }}>
         {area === "nodata" ? (
-          <NoDataWidget text={noAlbumText(state)} />
+          // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
+          state.outcome.kind === "failed" && noAlbumText(state) !== "Select An Option First" ? (
+            <EmptyListWidget outcome={state.outcome} />
+          ) : (
+            <NoDataWidget text={noAlbumText(state)} />
+          )
         ) : area === "loading" ? (
           LoadingScreen.dataLoading()
         ) : (

@@ -15,7 +15,7 @@ async function post<T>(
   const text = JSON.stringify(body);
   // Photo bodies carry whole pictures: the log names their length only.
   debugPrint(`BODY  =>  ${text.length > 2000 ? `${text.length} characters` : text}`);
-  const reply = await APIProvider.postAPI(text, path, { withFiles: text.length > 2000 });
+  const reply = await APIProvider.postAPI(text, path);
   debugPrint(`RESPONSE  =>  ${JSON.stringify(reply)}`);
   return readReply(reply, fromJson);
 }

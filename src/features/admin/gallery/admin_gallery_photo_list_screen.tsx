@@ -16,7 +16,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import {
   ConfirmationWidget,
   CustomButtomSheetItemWidget,
-  NoDataWidget,
+  EmptyListWidget,
 } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
@@ -80,63 +80,65 @@ function Tile({
     }, HOLD_MS);
   };
   return (
-    <ButtonBase
-      aria-label={photo.photoName || `Photo ${index + 1}`}
-      onPointerDown={down}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancel();
-        if (!held.current) onHold();
-        held.current = true;
-      }}
-      onClick={() => {
-        if (held.current) {
-          held.current = false;
-          return;
-        }
-        onTap();
-      }}
-      sx={{
-        ...mosaicPlace(index),
-        position: "relative",
-        overflow: "hidden",
-        border: `0.4px solid ${grey[300]}`,
-      }}
-    >
-      {load === "failed" ? (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            m: "5px",
-            border: `0.2px solid ${grey[600]}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img
-            src={assetUrl("assets/images/error.png")}
-            alt=""
-            style={{ maxWidth: "80%", maxHeight: "80%" }}
-          />
-        </Box>
-      ) : (
-        <>
-          <img
-            src={photo.photoUrl}
-            alt=""
-            onLoad={() => setLoad("done")}
-            onError={() => setLoad("failed")}
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-          />
-          {load === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}
-        </>
-      )}
-    </ButtonBase>
+    <Box role="listitem" sx={{ ...mosaicPlace(index), display: "flex" }}>
+      <ButtonBase
+        aria-label={photo.photoName || `Photo ${index + 1}`}
+        onPointerDown={down}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onPointerCancel={cancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          cancel();
+          if (!held.current) onHold();
+          held.current = true;
+        }}
+        onClick={() => {
+          if (held.current) {
+            held.current = false;
+            return;
+          }
+          onTap();
+        }}
+        sx={{
+          flex: 1,
+          position: "relative",
+          overflow: "hidden",
+          border: `0.4px solid ${grey[300]}`,
+        }}
+      >
+        {load === "failed" ? (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              m: "5px",
+              border: `0.2px solid ${grey[600]}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <img
+              src={assetUrl("assets/images/error.png")}
+              alt=""
+              style={{ maxWidth: "80%", maxHeight: "80%" }}
+            />
+          </Box>
+        ) : (
+          <>
+            <img
+              src={photo.photoUrl}
+              alt=""
+              onLoad={() => setLoad("done")}
+              onError={() => setLoad("failed")}
+              style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+            />
+            {load === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}
+          </>
+        )}
+      </ButtonBase>
+    </Box>
   );
 }
 
@@ -216,7 +218,7 @@ export function AdminGalleryPhotoListScreen({ albumId }: { albumId: string }) {
       <CustomAppBar title="Photo Gallery" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
         {photos.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.photoOutcome} />
         ) : (
           <Box
             role="list"

@@ -4,6 +4,7 @@ import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -24,7 +25,7 @@ import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_ga
 
 const GENERIC = String(ConstantAPIText.errorMap.Message);
 const GREY = "#bdbdbd";
-const RED = "#e53935";
+const RED = "#d32f2f";
 /** The most pictures one upload takes. */
 export const MAX_PHOTOS = 10;
 
@@ -64,6 +65,8 @@ export class AdminGalleryState extends ScreenState {
   private _sectionId = "";
   private _studentId = "";
   private _errorAlbumText = "";
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _photoOutcome: LoadOutcome = LoadOutcome.pending;
   // The album form's copies.
   readonly crClassKey = new FormKey();
   readonly crSectionKey = new FormKey();
@@ -126,6 +129,10 @@ export class AdminGalleryState extends ScreenState {
   }
   get studentId(): string {
     return this._studentId;
+  }
+  /** How the album list last loaded: a failed load says so instead of "No Data Found". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get errorAlbumText(): string {
     return this._errorAlbumText;
@@ -458,12 +465,14 @@ export class AdminGalleryState extends ScreenState {
   async getPhotoAlbumListFromAPI(): Promise<void> {
     const ticket = ++this._latestList;
     this.loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await attempt("Album list", () =>
       AdminGalleryAPI.getAlbumListAPI(this._classId, r.schID, this._sectionId, this._studentId, r.userID),
     );
     if (ticket !== this._latestList) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.onAlbumListSuccess(reply.albumLst);
     else {
       this.loadingState = LoadingState.error;
@@ -523,15 +532,22 @@ export class AdminGalleryState extends ScreenState {
     await this.getGalleryPhotoListFromAPI(albumId);
   }
 
+  /** How the album's photos last loaded: a failed load says so instead of "No Data Found.". */
+  get photoOutcome(): LoadOutcome {
+    return this._photoOutcome;
+  }
+
   async getGalleryPhotoListFromAPI(albumId: string): Promise<void> {
     const ticket = ++this._latestPhotos;
     this.getLaoding = true;
+    this._photoOutcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await attempt("Photo list", () =>
       AdminGalleryAPI.getGalleryPhotoList(albumId, r.schID, r.userID),
     );
     if (ticket !== this._latestPhotos) return;
     this.getLaoding = false;
+    this._photoOutcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.getPhotoList = reply.albumLst;
     else this.loadingState = LoadingState.error;
     this.notifyListeners();

@@ -11,7 +11,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -71,9 +71,10 @@ export function AdminLeaveScreen() {
           onChanged={(s) => void state.onStatusChanged(s)}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
+      {/* The keyboard scrolls the notes too, also when none of them has a button. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             component="ul"

@@ -2,6 +2,7 @@ import type { LeaveListModel, LeaveNotesModel } from "../../../core/models/leave
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -34,6 +35,7 @@ export class AdminLeaveState extends ScreenState {
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
   todayDate = "";
   private _leaveLst: LeaveListModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   /** Only the reply to the latest list request sets the rows. */
   private _latest = 0;
   private readonly answering = new OneTap();
@@ -104,9 +106,15 @@ export class AdminLeaveState extends ScreenState {
     }
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getLeaveNotesData(): Promise<void> {
     const ticket = ++this._latest;
     this._leaveLst = [];
+    this._outcome = LoadOutcome.pending;
     this.loading = true;
     const r = this._loginModel;
     const reply = await this.request(async () =>
@@ -118,6 +126,7 @@ export class AdminLeaveState extends ScreenState {
       ),
     );
     if (ticket !== this._latest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) {
       this.getLeaveList = reply.leaveLst;
       this.loading = false;

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -30,6 +31,7 @@ export function distinctClasses(rows: readonly MonthlyDataModel[]): MonthlyDataM
 export class MonthlyState extends ScreenState {
   private _screenFrom = AdminMonthlyEnum.attendance;
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isEnglishDate = true;
   dashBoardState: MonthlyDashboardState | null = null;
   private _monthName = "";
@@ -99,8 +101,14 @@ export class MonthlyState extends ScreenState {
     return MONTHLY_TOPICS[this._screenFrom].dFlag;
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getDataFromAPI(generation = this._generation): Promise<void> {
     this._isLoading = true;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminMonthlyAPI.getMonthlyData({
@@ -110,6 +118,7 @@ export class MonthlyState extends ScreenState {
       userId: await checkUserId(r.userType),
     });
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.referencelst);
     else this.onError(reply.message);
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -13,6 +14,7 @@ import type { FilterStudentDataModel } from "./monthly_models";
 /** One section's students with their figures of the chosen month for one topic. */
 export class MonthlyStudentListState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _classId = "";
   private _sectionId = "";
   dashBoardState: MonthlyDashboardState | null = null;
@@ -76,9 +78,15 @@ export class MonthlyStudentListState extends ScreenState {
     return MONTHLY_TOPICS[this._screenFrom].dFlag;
   }
 
-  /** A refused or unreadable reply leaves the list empty, without a message. */
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
+  /** A refused or unreadable reply leaves the list empty, and the page says the load failed. */
   async getStudentAPI(generation = this._generation): Promise<void> {
     this._isLoading = true;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminMonthlyAPI.getStudentList({
@@ -90,6 +98,7 @@ export class MonthlyStudentListState extends ScreenState {
       userId: await checkUserId(r.userType),
     });
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this._studentList = reply.referencelst;
     this._isLoading = false;
     this.notifyListeners();

@@ -7,7 +7,7 @@ import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { AdminMonthlyEnum, MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { FilterDataWidget } from "./filter_data_widget";
@@ -133,7 +133,9 @@ function MonthlyTopicScreen({ topic }: { topic: AdminMonthlyEnum }) {
     <ScreenFrame>
       <CustomAppBar title={`${t.title}${state.monthName}`} />
       {state.distinctDataList.length === 0 ? (
-        <Box sx={{ flex: 1, display: "flex" }}>{state.isLoading ? null : <NoDataWidget />}</Box>
+        <Box sx={{ flex: 1, display: "flex" }}>
+          {state.isLoading ? null : <EmptyListWidget outcome={state.outcome} />}
+        </Box>
       ) : (
         <Box
           sx={{

@@ -6,7 +6,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -81,7 +81,9 @@ export function StudentListScreen() {
         estimateSize={58}
         padding="0 14px 20px"
         empty={
-          <Box sx={{ height: "60vh", display: "flex" }}>{state.isLoading ? null : <NoDataWidget />}</Box>
+          <Box sx={{ height: "60vh", display: "flex" }}>
+            {state.isLoading ? null : <EmptyListWidget outcome={state.outcome} />}
+          </Box>
         }
         renderItem={(s) => (
           <BasicStudentDetailsWidget image={s.image} name={s.fullName} bVal={s.bVal} aVal={s.aVal} />

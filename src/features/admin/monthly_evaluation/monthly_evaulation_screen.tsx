@@ -7,11 +7,15 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  ConfirmationWidget,
+  EmptyListWidget,
+  StoredRowsFailure,
+} from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { ActivityRow } from "../../teacher/marks_input/mark_rows";
+import { ActivityRow } from "../../marks_input/mark_rows";
 import { EvaulationFiltersSection } from "./evaulation_filters_section";
 import { MonthlyEvaulationState } from "./monthly_evaulation_state";
 
@@ -56,6 +60,11 @@ export function MonthlyEvaulationScreen() {
           header={
             <>
               <EvaulationFiltersSection />
+              {rows.length === 0 ? (
+                <EmptyListWidget outcome={state.outcome} quiet />
+              ) : (
+                <StoredRowsFailure outcome={state.outcome} />
+              )}
               {rows.length > 0 ? (
                 <Box sx={{ px: "14px", py: "8px" }}>
                   <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>

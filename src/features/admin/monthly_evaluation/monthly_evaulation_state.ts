@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -13,9 +14,9 @@ import type { AllClassDataModel } from "../../filter_student_data/all_class_mode
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
+import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
-import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
 import { MonthlyEvaulationAPI } from "./monthly_evaulation_api";
 import type { MonthlyEvaulationDataModel } from "./monthly_evaulation_model";
 
@@ -48,6 +49,7 @@ export class MonthlyEvaulationState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _dataList: MonthlyEvaulationDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _marksController: TextEditingController[] = [];
   readonly formKey = new FormKey();
   readonly sectionFormKey = new FormKey();
@@ -150,6 +152,7 @@ export class MonthlyEvaulationState extends ScreenState {
     this._isLoading = false;
     this._isTeacherSelected = false;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._marksController = [];
     this.notifyListeners();
     await zero();
@@ -216,9 +219,15 @@ export class MonthlyEvaulationState extends ScreenState {
 
   // ---- rows ----
 
+  /** How the list last loaded: a failed load says so over the rows it kept or on the empty page. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getDataListFromAPI(): Promise<void> {
     const generation = ++this._generation;
     this.getLoading = true;
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const rowsOf = { monthId: this._monthId, activityId: this._activityId };
     const reply = await MonthlyEvaulationAPI.getData({
@@ -230,6 +239,7 @@ export class MonthlyEvaulationState extends ScreenState {
       userId: r.userID,
     });
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._rowsOf = rowsOf;
       this.onSuccess(reply.extraActLst);

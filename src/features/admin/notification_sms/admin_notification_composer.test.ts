@@ -3,7 +3,7 @@ import { registry } from "../../../app_config/state_registry";
 import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
 import { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { TeacherDataModel } from "../../../core/models/teacher/teacher_model";
+import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
@@ -65,6 +65,7 @@ async function composer(
   const sent = serve((b) => {
     if (b.Flag === "i" || b.Flag === "SMS") return answer(b) as Body;
     if (b.Flag === "ST" || b.Flag === "SS") return { StatusCode: 200, teachingres: [] };
+    if (b.DFlag === "C") return { StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] };
     return { StatusCode: 200, Message: "ok", NotificationLst: [] };
   });
   const state = new AdminNotificationSMSState();
@@ -73,7 +74,7 @@ async function composer(
   vi.spyOn(state, "navigator", "get").mockReturnValue({ pop: () => {} } as never);
   await state.getAdmin();
   await state.init();
-  state.prepareComposer();
+  await state.prepareComposer();
   return { state, sends: () => sent.filter((b) => b.Flag === "i" || b.Flag === "SMS") };
 }
 
@@ -121,8 +122,7 @@ describe("the bodies of a send", () => {
     const { state, sends } = await composer("A");
     fill(state, form);
     await state.submitButtonPressed();
-    expect(sends()).toEqual([body]);
-    expect(Object.keys(sends()[0])).toEqual(Object.keys(body));
+    expect(sends()).toEqualInOrder([body]);
     expect(toasts).toEqual(["ok: Notification sent successfully."]);
   });
 
@@ -157,6 +157,64 @@ describe("the bodies of a send", () => {
   });
 });
 
+describe("the audience the composer opens on", () => {
+  it("an administrator's is everybody; a teacher's is the first offered, a class, with its classes loaded", async () => {
+    const admin = await composer("A");
+    expect(admin.state.crTypeId).toBe("-1");
+
+    const { state, sends } = await composer("T");
+    expect(state.crTypeId).toBe("1");
+    expect(state.crClassList.map((c) => c.classId)).toEqual([SELECT_OPTION, "8"]);
+    // CONFIRM before a class is chosen says what is missing.
+    fill(state, {});
+    await state.submitButtonPressed();
+    expect([state.classError, sends()]).toEqual(["* Required", []]);
+    fill(state, { cls: "8" });
+    await state.submitButtonPressed();
+    expect(sends()).toEqualInOrder([
+      { ...head("305"), ClassID: "8", SectionIDs: null, MemIDs: null, UserType: "S", ...T, ...F },
+    ]);
+  });
+
+  it("a teacher's composer opened before the audience types arrive stands on a class once they do", async () => {
+    let arrive: () => void = () => {};
+    const types = new Promise<void>((r) => {
+      arrive = r;
+    });
+    setAssetLoader(async () => {
+      await types;
+      return ASSET;
+    });
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserID: "305", UserName: "u", UserType: "T" }),
+    );
+    serve((b) =>
+      b.DFlag === "C"
+        ? { StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] }
+        : { StatusCode: 200, Message: "ok", NotificationLst: [], teachingres: [] },
+    );
+    const state = new AdminNotificationSMSState();
+    state.context = appScreenContext();
+    await state.getAdmin();
+    const opening = state.init();
+    await state.prepareComposer();
+    expect(state.crTypeList).toEqual([]);
+    arrive();
+    await opening;
+    expect(state.crTypeId).toBe("1");
+    expect(state.crClassList.map((c) => c.classId)).toEqual([SELECT_OPTION, "8"]);
+  });
+
+  it("the teacher's SMS screen stands on a class too, also after a send", async () => {
+    const { state, sends } = await composer("T", NotificationEnumType.sms);
+    expect(state.crTypeId).toBe("1");
+    fill(state, { cls: "8" });
+    await state.submitButtonPressed();
+    expect(sends()).toHaveLength(1);
+    expect([state.crTypeId, state.titleController.text]).toEqual(["1", ""]);
+  });
+});
+
 describe("the checks", () => {
   it.each<[string, Parameters<typeof fill>[1], string[]]>([
     ["a class audience without a class", { type: "1", cls: "" }, ["class"]],
@@ -179,12 +237,24 @@ describe("the checks", () => {
     expect(sends()).toEqual([]);
   });
 
-  it.each(["-1", "4", "5"])("a teacher never sends to audience %s", async (type) => {
+  it.each(["-1", "4", "5", "7"])("a teacher never sends to audience %s, and is told so", async (type) => {
     const { state, sends } = await composer("T");
     expect(state.crTypeList.map((t) => t.name)).toEqual(["Class", "Section", "Student"]);
     fill(state, { type });
     await state.submitButtonPressed();
-    expect(sends()).toEqual([]);
+    expect([sends(), toasts]).toEqual([[], ["failed: Select Type"]]);
+  });
+
+  it.each([
+    ["teacher", "4", "Select Teacher"],
+    ["staff member", "5", "Select Staff"],
+  ])("a %s record without an id is not sent to, and says so", async (_who, type, reason) => {
+    const { state, sends } = await composer("A");
+    if (type === "4") state.getCrSelectedTeacher = TeacherDataModel.fromJson({ TeacherID: 0 });
+    else state.getCrSelectedStaff = NonTeachingStaffDataModel.fromJson({ StaffID: 0 });
+    fill(state, { type });
+    await state.submitButtonPressed();
+    expect([sends(), toasts]).toEqual([[], [`failed: ${reason}`]]);
   });
 
   it("a Type change empties the class, section and student", async () => {

@@ -60,6 +60,7 @@ beforeEach(async () => {
     if (body.Flag === "ST") {
       return { StatusCode: 200, teachingres: [{ TeacherID: 305, TeacherName: "Sita Sharma" }] };
     }
+    if (body.DFlag === "C") return { StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] };
     return { StatusCode: 200, teachingres: [], referencelst: [] };
   });
   await LoginDatabaseHelper.instance.makeLogin(
@@ -131,5 +132,20 @@ describe("AdminNotificationAndSMSScreen", () => {
     // The one view of the closed field that is shown.
     expect(teacher.querySelector("[data-view]:not([aria-hidden])")).toHaveTextContent(/^Sita Sharma$/);
     expect(sent.filter((b) => b.UserType === "T").at(-1)).toMatchObject({ MemID: "305" });
+  });
+
+  it("a teacher's composer opens on the first audience offered, a class, with the Class choice shown", async () => {
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserID: "305", UserName: "demo.teacher", UserType: "T" }),
+    );
+    renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
+    await screen.findByRole("list", { name: "Notifications" });
+    await userEvent.click(screen.getByRole("button", { name: "Add Notification" }));
+    const sheet = await screen.findByRole("dialog", { name: "Add Notification" });
+    const shown = (group: HTMLElement) => group.querySelector("[data-view]:not([aria-hidden])");
+    expect(shown(within(sheet).getByRole("group", { name: "Type" }))).toHaveTextContent(/^Class$/);
+    const classes = await within(sheet).findByRole("group", { name: "Class" });
+    await userEvent.click(within(classes).getByRole("button"));
+    expect(await screen.findByRole("option", { name: "Grade 8" })).toBeInTheDocument();
   });
 });

@@ -8,7 +8,11 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  ConfirmationWidget,
+  EmptyListWidget,
+  StoredRowsFailure,
+} from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -131,7 +135,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
     }).show(context);
   };
   const onAdd = () => {
-    state.prepareComposer();
+    void state.prepareComposer();
     void new MyButtomSheet({
       title: "Add Notification",
       body: <AdminNotiAndSMSFormSection state={state} />,
@@ -145,6 +149,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
       {notice ? (
         <>
           <FilterSection state={state} />
+          {state.notificationList.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
           {/* A school's sent notices run into thousands: only the rows in view are drawn. */}
           <VirtualList
             label="Notifications"
@@ -160,7 +165,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
                 onSwipe={() => askDelete(row)}
               />
             )}
-            empty={<NoDataWidget />}
+            empty={<EmptyListWidget outcome={state.outcome} />}
           />
           <Fab
             color="primary"

@@ -379,7 +379,7 @@ describe("opening the composer", () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    serve(async (body, path) => {
+    const sent = serve(async (body, path) => {
       if (path === PEOPLE) await held;
       return path === NOTICE ? notices(1) : path === PEOPLE ? people(body) : reference(body);
     });
@@ -388,8 +388,8 @@ describe("opening the composer", () => {
     state.context = appScreenContext();
     await state.getAdmin();
     const opening = state.init();
-    await vi.waitFor(() => expect(state.titleController.text).toBe(""));
-    await new Promise((r) => setTimeout(r, 0));
+    // The form is emptied before the lists are asked for: type once the teachers' list is out.
+    await vi.waitFor(() => expect(sent.map((e) => e.path)).toContain(PEOPLE));
     state.titleController.text = "Holiday";
     state.descriptionController.text = "No school on Friday.";
     release();

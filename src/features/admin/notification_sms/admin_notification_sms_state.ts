@@ -5,6 +5,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -76,6 +77,7 @@ export class AdminNotificationSMSState extends ScreenState {
   isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _notificationList: AdminNotificationDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _staffList: NonTeachingStaffDataModel[] = [];
   private _teacherList: TeacherDataModel[] = [];
   private _selectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
@@ -202,9 +204,15 @@ export class AdminNotificationSMSState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
+  /** A list put in place; a load that put it says how it ended after this. */
   set getNotificationList(list: AdminNotificationDataModel[]) {
     this._notificationList = list;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
+  }
+  /** How the last list load ended; a failed one says so, over the rows it kept or in their place. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   set getTypeList(list: TitleValueModel[]) {
     this._typeList = withTeacherAndStaff(list);
@@ -298,6 +306,7 @@ export class AdminNotificationSMSState extends ScreenState {
     this.studentController.text = "";
     this._isLoading = false;
     this._notificationList = [];
+    this._outcome = LoadOutcome.pending;
     this._typeList = [];
     // The form is emptied before the loads, so what is typed while they run stays.
     this.clearCreateList();
@@ -328,6 +337,8 @@ export class AdminNotificationSMSState extends ScreenState {
       this.getCrTypeList = list;
     });
     this.notifyListeners();
+    // The list may arrive after the composer opened (or be the SMS screen's own): it stands on it.
+    await this.standOnOfferedType();
   }
 
   errorValueClear(): void {
@@ -388,8 +399,10 @@ export class AdminNotificationSMSState extends ScreenState {
     );
     if (reply?.statusCode === 200) {
       this.getNotificationList = reply.notificationLst;
+      this._outcome = LoadOutcome.answered;
       this.getLoading = false;
     } else {
+      this._outcome = LoadOutcome.failed(reply?.message);
       this.onError(reply?.message ?? GENERIC);
     }
     this.notifyListeners();
@@ -590,9 +603,11 @@ export class AdminNotificationSMSState extends ScreenState {
     );
     if (reply?.statusCode === 200) {
       this.getNotificationList = reply.notificationLst;
+      this._outcome = LoadOutcome.answered;
       this.getLoading = false;
     } else {
       this.getNotificationList = [];
+      this._outcome = LoadOutcome.failed(reply?.message);
       this.onError(reply?.message ?? GENERIC);
     }
     this.notifyListeners();
@@ -653,20 +668,33 @@ export class AdminNotificationSMSState extends ScreenState {
    * Before the "Add Notification" sheet opens. A notice that failed to send is shown again as it
    * was; otherwise the form starts empty on "All".
    */
-  prepareComposer(): void {
+  prepareComposer(): Promise<void> {
     void this.getAdmin();
     if (this.isAdmin) {
       void this.fetchTeacher();
       void this.fetchStaff();
     }
     this.errorValueClear();
-    if (this._keepDraft) return;
-    this.picker.clear();
-    this.crTypeController.text = "-1";
-    this.titleController.text = "";
-    this.descriptionController.text = "";
-    this.resetHeldPicks();
-    this.notifyListeners();
+    if (!this._keepDraft) {
+      this.picker.clear();
+      this.crTypeController.text = "-1";
+      this.titleController.text = "";
+      this.descriptionController.text = "";
+      this.resetHeldPicks();
+      this.notifyListeners();
+    }
+    return this.standOnOfferedType();
+  }
+
+  /**
+   * The composer stands on an audience its user may choose: a teacher, who is offered no "All",
+   * starts on the first audience offered, really chosen, with its fields shown.
+   */
+  private async standOnOfferedType(): Promise<void> {
+    await this.getAdmin();
+    const offered = this.crTypeList;
+    if (offered.length === 0 || offered.some((t) => String(t.id) === this.crTypeId)) return;
+    await this.onCrTypeChanged(offered[0]);
   }
 
   async onCrTypeChanged(row: TitleValueModel): Promise<void> {
@@ -781,15 +809,30 @@ export class AdminNotificationSMSState extends ScreenState {
     }
   }
 
-  /** The CONFIRM of the composer: one send at a time. */
+  /**
+   * Why the chosen audience cannot be sent to, or null: a user who is not an administrator sends
+   * only to a class, a section or a student, and a teacher or staff member must be a real one.
+   */
+  private audienceRefusal(): string | null {
+    const t = this.crTypeId;
+    const known = ["-1", "1", "2", "3", "4", "5"].includes(t);
+    if (!known || (!this.isAdmin && !["1", "2", "3"].includes(t))) return "Select Type";
+    if (t === "4" && this._crSelectedTeacher.teacherID === 0) return "Select Teacher";
+    if (t === "5" && this._crSelectedStaff.staffID === 0) return "Select Staff";
+    return null;
+  }
+
+  /** The CONFIRM of the composer: one send at a time; a refusal always says why. */
   submitButtonPressed(): Promise<void> {
     return this.sending
       .run(async () => {
         if (this.crTypeId === "") this.getCrType = "-1";
-        await this.ifEmpty();
-        const own = ["1", "2", "3"].includes(this.crTypeId);
-        if (this.checkAlbumFieldContainValue() && (this.isAdmin || own)) {
-          await this.onCreateNotificationAndSMS();
+        const refusal = this.audienceRefusal();
+        if (refusal !== null) {
+          ShowToast.onFailure(refusal);
+        } else {
+          await this.ifEmpty();
+          if (this.checkAlbumFieldContainValue()) await this.onCreateNotificationAndSMS();
         }
         this.notifyListeners();
       })

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { attachmentFileName } from "../../../core/utils/download_file";
+import { shownText } from "../../../core/utils/shown_text";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
@@ -44,7 +45,7 @@ export function NotificationDetailWidget({
         variant="bodyMedium"
         sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
       >
-        {row.description}
+        {shownText(row.description)}
       </Typography>
       {row.attachment === "" ? null : (
         <Box>

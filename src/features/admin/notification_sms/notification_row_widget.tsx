@@ -5,6 +5,7 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
 import { grey, redColor } from "../../../core/theme/colors";
+import { shownText } from "../../../core/utils/shown_text";
 import { noticeDate } from "../../student/notification/notification_detail_widget";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
 
@@ -52,7 +53,7 @@ function Line({ icon, text, lines = 1 }: { icon: React.ReactNode; text: string; 
           overflowWrap: "anywhere",
         }}
       >
-        {text}
+        {shownText(text)}
       </Typography>
     </Box>
   );

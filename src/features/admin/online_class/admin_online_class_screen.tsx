@@ -8,7 +8,7 @@ import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomRadioButton, YesNoSwitch } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -200,7 +200,6 @@ export function AdminOnlineClassScreen() {
         <ConfirmationWidget
           question={question}
           onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
-          onCancel={() => state.checkActivateButton()}
         />
       ),
     }).show(context);
@@ -261,9 +260,9 @@ export function AdminOnlineClassScreen() {
                 color: "#ffffff",
               }}
             >
-              <Typography
-                sx={{ fontSize: 14, fontWeight: 600 }}
-              >{`Class ${state.classDetail.className}`}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+                {`Class ${state.classDetail.className}`}
+              </Typography>
               <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
                 {`Section ${state.sectionDetail.sectionName}`}
               </Typography>
@@ -280,7 +279,7 @@ export function AdminOnlineClassScreen() {
             ))}
           </>
         ) : (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         )}
       </Box>
       <Fab

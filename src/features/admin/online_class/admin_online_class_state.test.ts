@@ -8,6 +8,7 @@ import { setAssetLoader } from "../../../core/utils/asset_json";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Exchange, type Reply, serve } from "../../../test/fake_server";
+import { watchCalls } from "../../../test/watch_calls";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
@@ -260,8 +261,10 @@ describe("AdminOnlineClassState: the filter", () => {
 describe("AdminOnlineClassState: the entry form", () => {
   async function form(type: string) {
     const [state, sent] = await opened(type);
+    // The form's class list loads behind it: choose once it is in.
+    const classes = watchCalls(state, "getClassListFromAPI");
     state.openForm();
-    await Promise.resolve();
+    await classes();
     return { state, sent };
   }
 

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -72,6 +73,7 @@ export class AdminOnlineClassState extends ScreenState {
   private _classDetail = emptyClass();
   private _sectionDetail = emptySection();
   onlineClassList: OnlineClassDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _filterOnlineClassList: OnlineClassDataModel[] = [];
   private _activate: boolean[] = [];
   private _isActive = false;
@@ -246,6 +248,7 @@ export class AdminOnlineClassState extends ScreenState {
   async clear(): Promise<void> {
     this.toolTypeList = [];
     this.onlineClassList = [];
+    this._outcome = LoadOutcome.pending;
     this._filterOnlineClassList = [];
     try {
       this.getToolTypeList = await ToolTypeData.getList();
@@ -411,6 +414,7 @@ export class AdminOnlineClassState extends ScreenState {
 
   private emptyRows(): void {
     this.onlineClassList = [];
+    this._outcome = LoadOutcome.pending;
     this._filterOnlineClassList = [];
   }
 
@@ -498,9 +502,15 @@ export class AdminOnlineClassState extends ScreenState {
     return reply?.message || String(ConstantAPIText.errorMap.Message);
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getOnlineClassListFromAPI(): Promise<void> {
     const asked = ++this.listAsked;
     this.onlineClassList = [];
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await this.send("Online class list", () =>
@@ -514,6 +524,7 @@ export class AdminOnlineClassState extends ScreenState {
       }),
     );
     if (asked !== this.listAsked) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.getOnlineList = reply.onlineClassLst;
     else this.onError(this.messageOf(reply));
     this.notifyListeners();

@@ -14,7 +14,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
-import { CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { CustomButton, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -88,7 +88,7 @@ function ReportCard({ row }: { row: PaymentReportDataModel }) {
       >
         {row.status}
       </Box>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1e88e5" label="Name" value={`${row.fullName} `} />
+      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
       <LeaveListWidget
         icon={CalendarMonthOutlinedIcon}
         color="#8e24aa"
@@ -114,7 +114,7 @@ function ReportCard({ row }: { row: PaymentReportDataModel }) {
 function SummaryCard({ row }: { row: PaymentSummaryDataModel }) {
   return (
     <Box aria-label={row.fullName} sx={card}>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1e88e5" label="Name" value={`${row.fullName} `} />
+      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
       <LeaveListWidget
         icon={PaymentsOutlinedIcon}
         color="#43a047"
@@ -258,7 +258,7 @@ export function PaymentReportScreen() {
         </Typography>
         <CustomDottedDivider />
         {empty ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : summary ? (
           <VirtualList
             label="Payment summary"

@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -91,6 +92,10 @@ export class PaymentReportState extends ScreenState {
   set getContext(context: ScreenContext) {
     this.context = context;
     void this.init();
+  }
+  /** How the list shown (the report or the summary) last loaded. */
+  get outcome(): LoadOutcome {
+    return (this._optionType === AdminPayment.summary ? this.summaryTurn : this.reportTurn).outcome;
   }
   set getOptionType(option: AdminPayment) {
     this._optionType = option;

@@ -10,16 +10,17 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
 import { OwnConfirmationWidget } from "./own_confirmation_widget";
-import type { QrPaymentListMode } from "./qr_payment_model";
+import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
 const GREEN = "#2e7d32";
-const RED = "#e53935";
+const RED = "#d32f2f";
 
 function StatusPill({ active, admin }: { active: boolean; admin: boolean }) {
   const colour = active ? GREEN : RED;
@@ -105,8 +106,7 @@ export function AdminQrPaymentModeScreen() {
       setViewed(row);
       return;
     }
-    // The card needs the value, the name and the logo.
-    if (row.qRValue === null || row.payModeName === null || row.payLogo === null) return;
+    if (!offersCard(row)) return;
     const record = await MyDBHelper.getLoginData();
     void new MyButtomSheet({
       title: "Scan QR Code",
@@ -158,6 +158,7 @@ export function AdminQrPaymentModeScreen() {
     <ScreenFrame>
       <CustomAppBar title="QR Payment Mode" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
+        {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
         {rows.length > 0 ? (
           <Box sx={{ display: "flex", justifyContent: "space-between", px: "8px", pb: "8px" }}>
             {["Payment Modes", "Status", "Action"].map((h) => (
@@ -206,8 +207,10 @@ export function AdminQrPaymentModeScreen() {
                 <Divider orientation="vertical" flexItem />
                 <IconButton
                   aria-label={`View ${row.payModeName ?? "-"}`}
+                  // A disabled mode's code is not there to pay with; an administrator still reads it.
+                  disabled={!admin && !offersCard(row)}
                   onClick={() => void view(row)}
-                  sx={{ color: "#1e88e5" }}
+                  sx={{ color: "#1976d2" }}
                 >
                   <VisibilityOutlinedIcon />
                 </IconButton>

@@ -57,6 +57,13 @@ export class QrPaymentListMode {
   }
 }
 
+/** Only an active mode's code is offered for paying, and its card needs the value, name and logo. */
+export function offersCard(
+  row: QrPaymentListMode,
+): row is QrPaymentListMode & { qRValue: string; payModeName: string; payLogo: string } {
+  return row.isActive === "A" && row.qRValue !== null && row.payModeName !== null && row.payLogo !== null;
+}
+
 /** The list reply; "StatusCode" and "Message" are required. */
 export class QrPaymentMode {
   declare readonly schoolLst: QrPaymentListMode[];

@@ -50,18 +50,23 @@ describe("the payment modes", () => {
     expect(() => QrPaymentListMode.fromJson({ PayModeID: "7" })).toThrow();
   });
 
-  it.each<[string, unknown, string]>([
-    ["no status", { SchoolLst: [] }, 'failed: Error: "StatusCode": expected a value'],
+  it.each<[string, unknown, string, string | null]>([
+    ["no status", { SchoolLst: [] }, "failed: Something goes wrong.", '"StatusCode": expected a value'],
     [
       "a row of the wrong kind",
       modes({ PayModeName: 4 }),
-      'failed: Error: "SchoolLst"[0]."PayModeName": expected text',
+      "failed: Something goes wrong.",
+      '"SchoolLst"[0]."PayModeName": expected text',
     ],
-    ["a refusal without words", { StatusCode: 404, Message: "" }, "failed: Payment list not found"],
-    ["the network", "offline", "failed: Something goes wrong."],
-  ])("a list answered with %s shows a red toast and no rows", async (_n, answer, toast) => {
+    ["a refusal without words", { StatusCode: 404, Message: "" }, "failed: Payment list not found", null],
+    ["the network", "offline", "failed: Something goes wrong.", null],
+  ])("a list answered with %s shows a red toast and no rows", async (_n, answer, toast, logged) => {
+    const log = vi.spyOn(console, "debug");
     const { state } = await opened(() => answer);
     expect([state.paymentList, state.isLoading, out]).toEqual([[], false, [toast]]);
+    expect(state.outcome).toEqual({ kind: "failed", message: toast.replace("failed: ", "") });
+    // What could not be read is for the developer's log, never the screen.
+    if (logged !== null) expect(log.mock.calls.flat().join(" ")).toContain(logged);
   });
 
   it("the add form: the type first, then the value (blanks are none); the send carries the type shown", async () => {
@@ -101,14 +106,14 @@ describe("the payment modes", () => {
     expect(out).toEqual([
       "ok: Payment mode removed successfully",
       "failed: Payment mode not found.",
-      'failed: Error: "Message": expected a value',
+      "failed: Something goes wrong.",
     ]);
     expect(state.isLoading).toBe(false);
   });
 
   it.each<[string, unknown, string]>([
     ["a refusal", { StatusCode: 500, Message: "Down." }, "failed: Down."],
-    ["no message", { StatusCode: 200, SchoolLst: [] }, 'failed: Error: "Message": expected a value'],
+    ["no message", { StatusCode: 200, SchoolLst: [] }, "failed: Something goes wrong."],
   ])("mode types answered with %s leave the list empty with a red toast", async (_n, answer, toast) => {
     const { state } = await opened((b) => (b.Flag === "SP" ? answer : modes()));
     await state.getPaymentModeType();

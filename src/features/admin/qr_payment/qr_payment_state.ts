@@ -1,9 +1,9 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { readFaultText } from "../../../core/services/network/read_reply";
+import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -12,13 +12,12 @@ import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { QrModeAPI } from "./qr_mode_api";
 import type { QrPaymentListMode, SchoolLst } from "./qr_payment_model";
 
-/** The reply, or the "Error: " text of what could not be read (a key and a kind, never a value). */
+/** The reply, or the failed exchange's text when it could not be read (the detail goes to the log). */
 async function attempt<T>(run: () => Promise<T>): Promise<T | string> {
   try {
     return await run();
   } catch (e) {
-    debugPrint("Payment mode request failed", e);
-    return `Error: ${readFaultText(e)}`;
+    return unreadableReplyText("Payment mode request", e);
   }
 }
 
@@ -28,6 +27,7 @@ export class QrPaymentState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _paymentModeTypeList: SchoolLst[] = [];
   private _paymentList: QrPaymentListMode[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   errorPaymentMode: string | null = null;
   errorValue: string | null = null;
   readonly paymentModeController = new TextEditingController();
@@ -55,6 +55,10 @@ export class QrPaymentState extends ScreenState {
   }
   get paymentList(): readonly QrPaymentListMode[] {
     return this._paymentList;
+  }
+  /** How the list last loaded: a failed load says so on the otherwise empty page. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get paymentModeId(): string {
     return this._paymentModeId;
@@ -93,12 +97,18 @@ export class QrPaymentState extends ScreenState {
 
   async getPaymentList(): Promise<void> {
     this._paymentList = [];
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const r = this._loginDataModel;
     const reply = await attempt(() => QrModeAPI.getPaymentListFromAPI(r.schID, r.userID));
+    const refusal = typeof reply === "string" ? reply : reply.message.trim() || "Payment list not found";
+    this._outcome =
+      typeof reply !== "string" && reply.statusCode === 200
+        ? LoadOutcome.answered
+        : LoadOutcome.failed(refusal);
     if (typeof reply === "string") ShowToast.onFailure(reply);
     else if (reply.statusCode === 200) this._paymentList = reply.schoolLst;
-    else ShowToast.onFailure(reply.message.trim() === "" ? "Payment list not found" : reply.message);
+    else ShowToast.onFailure(refusal);
     this.isLoading = false;
   }
 

@@ -9,7 +9,7 @@ import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -169,7 +169,7 @@ export function AdminReportScreen() {
         }
         empty={
           <Box sx={{ height: "50vh", display: "flex" }}>
-            {state.isLoading ? LoadingScreen.dataLoading() : <NoDataWidget />}
+            {state.isLoading ? LoadingScreen.dataLoading() : <EmptyListWidget outcome={state.outcome} />}
           </Box>
         }
         renderItem={(row, i) => <ReportRow state={state} row={row} index={i} />}

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTapByKey } from "../../../core/utils/one_tap";
@@ -24,6 +25,7 @@ export class AdminReportState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _reportList: ReportCardLst[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isPresent: boolean[] = [];
   readonly sectionFormKey = new FormKey();
   readonly termFormKey = new FormKey();
@@ -83,6 +85,7 @@ export class AdminReportState extends ScreenState {
     this._generation++;
     this._isLoading = false;
     this._reportList = [];
+    this._outcome = LoadOutcome.pending;
     this._isPresent = [];
     this._classList = [];
     this._sectionList = [];
@@ -182,10 +185,16 @@ export class AdminReportState extends ScreenState {
 
   // ---- requests ----
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getReportListFromAPI(): Promise<void> {
     const generation = ++this._generation;
     this.getLoading = true;
     this._reportList = [];
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await AdminReportAPI.getReportList({
       classId: this._classId.trim(),
@@ -196,6 +205,7 @@ export class AdminReportState extends ScreenState {
       userId: await checkUserId(r.userType),
     });
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.reportCardLst);
     else this.onError(reply.message);
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model"
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -60,6 +61,7 @@ export class AdminClassRoutineState extends ScreenState {
   private _weekList: BasicModel[] = [];
   private _weekId = "";
   private _routineLst: AdminRoutineDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   /** The class, section and day the rows on screen were asked for or created with. */
   private _listOf: ListOf = { classId: "", sectionId: "", weekId: "" };
   sectionFormKey = new FormKey();
@@ -246,6 +248,7 @@ export class AdminClassRoutineState extends ScreenState {
 
   clearAllList(): void {
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     this._weekList = [];
     this._periodLst = [];
     this.clearCRList();
@@ -309,6 +312,7 @@ export class AdminClassRoutineState extends ScreenState {
     this._classId = row.classId;
     this.notifyListeners();
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     this.getSectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
     this._weekList = [];
     this.notifyListeners();
@@ -319,6 +323,7 @@ export class AdminClassRoutineState extends ScreenState {
   onSectionChanged(row: AllSectionDataModel): void {
     this.getSectionId = row.sectionId;
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     this.constantWeekList();
     if (this._weekId !== "") this.resetWeekForm();
   }
@@ -327,6 +332,7 @@ export class AdminClassRoutineState extends ScreenState {
     this._weekId = String(row.statusCode);
     this.notifyListeners();
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     await this.getRoutineListFromAPI();
   }
 
@@ -343,14 +349,21 @@ export class AdminClassRoutineState extends ScreenState {
     }
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getRoutineListFromAPI(): Promise<void> {
     this.getLoading = true;
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     const asked: ListOf = { classId: this._classId, sectionId: this._sectionId, weekId: this._weekId };
     const r = this._loginDataModel;
     const reply = await this.send("Routine list", () =>
       AdminRoutineAPI.classRoutineList({ ...asked, schoolId: r.schID, userId: r.userID }),
     );
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) {
       this._listOf = asked;
       this.getRoutineList = reply.routineLst;

@@ -3,6 +3,7 @@ import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model"
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -45,6 +46,7 @@ export class AdminExamRoutineState extends ScreenState {
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
   private _routineLst: AdminExamRoutineDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   termFormKey = new FormKey();
   /** Only the latest list request may set the rows. */
   private listAsked = 0;
@@ -179,6 +181,7 @@ export class AdminExamRoutineState extends ScreenState {
     this._weekList = [];
     this._optionList = [];
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -236,11 +239,17 @@ export class AdminExamRoutineState extends ScreenState {
     return reply?.message || String(ConstantAPIText.errorMap.Message);
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getRoutineListFromAPI(): Promise<void> {
     const asked = ++this.listAsked;
     this._isLoading = true;
     this.notifyListeners();
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await this.send("Exam routine list", () =>
       AdminRoutineAPI.examRoutineList({
@@ -251,6 +260,7 @@ export class AdminExamRoutineState extends ScreenState {
       }),
     );
     if (asked !== this.listAsked) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) {
       this.getRoutineList = reply.routineLst;
       this.getLoading = false;

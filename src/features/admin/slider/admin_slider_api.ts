@@ -9,7 +9,7 @@ async function post(body: Record<string, string>): Promise<SliderModel> {
   const text = JSON.stringify(body);
   // A slide's picture travels in the body: the log names its length only.
   debugPrint(`BODY  =>  ${text.length > 2000 ? `${text.length} characters` : text}`);
-  const reply = await APIProvider.postAPI(text, ADMIN_SLIDER, { withFiles: "Image" in body });
+  const reply = await APIProvider.postAPI(text, ADMIN_SLIDER);
   debugPrint(`RESPONSE  =>  ${JSON.stringify(reply)}`);
   return readReply(reply, SliderModel.fromJson);
 }

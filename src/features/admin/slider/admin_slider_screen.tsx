@@ -10,7 +10,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
@@ -99,7 +99,7 @@ export function AdminSliderScreen() {
       <CustomAppBar title="Slider" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "3vw", pt: "10px", pb: "90px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <>
             <Box sx={{ display: "flex", gap: "6px", px: "6px", py: "8px" }}>
@@ -124,7 +124,7 @@ export function AdminSliderScreen() {
                 >
                   <Slidable
                     extentRatio={0.25}
-                    actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(row))}
+                    actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => remove(row))}
                   >
                     <Box
                       onClick={() => setViewed(row)}

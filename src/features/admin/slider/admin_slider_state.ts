@@ -3,6 +3,8 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { SliderDataModel, SliderModel } from "../../../core/models/slider/slider_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -18,6 +20,7 @@ export class AdminSliderState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _sliderList: SliderDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   /** False until the opening has read the stored record: the add button waits for it. */
   recordRead = false;
   errorOrder: string | null = null;
@@ -67,21 +70,27 @@ export class AdminSliderState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The reply, or the "Error: " text of what went wrong on the way. */
+  /** The reply, or the failed exchange's text when it could not be read (the detail goes to the log). */
   private async request(run: () => Promise<SliderModel>): Promise<SliderModel | string> {
     try {
       return await run();
     } catch (e) {
-      debugPrint("Slider request failed", e);
-      return `Error: ${e instanceof Error ? e.message : String(e)}`;
+      return unreadableReplyText("Slider request", e);
     }
+  }
+
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   async getSliderListFromApi(): Promise<void> {
     this._sliderList = [];
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const r = this._loginDataModel;
     const reply = await this.request(() => AdminSliderAPI.viewSlider(r.schID, r.userID));
+    this._outcome = typeof reply === "string" ? LoadOutcome.failed(reply) : LoadOutcome.of(reply);
     if (typeof reply === "string") ShowToast.onFailure(reply);
     else if (reply.statusCode === 200) {
       this._sliderList = reply.sliderLst;

@@ -1,5 +1,6 @@
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -129,12 +130,28 @@ export class AttendanceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** How the day's check-ins last loaded. */
+  get dayOutcome(): LoadOutcome {
+    return this.dayTurn.outcome;
+  }
+  /**
+   * How the month's check-ins last loaded; with no teacher to ask them for, how the teachers did.
+   */
+  get monthOutcome(): LoadOutcome {
+    return this.teacherList.length === 0 && this.teacherOutcome.kind === "failed"
+      ? this.teacherOutcome
+      : this.monthTurn.outcome;
+  }
+  private teacherOutcome: LoadOutcome = LoadOutcome.pending;
+
   async getTeacherList(): Promise<void> {
     const schId = (await MyDBHelper.getLoginData()).schID;
+    this.teacherOutcome = LoadOutcome.pending;
     const reply = await askReport(
       () => SummaryAPI.getTeacherList("S", schId),
       () => null,
     );
+    this.teacherOutcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) {
       this.teacherList = [...this.teacherList, ...reply.teachingres];
       this.notifyListeners();

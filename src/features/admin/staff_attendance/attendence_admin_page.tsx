@@ -11,6 +11,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -235,6 +236,8 @@ export function AttendenceAdminPage() {
               head={["Staff Name", "Check In", "Check Out"]}
               rows={provider.dateWiseList.map((r) => [r.staffName, r.checkIn, r.checkOut])}
             />
+          ) : provider.dayOutcome.kind === "failed" ? (
+            <EmptyListWidget outcome={provider.dayOutcome} />
           ) : (
             <Typography sx={{ textAlign: "center", py: "24px" }}>No Data Found</Typography>
           )
@@ -244,8 +247,10 @@ export function AttendenceAdminPage() {
             head={["Date", "Check In", "Check Out"]}
             rows={provider.monthWiseList.map((r) => [monthDay(r.attenDate, isAD), r.checkIn, r.checkOut])}
           />
+        ) : provider.monthOutcome.kind === "failed" ? (
+          <EmptyListWidget outcome={provider.monthOutcome} />
         ) : (
-          <Typography sx={{ textAlign: "center", py: "24px", color: grey[600], fontWeight: 700 }}>
+          <Typography sx={{ textAlign: "center", py: "24px", color: grey[700], fontWeight: 700 }}>
             No Data Found
           </Typography>
         )}

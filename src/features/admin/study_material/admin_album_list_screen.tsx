@@ -11,7 +11,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -110,7 +110,7 @@ function AlbumRow({
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 11, color: grey[600] }}>{row.createdDate}</Typography>
+            <Typography sx={{ fontSize: 11, color: grey[700] }}>{row.createdDate}</Typography>
             <Typography component="h3" noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
               {row.title}
             </Typography>
@@ -185,9 +185,11 @@ export function AdminAlbumListScreen() {
         : ids.includes(SELECT_OPTION)
           ? "Select An Option First"
           : state.errorAlbumText;
+    // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
+    const failed = state.outcome.kind === "failed" && text !== "Select An Option First";
     body = (
       <Box sx={{ minHeight: "74.6vh", display: "flex" }}>
-        <NoDataWidget text={text} />
+        {failed ? <EmptyListWidget outcome={state.outcome} /> : <NoDataWidget text={text} />}
       </Box>
     );
   } else if (state.loadingState === LoadingState.loading) {

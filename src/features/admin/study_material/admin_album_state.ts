@@ -4,6 +4,7 @@ import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -37,6 +38,7 @@ export class AdminAlbumState extends ScreenState {
   private _loadingFlag = "";
   private _albumList: AdminAlbumListDataModel[] = [];
   private _errorAlbumText = "";
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _albumTypeList: TitleValueModel[] = [];
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
@@ -215,9 +217,15 @@ export class AdminAlbumState extends ScreenState {
     return reply?.message || String(ConstantAPIText.errorMap.Message);
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getAlbumListFromAPI(): Promise<void> {
     const asked = ++this.listAsked;
     this._loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await this.send("Album list", () =>
       AdminAlbumAPI.getAlbumList({
@@ -229,6 +237,7 @@ export class AdminAlbumState extends ScreenState {
       }),
     );
     if (asked !== this.listAsked) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.onAlbumListSuccess(reply.studyMaterialLst);
     else {
       this._loadingState = LoadingState.error;

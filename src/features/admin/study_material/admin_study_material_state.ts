@@ -4,6 +4,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -11,7 +12,8 @@ import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { bytesToBase64, urlListText } from "../../../core/widgets/image_picker/attachment_text";
+import { urlListText } from "../../../core/widgets/image_picker/attachment_text";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminStudyMaterialAPI, FileTypeAPI, type UrlEntry } from "./material/admin_study_material_api";
 import type {
@@ -61,6 +63,7 @@ export class AdminStudyMaterialState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _ready: Promise<void> | null = null;
   private _loadingState = LoadingState.initial;
+  private _errorMessage = "";
   private _materialList: AdminStudyMaterialListDataModel[] = [];
   private _imageList: AdminStudyMaterialListDataModel[] = [];
   private _fileList: AdminStudyMaterialListDataModel[] = [];
@@ -185,11 +188,19 @@ export class AdminStudyMaterialState extends ScreenState {
     return this._materialList.filter((r) => r.fileType.toUpperCase() === code);
   }
 
-  /** A failed list load: the body says "Unable to load Data". */
+  /** A failed list load: the body says "Unable to load Data", and why. */
   onError(message: string): void {
     debugPrint(message);
     this._loadingState = LoadingState.error;
+    this._errorMessage = message;
     this.notifyListeners();
+  }
+
+  /** The failure the body shows in the error state. */
+  get outcome(): LoadOutcome {
+    return this._loadingState === LoadingState.error
+      ? LoadOutcome.failed(this._errorMessage)
+      : LoadOutcome.answered;
   }
 
   onSuccess(message: string): void {
@@ -285,7 +296,7 @@ export class AdminStudyMaterialState extends ScreenState {
   /** One file of the type's extensions; a dismissed picker leaves the list emptied before it. */
   async pickFileFromFolder(extensions: readonly string[]): Promise<void> {
     this.getFileUrl = [];
-    const picked = await filePicker().pick({ multiple: false, imagesOnly: false, extensions });
+    const picked = await pickFiles({ multiple: false, imagesOnly: false, extensions });
     if (picked !== null) this._fileUrl = picked.length === 0 ? [] : [...this._fileUrl, ...picked];
     if (this._fileUrl.length > 0) this.errorValueClear();
     this.notifyListeners();
@@ -294,7 +305,7 @@ export class AdminStudyMaterialState extends ScreenState {
   async pickImageFromGallery(): Promise<void> {
     this._fileUrl = [];
     this.notifyListeners();
-    const picked = await filePicker().pick({ multiple: true, imagesOnly: true });
+    const picked = await pickFiles({ multiple: true, imagesOnly: true });
     this._fileUrl = picked && picked.length > 0 ? [...picked] : [];
     if (this._fileUrl.length > 0) this.errorValueClear();
     this.notifyListeners();
@@ -340,7 +351,7 @@ export class AdminStudyMaterialState extends ScreenState {
   /** The attachment text of the picked files: one entry of base64 per file, in pick order. */
   async base65convert(): Promise<string> {
     const contents: string[] = [];
-    for (const f of this._fileUrl) contents.push(bytesToBase64(await filePicker().readBytes(f.path)));
+    for (const f of this._fileUrl) contents.push(await filePicker().readBase64(f.path));
     return urlListText(contents);
   }
 

@@ -10,7 +10,7 @@ import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -53,7 +53,7 @@ function SuggestionRow({
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={cardSx}>
         <StatusBadge status={status} />
@@ -66,7 +66,7 @@ function SuggestionRow({
         />
         <LeaveListWidget
           icon={CalendarMonthOutlinedIcon}
-          color="#1e88e5"
+          color="#1976d2"
           label="Created Date"
           value={suggestionDate(row.createdDate, isAD)}
         />
@@ -102,7 +102,7 @@ export function AdminSuggestionScreen() {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             component="ul"

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { SuggestionTopicListModel } from "../../../core/models/suggestion/suggestion_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -36,6 +37,7 @@ export class AdminSuggestionState extends ScreenState {
   remarkKey = new FormKey();
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
   private _suggestionList: AdminSuggestionDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _topicList: SuggestionTopicListModel[] = [];
   /** Only the reply to the latest list request sets the rows. */
   private _latest = 0;
@@ -115,9 +117,15 @@ export class AdminSuggestionState extends ScreenState {
     await this.getSuggestionData();
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getSuggestionData(): Promise<void> {
     const ticket = ++this._latest;
     this._suggestionList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginModel;
     const reply = await attempt("Suggestion list", async () =>
@@ -128,6 +136,7 @@ export class AdminSuggestionState extends ScreenState {
       ),
     );
     if (ticket !== this._latest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) {
       this.getSuggestionList = reply.suggestionLst;
       this.getLoading = false;

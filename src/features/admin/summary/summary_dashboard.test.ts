@@ -4,8 +4,9 @@ import { AccountReportDataList } from "../../../core/models/account/account_mode
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminPermissionDatabasehelper } from "../permission/admin_permission_dbhelper";
 import { AdminPermissionDataModel } from "../permission/admin_permission_model";
@@ -154,8 +155,9 @@ describe("SummaryDashboardState", () => {
     h = demoHarness();
     await LoginDatabaseHelper.instance.makeLogin(admin);
     state = new SummaryDashboardState();
+    const opened = watchCalls(state, "init");
     state.getContext = h.context;
-    await settle();
+    await opened();
   });
   afterEach(() => endDemoHarness());
 

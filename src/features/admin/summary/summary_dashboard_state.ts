@@ -7,6 +7,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { askReply, isSuccess, type StatusReply } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -58,6 +59,7 @@ export class SummaryDashboardState extends ScreenState {
   private _leaveLst: LeaveListModel[] = [];
   private _reportLst: ReportDataModel[] = [];
   private _accountLst: AccountReportDataList[] = [];
+  private _sectionOutcome: LoadOutcome = LoadOutcome.pending;
   private _distinctDataList: AccountReportDataList[] = [];
   private _notificationList: NotificationDataModel[] = [];
   private _suggestionList: SuggestionListDataModel[] = [];
@@ -225,6 +227,11 @@ export class SummaryDashboardState extends ScreenState {
     return done === true;
   }
 
+  /** How the section shown last loaded: a failed load says so instead of "No Data Found.". */
+  get sectionOutcome(): LoadOutcome {
+    return this._sectionOutcome;
+  }
+
   /**
    * One section's load: the list is emptied first, so a failed load never leaves another
    * student's rows; a reply to an earlier load of the same list is dropped.
@@ -237,10 +244,12 @@ export class SummaryDashboardState extends ScreenState {
   ): Promise<void> {
     const current = this.ticket(list);
     empty();
+    this._sectionOutcome = LoadOutcome.pending;
     this.loading = true;
     const schoolId = await this.schoolId();
     const reply = await askReply(() => request(schoolId));
     if (!current()) return;
+    this._sectionOutcome = LoadOutcome.of(reply);
     if (isSuccess(reply)) {
       keep(reply);
       this.notifyListeners();

@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { checkUserId } from "../../../core/utils/user_check";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
@@ -25,6 +26,22 @@ export class SummaryState extends ChangeNotifier {
   protected _staffList: TeacherAdminListDataModel[] = [];
   protected _staffFilterList: TeacherAdminListDataModel[] = [];
   protected _flag = "";
+  protected _classOutcome: LoadOutcome = LoadOutcome.pending;
+  protected _studentOutcome: LoadOutcome = LoadOutcome.pending;
+  protected _staffOutcome: LoadOutcome = LoadOutcome.pending;
+
+  /** How the classes last loaded: a failed load says so instead of the no-class text. */
+  get classOutcome(): LoadOutcome {
+    return this._classOutcome;
+  }
+  /** How the students (and the sections before them) last loaded. */
+  get studentOutcome(): LoadOutcome {
+    return this._studentOutcome;
+  }
+  /** How the staff list last loaded. */
+  get staffOutcome(): LoadOutcome {
+    return this._staffOutcome;
+  }
 
   get loginModel(): LoginDataModel {
     return this._loginModel;
@@ -122,9 +139,11 @@ export class SummaryState extends ChangeNotifier {
     this.notifyListeners();
     this._loginModel = await MyDBHelper.getLoginData();
     this._classList = [];
+    this._classOutcome = LoadOutcome.pending;
     const r = this._loginModel;
     const reply = await FilterStudentAPI.getAllClassList(r.schID, await checkUserId(r.userType));
     if (ticket !== this._classTicket) return;
+    this._classOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._classList = reply.referencelst;
       this.notifyListeners();
@@ -143,11 +162,14 @@ export class SummaryState extends ChangeNotifier {
     this.notifyListeners();
     this._sectionList = [];
     this._studentList = [];
+    this._studentOutcome = LoadOutcome.pending;
     this._sectionId = "";
     if (this._loginModel.schID === "") this._loginModel = await MyDBHelper.getLoginData();
     const r = this._loginModel;
     const reply = await AdminDashboardAPI.getAllSectionList(classId, r.schID, await checkUserId(r.userType));
     if (ticket !== this._classTicket) return;
+    // No sections, no students to ask for: a failed section list is what the page says.
+    if (reply.statusCode !== 200) this._studentOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200 && reply.referencelst.length > 0) {
       this._sectionList = reply.referencelst;
       this.notifyListeners();
@@ -163,6 +185,7 @@ export class SummaryState extends ChangeNotifier {
   async getStudentListFromAPI(classId: string): Promise<void> {
     const ticket = ++this._studentTicket;
     this._studentList = [];
+    this._studentOutcome = LoadOutcome.pending;
     this._isDataLoading = true;
     this.notifyListeners();
     const r = this._loginModel;
@@ -173,6 +196,7 @@ export class SummaryState extends ChangeNotifier {
       await checkUserId(r.userType),
     );
     if (ticket !== this._studentTicket) return;
+    this._studentOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._studentList = reply.studentLst;
       this.notifyListeners();
@@ -192,11 +216,13 @@ export class SummaryState extends ChangeNotifier {
     const ticket = ++this._staffTicket;
     this._staffFilterList = [];
     this._staffList = [];
+    this._staffOutcome = LoadOutcome.pending;
     this.getLoading(true);
     // Opened before any counts load stored the signed-in record: read it here.
     if (this._loginModel.schID === "") this._loginModel = await MyDBHelper.getLoginData();
     const reply = await SummaryAPI.getTeacherList(this._flag, this._loginModel.schID);
     if (ticket !== this._staffTicket) return;
+    this._staffOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.getStaffList(reply.teachingres);
     this.getLoading(false);
     this.notifyListeners();

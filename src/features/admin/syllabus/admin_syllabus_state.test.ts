@@ -17,7 +17,7 @@ import { SubjectListDataModel } from "../../filter_student_data/subject_list_mod
 import { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { AdminSyllabusState } from "./admin_syllabus_state";
+import { AdminSyllabusState, oneHeadRow } from "./admin_syllabus_state";
 
 const SYLLABUS = "api/admin/attach-syllabus";
 const pdfRows = (...subjects: string[]): Reply => ({
@@ -189,13 +189,13 @@ describe("the syllabus list", () => {
     const [state, sent] = await opened("A");
     await state.onClassChanged(cls("8"));
     await state.onSectionChanged(section(SELECT_OPTION));
-    expect([refBodies(sent, "TL"), refBodies(sent, "SB"), state.subjectList]).toEqual([[], [], []]);
+    expect([refBodies(sent, "TL"), refBodies(sent, "SB"), state.filter.subjects.rows]).toEqual([[], [], []]);
   });
 
-  it("the section list keeps exactly one head row", async () => {
-    const [state] = await opened("A");
-    state.getSectionList = [section(SELECT_OPTION), section("3"), section(SELECT_OPTION)];
-    expect(state.sectionList.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "3"]);
+  it("the section list keeps exactly one head row", () => {
+    expect(
+      oneHeadRow([section(SELECT_OPTION), section("3"), section(SELECT_OPTION)]).map((r) => r.sectionId),
+    ).toEqual([SELECT_OPTION, "3"]);
   });
 
   it.each([
@@ -317,15 +317,31 @@ describe("the upload form", () => {
     expect(refBodies(sent, "SB").at(-1)?.SectionIDs).toEqual([{ SectionID: "3" }]);
   });
 
+  it("a PDF whose extension is written in capitals is taken like any other", async () => {
+    const [state] = await opened("A");
+    await pickPdf(state, "picked/1/PLAN.PDF");
+    expect([state.base64String, toasts]).toEqual([btoa("%PDF-1.4 x"), []]);
+    expect(registry.get(PdfPickerState).pdfFileList.map((f) => f.name)).toEqual(["PLAN.PDF"]);
+  });
+
   it.each([
-    ["a capital extension", "picked/1/plan.PDF", true],
-    ["an unreadable file", "picked/9/gone.pdf", false],
-  ])("%s is not taken: the upload box stays", async (_, path, stored) => {
+    [
+      "a file that is no PDF",
+      "picked/1/plan.docx",
+      true,
+      "failed: plan.docx: only PDF files can be sent here.",
+    ],
+    ["an unreadable file", "picked/9/gone.pdf", false, "failed: Cannot read the file at picked/9/gone.pdf"],
+  ])("%s is not taken and says why: the upload box stays", async (_, path, stored, toast) => {
     const [state] = await opened("A");
     const file = stored ? picker.file(path, "%PDF") : { name: "gone.pdf", path, size: 1 };
     picker.willPick([file]);
     await state.pickPdfFile();
-    expect(state.base64String).toBe("-");
+    expect([state.base64String, toasts, registry.get(PdfPickerState).pdfFileList]).toEqual([
+      "-",
+      [toast],
+      [],
+    ]);
   });
 
   it("a dismissed picker changes nothing; the cross brings the upload box back", async () => {

@@ -7,12 +7,13 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { ClassAndSectionFields } from "../../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -55,7 +56,12 @@ export function AdminTeachingSubjectScreen() {
   const rows = state.teachingSubjectList;
   const body = () => {
     if (rows.length === 0 || state.loadingState === LoadingState.error) {
-      return <NoDataWidget text={state.noDataText()} />;
+      // A failed list says so; an unchosen level asks first.
+      const text = state.noDataText();
+      if (state.outcome.kind === "failed" && text !== "Select An Option First") {
+        return <EmptyListWidget outcome={state.outcome} />;
+      }
+      return <NoDataWidget text={text} />;
     }
     if (state.loadingState === LoadingState.loading) return LoadingScreen.dataLoading();
     return (
@@ -123,24 +129,7 @@ export function AdminTeachingSubjectScreen() {
       <Box
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
       >
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            onChanged={(r) => void state.onClassChanged(r)}
-          />
-          <Form formKey={state.sectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.sectionList}
-              text={(r) => r.sectionName}
-              onChanged={(r) => state.onSectionChanged(r)}
-            />
-          </Form>
-        </Box>
+        <ClassAndSectionFields picks={state.filter} onPick={(list, id) => void state.pick(list, id)} />
         <Form formKey={state.teacherFormKey}>
           <LabelledDropDown
             label="Teacher"

@@ -126,18 +126,28 @@ describe("the video gallery", () => {
     expect(sent.filter((b) => b.Flag === "I")).toEqual([]);
   });
 
-  it.each<[string, unknown, string]>([
-    ["no status", { Message: "", SchFeatureLst: [] }, 'failed: Error: "StatusCode": expected a value'],
+  it.each<[string, unknown, string, string | null]>([
+    [
+      "no status",
+      { Message: "", SchFeatureLst: [] },
+      "failed: Something goes wrong.",
+      '"StatusCode": expected a value',
+    ],
     [
       "an id that is no number",
       videos({ YtUrlID: "abc" }),
-      'failed: Error: "SchFeatureLst"[0]."YtUrlID": expected a whole number',
+      "failed: Something goes wrong.",
+      '"SchFeatureLst"[0]."YtUrlID": expected a whole number',
     ],
-    ["a refusal", { StatusCode: 400, Message: "Closed." }, "failed: Closed."],
-    ["the network", "offline", "failed: Something goes wrong."],
-  ])("a list answered with %s shows a red toast and no rows", async (_n, answer, toast) => {
+    ["a refusal", { StatusCode: 400, Message: "Closed." }, "failed: Closed.", null],
+    ["the network", "offline", "failed: Something goes wrong.", null],
+  ])("a list answered with %s shows a red toast and no rows", async (_n, answer, toast, logged) => {
+    const log = vi.spyOn(console, "debug");
     const { state } = await opened(() => answer);
     expect([state.videoList, state.isLoading, out]).toEqual([[], false, [toast]]);
+    expect(state.outcome).toEqual({ kind: "failed", message: toast.replace("failed: ", "") });
+    // What could not be read is for the developer's log, never the screen.
+    if (logged !== null) expect(log.mock.calls.flat().join(" ")).toContain(logged);
   });
 
   it("a refused create says SORRY; a refused removal a red toast", async () => {

@@ -10,6 +10,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CreateVideoFormWidget } from "./create_video_form_widget";
 import { OwnConfirmationWidget } from "./own_confirmation_widget";
@@ -67,6 +68,7 @@ export function VideoGalleryScreen() {
     <ScreenFrame>
       <CustomAppBar title="Video Gallery" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
+        {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
         {rows.length > 0 ? (
           <Box sx={{ display: "flex", justifyContent: "space-between", pl: "16px", pr: "10px", pb: "8px" }}>
             <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Title</Typography>
@@ -105,7 +107,7 @@ export function VideoGalleryScreen() {
                 <IconButton
                   aria-label={`Play ${row.title}`}
                   onClick={() => play(row)}
-                  sx={{ color: "#1e88e5" }}
+                  sx={{ color: "#1976d2" }}
                 >
                   <VisibilityOutlinedIcon />
                 </IconButton>
@@ -113,7 +115,7 @@ export function VideoGalleryScreen() {
                   <IconButton
                     aria-label={`Delete ${row.title}`}
                     onClick={() => remove(row)}
-                    sx={{ color: "#e53935" }}
+                    sx={{ color: "#d32f2f" }}
                   >
                     <DeleteOutlinedIcon />
                   </IconButton>

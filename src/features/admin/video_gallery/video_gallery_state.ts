@@ -1,9 +1,9 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { readFaultText } from "../../../core/services/network/read_reply";
+import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -18,6 +18,7 @@ export class VideoGalleryState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _videoList: VideoGalleryDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   errorTitle: string | null = null;
   errorUrl: string | null = null;
   readonly titleController = new TextEditingController();
@@ -42,6 +43,10 @@ export class VideoGalleryState extends ScreenState {
   }
   get videoList(): readonly VideoGalleryDataModel[] {
     return this._videoList;
+  }
+  /** How the list last loaded: a failed load says so on the otherwise empty page. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   set getVideoList(rows: VideoGalleryDataModel[]) {
     this._videoList = rows;
@@ -74,21 +79,22 @@ export class VideoGalleryState extends ScreenState {
     this.recordRead = true;
   }
 
-  /** The reply, or the "Error: " text of what could not be read (a key and a kind, never a value). */
+  /** The reply, or the failed exchange's text when it could not be read (the detail goes to the log). */
   private async request(run: () => Promise<VideoGalleryModel>): Promise<VideoGalleryModel | string> {
     try {
       return await run();
     } catch (e) {
-      debugPrint("Video request failed", e);
-      return `Error: ${readFaultText(e)}`;
+      return unreadableReplyText("Video request", e);
     }
   }
 
   async getVideoListFromAPI(): Promise<void> {
     this._videoList = [];
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const r = this._loginDataModel;
     const reply = await this.request(() => VideoGalleryAPI.viewVideo(r.schID, r.userID));
+    this._outcome = typeof reply === "string" ? LoadOutcome.failed(reply) : LoadOutcome.of(reply);
     if (typeof reply === "string") ShowToast.onFailure(reply);
     else if (reply.statusCode === 200) this.getVideoList = reply.schFeatureLst;
     else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));

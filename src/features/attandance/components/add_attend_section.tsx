@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey, redColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { currentMonthTitle, todayLine } from "../attendance_dates";
 import { NO_CHECKIN, NO_CHECKOUT } from "../model/check_attend_model";
 import { NewAttendanceState } from "../new_attendance_state";
@@ -116,7 +116,7 @@ export function AddAttendSection() {
       </Typography>
       <Box sx={{ position: "relative", flex: 1, minHeight: 120 }}>
         {state.currentMonthList.length === 0 ? (
-          <NoDataWidget text="No Data Found" />
+          <EmptyListWidget outcome={state.currentMonthOutcome} text="No Data Found" />
         ) : (
           <AttendanceTable rows={state.currentMonthList} label="This month" />
         )}

@@ -2,7 +2,7 @@ import { Box, Button, Divider, Typography } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { pad2 } from "../../../core/utils/date_text";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { currentMonth } from "../attendance_dates";
 import { NewAttendanceState } from "../new_attendance_state";
 import { AttendanceTable } from "./attendance_table";
@@ -112,7 +112,7 @@ export function AllMonthReportSection() {
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, px: "14px", pb: "12px" }}>
         {state.monthlyList.length === 0 ? (
-          <NoDataWidget text="No Data Found" />
+          <EmptyListWidget outcome={state.monthlyOutcome} text="No Data Found" />
         ) : (
           <AttendanceTable rows={state.monthlyList} label="Month report" />
         )}

@@ -5,7 +5,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
@@ -56,7 +56,7 @@ export function CreateCategoryScreen() {
             <CustomDottedDivider />
           </Box>
           {state.dataList.length === 0 ? (
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           ) : (
             <>
               <Typography variant="titleLarge" component="h2" sx={{ mb: "8px" }}>

@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -20,6 +21,7 @@ export class CreateCategoryState extends ChangeNotifier {
   private _nameController = new TextEditingController();
   readonly formKey = new FormKey();
   private _dataList: MenuCategoryDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _isActive: boolean[] = [];
   private readonly sending = new OneTap();
   private readonly switching = new OneTapByKey();
@@ -50,6 +52,11 @@ export class CreateCategoryState extends ChangeNotifier {
     this._initializing = this.init().catch((e: unknown) => debugPrint(`Categories not loaded: ${String(e)}`));
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async init(): Promise<void> {
     await this.clear();
   }
@@ -57,6 +64,7 @@ export class CreateCategoryState extends ChangeNotifier {
   async clear(): Promise<void> {
     this._nameController = new TextEditingController();
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await this.getCategoryFromAPI();
@@ -66,6 +74,7 @@ export class CreateCategoryState extends ChangeNotifier {
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await CategoryAPI.getCategory("-1", r.schID, r.userID);
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.values);
     this.notifyListeners();
   }

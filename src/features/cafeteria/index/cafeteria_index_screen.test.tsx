@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,8 +7,9 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { nestedControls } from "../../../test/no_nested_controls";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { CafeteriaIndexScreen } from "./cafeteria_index_screen";
+import { CafeteriaIndexScreen, CafeteriaQuickAccessSection } from "./cafeteria_index_screen";
 
 beforeEach(() => {
   DatabaseHelper.instance.resetForTests();
@@ -39,9 +41,32 @@ describe("the cafeteria home", () => {
     await waitFor(() => expect(nav.currentRouteName).toBe("/MyOrderScreen"));
   });
 
+  it("has its picture as one button: a tap opens one preview page", async () => {
+    const { nav } = renderKit(<CafeteriaIndexScreen />);
+    const before = nav.stack.length;
+    await userEvent.click(await screen.findByRole("button", { name: "Picture" }));
+    expect(nestedControls()).toEqual([]);
+    expect(nav.stack.length).toBe(before + 1);
+  });
+
   it("without a stored account shows the empty texts", async () => {
     renderKit(<CafeteriaIndexScreen />);
     expect(await screen.findByText("Contact No. :")).toBeInTheDocument();
     expect(screen.getByText("Fiscal Year")).toBeInTheDocument();
+  });
+
+  it("gives each working tile a picture of its own work; the last keeps the error picture", () => {
+    renderKit(<CafeteriaQuickAccessSection />);
+    const picture = (tile: string) =>
+      screen.getByRole("button", { name: tile }).querySelector("img")?.getAttribute("src") ?? "";
+    const working = ["Create Category", "Create Menu", "Order", "My Order", "Make Payment"].map(picture);
+    expect(new Set(working).size).toBe(5);
+    for (const src of working) {
+      expect(src).not.toContain("coming-soon");
+      // The picture is one of the app's own files.
+      const file = readFileSync(`public/${src.replace(/^.*?assets\//, "assets/")}`, "utf8");
+      expect(file).toMatch(/^<svg [^>]*viewBox="0 0 48 48"/);
+    }
+    expect(picture("--")).toMatch(/assets\/images\/error\.png$/);
   });
 });

@@ -27,7 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("CreateMenuScreen's add sheet", { timeout: 30_000 }, () => {
+describe("CreateMenuScreen's add sheet", () => {
   it("keeps the picked picture when the gallery is dismissed, checks every field, and shows a refusal", async () => {
     const kit = renderKit(null);
     kit.nav.setRouteFactory(() => ({ build: () => <CreateMenuScreen /> }));

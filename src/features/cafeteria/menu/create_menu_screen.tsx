@@ -9,7 +9,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
@@ -86,7 +86,7 @@ export function CreateMenuScreen() {
       <CustomAppBar title="Create Menu" />
       <MenuFilterSection state={state} />
       {state.dataList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "80px" }}>
           <Typography variant="titleLarge" component="h2" sx={{ my: "10px" }}>

@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -22,6 +23,7 @@ export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
 /** The cafeteria's menu items: the filter, the list with its switches and the add form. */
 export class CreateMenuState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   readonly formKey = new FormKey();
   readonly typeFormKey = new FormKey();
@@ -92,6 +94,11 @@ export class CreateMenuState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async init(): Promise<void> {
     await this.clear();
   }
@@ -99,6 +106,7 @@ export class CreateMenuState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this.formClear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
@@ -142,10 +150,19 @@ export class CreateMenuState extends ScreenState {
   async getMenuList(isAvail: "Y" | "N"): Promise<void> {
     if (this.sending.busy) return;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
-    await this.send(() =>
-      MenuAPI.getmenu(this._typeId, String(this._categoryData.categoryID), isAvail, r.schID, r.userID),
-    );
+    await this.send(async () => {
+      const reply = await MenuAPI.getmenu(
+        this._typeId,
+        String(this._categoryData.categoryID),
+        isAvail,
+        r.schID,
+        r.userID,
+      );
+      this._outcome = LoadOutcome.of(reply);
+      return reply;
+    });
   }
 
   /** Sends the add form; `closeSheet` closes the add sheet before the request goes out. */
@@ -188,6 +205,8 @@ export class CreateMenuState extends ScreenState {
 
   onSuccess(list: MenuDataModel[]): void {
     this._dataList = list;
+    // The server's own list, whichever request brought it.
+    this._outcome = LoadOutcome.answered;
     this.notifyListeners();
     this.checkIfPresent();
     this.getLoading = false;

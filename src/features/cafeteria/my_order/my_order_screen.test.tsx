@@ -58,7 +58,7 @@ function open(userType = "C") {
 
 const card = (id: string) => screen.getByRole("button", { name: `Order ${id}` }).parentElement as HTMLElement;
 
-describe("MyOrderScreen", { timeout: 30_000 }, () => {
+describe("MyOrderScreen", () => {
   it("groups the orders under their BS dates in date order, with the buttons each order offers", async () => {
     open();
     await screen.findByText("#31");
@@ -107,18 +107,22 @@ describe("MyOrderScreen", { timeout: 30_000 }, () => {
     const back = within(sheet).getByLabelText("Return Amount");
     const confirm = within(sheet).getByRole("button", { name: "CONFIRM" });
     expect([(amount as HTMLInputElement).value, back.textContent]).toEqual(["00", "0.0"]);
-    // "00" passes nothing: the bill is above it, so the form does not pass.
+    expect(within(sheet).queryByRole("alert")).toBeNull();
+    // "00" passes nothing: the bill is above it, so the form does not pass, and says why.
     await userEvent.click(confirm);
     expect(sent.some((e) => e.body.Flag === "PO")).toBe(false);
+    expect(within(sheet).getByRole("alert").textContent).toBe("The amount paid is less than the bill.");
     await userEvent.click(amount);
     expect((amount as HTMLInputElement).value).toBe("");
     await userEvent.type(amount, "200");
     expect(back.textContent).toBe("-50.0");
     expect(confirm).toBeDisabled();
+    expect(within(sheet).getByRole("alert").textContent).toBe("The amount paid is less than the bill.");
     await userEvent.clear(amount);
     await userEvent.type(amount, "312.345");
     expect((amount as HTMLInputElement).value).toBe("312.34");
     expect(back.textContent).toBe("62.34");
+    expect(within(sheet).queryByRole("alert")).toBeNull();
     await userEvent.type(within(sheet).getByRole("textbox", { name: "Username" }), "Aarav");
     await userEvent.click(within(sheet).getByRole("checkbox", { name: "Pay" }));
     await userEvent.click(confirm);

@@ -8,6 +8,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { MyOrderDataModel } from "./my_order_model";
@@ -148,6 +149,7 @@ export function MyOrderScreen() {
             <OrderCard state={state} order={row.order} context={context} />
           )
         }
+        empty={<EmptyListWidget outcome={state.outcome} quiet />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

@@ -55,6 +55,20 @@ describe("MyOrderState", () => {
       body: { SchID: "QX41", UserID: "520", Flag: "S", OrderStatus: "-1", IsPaid: "-1" },
     });
     expect(state.dataList.map((o) => o.orderID)).toEqual(["#25", "#31"]);
+    expect(state.outcome.kind).toBe("answered");
+  });
+
+  it.each([
+    ["a failed exchange", offline(), "Something goes wrong."],
+    ["a refusal", { StatusCode: 400, Message: "Shop closed." }, "Shop closed."],
+  ])("after %s the list is empty and says the load failed", async (_n, reply, message) => {
+    const setup = cafeteriaSetup();
+    serve(() => reply);
+    const state = new MyOrderState();
+    state.getContext = setup.context;
+    await state.initializing;
+    expect(state.dataList).toEqual([]);
+    expect(state.outcome).toEqual({ kind: "failed", message });
   });
 
   it("changes a state naming the order without its #, after closing the sheet", async () => {
@@ -76,7 +90,13 @@ describe("MyOrderState", () => {
 
   it.each([
     ["status change", (s: MyOrderState) => s.updateOrderStatus(() => {})],
-    ["settlement", (s: MyOrderState) => s.orderPayAPI(() => {})],
+    [
+      "settlement",
+      (s: MyOrderState) => {
+        s.payAmountController.text = String(s.orderInfo.amount);
+        return s.orderPayAPI(() => {});
+      },
+    ],
   ])("a refused %s shows the reply's message and keeps the list", async (_, act) => {
     const { state, sheets, toasts } = await opened(() => ({
       StatusCode: 400,
@@ -88,6 +108,17 @@ describe("MyOrderState", () => {
     expect(toasts).toEqual([]);
     expect(state.dataList).toHaveLength(2);
     expect(state.isLoading).toBe(false);
+  });
+
+  it.each([["00"], ["249.99"], [""]])("a settlement of %j for a bill of 250 sends nothing", async (typed) => {
+    const { state, sent } = await opened(() => list());
+    state.paymentClear();
+    state.getOrderData = MyOrderDataModel.fromJson(order("#31", "2024-02-01"));
+    state.payAmountController.text = typed;
+    const close = vi.fn();
+    await state.orderPayAPI(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(sent.filter((e) => e.body.Flag === "PO")).toEqual([]);
   });
 
   it("a settlement sends the boxes and the trimmed amount, once per tap", async () => {
@@ -145,11 +176,12 @@ describe("MyOrderState", () => {
     expect(open).toHaveBeenCalledWith(file);
   });
 
-  it("failed details open nothing, and a receipt without details is not made", async () => {
-    const { state, pushed } = await opened(() => offline());
+  it("failed details open nothing and say why, and a receipt without details is not made", async () => {
+    const { state, pushed, sheets } = await opened(() => offline());
     state.getOrderData = state.dataList[0];
     await state.getOrderInfoListFromAPI();
     expect(pushed).toEqual([]);
+    expect(sheets).toEqual(["SORRY: Something goes wrong."]);
     const make = vi.spyOn(PDFGenerator, "generateOrderReceipt");
     await state.printReceipt();
     expect(make).not.toHaveBeenCalled();

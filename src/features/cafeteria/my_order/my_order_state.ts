@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -9,6 +10,7 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import { PDFGenerator } from "../../pdf/pdf_generator";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { MyOrderAPI } from "./my_order_api";
 import { MyOrderDataModel, type MyOrderModel } from "./my_order_model";
@@ -70,6 +72,7 @@ export function returnAmountText(value: number): string {
 /** The order list with its status sheet, the details with the receipt, and the settlement sheet. */
 export class MyOrderState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataList: MyOrderDataModel[] = [];
   private _orderInfo: MyOrderDataModel = MyOrderDataModel.fromJson({});
@@ -86,6 +89,10 @@ export class MyOrderState extends ScreenState {
   private readonly printing_ = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the order list last loaded: a failed load says so on the otherwise empty page. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -167,6 +174,7 @@ export class MyOrderState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
   }
 
@@ -186,6 +194,7 @@ export class MyOrderState extends ScreenState {
     await this.underCover(async () => {
       const r = this._loginDataModel;
       const reply = await MyOrderAPI.getOrderList(r.schID, r.userID);
+      this._outcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this.getDataList = reply.values;
     });
   }
@@ -196,7 +205,11 @@ export class MyOrderState extends ScreenState {
     await this.underCover(async () => {
       const r = this._loginDataModel;
       const reply = await MyOrderAPI.getOrderInfo(this._orderInfo.orderID, r.schID, r.userID);
-      if (reply.statusCode !== 200) return;
+      if (reply.statusCode !== 200) {
+        // Nothing opens, and the sheet says why.
+        showSorry(this.screen, reply.message);
+        return;
+      }
       this._orderInfoList = reply.values;
       this._orderProductInfoList = reply.values[0]?.values ?? [];
       this.notifyListeners();
@@ -243,9 +256,17 @@ export class MyOrderState extends ScreenState {
       text === "" ? 0 : Math.round((Number.parseFloat(text) - this._orderInfo.amount) * 100) / 100;
   }
 
-  /** Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. */
+  /**
+   * Sends the settlement of `orderInfo`; `closeSheet` closes the payment sheet first. An amount that
+   * does not pay the bill sends nothing.
+   */
   async orderPayAPI(closeSheet: () => void): Promise<void> {
-    if (this.sending.busy) return;
+    if (
+      this.sending.busy ||
+      payAmountProblem(this.payAmountController.text, this._orderInfo.amount) !== null
+    ) {
+      return;
+    }
     closeSheet();
     await this.underCover(async () => {
       const r = this._loginDataModel;

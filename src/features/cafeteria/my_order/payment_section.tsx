@@ -5,6 +5,8 @@ import { Form } from "../../../core/widgets/form";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { FormTextField } from "../components/form_text_field";
+import { PayAmountNote, usePayAmountRule } from "../components/pay_amount_note";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import { CustomCheckboxWidget } from "./custom_checkbox_widget";
 import { amountInput, type MyOrderState, returnAmountText } from "./my_order_state";
 
@@ -13,8 +15,10 @@ export function PaymentSection({ state }: { state: MyOrderState }) {
   useWatch(state);
   const close = useCloseCurrentRoute();
   const bill = state.orderInfo.amount;
+  const rule = usePayAmountRule(state.payAmountController, bill);
   const confirm = () => {
-    if (!state.formKey.currentState?.validate()) return;
+    const amountOk = rule.check();
+    if (!state.formKey.currentState?.validate() || !amountOk) return;
     void state.orderPayAPI(close);
   };
   return (
@@ -70,8 +74,11 @@ export function PaymentSection({ state }: { state: MyOrderState }) {
               maxLength={10}
               controller={state.payAmountController}
               format={amountInput}
-              valid={(t) => t !== "" && Number.parseFloat(t) >= bill}
-              onChanged={() => state.calculate()}
+              valid={(t) => payAmountProblem(t, bill) === null}
+              onChanged={() => {
+                state.calculate();
+                rule.onEdited();
+              }}
               onTap={() => {
                 const t = state.payAmountController.text;
                 if (/^\d+$/.test(t) && Number(t) === 0) {
@@ -82,6 +89,7 @@ export function PaymentSection({ state }: { state: MyOrderState }) {
             />
           }
         />
+        <PayAmountNote note={rule.note} />
         <Button
           variant="contained"
           disabled={state.returnAmount < 0}

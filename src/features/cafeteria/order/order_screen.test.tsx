@@ -37,7 +37,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("OrderScreen and the invoice", { timeout: 30_000 }, () => {
+describe("OrderScreen and the invoice", () => {
   it("chooses items, changes them on the invoice, and an emptied invoice cannot ORDER", async () => {
     const kit = renderKit(null);
     kit.nav.setRouteFactory(() => ({ build: () => <OrderScreen /> }));

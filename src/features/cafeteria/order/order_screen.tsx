@@ -8,7 +8,7 @@ import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ItemPicture } from "../components/item_picture";
 import { QuantityControlWidget } from "../components/quantity_control_widget";
@@ -93,7 +93,7 @@ export function OrderScreen() {
       <CustomAppBar title="Menu List" />
       <FilterSection state={state} />
       {state.dataList.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "90px" }}>
           <Typography variant="titleLarge" component="h2" sx={{ my: "10px" }}>

@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -20,6 +21,7 @@ export function lineAmount(item: MenuDataModel): number {
  */
 export class OrderState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryId = "";
   private _categoryList: CategoryDataModel[] = [];
@@ -79,6 +81,11 @@ export class OrderState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async init(): Promise<void> {
     await this.clear();
   }
@@ -109,10 +116,12 @@ export class OrderState extends ScreenState {
     const asked = ++this._menuRequest;
     this.getLoading = true;
     this._dataList = [];
+    this._outcome = LoadOutcome.pending;
     try {
       const reply = await OrderAPI.getMenu(this._categoryId, this._loginDataModel.schID);
       // Only the reply of the category chosen last fills the list.
       if (asked !== this._menuRequest) return;
+      this._outcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this.onSuccess(reply.values);
       else this.onError(reply.message);
     } finally {

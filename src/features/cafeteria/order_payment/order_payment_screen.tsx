@@ -12,6 +12,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
@@ -92,6 +93,11 @@ export function OrderPaymentScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Payment" />
+      {state.reportList.length === 0 ? (
+        <EmptyListWidget outcome={state.outcome} quiet />
+      ) : (
+        <StoredRowsFailure outcome={state.outcome} />
+      )}
       <Box
         component="ul"
         aria-label="Payments"

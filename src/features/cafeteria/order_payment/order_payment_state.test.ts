@@ -64,10 +64,23 @@ describe("OrderPaymentState", () => {
 
   it("an id without # goes as it is", async () => {
     const { state, sent } = await opened(() => list());
-    state.getPayAmount = "5";
+    state.getPayAmount = "250";
     await state.onPayment(PaymentOrderDataModel.fromJson(row("31")), () => {});
     expect(sent.at(-1)?.body.OrderID).toBe("31");
   });
+
+  it.each([["  "], ["249"], ["0"]])(
+    "an amount of %j does not pay the bill of 250: nothing is sent",
+    async (typed) => {
+      const { state, sent } = await opened(() => list());
+      const close = vi.fn();
+      state.getPayAmount = typed;
+      await state.onPayment(state.reportList[0], close);
+      expect(close).not.toHaveBeenCalled();
+      expect(sent.filter((e) => e.body.Flag === "PO")).toEqual([]);
+      expect(state.reportList.map((r) => r.orderID)).toEqual(["#31", "#30"]);
+    },
+  );
 
   it("sends nothing while the amount is empty, and one payment while one is on its way", async () => {
     const wait = held<Reply>();

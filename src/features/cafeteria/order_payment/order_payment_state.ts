@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -7,6 +8,7 @@ import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { OrderPaymentAPI } from "./order_payment_api";
 import type { PaymentOrderDataModel } from "./payment_order_model";
@@ -37,6 +39,7 @@ export function remainingAmountText(typed: string, payAmount: number): string {
 /** The pending payments of the cafeteria's orders and the payment of one of them. */
 export class OrderPaymentState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _reportList: PaymentOrderDataModel[] = [];
   readonly payAmountController = new TextEditingController();
@@ -69,6 +72,11 @@ export class OrderPaymentState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the report last loaded; a failed load says so, over the rows of the last one that came. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async init(): Promise<void> {
     await this.clear();
     await this.getPaymentReportFromAPI();
@@ -85,7 +93,9 @@ export class OrderPaymentState extends ScreenState {
       this.getLoading = true;
       try {
         const r = this._loginDataModel;
+        this._outcome = LoadOutcome.pending;
         const reply = await OrderPaymentAPI.getPaymentReport(r.schID, r.userID);
+        this._outcome = LoadOutcome.of(reply);
         if (reply.statusCode === 200) this.onSuccess(reply.values);
       } finally {
         if (this._isLoading) this.getLoading = false;
@@ -98,12 +108,13 @@ export class OrderPaymentState extends ScreenState {
   }
 
   /**
-   * Takes the payment of one row; `closeSheet` closes the payment sheet first. An empty amount
-   * sends nothing, and a refused payment is told in a "SORRY" sheet.
+   * Takes the payment of one row; `closeSheet` closes the payment sheet first. An amount that does
+   * not pay the bill (none, or a short one) sends nothing, and a refused payment is told in a
+   * "SORRY" sheet.
    */
   async onPayment(row: PaymentOrderDataModel, closeSheet: () => void): Promise<void> {
     const amount = this.payAmountController.text.trim();
-    if (this.sending.busy || amount === "") return;
+    if (this.sending.busy || payAmountProblem(amount, row.payAmount) !== null) return;
     await this.sending.run(async () => {
       this.getLoading = true;
       closeSheet();

@@ -4,6 +4,8 @@ import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { FormTextField } from "../components/form_text_field";
+import { PayAmountNote, usePayAmountRule } from "../components/pay_amount_note";
+import { payAmountProblem } from "../components/pay_amount_rule";
 import type { OrderPaymentState } from "./order_payment_state";
 import type { PaymentOrderDataModel } from "./payment_order_model";
 
@@ -14,6 +16,7 @@ export function PayAlertSection({ state, row }: { state: OrderPaymentState; row:
   useWatch(state);
   useWatch(state.payAmountController);
   const close = useCloseCurrentRoute();
+  const rule = usePayAmountRule(state.payAmountController, row.payAmount);
   return (
     <ConfirmationWidget
       question="Are you sure you want to PAY this ?"
@@ -33,7 +36,8 @@ export function PayAlertSection({ state, row }: { state: OrderPaymentState; row:
                     inputMode="numeric"
                     controller={state.payAmountController}
                     format={digitsOnly}
-                    valid={() => true}
+                    valid={(t) => payAmountProblem(t, row.payAmount) === null}
+                    onChanged={rule.onEdited}
                   />
                 }
               />
@@ -49,9 +53,10 @@ export function PayAlertSection({ state, row }: { state: OrderPaymentState; row:
               </Box>
             </Box>
           </Box>
+          <PayAmountNote note={rule.note} />
         </Box>
       }
-      onConfirm={() => state.onPayment(row, close)}
+      onConfirm={() => (rule.check() ? state.onPayment(row, close) : undefined)}
       onCancel={close}
     />
   );

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { useWatch } from "../../../core/state/use_watch";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { StudentInputCard } from "../../attendance_input/components/student_input_card";
 import type { DailyEvaluationState } from "../daily_evaluation_state";
 import type { DailyEvaluationDataModel } from "../model/daily_evaluation_model";
@@ -33,6 +34,7 @@ function MarksCard({
 export function DailyEvaluationListSection({ state }: { state: DailyEvaluationState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", p: "8px 14px 0" }}>
+      {state.dataList.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
       {state.dataList.map((row, i) => {
         const c = state.thControllers[i];
         return c ? (

@@ -1,6 +1,7 @@
 import { TeacherDataModel, TeacherModel } from "../../../core/models/teacher/teacher_model";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { type PhotoLogDataModel, PhotoLogModel } from "./photo_log_model";
 
@@ -70,30 +71,44 @@ export class TeacherRepository {
 /** Each reply's message in a toast; its list on 200, else an empty one. */
 export class PhotoLogRepository {
   private static async list(request: Promise<PhotoLogModel>): Promise<PhotoLogDataModel[]> {
+    return (await PhotoLogRepository.listOf(request)).rows;
+  }
+
+  /** The reply's list on 200; null when refused. */
+  private static async listOrNull(request: Promise<PhotoLogModel>): Promise<PhotoLogDataModel[] | null> {
+    const { rows, outcome } = await PhotoLogRepository.listOf(request);
+    return outcome.kind === "failed" ? null : rows;
+  }
+
+  /** The list with how its load ended, so a failed one can say so on the page too. */
+  private static async listOf(
+    request: Promise<PhotoLogModel>,
+  ): Promise<{ rows: PhotoLogDataModel[]; outcome: LoadOutcome }> {
     const reply = await request;
     if (reply.statusCode === 200) {
       ShowToast.onSuccess(reply.message);
-      return reply.attenLst;
+      return { rows: reply.attenLst, outcome: LoadOutcome.answered };
     }
     ShowToast.onFailure(reply.message === "" ? "Something goes wrong." : reply.message);
-    return [];
+    return { rows: [], outcome: LoadOutcome.failed(reply.message) };
   }
 
-  static getDateWiseList(date: string, schId: string, userId: string): Promise<PhotoLogDataModel[]> {
-    return PhotoLogRepository.list(PhotoLogBookAPI.datewiseLog(date, schId, userId));
+  static getDateWiseList(date: string, schId: string, userId: string) {
+    return PhotoLogRepository.listOf(PhotoLogBookAPI.datewiseLog(date, schId, userId));
   }
 
-  static getUserWiseList(memId: string, schId: string, userId: string): Promise<PhotoLogDataModel[]> {
-    return PhotoLogRepository.list(PhotoLogBookAPI.userwiseLog(memId, schId, userId));
+  static getUserWiseList(memId: string, schId: string, userId: string) {
+    return PhotoLogRepository.listOf(PhotoLogBookAPI.userwiseLog(memId, schId, userId));
   }
 
   static createLog(...args: Parameters<typeof PhotoLogBookAPI.createLog>): Promise<PhotoLogDataModel[]> {
     return PhotoLogRepository.list(PhotoLogBookAPI.createLog(...args));
   }
 
+  /** The list after the delete; null when it was refused, so the list on screen can stay. */
   static deleteLogList(
     ...args: Parameters<typeof PhotoLogBookAPI.deletephotoLog>
-  ): Promise<PhotoLogDataModel[]> {
-    return PhotoLogRepository.list(PhotoLogBookAPI.deletephotoLog(...args));
+  ): Promise<PhotoLogDataModel[] | null> {
+    return PhotoLogRepository.listOrNull(PhotoLogBookAPI.deletephotoLog(...args));
   }
 }

@@ -17,7 +17,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
@@ -168,7 +168,7 @@ function PhotoLogCard({ state, row }: { state: StaffPhotoState; row: PhotoLogDat
       body: (
         <ConfirmationWidget
           question="You want to delete Photo Log."
-          onConfirm={() => state.removePhotoLogFromRemote(String(row.lessonId))}
+          onConfirm={() => state.removePhotoLogFromRemote(row)}
         />
       ),
     }).show(context);
@@ -264,7 +264,7 @@ export function StaffPhotoLogScreen() {
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "10px 14px 88px" }}>
         {rows.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box
             role="list"

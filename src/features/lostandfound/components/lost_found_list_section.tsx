@@ -5,7 +5,11 @@ import { grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  ConfirmationWidget,
+  EmptyListWidget,
+  StoredRowsFailure,
+} from "../../../core/widgets/feedback_widgets";
 import type { LostFoundState } from "../lost_found_state";
 import { type LostFoundDataModel, LostFoundReportType } from "../model/lost_found_model";
 import { IconValue, LostFoundDetailSection, UploadedLine } from "./lost_found_detail_section";
@@ -121,8 +125,9 @@ export function LostFoundListSection({ state }: { state: LostFoundState }) {
           );
         })}
       </Box>
+      {rows.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
       {rows.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box
           role="list"

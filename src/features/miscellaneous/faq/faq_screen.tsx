@@ -3,6 +3,7 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { FAQState } from "../faq_state";
 
@@ -13,6 +14,7 @@ export function FAQScreen() {
     <ScreenFrame>
       <CustomAppBar title="FAQ Help" height={75} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "8px" }}>
+        {state.faqList.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
         {state.faqList.map((f, i) => (
           <Accordion
             // biome-ignore lint/suspicious/noArrayIndexKey: questions may repeat

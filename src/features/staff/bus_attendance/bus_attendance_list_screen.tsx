@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
@@ -21,10 +22,15 @@ export function BusAttendanceListScreen() {
     void context.navigator.pushNamed("/BusAttendancePath");
     state.clearList();
     state.clearFilterIds();
+    state.busListOutcome = LoadOutcome.pending;
     const buses = registry.get(BusSewaState);
-    void buses.getBusListRequestForAttendance().then(() => {
-      state.getBusList = buses.busList;
-    });
+    void buses
+      .getBusListRequestForAttendance()
+      .catch(() => {})
+      .then(() => {
+        state.busListOutcome = buses.outcome;
+        state.getBusList = buses.busList;
+      });
   };
 
   return (
@@ -42,7 +48,7 @@ export function BusAttendanceListScreen() {
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           heading="Bus Attendance"
           subtitle="Add Attendance"
           animationAsset="assets/lottie/attendance.json"
@@ -50,7 +56,7 @@ export function BusAttendanceListScreen() {
         />
         {/* The report card has no screen behind it yet. */}
         <CustomContainerItem
-          color="#a5d6a7"
+          color="#2e7d32"
           heading="Bus Attendance Report"
           subtitle="View  Attendance report"
           animationAsset="assets/lottie/report.json"

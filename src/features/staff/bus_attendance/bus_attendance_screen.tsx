@@ -14,7 +14,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
@@ -142,7 +142,7 @@ export function BusAttendanceScreen() {
             </Box>
           </>
         ) : (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.busId === "" ? state.busListOutcome : state.outcome} />
         )}
       </Box>
       {canSave ? (

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd, pad2 } from "../../../core/utils/date_text";
@@ -35,6 +36,9 @@ interface ListKey {
 /** Which students a bus picked up and dropped on a day; today's marks are saved. */
 export class BusAttendanceState extends ScreenState {
   private _loadingState = LoadingState.initial;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  /** How the bus pick-list's load ended; with no bus to choose, a failed one is what the page says. */
+  busListOutcome: LoadOutcome = LoadOutcome.pending;
   private _isAD = false;
   private _loginDataModel: LoginDataModel | null = null;
   private _attendanceList: BusAttendanceDataModel[] = [];
@@ -53,6 +57,10 @@ export class BusAttendanceState extends ScreenState {
 
   get loadingState(): LoadingState {
     return this._loadingState;
+  }
+  /** How the last student list load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get isAD(): boolean {
     return this._isAD;
@@ -100,6 +108,7 @@ export class BusAttendanceState extends ScreenState {
   clearList(): void {
     this.listRequest++;
     this._attendanceList = [];
+    this._outcome = LoadOutcome.pending;
     this._listKey = null;
     this.notifyListeners();
   }
@@ -140,21 +149,25 @@ export class BusAttendanceState extends ScreenState {
   async populateAttendanceListFromAPI(): Promise<void> {
     const ask = ++this.listRequest;
     this._loadingState = LoadingState.loading;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const key: ListKey = { busId: this._busId, attenDate: "" };
     let ok = false;
     let rows: BusAttendanceDataModel[] = [];
+    let outcome = LoadOutcome.failed();
     try {
       key.attenDate = this.requestDate();
       const r = await this.record();
       const reply = await BusAttendanceAPI.getBusAttendanceList(r.schID, r.userID, key.busId, key.attenDate);
       ok = reply.statusCode === 200;
       rows = reply.busAttendanceData;
+      outcome = LoadOutcome.of(reply);
     } catch (e) {
       debugPrint(`bus attendance not loaded: ${String(e)}`);
     }
     // A slower reply for a bus or a day no longer chosen is dropped.
     if (ask !== this.listRequest) return;
+    this._outcome = outcome;
     if (ok) {
       this._listKey = key;
       this.onAttendanceInputSuccess(rows);

@@ -8,7 +8,7 @@ import { assetUrl } from "../../../core/utils/asset_url";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { HeaderSection } from "../index/header_section";
@@ -133,11 +133,12 @@ export function AccountScreen() {
           </HeaderSection>
         </Box>
         {state.isSummary ? (
-          <SummarySection rows={state.distinctDataList} />
+          <SummarySection rows={state.distinctDataList} outcome={state.reportOutcome} />
         ) : state.summaryList.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.summaryOutcome} />
         ) : (
           <Box sx={{ px: "12px", pb: "90px", display: "flex", flexDirection: "column", gap: "10px" }}>
+            <StoredRowsFailure outcome={state.summaryOutcome} />
             {state.summaryList.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: months are shown in the order read back
               <MonthCard key={i} row={r} />

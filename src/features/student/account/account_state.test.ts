@@ -179,25 +179,31 @@ describe("AccountState failures", () => {
     ["values of other kinds", { StatusCode: 200, AccLst: [{ Year: 2081, Debit: 5 }] }],
     ["a body that is not JSON", "<html>"],
     ["a refusal without a message", { Message: "" }],
-  ])("%s: each request opens its own sheet, the lists stay empty and the tables unread", async (_, reply) => {
-    await AccountDatabaseHelper.instance.refreshSummary("1201", []);
-    const sent = serve(() => reply);
-    const s = await opened(false);
-    expect(sent).toHaveLength(2);
-    expect(sheets).toHaveLength(2);
-    expect(sheets[0]).toMatch(/^SORRY: \S/);
-    expect(s.summaryList).toEqual([]);
-    expect(s.distinctDataList).toEqual([]);
-    expect(s.totalBalance).toBe("0.00");
-    expect(s.isLoading).toBe(false);
-  });
+  ])(
+    "%s: each request opens its own sheet and says it failed; nothing stored, nothing shown",
+    async (_, reply) => {
+      await AccountDatabaseHelper.instance.refreshSummary("1201", []);
+      const sent = serve(() => reply);
+      const s = await opened(false);
+      expect(sent).toHaveLength(2);
+      expect(sheets).toHaveLength(2);
+      expect(sheets[0]).toMatch(/^SORRY: \S/);
+      expect(s.summaryList).toEqual([]);
+      expect(s.distinctDataList).toEqual([]);
+      expect(s.totalBalance).toBe("0.00");
+      expect(s.isLoading).toBe(false);
+      expect([s.reportOutcome.kind, s.summaryOutcome.kind]).toEqual(["failed", "failed"]);
+    },
+  );
 
-  it("a failed reload keeps the stored rows for the next good one, but never shows them", async () => {
+  it("a failed reload shows the stored rows with the failure, and keeps them for the next good one", async () => {
     serve((b) => (b.Flag === "S" ? ok([month(1201, 1, "50.00", "0.00")]) : ok([])));
     const s = await opened(false);
+    expect(s.summaryOutcome.kind).toBe("answered");
     serve(() => offline);
     await opened(false, s);
-    expect(s.summaryList).toEqual([]);
+    expect(s.summaryList).toHaveLength(1);
+    expect(s.summaryOutcome).toEqual({ kind: "failed", message: "Something goes wrong." });
     expect(await AccountDatabaseHelper.instance.getSummaryDataList("1201")).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -23,6 +24,8 @@ export class AccountState extends ChangeNotifier {
   private _isSummary = false;
   private _distinctDataList: AccountReportDataList[] = [];
   private _summaryList: AccountSummaryDetailModel[] = [];
+  private _reportOutcome: LoadOutcome = LoadOutcome.pending;
+  private _summaryOutcome: LoadOutcome = LoadOutcome.pending;
   private _totalBalance = "0.00";
   /** Each load takes the next number; a load that a newer one overtook changes nothing on screen. */
   private _load = 0;
@@ -45,6 +48,14 @@ export class AccountState extends ChangeNotifier {
   }
   get summaryList(): readonly AccountSummaryDetailModel[] {
     return this._summaryList;
+  }
+  /** How the ledger last loaded; after a failed load the stored ledger shows with its message. */
+  get reportOutcome(): LoadOutcome {
+    return this._reportOutcome;
+  }
+  /** How the monthly cards last loaded; after a failed load the stored cards show with its message. */
+  get summaryOutcome(): LoadOutcome {
+    return this._summaryOutcome;
   }
   get totalBalance(): string {
     return this._totalBalance;
@@ -89,6 +100,8 @@ export class AccountState extends ChangeNotifier {
     this._isLoading = false;
     this._distinctDataList = [];
     this._summaryList = [];
+    this._reportOutcome = LoadOutcome.pending;
+    this._summaryOutcome = LoadOutcome.pending;
     this._totalBalance = "0.00";
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
@@ -110,8 +123,23 @@ export class AccountState extends ChangeNotifier {
     this.setLoading(load, true);
     const login = this._loginDataModel;
     const reply = await AccountAPI.getReportList(`${y}/01/01`, login.schID, `${y + 1}/12/01`, login.userID);
+    if (this.current(load)) this._reportOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) await this.onReportSuccess(reply.accLst, load);
-    else this.onError(reply.message, load);
+    else {
+      this.onError(reply.message, load);
+      // The ledger stored by the last load that came, under the failure.
+      await this.stored("ledger", async () =>
+        this.getReportFromDatabase(await db().getReportDataList(login.userID), load),
+      );
+    }
+  }
+
+  private async stored(what: string, read: () => Promise<void>): Promise<void> {
+    try {
+      await read();
+    } catch (e) {
+      debugPrint(`Stored ${what} unreadable: ${String(e)}`);
+    }
   }
 
   async onReportSuccess(rows: readonly AccountReportDataList[], load = this._load): Promise<void> {
@@ -130,8 +158,14 @@ export class AccountState extends ChangeNotifier {
     this.setLoading(load, true);
     const login = this._loginDataModel;
     const reply = await AccountAPI.getSummaryList(login.userID, login.schID);
+    if (this.current(load)) this._summaryOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) await this.onSummarySuccess(reply.accLst, load);
-    else this.onError(reply.message, load);
+    else {
+      this.onError(reply.message, load);
+      await this.stored("monthly cards", async () =>
+        this.getSummaryFromDatabase(await db().getSummaryDataList(login.userID), load),
+      );
+    }
   }
 
   async onSummarySuccess(rows: readonly AccountSummaryDetailModel[], load = this._load): Promise<void> {

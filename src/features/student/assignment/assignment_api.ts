@@ -42,9 +42,7 @@ export class AssignmentAPI {
       Attachment: attachments.length === 0 ? "No Attachment" : attachments,
       Comment: comment,
     };
-    const reply = await APIProvider.postAPI(JSON.stringify(body), PATH, {
-      withFiles: attachments.length > 0,
-    });
+    const reply = await APIProvider.postAPI(JSON.stringify(body), PATH);
     // The rows are not read, so garbage there never turns the server's yes into a no.
     return readReply({ StatusCode: reply.StatusCode, Message: reply.Message }, AssignmentListModel.fromJson);
   }

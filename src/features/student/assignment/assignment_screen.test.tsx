@@ -107,7 +107,7 @@ function renderScreens() {
 
 const all = (name: string | RegExp) => screen.getAllByRole("button", { name, hidden: true });
 
-describe("AssignmentScreen", { timeout: 30_000 }, () => {
+describe("AssignmentScreen", () => {
   it("shows the pending strip and every card, and searches titles", async () => {
     renderScreens();
     await screen.findByRole("button", { name: "Grammar" });
@@ -140,7 +140,7 @@ describe("AssignmentScreen", { timeout: 30_000 }, () => {
 });
 
 // Whole forms are filled in here, which takes a while on a busy machine.
-describe("AssignmentDetailScreen", { timeout: 30_000 }, () => {
+describe("AssignmentDetailScreen", () => {
   async function openDetail() {
     const kit = renderScreens();
     await userEvent.click(await screen.findByRole("button", { name: "Pending: Math sheet" }));

@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentCard, PendingAssignmentCard } from "./assignment_card_widget";
@@ -64,6 +64,7 @@ export function AssignmentScreen() {
           </IconButton>,
         ]}
       />
+      {loading || state.assignmentList.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
       <VirtualList
         label="All Assignments"
         scrollProps={{
@@ -81,7 +82,12 @@ export function AssignmentScreen() {
         empty={
           loading ? null : (
             <Box sx={{ minHeight: 200, display: "flex" }}>
-              <NoDataWidget />
+              {/* A search that matches none of the rows shown is no failure. */}
+              {state.assignmentList.length === 0 ? (
+                <EmptyListWidget outcome={state.outcome} />
+              ) : (
+                <NoDataWidget />
+              )}
             </Box>
           )
         }

@@ -157,8 +157,8 @@ describe("AssignmentState list", () => {
     ["offline", offline],
     ["refused", () => ({ StatusCode: 401, Message: "Session expired" })],
     ["unreadable", () => ({ StatusCode: 200, AssignmentLst: [{ AssignmentID: "x" }] })],
-  ])("when %s still shows the list of the last successful load", async (_name, reply) => {
-    await loaded([row(1), row(2)]);
+  ])("when %s still shows the list of the last successful load, with the failure", async (name, reply) => {
+    expect((await loaded([row(1), row(2)])).outcome.kind).toBe("answered");
     serve(reply);
     const state = new AssignmentState();
     state.context = context;
@@ -166,6 +166,10 @@ describe("AssignmentState list", () => {
     expect(titles(state.filteredAssignmentList)).toEqual(["Task 1", "Task 2"]);
     expect(state.pendingAssignmentList).toHaveLength(2);
     expect(state.loading).toBe(false);
+    expect(state.outcome).toEqual({
+      kind: "failed",
+      message: name === "refused" ? "Session expired" : "Something goes wrong.",
+    });
   });
 
   it("leaves the rows of one reply when two loads overlap", async () => {
@@ -299,16 +303,27 @@ describe("AssignmentState detail and submission", () => {
     expect(state.loading).toBe(false);
   });
 
-  it.each<[string, () => Reply]>([
-    ["the request fails", offline],
-    ["no row has the id", () => ({ StatusCode: 200, AssignmentLst: [detail({ AssignmentID: 6 })] })],
-  ])("opens nothing when %s", async (_name, reply) => {
+  it.each<[string, () => Reply, string | null]>([
+    ["the request fails", offline, "Something goes wrong."],
+    ["it is refused", () => ({ StatusCode: 400, Message: "Assignment removed." }), "Assignment removed."],
+    [
+      "the reply is damaged",
+      () => ({ StatusCode: 200, AssignmentLst: [{ AssignmentID: "x" }] }),
+      "Something goes wrong.",
+    ],
+    ["no row has the id", () => ({ StatusCode: 200, AssignmentLst: [detail({ AssignmentID: 6 })] }), null],
+  ])("opens nothing when %s, and says why when it failed", async (_name, reply, message) => {
     const state = await loaded([row(5)]);
     serve(reply);
+    const shown = vi.spyOn(MyToastSheet.prototype, "show");
     await state.getAssignmentDetailFromAPI("5");
     state.findAssignmentDetailByID("5");
     expect(pushed).toEqual([]);
     expect(state.loading).toBe(false);
+    expect(shown.mock.contexts.map((sheet) => (sheet as MyToastSheet).message)).toEqual(
+      message === null ? [] : [message],
+    );
+    shown.mockRestore();
   });
 
   it("opens nothing when the request fails after the same detail was opened", async () => {

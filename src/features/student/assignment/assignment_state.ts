@@ -7,7 +7,9 @@ import {
 import type { SubjectModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -92,6 +94,7 @@ export class AssignmentState extends ScreenState {
   private _assignSubmitList: AssignSubmit[] = [];
   private _singleAssignmentDetail: AssignmentDetailDataModel = emptyDetail();
   private _loading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _timeLeft = "";
   private _assignmentStatus = "";
@@ -143,6 +146,10 @@ export class AssignmentState extends ScreenState {
   }
   get loading(): boolean {
     return this._loading;
+  }
+  /** How the last list load ended; after a failed one the stored rows show with its message. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
@@ -257,13 +264,17 @@ export class AssignmentState extends ScreenState {
     this.getLoading = true;
     this._assignmentList = [];
     this._filteredAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     const record = this._loginDataModel;
     try {
       const reply = await AssignmentAPI.getAssignmentList(record.schID, record.userID);
-      if (reply.statusCode === 200) await this.onAssignmentListSuccess(reply.assignmentLst);
-      else await this.onListError(reply.message);
+      if (reply.statusCode === 200) {
+        this._outcome = LoadOutcome.answered;
+        await this.onAssignmentListSuccess(reply.assignmentLst);
+      } else await this.onListError(reply.message);
     } catch (e) {
-      await this.onListError(String(e));
+      debugPrint(`Assignment list unreadable: ${String(e)}`);
+      await this.onListError("");
     }
     this.notifyListeners();
   }
@@ -279,6 +290,7 @@ export class AssignmentState extends ScreenState {
   /** Offline or refused: the list of the last successful load still shows. */
   private async onListError(message: string): Promise<void> {
     debugPrint(`Assignment list failed: ${message}`);
+    this._outcome = LoadOutcome.failed(message);
     try {
       await this.getAssignmentListFromDatabase();
       await this.getPendingAssignmentListFromDatabase();
@@ -354,15 +366,20 @@ export class AssignmentState extends ScreenState {
       if (reply.statusCode === 200) this.onDetailSuccess(reply.assignmentLst);
       else this.onDetailError(reply.message);
     } catch (e) {
-      this.onDetailError(String(e));
+      debugPrint(`Assignment detail unreadable: ${String(e)}`);
+      this.onDetailError("");
     }
     this.notifyListeners();
   }
 
-  /** A failed detail opens nothing: the rows of an earlier reply no longer count as this one's. */
+  /**
+   * A failed detail opens nothing, and says so: the rows of an earlier reply no longer count as
+   * this one's.
+   */
   private onDetailError(message: string): void {
     this._assignmentDetail = [];
     this.onError(message);
+    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
   }
 
   onDetailSuccess(rows: AssignmentDetailDataModel[]): void {

@@ -4,7 +4,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
 import { shownDate } from "./attendance_dates";
@@ -16,7 +16,7 @@ function MonthPage() {
   const state = useAppState(AttendanceState);
   if (state.attendanceType === AttendanceEnum.classWise) {
     const rows = state.filterClassAttendList;
-    if (rows.length === 0) return <NoDataWidget />;
+    if (rows.length === 0) return <EmptyListWidget outcome={state.outcome} />;
     return (
       <Box component="ul" sx={{ m: 0, p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
         {rows.map((r, i) => (
@@ -34,7 +34,7 @@ function MonthPage() {
     );
   }
   const days = state.distinctDataList;
-  if (days.length === 0) return <NoDataWidget />;
+  if (days.length === 0) return <EmptyListWidget outcome={state.outcome} />;
   return (
     <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
       {days.map((r) => (

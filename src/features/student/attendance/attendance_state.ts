@@ -2,6 +2,7 @@ import { distinctBy } from "../../../core/extension/distinct_by";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { pad4 } from "../../../core/utils/date_text";
@@ -41,6 +42,7 @@ export class AttendanceState extends ScreenState {
   private _subjectAttendList: SubjectwiseAttendanceDataModel[] = [];
   private _filterSubjectAttendList: SubjectwiseAttendanceDataModel[] = [];
   private _distinctDataList: SubjectwiseAttendanceDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _generation = 0;
   private _initializing: Promise<void> = Promise.resolve();
 
@@ -115,7 +117,13 @@ export class AttendanceState extends ScreenState {
     if (generation === this._generation) this.filterSubjectListByMonthId();
   }
 
+  /** How the year's last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getYearlyClassAttendanceAPI(generation = this._generation): Promise<void> {
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const reply = await ClassAttendanceAPI.yearly(
       this._loginDataModel.schID,
@@ -123,6 +131,7 @@ export class AttendanceState extends ScreenState {
       this._userId,
     );
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onClassSuccess(reply.attenLst);
     else this.onError(reply.message);
     this.notifyListeners();
@@ -135,6 +144,7 @@ export class AttendanceState extends ScreenState {
   }
 
   async getYearlySubjectAttendanceAPI(generation = this._generation): Promise<void> {
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const reply = await SubjectAttendanceAPI.yearly(
       this._loginDataModel.schID,
@@ -142,6 +152,7 @@ export class AttendanceState extends ScreenState {
       this._userId,
     );
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSubjectSuccess(reply.attenLst);
     else this.onError(reply.message);
     this.notifyListeners();

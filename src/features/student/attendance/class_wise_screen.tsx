@@ -1,13 +1,14 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { primaryCss, tableColor } from "../../../core/theme/colors";
+import { lightPrimaryCss, tableColor } from "../../../core/theme/colors";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
@@ -23,8 +24,9 @@ import { AttendanceEnum } from "./attendance_model";
 import { AttendListSection, lightGreen, lightRed, TodayClassAttendWidget } from "./attendance_widgets";
 import { ClassWiseState } from "./class_wise_state";
 
-const dotBlue = "#1e88e5";
-const dotRed = "#e53935";
+// Blue 800 and red 800: they read on white and on today's light school colour.
+const dotBlue = "#1565c0";
+const dotRed = "#c62828";
 const lightGrey = "#e0e0e0";
 
 function bsNow(): NepaliDateTime {
@@ -84,7 +86,7 @@ export function ClassWiseScreen() {
     state.getContext = context;
   }, [state, context]);
 
-  const lightPrimary = `color-mix(in srgb, ${primaryCss()} 22%, #ffffff)`;
+  const lightPrimary = lightPrimaryCss();
 
   const bsDay = (cell: BsDayCell) => {
     const record = state.recordOn(cell.date, false);
@@ -180,6 +182,7 @@ export function ClassWiseScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Class Attendance" />
+      <StoredRowsFailure outcome={state.outcome} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <Box sx={{ px: "10px", pt: "10px", pb: "6px" }}>{calendar}</Box>
         {today ? (

@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, pad4 } from "../../../core/utils/date_text";
@@ -17,6 +18,7 @@ import type { ClasswiseAttendanceDataModel } from "./attendance_model";
 /** The class-wise month view: this month's records, today's record and its flags. */
 export class ClassWiseState extends ScreenState {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   attendanceStat = "";
   isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
@@ -92,7 +94,13 @@ export class ClassWiseState extends ScreenState {
     this._loginDataModel = await MyDBHelper.getLoginData();
   }
 
+  /** How the month's last load ended: a failed one says so over the calendar. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getMonthlyAttendanceAPI(generation = this._generation): Promise<void> {
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const now: CalendarDate = this.isEnglishDate ? localDay() : bsToday();
     const reply = await ClassAttendanceAPI.monthly(
@@ -102,6 +110,7 @@ export class ClassWiseState extends ScreenState {
       pad4(now.year),
     );
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.attenLst);
     else this.onError(reply.message);
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { tableColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { HeaderLine, openYearView, SeeAllLink } from "./attendance_links";
 import { AttendanceEnum, dayOf } from "./attendance_model";
@@ -73,7 +73,7 @@ export function SubjectWiseScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
         <SubjectWiseListData />
         {state.distinctDataList.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box sx={{ px: "12px", pb: "16px", display: "flex", flexDirection: "column", gap: "8px" }}>
             {days.map((r) => (

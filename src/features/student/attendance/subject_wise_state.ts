@@ -2,6 +2,7 @@ import { distinctBy } from "../../../core/extension/distinct_by";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -19,6 +20,7 @@ export class SubjectWiseState extends ScreenState {
   private _todayDate = "";
   private _todayAttendList: SubjectwiseAttendanceDataModel[] = [];
   private _distinctDataList: SubjectwiseAttendanceDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _userId = "";
   isTodayAttendance = false;
   private _generation = 0;
@@ -78,7 +80,13 @@ export class SubjectWiseState extends ScreenState {
     this._loginDataModel = await MyDBHelper.getLoginData();
   }
 
+  /** How the month's last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getTodayAttendanceAPI(generation = this._generation): Promise<void> {
+    this._outcome = LoadOutcome.pending;
     this.isLoading = true;
     const reply = await SubjectAttendanceAPI.monthly(
       ZuboDateConverter.getDate(String(bsToday().month)),
@@ -86,6 +94,7 @@ export class SubjectWiseState extends ScreenState {
       this._userId,
     );
     if (generation !== this._generation) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.attenLst);
     else this.onError(reply.message);
     this.notifyListeners();

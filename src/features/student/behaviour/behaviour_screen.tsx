@@ -10,7 +10,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import {
   cardSx,
@@ -33,7 +33,7 @@ function RecordCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
         <Box sx={{ mt: "6px" }}>
           <RatingStars ratings={row.ratings} />
           {row.behaviourData === "-" ? (
-            <Typography sx={{ fontSize: 13, color: grey[600] }}>
+            <Typography sx={{ fontSize: 13, color: grey[700] }}>
               No behaviour Data recorded for this day
             </Typography>
           ) : (
@@ -67,7 +67,7 @@ export function BehaviourScreen() {
   };
 
   const rows = state.behaviourList;
-  const failed = rows.length === 0 || state.loadingState === LoadingState.error;
+  const loading = state.loadingState === LoadingState.loading;
   return (
     <ScreenFrame>
       <CustomAppBar title="Student Behaviour" />
@@ -88,10 +88,10 @@ export function BehaviourScreen() {
             onTapTo={() => void pick((t) => (state.getToDate = t))}
           />
         </Box>
-        {failed ? (
-          <NoDataWidget text="No Data Found" />
-        ) : state.loadingState === LoadingState.loading ? (
+        {loading ? (
           LoadingScreen.dataLoading()
+        ) : rows.length === 0 ? (
+          <EmptyListWidget outcome={state.outcome} text="No Data Found" />
         ) : (
           <Box component="section" aria-label="Behaviour List">
             <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", py: "6px" }}>

@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import type { AdminBehaviourListDataModel } from "../../teacher/student_behaviour/model/student_behaviour_list_model";
@@ -35,6 +36,11 @@ export class BehaviourState extends ChangeNotifier {
   }
   get toDate(): TextEditingController {
     return this._toDate;
+  }
+  /** How the list last loaded: a failed load says so, with its message, instead of "No Data Found". */
+  get outcome(): LoadOutcome {
+    if (this.loadingState === LoadingState.error) return LoadOutcome.failed(this._errorListMessage);
+    return this.loadingState === LoadingState.success ? LoadOutcome.answered : LoadOutcome.pending;
   }
   get errorListMessage(): string {
     return this._errorListMessage;

@@ -120,13 +120,33 @@ describe("blog", () => {
   it.each([
     ["a refused category list", "api/blog-category"],
     ["a refused post list", "api/blogs"],
-  ])("%s shows the no-data text and no sheet", async (_name, path) => {
+  ])("%s with nothing stored says it failed, with no sheet", async (_name, path) => {
     replies[path] = () => ({ StatusCode: 500, Message: "down" });
     renderBlog();
     await registry.get(BlogState).started;
-    await waitFor(() => expect(screen.getByText("No Data Found.")).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("down"));
+    expect(screen.queryByText("No Data Found.")).toBeNull();
     expect(screen.queryByText("SORRY")).toBeNull();
   });
+
+  it.each([
+    ["the category list", "api/blog-category"],
+    ["the post list", "api/blogs"],
+  ])(
+    "when %s fails the next time, the stored categories and posts show with the failure",
+    async (_n, path) => {
+      const first = renderBlog();
+      await screen.findByText("Exhibition");
+      first.unmount();
+      replies[path] = () => ({ StatusCode: 500, Message: "down" });
+      renderBlog();
+      await registry.get(BlogState).started;
+      await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("down"));
+      await waitFor(() => expect(screen.getByText("Exhibition")).toBeInTheDocument());
+      expect(screen.getByRole("tab", { name: 'Principal\'s "Desk"' })).toBeInTheDocument();
+      expect(screen.getAllByRole("alert")).toHaveLength(1);
+    },
+  );
 
   describe("a post", () => {
     async function openWinterNote() {

@@ -5,7 +5,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, type TabController, TabPageView } from "../../../core/widgets/tab_pages";
 import { BlogState } from "./blog_state";
@@ -30,9 +30,12 @@ function CategoryPage() {
   const state = useAppState(BlogState);
   const context = useScreenContext();
   const posts = state.categoryWiseList;
-  if (posts.length === 0) return state.getDataLoading ? null : <NoDataWidget />;
+  // One failure at a time: the categories' when they failed, else this category's posts'.
+  const failure = state.outcome.kind === "failed" ? state.outcome : state.postsOutcome;
+  if (posts.length === 0) return state.getDataLoading ? null : <EmptyListWidget outcome={failure} />;
   return (
     <Box sx={{ py: "6px" }}>
+      <StoredRowsFailure outcome={failure} />
       {posts.map((post, i) => (
         <BlogDetailSection
           // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key
@@ -66,7 +69,7 @@ export function BlogScreen() {
       <CustomAppBar title="Blog" />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {categories.length === 0 || controller === null ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         ) : (
           <>
             <BlogCategorySection controller={controller} />

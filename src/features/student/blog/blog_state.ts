@@ -6,6 +6,7 @@ import {
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -21,6 +22,8 @@ const emptyPost = () => CategoryWiseDetailBlogModel.fromJson({});
 export class BlogState extends ScreenState {
   private _loading = false;
   private _dataLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _postsOutcome: LoadOutcome = LoadOutcome.pending;
   private _controller: TabController | null = null;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryList: BlogCategoryDataModel[] = [];
@@ -46,6 +49,14 @@ export class BlogState extends ScreenState {
   set getDataLoading(v: boolean) {
     this._dataLoading = v;
     this.notifyListeners();
+  }
+  /** How the categories' last request ended; after a failed one the stored categories show with it. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the current category's last post request ended; after a failed one its stored posts show. */
+  get postsOutcome(): LoadOutcome {
+    return this._postsOutcome;
   }
   /** The pages' controller; null until the categories are read. */
   get controller(): TabController | null {
@@ -97,6 +108,8 @@ export class BlogState extends ScreenState {
     this._categoryList = [];
     this._categoryWiseList = [];
     this._categoryDetails = emptyCategory();
+    this._outcome = LoadOutcome.pending;
+    this._postsOutcome = LoadOutcome.pending;
     this._listRequest++;
   }
 
@@ -105,8 +118,13 @@ export class BlogState extends ScreenState {
     this.getLoading = true;
     const reply = await BlogAPI.getBlogCategory(this._loginDataModel.schID);
     if (request !== this._listRequest) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) await this.onCategorySuccess(reply.blogCatLst, request);
-    else this.onError(reply.message);
+    else {
+      this.onError(reply.message);
+      // The categories of the last list that came, under the failure.
+      await this.getCategoryFromDatabase();
+    }
   }
 
   async onCategorySuccess(rows: BlogCategoryDataModel[], request = this._listRequest): Promise<void> {
@@ -137,15 +155,24 @@ export class BlogState extends ScreenState {
     const request = ++this._listRequest;
     const category = this._categoryDetails;
     this._categoryWiseList = [];
+    this._postsOutcome = LoadOutcome.pending;
     this.getDataLoading = true;
     const reply = await BlogAPI.getCategoryWiseBlog(category.categoryID, this._loginDataModel.schID);
     if (request !== this._listRequest) return;
+    this._postsOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       const posts = await BlogDatabaseHelper.instance.refreshPosts(reply.blogLst, category.category);
       if (request !== this._listRequest) return;
       this._categoryWiseList = posts;
       this.getDataLoading = false;
-    } else this.onError(reply.message);
+    } else {
+      this.onError(reply.message);
+      // The category's posts of the last list that came, under the failure.
+      const stored = await BlogDatabaseHelper.instance.getBlogDataList(category.category);
+      if (request !== this._listRequest) return;
+      this._categoryWiseList = stored;
+      this.notifyListeners();
+    }
   }
 
   /** Reads the tapped post in full, after the detail screen's first frame. */

@@ -62,7 +62,7 @@ describe("a menu tab", () => {
     await signedIn("demo.student");
     show(<StudentDashboardScreen />);
     expect(screen.getByText("No Data Found.")).toBeInTheDocument();
-    expect(await screen.findByRole("navigation", { name: "Menu" }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole("navigation", { name: "Menu" })).toBeInTheDocument();
     expect(rowTitles()).toHaveLength(23);
     expect(screen.getByTestId("info-bar")).toHaveTextContent("Aarav Shrestha (demo.student)");
     expect(screen.getByTestId("info-bar")).toHaveTextContent("Class Grade 8 ( A )");
@@ -71,7 +71,7 @@ describe("a menu tab", () => {
   it("searches titles from their start, ignoring case and the blanks around", async () => {
     await signedIn("demo.student");
     show(<StudentDashboardScreen />);
-    await screen.findByRole("navigation", { name: "Menu" }, { timeout: 5000 });
+    await screen.findByRole("navigation", { name: "Menu" });
     const search = screen.getByRole("searchbox", { name: "Search Menu" });
     await userEvent.type(search, "  REP ");
     expect(rowTitles()).toEqual(["Report Card"]);
@@ -87,7 +87,7 @@ describe("a menu tab", () => {
   it("taps a row into the role's dispatcher", async () => {
     await signedIn("demo.student");
     show(<StudentDashboardScreen />);
-    await screen.findByRole("navigation", { name: "Menu" }, { timeout: 5000 });
+    await screen.findByRole("navigation", { name: "Menu" });
     await userEvent.click(screen.getByRole("button", { name: "Attendance" }));
     expect(pushed()).toEqual([["/AttendanceScreen", "1201"]]);
   });
@@ -95,7 +95,7 @@ describe("a menu tab", () => {
   it("follows the user type of the record, in any case, and the language", async () => {
     await signedIn("demo.admin", { UserType: "a" });
     show(<AdminDashboardScreen />, new LanguageNepali());
-    await screen.findByRole("navigation", { name: "Menu" }, { timeout: 5000 });
+    await screen.findByRole("navigation", { name: "Menu" });
     expect(rowTitles()).toHaveLength(32);
     await userEvent.type(screen.getByRole("searchbox", { name: "Search Menu" }), "रिपोर्ट");
     expect(rowTitles()).toEqual(["रिपोर्ट कार्ड"]);

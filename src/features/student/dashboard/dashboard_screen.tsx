@@ -173,7 +173,7 @@ export function DashboardScreen({ role }: { role: DashboardRole }) {
           component="nav"
           aria-label="Menu"
           onScroll={onScroll}
-          sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pt: "4px", pb: "88px" }}
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pt: "4px", pb: "8px" }}
         >
           {rows.map((row, index) => (
             <CategoryListDataWidget
@@ -190,6 +190,8 @@ export function DashboardScreen({ role }: { role: DashboardRole }) {
           ))}
         </Box>
       )}
+      {/* The HELP DESK button floats in this room under the list, so it never covers a row. */}
+      <Box sx={{ flex: "none", height: 80 }} />
     </Box>
   );
 

@@ -59,15 +59,24 @@ describe("EventState start", () => {
     ["the network-error map", () => offline()],
     ["a refusal", () => ({ StatusCode: 400, Message: "School not found." })],
     ["a reply with a malformed row", () => list([{ EventID: "x1" }])],
-  ])("after %s the events of the last successful fetch still show", async (_name, failure) => {
-    serve(() => list([event(1), event(2, { DaysRemaining: -2 })]));
-    await new EventState().init();
-    serve(failure);
-    const s = new EventState();
-    await s.init();
-    expect(ids(s.upcomingEventDataModel)).toEqual(["1", "2"]);
-    expect(ids(s.upcomingEventInIndex)).toEqual(["1"]);
-  });
+  ])(
+    "after %s the events of the last successful fetch still show, with the failure",
+    async (name, failure) => {
+      serve(() => list([event(1), event(2, { DaysRemaining: -2 })]));
+      const first = new EventState();
+      await first.init();
+      expect(first.outcome.kind).toBe("answered");
+      serve(failure);
+      const s = new EventState();
+      await s.init();
+      expect(ids(s.upcomingEventDataModel)).toEqual(["1", "2"]);
+      expect(ids(s.upcomingEventInIndex)).toEqual(["1"]);
+      expect(s.outcome).toEqual({
+        kind: "failed",
+        message: name === "a refusal" ? "School not found." : "Something goes wrong.",
+      });
+    },
+  );
 
   it("an empty list empties the table and both lists", async () => {
     serve(() => list([event(1)]));

@@ -2,6 +2,7 @@ import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { parseAdDateTime } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -43,6 +44,7 @@ export class EventState extends ChangeNotifier {
   private _upcomingEventDataModel: UpcomingEventDataModel[] = [];
   private _upcomingEventInIndex: UpcomingEventDataModel[] = [];
   private _nepaliCalendarController: NepaliCalendarController | null = null;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
 
   /** True shows AD dates, false BS; AD until a start has read the preference. */
   isEnglishDate = true;
@@ -59,6 +61,11 @@ export class EventState extends ChangeNotifier {
   /** At most five coming events for the home strip. */
   get upcomingEventInIndex(): UpcomingEventDataModel[] {
     return [...this._upcomingEventInIndex];
+  }
+
+  /** How the last request ended; after a failed one the stored events show with its message. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
 
   /** The BS month view's controller, made on first use and kept. */
@@ -86,6 +93,7 @@ export class EventState extends ChangeNotifier {
    */
   async init(): Promise<void> {
     this.isEnglishDate = await checkDate();
+    this._outcome = LoadOutcome.pending;
     try {
       this._loginDataModel = await MyDBHelper.getLoginData();
       await this.getUpcomingEventDataFromAPI();
@@ -104,10 +112,12 @@ export class EventState extends ChangeNotifier {
       reply = await UpComingEventAPI.getUpcomingEventList(this._loginDataModel.schID);
     } catch (e) {
       // A reply of the wrong shape counts as a failed request: the stored rows stay and show.
-      this.onError(e instanceof Error ? e.message : String(e));
+      debugPrint("Upcoming events unreadable", e);
+      this.onError("");
       return;
     }
     if (reply.statusCode === 200) {
+      this._outcome = LoadOutcome.answered;
       this._upcomingEventDataModel = reply.calendarEventLst;
       await this.onUpcomingEventSuccess(reply.calendarEventLst);
     } else {
@@ -124,6 +134,7 @@ export class EventState extends ChangeNotifier {
 
   onError(message: string): void {
     debugPrint(`Upcoming events: ${message}`);
+    this._outcome = LoadOutcome.failed(message);
     this.notifyListeners();
     this.notifyListeners();
   }

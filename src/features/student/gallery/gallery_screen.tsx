@@ -7,7 +7,7 @@ import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { GalleryState } from "./gallery_state";
 
@@ -108,7 +108,7 @@ export function GalleryScreen() {
     <ScreenFrame>
       <CustomAppBar title="Gallery" />
       {albums.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box
           component="ul"

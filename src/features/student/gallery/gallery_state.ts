@@ -2,6 +2,7 @@ import { AlbumDataModel } from "../../../core/models/gallery/gallery_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -17,12 +18,17 @@ export function showGalleryFailure(context: ScreenContext, message: string): voi
 export class GalleryState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _albumList: AlbumDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _selected: AlbumDataModel = AlbumDataModel.empty;
   private _request = 0;
   private _loading: Promise<void> = Promise.resolve();
 
   get albumList(): readonly AlbumDataModel[] {
     return this._albumList;
+  }
+  /** How the last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get selectedAlbum(): AlbumDataModel {
     return this._selected;
@@ -49,6 +55,7 @@ export class GalleryState extends ScreenState {
 
   async clear(): Promise<void> {
     this._albumList = [];
+    this._outcome = LoadOutcome.pending;
     this._loginDataModel = await MyDBHelper.getLoginData();
   }
 
@@ -56,6 +63,7 @@ export class GalleryState extends ScreenState {
     const r = this._loginDataModel;
     const reply = await GalleryAPI.getAlbumList(r.classID, r.schID, r.sectionID, r.userID);
     if (request !== this._request) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.albumLst);
     else this.onError(reply.message);
   }

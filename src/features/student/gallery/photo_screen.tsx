@@ -4,7 +4,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { GallaryImageViewer } from "../../../core/widgets/viewers/image_viewers";
 import { FillPicture } from "./gallery_screen";
@@ -53,7 +53,7 @@ export function PhotoScreen() {
     <ScreenFrame>
       <CustomAppBar title={state.albumDetail.albumName} />
       {photos.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", containerType: "inline-size" }}>
           <Box

@@ -17,7 +17,13 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  ConfirmationWidget,
+  CustomButton,
+  EmptyListWidget,
+  NoDataWidget,
+  StoredRowsFailure,
+} from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -177,6 +183,7 @@ export function LeaveScreen() {
           </IconButton>,
         ]}
       />
+      {state.loading || state.leaveList.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 90px" }}>
         <CustomSearchWidget
           searchLabel="Leave"
@@ -188,7 +195,8 @@ export function LeaveScreen() {
         {rows.length === 0 ? (
           state.loading ? null : (
             <Box sx={{ height: "80vh", display: "flex" }}>
-              <NoDataWidget />
+              {/* A search that matches none of the notes shown is no failure. */}
+              {state.leaveList.length === 0 ? <EmptyListWidget outcome={state.outcome} /> : <NoDataWidget />}
             </Box>
           )
         ) : (

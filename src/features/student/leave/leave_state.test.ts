@@ -85,9 +85,28 @@ describe("LeaveState list", () => {
     ]);
   });
 
-  it("a failed list shows nothing and lifts the cover", async () => {
+  it.each([
+    [
+      "a failed exchange",
+      { StatusCode: 123456789, Message: "Something goes wrong." },
+      "Something goes wrong.",
+    ],
+    ["a refusal", { StatusCode: 400, Message: "Member not found." }, "Member not found."],
+  ])(
+    "after %s shows the member's stored notes with its message and lifts the cover",
+    async (_n, reply, message) => {
+      expect((await opened(true)).state.outcome.kind).toBe("answered");
+      const { state } = await opened(true, () => reply);
+      expect(titles(state)).toEqual(["Festival", "Family wedding", "Fever"]);
+      expect(state.outcome).toEqual({ kind: "failed", message });
+      expect(state.loading).toBe(false);
+    },
+  );
+
+  it("a failed first list has nothing stored to show, and says it failed", async () => {
     const { state } = await opened(true, () => ({ StatusCode: 123456789, Message: "Something goes wrong." }));
     expect(state.filterLeaveList).toEqual([]);
+    expect(state.outcome).toEqual({ kind: "failed", message: "Something goes wrong." });
     expect(state.loading).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -48,6 +49,7 @@ export class LeaveState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _leaveList: LeaveListModel[] = [];
   private _filterLeaveList: LeaveListModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _initializing: Promise<void> = Promise.resolve();
   private readonly sending = new OneTap();
   private readonly deleting = new OneTap();
@@ -84,6 +86,14 @@ export class LeaveState extends ScreenState {
   }
   get filterLeaveList(): readonly LeaveListModel[] {
     return this._filterLeaveList;
+  }
+  /** The rows the title search looks through. */
+  get leaveList(): readonly LeaveListModel[] {
+    return this._leaveList;
+  }
+  /** How the last list request ended; after a failed one the stored notes show with its message. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get initializing(): Promise<void> {
     return this._initializing;
@@ -155,13 +165,21 @@ export class LeaveState extends ScreenState {
   async getLeaveNotesFromAPI(): Promise<void> {
     this._leaveList = [];
     this._filterLeaveList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     const reply = await LeavesAPI.getLeavesList(r.schID, r.userID);
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       await this.onSuccess(reply.leaveLst);
       await this.clear();
     } else {
+      // The notes of the last list that came, under the failure's message.
+      try {
+        await this.getLeaveNotesFromDatabase();
+      } catch (e) {
+        debugPrint(`Leave notes unreadable: ${String(e)}`);
+      }
       this.getLoading = false;
     }
   }

@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { attachmentFileName } from "../../../core/utils/download_file";
+import { shownText } from "../../../core/utils/shown_text";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { NotificationState } from "./notification_state";
@@ -41,7 +42,7 @@ export function NotificationDetailWidget() {
         variant="bodyMedium"
         sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
       >
-        {row.description}
+        {shownText(row.description)}
       </Typography>
       {row.attachment === "" ? null : (
         <Box>

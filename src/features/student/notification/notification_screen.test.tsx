@@ -7,8 +7,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationScreen } from "./notification_screen";
+import { NotificationState } from "./notification_state";
 
 type Body = Record<string, string>;
 type Reply = Record<string, unknown>;
@@ -55,7 +57,7 @@ beforeEach(async () => {
 // An open sheet hides the page from assistive technology, so cards are looked up among hidden ones too.
 const card = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}`), hidden: true });
 
-describe("NotificationScreen", { timeout: 30_000 }, () => {
+describe("NotificationScreen", () => {
   it("lists the general notices, newest first, marking the unseen ones", async () => {
     school();
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
@@ -115,10 +117,24 @@ describe("NotificationScreen", { timeout: 30_000 }, () => {
     expect(sent.at(-1)).toMatchObject({ Flag: "SP", ClassID: "8", UserType: "S", NotificationId: "0" });
   });
 
-  it("shows the no-data text when the server cannot be reached", async () => {
+  it("says the load failed, never that there are no notices, when the server cannot be reached", async () => {
     serve<Body>(() => ({ StatusCode: 123456789, Message: "Something goes wrong." }));
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
-    expect(await screen.findByText("No Data Found.")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something goes wrong.");
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+  });
+
+  it("shows the notices stored by the last load with the failure of the next", async () => {
+    let fail = false;
+    serve<Body>(() => (fail ? "offline" : { StatusCode: 200, NotificationLst: [notice(1)] }));
+    const first = renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
+    await screen.findByText("Notice 1");
+    expect(screen.queryByRole("alert")).toBeNull();
+    first.unmount();
+    fail = true;
+    renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something goes wrong.");
+    expect(screen.getByText("Notice 1")).toBeVisible();
   });
 
   it("keeps the list when a read mark fails", async () => {
@@ -128,10 +144,12 @@ describe("NotificationScreen", { timeout: 30_000 }, () => {
     );
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
     const item = await screen.findByRole("button", { name: /^Notice 1/ });
+    const marked = watchCalls(registry.get(NotificationState), "markRead");
     fail = true;
     await userEvent.click(item);
     await screen.findByRole("dialog", { name: "Notice 1" });
-    await new Promise((r) => setTimeout(r, 0));
+    // The refused read mark has been handled: the list is as it was.
+    await marked();
     expect(card("Notice 1")).toHaveAttribute("data-seen", "N");
   });
 

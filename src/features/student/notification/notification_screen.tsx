@@ -9,10 +9,11 @@ import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { shownText } from "../../../core/utils/shown_text";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CustomTabBar } from "./custom_tab_bar";
@@ -67,6 +68,7 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
         showBack={notificationEnum === NotificationEnum.personal}
         tabBar={<CustomTabBar titles={["General", "Personal"]} index={tab} onChange={onTabChanged} />}
       />
+      {loading || state.notificationList.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
       <VirtualList
         label="Notices"
         scrollProps={{ role: "tabpanel" }}
@@ -76,7 +78,7 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
         estimateSize={118}
         gap={10}
         padding="10px 12px 6px"
-        empty={loading ? null : <NoDataWidget />}
+        empty={loading ? null : <EmptyListWidget outcome={state.outcome} />}
         renderItem={(row) => <NotificationItem row={row} isAD={state.isAD} onTap={handleTap} />}
       />
       {loading ? LoadingScreen.loadingScreen() : null}
@@ -100,7 +102,7 @@ function InfoRow({ icon: Icon, text, lines = 1 }: { icon: SvgIconComponent; text
           overflowWrap: "anywhere",
         }}
       >
-        {text}
+        {shownText(text)}
       </Typography>
     </Box>
   );

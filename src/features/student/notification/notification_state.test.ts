@@ -165,13 +165,17 @@ describe("NotificationState", () => {
     ["the network error", offline],
     ["a refusal", () => ({ StatusCode: 400, Message: "No" })],
     ["an unreadable reply", () => ({ StatusCode: 200, NotificationLst: [{ NotificationID: "x1" }] })],
-  ])("after %s shows nothing and does not fall back on the table", async (_name, reply) => {
+  ])("after %s shows the stored rows with the failure's message", async (name, reply) => {
     await NotificationDatabaseHelper.instance.insertGeneralData(
       NotificationDataModel.fromJson(notice(9, "x")),
     );
     serve(reply);
     const state = await opened();
-    expect(state.notificationList).toEqual([]);
+    expect(ids(state)).toEqual(["9"]);
+    expect(state.outcome).toEqual({
+      kind: "failed",
+      message: name === "a refusal" ? "No" : "Something goes wrong.",
+    });
     expect(state.loading).toBe(false);
     expect(await NotificationDatabaseHelper.instance.getGeneralDataList()).toHaveLength(1);
   });
@@ -228,14 +232,20 @@ describe("NotificationState", () => {
     expect(state.notificationList[0].isSeen).toBe("N");
   });
 
-  it("shows nothing after a failed tab change", async () => {
+  it("after a failed tab change shows that tab's stored rows, none here, and the failure", async () => {
     let fail = false;
     serve<Body>(() => (fail ? offline() : { StatusCode: 200, NotificationLst: [notice(1, "2024-09-01")] }));
     const state = await opened();
+    expect(state.outcome.kind).toBe("answered");
     fail = true;
     await state.changeTab(PERSONAL_TAB);
     expect(state.notificationList).toEqual([]);
+    expect(state.outcome).toEqual({ kind: "failed", message: "Something goes wrong." });
     expect(state.loading).toBe(false);
+    fail = false;
+    await state.changeTab(GENERAL_TAB);
+    expect(ids(state)).toEqual(["1"]);
+    expect(state.outcome.kind).toBe("answered");
   });
 
   it("does not show a list that arrives after its tab was left", async () => {

@@ -2,6 +2,7 @@ import { NotificationEnum } from "../../../core/enum/notification_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTapByKey } from "../../../core/utils/one_tap";
 import { checkDate } from "../../validation/change_date/check_date";
@@ -23,6 +24,7 @@ export class NotificationState extends ChangeNotifier {
   private _notificationList: NotificationDataModel[] = [];
   private _singleDetailModel: NotificationDataModel = emptyRow();
   private _selectedTab = GENERAL_TAB;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _initializing: Promise<void> = Promise.resolve();
   private readonly marking = new OneTapByKey();
 
@@ -50,6 +52,10 @@ export class NotificationState extends ChangeNotifier {
   }
   get selectedTab(): number {
     return this._selectedTab;
+  }
+  /** How the selected tab's last list load ended; a failed one shows the stored rows with its message. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   /** The reset that the last `getContext` started. */
   get initializing(): Promise<void> {
@@ -87,6 +93,7 @@ export class NotificationState extends ChangeNotifier {
   async clear(): Promise<void> {
     this._loading = false;
     this._notificationList = [];
+    this._outcome = LoadOutcome.pending;
     this._singleDetailModel = emptyRow();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
@@ -107,6 +114,7 @@ export class NotificationState extends ChangeNotifier {
       this._selectedTab = GENERAL_TAB;
       this.getLoading = true;
       this._notificationList = [];
+      this._outcome = LoadOutcome.pending;
       await this.getGenaralNotificationAPI();
       this.getLoading = false;
     });
@@ -117,6 +125,7 @@ export class NotificationState extends ChangeNotifier {
     this._selectedTab = index;
     this.getLoading = true;
     this._notificationList = [];
+    this._outcome = LoadOutcome.pending;
     await this.batch(async () => {
       if (index !== GENERAL_TAB) await this.getPersonalNotificationAPI();
       else await this.getGenaralNotificationAPI();
@@ -144,7 +153,7 @@ export class NotificationState extends ChangeNotifier {
       NotificationAPI.getGeneralNotification(notificationId, record.schID, record.userID),
     );
     if (reply?.statusCode === 200) await this.guard(() => this.onGeneralSuccess(reply.notificationLst));
-    else this.onError();
+    else await this.onListFailed(reply, notificationId, GENERAL_TAB, () => this.getGenaralNotification());
     this.notifyListeners();
   }
 
@@ -161,17 +170,25 @@ export class NotificationState extends ChangeNotifier {
       ),
     );
     if (reply?.statusCode === 200) await this.guard(() => this.onPersonalSuccess(reply.notificationLst));
-    else this.onError();
+    else await this.onListFailed(reply, notificationId, PERSONAL_TAB, () => this.getPersonalNotification());
     this.notifyListeners();
   }
 
   async onGeneralSuccess(rows: NotificationDataModel[]): Promise<void> {
-    this.show(await NotificationDatabaseHelper.instance.refreshGeneral(rows), GENERAL_TAB);
+    this.show(
+      await NotificationDatabaseHelper.instance.refreshGeneral(rows),
+      GENERAL_TAB,
+      LoadOutcome.answered,
+    );
   }
 
   async onPersonalSuccess(rows: NotificationDataModel[]): Promise<void> {
     const record = await this.record();
-    this.show(await NotificationDatabaseHelper.instance.refreshPersonal(rows, record.userID), PERSONAL_TAB);
+    this.show(
+      await NotificationDatabaseHelper.instance.refreshPersonal(rows, record.userID),
+      PERSONAL_TAB,
+      LoadOutcome.answered,
+    );
   }
 
   async getGenaralNotification(): Promise<void> {
@@ -187,8 +204,28 @@ export class NotificationState extends ChangeNotifier {
     this.getLoading = false;
   }
 
-  private show(rows: NotificationDataModel[], tab: number): void {
-    if (tab === this._selectedTab) this.getNotificationList = rows;
+  /**
+   * A list load that failed shows the rows stored by the last one that came, with the failure's
+   * message; a failed read mark leaves the list as it is.
+   */
+  private async onListFailed(
+    reply: NotificationModel | null,
+    notificationId: string,
+    tab: number,
+    readStored: () => Promise<void>,
+  ): Promise<void> {
+    this.onError();
+    if (notificationId !== "0" || tab !== this._selectedTab) return;
+    this._outcome = LoadOutcome.failed(reply?.message);
+    await this.guard(readStored);
+  }
+
+  /** Shows a tab's rows; `outcome` is how its load ended, when these rows are that load's. */
+  private show(rows: NotificationDataModel[], tab: number, outcome?: LoadOutcome): void {
+    if (tab === this._selectedTab) {
+      if (outcome) this._outcome = outcome;
+      this.getNotificationList = rows;
+    }
     this.getLoading = false;
   }
 

@@ -15,11 +15,11 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
 
-const BLUE = "#1e88e5";
+const BLUE = "#1976d2";
 
 /** A speech bubble with a zigzag: our own mark for the messenger tool. */
 function MessengerMark() {
@@ -30,8 +30,11 @@ function MessengerMark() {
   );
 }
 
+/** A tool's letter, in the colour of its circle's icons (the theme's text colour is dark). */
 function Letter({ text }: { text: string }) {
-  return <Typography sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1 }}>{text}</Typography>;
+  return (
+    <Typography sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1, color: "inherit" }}>{text}</Typography>
+  );
 }
 
 /** The card's icon of a tool letter. */
@@ -177,7 +180,7 @@ export function OnlineClassScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Online Class" />
       {rows.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
           {rows.map((row, i) => (

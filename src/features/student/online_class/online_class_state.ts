@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { OnlineClassListDataModel } from "../../../core/models/online_class/online_class_list_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -29,6 +30,7 @@ export function getMeetingNameAndImage(letter: string): readonly [name: string, 
 export class OnlineClassState extends ScreenState {
   private _isLoading = false;
   private _onlineListModel: OnlineClassListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _run = 0;
   private readonly _join = new OneTap();
@@ -66,9 +68,15 @@ export class OnlineClassState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getOnlineListFromAPI(): Promise<void> {
     const run = ++this._run;
     this.getLoading = true;
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     let reply: Awaited<ReturnType<typeof OnlineClassAPI.getClassList>> | null = null;
     try {
@@ -77,6 +85,7 @@ export class OnlineClassState extends ScreenState {
       debugPrint("Online classes not loaded", e);
     }
     if (run !== this._run) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply?.statusCode === 200) this.onSuccess(reply.onlineClassLst);
     else this.onError(reply?.message ?? "");
     this.notifyListeners();

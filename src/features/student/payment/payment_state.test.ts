@@ -5,8 +5,11 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { toastQueue } from "../../../core/utils/show_toast";
+import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
+import { watchCalls } from "../../../test/watch_calls";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
 import { PaymentState } from "./payment_state";
@@ -61,7 +64,8 @@ async function ready(wallet: string, amount: number): Promise<PaymentState> {
 }
 
 const paid = { SchoolName: "Sunrise", FullName: "Asha Rai", Amount: 1500, TransID: "T-1", Status: "Success" };
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The checkouts hand their outcomes over without waiting for the report.
+const outcomes = (s: PaymentState) => watchCalls(s, "onPaymentDone");
 const reportText = () =>
   String(sent.filter((s) => s.path === "api/paymentresponse").at(-1)?.body.JsonResponse);
 
@@ -138,9 +142,10 @@ describe("reporting the outcome", () => {
 
   it("eSewa's outcome texts: success as JSON, failure and cancellation in the entry form", async () => {
     const s = await esewaStarted();
+    const handled = outcomes(s);
     replies["api/paymentresponse"] = { StatusCode: 200, Message: "Payment failed.", payres: [] };
     gateway.finishEsewa({ kind: "failure", text: 'Declined: "insufficient" funds' });
-    await flush();
+    await handled();
     const failure = JSON.parse(reportText()) as Body;
     expect(failure).toMatchObject({
       productId: "QX41",
@@ -153,7 +158,7 @@ describe("reporting the outcome", () => {
       message: 'Declined: "insufficient" funds',
     });
     gateway.finishEsewa({ kind: "cancellation", text: "Cancelled by user" });
-    await flush();
+    await handled();
     expect(JSON.parse(reportText())).toMatchObject({ code: "22", status: "Cancelled", refId: "T-1" });
     expect(sent.filter((x) => x.path === "api/paymentresponse").every((x) => x.body.TranID === "T-1")).toBe(
       true,
@@ -161,30 +166,99 @@ describe("reporting the outcome", () => {
     expect(s.paymentSuccessData).toEqual([]);
   });
 
-  it.each([
-    ["success and a record", true, { StatusCode: 200, payres: [paid] }, "/PaymentSuccessScreen", null],
-    // A yes that names no payment is never shown as a success.
-    ["success without a record", true, { StatusCode: 200, Message: "" }, "/PaymentFailureScreen", "SORRY"],
+  const NOT_CONFIRMED =
+    'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
+  const record = (status: string) => ({ ...paid, Status: status });
+
+  it.each<[string, boolean, Body, string | null, string | null]>([
     [
-      "a refused success",
+      "success and a record that says paid",
       true,
-      { StatusCode: 400, Message: "Not confirmed." },
-      "/PaymentFailureScreen",
-      "SORRY",
+      { StatusCode: 200, payres: [paid] },
+      "/PaymentSuccessScreen",
+      null,
     ],
-    ["a failure the server took", false, { StatusCode: 200, Message: "Payment failed." }, null, "Payment"],
-    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY"],
+    [
+      "success and a record that says pending",
+      true,
+      { StatusCode: 200, Message: "Payment was not completed.", payres: [record("Pending")] },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nPayment status: Pending`,
+    ],
+    [
+      "success and a record that says failed",
+      true,
+      { StatusCode: 200, Message: "Payment failed.", payres: [record("Failed")] },
+      "/PaymentFailureScreen",
+      "Payment: Payment failed.",
+    ],
+    // The gateway took the money but the school's answer names no payment: never "Payment Failed!".
+    ["success without a record", true, { StatusCode: 200, Message: "" }, null, `Payment: ${NOT_CONFIRMED}`],
+    [
+      "a refused success without a record",
+      true,
+      { StatusCode: 500, Message: "Internal Server Error" },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nInternal Server Error`,
+    ],
+    [
+      "a success whose report was lost on the way",
+      true,
+      { StatusCode: 123456789, Message: "Something goes wrong." },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nSomething goes wrong.`,
+    ],
+    [
+      "a refused success whose record says paid",
+      true,
+      { StatusCode: 400, Message: "Not confirmed.", payres: [paid] },
+      null,
+      `Payment: ${NOT_CONFIRMED}\nPayment status: Success\nNot confirmed.`,
+    ],
+    [
+      "a refused success whose record says failed",
+      true,
+      { StatusCode: 400, Message: "Not confirmed.", payres: [record("FAILED")] },
+      "/PaymentFailureScreen",
+      "SORRY: Not confirmed.",
+    ],
+    [
+      "a failure the server took",
+      false,
+      { StatusCode: 200, Message: "Payment failed." },
+      null,
+      "Payment: Payment failed.",
+    ],
+    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY: No."],
   ])("%s", async (_what, isSuccess, reply, screen, sheet) => {
+    const sheets: string[] = [];
+    vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
+      sheets.push(`${this.title ?? "SORRY"}: ${this.message}`);
+      return Promise.resolve(undefined);
+    });
     const s = await esewaStarted();
     replies["api/paymentresponse"] = reply;
     await s.onPaymentDone("{}", { isSuccess, fromKhalti: false });
-    await flush();
     const stack = navigatorKey.currentState.stack;
     expect(stack.filter((e) => e.kind === "page").map((e) => e.settings.name)).toEqual(
       screen ? [screen] : [],
     );
-    expect(stack.filter((e) => e.kind === "modal")).toHaveLength(sheet ? 1 : 0);
+    expect(sheets).toEqual(sheet ? [sheet] : []);
     expect(s.isLoading).toBe(false);
+  });
+
+  it("says in Nepali that the payment is not confirmed yet", async () => {
+    const sheets: string[] = [];
+    vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
+      sheets.push(String(this.message));
+      return Promise.resolve(undefined);
+    });
+    const s = await esewaStarted();
+    s.getContext = { ...context(), languages: new LanguageNepali() };
+    await s.initializing;
+    replies["api/paymentresponse"] = { StatusCode: 200, Message: "", payres: [record("Pending")] };
+    await s.onPaymentDone("{}", { isSuccess: true, fromKhalti: false });
+    expect(sheets).toEqual([`${new LanguageNepali().paymentNotConfirmed}\nभुक्तानी स्थिति: Pending`]);
   });
 
   it("Khalti: a completed result then its closing makes one report; a later payment's closing is reported", async () => {
@@ -197,6 +271,7 @@ describe("reporting the outcome", () => {
     };
     replies["api/paymentresponse"] = { StatusCode: 200, payres: [paid] };
     await s.onPaymentConfirm(true);
+    const handled = outcomes(s);
     const result = {
       pidx: "px",
       totalAmount: 70000,
@@ -214,7 +289,7 @@ describe("reporting the outcome", () => {
       needsPaymentConfirmation: null,
     };
     gateway.finishKhalti({ result, messages: [closing] });
-    await flush();
+    await handled();
     const reports = () => sent.filter((x) => x.path === "api/paymentresponse");
     expect(reports()).toHaveLength(1);
     expect(reportText()).toBe(
@@ -230,7 +305,7 @@ describe("reporting the outcome", () => {
     };
     await s.onPaymentConfirm(true);
     gateway.finishKhalti({ result: null, messages: [closing] });
-    await flush();
+    await handled();
     expect(reports()).toHaveLength(2);
     expect(JSON.parse(reportText())).toEqual({
       Pidx: "py",
@@ -251,6 +326,7 @@ describe("reporting the outcome", () => {
     replies["api/khalti/payment/GetPidx"] = { StatusCode: 200, PidxToken: "px", TransID: "T-5" };
     replies["api/paymentresponse"] = { StatusCode: 200, Message: "Not completed." };
     await s.onPaymentConfirm(true);
+    const handled = outcomes(s);
     gateway.finishKhalti({
       result: null,
       messages: [
@@ -262,7 +338,7 @@ describe("reporting the outcome", () => {
         },
       ],
     });
-    await flush();
+    await handled();
     expect(JSON.parse(reportText())).toEqual({
       Description: '{"idx":"a1","amount":"1000"}',
       StatusCode: 503,

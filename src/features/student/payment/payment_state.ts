@@ -16,10 +16,14 @@ import { adToBs, nepalTime } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
+import { saysNotPaid, saysPaid } from "../../../core/utils/payment_status";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { LanguageEnglish } from "../../../i18n/language/english_language";
+import type { Languages } from "../../../i18n/language/language";
+import { currentLanguages } from "../../../i18n/language_context";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { esewaCallbacks, startPayment } from "./esewa/esewa_state";
@@ -61,6 +65,17 @@ export function reportDateText(isAD: boolean, moment: number): string {
     return formatYmd({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }, "-");
   }
   return formatYmd(adToBs(nepalTime(moment)), "/");
+}
+
+/**
+ * What the school's record rows say of a payment: paid when every row says so, not paid when every
+ * row says that, and otherwise (no row, a pending or unknown status) nothing yet.
+ */
+export function recordVerdict(rows: readonly PaymentResponseDataModel[]): "paid" | "notPaid" | "unknown" {
+  if (rows.length === 0) return "unknown";
+  if (rows.every((r) => saysPaid(r.status))) return "paid";
+  if (rows.every((r) => saysNotPaid(r.status))) return "notPaid";
+  return "unknown";
 }
 
 /** Shown when a refused exchange brings no message of its own. */
@@ -410,15 +425,37 @@ export class PaymentState extends ChangeNotifier {
     this._paymentSuccessData = reply.payres;
     this.notifyListeners();
     const accepted = reply.statusCode === 200;
-    if (accepted && kind.isSuccess && reply.payres.length > 0) {
-      await this.pushResult("success");
-    } else if (accepted && !kind.isSuccess) {
-      this.onError(reply.message, "Payment");
-    } else {
-      // A refusal, or a yes that names no payment: never shown as a success.
-      this.onError(reply.message);
-      if (kind.isSuccess) await this.pushResult("failure");
+    if (!kind.isSuccess) {
+      this.onError(reply.message, accepted ? "Payment" : undefined);
+      return;
     }
+    // The gateway says paid; what the student is told comes from the school's record of it.
+    const verdict = recordVerdict(reply.payres);
+    if (accepted && verdict === "paid") {
+      await this.pushResult("success");
+    } else if (verdict === "notPaid") {
+      this.onError(reply.message, accepted ? "Payment" : undefined);
+      await this.pushResult("failure");
+    } else {
+      // No record, or one that says neither: the money may have gone, so nothing invites paying again.
+      this.onNotConfirmed(reply.payres, accepted ? "" : reply.message);
+    }
+  }
+
+  private get languages(): Languages {
+    return this._context?.languages ?? currentLanguages() ?? new LanguageEnglish();
+  }
+
+  /** The sheet of a payment the gateway took but the school has not confirmed: where to look first. */
+  private onNotConfirmed(rows: readonly PaymentResponseDataModel[], serverMessage: string): void {
+    const l = this.languages;
+    const lines = [l.paymentNotConfirmed];
+    const statuses = [...new Set(rows.map((r) => r.status.trim()).filter((t) => t !== ""))];
+    if (statuses.length > 0) lines.push(`${l.paymentStatus}: ${statuses.join(", ")}`);
+    if (serverMessage.trim() !== "") lines.push(serverMessage);
+    this._isLoading = this._inFlight > 0;
+    this.notifyListeners();
+    void new MyToastSheet({ title: "Payment", message: lines.join("\n") }).show(this.context);
   }
 
   private async pushResult(which: "success" | "failure"): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
@@ -71,14 +71,15 @@ describe("the profile sections", () => {
     ]) {
       fireEvent.click(screen.getByRole("button", { name }));
     }
-    await new Promise((r) => setTimeout(r, 0));
-    expect(launcher.launched.map((l) => l.url)).toEqual([
-      "tel:9841234567",
-      "mailto:a@example.com",
-      "tel:9851000001",
-      "sms:9841000002?body=",
-      "tel:9800000009",
-    ]);
+    await waitFor(() =>
+      expect(launcher.launched.map((l) => l.url)).toEqual([
+        "tel:9841234567",
+        "mailto:a@example.com",
+        "tel:9851000001",
+        "sms:9841000002?body=",
+        "tel:9800000009",
+      ]),
+    );
   });
 });
 

@@ -6,11 +6,13 @@ import HowToRegIcon from "@mui/icons-material/HowToReg";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import { loadFailure } from "../../../core/state/load_outcome";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { LoadFailedWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
 import { showFilterQuickAssignmentSheet } from "./filter_quick_assignment";
@@ -30,9 +32,9 @@ export function quickAssignmentDay(date: string): string {
 
 const BADGES: Record<string, { color: string; label: string; icon: typeof CloseIcon }> = {
   Submitted: { color: "#43a047", label: "Submitted", icon: CheckCircleOutlineIcon },
-  "Not Submitted": { color: "#e53935", label: "Not Submitted", icon: CloseIcon },
+  "Not Submitted": { color: "#d32f2f", label: "Not Submitted", icon: CloseIcon },
 };
-const OTHER_BADGE = { color: "#1e88e5", icon: HowToRegIcon };
+const OTHER_BADGE = { color: "#1976d2", icon: HowToRegIcon };
 
 function StatusBadge({ status }: { status: string }) {
   const badge = BADGES[status] ?? { ...OTHER_BADGE, label: status };
@@ -99,8 +101,11 @@ function Centred({ children }: { children: React.ReactNode }) {
 function RowsPage({ state }: { state: StudentQuickAssignmentState }) {
   useWatch(state);
   const rows = state.quickAssignmentList;
+  const failure = loadFailure(state.outcome);
   if (rows.length === 0) {
-    return (
+    return failure !== null ? (
+      <LoadFailedWidget message={failure} />
+    ) : (
       <Centred>
         <Typography sx={{ color: grey[700] }}>No assignments available for this subject.</Typography>
       </Centred>
@@ -159,12 +164,17 @@ export function StudentQuickAssignmentScreen() {
     );
   }
   if (subjects.length === 0) {
+    const failure = loadFailure(state.subjectOutcome);
     return (
       <ScreenFrame>
         <CustomAppBar title={TITLE} />
-        <Centred>
-          <Typography sx={{ color: grey[700] }}>No subjects available.</Typography>
-        </Centred>
+        {failure !== null ? (
+          <LoadFailedWidget message={failure} />
+        ) : (
+          <Centred>
+            <Typography sx={{ color: grey[700] }}>No subjects available.</Typography>
+          </Centred>
+        )}
       </ScreenFrame>
     );
   }

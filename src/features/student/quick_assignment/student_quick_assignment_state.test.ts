@@ -130,29 +130,39 @@ describe("StudentQuickAssignmentState opening", () => {
     ["no subjects", { StatusCode: 200, referencelst: [] }],
     ["a refusal", { StatusCode: 400, Message: "No class" }],
     ["a failed exchange", { StatusCode: 123456789 }],
-  ])("with %s sends no quick-assignment request", async (_name, reply) => {
+  ])("with %s sends no quick-assignment request", async (name, reply) => {
     const sent = server(undefined, reply);
     const state = await opened(true);
     expect(sent.map((s) => s.path)).toEqual(["api/admin/ref-value"]);
     expect(state.subjectList).toEqual([]);
     expect(state.loading).toBe(false);
+    // An answer with no subjects is no failure; the others say theirs.
+    expect(state.subjectOutcome).toEqual(
+      name === "no subjects"
+        ? { kind: "answered" }
+        : { kind: "failed", message: name === "a refusal" ? "No class" : "Something goes wrong." },
+    );
   });
 
   it.each([
     ["without a status", { AssignmentLst: [] }, '"StatusCode"'],
     ["with a row of a wrong kind", { StatusCode: 200, AssignmentLst: [{ Date: 20240101 }] }, '"Date"'],
-  ])("a reply %s shows the reader's message, never the value", async (_name, reply, path) => {
-    const toast = vi.spyOn(ShowToast, "onFailure").mockImplementation(() => {});
-    server(() => reply);
-    const state = await opened(true);
-    expect(toast).toHaveBeenCalledTimes(1);
-    const message = toast.mock.calls[0][0];
-    expect(message.startsWith("Error: ")).toBe(true);
-    expect(message).toContain(path);
-    expect(message).not.toContain("20240101");
-    expect(state.quickAssignmentList).toEqual([]);
-    expect(state.loading).toBe(false);
-  });
+  ])(
+    "a reply %s says the exchange failed; what could not be read goes to the log only",
+    async (_name, reply, path) => {
+      const toast = vi.spyOn(ShowToast, "onFailure").mockImplementation(() => {});
+      const log = vi.spyOn(console, "debug");
+      server(() => reply);
+      const state = await opened(true);
+      expect(toast.mock.calls).toEqual([["Something goes wrong."]]);
+      expect(state.outcome).toEqual({ kind: "failed", message: "Something goes wrong." });
+      const logged = log.mock.calls.flat().join(" ");
+      expect(logged).toContain(path);
+      expect(logged).not.toContain("20240101");
+      expect(state.quickAssignmentList).toEqual([]);
+      expect(state.loading).toBe(false);
+    },
+  );
 
   it("a tab's subject replaces the rows with that subject's", async () => {
     const sent = server();

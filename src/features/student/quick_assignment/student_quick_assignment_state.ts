@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
-import { readFaultText } from "../../../core/services/network/read_reply";
+import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs, bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import { adDayNumber, type CalendarDate, formatYmd, localDate } from "../../../core/utils/date_text";
@@ -57,6 +58,8 @@ export class StudentQuickAssignmentState extends ScreenState {
   private _headerToDate: string | null = null;
   private _isEnglishDate = true;
   private _subjectList: StudentSubjectDataModel[] = [];
+  private _subjectOutcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _selectedSubjectId: string | null = null;
   private _pickedToDateBs: CalendarDate | null = null;
   private _pickedToDateAd: CalendarDate | null = null;
@@ -64,6 +67,14 @@ export class StudentQuickAssignmentState extends ScreenState {
 
   get quickAssignmentList(): readonly AssignmentLst[] {
     return this._quickAssignmentList;
+  }
+  /** How the subjects last loaded: a failed load says so instead of "No subjects available.". */
+  get subjectOutcome(): LoadOutcome {
+    return this._subjectOutcome;
+  }
+  /** How the subject's assignments last loaded. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get subjectList(): readonly StudentSubjectDataModel[] {
     return this._subjectList;
@@ -306,10 +317,12 @@ export class StudentQuickAssignmentState extends ScreenState {
 
   async getSubjectListFromAPI(): Promise<void> {
     this._subjectList = [];
+    this._subjectOutcome = LoadOutcome.pending;
     this.getLoading = true;
     try {
       const r = this._loginDataModel;
       const reply = await SubjectListApi.getSubjectList(r.classID, r.schID, r.sectionID);
+      this._subjectOutcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) {
         this._subjectList = reply.referencelst;
         this.notifyListeners();
@@ -317,6 +330,7 @@ export class StudentQuickAssignmentState extends ScreenState {
         this.onError(reply.message);
       }
     } catch (e) {
+      this._subjectOutcome = LoadOutcome.failed();
       this.onError(String(e));
     } finally {
       this.getLoading = false;
@@ -336,12 +350,16 @@ export class StudentQuickAssignmentState extends ScreenState {
 
   async getAssignmentListFromAPI(): Promise<void> {
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     try {
       const reply = await this.request(this._filterFromDate, this._filterToDate);
+      this._outcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this._quickAssignmentList = reply.assignmentLst;
     } catch (e) {
-      ShowToast.onFailure(`Error: ${readFaultText(e)}`);
+      const text = unreadableReplyText("Quick assignments", e);
+      this._outcome = LoadOutcome.failed(text);
+      ShowToast.onFailure(text);
     } finally {
       this.getLoading = false;
     }
@@ -349,16 +367,19 @@ export class StudentQuickAssignmentState extends ScreenState {
 
   async getFilteredAssignmentsFromAPI(fromText: string, toText: string): Promise<void> {
     this._quickAssignmentList = [];
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     try {
       const reply = await this.request(fromText, toText);
+      this._outcome = LoadOutcome.of(reply);
       this._quickAssignmentList = reply.assignmentLst;
       if (reply.statusCode === 200) {
         this._headerFromDate = null;
         this._headerToDate = null;
       }
     } catch (e) {
-      this.onError(readFaultText(e));
+      this._outcome = LoadOutcome.failed(unreadableReplyText("Quick assignments", e));
+      this.getLoading = false;
     } finally {
       this.getLoading = false;
     }

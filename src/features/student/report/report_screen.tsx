@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../core/widgets/title_container_widget";
 import { downloadStatement, openStatement } from "../../accountpdf/statement_actions";
@@ -32,7 +32,7 @@ export function ReportListSection({ row }: { row: ReportDataModel }) {
       arrowLabel={`Download ${row.termName}`}
       onArrow={() => downloadStatement(`${row.termName} Report Card`, row.termName, row.reportUrl)}
       onTap={() => void openStatement(row.reportUrl, row.reportFlag, row.termName)}
-      trailing={<Typography sx={{ fontSize: 12, color: grey[600] }}>{reportDay(row.createdDate)}</Typography>}
+      trailing={<Typography sx={{ fontSize: 12, color: grey[700] }}>{reportDay(row.createdDate)}</Typography>}
     />
   );
 }
@@ -54,10 +54,11 @@ export function ReportScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
         {rows.length === 0 ? (
           state.isLoading ? null : (
-            <NoDataWidget />
+            <EmptyListWidget outcome={state.outcome} />
           )
         ) : (
           <>
+            <StoredRowsFailure outcome={state.outcome} />
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "14px", pb: "10px" }}>
               {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
             </Typography>

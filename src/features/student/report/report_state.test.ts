@@ -81,13 +81,16 @@ describe("ReportState", () => {
       { StatusCode: 200, ReportCardLst: [card(1, { ReportID: "x" })] },
       REPORT_READ_FAILURE,
     ],
-  ])("%s shows SORRY with its text and lifts the cover", async (_n, reply, text) => {
+  ])("%s shows SORRY with its text, lifts the cover and shows the stored cards", async (_n, reply, text) => {
     const show = vi.spyOn(MyToastSheet.prototype, "show").mockResolvedValue(undefined);
+    const first = await opened({ StatusCode: 200, ReportCardLst: [card(1)] });
+    expect(first.state.outcome.kind).toBe("answered");
     const { state } = await opened(reply);
     expect(show).toHaveBeenCalledTimes(1);
     expect((show.mock.contexts[0] as MyToastSheet).message).toBe(text);
     expect(state.isLoading).toBe(false);
-    expect(state.dataModel).toEqual([]);
+    expect(terms(state)).toEqual(["Term 1"]);
+    expect(state.outcome).toEqual({ kind: "failed", message: text });
   });
 
   it("a failing table lifts the cover and shows the user's rows of the reply", async () => {

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ReportDataModel } from "../../../core/models/report_card/report_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -16,6 +17,7 @@ export class ReportState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataModel: ReportDataModel[] = [];
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _initializing: Promise<void> = Promise.resolve();
 
   get loginDataModel(): LoginDataModel {
@@ -23,6 +25,10 @@ export class ReportState extends ScreenState {
   }
   get dataModel(): readonly ReportDataModel[] {
     return this._dataModel;
+  }
+  /** How the last request ended; after a failed one the stored report cards show with it. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get isLoading(): boolean {
     return this._isLoading;
@@ -57,6 +63,7 @@ export class ReportState extends ScreenState {
   }
 
   async getReportDataFromAPI(): Promise<void> {
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     let reply: Awaited<ReturnType<typeof ReportAPI.apiCall>>;
@@ -64,11 +71,24 @@ export class ReportState extends ScreenState {
       reply = await ReportAPI.apiCall(r.marksSheetType, r.schID, r.userID);
     } catch (e) {
       debugPrint(`Report cards unreadable: ${String(e)}`);
-      this.onError(REPORT_READ_FAILURE);
+      await this.onListFailed(REPORT_READ_FAILURE);
       return;
     }
-    if (reply.statusCode === 200) await this.onSuccess(reply.reportCardLst);
-    else this.onError(reply.message);
+    if (reply.statusCode === 200) {
+      this._outcome = LoadOutcome.answered;
+      await this.onSuccess(reply.reportCardLst);
+    } else await this.onListFailed(reply.message);
+  }
+
+  /** The failure's sheet, and the user's report cards stored by the last load that came. */
+  private async onListFailed(message: string): Promise<void> {
+    this._outcome = LoadOutcome.failed(message);
+    this.onError(message);
+    try {
+      await this.getReportCardListFromDatabase();
+    } catch (e) {
+      debugPrint(`Stored report cards unreadable: ${String(e)}`);
+    }
   }
 
   /** Stores the reply for the signed-in user and shows what the table holds of it. */

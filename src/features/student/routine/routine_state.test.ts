@@ -159,16 +159,18 @@ describe("class routine", () => {
       "Something goes wrong.",
     ],
   ])(
-    "after %s the stored periods stay, the cover lifts and the sheet says why",
+    "after %s the stored periods show with the failure, the cover lifts and the sheet says why",
     async (_n, failure, message) => {
-      serve({ C: () => ok([period(1, "1")]) });
+      serve({ C: () => ok(weekAll("1")) });
       await new RoutineState().init({ context, showToast: true });
       const shown = vi.spyOn(MyToastSheet.prototype, "show").mockResolvedValue(undefined);
       serve({ C: failure });
       const s = new RoutineState();
       await s.init({ context, showToast: true });
       expect(s.isLoading).toBe(false);
-      expect(s.classRoutineListDB).toEqual([]);
+      // Today's stored periods, whatever day today is.
+      expect(s.classRoutineListDB.map((r) => r.period)).toEqual(["1"]);
+      expect(s.classOutcome).toEqual({ kind: "failed", message });
       expect(
         shown.mock.contexts.map((c) => [(c as MyToastSheet).title, (c as MyToastSheet).message]),
       ).toEqual([[null, message]]);
@@ -235,16 +237,21 @@ describe("exam routine", () => {
   it.each([
     ["a failed request", offline],
     ["a malformed reply", () => ({ RoutineLst: [{ TermID: "first" }], StatusCode: 200 })],
-  ])("after %s the last terms stay and the cover lifts", async (_n, failure) => {
+  ])("after %s the stored terms show, the first one's papers too, with the failure", async (_n, failure) => {
     vi.spyOn(MyToastSheet.prototype, "show").mockResolvedValue(undefined);
     serve({ C: () => ok([]), E: () => ok([paper(1, 1, "2026-07-01"), paper(2, 2, "2026-08-01")]) });
+    const first = new RoutineState();
+    first.routineType = RoutineType.examRoutine;
+    await first.init({ context, showToast: true });
+    expect(first.examOutcome.kind).toBe("answered");
+    // A start of its own: nothing held from the load before.
+    serve({ C: () => ok([]), E: failure });
     const s = new RoutineState();
     s.routineType = RoutineType.examRoutine;
     await s.init({ context, showToast: true });
-    serve({ C: () => ok([]), E: failure });
-    await s.init({ context, showToast: true });
     expect(s.termList.map((t) => t.termID)).toEqual(["1", "2"]);
-    expect(s.examRoutineDataModel).toEqual([]);
+    expect(s.examRoutineDataModel.map((p) => p.routineID)).toEqual(["1"]);
+    expect(s.examOutcome).toEqual({ kind: "failed", message: "Something goes wrong." });
     expect(s.isLoading).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import type { TermModel } from "../../../core/models/routine/term_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { DownloadFile } from "../../../core/utils/download_file";
@@ -33,6 +34,9 @@ export interface RoutineRun {
 /** The student's class and exam routines, read from the server into the local tables and back. */
 export class RoutineState extends ChangeNotifier {
   private _isLoading = false;
+  private _classOutcome: LoadOutcome = LoadOutcome.pending;
+  private _examOutcome: LoadOutcome = LoadOutcome.pending;
+  private _pdfOutcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _context: ScreenContext | null = null;
   private _selectedFullDate: NepaliDateTime = NepaliDateTime.now();
@@ -96,6 +100,21 @@ export class RoutineState extends ChangeNotifier {
 
   get weekDayList(): TitleValueModel[] {
     return [...this._weekDayList];
+  }
+
+  /** How the class routine's last request ended; after a failed one the stored periods show with it. */
+  get classOutcome(): LoadOutcome {
+    return this._classOutcome;
+  }
+
+  /** How the exam routine's last request ended; after a failed one the stored terms show with it. */
+  get examOutcome(): LoadOutcome {
+    return this._examOutcome;
+  }
+
+  /** How the routine files' last request ended. */
+  get pdfOutcome(): LoadOutcome {
+    return this._pdfOutcome;
   }
 
   get isPdfLoading(): boolean {
@@ -226,19 +245,22 @@ export class RoutineState extends ChangeNotifier {
 
   async getClassRoutineFromAPI(run: RoutineRun): Promise<void> {
     this.getLoading = true;
+    this._classOutcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     try {
       const reply = await RoutineAPI.postClassRoutine(r.classID, r.schID, r.sectionID);
       if (reply.statusCode === 200) {
+        this._classOutcome = LoadOutcome.answered;
         await this.onSuccess(reply.routineLst);
       } else {
+        this._classOutcome = LoadOutcome.failed(reply.message);
         this.onError(reply.message, run);
-        this._isLoading = false;
-        this.notifyListeners();
+        await this.getClassRoutineListFromDatabase(this.selectedWeekDay());
       }
     } catch (e) {
       // A reply of the wrong shape or a table that fails: the tables keep their rows, the cover lifts.
       debugPrint("Class routine refresh failed", e);
+      if (this._classOutcome.kind === "pending") this._classOutcome = LoadOutcome.failed();
       this.onError(String(ConstantAPIText.errorMap.Message), run);
     }
     this.notifyListeners();
@@ -275,21 +297,35 @@ export class RoutineState extends ChangeNotifier {
 
   async getExamRoutineFromAPI(run: RoutineRun): Promise<void> {
     this.getLoading = true;
+    this._examOutcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     try {
       const reply = await RoutineAPI.postExamRoutine(r.classID, r.schID, r.sectionID);
       if (reply.statusCode === 200) {
+        this._examOutcome = LoadOutcome.answered;
         await this.onExamRoutineSuccess(reply.routineLst);
       } else {
+        this._examOutcome = LoadOutcome.failed(reply.message);
         this.onError(reply.message, run);
-        this._isLoading = false;
-        this.notifyListeners();
+        await this.storedExamRoutine();
       }
     } catch (e) {
       debugPrint("Exam routine refresh failed", e);
+      if (this._examOutcome.kind === "pending") this._examOutcome = LoadOutcome.failed();
       this.onError(String(ConstantAPIText.errorMap.Message), run);
     }
     this.notifyListeners();
+  }
+
+  /** After a failed request: the terms stored by the last one that came, the first term's papers shown. */
+  private async storedExamRoutine(): Promise<void> {
+    try {
+      await this.getTermListFromDatabase();
+      const first = this._termList[0];
+      if (first !== undefined) await this.getExamRoutineListFromDatabase(first.termID);
+    } catch (e) {
+      debugPrint("Stored exam routine unreadable", e);
+    }
   }
 
   async onExamRoutineSuccess(rows: ExamRoutineDataModel[]): Promise<void> {
@@ -339,6 +375,7 @@ export class RoutineState extends ChangeNotifier {
     this._pdfRun++;
     this._sectionRun++;
     this._pdfRoutineList = [];
+    this._pdfOutcome = LoadOutcome.pending;
     this._classList = [];
     this._sectionList = [];
     this._classId = "";
@@ -366,12 +403,15 @@ export class RoutineState extends ChangeNotifier {
     const [classId, sectionId] = this.userIsStudent
       ? [r.classID, r.sectionID]
       : [this._classId, this._sectionId];
+    this._pdfOutcome = LoadOutcome.pending;
     try {
       const reply = await RoutineAPI.allPDFRoutine(classId, r.schID, sectionId, r.userID);
       if (run !== this._pdfRun) return;
+      this._pdfOutcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this.getPdfRoutineList = reply.routineLst;
     } catch (e) {
       debugPrint("Routine files not loaded", e);
+      if (run === this._pdfRun) this._pdfOutcome = LoadOutcome.failed();
     }
     if (run === this._pdfRun) this.getPdfLoading = false;
   }
@@ -387,6 +427,7 @@ export class RoutineState extends ChangeNotifier {
     this._sectionId = "";
     this._sectionList = [];
     this._pdfRoutineList = [];
+    this._pdfOutcome = LoadOutcome.pending;
     this.getClassId = row.classId === SELECT_OPTION ? "" : row.classId;
     if (this._classId === "") return;
     const sections = await registry.get(FilterStudentState).populateSectionDataFromAPI(this._classId, []);
@@ -403,6 +444,7 @@ export class RoutineState extends ChangeNotifier {
     }
     this._pdfRun++;
     this._isPdfLoading = false;
+    this._pdfOutcome = LoadOutcome.pending;
     this.getPdfRoutineList = [];
   }
 

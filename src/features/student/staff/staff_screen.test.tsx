@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
@@ -87,16 +87,18 @@ describe("staff list", () => {
     unmount();
     reply = bad;
     renderKit(<StaffScreen />);
-    await new Promise((r) => setTimeout(r, 0));
+    // The reopened screen's own request is out; the latest opening's reply is the one shown.
+    await waitFor(() => expect(sent).toHaveLength(2));
     await registry.get(StaffState).init();
     expect(screen.getByText("A")).toBeTruthy();
   });
 
-  it("shows no data before any good reply", async () => {
+  it("says the load failed before any good reply, never that there is no staff", async () => {
     reply = { StatusCode: 500, Message: "down" };
     renderKit(<StaffScreen />);
     await registry.get(StaffState).init();
-    expect(screen.getByText("No Data Found.")).toBeTruthy();
+    expect(screen.getByRole("alert")).toHaveTextContent("down");
+    expect(screen.queryByText("No Data Found.")).toBeNull();
   });
 
   it("calls and messages the member's number, an empty one too", async () => {

@@ -11,7 +11,7 @@ import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { SchoolSectionTitle } from "../aboutschool/section_title";
@@ -88,9 +88,10 @@ export function StaffScreen() {
   }, [state]);
 
   const groups = state.distinctDataList;
-  if (groups.length === 0) return <NoDataWidget />;
+  if (groups.length === 0) return <EmptyListWidget outcome={state.outcome} />;
   return (
     <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#ffffff", px: "12px", py: "10px" }}>
+      <StoredRowsFailure outcome={state.outcome} />
       {groups.map((first, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: designations are distinct, the index keeps it stable
         <Box component="section" key={i} aria-label={first.designation || "Staff"} sx={{ mb: "8px" }}>

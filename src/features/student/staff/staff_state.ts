@@ -2,6 +2,7 @@ import { distinctBy } from "../../../core/extension/distinct_by";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { StaffDetailModel } from "../../../core/models/staff/staff_model";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StaffAPI } from "./staff_api";
 
@@ -10,10 +11,15 @@ export class StaffState extends ChangeNotifier {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataList: StaffDetailModel[] = [];
   private _distinctDataList: StaffDetailModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _request = 0;
 
   get dataList(): readonly StaffDetailModel[] {
     return this._dataList;
+  }
+  /** How the last load ended; a failed one says so, over the rows of the last one that came. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
   }
   get distinctDataList(): readonly StaffDetailModel[] {
     return this._distinctDataList;
@@ -30,10 +36,12 @@ export class StaffState extends ChangeNotifier {
 
   async getStaffListAPI(): Promise<void> {
     const request = ++this._request;
+    this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await StaffAPI.apiCall(this._loginDataModel.schID);
     // Only the latest opening's reply is shown.
     if (request !== this._request) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.designationLst);
     this.notifyListeners();
   }

@@ -8,7 +8,7 @@ import { DownloadFile } from "../../../core/utils/download_file";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { SVGImage } from "../../../core/widgets/small_widgets";
 import { TitleContainerWidget } from "../../../core/widgets/title_container_widget";
@@ -57,7 +57,7 @@ export function StudyDataScreen() {
       <CustomAppBar title={state.albumDetails.title} />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {state.dataList.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.detailOutcome} />
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "12px" }}>
             {images.length > 0 ? (

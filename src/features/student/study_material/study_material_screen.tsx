@@ -9,7 +9,7 @@ import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import type { StudyMaterialAlbumDataModel } from "./model/study_material_model";
 import { albumDay, StudyMaterialState } from "./study_material_state";
@@ -59,7 +59,7 @@ function DayHeader({ album, isEnglishDate }: { album: StudyMaterialAlbumDataMode
               {date.monthYear}
             </Typography>
           ) : null}
-          <Typography component="span" sx={{ fontSize: 12, color: grey[600] }}>
+          <Typography component="span" sx={{ fontSize: 12, color: grey[700] }}>
             {album.createdDay}
           </Typography>
         </Box>
@@ -99,9 +99,9 @@ function AlbumCard({
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        {age ? <Typography sx={{ fontSize: 11, color: grey[600] }}>{age}</Typography> : null}
+        {age ? <Typography sx={{ fontSize: 11, color: grey[700] }}>{age}</Typography> : null}
         <Typography sx={{ fontSize: 14, color: "primary.main", fontWeight: 600 }}>{album.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: grey[600] }}>{album.description}</Typography>
+        <Typography sx={{ fontSize: 13, color: grey[700] }}>{album.description}</Typography>
       </Box>
       <Box
         aria-label={`${album.noOfMaterial} materials`}
@@ -142,7 +142,7 @@ export function StudyMaterialScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Study Material" />
       {groups.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "12px" }}>
           {groups.map((head) => (

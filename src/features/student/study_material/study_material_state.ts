@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -29,6 +30,8 @@ export function checkListImage(extension: string): string {
 /** The student's study-material albums, grouped by day, and the materials of the album opened. */
 export class StudyMaterialState extends ChangeNotifier {
   private _isLoading = false;
+  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _detailOutcome: LoadOutcome = LoadOutcome.pending;
   private _isDataLoading = false;
   private _isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
@@ -44,6 +47,14 @@ export class StudyMaterialState extends ChangeNotifier {
   private _detailRun = 0;
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the album list's last load ended: a failed one says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+  /** How the chosen album's last load ended. */
+  get detailOutcome(): LoadOutcome {
+    return this._detailOutcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -131,17 +142,22 @@ export class StudyMaterialState extends ChangeNotifier {
 
   async getAlbumListFromAPI(): Promise<void> {
     const run = ++this._albumRun;
+    this._outcome = LoadOutcome.pending;
     this.getLoading = true;
     const r = this._loginDataModel;
     try {
       const reply = await StudyMaterialAPI.getAlbum(r.classID, r.schID, r.sectionID, r.userID);
       if (run !== this._albumRun) return;
+      this._outcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this.onSuccess(reply.studyMaterialLst);
       else this.getLoading = false;
     } catch (e) {
       // A body that is not JSON: a failed request like any other.
       debugPrint("Study material albums not loaded", e);
-      if (run === this._albumRun) this.getLoading = false;
+      if (run === this._albumRun) {
+        this._outcome = LoadOutcome.failed();
+        this.getLoading = false;
+      }
     }
     this.notifyListeners();
   }
@@ -166,6 +182,7 @@ export class StudyMaterialState extends ChangeNotifier {
   async getAlbumDetailFromAPI(): Promise<void> {
     const run = ++this._detailRun;
     this.getDataLoading = true;
+    this._detailOutcome = LoadOutcome.pending;
     this.filterListClear();
     try {
       const reply = await StudyMaterialAPI.getDetailByAlbumId(
@@ -173,11 +190,15 @@ export class StudyMaterialState extends ChangeNotifier {
         this._loginDataModel.schID,
       );
       if (run !== this._detailRun) return;
+      this._detailOutcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this.onSuccessAlbumDetail(reply.studyMaterialLst);
       else this.getDataLoading = false;
     } catch (e) {
       debugPrint("Study material not loaded", e);
-      if (run === this._detailRun) this.getDataLoading = false;
+      if (run === this._detailRun) {
+        this._detailOutcome = LoadOutcome.failed();
+        this.getDataLoading = false;
+      }
     }
     this.notifyListeners();
   }

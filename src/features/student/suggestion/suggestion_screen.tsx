@@ -13,7 +13,13 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
-import { ConfirmationWidget, CustomButton, NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  ConfirmationWidget,
+  CustomButton,
+  EmptyListWidget,
+  NoDataWidget,
+  StoredRowsFailure,
+} from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -102,8 +108,14 @@ export function SuggestionScreen() {
           }}
         />
       </Box>
+      {state.suggestionList.length > 0 ? <StoredRowsFailure outcome={state.outcome} /> : null}
       {rows.length === 0 ? (
-        <NoDataWidget />
+        // A search that matches none of the rows shown is no failure.
+        state.suggestionList.length === 0 ? (
+          <EmptyListWidget outcome={state.outcome} />
+        ) : (
+          <NoDataWidget />
+        )
       ) : (
         <Box
           component="ul"

@@ -7,6 +7,7 @@ import {
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { askReply, type StatusReply } from "../../../core/services/network/read_reply";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -40,11 +41,16 @@ export class SuggestionState extends ScreenState {
   topicError: string | null = null;
   private _suggestionList: SuggestionListDataModel[] = [];
   private _filteredSuggestionList: SuggestionListDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
   private _listRun = 0;
   private readonly sending = new OneTap();
   private readonly deleting = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
+  /** How the list last loaded; a failed load says so, over the rows it kept or in their place. */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -107,6 +113,7 @@ export class SuggestionState extends ScreenState {
     this.isEnglishDate = await checkDate();
     this._suggestionList = [];
     this._filteredSuggestionList = [];
+    this._outcome = LoadOutcome.pending;
     this._topicList = [];
     this._topicFilterList = [];
     await this.clear();
@@ -148,6 +155,7 @@ export class SuggestionState extends ScreenState {
     const r = this._loginDataModel;
     const reply = await askReply(() => SuggestionAPI.getSuggestionList(r.schID, r.userID));
     if (run !== this._listRun) return;
+    this._outcome = isList(reply) ? LoadOutcome.answered : LoadOutcome.failed(reply.message);
     if (isList(reply)) {
       this.getLoading = false;
       this._suggestionList = reply.suggestionLst;

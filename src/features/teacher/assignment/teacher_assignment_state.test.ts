@@ -12,7 +12,10 @@ import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
+import {
+  AdminSubmittedAssignmentDataModel,
+  AdminSubmittedAssignmentModel,
+} from "../../assignments/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";
@@ -94,31 +97,34 @@ afterEach(() => {
 
 describe("TeacherAssignmentState: filter, list and students", () => {
   it("drops the head row of sections, keeps it for subjects and sends the chosen sections in order", async () => {
-    state.getSectionList = [sectionHeadRow(), section("3", "A"), section("4", "B")];
-    expect(state.sectionList.map((s) => s.sectionName)).toEqual(["A", "B"]);
-    state.getSectionList = [];
-    expect(state.sectionList).toEqual([]);
+    const f = state.filter;
+    f.sections.rows = [sectionHeadRow(), section("3", "A"), section("4", "B")];
+    expect(f.sections.rows.map((s) => s.sectionName)).toEqual(["A", "B"]);
+    f.sections.rows = [];
+    expect(f.sections.rows).toEqual([]);
     const sent = serve(() => ({
       referencelst: [{ SubjectID: 43, SubjectName: "English" }],
       StatusCode: 200,
     }));
-    state.getClassId = "8";
-    await state.toggleSection(section("4", "B"));
-    await state.toggleSection(section("3", "A"));
+    f.classes.id = "8";
+    await state.tick(section("4", "B"));
+    await state.tick(section("3", "A"));
     expect(state.sectionSelectedList()).toEqual([{ SectionID: "4" }, { SectionID: "3" }]);
-    expect(state.subjectList.map((s) => s.subjectName)).toEqual(["--Select Option--", "English"]);
+    expect(f.subjects.rows.map((s) => s.subjectName)).toEqual(["--Select Option--", "English"]);
     expect(sent.at(-1)).toMatchObject({ DFlag: "SB", SectionIDs: [{ SectionID: "4" }, { SectionID: "3" }] });
-    await state.toggleSection(section("4", "B"));
-    await state.toggleSection(section("3", "A"));
+    await state.tick(section("4", "B"));
+    await state.tick(section("3", "A"));
     // The last section unticked empties the subjects without a request.
-    expect(state.subjectList).toEqual([]);
+    expect(f.subjects.rows).toEqual([]);
     // A, still chosen after B went, asked once more; the empty choice asked nothing.
     expect(sent).toHaveLength(3);
   });
 
   it("empties the list without a message when the summary fails, and ends the cover", async () => {
     serve(() => ({ StatusCode: 500, Message: "Down" }));
-    await state.getAssignmentListFromAPI("8", "43");
+    state.filter.classes.id = "8";
+    state.filter.subjects.id = "43";
+    await state.getAssignmentListFromAPI();
     expect(state.adminAssignmentList).toEqual([]);
     expect(state.isLoading).toBe(false);
     expect(sheets).toHaveLength(0);
@@ -153,6 +159,24 @@ describe("TeacherAssignmentState: filter, list and students", () => {
     await state.removeAssignmentFromAPI("5");
     expect(sheets.map((s) => [s.title, s.message])).toEqual([[null, "Assignment not found."]]);
     expect(state.isLoading).toBe(false);
+  });
+
+  it("a removal asks again for the list on screen, whatever the filter shows since", async () => {
+    const sent = serve((_p, b) =>
+      b.Flag === "R" ? { StatusCode: 200, Message: "Deleted" } : { AssignmentLst: [], StatusCode: 200 },
+    );
+    const f = state.filter;
+    f.classes.id = "8";
+    f.sections.chosen = [section("3", "A")];
+    f.subjects.id = "43";
+    await state.getAssignmentListFromAPI();
+    f.classes.id = "9";
+    f.subjects.id = "";
+    navigator.showModal(() => null, "sheet");
+    await state.removeAssignmentFromAPI("5");
+    const lists = assignmentBodies(sent, "S");
+    expect(lists).toHaveLength(2);
+    expect(lists[1]).toEqualInOrder(lists[0]);
   });
 
   it("a refusal without a message of its own still says what went wrong", async () => {
@@ -305,14 +329,14 @@ describe("TeacherAssignmentState: the creation form", () => {
   function fill(
     values: Partial<Record<"cls" | "subject" | "title" | "detail" | "deadline" | "points", string>>,
   ) {
-    state.getCrClassId = values.cls ?? "8";
-    state.getCrFilteredSectionList = [section("3", "A")];
-    state.getCrSubjectId = values.subject ?? "43";
+    state.form.classes.id = values.cls ?? "8";
+    state.form.sections.chosen = [section("3", "A")];
+    state.form.subjects.id = values.subject ?? "43";
     state.crTitle.text = values.title ?? "Essay";
     state.crDescription.text = values.detail ?? "Write.";
     if (values.deadline !== undefined) state.getCrDeadline = values.deadline;
     if (values.points !== undefined) {
-      state.getPointToggle = true;
+      state.isPoints = true;
       state.crPoints.text = values.points;
     }
   }
@@ -330,28 +354,28 @@ describe("TeacherAssignmentState: the creation form", () => {
   });
 
   it.each([
-    ["the head row as class", { cls: "--Select Option--" }, "classError"],
-    ["the head row as subject", { subject: "--Select Option--" }, "subjectError"],
-    ["a title of blanks", { title: "   " }, "titleError"],
-    ["a description of blanks", { detail: " " }, "descriptionError"],
-    ["no deadline", { deadline: "" }, "deadlineError"],
-    ["points ticked and empty", { points: "" }, "pointsError"],
+    ["the head row as class", { cls: "--Select Option--" }, "crClassError"],
+    ["the head row as subject", { subject: "--Select Option--" }, "crSubjectError"],
+    ["a title of blanks", { title: "   " }, "crTitleError"],
+    ["a description of blanks", { detail: " " }, "crDescriptionError"],
+    ["no deadline", { deadline: "" }, "crDeadlineError"],
+    ["points ticked and empty", { points: "" }, "crPointsError"],
   ] as const)("refuses %s with Required under that field only", (_n, values, field) => {
     fill(values);
     expect(state.validateCreateForm()).toBe(false);
     const errors = {
-      classError: state.classError,
-      sectionError: state.sectionError,
-      subjectError: state.subjectError,
-      deadlineError: state.deadlineError,
-      titleError: state.titleError,
-      descriptionError: state.descriptionError,
-      pointsError: state.pointsError,
+      crClassError: state.crClassError,
+      crSectionError: state.crSectionError,
+      crSubjectError: state.crSubjectError,
+      crDeadlineError: state.crDeadlineError,
+      crTitleError: state.crTitleError,
+      crDescriptionError: state.crDescriptionError,
+      crPointsError: state.crPointsError,
     };
     expect(Object.entries(errors).filter(([, v]) => v !== null)).toEqual([[field, "Required"]]);
   });
 
-  it("sends a BS deadline as its AD day and closes the sheet only on success", async () => {
+  it("sends a BS deadline as its AD day at midnight and closes the sheet only on success", async () => {
     state.isEnglishDate = false;
     fill({ deadline: "2081/05/20" });
     expect(state.validateCreateForm()).toBe(true);
@@ -372,8 +396,40 @@ describe("TeacherAssignmentState: the creation form", () => {
     expect(navigator.stack.length).toBe(depth - 1);
     expect(sheets.at(-1)?.title).toBe("Success");
     const bodies = assignmentBodies(sent, "i");
-    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05", Point: "-1", Attachment: [] });
+    expect(bodies[0]).toMatchObject({ DeadLine: "2024-09-05 00:00:00.000", Point: "-1", Attachment: [] });
     expect(bodies[1]).toMatchObject({ Attachment: [{ File: "AA==", Type: ".PNG" }] });
+  });
+
+  it.each([
+    ["BS", false, "2081/05/20", "2024-09-05 00:00:00.000"],
+    ["AD", true, "2024-09-05", "2024-09-05"],
+  ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
+    state.isEnglishDate = english;
+    fill({ deadline: picked });
+    const bodies = serve(() => ({ StatusCode: 200, Message: "Created" }));
+    navigator.showModal(() => null, "sheet");
+    expect(await state.submitAssignmentToAPI([])).toBe(true);
+    expect(assignmentBodies(bodies, "i")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "i",
+      ClassID: "8",
+      SectionID: [{ SectionID: "3" }],
+      SubjectID: "43",
+      TeacherID: "305",
+      NepaliDate: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
+      EnglishDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      DeadLine: sent,
+      Title: "Essay",
+      Detail: "Write.",
+      Attachment: [],
+      Link: "",
+      Point: "-1",
+      IsSubmissionReq: "N",
+      AType: "A",
+      IsNotify: "N",
+    });
   });
 
   it("unticking the last section empties the subjects without a request", async () => {
@@ -381,70 +437,90 @@ describe("TeacherAssignmentState: the creation form", () => {
       referencelst: [{ SubjectID: 43, SubjectName: "English" }],
       StatusCode: 200,
     }));
-    state.getCrClassId = "8";
-    await state.toggleCrSection(section("3", "A"));
-    expect(state.crSubjectList).toHaveLength(2);
-    await state.toggleCrSection(section("3", "A"));
-    expect(state.crSubjectList).toEqual([]);
+    state.form.classes.id = "8";
+    await state.tickEntry(section("3", "A"));
+    expect(state.form.subjects.rows).toHaveLength(2);
+    await state.tickEntry(section("3", "A"));
+    expect(state.form.subjects.rows).toEqual([]);
     expect(sent).toHaveLength(1);
   });
 });
 
 describe("BulkCheckState", () => {
-  const rows = () => [
-    line({ MemID: 1, FullName: "Asha", MemStatus: "Pending" }),
-    line({ MemID: 2, FullName: "Bikash", MemStatus: "APPROVED" }),
-    line({ MemID: 3, FullName: "Asmita", MemStatus: "PENDING" }),
-    line({ MemID: 4, FullName: "Chandra", MemStatus: "SUBMITTED", Status: false }),
-  ];
+  // The students of an assignment as the server lists them: no "Status", so every mark starts on.
+  const reply = () => ({
+    AssignmentLst: [
+      [1, "Asha", "P", "Pending"],
+      [2, "Bikash", "A", "APPROVED"],
+      [3, "Asmita", "P", "PENDING"],
+      [4, "Chandra", "S", "SUBMITTED"],
+      [5, "Dipesh", "R", "REDO"],
+    ].map(([MemID, FullName, MemStatusID, MemStatus]) => ({
+      AssignmentID: 5,
+      MemID,
+      FullName,
+      Point: "",
+      SubDate: "-",
+      MemStatusID,
+      MemStatus,
+    })),
+    StatusCode: 200,
+  });
 
   function bulk(): BulkCheckState {
     const b = new BulkCheckState();
     b.context = context;
-    b.getStudentList = rows();
+    b.getStudentList = AdminSubmittedAssignmentModel.fromJson(reply()).assignmentLst;
     return b;
   }
 
-  it("Approve All turns only the switches, so an approved row is never sent as pending", () => {
-    const b = bulk();
-    b.selectAll(false);
-    expect(b.attachValues()).toEqual([
-      { MemID: "1", MemStatus: "P" },
-      { MemID: "2", MemStatus: "A" },
-      { MemID: "3", MemStatus: "P" },
-      { MemID: "4", MemStatus: "P" },
-    ]);
-  });
+  it.each([
+    [true, "A"],
+    [false, "P"],
+  ])(
+    "Approve All %s: only the rows with a switch go, as %s; approved, submitted and redo stay",
+    (all, mark) => {
+      const b = bulk();
+      expect(b.isSelectedAll).toBe(true);
+      b.selectAll(all);
+      expect(b.attachValues()).toEqualInOrder([
+        { MemID: "1", MemStatus: mark },
+        { MemID: "3", MemStatus: mark },
+      ]);
+    },
+  );
 
   it("searches names by their start in any case and sends only the rows shown", () => {
     const b = bulk();
     b.searchStudent = "as";
     expect(b.filterList.map((r) => r.fullName)).toEqual(["Asha", "Asmita"]);
     b.toggle(b.filterList[1], false);
-    expect(b.attachValues()).toEqual([
+    expect(b.attachValues()).toEqualInOrder([
       { MemID: "1", MemStatus: "A" },
       { MemID: "3", MemStatus: "P" },
     ]);
     b.searchStudent = "";
-    expect(b.filterList).toHaveLength(4);
+    expect(b.filterList).toHaveLength(5);
   });
 
   it("loads every state with the list's sections, and on success closes the sheet and the screen", async () => {
     const sent = serve((_p, body) =>
-      body.Flag === "SS"
-        ? { AssignmentLst: rows().map((r) => r.toJson()), StatusCode: 200 }
-        : { StatusCode: 200, Message: "Assignments Checked Successfully" },
+      body.Flag === "SS" ? reply() : { StatusCode: 200, Message: "Assignments Checked Successfully" },
     );
     const list = registry.get(TeacherAssignmentState);
-    list.getSectionFilterList = [section("3", "A")];
+    list.filter.sections.chosen = [section("3", "A")];
     const b = new BulkCheckState();
     b.getClassId = "8";
     b.getAssignmentId = "5";
     b.getContext = context;
     await b.initializing;
-    expect(assignmentBodies(sent, "SS")[0]).toMatchObject({
-      ClassID: "8",
+    expect(assignmentBodies(sent, "SS")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "SS",
       AssignmentID: "5",
+      ClassID: "8",
       SectionID: [{ SectionID: "3" }],
       MemStatus: "-1",
     });
@@ -454,7 +530,17 @@ describe("BulkCheckState", () => {
     const depth = navigator.stack.length;
     await b.onBulkAssignmentCheckAPICall();
     expect(navigator.stack.length).toBe(depth - 2);
-    expect(assignmentBodies(sent, "BCK")[0].AttachValues).toHaveLength(4);
-    list.getSectionFilterList = [];
+    expect(assignmentBodies(sent, "BCK")[0]).toEqualInOrder({
+      path: "api/admin/assignment",
+      SchID: "QX41",
+      UserID: "305",
+      Flag: "BCK",
+      AssignmentID: "5",
+      AttachValues: [
+        { MemID: "1", MemStatus: "A" },
+        { MemID: "3", MemStatus: "A" },
+      ],
+    });
+    list.filter.sections.chosen = [];
   });
 });

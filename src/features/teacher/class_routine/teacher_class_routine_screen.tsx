@@ -7,7 +7,7 @@ import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { Form } from "../../../core/widgets/form";
 import { CustomDecoration, zeroInsets } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
@@ -76,7 +76,7 @@ export function TeacherClassRoutineScreen() {
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: "flex" }}>
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.outcome} />
         </Box>
       )}
     </ScreenFrame>

@@ -2,6 +2,7 @@ import { BasicModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { FormKey } from "../../../core/widgets/form";
 import { adWeekdayNumber, localDay } from "../../student/routine/routine_days";
@@ -32,6 +33,7 @@ export class TeacherClassRoutineState extends ChangeNotifier {
   readonly formKey = new FormKey();
   private _weekId = "";
   private _routineLst: TeacherRoutineDataModel[] = [];
+  private _outcome: LoadOutcome = LoadOutcome.pending;
 
   get weekList(): readonly BasicModel[] {
     return this._weekList;
@@ -76,14 +78,21 @@ export class TeacherClassRoutineState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+
   async getRoutineListFromAPI(): Promise<void> {
     const request = ++this._request;
     this.notifyListeners();
     this._routineLst = [];
+    this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await TeacherRoutineAPI.classRoutineList(r.schID, r.userID, this._weekId);
     // A slower reply for a day no longer chosen is dropped, so its periods never show under another day.
     if (request !== this._request) return;
+    this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.getRoutineList = reply.routineLst;
     this.notifyListeners();
     this.notifyListeners();

@@ -11,12 +11,8 @@ function head(authCode: string): Record<string, string> {
   return { AuthCode: authCode, ComID: deployment.helpDeskCompanyCode };
 }
 
-async function post<T>(
-  body: Record<string, string>,
-  fromJson: (m: JsonObject) => T,
-  withFiles = false,
-): Promise<T> {
-  return readReply(await TicketAPIProvider.postAPI(JSON.stringify(body), { withFiles }), fromJson);
+async function post<T>(body: Record<string, string>, fromJson: (m: JsonObject) => T): Promise<T> {
+  return readReply(await TicketAPIProvider.postAPI(JSON.stringify(body)), fromJson);
 }
 
 export interface NewTicket {
@@ -58,7 +54,6 @@ export class TicketAPI {
         AssignedTo: "0",
       },
       TicketListModel.fromJson,
-      t.attachment !== "",
     );
   }
 

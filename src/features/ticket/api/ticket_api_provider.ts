@@ -1,7 +1,7 @@
 import { deployment } from "../../../config/deployment";
 import { transport } from "../../../core/services/network/api_provider";
 import { ConstantAPIText, type JsonMap } from "../../../core/services/network/constant_api_text";
-import { timeLimitSignal } from "../../../core/services/network/time_limit";
+import { timeLimitFor, timeLimitSignal } from "../../../core/services/network/time_limit";
 import { debugPrint } from "../../../core/utils/debug_log";
 
 export const HELP_DESK_PATH = "norvane/api/help-desk/client";
@@ -16,9 +16,8 @@ export async function postToMaker(
   path: string,
   body: string,
   headers: Record<string, string>,
-  options: { withFiles?: boolean } = {},
 ): Promise<{ reply: JsonMap | null; offline: boolean }> {
-  const limit = timeLimitSignal(options.withFiles ? deployment.uploadTimeoutMs : deployment.requestTimeoutMs);
+  const limit = timeLimitSignal(timeLimitFor(body));
   let res: Response;
   try {
     res = await transport()(makerUrl(path), { method: "POST", headers, body, signal: limit.signal });
@@ -49,13 +48,11 @@ export async function postToMaker(
  * loading indicator stays up; neither the body (it holds the user's code) nor the headers are logged.
  */
 export class TicketAPIProvider {
-  static async postAPI(body: string, options: { withFiles?: boolean } = {}): Promise<JsonMap> {
-    const { reply, offline } = await postToMaker(
-      HELP_DESK_PATH,
-      body,
-      { "Content-Type": "application/json", Signature: deployment.helpDeskSignature },
-      options,
-    );
+  static async postAPI(body: string): Promise<JsonMap> {
+    const { reply, offline } = await postToMaker(HELP_DESK_PATH, body, {
+      "Content-Type": "application/json",
+      Signature: deployment.helpDeskSignature,
+    });
     if (reply !== null) return reply;
     return { ...(offline ? ConstantAPIText.errorNetworkMap : ConstantAPIText.errorMap) };
   }

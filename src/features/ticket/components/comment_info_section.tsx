@@ -4,7 +4,7 @@ import Send from "@mui/icons-material/Send";
 import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import type { CommentDataModel } from "../model/ticket_models";
 import type { TicketState } from "../ticket_state";
 
@@ -83,7 +83,7 @@ export function CommentInfoSection({ state, ticketNo }: { state: TicketState; ti
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: "16px", pt: "12px" }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {state.commentList.length === 0 ? (
-          <NoDataWidget />
+          <EmptyListWidget outcome={state.commentOutcome} />
         ) : (
           <Box component="ul" aria-label="Comments" sx={{ m: 0, p: 0 }}>
             {state.commentList.map((c, i) => (

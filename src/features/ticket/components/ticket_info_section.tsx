@@ -3,6 +3,7 @@ import { useState } from "react";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { useWatch } from "../../../core/state/use_watch";
 import { assetUrl } from "../../../core/utils/asset_url";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { GallaryImageViewer } from "../../../core/widgets/viewers/image_viewers";
 import type { TicketInfoDataModel } from "../model/ticket_models";
 import type { TicketState } from "../ticket_state";
@@ -102,6 +103,7 @@ export function TicketInfoSection({ state }: { state: TicketState }) {
   useWatch(state);
   return (
     <Box sx={{ height: "100%", overflowY: "auto", px: "16px", pt: "12px" }}>
+      {state.ticketInfoList.length === 0 ? <EmptyListWidget outcome={state.infoOutcome} quiet /> : null}
       {state.ticketInfoList.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
         <TicketBlock key={i} t={t} />

@@ -1,8 +1,9 @@
 import { Box, Link, Typography } from "@mui/material";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
+import { darkAmber } from "../../../core/theme/colors";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import type { TicketListDataModel } from "../model/ticket_models";
 import { priorityLabelOfLetter } from "../priority_enum";
 import { TicketDetailsScreen } from "../ticket_details_screen";
@@ -11,9 +12,9 @@ import type { TicketState } from "../ticket_state";
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 const STATUS: Record<string, { name: string; color: string }> = {
-  P: { name: "Pending", color: "#ffb300" },
+  P: { name: "Pending", color: darkAmber },
   O: { name: "Open", color: "#2e7d32" },
-  C: { name: "Close", color: "#e53935" },
+  C: { name: "Close", color: "#d32f2f" },
 };
 
 /** The status's name (upper-cased first) and its colour (chosen from the letter as sent). */
@@ -108,7 +109,7 @@ function TicketCard({ ticket, onViewMore }: { ticket: TicketListDataModel; onVie
 /** The user's tickets in the order the service sent them. */
 export function TicketListSection({ state, context }: { state: TicketState; context: ScreenContext }) {
   useWatch(state);
-  if (state.ticketList.length === 0) return <NoDataWidget />;
+  if (state.ticketList.length === 0) return <EmptyListWidget outcome={state.outcome} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pt: "12px", pb: "90px" }}>
       <Box component="ul" aria-label="Tickets" sx={{ m: 0, p: 0 }}>

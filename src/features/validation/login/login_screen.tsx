@@ -4,6 +4,7 @@ import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import { Box, ButtonBase, Link, Typography } from "@mui/material";
 import { useCallback, useEffect } from "react";
+import { endSession } from "../../../app_config/session_end";
 import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
@@ -113,7 +114,10 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   const onLogin = () => {
     if (state.isLoading) return;
     if (state.demoLoginCheck()) {
-      void context.navigator.pushReplacementNamed("/StudentButtomNavScreen");
+      // A look around without an account is a session too: nothing of an account in use shows in it.
+      void endSession()
+        .catch((e: unknown) => debugPrint("session not ended", e))
+        .then(() => context.navigator.pushReplacementNamed("/StudentButtomNavScreen"));
       return;
     }
     void state.login().catch((e) => {
@@ -149,7 +153,7 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "14px" }}>
           <AssetStoryWidget assetPath={FlavourSchoolInfo.logo} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="p" sx={{ color: "rgba(255, 255, 255, 0.85)", fontSize: 13 }}>
+            <Typography component="p" sx={{ color: "#ffffff", fontSize: 13 }}>
               Welcome back to,
             </Typography>
             <Typography

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
+import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import {
@@ -12,7 +13,10 @@ import {
   writePref,
 } from "../../../core/services/sharepreference/shared_pref";
 import { F, Flavor } from "../../../flavors";
-import { type DemoHarness, demoHarness, endDemoHarness, settle } from "../../../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
+import { watchCalls } from "../../../test/watch_calls";
+import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
+import { ChangeDateState } from "../change_date/change_date_state";
 import { LoginState } from "./login_state";
 
 let h: DemoHarness;
@@ -26,9 +30,15 @@ beforeEach(async () => {
   registry.clear();
   h = demoHarness();
   state = new LoginState();
-  state.getContext = h.context;
-  await settle();
+  await opened(h.context);
 });
+
+/** Hands the page's context over, as the page does, and waits for the form's load it starts. */
+async function opened(context: ScreenContext): Promise<void> {
+  const loaded = watchCalls(state, "init");
+  state.getContext = context;
+  await loaded();
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -77,8 +87,7 @@ describe("the checks before a request", () => {
 
   it("speaks Nepali when the app does", async () => {
     const { LanguageNepali } = await import("../../../i18n/language/nepali_language");
-    state.getContext = { ...h.context, languages: new LanguageNepali() };
-    await settle();
+    await opened({ ...h.context, languages: new LanguageNepali() });
     type("", "", "");
     await state.login();
     expect(state.userNameError).toBe("* आवश्यक");
@@ -88,8 +97,10 @@ describe("the checks before a request", () => {
 describe("a successful sign-in", () => {
   it("sends the trimmed texts with the profile's code, stores the account and opens the shell", async () => {
     type("", "  demo.teacher ", " demo1234 ");
+    // The date setting of the school is stored behind the sign-in.
+    const dateSet = watchCalls(registry.get(ChangeDateState), "updateDateFormat");
     await state.login();
-    await settle();
+    await dateSet();
     expect(h.bodies("api/login")).toEqual([
       JSON.stringify({
         SchID: "QX41",
@@ -125,6 +136,17 @@ describe("a successful sign-in", () => {
     expect(h.stack()).toEqual([route]);
   });
 
+  it("an account added over one in use leaves that account's pages and states behind", async () => {
+    void h.navigator.pushNamed("/");
+    void h.navigator.pushNamed("/StudentButtomNavScreen");
+    void h.navigator.pushNamed("/LoginScreen", "1");
+    const shell = registry.get(ButtonSheetState);
+    type("", "demo.teacher", "demo1234");
+    await state.login();
+    expect(h.stack()).toEqual(["/LoginScreen", "/TeacherButtomNavScreen"]);
+    expect(registry.get(ButtonSheetState)).not.toBe(shell);
+  });
+
   it("a second tap while the request is out sends no second sign-in", async () => {
     type("", "demo.student", "demo1234");
     await Promise.all([state.login(), state.login()]);
@@ -139,7 +161,7 @@ describe("a successful sign-in", () => {
   it("an administrator's shell opens after the permission list is stored", async () => {
     type("", "demo.admin", "demo1234");
     await state.login();
-    await settle();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["/AdminButtomNavScreen"]));
     expect(h.bodies("api/admin/admin-permission")).toEqual([
       JSON.stringify({ SchID: "QX41", UserID: "101", Flag: "S", MemID: "101" }),
     ]);
@@ -147,7 +169,6 @@ describe("a successful sign-in", () => {
     expect(await db.query("SELECT UserID, Permission FROM AdminPermissionTable")).toEqual([
       { UserID: "101", Permission: "ASSIGNMENT" },
     ]);
-    expect(h.stack()).toEqual(["/AdminButtomNavScreen"]);
   });
 
   it("the demo values typed exactly need no request; with a blank they go to the server", () => {
@@ -204,8 +225,7 @@ describe("a refused sign-in", () => {
 describe("opening the page", () => {
   it("fills the form from the stored school id and user name and keeps the school block", async () => {
     await writePref("username", "demo.teacher");
-    state.getContext = h.context;
-    await settle();
+    await opened(h.context);
     expect(state.userNameController.text).toBe("demo.teacher");
     expect(state.schoolInfoList.map((s) => s.schName)).toEqual(["Himalaya Vidya Mandir Secondary School"]);
     expect(h.bodies("api/admission").at(-1)).toBe(JSON.stringify({ SchID: "QX41", Flag: "SD" }));
@@ -213,9 +233,10 @@ describe("opening the page", () => {
 
   it("does not wipe what the user typed while it loads", async () => {
     await writePref("username", "demo.teacher");
+    const loaded = watchCalls(state, "init");
     state.getContext = h.context;
     type("", "demo.staff", "");
-    await settle();
+    await loaded();
     expect(state.userNameController.text).toBe("demo.staff");
   });
 });

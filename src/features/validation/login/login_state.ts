@@ -1,3 +1,4 @@
+import { endSession } from "../../../app_config/session_end";
 import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
@@ -191,6 +192,10 @@ export class LoginState extends ScreenState {
     if (opening) void routePreloader.preloadShell(opening.userType).catch(() => undefined);
     void registry.get(ChangeDateState).updateDateFormat(FlavourSchoolInfo.dateFlag === "E");
     for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
+    // A sign-in over an account in use (adding an account) starts a session of its own, and the
+    // pages of the one before go with it.
+    await endSession();
+    this.leaveEarlierPages();
     await this.saveSchoolAndUsername();
     await this.clear();
     try {
@@ -202,6 +207,13 @@ export class LoginState extends ScreenState {
     await this.saveAcademicYear(this._loginDataModel.academicYearID);
     this.checkUserType();
     this.notifyListeners();
+  }
+
+  /** Every page below the sign-in page: an account's shell the user added another account from. */
+  private leaveEarlierPages(): void {
+    const navigator = this.navigator;
+    const at = navigator.stack.findLastIndex((e) => e.settings.name === "/LoginScreen");
+    for (const entry of navigator.stack.slice(0, Math.max(at, 0))) navigator.remove(entry);
   }
 
   async saveAcademicYear(academicYearId: string): Promise<void> {

@@ -1,9 +1,11 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { deployment } from "../../../config/deployment";
 import { filePicker } from "../../../core/platform/file_picker";
 import { type DetectedCode, qrScanner } from "../../../core/platform/qr_scanner";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
+import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { type QrSignInCode, readSignInCode } from "./qr_sign_in";
 
@@ -14,7 +16,12 @@ export interface QrCodeData extends QrSignInCode {
 
 /** Lets the user choose a picture; null when none is chosen. */
 async function pickPicture(): Promise<Blob | null> {
-  const picked = await filePicker().pick({ multiple: false, imagesOnly: true });
+  // The picture is only read here, never sent: a phone photo may be larger than an upload may be.
+  const picked = await pickFiles({
+    multiple: false,
+    imagesOnly: true,
+    maxFileBytes: deployment.maxFormFilesBytes,
+  });
   const file = picked?.[0];
   if (!file) return null;
   const bytes = await filePicker().readBytes(file.path);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -150,8 +150,8 @@ describe("the gallery sheet", () => {
     picker.willPick(picked ? [picker.file("pics/code.png", "png")] : null);
     const user = userEvent.setup();
     const view = renderNavigator(<QRScanScreen scannedData={null} isPaymentMode={false} />);
+    // The sheet opens on the tap; a reading that fails may close it again before a test looks.
     await user.click(await screen.findByRole("button", { name: "Scan Qr From Gallery" }));
-    await screen.findByRole("dialog", { name: "Login From Qr" });
     return { user, view };
   }
 
@@ -160,7 +160,8 @@ describe("the gallery sheet", () => {
       FakeQrScanner.code(code("QX41", "STU1201")),
       FakeQrScanner.code(code("QX41", "TCH305")),
     ]);
-    expect(await screen.findByText("Detected QR Codes:")).toBeInTheDocument();
+    const sheet = await screen.findByRole("dialog", { name: "Login From Qr" });
+    expect(await within(sheet).findByText("Detected QR Codes:")).toBeInTheDocument();
     await user.click(screen.getByText("UC: TCH305"));
     await waitFor(() => expect(h.bodies("api/qf-login")).toHaveLength(1));
     expect(JSON.parse(h.bodies("api/qf-login")[0] ?? "").UserCode).toBe("TCH305");
@@ -173,9 +174,36 @@ describe("the gallery sheet", () => {
     ["a picture that cannot be decoded", new QrImageError(), null, ["Invalid Qr Code"]],
   ])("%s", async (_what, codes, shown, failures) => {
     await openGallery(codes ?? [], codes !== null);
-    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
-    else await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    if (shown) {
+      const sheet = await screen.findByRole("dialog", { name: "Login From Qr" });
+      expect(await within(sheet).findByText(shown)).toBeInTheDocument();
+    } else {
+      // The sheet's reading says why, then closes the sheet.
+      await waitFor(() => expect(toasts()).toEqual(failures.map((m) => ["failure", m])));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    }
     expect(toasts()).toEqual(failures.map((m) => ["failure", m]));
     expect(h.bodies("api/qf-login")).toEqual([]);
+  });
+});
+
+describe("the gallery's picture size", () => {
+  const MB = 1024 * 1024;
+  // A phone photo is often larger than a form may send; this one is only read, up to the forms' total.
+  it.each([
+    ["a 12 MB photo is read for its code", 12 * MB, "Detected QR Codes:", []],
+    ["a 21 MB photo is refused before it is read", 21 * MB, null, ["code.png is larger than 20 MB."]],
+  ])("%s", async (_what, size, shown, failures) => {
+    scanner.imageCodes = [
+      FakeQrScanner.code(code("QX41", "STU1201")),
+      FakeQrScanner.code(code("QX41", "TCH305")),
+    ];
+    picker.willPick([picker.file("pics/code.png", new Uint8Array(size))]);
+    const user = userEvent.setup();
+    renderNavigator(<QRScanScreen scannedData={null} isPaymentMode={false} />);
+    await user.click(await screen.findByRole("button", { name: "Scan Qr From Gallery" }));
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else await waitFor(() => expect(toasts()).toEqual(failures.map((m) => ["failure", m])));
+    expect(toasts()).toEqual(failures.map((m) => ["failure", m]));
   });
 });

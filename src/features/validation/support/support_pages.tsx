@@ -118,7 +118,7 @@ export function SupportView({ heading }: { heading: string }) {
 /** The support page of the sign-in page: the vendor's contact points. */
 export function SupportSection() {
   return (
-    <ScreenFrame bgcolor="#f2f3f5">
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Customer Care" />
       <Box sx={{ flex: 1, overflowY: "auto", p: "14px" }}>
         <SupportView heading="Tell us how we can help you " />
@@ -183,7 +183,7 @@ export function MoreSection() {
   const state = useWatch(registry.get(LoginState));
   const schools = FlavourSchoolInfo.isMaster ? [] : state.schoolInfoList;
   return (
-    <ScreenFrame bgcolor="#f2f3f5">
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Others" />
       <Box
         sx={{ flex: 1, overflowY: "auto", p: "14px", display: "flex", flexDirection: "column", gap: "10px" }}
@@ -191,40 +191,45 @@ export function MoreSection() {
         {schools.map((info) => (
           <SchoolCard key={info.schID} info={info} />
         ))}
-        <Heading text="Explore More Apps" />
-        <Box
-          component="ul"
-          aria-label="More apps"
-          sx={{
-            listStyle: "none",
-            m: 0,
-            p: 0,
-            display: "flex",
-            gap: "10px",
-            overflowX: "auto",
-            minHeight: 60,
-          }}
-        >
-          {deployment.vendorApps.map((app) => (
-            <Box component="li" key={app.url} sx={{ flex: "none", width: "33vw" }}>
-              <ButtonBase
-                onClick={() => open(launchInBrowser(`${appStorePageUrl}${app.url}`))}
-                sx={{
-                  width: "100%",
-                  bgcolor: "#ffffff",
-                  borderRadius: "10px",
-                  p: "8px",
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: "4px",
-                }}
-              >
-                <img src={assetUrl("assets/icons/slideLogo.png")} alt="" style={{ height: 70 }} />
-                <Typography sx={{ fontSize: 12 }}>{app.name}</Typography>
-              </ButtonBase>
+        {/* The heading goes with its strip: a build with no other apps shows neither. */}
+        {deployment.vendorApps.length === 0 ? null : (
+          <>
+            <Heading text="Explore More Apps" />
+            <Box
+              component="ul"
+              aria-label="More apps"
+              sx={{
+                listStyle: "none",
+                m: 0,
+                p: 0,
+                display: "flex",
+                gap: "10px",
+                overflowX: "auto",
+                minHeight: 60,
+              }}
+            >
+              {deployment.vendorApps.map((app) => (
+                <Box component="li" key={app.url} sx={{ flex: "none", width: "33vw" }}>
+                  <ButtonBase
+                    onClick={() => open(launchInBrowser(`${appStorePageUrl}${app.url}`))}
+                    sx={{
+                      width: "100%",
+                      bgcolor: "#ffffff",
+                      borderRadius: "10px",
+                      p: "8px",
+                      display: "flex",
+                      flexDirection: "column",
+                      gap: "4px",
+                    }}
+                  >
+                    <img src={assetUrl("assets/icons/slideLogo.png")} alt="" style={{ height: 70 }} />
+                    <Typography sx={{ fontSize: 12 }}>{app.name}</Typography>
+                  </ButtonBase>
+                </Box>
+              ))}
             </Box>
-          ))}
-        </Box>
+          </>
+        )}
       </Box>
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { registry } from "../../../app_config/state_registry";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
+import { NotificationState } from "../../student/notification/notification_state";
 import { LoginAPI } from "../login/login_api";
 import { LoginDatabaseHelper } from "../login/login_dbhelper";
 import { MyDBHelper } from "../login/my_db_helper";
@@ -52,10 +53,13 @@ describe("the stored accounts", () => {
       ["AB12", true, "Student"],
     ]);
     await writePref("schoolId", "typed");
+    const notices = registry.get(NotificationState);
     await state.switchConfirm(first);
     expect(await accounts()).toEqual(["QX41/demo.student/Y", "AB12/demo.student/N"]);
     expect([await readPref("schoolId"), await readPref("username")]).toEqual(["QX41", "demo.student"]);
     expect(h.stack()).toEqual(["/"]);
+    // Another account is another session: its screens start from states of their own.
+    expect(registry.get(NotificationState)).not.toBe(notices);
   });
 
   it("removing an inactive account removes that school's row only", async () => {

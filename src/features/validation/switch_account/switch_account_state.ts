@@ -1,3 +1,4 @@
+import { endSession } from "../../../app_config/session_end";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
@@ -22,12 +23,16 @@ export function sameAccount(a: LoginDataModel, b: LoginDataModel): boolean {
 
 /**
  * Stores the record as the one active account, remembers its school id and user name for the
- * sign-in form, and restarts at the splash, which opens that account's shell.
+ * sign-in form, ends the session in use (another account or another academic year is another
+ * session: nothing of this one may show in it) and restarts at the splash, which opens that
+ * account's shell.
  */
 export async function activateAndRestart(record: LoginDataModel, navigator: AppNavigator): Promise<void> {
   await LoginDatabaseHelper.instance.makeLogin(record);
   await writePref("schoolId", record.schID);
   await writePref("username", record.userName);
+  // After the new account is the active one, so a screen still standing loads nothing of the old.
+  await endSession();
   void navigator.pushNamedAndRemoveUntil("/", () => false);
 }
 

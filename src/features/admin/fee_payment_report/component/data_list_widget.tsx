@@ -4,7 +4,7 @@ import { memo } from "react";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Slidable, SlidableAction } from "../../../../core/widgets/slidable";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import { OwnConfirmationWidget } from "../../calendar_event/own_confirmation_widget";
@@ -88,7 +88,7 @@ const PaymentRow = memo(function PaymentRow({
   );
 });
 
-/** One list item per payment, in the reply's order; an administrator can settle each. */
+/** One list item per payment, in the reply's order; an administrator can settle each payment. */
 export function DataListWidget({
   state,
   tab,
@@ -122,19 +122,20 @@ export function DataListWidget({
       padding="0 0 12px"
       renderItem={(row) => {
         const name = row.fullName === "-" ? fullName : row.fullName;
-        const texts =
-          tab === "3"
-            ? [row.userID, name, row.amount]
-            : [rowDate(row.createdDate), name, row.gateway, row.status, row.amount];
+        // A summary row is a student's total, not a payment: there is nothing to settle.
+        const summary = tab === "3";
+        const texts = summary
+          ? [row.userID, name, row.amount]
+          : [rowDate(row.createdDate), name, row.gateway, row.status, row.amount];
         return (
           <PaymentRow
             texts={texts}
             busy={state.isChecking(row)}
-            onSettle={state.canSettle ? () => settle(row) : null}
+            onSettle={state.canSettle && !summary ? () => settle(row) : null}
           />
         );
       }}
-      empty={<NoDataWidget />}
+      empty={<EmptyListWidget outcome={state.outcome} />}
     />
   );
 }

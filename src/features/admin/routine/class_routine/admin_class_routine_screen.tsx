@@ -8,7 +8,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -101,7 +101,7 @@ export function AdminClassRoutineScreen() {
           </Box>
         </>
       ) : (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       )}
       {checkUserISAdmin(state.loginDataModel.userType) ? (
         <Fab

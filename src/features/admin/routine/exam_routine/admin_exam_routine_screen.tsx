@@ -14,7 +14,7 @@ import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -109,9 +109,8 @@ export function AdminExamRoutineScreen() {
   const state = useAppState(AdminExamRoutineState);
   const context = useScreenContext();
   useEffect(() => {
-    const filter = registry.get(FilterStudentState);
-    filter.getContext = context;
-    void filter.init();
+    // Handing the context over starts the shared pick-lists' loads.
+    registry.get(FilterStudentState).getContext = context;
     state.getContext = context;
   }, [state, context]);
 
@@ -185,7 +184,7 @@ export function AdminExamRoutineScreen() {
           </Box>
         </>
       ) : (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.outcome} />
       )}
       {isAdmin ? (
         <Fab

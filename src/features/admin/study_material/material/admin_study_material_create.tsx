@@ -17,7 +17,6 @@ import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { CustomButtomSheetItemWidget, CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { ErrorLine } from "../../../../core/widgets/form_decoration";
-import { bytesToBase64 } from "../../../../core/widgets/image_picker/attachment_text";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../../core/widgets/required_text_field";
 import { base64ImageSrc } from "../../../../core/widgets/viewers/image_viewers";
@@ -68,8 +67,8 @@ function Thumbnail({ file }: { file: PickedFile }) {
   useEffect(() => {
     let live = true;
     filePicker()
-      .readBytes(file.path)
-      .then((bytes) => live && setSrc(base64ImageSrc(bytesToBase64(bytes))))
+      .readBase64(file.path)
+      .then((b64) => live && setSrc(base64ImageSrc(b64)))
       .catch(() => live && setSrc(null));
     return () => {
       live = false;

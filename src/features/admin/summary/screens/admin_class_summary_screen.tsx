@@ -8,7 +8,7 @@ import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import type { AllClassDataModel } from "../../../filter_student_data/all_class_model";
 import { SummaryState } from "../summary_state";
@@ -27,7 +27,7 @@ function ClassCard({ row, onTap }: { row: AllClassDataModel; onTap: () => void }
           <Box
             component="span"
             sx={{
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               fontSize: 11,
               px: "8px",
@@ -94,7 +94,7 @@ export function AdminClassSummaryScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {rows.length === 0 ? (
           state.isLoading ? null : (
-            <NoDataWidget text="Class has not been alloted." />
+            <EmptyListWidget outcome={state.classOutcome} text="Class has not been alloted." />
           )
         ) : (
           <Box component="ul" sx={{ m: 0, p: "12px", display: "flex", flexDirection: "column", gap: "10px" }}>

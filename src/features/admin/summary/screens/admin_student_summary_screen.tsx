@@ -13,7 +13,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import {
   TabBarWidget,
@@ -79,7 +79,7 @@ function SectionPage({ state }: { state: SummaryState }) {
           gap={10}
           padding="0 0 16px"
           header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
-          empty={<NoDataWidget />}
+          empty={<EmptyListWidget outcome={state.studentOutcome} />}
           renderItem={(r) => <StudentCard row={r} onOpen={onOpen} />}
           scrollProps={{ "data-testid": "summary-students-scroll" }}
           sx={{ flex: 1, minHeight: 0 }}

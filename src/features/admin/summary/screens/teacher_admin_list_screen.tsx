@@ -12,7 +12,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { OpenWithUrl } from "../../../../core/utils/open_with_url";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -114,7 +114,14 @@ export function TeacherAdminListScreen({ type }: { type: string }) {
         gap={10}
         padding="0 0 16px"
         header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
-        empty={state.isLoading ? null : <NoDataWidget />}
+        empty={
+          state.isLoading ? null : state.staffList.length === 0 ? (
+            <EmptyListWidget outcome={state.staffOutcome} />
+          ) : (
+            // A search that matches none of the staff shown is no failure.
+            <NoDataWidget />
+          )
+        }
         renderItem={(r) => <StaffCard row={r} onOpen={onOpen} />}
         scrollProps={{ "data-testid": "summary-staff-scroll" }}
         sx={{ flex: 1, minHeight: 0 }}

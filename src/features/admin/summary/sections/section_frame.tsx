@@ -1,30 +1,38 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import type { LoadOutcome } from "../../../../core/state/load_outcome";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 
-/** A dashboard section: its app bar, its cards or the no-data text, and the loading cover. */
+/** A dashboard section: its app bar, its cards, the no-data text or its failure, and the loading cover. */
 export function SectionFrame({
   title,
   loading,
   empty,
+  outcome,
   children,
 }: {
   title: string;
   loading: boolean;
   empty: boolean;
+  /** How the section last loaded. */
+  outcome: LoadOutcome;
   children: ReactNode;
 }) {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      {/* The keyboard scrolls the cards too. */}
+      <Box
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
         {empty ? (
           loading ? null : (
-            <NoDataWidget />
+            <EmptyListWidget outcome={outcome} />
           )
         ) : (
           <Box

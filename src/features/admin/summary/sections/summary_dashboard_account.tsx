@@ -18,7 +18,7 @@ function LedgerLine({ row }: { row: AccountReportDataList }) {
         <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
           {row.particulars}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: grey[600] }}>{relativeTime(row.date)}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700] }}>{relativeTime(row.date)}</Typography>
       </Box>
       <Box sx={{ textAlign: "right", flex: "none" }}>
         {shown(row.debit) ? (
@@ -48,7 +48,12 @@ export function SummaryDashboardAccount({ studentData }: { studentData: StudentD
 
   const days = state.distinctDataList;
   return (
-    <SectionFrame title="Account" loading={state.isLoading} empty={days.length === 0}>
+    <SectionFrame
+      title="Account"
+      loading={state.isLoading}
+      empty={days.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {days.map((day, i) => {
         const heading = orAsSent(day.date, ZuboDateConverter.nepaliDateToMonthDay);
         return (

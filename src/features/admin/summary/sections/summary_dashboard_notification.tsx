@@ -32,7 +32,7 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
           <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
             {row.creatorFullName}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: grey[600] }}>
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>
             {orAsSent(row.notificationDate, ZuboDateConverter.engDateFormatToMonthDay)}
           </Typography>
         </Box>
@@ -146,7 +146,12 @@ export function SummaryDashboardNotification({ studentData }: { studentData: Stu
 
   const rows = state.notificationList;
   return (
-    <SectionFrame title="Notification" loading={state.isLoading} empty={rows.length === 0}>
+    <SectionFrame
+      title="Notification"
+      loading={state.isLoading}
+      empty={rows.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {rows.map((row, i) => (
         <NoticeCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a notice id may repeat

@@ -25,7 +25,7 @@ afterEach(() => endDemoHarness());
 
 const pictures = () => h.bodies("api/admin/student").map((b) => JSON.parse(b) as Record<string, string>);
 
-describe("SummaryDashboardProfile", { timeout: 30_000 }, () => {
+describe("SummaryDashboardProfile", () => {
   it("a dismissed picker sends nothing and keeps the profile", async () => {
     renderKit(<SummaryDashboardProfile userName="demo.student" />);
     await screen.findByText("Aarav Shrestha (demo.student)");

@@ -21,7 +21,12 @@ export function SummaryDashboardSuggestion({ studentData }: { studentData: Stude
 
   const rows = state.suggestionList;
   return (
-    <SectionFrame title="Suggestion" loading={state.isLoading} empty={rows.length === 0}>
+    <SectionFrame
+      title="Suggestion"
+      loading={state.isLoading}
+      empty={rows.length === 0}
+      outcome={state.sectionOutcome}
+    >
       {rows.map((row, i) => (
         <SuggestionCard
           // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply

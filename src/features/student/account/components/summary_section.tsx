@@ -2,10 +2,11 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
 import type { AccountReportDataList } from "../../../../core/models/account/account_model";
+import type { LoadOutcome } from "../../../../core/state/load_outcome";
 import { greenColor, redColor } from "../../../../core/theme/colors";
 import { TimeAgo } from "../../../../core/utils/time_ago";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
 import { ledgerAmount } from "../account_texts";
 
 /** A converter over a server date; a date it cannot read is shown as sent. */
@@ -63,11 +64,19 @@ const amountColumn = {
 const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** The ledger: one card per posting; a tap shows its detail. */
-export function SummarySection({ rows }: { rows: readonly AccountReportDataList[] }) {
+export function SummarySection({
+  rows,
+  outcome,
+}: {
+  rows: readonly AccountReportDataList[];
+  /** How the ledger last loaded; a failed load says so, over the stored rows or in their place. */
+  outcome: LoadOutcome;
+}) {
   const [open, setOpen] = useState<AccountReportDataList | null>(null);
-  if (rows.length === 0) return <NoDataWidget />;
+  if (rows.length === 0) return <EmptyListWidget outcome={outcome} />;
   return (
     <Box sx={{ px: "12px", pb: "90px" }}>
+      <StoredRowsFailure outcome={outcome} />
       <Box
         sx={{
           display: "flex",

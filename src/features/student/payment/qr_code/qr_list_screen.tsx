@@ -67,12 +67,12 @@ export function QrListScreen() {
       ) : (
         <Box
           sx={{
-            pt: "12px",
-            px: "12px",
+            // Room for the whole tiles and their shadow, so the strip only scrolls sideways.
+            p: "12px 12px 6px",
             display: "flex",
             gap: "10px",
             overflowX: "auto",
-            height: 100,
+            overflowY: "hidden",
             flex: "none",
           }}
         >

@@ -5,7 +5,7 @@ import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { RoutineState } from "../routine_state";
 import { RoutineDataWidget } from "./routine_data_widget";
@@ -37,15 +37,17 @@ export function ClassRoutineScreen() {
       <Box sx={{ flex: "none", boxShadow: "0 1px 3px rgba(0, 0, 0, 0.08)" }}>
         {state.isEnglishDate ? <WeekdayListButtonEng /> : <WeekdayListButton />}
       </Box>
+      {rows.length > 0 ? <StoredRowsFailure outcome={state.classOutcome} /> : null}
       {rows.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+        // The keyboard scrolls the periods too.
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
             <RoutineDataWidget key={`${row.routineID}-${i}`} row={row} />
           ))}
         </Box>
       ) : (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.classOutcome} />
       )}
       {state.isLoading || state.isPdfLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

@@ -12,7 +12,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, NoDataWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { RoutineState } from "../routine_state";
 import { TimeWidget } from "./time_widget";
@@ -64,7 +64,7 @@ function ExamCard({
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.1)",
       }}
     >
-      <Box sx={{ width: 5, flex: "none", bgcolor: "#1e88e5" }} />
+      <Box sx={{ width: 5, flex: "none", bgcolor: "#1976d2" }} />
       <Box sx={{ flex: 1, minWidth: 0, p: "12px", display: "flex", flexDirection: "column", gap: "5px" }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900] }} noWrap>
           {row.subject}
@@ -101,9 +101,10 @@ export function ExamRoutineScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Exam Routine" />
       {terms.length === 0 ? (
-        <NoDataWidget />
+        <EmptyListWidget outcome={state.examOutcome} />
       ) : (
         <>
+          <StoredRowsFailure outcome={state.examOutcome} />
           <Tabs
             value={current}
             onChange={(_e, i: number) => {
@@ -126,7 +127,7 @@ export function ExamRoutineScreen() {
               <Tab key={t.termID} label={t.term} />
             ))}
           </Tabs>
-          <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+          <Box role="tabpanel" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
             {papers.length === 0 ? (
               <NoDataWidget />
             ) : (

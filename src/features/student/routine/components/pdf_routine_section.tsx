@@ -9,6 +9,7 @@ import { DownloadFile } from "../../../../core/utils/download_file";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
@@ -70,6 +71,7 @@ export function PDFRoutineSectionScreen() {
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px", pb: "12px" }}>
+        {state.pdfRoutineList.length === 0 ? <EmptyListWidget outcome={state.pdfOutcome} quiet /> : null}
         {groupByType(state.pdfRoutineList).map(([type, rows]) => (
           <Box component="section" key={type} aria-label={`${type} Routine`} sx={{ mb: "8px" }}>
             <Typography

@@ -1,0 +1,34 @@
+import { ConstantAPIText } from "../services/network/constant_api_text";
+
+/**
+ * How a list's last load ended. "No Data Found." is only for a server that answered with no rows;
+ * a load that failed (a refusal, a failed, stalled or damaged exchange) keeps what to tell the user.
+ */
+export type LoadOutcome =
+  | { readonly kind: "pending" }
+  | { readonly kind: "answered" }
+  | { readonly kind: "failed"; readonly message: string };
+
+const pending: LoadOutcome = Object.freeze({ kind: "pending" });
+const answered: LoadOutcome = Object.freeze({ kind: "answered" });
+
+export const LoadOutcome = {
+  /** Not asked yet, or asking. */
+  pending,
+  /** The server's own answer, rows or none. */
+  answered,
+  /** A failed load, with the refusal's message or the failed exchange's when it brought none. */
+  failed(message?: string | null): LoadOutcome {
+    return Object.freeze({ kind: "failed", message: ConstantAPIText.failureText(message ?? "") });
+  },
+  /** What a reply tells of its load: success is "answered", anything else (or no reply) failed. */
+  of(reply: { readonly statusCode?: number; readonly message?: string } | null | undefined): LoadOutcome {
+    if (!reply) return LoadOutcome.failed();
+    return reply.statusCode === 200 ? answered : LoadOutcome.failed(reply.message);
+  },
+};
+
+/** The message of a failed load, or null when the load did not fail. */
+export function loadFailure(outcome: LoadOutcome): string | null {
+  return outcome.kind === "failed" ? outcome.message : null;
+}

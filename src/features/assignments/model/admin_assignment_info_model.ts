@@ -1,0 +1,135 @@
+import { Attachment } from "../../../core/models/assignment/assignment_model";
+import {
+  type JsonObject,
+  type ModelFields,
+  readEnvelope,
+  readRows,
+  readText,
+  readWholeText,
+  writeEnvelope,
+} from "../../../core/models/json_reader";
+
+// One file (its kind and its address, or a checked copy's local path): the app's one file record.
+export { Attachment };
+
+/** One submission of a student. */
+export class AssignSubmit {
+  declare readonly attachment: Attachment[];
+  declare readonly comment: string;
+  declare readonly point: string;
+  declare readonly subDate: string;
+  declare readonly assignStatus: string;
+
+  constructor(init: ModelFields<AssignSubmit>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AssignSubmit {
+    return new AssignSubmit({
+      attachment: readRows(map, "Attachment", Attachment.fromJson),
+      comment: readText(map, "Comment"),
+      point: readText(map, "Point"),
+      subDate: readText(map, "SubDate"),
+      assignStatus: readText(map, "AssignStatus"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      Attachment: this.attachment.map((a) => a.toJson()),
+      Comment: this.comment,
+      Point: this.point,
+      SubDate: this.subDate,
+      AssignStatus: this.assignStatus,
+    };
+  }
+}
+
+const NO_DATE = "2081-05-01 00:00:00.000";
+
+/** One assignment with the submissions of the student asked about ("0": the details alone). */
+export class AdminAssignmentInfoDataModel {
+  declare readonly assignmentID: string;
+  declare readonly title: string;
+  declare readonly detail: string;
+  declare readonly attachment: Attachment[];
+  declare readonly ckAttachment: Attachment[];
+  declare readonly subjectID: string;
+  declare readonly assignSubmitID: string;
+  declare readonly subject: string;
+  declare readonly nepaliDate: string;
+  declare readonly englishDate: string;
+  declare readonly deadline: string;
+  declare readonly point: string;
+  declare readonly link: string;
+  declare readonly isSubmissionReq: string;
+  declare readonly assignSubmit: AssignSubmit[];
+
+  constructor(init: ModelFields<AdminAssignmentInfoDataModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminAssignmentInfoDataModel {
+    return new AdminAssignmentInfoDataModel({
+      assignmentID: readWholeText(map, "AssignmentID", "-"),
+      title: readText(map, "Title"),
+      detail: readText(map, "Detail"),
+      attachment: readRows(map, "Attachment", Attachment.fromJson),
+      ckAttachment: readRows(map, "CkAttachment", Attachment.fromJson),
+      subjectID: readWholeText(map, "SubjectID", "-"),
+      assignSubmitID: readWholeText(map, "AssignSubmitID", "-"),
+      subject: readText(map, "Subject"),
+      nepaliDate: readText(map, "NepaliDate", NO_DATE),
+      englishDate: readText(map, "EnglishDate", NO_DATE),
+      deadline: readText(map, "Deadline", NO_DATE),
+      point: readText(map, "Point"),
+      link: readText(map, "Link", "-1"),
+      isSubmissionReq: readText(map, "IsSubmissionReq"),
+      assignSubmit: readRows(map, "AssignSubmit", AssignSubmit.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      AssignmentID: this.assignmentID,
+      Title: this.title,
+      Detail: this.detail,
+      Attachment: this.attachment.map((a) => a.toJson()),
+      CkAttachment: this.ckAttachment.map((a) => a.toJson()),
+      SubjectID: this.subjectID,
+      AssignSubmitID: this.assignSubmitID,
+      Subject: this.subject,
+      NepaliDate: this.nepaliDate,
+      EnglishDate: this.englishDate,
+      Deadline: this.deadline,
+      Point: this.point,
+      Link: this.link,
+      IsSubmissionReq: this.isSubmissionReq,
+      AssignSubmit: this.assignSubmit.map((s) => s.toJson()),
+    };
+  }
+}
+
+/** The reply of "SI" (details) and "CK" (check). */
+export class AdminAssignmentInfoModel {
+  declare readonly assignmentLst: AdminAssignmentInfoDataModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<AdminAssignmentInfoModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminAssignmentInfoModel {
+    const e = readEnvelope(map, "AssignmentLst", AdminAssignmentInfoDataModel.fromJson);
+    return new AdminAssignmentInfoModel({
+      assignmentLst: e.rows,
+      statusCode: e.statusCode,
+      message: e.message,
+    });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
+  }
+}

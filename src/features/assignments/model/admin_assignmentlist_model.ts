@@ -1,0 +1,77 @@
+import {
+  type JsonObject,
+  type ModelFields,
+  readEnvelope,
+  readText,
+  readWholeText,
+  writeEnvelope,
+} from "../../../core/models/json_reader";
+
+/** One assignment of the summary list, with its numbers of students in each state. */
+export class AdminAssignmentListDataModel {
+  declare readonly assignmentID: string;
+  declare readonly nepaliDate: string;
+  declare readonly englishDate: string;
+  declare readonly deadLine: string;
+  declare readonly title: string;
+  declare readonly points: string;
+  declare readonly submittedCt: string;
+  declare readonly approvedCt: string;
+  declare readonly pendingCt: string;
+
+  constructor(init: ModelFields<AdminAssignmentListDataModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminAssignmentListDataModel {
+    return new AdminAssignmentListDataModel({
+      assignmentID: readWholeText(map, "AssignmentID", "-"),
+      nepaliDate: readText(map, "NepaliDate"),
+      englishDate: readText(map, "EnglishDate"),
+      deadLine: readText(map, "DeadLine"),
+      title: readText(map, "Title"),
+      points: readText(map, "Points"),
+      submittedCt: readWholeText(map, "SubmittedCt", "-"),
+      approvedCt: readWholeText(map, "ApprovedCt", "-"),
+      pendingCt: readWholeText(map, "PendingCt", "-"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      AssignmentID: this.assignmentID,
+      NepaliDate: this.nepaliDate,
+      EnglishDate: this.englishDate,
+      DeadLine: this.deadLine,
+      Title: this.title,
+      Points: this.points,
+      SubmittedCt: this.submittedCt,
+      ApprovedCt: this.approvedCt,
+      PendingCt: this.pendingCt,
+    };
+  }
+}
+
+/** The reply of "S". */
+export class AdminAssignmentListModel {
+  declare readonly assignmentLst: AdminAssignmentListDataModel[];
+  declare readonly statusCode: number;
+  declare readonly message: string;
+
+  constructor(init: ModelFields<AdminAssignmentListModel>) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AdminAssignmentListModel {
+    const e = readEnvelope(map, "AssignmentLst", AdminAssignmentListDataModel.fromJson);
+    return new AdminAssignmentListModel({
+      assignmentLst: e.rows,
+      statusCode: e.statusCode,
+      message: e.message,
+    });
+  }
+
+  toJson(): JsonObject {
+    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
+  }
+}

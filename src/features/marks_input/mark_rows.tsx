@@ -1,0 +1,309 @@
+import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import SaveIcon from "@mui/icons-material/Save";
+import { Box, Fab, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { LoadingState } from "../../core/enum/state_enum";
+import { useKeyboardVisible } from "../../core/platform/keyboard_visibility";
+import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
+import { grey } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
+import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { Form, type FormKey } from "../../core/widgets/form";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import { FormTextField } from "../cafeteria/components/form_text_field";
+import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
+import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
+
+// The student rows of the marks lists: the teacher's, the administrator's and the monthly evaluation.
+
+export function RowDetails({
+  name,
+  roll,
+  extra,
+}: {
+  name: string;
+  roll: string;
+  extra?: [string, string][];
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+      <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={name} />
+      <CustomRowWidget icon={FormatListNumberedIcon} label="Roll No." valueText={roll} />
+      {extra?.map(([label, value]) => (
+        <Typography key={label} sx={{ fontSize: 12, color: grey[700] }}>
+          {`${label} : ${value}`}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+export const rowBox = {
+  display: "flex",
+  alignItems: "center",
+  gap: "10px",
+  p: "10px 12px",
+  bgcolor: "#ffffff",
+  borderRadius: "10px",
+  border: `1px solid ${grey[200]}`,
+} as const;
+
+export function MarkColumn({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ width: 64, display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** A row with one activity mark: any text of up to five characters, invalid when empty. */
+export function ActivityRow({
+  name,
+  roll,
+  controller,
+}: {
+  name: string;
+  roll: string;
+  controller: TextEditingController | undefined;
+}) {
+  if (!controller) return null;
+  return (
+    <Box sx={rowBox}>
+      <RowDetails name={name} roll={roll} />
+      <MarkColumn title="Marks">
+        <FormTextField
+          label={`Marks ${name}`}
+          controller={controller}
+          valid={(t) => t !== ""}
+          maxLength={MARK_MAX_LENGTH}
+        />
+      </MarkColumn>
+    </Box>
+  );
+}
+
+/** Every exam mark of the rows is filled and within its full marks. */
+export function examMarksValid(
+  rows: readonly MarksInputDataModel[],
+  th: readonly TextEditingController[],
+  pr: readonly TextEditingController[],
+): boolean {
+  return rows.every(
+    (row, i) => markValid(th[i]?.text ?? "", row.toThObtain) && markValid(pr[i]?.text ?? "", row.toPrObtain),
+  );
+}
+
+/** A row with its theory ("TH") and practical ("PR") marks; a tap on a zero empties the field. */
+export function ExamRow({
+  row,
+  th,
+  pr,
+  thFormat,
+}: {
+  row: MarksInputDataModel;
+  th: TextEditingController | undefined;
+  pr: TextEditingController | undefined;
+  /** What a theory field keeps of a typed text. */
+  thFormat: (text: string) => string;
+}) {
+  if (!th || !pr) return null;
+  const tapZero = (c: TextEditingController) => () => {
+    const next = clearedOnTap(c.text);
+    if (next !== null) c.text = next;
+  };
+  return (
+    <Box sx={rowBox}>
+      <RowDetails
+        name={row.fullName}
+        roll={row.rollNo}
+        extra={[
+          ["Th Marks", row.toThObtain],
+          ["Pr Marks.", row.toPrObtain],
+        ]}
+      />
+      <MarkColumn title="TH">
+        <FormTextField
+          label={`TH ${row.fullName}`}
+          controller={th}
+          valid={(t) => markValid(t, row.toThObtain)}
+          hint="0"
+          inputMode="decimal"
+          maxLength={MARK_MAX_LENGTH}
+          format={thFormat}
+          onTap={tapZero(th)}
+        />
+      </MarkColumn>
+      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300] }} />
+      <MarkColumn title="PR">
+        <FormTextField
+          label={`PR ${row.fullName}`}
+          controller={pr}
+          valid={(t) => markValid(t, row.toPrObtain)}
+          hint="0"
+          inputMode="decimal"
+          maxLength={MARK_MAX_LENGTH}
+          format={practicalInput}
+          onTap={tapZero(pr)}
+        />
+      </MarkColumn>
+    </Box>
+  );
+}
+
+/** Every activity mark of the rows is filled. */
+export function activityMarksValid(
+  rows: readonly ExtraActivityMarksDataModel[],
+  marks: readonly TextEditingController[],
+): boolean {
+  return rows.every((_, i) => (marks[i]?.text ?? "") !== "");
+}
+
+/** "Update Marks": asks before the marks are sent. */
+export function confirmMarksSave(context: ScreenContext, onConfirm: () => Promise<void>): void {
+  void new MyButtomSheet({
+    title: "Update Marks",
+    body: <ConfirmationWidget question="Are you Sure, You want to update marks ?" onConfirm={onConfirm} />,
+  }).show(context);
+}
+
+/** What SAVE of a marks list reads of its state. */
+export interface MarksSaveState extends MarksListState {
+  readonly isExamType: boolean;
+  readonly marksInputList: readonly MarksInputDataModel[];
+  readonly activityMarksList: readonly ExtraActivityMarksDataModel[];
+  updateExamMarksFromAPI(): Promise<void>;
+  updateExtraActivityMarksFromAPI(): Promise<void>;
+}
+
+/**
+ * SAVE of a marks list: every field shows whether it is valid, and the question opens only when
+ * all are (an empty activity mark blocks it as an empty exam mark does) and the rows are on screen.
+ */
+export function saveMarks(
+  context: ScreenContext,
+  state: MarksSaveState,
+  { isExamArg, loading }: { isExamArg: boolean; loading: boolean },
+): void {
+  state.formKey.currentState?.validate();
+  const valid = isExamArg
+    ? examMarksValid(state.marksInputList, state.thControllers, state.prControllers)
+    : activityMarksValid(state.activityMarksList, state.exActivityControllers);
+  if (loading || !valid) return;
+  confirmMarksSave(context, () =>
+    state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
+  );
+}
+
+/** What a marks list screen shows under its app bar. */
+export interface MarksListState {
+  readonly formKey: FormKey;
+  readonly thControllers: readonly TextEditingController[];
+  readonly prControllers: readonly TextEditingController[];
+  readonly exActivityControllers: readonly TextEditingController[];
+  /** The last request's state; with no rows, an error is a list that failed to load. */
+  readonly loadingState: LoadingState;
+  /** The refusal's message of the last failed list load. */
+  readonly errorListMessage: string;
+}
+
+/**
+ * The body of a marks list: the filters, then the rows (exam rows with "TH" and "PR", or activity
+ * rows with "Marks") under their sticky heading, or the progress or no-data panel; SAVE floats
+ * while there are rows and the on-screen keyboard is down.
+ */
+export function MarksListBody({
+  state,
+  exam,
+  loading,
+  rows,
+  filters,
+  emptyText,
+  thFormat,
+  onSave,
+}: {
+  state: MarksListState;
+  exam: boolean;
+  loading: boolean;
+  rows: readonly (MarksInputDataModel | ExtraActivityMarksDataModel)[];
+  filters: ReactNode;
+  emptyText: string;
+  thFormat: (text: string) => string;
+  onSave: () => void;
+}) {
+  const keyboardUp = useKeyboardVisible();
+  const heading = exam ? "Exam Input List" : "Extra-Activity Input List";
+  return (
+    <>
+      <Form formKey={state.formKey}>
+        <VirtualList
+          label={heading}
+          items={loading ? [] : rows}
+          itemKey={(r, i) => `${"memId" in r ? r.memId : r.studentId}-${i}`}
+          estimateSize={exam ? 96 : 72}
+          gap={8}
+          padding="0 14px 110px"
+          scrollProps={{ onTouchMove: () => (document.activeElement as HTMLElement | null)?.blur() }}
+          header={
+            <>
+              {filters}
+              {!loading && rows.length > 0 ? (
+                <Box
+                  sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", py: "8px" }}
+                >
+                  <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+                    {heading}
+                  </Typography>
+                  <Box sx={{ height: "1px", bgcolor: grey[300], mt: "6px" }} />
+                </Box>
+              ) : null}
+            </>
+          }
+          empty={
+            <Box sx={{ height: "55vh", display: "flex" }}>
+              {loading ? (
+                LoadingScreen.dataLoading()
+              ) : state.loadingState === LoadingState.error && emptyText !== "Select An Option First" ? (
+                <EmptyListWidget outcome={LoadOutcome.failed(state.errorListMessage)} />
+              ) : (
+                <NoDataWidget text={emptyText} />
+              )}
+            </Box>
+          }
+          renderItem={(r, i) =>
+            exam ? (
+              <ExamRow
+                row={r as MarksInputDataModel}
+                th={state.thControllers[i]}
+                pr={state.prControllers[i]}
+                thFormat={thFormat}
+              />
+            ) : (
+              <ActivityRow
+                name={(r as ExtraActivityMarksDataModel).fullName}
+                roll={r.rollNo}
+                controller={state.exActivityControllers[i]}
+              />
+            )
+          }
+        />
+      </Form>
+      {!keyboardUp && rows.length > 0 ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={onSave}
+          sx={{ position: "absolute", right: 18, bottom: 22 }}
+        >
+          <SaveIcon sx={{ mr: "6px" }} />
+          SAVE
+        </Fab>
+      ) : null}
+    </>
+  );
+}
