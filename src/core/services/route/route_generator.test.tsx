@@ -102,7 +102,7 @@ describe("a route name opens its screen", () => {
       "/AdminNotificationAndSMSScreen",
       NotificationEnumType.notification,
       "Send Notification",
-      "Select Type",
+      "Type",
     ],
     ["a class", "demo.admin", "/AdminStudentSummaryScreen", grade8, "Class Grade 8", "Bipana KC"],
     [
