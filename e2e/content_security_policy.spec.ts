@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 import { pagePolicy } from "../demo-server/main";
 import { openMenuRow } from "./admin_steps";
-import { expect, openSignIn, pageRoutes, signInAs, test } from "./fixtures";
+import { expect, hooksReady, openSignIn, PAST_LIMIT, pageRoutes, signInAs, test } from "./fixtures";
 
 // The build's Content-Security-Policy: the page carries it, the server sends the same, nothing on
 // the main roads breaks it, and a script slipped into the page does not run.
@@ -136,7 +136,7 @@ test("a script slipped into the page does not run", async ({ app }) => {
     script.textContent = "window.__injected = true";
     document.body.append(script);
     const holder = document.createElement("div");
-    holder.innerHTML = '<img src="data:," onerror="window.__handler = true">';
+    holder.innerHTML = '<img src="data:," alt="" onerror="window.__handler = true">';
     document.body.append(holder);
   });
   await expect.poll(() => violations(app)).toEqual(["script-src-elem inline", "script-src-attr inline"]);
@@ -145,4 +145,41 @@ test("a script slipped into the page does not run", async ({ app }) => {
     return [w.__injected, w.__handler];
   });
   expect(flags).toEqual([undefined, undefined]);
+});
+
+test.describe("the start-up with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the page's splash, the sign-in and a signed-in reload break nothing, online and offline", async ({
+    app,
+  }) => {
+    const logged = await watchViolations(app);
+    const seen: string[] = [];
+    const sections = app.getByRole("tablist", { name: "Sections" });
+    const reloaded = async () => {
+      seen.push(...(await violations(app)));
+      await app.reload();
+      await hooksReady(app);
+      await expect(sections).toBeVisible(PAST_LIMIT);
+    };
+    // The first visit: the splash of the page itself, the sign-in page, the form's sign-in.
+    const first = await app.goto("/");
+    expect(await first?.text()).toContain('<div id="app-splash">');
+    await signInAs(app, "student");
+    await app.waitForFunction(
+      async () => !!(await navigator.serviceWorker.ready).active && !!navigator.serviceWorker.controller,
+    );
+    await reloaded();
+    // Offline, the worker serves the page, and with it the same policy.
+    await app.context().setOffline(true);
+    await reloaded();
+    expect(await app.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect(app.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      "content",
+      /script-src 'self' 'wasm-unsafe-eval'/,
+    );
+    seen.push(...(await violations(app)));
+    expect(seen).toEqual([]);
+    expect(logged).toEqual([]);
+  });
 });

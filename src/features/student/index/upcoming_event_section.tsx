@@ -92,7 +92,7 @@ function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
           {date}
         </Typography>
         <Typography
-          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#d32f2f" : "#1976d2", flex: "none" }}
+          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#c62828" : "#1565c0", flex: "none" }}
         >
           {holiday ? "⚫ Holiday" : "⚫ Event"}
         </Typography>
