@@ -1,7 +1,12 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { choose, openMenuRow } from "./admin_steps";
 import {
+  AUDIT_RULES_OFF,
+  AUDIT_TAGS,
   auditScreen,
   expect,
+  FAILING_IMPACTS,
   hooksReady,
   openSignIn,
   pageRoutes,
@@ -188,5 +193,51 @@ test.describe("one control per tap", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect.poll(() => pageRoutes(app)).toEqual(before);
     await expect(row).toBeVisible();
+  });
+});
+
+test.describe("a long pick-list", () => {
+  /** The serious and critical findings inside the open menu (its search, its rows in view). */
+  const menuFindings = async (app: Page) => {
+    const run = await new AxeBuilder({ page: app })
+      .include('.MuiModal-root:has([role="listbox"][aria-label="Popup menu"])')
+      .withTags(AUDIT_TAGS)
+      .disableRules(Object.keys(AUDIT_RULES_OFF))
+      .analyze();
+    return run.violations
+      .filter((v) => FAILING_IMPACTS.has(v.impact ?? ""))
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(" | ")}`);
+  };
+
+  test("reads as a listbox with its search: opened, searched, and with nothing found", async ({
+    app,
+    demo,
+  }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: 300 } });
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Create Notification");
+    await app.getByRole("button", { name: "Add Notification" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Notification" });
+    await choose(sheet, app, "Type", "Teacher");
+    await sheet.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
+    const menu = app.getByRole("listbox", { name: "Popup menu" });
+    const search = app.getByRole("searchbox", { name: "Search" });
+    await expect(search).toBeVisible();
+    // Only the rows in view are drawn, each telling its place in the whole list.
+    const options = menu.getByRole("option");
+    await expect(options.first()).toHaveAttribute("aria-setsize", /^3\d\d$/);
+    expect(await options.count()).toBeLessThan(60);
+    await expect.poll(() => moving(menu)).toBe(false);
+    expect(await menuFindings(app)).toEqual([]);
+    await app.screenshot({ path: "e2e/screenshots/pick-list-search.png" });
+
+    await search.fill("1");
+    await expect(options.first()).toBeVisible();
+    expect(await menuFindings(app)).toEqual([]);
+
+    await search.fill("no teacher is named so");
+    await expect(options).toHaveCount(0);
+    expect(await menuFindings(app)).toEqual([]);
+    await app.screenshot({ path: "e2e/screenshots/pick-list-search-none.png" });
   });
 });

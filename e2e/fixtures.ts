@@ -152,8 +152,8 @@ export async function signInAs(app: Page, role: RoleName): Promise<void> {
 // language) is audited by axe-core once per worker, as soon as it stands still. A serious or critical
 // finding fails the test that showed the screen.
 
-const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
-const FAILING_IMPACTS = new Set(["serious", "critical"]);
+export const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+export const FAILING_IMPACTS = new Set(["serious", "critical"]);
 
 /** Rules turned off, each with its reason. */
 export const AUDIT_RULES_OFF: Readonly<Record<string, string>> = {};
