@@ -74,7 +74,7 @@ describe("AccountPDFState", () => {
     s.getSelectedYear = "2079";
     serve(() => ({ StatusCode: 400, Message: "No." }));
     await s.getAccountReportFromRemote();
-    expect(sent[0]?.body).toEqual({
+    expect(sent[0]?.body).toEqualInOrder({
       SchID: "QX41",
       Flag: "S",
       AcademicYear: expect.any(String),

@@ -26,7 +26,7 @@ describe("job openings and the FAQ from the maker's service", () => {
     const state = new JobState();
     state.context = h.context;
     await state.initializing;
-    expect(JSON.parse(h.bodies(JOBS)[0])).toEqual({
+    expect(JSON.parse(h.bodies(JOBS)[0])).toEqualInOrder({
       AuthCode: "dm0jb",
       Flag: "CJ",
       ComID: "QX41",
@@ -55,7 +55,7 @@ describe("job openings and the FAQ from the maker's service", () => {
     const faq = new FAQState();
     faq.context = h.context;
     await faq.initializing;
-    expect(JSON.parse(h.bodies(FAQ)[0])).toEqual({ SchID: "DEMOFAQ", DFlag: "SCHOOL" });
+    expect(JSON.parse(h.bodies(FAQ)[0])).toEqualInOrder({ SchID: "DEMOFAQ", DFlag: "SCHOOL" });
     expect(faq.faqList.map((f) => f.question)).toHaveLength(4);
   });
 

@@ -54,7 +54,7 @@ describe("recent notifications", () => {
     await state.getRecentNotificationFromRemote("903");
     expect(state.notificationList).toEqual([]);
     expect(registry.get(ButtonSheetState).notificationCount).toBe("0");
-    expect(sent().slice(-2)).toEqual([
+    expect(sent().slice(-2)).toEqualInOrder([
       expect.objectContaining({ Flag: "US", NotificationID: "903", MemID: "1201" }),
       expect.objectContaining({ Flag: "UC", MemID: "1201" }),
     ]);

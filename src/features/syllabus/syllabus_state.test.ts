@@ -57,14 +57,14 @@ describe("SyllabusState", () => {
         ? { StatusCode: 200, AttenLst: [{ ChapterID: 7, ChapterNo: 1, ChapterTitle: "Algebra" }] }
         : { StatusCode: 200, AttenLst: [{ CoursePlanID: 1, ChapterID: 7, Title: "Terms" }] },
     );
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/ref-value",
       body: { SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" },
     });
     expect(state.subjectList.map((s) => s.subjectName)).toEqual(["Mathematics"]);
     await state.getChapterListFromAPI("45");
     await state.getCourseListFromAPI(String(state.chapterList[0].chapterId));
-    expect(sent.slice(1)).toEqual([
+    expect(sent.slice(1)).toEqualInOrder([
       {
         path: "api/admin/course-chapter",
         body: { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SubjectID: "45" },

@@ -140,7 +140,7 @@ describe("the account report", () => {
     await opened(isAD);
     // The AD style's today is the device's day, the BS style's Nepal's.
     const today = isAD ? todayBs(todayDateText(true), true) : formatYmd(bsToday(), "/");
-    expect(accounts()).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "RD", FromDate: today }]);
+    expect(accounts()).toEqualInOrder([{ SchID: "QX41", UserID: "-1", Flag: "RD", FromDate: today }]);
   });
 
   it("a chip asks both lists; a refusal says why in red; a dismissed picker leaves the field", async () => {
@@ -171,7 +171,7 @@ describe("the account summary", () => {
     await state.onClassChosen(klass("8"));
     await state.onSectionChosen(section("3"));
     const today = formatYmd(bsToday(), "/");
-    expect(accounts()).toEqual([
+    expect(accounts()).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "-1",
@@ -191,7 +191,9 @@ describe("the account summary", () => {
     state.chooseView(AccountReportEnum.all);
     await state.onClassChosen(klass("8"));
     await state.onSectionChosen(section("3"));
-    expect(accounts()).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: "3" }]);
+    expect(accounts()).toEqualInOrder([
+      { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: "3" },
+    ]);
     expect(state.shownList).toHaveLength(1);
   });
 

@@ -83,7 +83,9 @@ describe("the bus list and its changes", () => {
     );
     const state = new BusSewaState();
     await state.getBusListRequest();
-    expect(sent).toEqual([[path, { SchID: "QX41", UserID: "9", Flag: "S", IsActive: "-1", AuthCode: "c" }]]);
+    expect(sent).toEqualInOrder([
+      [path, { SchID: "QX41", UserID: "9", Flag: "S", IsActive: "-1", AuthCode: "c" }],
+    ]);
     expect(state.busList.map((b) => b.busName)).toEqual(["Bus 3"]);
     expect(state.isLoading).toBe(false);
   });
@@ -113,7 +115,7 @@ describe("the bus list and its changes", () => {
     await state.deleteBusData("12");
     reply = new Response("not json");
     await state.deleteBusData("3");
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",

@@ -130,7 +130,7 @@ describe("the opening's request", () => {
     const { state, sent } = await opened("A");
     const today = state.dateController.text;
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(reports(sent)).toEqual([
+    expect(reports(sent)).toEqualInOrder([
       {
         path: ADMIN,
         body: {
@@ -232,7 +232,7 @@ describe("the gate", () => {
     const count = reports(sent).length;
     await state.onDatePicked("to", "2026-01-31", "2");
     await vi.waitFor(() => expect(reports(sent)).toHaveLength(count + 1));
-    expect(reports(sent).at(-1)?.body).toEqual({
+    expect(reports(sent).at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       Flag: "R",
       MemID: "1201",
@@ -337,7 +337,7 @@ describe("the settlement check", () => {
     );
     const row = state.todayDataList[i];
     await state.verifyTransaction(row);
-    expect(sent.filter((s) => s.path.includes("verify"))).toEqual([{ path, body }]);
+    expect(sent.filter((s) => s.path.includes("verify"))).toEqualInOrder([{ path, body }]);
     expect(row.status).toBe("COMPLETE");
     expect(toasts).toContain("ok: Settlement Success");
   });

@@ -77,7 +77,7 @@ describe("the administrator's leave notes", () => {
       );
       expect(state.selectedDate.text).toBe(todayDateText(isAD));
       expect(state.selectedType.text).toBe("All");
-      expect(sent).toEqual([list(isAD ? bsToday : todayDateText(false))]);
+      expect(sent).toEqualInOrder([list(isAD ? bsToday : todayDateText(false))]);
       expect(state.leaveLst.map((r) => r.leaveID)).toEqual(["1"]);
       expect(state.isLoading).toBe(false);
     },
@@ -94,7 +94,7 @@ describe("the administrator's leave notes", () => {
     const { state, sent } = await opened(true);
     await state.onDatePicked("2024-04-17");
     await state.onStatusChanged("Pending");
-    expect(sent.slice(1)).toEqual([list("2081/01/05"), list("2081/01/05", "P")]);
+    expect(sent.slice(1)).toEqualInOrder([list("2081/01/05"), list("2081/01/05", "P")]);
   });
 
   it("only the latest list's reply sets the rows", async () => {
@@ -131,7 +131,7 @@ describe("the administrator's leave notes", () => {
         : reply(note(1), note(4)),
     );
     await state.deleteLeaveFromAPI("1");
-    expect(sent[1]).toEqual({
+    expect(sent[1]).toEqualInOrder({
       SchID: "QX41",
       MemID: "101",
       Flag: "R",
@@ -160,7 +160,7 @@ describe("the answer to a leave note", () => {
       adToBs({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }),
       "/",
     );
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "US",

@@ -79,7 +79,7 @@ describe("monthly summaries", () => {
     state.context = appScreenContext();
     state.screenFrom = AdminMonthlyEnum.leaveNotes;
     await state.init();
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       DFlag: "LEAVENOTE",
@@ -105,7 +105,7 @@ describe("monthly summaries", () => {
     state.getClassId = "8";
     state.getSectionId = "3";
     await state.init();
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       DFlag: "ACCOUNT",

@@ -105,7 +105,7 @@ describe("MonthlyEvaulationState", () => {
     );
     await state.getDataListFromAPI();
     const body = sent.find((e) => e.path === "api/admin/monthly-act-input")?.body;
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "S",
@@ -159,7 +159,7 @@ describe("MonthlyEvaulationState", () => {
     state.getMonthId = "06";
     await state.updateDataListFromAPI();
     const body = sent.filter((e) => e.body.Flag === "U").at(-1)?.body;
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "U",

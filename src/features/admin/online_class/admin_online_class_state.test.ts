@@ -136,15 +136,15 @@ describe("online-class records", () => {
       schoolId: "QX41",
       userId: "101",
     });
-    expect(Object.entries(sent[0].body)).toEqual([
-      ["SchID", "QX41"],
-      ["UserID", "101"],
-      ["Flag", "US"],
-      ["OnlineClassID", "5"],
-      ["IsActive", "Y"],
-      ["IsNotify", "N"],
-      ["IsAutoAttendance", "Y"],
-    ]);
+    expect(sent[0].body).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "US",
+      OnlineClassID: "5",
+      IsActive: "Y",
+      IsNotify: "N",
+      IsAutoAttendance: "Y",
+    });
     vi.mocked(debugPrint).mockClear();
     await OnlineClassAPI.createOnlineClass({
       classId: "8",
@@ -182,7 +182,7 @@ describe("AdminOnlineClassState: the filter", () => {
     await admin.onTeacherChosen(teacher("305"));
     expect(online(sentA)).toEqual([]);
     await admin.onSubjectChosen(subject("43"));
-    expect(online(sentA)).toEqual([
+    expect(online(sentA)).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",
@@ -240,7 +240,7 @@ describe("AdminOnlineClassState: the filter", () => {
     await state.onSubjectChosen(subject("43"));
     active = "N";
     await state.changeStatus(0, true, "9");
-    expect(online(sent, "US")).toEqual([
+    expect(online(sent, "US")).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",
@@ -310,7 +310,7 @@ describe("AdminOnlineClassState: the entry form", () => {
     state.meetingPassController.text = " p1 ";
     state.meetingUrlController.text = "  ";
     await state.createButtonPressed(REQUIRED);
-    expect(online(sent, "I")).toEqual([
+    expect(online(sent, "I")).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "305",

@@ -71,24 +71,15 @@ describe("the payment report", () => {
     async (isAD) => {
       await opened(isAD);
       const [body] = reports();
-      expect(Object.keys(body)).toEqual([
-        "SchID",
-        "Flag",
-        "DtFlag",
-        "Gateway",
-        "PayStatus",
-        "MemID",
-        "Values",
-      ]);
-      expect(body).toMatchObject({
+      expect(body).toEqualInOrder({
         SchID: "QX41",
         Flag: "R",
         DtFlag: "S",
         Gateway: "KHALTI",
         PayStatus: "SUCCESS",
         MemID: "101",
+        Values: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       });
-      expect(body.Values).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     },
   );
 
@@ -129,7 +120,13 @@ describe("the payment report", () => {
     state.onSectionChosen(section(SELECT_OPTION));
     state.getOptionType = AdminPayment.summary;
     await state.onFilterConfirm(() => {});
-    expect(reports().at(-1)).toEqual({ SchID: "QX41", Flag: "S", DtFlag: "S", ClassID: "", SectionID: "" });
+    expect(reports().at(-1)).toEqualInOrder({
+      SchID: "QX41",
+      Flag: "S",
+      DtFlag: "S",
+      ClassID: "",
+      SectionID: "",
+    });
   });
 
   it.each<[string, unknown, string]>([

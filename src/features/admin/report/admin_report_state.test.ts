@@ -83,7 +83,7 @@ describe("AdminReportState", () => {
       ReportCardLst: [card(1, "y"), card(2, "")],
     }));
     await state.getReportListFromAPI();
-    expect(reports().at(-1)).toEqual({
+    expect(reports().at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       Flag: "S",
@@ -104,7 +104,7 @@ describe("AdminReportState", () => {
     );
     await state.getReportListFromAPI();
     await state.switchReport(0, false);
-    expect(reports().at(-1)).toEqual({
+    expect(reports().at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "AI",

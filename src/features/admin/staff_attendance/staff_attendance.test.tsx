@@ -69,7 +69,10 @@ describe("the attendance provider", () => {
       ["2080", "2081"],
       ["2023", "2024"],
     ]);
-    expect(sent[0]).toEqual(["api/admin/ref-value", { SchID: "QX41", UserID: "-1", DFlag: "SY", Flag: "S" }]);
+    expect(sent[0]).toEqualInOrder([
+      "api/admin/ref-value",
+      { SchID: "QX41", UserID: "-1", DFlag: "SY", Flag: "S" },
+    ]);
   });
 
   it("a refused years request leaves the one entry No Data Found", async () => {
@@ -83,7 +86,7 @@ describe("the attendance provider", () => {
     const p = new AttendanceProvider();
     p.init(true);
     await p.fetchAttendance("2024-04-13");
-    expect(sent[0]).toEqual([
+    expect(sent[0]).toEqualInOrder([
       "api/admin/atten-report",
       { SchID: "QX41", UserID: "-1", DFlag: "N", Flag: "D", value: "2081/01/01" },
     ]);

@@ -65,7 +65,7 @@ describe("the administrator's suggestions", () => {
     ]);
     expect(state.selectedType.text).toBe("All");
     await state.onTopicChanged(new SuggestionTopicListModel({ topicID: 1, topic: "Academics" }));
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", UserID: "101", Flag: "S" },
       { SchID: "QX41", UserID: "-1", TopicID: "-1", Flag: "S" },
       { SchID: "QX41", UserID: "-1", TopicID: "1", Flag: "S" },
@@ -139,7 +139,7 @@ describe("the answer to a suggestion", () => {
     await state.init();
     state.remarkController.text = " Thanks ";
     await state.getSuggestionUpdate("A", "1");
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "US",

@@ -127,7 +127,7 @@ describe("whose permission rows the dashboard applies", () => {
     const sent = serve(() => reply);
     const result = await permissionsFor(admin);
     expect(sent).toHaveLength(asked);
-    if (asked > 0) expect(sent[0]).toEqual({ SchID: "QX41", UserID: "101", Flag: "S", MemID: "101" });
+    if (asked > 0) expect(sent[0]).toEqualInOrder({ SchID: "QX41", UserID: "101", Flag: "S", MemID: "101" });
     if (expected === "failed") {
       expect(result).toHaveProperty("failed");
     } else {
@@ -256,7 +256,7 @@ describe("SummaryDashboardState", () => {
   it("the notices are asked for without a notice id, so nothing is marked read", async () => {
     const sent = serve(() => ({ StatusCode: 200, NotificationLst: [] }));
     await state.getNotificationFromAPI(aarav);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         Flag: "SP",
@@ -277,7 +277,7 @@ describe("SummaryDashboardState", () => {
       state.getLeaveNotesUpdate("Y", "42", "1201"),
       state.getLeaveNotesUpdate("N", "42", "1201"),
     ]);
-    expect(h.bodies("api/admin/leave").map((b) => JSON.parse(b))).toEqual([
+    expect(h.bodies("api/admin/leave").map((b) => JSON.parse(b))).toEqualInOrder([
       { SchID: "QX41", UserID: "1201", Flag: "US", LeaveID: "42", IsApproved: "Y", ApprovedRemarks: "Fine." },
     ]);
     expect(h.stack()).not.toContain("sheet");
@@ -296,7 +296,7 @@ describe("SummaryDashboardState", () => {
 
   it("the reset sends the user name as the password and the administrator's own id", async () => {
     await state.resetUserPassword("QX41", "101", "chirag.maharjan");
-    expect(JSON.parse(h.bodies("api/admin/student")[0])).toEqual({
+    expect(JSON.parse(h.bodies("api/admin/student")[0])).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       UserName: "chirag.maharjan",

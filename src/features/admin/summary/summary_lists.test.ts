@@ -44,7 +44,7 @@ describe("the students of a class", () => {
     await state.getSectionListFromAPI("8");
     expect(state.sectionId).toBe("3");
     expect(state.studentList.map((s) => s.stdFullName)).toEqual(["Aarav"]);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       path: "api/admin/student",
       body: { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: [{ SectionID: "3" }] },
     });
@@ -83,7 +83,7 @@ describe("the staff list", () => {
     const sent = replies({ "api/admin/teacher": { StatusCode: 200, teachingres: staff } });
     state.flag = "SA";
     await state.teacherAdminInit();
-    expect(sent.map((s) => s.body)).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "SA" }]);
+    expect(sent.map((s) => s.body)).toEqualInOrder([{ SchID: "QX41", UserID: "-1", Flag: "SA" }]);
     expect(state.staffFilterList).toHaveLength(4);
   });
 

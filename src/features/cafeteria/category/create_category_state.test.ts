@@ -29,7 +29,7 @@ async function opened(answer: (b: Body) => Reply | Promise<Reply>) {
 describe("CreateCategoryState", () => {
   it("lists every category; a switch is on for A in any case", async () => {
     const { state, sent } = await opened(() => list(cat(1, "A"), cat(2, "a"), cat(3, "I"), cat(4, "")));
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/menu-category",
       body: { SchID: "QX41", UserID: "520", Flag: "S", IsActive: "-1" },
     });
@@ -51,7 +51,7 @@ describe("CreateCategoryState", () => {
     const { state, sent } = await opened((b) => (b.Flag === "i" ? list(cat(9, "A")) : list()));
     state.nameController.text = typed;
     await state.addCategory();
-    expect(sent[1].body).toEqual({ SchID: "QX41", UserID: "520", Flag: "i", Name: name });
+    expect(sent[1].body).toEqualInOrder({ SchID: "QX41", UserID: "520", Flag: "i", Name: name });
     expect(state.nameController.text).toBe("");
     expect(state.dataList.map((c) => c.categoryID)).toEqual([9]);
   });
@@ -80,7 +80,7 @@ describe("CreateCategoryState", () => {
     await Promise.all([first, switching]);
     expect(sent).toHaveLength(3);
     expect(state.isActive).toEqual([false]);
-    expect(sent[2].body).toEqual({
+    expect(sent[2].body).toEqualInOrder({
       SchID: "QX41",
       UserID: "520",
       Flag: "AI",

@@ -78,7 +78,7 @@ describe("AccountState loading", () => {
     const sent = serve(() => ok([]));
     await opened(false);
     const y = bsToday().year;
-    expect(sent.map((e) => e.body)).toEqual([
+    expect(sent.map((e) => e.body)).toEqualInOrder([
       { SchID: "QX41", Flag: "R", MemID: "1201", FromDate: `${y}/01/01`, ToDate: `${y + 1}/12/01` },
       { schId: "QX41", Flag: "S", MemID: "1201", DFlag: "N" },
     ]);

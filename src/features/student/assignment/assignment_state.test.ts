@@ -120,7 +120,9 @@ describe("AssignmentState list", () => {
     const state = new AssignmentState();
     state.context = context;
     await state.init();
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S", MemID: "501", SubjectID: "-1", AssignStatus: "-1" }]);
+    expect(sent).toEqualInOrder([
+      { SchID: "QX41", Flag: "S", MemID: "501", SubjectID: "-1", AssignStatus: "-1" },
+    ]);
     expect(titles(state.assignmentList)).toEqual(["Task 1", "Task 2", "Task 3"]);
     expect(titles(state.filteredAssignmentList)).toEqual(["Task 1", "Task 2", "Task 3"]);
     // Due today counts as pending; due yesterday does not.
@@ -297,7 +299,7 @@ describe("AssignmentState detail and submission", () => {
     const sent = serve(() => ({ StatusCode: 200, AssignmentLst: [detail()] }));
     await state.getAssignmentDetailFromAPI("5");
     state.findAssignmentDetailByID("5");
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "5" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "5" }]);
     expect(pushed).toEqual([["/AssignmentDetailScreen", "5"]]);
     expect(state.attachmentList).toHaveLength(1);
     expect(state.loading).toBe(false);
@@ -391,7 +393,7 @@ describe("AssignmentState detail and submission", () => {
         { File: "REVG", Type: ".JPG" },
       ];
       await state.submitAssignmentToAPI("5", files);
-      expect(sent[0]).toEqual({
+      expect(sent[0]).toEqualInOrder({
         SchID: "QX41",
         Flag: "SA",
         MemID: "501",

@@ -106,7 +106,7 @@ describe("ClassWiseState", () => {
     const { sent } = await openClassWise(false, []);
     const { sent: sentAd } = await openClassWise(true, []);
     const ad = localDay();
-    expect([sent[0], sentAd[0]]).toEqual([
+    expect([sent[0], sentAd[0]]).toEqualInOrder([
       {
         SchID: "QX41",
         MemID: "1201",
@@ -194,7 +194,7 @@ describe("SubjectWiseState", () => {
     state.getUserId = "1201";
     state.getContext = context;
     await state.initializing;
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       SchID: "QX41",
       MemID: "1201",
       Flag: "SR",
@@ -230,7 +230,7 @@ describe("AttendanceState", () => {
       record(`${y}/5/04`, "A"),
       record(`${y}/05/06`, "P"),
     ]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", MemID: "1201", Flag: "SR", IsSubjective: "N", DFlag: "N", DtFlag: "SY", Date: y },
     ]);
     expect(state.monthId).toBe("01");

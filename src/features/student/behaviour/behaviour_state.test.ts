@@ -50,7 +50,7 @@ describe("BehaviourState", () => {
     const rows = [record("2024-05-01"), record("2024-05-10"), record("2024-04-30")];
     const { state, sent } = await opened(() => ({ StatusCode: 200, BehaviourLst: rows }));
     expect([state.fromDate.text, state.toDate.text]).toEqual(["2024-02-17", "2024-05-17"]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "1201",

@@ -47,7 +47,7 @@ describe("EventState start", () => {
     const sent = serve(() => list([event(2), event(1, { IsHoliday: "Y" }), event(3)]));
     const s = new EventState();
     await s.init();
-    expect(sent.map((x) => [x.url.endsWith("api/upcoming-event"), x.body])).toEqual([
+    expect(sent.map((x) => [x.url.endsWith("api/upcoming-event"), x.body])).toEqualInOrder([
       [true, { SchID: "QX41", Count: "-1" }],
     ]);
     expect(ids(s.upcomingEventDataModel)).toEqual(["2", "1", "3"]);

@@ -70,7 +70,7 @@ describe("gallery", () => {
     renderGallery();
     expect(await screen.findByRole("button", { name: "Sports day, 3 photos" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Empty album, 0 photos" })).toBeTruthy();
-    expect(sent[0]).toEqual({ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "2", MemID: "501" });
+    expect(sent[0]).toEqualInOrder({ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "2", MemID: "501" });
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe("gallery", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Sports day, 5 photos" }));
     await userEvent.click(await screen.findByRole("button", { name: "P3" }));
     expect(await screen.findByLabelText("Picture 3 of 5")).toBeTruthy();
-    expect(sent[1]).toEqual({ SchID: "QX41", Flag: "S", AlbumID: "4" });
+    expect(sent[1]).toEqualInOrder({ SchID: "QX41", Flag: "S", AlbumID: "4" });
   });
 
   it("an album without photos keeps its name over the no-data text", async () => {

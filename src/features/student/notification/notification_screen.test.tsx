@@ -76,7 +76,7 @@ describe("NotificationScreen", () => {
     const sheet = await screen.findByRole("dialog", { name: "Notice 2" });
     expect(within(sheet).getByText("routine.pdf")).toBeInTheDocument();
     await waitFor(() => expect(card("Notice 2")).toHaveAttribute("data-seen", "Y"));
-    expect(sent.at(-1)).toEqual({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "2" });
+    expect(sent.at(-1)).toEqualInOrder({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "2" });
   });
 
   it.each<[string, string, "picture" | "file" | "none"]>([

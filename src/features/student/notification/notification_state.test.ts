@@ -85,26 +85,21 @@ describe("NotificationAPI", () => {
   it("asks for the general list with SG and the member id", async () => {
     const sent = serve<Body>(() => ({ StatusCode: 200, NotificationLst: [] }));
     await NotificationAPI.getGeneralNotification("0", "QX41", "501");
-    expect(Object.entries(sent[0])).toEqual([
-      ["SchID", "QX41"],
-      ["Flag", "SG"],
-      ["MemID", "501"],
-      ["NotificationId", "0"],
-    ]);
+    expect(sent[0]).toEqualInOrder({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "0" });
   });
 
   it("asks for the personal list with SP, class, section and user type", async () => {
     const sent = serve<Body>(() => ({ StatusCode: 200 }));
     await NotificationAPI.getPersonalNotification("9", "12", "QX41", "2", "501", "S");
-    expect(Object.entries(sent[0])).toEqual([
-      ["SchID", "QX41"],
-      ["Flag", "SP"],
-      ["ClassID", "9"],
-      ["SectionID", "2"],
-      ["MemID", "501"],
-      ["UserType", "S"],
-      ["NotificationId", "12"],
-    ]);
+    expect(sent[0]).toEqualInOrder({
+      SchID: "QX41",
+      Flag: "SP",
+      ClassID: "9",
+      SectionID: "2",
+      MemID: "501",
+      UserType: "S",
+      NotificationId: "12",
+    });
   });
 });
 

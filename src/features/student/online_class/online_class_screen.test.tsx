@@ -42,6 +42,6 @@ describe("OnlineClassScreen", () => {
     const card = await screen.findByRole("button", { name: new RegExp(`^${name}`) });
     const shown = within(card).getByText(letter, { exact: true });
     expect(getComputedStyle(shown).color).toBe("rgb(255, 255, 255)");
-    expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(30, 136, 229)");
+    expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(25, 118, 210)");
   });
 });

@@ -65,9 +65,9 @@ async function opened(
 describe("OnlineClassState", () => {
   it("lists the student's classes, and a join reports it and opens the trimmed link outside", async () => {
     const { state, sent } = await opened();
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" }]);
     await state.joinSubmit(state.onlineListModel[0]);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       Flag: "J",
       MemID: "1201",

@@ -29,7 +29,7 @@ describe("the payment report", () => {
     const s = new PaymentState();
     await s.reportInit(DEC_20);
     expect([s.fromDate, s.toDate]).toEqual(["2026-09-21", "2026-12-20"]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         Flag: "R",

@@ -104,7 +104,7 @@ describe("StudentQuickAssignmentState opening", () => {
   it("asks for the class's subjects, then the first subject's last 90 days in AD", async () => {
     const sent = server();
     const state = await opened(true);
-    expect(sent.map((s) => s.body)).toEqual([
+    expect(sent.map((s) => s.body)).toEqualInOrder([
       { SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" },
       { SchID: "QX41", UserID: "1201", Flag: "SF", SubjectID: "11", FromDate: ad(-90), ToDate: ad(0) },
     ]);

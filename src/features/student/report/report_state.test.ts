@@ -57,7 +57,7 @@ describe("ReportState", () => {
   it("asks for every term and stores only the user's rows; openings never store a reply twice", async () => {
     const reply = { StatusCode: 200, ReportCardLst: [card(1), card(2, { UserID: "1202" }), card(3)] };
     const { state, sent } = await opened(reply);
-    expect(sent).toEqual([{ SchID: "QX41", ReportType: "G", MemID: "1201", TermID: "-1" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", ReportType: "G", MemID: "1201", TermID: "-1" }]);
     expect(terms(state)).toEqual(["Term 1", "Term 3"]);
     state.getContext = context;
     await state.initializing;

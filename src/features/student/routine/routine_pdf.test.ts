@@ -87,7 +87,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("routine files", () => {
   it("a student gets the own class's files of every kind at once, and no pick-lists", async () => {
     const { state, routineFiles } = await opened("s");
-    expect(routineFiles()).toEqual([
+    expect(routineFiles()).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", RoutineType: "B" },
     ]);
     expect([state.pdfRoutineList.map((r) => r.title), state.classList, state.isPdfLoading]).toEqual([
@@ -172,7 +172,7 @@ describe("the class routine download", () => {
   it("saves every class-routine file, named by its term or its class and section", async () => {
     const rows = [file(1, "Class", "First Term"), file(2, "Class"), file(3, "Class", "", { Attachment: "" })];
     const { state, sent } = await downloaded({ StatusCode: 200, RoutineLst: rows });
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", RoutineType: "C" },
     ]);
     // The third has no address: nothing is fetched for it, and the next would still come.

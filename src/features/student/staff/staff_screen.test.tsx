@@ -67,7 +67,7 @@ describe("staff list", () => {
     renderKit(<StaffScreen />);
     await screen.findAllByRole("region");
     expect(sections()).toEqual(expected);
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "S" }]);
   });
 
   it("a row without a designation forms a block titled with two blanks", async () => {

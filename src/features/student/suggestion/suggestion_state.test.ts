@@ -74,7 +74,7 @@ const filled = (state: SuggestionState, title: string, description: string, topi
 describe("SuggestionState", () => {
   it("lists the member's own suggestions and searches their titles from the start, in any case", async () => {
     const { state, sent } = await opened(() => list([row(1, "Parking"), row(2, "Car park")]));
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { schId: "QX41", Flag: "S" },
       { schId: "QX41", MemID: "1201", Flag: "S" },
     ]);
@@ -110,7 +110,7 @@ describe("SuggestionState", () => {
     });
     filled(state, "  Lunch  ", " More rice ");
     await state.onSubmit();
-    expect(sent.find((b) => b.Flag === "i")).toEqual({
+    expect(sent.find((b) => b.Flag === "i")).toEqualInOrder({
       SchID: "QX41",
       MemID: "1201",
       Flag: "i",
@@ -159,7 +159,7 @@ describe("SuggestionState", () => {
   it("deleting closes the confirmation, says so and lists again", async () => {
     const { state, sent } = await opened(() => list([]));
     await state.removeSuggestionFromAPI("7");
-    expect(sent.find((b) => b.Flag === "R")).toEqual({
+    expect(sent.find((b) => b.Flag === "R")).toEqualInOrder({
       schId: "QX41",
       MemID: "1201",
       Flag: "R",

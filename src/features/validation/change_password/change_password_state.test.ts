@@ -57,7 +57,7 @@ describe("changing the password", () => {
     const state = await opened();
     fill(state, "demo1234", "fresh pass ", "fresh pass ");
     await state.onSubmit();
-    expect(h.bodies("api/change-password").map((b) => JSON.parse(b))).toEqual([
+    expect(h.bodies("api/change-password").map((b) => JSON.parse(b))).toEqualInOrder([
       {
         SchID: "QX41",
         userId: "1201",

@@ -42,11 +42,12 @@ describe("SummaryDashboardProfile", () => {
     picker.willPick([picker.file("/pics/me.png", "png-bytes")]);
     await userEvent.click(screen.getByRole("button", { name: "Change Profile" }));
     await waitFor(() => expect(pictures()).toHaveLength(1));
-    expect(pictures()[0]).toMatchObject({
+    expect(pictures()[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       UserName: "demo.student",
       Flag: "IMG",
+      Image: btoa("png-bytes"),
     });
     await waitFor(() => expect(h.bodies("api/check-session")).toHaveLength(2));
   });
