@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -18,7 +19,6 @@ import {
   todayDates,
 } from "../teacher/assignment/teacher_assignment_api";
 import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";

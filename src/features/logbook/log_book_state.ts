@@ -6,6 +6,7 @@ import type { PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -20,7 +21,6 @@ import { SubjectListDataModel } from "../filter_student_data/subject_list_model"
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
 import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { LogBookAPI, type LogBookEntry, type LogBookIds } from "./api/log_book_api";
 import { LogBookDataModel, type LogBookModel, type StudentLogBookDataModel } from "./model/log_book_model";
 

@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { bsToday } from "../../core/utils/bs_calendar";
@@ -14,7 +15,6 @@ import { ShowToast } from "../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { PhotoLogRepository, TeacherRepository } from "./photo_log/photo_log_book_api";
 import type { PhotoLogDataModel } from "./photo_log/photo_log_model";
 

@@ -5,6 +5,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -23,7 +24,6 @@ import {
 } from "../teacher/quick_assignment/quick_assignment_model";
 import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
 import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 export const QUICK_ASSIGNMENT_ADDED = "Quick Assignment Added Successfully";
 

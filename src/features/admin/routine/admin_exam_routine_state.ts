@@ -3,6 +3,7 @@ import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model"
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
@@ -20,7 +21,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { WEEK_LABELS } from "./admin_class_routine_state";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import type {

@@ -4,6 +4,7 @@ import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -17,7 +18,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminAlbumAPI } from "./admin_album_api";
 import type { AdminAlbumListDataModel, AdminAlbumListModel } from "./admin_album_model";
 import { AlbumTypeAPI } from "./album_type_api";

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { SuggestionTopicListModel } from "../../../core/models/suggestion/suggestion_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -11,7 +12,6 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminSuggestionAPI } from "./admin_suggestion_api";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 

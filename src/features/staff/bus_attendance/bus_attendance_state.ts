@@ -2,6 +2,7 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
@@ -12,7 +13,6 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { type AttenValue, BusAttendanceAPI } from "./api/bus_attendance_api";
 import type { BusAttendanceDataModel } from "./model/bus_attendance_model";
 

@@ -7,6 +7,7 @@ import {
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { askReply, type StatusReply } from "../../../core/services/network/read_reply";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -16,7 +17,6 @@ import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { SuggestionAPI } from "./suggestion_api";
 
 const noTopic = () => SuggestionTopicListModel.fromJson({});

@@ -5,6 +5,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_li
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs } from "../../../core/utils/bs_calendar";
@@ -18,7 +19,6 @@ import { FormKey } from "../../../core/widgets/form";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StudentBehaviourAPI } from "../../student/behaviour/student_behaviour_api";
 import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { todayDates } from "../assignment/teacher_assignment_api";
 import { AdminStudentBehaviourAPI, type BehaviourParam } from "./api/admin_student_behaviour_api";
 import type { AdminBehaviourListDataModel } from "./model/student_behaviour_list_model";
