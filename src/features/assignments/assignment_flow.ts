@@ -4,6 +4,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { checkUserId } from "../../core/utils/user_check";
@@ -18,7 +19,6 @@ import {
   TeacherAssignmentAPI,
   todayDates,
 } from "../teacher/assignment/teacher_assignment_api";
-import { checkDate } from "../validation/change_date/check_date";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";

@@ -8,6 +8,7 @@ import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -21,7 +22,6 @@ import type { StudentListDataModel } from "../filter_student_data/student_list_m
 import { todayDates } from "../teacher/assignment/teacher_assignment_api";
 import { TeacherAttendanceAPI } from "../teacher/attendance/teacher_attendance_api";
 import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
-import { checkDate } from "../validation/change_date/check_date";
 import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 export const ATTENDANCE_ADDED = "Attendance Added Successfully";

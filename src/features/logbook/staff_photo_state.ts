@@ -7,6 +7,7 @@ import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { bsToday } from "../../core/utils/bs_calendar";
+import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { MyDateUtils } from "../../core/utils/my_date_utils";
@@ -14,7 +15,6 @@ import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
-import { checkDate } from "../validation/change_date/check_date";
 import { PhotoLogRepository, TeacherRepository } from "./photo_log/photo_log_book_api";
 import type { PhotoLogDataModel } from "./photo_log/photo_log_model";
 

@@ -6,6 +6,7 @@ import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -14,7 +15,6 @@ import { TextEditingController } from "../../core/widgets/dashboard_widgets/text
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { pickFiles } from "../../core/widgets/image_picker/pick_files";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
-import { checkDate } from "../validation/change_date/check_date";
 import { LostFoundAPI } from "./api/lost_found_api";
 import {
   type LostFoundDataModel,

@@ -8,6 +8,7 @@ import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -23,7 +24,6 @@ import {
   type QuickAssignmentListDataModel,
 } from "../teacher/quick_assignment/quick_assignment_model";
 import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
-import { checkDate } from "../validation/change_date/check_date";
 
 export const QUICK_ASSIGNMENT_ADDED = "Quick Assignment Added Successfully";
 

@@ -5,11 +5,11 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { checkDate } from "../../validation/change_date/check_date";
 import { LatestOnly, latestReply, ninetyDaysBackText, shownAs, todayDateText } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";

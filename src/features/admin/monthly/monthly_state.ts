@@ -5,11 +5,11 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkUserId } from "../../../core/utils/user_check";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { checkDate } from "../../validation/change_date/check_date";
 import { AdminMonthlyAPI } from "./admin_monthly_api";
 import { AdminMonthlyEnum, MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { MonthlyDashboardState } from "./monthly_dashboard_state";

@@ -8,6 +8,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -24,7 +25,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StaffAPI } from "../../student/staff/staff_api";
-import { checkDate } from "../../validation/change_date/check_date";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
 import { AdminNotificationAPI, type AttachmentData, type MemberChoice } from "./admin_notification_api";
 import type { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";

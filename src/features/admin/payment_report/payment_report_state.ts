@@ -4,12 +4,12 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { checkDate } from "../../validation/change_date/check_date";
 import {
   chosenId,
   LatestOnly,

@@ -7,6 +7,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -17,7 +18,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { checkDate } from "../../validation/change_date/check_date";
 import { AdminAlbumAPI } from "./admin_album_api";
 import type { AdminAlbumListDataModel, AdminAlbumListModel } from "./admin_album_model";
 import { AlbumTypeAPI } from "./album_type_api";

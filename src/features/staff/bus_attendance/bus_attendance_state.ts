@@ -6,13 +6,13 @@ import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd, pad2 } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
-import { checkDate } from "../../validation/change_date/check_date";
 import { type AttenValue, BusAttendanceAPI } from "./api/bus_attendance_api";
 import type { BusAttendanceDataModel } from "./model/bus_attendance_model";
 

@@ -9,6 +9,7 @@ import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -18,7 +19,6 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StudentBehaviourAPI } from "../../student/behaviour/student_behaviour_api";
-import { checkDate } from "../../validation/change_date/check_date";
 import { todayDates } from "../assignment/teacher_assignment_api";
 import { AdminStudentBehaviourAPI, type BehaviourParam } from "./api/admin_student_behaviour_api";
 import type { AdminBehaviourListDataModel } from "./model/student_behaviour_list_model";
