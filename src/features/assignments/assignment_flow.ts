@@ -5,6 +5,7 @@ import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { checkDate } from "../../core/utils/check_date";
+import { todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { checkUserId } from "../../core/utils/user_check";
@@ -14,11 +15,7 @@ import { AdminAssignmentAPI } from "../admin/assignment/admin_assignment_api";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import {
-  type AttachmentRow,
-  TeacherAssignmentAPI,
-  todayDates,
-} from "../teacher/assignment/teacher_assignment_api";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";

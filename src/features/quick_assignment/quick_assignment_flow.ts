@@ -9,6 +9,7 @@ import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { checkDate } from "../../core/utils/check_date";
+import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -17,13 +18,11 @@ import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import type { SectionValue } from "../filter_student_data/filter_student_api";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { todayDates } from "../teacher/assignment/teacher_assignment_api";
 import { QuickAssignmentApi } from "../teacher/quick_assignment/quick_assignment_api";
 import {
   CreateQuickAssignmentDataModel,
   type QuickAssignmentListDataModel,
 } from "../teacher/quick_assignment/quick_assignment_model";
-import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
 
 export const QUICK_ASSIGNMENT_ADDED = "Quick Assignment Added Successfully";
 

@@ -7,9 +7,9 @@ import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelp
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, serve } from "../../../test/fake_transport";
-import { todayDateText } from "../../staff/bus_attendance/bus_attendance_state";
 import { AdminLeaveState, statusLetter } from "./admin_leave_state";
 
 let sheets: string[];
