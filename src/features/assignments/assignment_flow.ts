@@ -15,7 +15,7 @@ import { AdminAssignmentAPI } from "../admin/assignment/admin_assignment_api";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
+import { type AttachmentRow, TeacherAssignmentAPI } from "./assignment_api";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";

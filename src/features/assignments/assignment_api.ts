@@ -1,18 +1,18 @@
-import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "../../../core/services/network/read_reply";
-import { todayDates } from "../../../core/utils/day_dates";
-import { AdminAssignmentModel } from "../../assignments/model/admin_assign_create_model";
-import { AdminAssignmentInfoModel } from "../../assignments/model/admin_assignment_info_model";
-import { AdminAssignmentListModel } from "../../assignments/model/admin_assignmentlist_model";
-import { AdminSubmittedAssignmentModel } from "../../assignments/model/admin_submitted_assignment_model";
-import type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
-import type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
+import { APIProvider } from "../../core/services/network/api_provider";
+import { readReply } from "../../core/services/network/read_reply";
+import { todayDates } from "../../core/utils/day_dates";
+import type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
+import type { AttachmentUpload as AttachmentRow } from "../student/assignment/assignment_api";
+import { AdminAssignmentModel } from "./model/admin_assign_create_model";
+import { AdminAssignmentInfoModel } from "./model/admin_assignment_info_model";
+import { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
+import { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignment_model";
 
 export const ASSIGNMENT_PATH = "api/admin/assignment";
 
 /** One chosen section and one file, as the bodies carry them. */
-export type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
-export type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
+export type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
+export type { AttachmentUpload as AttachmentRow } from "../student/assignment/assignment_api";
 
 // Bodies are built as objects and encoded once, so every list travels as a JSON array.
 async function post<T>(
