@@ -7,11 +7,11 @@ import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd, pad2, pad4 } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { localDay } from "../routine/routine_days";
 import {
   AttendanceEnum,
   ClasswiseAttendanceDataModel,

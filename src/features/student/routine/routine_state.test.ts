@@ -7,11 +7,11 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { adWeekdayNumber } from "../../../core/utils/calendar_days";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { adWeekdayNumber } from "./routine_days";
 import { RoutineDatabaseHelper } from "./routine_db_helper";
 import { RoutineState } from "./routine_state";
 import { setAssetLoader, WeekDayAPI } from "./weekday_api";

@@ -9,6 +9,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { adWeekdayNumber, bsWeekdayNumber, localDay } from "../../../core/utils/calendar_days";
 import { checkDate } from "../../../core/utils/check_date";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -21,7 +22,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { RoutinePdfDataModel } from "./model/routine_pdf_model";
 import { RoutineAPI } from "./routine_api";
-import { adWeekdayNumber, bsWeekdayNumber, localDay } from "./routine_days";
 import { RoutineDatabaseHelper } from "./routine_db_helper";
 import { WeekDayAPI } from "./weekday_api";
 

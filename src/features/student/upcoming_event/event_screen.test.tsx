@@ -7,11 +7,11 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs, bsMonthLength, bsToAd } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { localDay } from "../routine/routine_days";
 import { EventScreen } from "./event_screen";
 import { adMonthTitle } from "./event_screen_logic";
 import { nepaliDigits } from "./nepali_texts";

@@ -7,9 +7,9 @@ import { DatabaseHelper } from "../../../../core/services/database/database_help
 import { setFetch } from "../../../../core/services/network/api_provider";
 import { LoginDatabaseHelper } from "../../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../../core/services/sharepreference/shared_pref";
+import { adWeekdayNumber, localDay } from "../../../../core/utils/calendar_days";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../../test/fake_transport";
-import { adWeekdayNumber, localDay } from "../routine_days";
 import { setAssetLoader } from "../weekday_api";
 import { ClassRoutineScreen } from "./class_routine_screen";
 import { ExamRoutineScreen } from "./exam_routine_screen";
