@@ -1,8 +1,8 @@
+import type { AttachmentUpload as AttachmentRow } from "../../core/models/assignment/attachment_upload";
 import { APIProvider } from "../../core/services/network/api_provider";
 import { readReply } from "../../core/services/network/read_reply";
 import { todayDates } from "../../core/utils/day_dates";
 import type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
-import type { AttachmentUpload as AttachmentRow } from "../student/assignment/assignment_api";
 import { AdminAssignmentModel } from "./model/admin_assign_create_model";
 import { AdminAssignmentInfoModel } from "./model/admin_assignment_info_model";
 import { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
@@ -11,8 +11,8 @@ import { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignmen
 export const ASSIGNMENT_PATH = "api/admin/assignment";
 
 /** One chosen section and one file, as the bodies carry them. */
+export type { AttachmentUpload as AttachmentRow } from "../../core/models/assignment/attachment_upload";
 export type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
-export type { AttachmentUpload as AttachmentRow } from "../student/assignment/assignment_api";
 
 // Bodies are built as objects and encoded once, so every list travels as a JSON array.
 async function post<T>(

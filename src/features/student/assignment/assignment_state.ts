@@ -4,6 +4,7 @@ import {
   type AssignSubmit,
   type Attachment,
 } from "../../../core/models/assignment/assignment_model";
+import type { AttachmentUpload } from "../../../core/models/assignment/attachment_upload";
 import type { SubjectModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -25,7 +26,7 @@ import type { ImagePickerAttachmentModel } from "../../../core/widgets/image_pic
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { AssignmentAPI, type AttachmentUpload } from "./assignment_api";
+import { AssignmentAPI } from "./assignment_api";
 import { ANY_STATUS, ANY_SUBJECT, AssignmentDatabaseHelper, todayText } from "./assignment_db_helper";
 import { showSubmitAssignmentSheet } from "./assignment_sheets";
 
