@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { serve } from "../../test/fake_transport";
 import { LoginAPI } from "../validation/login/login_api";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AcademicDataModel } from "./academic_model";
 import { AcademicState } from "./academic_state";
 

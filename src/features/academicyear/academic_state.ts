@@ -1,12 +1,12 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { activateAndRestart } from "../validation/switch_account/switch_account_state";
 import { AcademicAPI } from "./academic_api";
 import type { AcademicDataModel, AdminAcademicYearDataModel } from "./academic_model";

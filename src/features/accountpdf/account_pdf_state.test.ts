@@ -13,7 +13,7 @@ const serve = (answer: (body: Body, path: string) => Reply) =>
     (r) => r,
   );
 
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { AccountPDFState, generateYearList } from "./account_pdf_state";
 
 const login = (userType: string) =>

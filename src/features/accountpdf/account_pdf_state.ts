@@ -1,15 +1,15 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsToday } from "../../core/utils/bs_calendar";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AccountPDFAPI } from "./api/account_pdf_api";
 import type { PDFReportModel } from "./model/account_pdf_model";
 import type { AdminReportCardModel } from "./model/admin_account_pdf_model";

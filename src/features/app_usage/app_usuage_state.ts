@@ -1,16 +1,16 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { FormKey } from "../../core/widgets/form";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AppUsageAPI } from "./app_usage_api";
 import { type AppUsageDataModel, NOT_LOGGINED, type SummaryUsageDataModel } from "./app_usage_models";
 

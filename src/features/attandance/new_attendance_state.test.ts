@@ -7,10 +7,10 @@ import { BrowserWifiInfo, FakeWifiInfo, setWifiInfo } from "../../core/platform/
 import { appScreenContext } from "../../core/screen_context";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { serve as fakeServe } from "../../test/fake_transport";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { NewAttendanceState } from "./new_attendance_state";
 
 type Body = Record<string, string>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttendanceInputState } from "./attendance_input_state";
 
 let h: DemoHarness;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { watchCalls } from "../../test/watch_calls";
 import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { DailyEvaluationState, deviceToday } from "./daily_evaluation_state";
 import { ClassListModel, ExtraActMarksLst } from "./model/extra_activity_marks_models";
 

@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { formatYmd } from "../../core/utils/date_text";
@@ -14,7 +15,6 @@ import { readyPickLists } from "../attendance_input/attendance_input_state";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import {
   DailyEvaluationAPI,
   type DailyEvaluationIds,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { DiscussionState } from "./discussion_state";
 
 let h: DemoHarness;

@@ -4,6 +4,7 @@ import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -14,7 +15,6 @@ import type { AllSectionDataModel } from "../filter_student_data/all_section_mod
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { CommentAPI, DiscussionAPI } from "./api/discussion_api";
 import { type CommentDataModel, DiscussionDataModel } from "./model/discussion_model";
 

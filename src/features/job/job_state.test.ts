@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../core/models/login_model";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { FAQState } from "../miscellaneous/faq_state";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { jobAge } from "./components/job_info_widget";
 import { JobState } from "./job_state";
 

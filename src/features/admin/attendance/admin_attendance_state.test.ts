@@ -4,16 +4,16 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDates } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { todayDates } from "../../teacher/assignment/teacher_assignment_api";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAttendanceState, ATTENDANCE_ADDED, ATTENDANCE_REMOVED } from "./admin_attendance_state";
 
 const admin = LoginDataModel.fromJson({

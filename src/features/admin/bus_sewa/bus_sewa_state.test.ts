@@ -8,10 +8,10 @@ import {
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusSewaState } from "./bus_sewa_state";
 import { checkContact } from "./component/bus_forms";
 import { LatLngTween, normalise } from "./lat_lng_tween";

@@ -4,6 +4,7 @@ import { JsonReadError } from "../../../core/models/json_reader";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -16,7 +17,6 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminFeePaymentReportState } from "./admin_fee_payment_report_state";
 import { AdminFeePaymentReportDataModel, AdminFeePaymentReportModel } from "./model/fee_payment_report_model";
 

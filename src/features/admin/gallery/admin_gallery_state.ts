@@ -4,6 +4,7 @@ import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -18,7 +19,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
 import { AdminGalleryAPI } from "./admin_gallery_api";
 import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";

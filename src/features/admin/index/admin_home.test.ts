@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { serve } from "../../../test/fake_transport";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentDataModel, StudentModel } from "../summary/student_data_model";
 import { SummaryAPI } from "../summary/summary_api";
 import { SummaryState } from "../summary/summary_state";

@@ -3,13 +3,13 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, serve } from "../../../test/fake_transport";
-import { todayDateText } from "../../staff/bus_attendance/bus_attendance_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminLeaveState, statusLetter } from "./admin_leave_state";
 
 let sheets: string[];

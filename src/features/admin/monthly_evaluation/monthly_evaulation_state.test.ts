@@ -4,12 +4,12 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { MonthlyEvaulationDataModel, MonthlyEvaulationModel } from "./monthly_evaulation_model";
 import { MONTH_ROWS, MonthlyEvaulationState } from "./monthly_evaulation_state";
 

@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -15,7 +16,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
 import { MonthlyEvaulationAPI } from "./monthly_evaulation_api";
 import type { MonthlyEvaulationDataModel } from "./monthly_evaulation_model";

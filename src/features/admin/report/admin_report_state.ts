@@ -2,6 +2,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -14,7 +15,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminReportAPI } from "./admin_report_api";
 import { isShown, type ReportCardLst } from "./admin_report_model";
 

@@ -3,6 +3,7 @@ import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model"
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -17,7 +18,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import type { AdminRoutineDataModel, AdminRoutineModel } from "./class_routine/admin_routine_model";
 

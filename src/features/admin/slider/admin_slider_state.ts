@@ -4,6 +4,7 @@ import type { SliderDataModel, SliderModel } from "../../../core/models/slider/s
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -12,7 +13,6 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminSliderAPI } from "./admin_slider_api";
 
 /** The home slider's slides on the administrator's screen, and the add form's error texts. */

@@ -6,11 +6,11 @@ import { SuggestionTopicListModel } from "../../../core/models/suggestion/sugges
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminSuggestionScreen, suggestionAge, suggestionDate } from "./admin_suggestion_screen";
 import { AdminSuggestionState } from "./admin_suggestion_state";
 

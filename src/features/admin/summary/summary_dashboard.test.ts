@@ -3,11 +3,11 @@ import { summaryAdminDashboardList } from "../../../core/constants/constant_list
 import { AccountReportDataList } from "../../../core/models/account/account_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminPermissionDatabasehelper } from "../permission/admin_permission_dbhelper";
 import { AdminPermissionDataModel } from "../permission/admin_permission_model";
 import { permissionsFor } from "../permission/admin_permission_state";

@@ -5,6 +5,7 @@ import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -19,7 +20,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
 import { AdminTeachingSubjectAPI } from "./api/admin_teaching_subject_api";
 import type { AdminTeachingSubjectListModel } from "./models/admin_teaching_subject_model";

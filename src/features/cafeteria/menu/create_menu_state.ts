@@ -1,12 +1,12 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CategoryAPI } from "../category/category_api";
 import { isActiveFlag } from "../category/create_category_state";
 import { MenuCategoryDataModel } from "../category/menu_category_model";

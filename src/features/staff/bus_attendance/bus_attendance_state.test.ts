@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { BusSewaState } from "../../admin/bus_sewa/bus_sewa_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusAttendanceState, markTime } from "./bus_attendance_state";
 
 type Body = Record<string, unknown>;

@@ -20,7 +20,7 @@ function serve(answer: (body: Body) => Reply | string | Promise<Reply | string>)
   );
 }
 
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { AccountDatabaseHelper } from "./account_db_helper";
 import { AccountState } from "./account_state";
 import { balanceHeader, ledgerAmount, ledgerTotals, payNowAmount } from "./account_texts";

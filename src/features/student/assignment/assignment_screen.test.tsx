@@ -6,10 +6,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FakeDownloads, setDownloads } from "../../../core/platform/downloads";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDetailScreen } from "./assignment_detail_screen";
 import { AssignmentScreen } from "./assignment_screen";
 

@@ -5,6 +5,7 @@ import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../co
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -13,7 +14,6 @@ import { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/i
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDatabaseHelper, dayKey } from "./assignment_db_helper";
 import { AssignmentState, assignmentStatusText, daysToDeadline, deadlineText } from "./assignment_state";
 

@@ -4,14 +4,14 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { readReply } from "../../../core/services/network/read_reply";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd, pad2, pad4 } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { localDay } from "../routine/routine_days";
 import {
   AttendanceEnum,
   ClasswiseAttendanceDataModel,

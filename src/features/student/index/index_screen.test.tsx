@@ -5,13 +5,13 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
+import { addAdDays, localDay } from "../../../core/utils/calendar_days";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { addAdDays, localDay } from "../routine/routine_days";
 import { setAssetLoader } from "../routine/weekday_api";
 import { IndexScreen } from "./index_screen";
 

@@ -5,10 +5,10 @@ import { registry } from "../../../app_config/state_registry";
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationScreen } from "./notification_screen";
 import { NotificationState } from "./notification_state";
 

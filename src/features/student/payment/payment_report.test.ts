@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { decimalText } from "../../../core/utils/amount_text";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { serve } from "../../../test/fake_transport";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { groupPayments } from "./components/payment_reports";
 import { FeePaymentDataReportModel } from "./model/fee_payment_report_model";
 import { PaymentState } from "./payment_state";

@@ -4,13 +4,13 @@ import { FakePaymentGateway, setPaymentGateway } from "../../../core/platform/pa
 import type { ScreenContext } from "../../../core/screen_context";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
 import { PaymentState } from "./payment_state";
 import { QRState } from "./qr_state";

@@ -1,12 +1,12 @@
 import { BasicModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { adWeekdayNumber, localDay } from "../../../core/utils/calendar_days";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { FormKey } from "../../../core/widgets/form";
-import { adWeekdayNumber, localDay } from "../../student/routine/routine_days";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { TeacherRoutineAPI } from "./teacher_routine_api";
 import type { TeacherRoutineDataModel } from "./teacher_routine_model";
 

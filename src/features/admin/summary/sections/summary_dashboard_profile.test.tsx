@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../../app_config/state_registry";
 import { LoginDataModel } from "../../../../core/models/login_model";
 import { FakeFilePicker, setFilePicker } from "../../../../core/platform/file_picker";
+import { LoginDatabaseHelper } from "../../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../../test/demo_harness";
-import { LoginDatabaseHelper } from "../../../validation/login/login_dbhelper";
 import { SummaryDashboardProfile } from "./summary_dashboard_profile";
 
 let h: DemoHarness;
