@@ -59,7 +59,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   private _teacherId = "";
   private _subjectId = "";
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
   private _teacherList: TeacherListDataModel[] = [];
@@ -200,7 +200,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
     this._listGeneration++;
     this._listedWith = null;
     this._adminAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.errorValueClear();
     this.createAssignmentValueClear();
     this.clearPointError();
@@ -538,6 +538,7 @@ export class AdminAssignmentState extends AssignmentReviewState {
   ): Promise<void> {
     const generation = ++this._listGeneration;
     this._listedWith = [classId, sectionId, subjectId, teacherId];
+    this._outcome = LoadOutcome.pending;
     this.beginRequest();
     const r = this._loginDataModel;
     const reply = await AdminAssignmentAPI.getSummaryList({

@@ -60,7 +60,7 @@ export class AdminAttendanceState extends ScreenState {
   readonly teacherFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   protected _attendanceList: AdminAttendanceListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   protected _classList: AllClassDataModel[] = [];
   protected _classId = "";
   protected _sectionList: AllSectionDataModel[] = [];
@@ -278,14 +278,14 @@ export class AdminAttendanceState extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
 
   clearList(): void {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];

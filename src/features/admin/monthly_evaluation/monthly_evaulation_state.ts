@@ -49,7 +49,7 @@ export class MonthlyEvaulationState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _dataList: MonthlyEvaulationDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _marksController: TextEditingController[] = [];
   readonly formKey = new FormKey();
   readonly sectionFormKey = new FormKey();
@@ -152,7 +152,7 @@ export class MonthlyEvaulationState extends ScreenState {
     this._isLoading = false;
     this._isTeacherSelected = false;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._marksController = [];
     this.notifyListeners();
     await zero();

@@ -40,7 +40,7 @@ export class AdminQuickAssignmentState extends ScreenState {
   readonly teacherFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -171,7 +171,7 @@ export class AdminQuickAssignmentState extends ScreenState {
       debugPrint(`No signed-in record: ${String(e)}`);
     }
     this._quickAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 
@@ -242,7 +242,7 @@ export class AdminQuickAssignmentState extends ScreenState {
 
   clearList(): void {
     this._quickAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];

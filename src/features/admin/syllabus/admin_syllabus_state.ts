@@ -39,7 +39,7 @@ export class AdminSyllabusState extends ScreenState {
   private _title = new TextEditingController();
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classId = "";
   private _sectionId = "";
   private _teacherId = "";
@@ -239,7 +239,7 @@ export class AdminSyllabusState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -252,7 +252,7 @@ export class AdminSyllabusState extends ScreenState {
   async pdfInit(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];

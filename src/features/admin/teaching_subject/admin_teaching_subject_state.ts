@@ -28,7 +28,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -168,7 +168,7 @@ export class AdminTeachingSubjectState extends ScreenState {
       debugPrint("Error fetching login data: ", e);
     }
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
@@ -234,7 +234,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
     this._sectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     if (this._sectionId !== "") this.resetSectionFrom();
     if (this._teacherId !== "") this.resetTeacherForm();
@@ -261,7 +261,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     this._sectionList = [];
     this.teacherList = [];
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     if (this._sectionId !== "") this.resetSectionFrom();
     this._classList = await this.filter.populateClassListFromAPI([]);

@@ -63,7 +63,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
   private _sectionId = "";
   private _subjectId = "";
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _submittedOutcome: LoadOutcome = LoadOutcome.pending;
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
@@ -289,7 +289,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
   onListClear(): void {
     this._classList.length = 0;
     this._adminAssignmentList.length = 0;
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._sectionList.length = 0;
     this._sectionFilterList.length = 0;
     this._subjectList.length = 0;
@@ -430,7 +430,7 @@ export class TeacherAssignmentState extends AssignmentReviewState {
 
   assignmentANDSUBJECTCLEAR(): void {
     this._adminAssignmentList.length = 0;
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 

@@ -41,7 +41,7 @@ export class TeacherAttendanceState extends ScreenState {
   readonly sectionFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _attendanceList: TeacherAttendanceListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -242,7 +242,7 @@ export class TeacherAttendanceState extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.getLoginData = await MyDBHelper.getLoginData();
   }
 
@@ -253,7 +253,7 @@ export class TeacherAttendanceState extends ScreenState {
 
   clearList(): void {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];

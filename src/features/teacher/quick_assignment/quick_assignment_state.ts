@@ -39,7 +39,7 @@ export class QuickAssignmentState extends ScreenState {
   readonly sectionFormKey = new FormKey();
   readonly subjectFormKey = new FormKey();
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
@@ -236,7 +236,7 @@ export class QuickAssignmentState extends ScreenState {
   clearList(): void {
     this._sectionFilterList = [];
     this._quickAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._subjectList = [];

@@ -88,7 +88,7 @@ export class StudentBehaviourState extends ScreenState {
   private _teacherId = "";
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
@@ -204,7 +204,7 @@ export class StudentBehaviourState extends ScreenState {
 
   clearList(): void {
     this._behaviourList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._classList = [];
     this._sectionList = [];
     this._teacherList = [];
