@@ -8,7 +8,6 @@ import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { GalleryScreen } from "./gallery_screen";
-import { GalleryState } from "./gallery_state";
 import { mosaicCell, PhotoScreen } from "./photo_screen";
 import { PhotoState } from "./photo_state";
 
