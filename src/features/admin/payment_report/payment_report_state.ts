@@ -1,7 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -52,7 +52,7 @@ export class PaymentReportState extends ScreenState {
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
   private _sectionId = "";
-  private readonly reportTurn = new LatestOnly();
+  private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
   get isLoading(): boolean {
