@@ -8,7 +8,7 @@ import { bsToAd } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
-import { serve } from "../../../test/fake_transport";
+import { type Body, serve } from "../../../test/fake_transport";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
@@ -283,6 +283,24 @@ describe("the filter", () => {
     const f = state.filter;
     expect([f.classes.id, f.sections.id, f.teachers.id, f.subjects.id]).toEqual(["", "", "", ""]);
     expect(state.dateController.text).toBe(todayDates().english);
+  });
+
+  it("waits for its choices idle, not loading; loads only once asked, and opens again idle", async () => {
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
+    let answer: (reply: Body) => void = () => {};
+    const reply = new Promise<Body>((resolve) => (answer = resolve));
+    serve(() => reply);
+    chooseList(false);
+    const load = state.populateAttendanceListFromAPI();
+    expect(state.outcome.kind).toBe("pending");
+    answer({ StatusCode: 500, Message: "Server busy" });
+    await load;
+    expect(state.outcome.kind).toBe("failed");
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
   });
 
   it.each([
