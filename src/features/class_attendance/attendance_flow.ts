@@ -249,6 +249,8 @@ export class AttendanceFlow extends ScreenState {
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;
+    // The list shows that it loads while the day is on its way, not the text of the choice before.
+    this.notifyListeners();
     const teacher = this.actor.picksTeacher ? this.filter.teachers.id : this._loginDataModel.userID;
     const reply = await TeacherAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this.filter, teacher),

@@ -293,8 +293,11 @@ describe("the filter", () => {
     const reply = new Promise<Body>((resolve) => (answer = resolve));
     serve(() => reply);
     chooseList(false);
+    // What the screen is told to draw, each time it is told.
+    const drawn: string[] = [];
+    state.addListener(() => drawn.push(state.outcome.kind));
     const load = state.populateAttendanceListFromAPI();
-    expect(state.outcome.kind).toBe("pending");
+    expect(drawn).toEqual(["pending"]);
     answer({ StatusCode: 500, Message: "Server busy" });
     await load;
     expect(state.outcome.kind).toBe("failed");
