@@ -3226,6 +3226,8 @@ test.describe("bad server replies", () => {
     const disabled = (label: string) =>
       expect(app.getByRole("group", { name: label, exact: true }).getByRole("button")).toBeDisabled();
     await signInAs(app, "admin");
+    // The home asks its counts of the same path; once they show, the failures below are this screen's.
+    await expect(topPage(app).getByRole("group", { name: "Counts" })).toBeVisible();
     // Each request meets a different mode, so every mode is met along the way.
     await failing(demo, REF, "bad-rows", () => push(app, "/AdminOnlineClassScreen"));
     await settled(app);

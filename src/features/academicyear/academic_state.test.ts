@@ -114,4 +114,22 @@ describe("the school's academic year", () => {
     });
     expect(await readPref("activeAcademicYearId")).toBe("12");
   });
+
+  it.each([
+    ["refused", { StatusCode: 400, Message: "Year 2082 is closed." }, "Year 2082 is closed."],
+    ["lost", { StatusCode: 123456789, Message: "Something goes wrong." }, "Something goes wrong."],
+  ])("a %s change says why and keeps the years as they were", async (_, refusal, reason) => {
+    await signIn("demo.admin");
+    const state = registry.get(AcademicState);
+    state.context = h.context;
+    await state.getAdminAcademicListFromRemote();
+    serve(() => refusal);
+    await state.updateAdminAcademicListFromRemote("2082");
+    expect(state.adminAcademicList.map((y) => [y.academicYear, y.isActive])).toEqual([
+      ["2082", "No"],
+      ["2083", "Yes"],
+    ]);
+    expect(toastQueue.pending.map((t) => [t.kind, t.message])).toEqual([["failure", reason]]);
+    expect(state.isLoading).toBe(false);
+  });
 });

@@ -117,15 +117,25 @@ export class AcademicState extends ScreenState {
     this.getLoading = false;
   }
 
+  /**
+   * Makes a year the school's active one. A change the server does not take says why and leaves
+   * the years as they were shown, since nothing changed.
+   */
   async updateAdminAcademicListFromRemote(academicYear: string): Promise<void> {
     await this.switching.run(async () => {
+      const shown = this._adminAcademicList;
       this._isLoading = true;
       this._adminAcademicList = [];
       this.notifyListeners();
       this._loginModel = await MyDBHelper.getLoginData();
       const d = this._loginModel;
       const reply = await AcademicAPI.updateAdminAcademicList(academicYear, d.authCode, d.schID);
-      this._adminAcademicList = reply.statusCode === 200 ? reply.academicYearLst : [];
+      if (reply.statusCode === 200) {
+        this._adminAcademicList = reply.academicYearLst;
+      } else {
+        this._adminAcademicList = shown;
+        ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+      }
       this.getLoading = false;
     });
   }

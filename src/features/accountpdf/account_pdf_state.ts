@@ -36,7 +36,7 @@ export class AccountPDFState extends ChangeNotifier {
   private _reportList: PDFReportModel[] = [];
   private _adminReportList: AdminReportCardModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _adminOutcome: LoadOutcome = LoadOutcome.pending;
+  private _adminOutcome: LoadOutcome = LoadOutcome.idle;
   private _isAllow: boolean[] = [];
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
@@ -173,7 +173,7 @@ export class AccountPDFState extends ChangeNotifier {
     this._allow = "ALL";
     this._isAllow = [];
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
     this.notifyListeners();
   }
@@ -181,7 +181,7 @@ export class AccountPDFState extends ChangeNotifier {
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this._classId = row.classId;
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     this.notifyListeners();
     this._sectionList = await registry.get(FilterStudentState).populateSectionDataFromAPI(row.classId, []);
     if (this._sectionId !== "") this.resetSectionFrom();
@@ -191,7 +191,7 @@ export class AccountPDFState extends ChangeNotifier {
   onSectionChosen(row: AllSectionDataModel): void {
     this._sectionId = row.sectionId;
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     if (this._monthId !== "") this.resetMonthFrom();
     this.notifyListeners();
   }

@@ -55,7 +55,12 @@ export function shownAs(format: (text: string) => string, text: string): string 
 export class LatestOnly {
   private last = 0;
   /** How the latest request ended: a failed one says so instead of "No Data Found.". */
-  outcome: LoadOutcome = LoadOutcome.pending;
+  outcome: LoadOutcome;
+
+  /** `initial`: pending for a list its screen asks for as it opens, idle for one that waits for a choice. */
+  constructor(initial: LoadOutcome = LoadOutcome.idle) {
+    this.outcome = initial;
+  }
 
   /** A new request's ticket; every earlier ticket stops counting. */
   next(): number {

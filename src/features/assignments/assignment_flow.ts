@@ -66,7 +66,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
   readonly filter: PickCascade;
   readonly form: PickCascade;
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _crDeadline = new TextEditingController();
   private _crTitle = new TextEditingController();
   private _crDescription = new TextEditingController();
@@ -170,7 +170,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
     this._listGeneration++;
     this._listed = null;
     this._adminAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.notifyListeners();
   }
@@ -246,7 +246,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
 
   /** The list goes, and with it what its last load told. */
   emptyList(): void {
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.getAdminAssignmentList = [];
   }
 

@@ -43,7 +43,7 @@ export class AttendanceInputState extends ScreenState {
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
   private _dataList: AttendanceMarkInputModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _daysControllers: TextEditingController[] = [];
   // The ids the shown rows were loaded for: a save sends those, never a later pick.
   private _rowIds: AttendanceInputIds | null = null;
@@ -128,7 +128,7 @@ export class AttendanceInputState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._daysControllers = [];
     this._rowIds = null;
     this._isLoading = false;

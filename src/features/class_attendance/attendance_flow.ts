@@ -75,7 +75,7 @@ export class AttendanceFlow extends ScreenState {
   readonly dateController = new TextEditingController();
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _attendanceList: AdminAttendanceListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubjective = false;
   private _errorListMessage = "";
   private _isPresent: boolean[] = [];
@@ -180,7 +180,7 @@ export class AttendanceFlow extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
@@ -193,7 +193,7 @@ export class AttendanceFlow extends ScreenState {
   /** The hub opened the list: no rows, nothing chosen, today's date, the classes asked for. */
   async openList(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
@@ -248,6 +248,8 @@ export class AttendanceFlow extends ScreenState {
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;
+    // The list shows that it loads while the day is on its way, not the text of the choice before.
+    this.notifyListeners();
     const teacher = this.actor.picksTeacher ? this.filter.teachers.id : this._loginDataModel.userID;
     const reply = await TeacherAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this.filter, teacher),

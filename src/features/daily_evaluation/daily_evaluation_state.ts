@@ -38,7 +38,7 @@ export class DailyEvaluationState extends ScreenState {
   private _activityList: ExtraActivityDataModel[] = [];
   private _activityId = "";
   private _dataList: DailyEvaluationDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   thControllers: TextEditingController[] = [];
   // Rows whose marks field was empty at the last SAVE.
   private _emptyMarks = new Set<number>();
@@ -122,7 +122,7 @@ export class DailyEvaluationState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._rowIds = null;
     this._emptyMarks = new Set();
     this._isLoading = false;

@@ -149,6 +149,8 @@ export class LogBookState extends ScreenState {
     this.filter.clear();
     this.listRequest++;
     this._staffLogList = [];
+    // A student's entries load at once; the staff's wait for the filter's choice.
+    this._outcome = this.userIsStudent ? LoadOutcome.pending : LoadOutcome.idle;
     this.notifyListeners();
   }
 

@@ -126,6 +126,8 @@ export class StaffPhotoState extends ScreenState {
     this._isLoading = false;
     this.clearFrom();
     this._loginModel = await MyDBHelper.getLoginData();
+    // A teacher's own entries load at once; the administrator's wait for a choice.
+    if (!this.isAdmin) this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -140,7 +142,7 @@ export class StaffPhotoState extends ScreenState {
     this._teacherList = [];
     this.listRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._date = this.today();
     this.filterFromClear();
   }
@@ -164,7 +166,7 @@ export class StaffPhotoState extends ScreenState {
   changeFilter(): void {
     this.listRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._isLoading = false;
     this.notifyListeners();
   }

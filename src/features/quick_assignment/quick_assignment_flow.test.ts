@@ -61,6 +61,6 @@ describe.each(ACTORS)("the %s's quick-assignment list", (_, actor, signedIn) => 
     expect(state.outcome.kind).toBe("failed");
     serve(() => ({ StatusCode: 200, ClassLst: [] }));
     await state.openList();
-    expect(state.outcome.kind).toBe("pending");
+    expect(state.outcome.kind).toBe("idle");
   });
 });

@@ -64,7 +64,7 @@ export class QuickAssignmentFlow extends ScreenState {
   readonly dateController = new TextEditingController(todayDates().nepali);
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubmitted: boolean[] = [];
   crDateError: string | null = null;
   crClassError: string | null = null;
@@ -171,7 +171,7 @@ export class QuickAssignmentFlow extends ScreenState {
       debugPrint(`No signed-in record: ${String(e)}`);
     }
     this._quickAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 
@@ -191,7 +191,7 @@ export class QuickAssignmentFlow extends ScreenState {
 
   private startOver(): void {
     this.emptyList();
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();

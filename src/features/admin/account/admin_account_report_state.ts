@@ -3,7 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -38,7 +38,7 @@ export class AdminAccountReportState extends ScreenState {
   private _isFilterDate = AccountReportEnum.all;
   private _accountDayList: AdminDaywiseDataModel[] = [];
   private _accountReportList: AdminAccountDataModel[] = [];
-  private readonly dayTurn = new LatestOnly();
+  private readonly dayTurn = new LatestOnly(LoadOutcome.pending);
   private readonly rangeTurn = new LatestOnly();
 
   get isLoading(): boolean {

@@ -10,7 +10,7 @@ import { formatYmd } from "../../../core/utils/date_text";
 import { todayDates } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
-import { serve } from "../../../test/fake_transport";
+import { type Body, serve } from "../../../test/fake_transport";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
@@ -283,6 +283,27 @@ describe("the filter", () => {
     const f = state.filter;
     expect([f.classes.id, f.sections.id, f.teachers.id, f.subjects.id]).toEqual(["", "", "", ""]);
     expect(state.dateController.text).toBe(todayDates().english);
+  });
+
+  it("waits for its choices idle, not loading; loads only once asked, and opens again idle", async () => {
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
+    let answer: (reply: Body) => void = () => {};
+    const reply = new Promise<Body>((resolve) => (answer = resolve));
+    serve(() => reply);
+    chooseList(false);
+    // What the screen is told to draw, each time it is told.
+    const drawn: string[] = [];
+    state.addListener(() => drawn.push(state.outcome.kind));
+    const load = state.populateAttendanceListFromAPI();
+    expect(drawn).toEqual(["pending"]);
+    answer({ StatusCode: 500, Message: "Server busy" });
+    await load;
+    expect(state.outcome.kind).toBe("failed");
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
   });
 
   it.each([

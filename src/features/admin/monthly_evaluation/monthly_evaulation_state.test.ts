@@ -5,6 +5,7 @@ import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -118,7 +119,7 @@ describe("MonthlyEvaulationState", () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it("keeps the rows shown when a load is refused, and drops a reply overtaken by a later load", async () => {
+  it("drops a reply overtaken by a later load, and the rows of an earlier choice when a load is refused", async () => {
     let calls = 0;
     let releaseFirst: () => void = () => {};
     const { state } = await opened(async (_b, path) => {
@@ -139,8 +140,11 @@ describe("MonthlyEvaulationState", () => {
     releaseFirst();
     await slow;
     expect(state.dataList.map((r) => r.studentId)).toEqual([4]);
+    state.getActivityId = "2";
     await state.getDataListFromAPI();
-    expect(state.dataList.map((r) => r.studentId)).toEqual([4]);
+    expect(state.dataList).toEqual([]);
+    expect(state.marksController).toEqual([]);
+    expect(state.outcome).toEqual(LoadOutcome.failed("No"));
     expect(state.isLoading).toBe(false);
     expect(sheets).toEqual([]);
   });

@@ -49,7 +49,7 @@ export class MonthlyEvaulationState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _dataList: MonthlyEvaulationDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _marksController: TextEditingController[] = [];
   readonly formKey = new FormKey();
   readonly sectionFormKey = new FormKey();
@@ -152,7 +152,7 @@ export class MonthlyEvaulationState extends ScreenState {
     this._isLoading = false;
     this._isTeacherSelected = false;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._marksController = [];
     this.notifyListeners();
     await zero();
@@ -219,7 +219,7 @@ export class MonthlyEvaulationState extends ScreenState {
 
   // ---- rows ----
 
-  /** How the list last loaded: a failed load says so over the rows it kept or on the empty page. */
+  /** How the list last loaded: a failed load says so in place of the rows. */
   get outcome(): LoadOutcome {
     return this._outcome;
   }
@@ -243,7 +243,13 @@ export class MonthlyEvaulationState extends ScreenState {
     if (reply.statusCode === 200) {
       this._rowsOf = rowsOf;
       this.onSuccess(reply.extraActLst);
-    } else this._isLoading = false;
+    } else {
+      // The rows were asked for another choice: under this one's failure they would pass for its
+      // own, and a save would send them for it. The failure stands in their place.
+      this._dataList = [];
+      this._marksController = [];
+      this._isLoading = false;
+    }
     this.notifyListeners();
   }
 

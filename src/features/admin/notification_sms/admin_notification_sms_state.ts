@@ -204,10 +204,10 @@ export class AdminNotificationSMSState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
-  /** A list put in place; a load that put it says how it ended after this. */
+  /** A list put in place, nothing asked: a load that put it says how it ended after this. */
   set getNotificationList(list: AdminNotificationDataModel[]) {
     this._notificationList = list;
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
   /** How the last list load ended; a failed one says so, over the rows it kept or in their place. */

@@ -73,7 +73,7 @@ export class AdminOnlineClassState extends ScreenState {
   private _classDetail = emptyClass();
   private _sectionDetail = emptySection();
   onlineClassList: OnlineClassDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _filterOnlineClassList: OnlineClassDataModel[] = [];
   private _activate: boolean[] = [];
   private _isActive = false;
@@ -248,7 +248,7 @@ export class AdminOnlineClassState extends ScreenState {
   async clear(): Promise<void> {
     this.toolTypeList = [];
     this.onlineClassList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._filterOnlineClassList = [];
     try {
       this.getToolTypeList = await ToolTypeData.getList();
@@ -414,7 +414,7 @@ export class AdminOnlineClassState extends ScreenState {
 
   private emptyRows(): void {
     this.onlineClassList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._filterOnlineClassList = [];
   }
 

@@ -2,7 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
@@ -52,7 +52,7 @@ export class PaymentReportState extends ScreenState {
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
   private _sectionId = "";
-  private readonly reportTurn = new LatestOnly();
+  private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
   get isLoading(): boolean {

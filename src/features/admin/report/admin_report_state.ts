@@ -25,7 +25,7 @@ export class AdminReportState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _reportList: ReportCardLst[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isPresent: boolean[] = [];
   readonly sectionFormKey = new FormKey();
   readonly termFormKey = new FormKey();
@@ -85,7 +85,7 @@ export class AdminReportState extends ScreenState {
     this._generation++;
     this._isLoading = false;
     this._reportList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._isPresent = [];
     this._classList = [];
     this._sectionList = [];

@@ -61,7 +61,7 @@ export class AdminClassRoutineState extends ScreenState {
   private _weekList: BasicModel[] = [];
   private _weekId = "";
   private _routineLst: AdminRoutineDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** The class, section and day the rows on screen were asked for or created with. */
   private _listOf: ListOf = { classId: "", sectionId: "", weekId: "" };
   sectionFormKey = new FormKey();
@@ -248,7 +248,7 @@ export class AdminClassRoutineState extends ScreenState {
 
   clearAllList(): void {
     this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._weekList = [];
     this._periodLst = [];
     this.clearCRList();
@@ -312,7 +312,7 @@ export class AdminClassRoutineState extends ScreenState {
     this._classId = row.classId;
     this.notifyListeners();
     this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.getSectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
     this._weekList = [];
     this.notifyListeners();
@@ -323,7 +323,7 @@ export class AdminClassRoutineState extends ScreenState {
   onSectionChanged(row: AllSectionDataModel): void {
     this.getSectionId = row.sectionId;
     this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.constantWeekList();
     if (this._weekId !== "") this.resetWeekForm();
   }

@@ -46,7 +46,7 @@ export class AdminExamRoutineState extends ScreenState {
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
   private _routineLst: AdminExamRoutineDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   termFormKey = new FormKey();
   /** Only the latest list request may set the rows. */
   private listAsked = 0;
@@ -181,7 +181,7 @@ export class AdminExamRoutineState extends ScreenState {
     this._weekList = [];
     this._optionList = [];
     this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();

@@ -42,7 +42,7 @@ export class AttendanceProvider extends ChangeNotifier {
   private _selectedTeacherObject: TeacherAdminListDataModel | null = null;
   monthWiseList: AttenLstMonthly[] = [];
   isAdmin = false;
-  private readonly dayTurn = new LatestOnly();
+  private readonly dayTurn = new LatestOnly(LoadOutcome.pending);
   private readonly monthTurn = new LatestOnly();
 
   get selectedYear(): string {

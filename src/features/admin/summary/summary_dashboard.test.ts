@@ -4,6 +4,7 @@ import { AccountReportDataList } from "../../../core/models/account/account_mode
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { loadFailure } from "../../../core/state/load_outcome";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve } from "../../../test/fake_transport";
@@ -182,14 +183,21 @@ describe("SummaryDashboardState", () => {
     expect(await accounts()).toEqual(["QX41/demo.admin/demo-auth-qx41-101/Y"]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ["an empty reply keeps this user's record", { StatusCode: 200, sessionRes: [] }, "Aarav Shrestha"],
-    ["a failed one empties it", "offline", ""],
-  ])("after a lookup, %s", async (_, reply, name) => {
+  it.each<[string, FakeReply, string, string | null]>([
+    ["an empty reply keeps this user's record", { StatusCode: 200, sessionRes: [] }, "Aarav Shrestha", null],
+    ["a failed one empties it and says so", "offline", "", "Something goes wrong."],
+    [
+      "a refused one empties it and says why",
+      { StatusCode: 404, Message: "No such user." },
+      "",
+      "No such user.",
+    ],
+  ])("after a lookup, %s", async (_, reply, name, failure) => {
     await state.getProfileData("demo.student");
     serve(() => reply);
     await state.getProfileData("demo.student");
     expect(state.userProfileData.fullName).toBe(name);
+    expect(loadFailure(state.profileOutcome)).toBe(failure);
     expect(state.isLoading).toBe(false);
   });
 

@@ -54,6 +54,7 @@ export class SummaryDashboardState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = emptyRecord();
   private _userProfileData: LoginDataModel = emptyRecord();
+  private _profileOutcome: LoadOutcome = LoadOutcome.pending;
   private _remarkController = new TextEditingController();
   private _remarkKey = 0;
   private _leaveLst: LeaveListModel[] = [];
@@ -158,12 +159,14 @@ export class SummaryDashboardState extends ScreenState {
     const current = this.ticket("profile");
     // Only this user's record is ever shown: another user's is cleared at once.
     if (this._userProfileData.userName !== userName) this._userProfileData = emptyRecord();
+    this._profileOutcome = LoadOutcome.pending;
     this.loading = true;
     this._loginDataModel = await MyDBHelper.getLoginData();
     const me = this._loginDataModel;
     const token = await MyNotification.getToken();
     const reply = await askReply(() => CheckSessionAPI.apiCall(token, me.schID, me.userID, userName));
     if (!current()) return;
+    this._profileOutcome = LoadOutcome.of(reply);
     if (isSuccess(reply)) {
       for (const record of reply.sessionRes) {
         this._userProfileData = record;
@@ -174,10 +177,17 @@ export class SummaryDashboardState extends ScreenState {
         }
       }
     } else {
+      // The empty profile is no answer: it says the lookup failed, and why.
       await this.clean();
+      this.onError(reply.message);
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /** How the last profile lookup ended. */
+  get profileOutcome(): LoadOutcome {
+    return this._profileOutcome;
   }
 
   getProfileData(userName: string): Promise<void> {

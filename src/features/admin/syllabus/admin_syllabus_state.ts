@@ -45,7 +45,7 @@ export class AdminSyllabusState extends ScreenState {
   private _title = new TextEditingController();
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** The list's class, section, (the administrator's) teacher and subject. */
   readonly filter: PickCascade;
   /** The upload form's class, section, (the administrator's) teacher and subject. */
@@ -156,7 +156,7 @@ export class AdminSyllabusState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -169,7 +169,7 @@ export class AdminSyllabusState extends ScreenState {
   async pdfInit(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();

@@ -31,7 +31,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** The list's class and section; its teacher is one of the teachers, which follow no choice. */
   readonly filter = new PickCascade(this, { classes: {}, sections: {} });
   teacherList: TeacherAdminListDataModel[] = [];
@@ -113,7 +113,7 @@ export class AdminTeachingSubjectState extends ScreenState {
       debugPrint("Error fetching login data: ", e);
     }
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
@@ -194,7 +194,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     if (this._teacherId !== "") this.resetTeacherForm();
     await this.filter.choose(this.filter.classes, classId);
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 
@@ -218,7 +218,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   async reset(): Promise<void> {
     this.teacherList = [];
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.resetBelow(this.filter.classes);
     await this.filter.loadFirst();
     await this.getTeacherList();

@@ -18,12 +18,12 @@ afterEach(() => {
 });
 
 async function opened(answer: (b: Body) => Reply | Promise<Reply>) {
-  const { context } = cafeteriaSetup();
+  const { context, sheets } = cafeteriaSetup();
   const sent = serve(answer);
   const state = new CreateCategoryState();
   state.getContext = context;
   await state.initializing;
-  return { state, sent };
+  return { state, sent, sheets };
 }
 
 describe("CreateCategoryState", () => {
@@ -56,12 +56,15 @@ describe("CreateCategoryState", () => {
     expect(state.dataList.map((c) => c.categoryID)).toEqual([9]);
   });
 
-  it("a refused name stays in the field and the list stays", async () => {
-    const { state } = await opened((b) =>
-      b.Flag === "i" ? { StatusCode: 400, Message: "exists" } : list(cat(1, "A")),
-    );
+  it.each([
+    ["a refused name", { StatusCode: 400, Message: "Category already exists." }, "Category already exists."],
+    ["a refusal without a message", { StatusCode: 400, Message: "" }, "Something goes wrong."],
+    ["a failed exchange", offline(), "Something goes wrong."],
+  ])("%s says why; the name stays in the field and the list stays", async (_, refusal, reason) => {
+    const { state, sheets } = await opened((b) => (b.Flag === "i" ? refusal : list(cat(1, "A"))));
     state.nameController.text = "Snacks";
     await state.addCategory();
+    expect(sheets).toEqual([`SORRY: ${reason}`]);
     expect(state.nameController.text).toBe("Snacks");
     expect(state.dataList).toHaveLength(1);
   });
@@ -89,9 +92,17 @@ describe("CreateCategoryState", () => {
     });
   });
 
-  it("a failed switch leaves the switch where it was", async () => {
-    const { state } = await opened((b) => (b.Flag === "S" ? list(cat(1, "A")) : offline()));
+  it.each([
+    ["a failed switch", offline(), "Something goes wrong."],
+    [
+      "a refused switch",
+      { StatusCode: 400, Message: "Category has open orders." },
+      "Category has open orders.",
+    ],
+  ])("%s leaves the switch where it was and says why", async (_, refusal, reason) => {
+    const { state, sheets } = await opened((b) => (b.Flag === "S" ? list(cat(1, "A")) : refusal));
     await state.updateCategory(1, "I");
     expect(state.isActive).toEqual([true]);
+    expect(sheets).toEqual([`SORRY: ${reason}`]);
   });
 });

@@ -23,7 +23,7 @@ export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
 /** The cafeteria's menu items: the filter, the list with its switches and the add form. */
 export class CreateMenuState extends ScreenState {
   private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   readonly formKey = new FormKey();
   readonly typeFormKey = new FormKey();
@@ -106,7 +106,7 @@ export class CreateMenuState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.formClear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();

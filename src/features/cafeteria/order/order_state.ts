@@ -21,7 +21,7 @@ export function lineAmount(item: MenuDataModel): number {
  */
 export class OrderState extends ScreenState {
   private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryId = "";
   private _categoryList: CategoryDataModel[] = [];

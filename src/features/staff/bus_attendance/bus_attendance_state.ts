@@ -30,7 +30,7 @@ interface ListKey {
 /** Which students a bus picked up and dropped on a day; today's marks are saved. */
 export class BusAttendanceState extends ScreenState {
   private _loadingState = LoadingState.initial;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** How the bus pick-list's load ended; with no bus to choose, a failed one is what the page says. */
   busListOutcome: LoadOutcome = LoadOutcome.pending;
   private _isAD = false;
@@ -102,7 +102,7 @@ export class BusAttendanceState extends ScreenState {
   clearList(): void {
     this.listRequest++;
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._listKey = null;
     this.notifyListeners();
   }

@@ -36,7 +36,7 @@ export class RoutineState extends ChangeNotifier {
   private _isLoading = false;
   private _classOutcome: LoadOutcome = LoadOutcome.pending;
   private _examOutcome: LoadOutcome = LoadOutcome.pending;
-  private _pdfOutcome: LoadOutcome = LoadOutcome.pending;
+  private _pdfOutcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _context: ScreenContext | null = null;
   private _selectedFullDate: NepaliDateTime = NepaliDateTime.now();
@@ -386,8 +386,13 @@ export class RoutineState extends ChangeNotifier {
   }
 
   async filterAPIByUserType(): Promise<void> {
-    if (this.userIsStudent) await this.allPDFRoutineAPICall();
-    else this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    if (this.userIsStudent) {
+      await this.allPDFRoutineAPICall();
+    } else {
+      // The files wait for a class and section to be chosen.
+      this._pdfOutcome = LoadOutcome.idle;
+      this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    }
     this.notifyListeners();
   }
 
@@ -427,7 +432,7 @@ export class RoutineState extends ChangeNotifier {
     this._sectionId = "";
     this._sectionList = [];
     this._pdfRoutineList = [];
-    this._pdfOutcome = LoadOutcome.pending;
+    this._pdfOutcome = LoadOutcome.idle;
     this.getClassId = row.classId === SELECT_OPTION ? "" : row.classId;
     if (this._classId === "") return;
     const sections = await registry.get(FilterStudentState).populateSectionDataFromAPI(this._classId, []);
@@ -444,7 +449,7 @@ export class RoutineState extends ChangeNotifier {
     }
     this._pdfRun++;
     this._isPdfLoading = false;
-    this._pdfOutcome = LoadOutcome.pending;
+    this._pdfOutcome = LoadOutcome.idle;
     this.getPdfRoutineList = [];
   }
 

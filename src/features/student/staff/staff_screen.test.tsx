@@ -101,6 +101,17 @@ describe("staff list", () => {
     expect(screen.queryByText("No Data Found.")).toBeNull();
   });
 
+  it("shows that it loads until the server answers, then no data for an empty list", async () => {
+    let answer: (reply: Body) => void = () => {};
+    sent = serve(() => new Promise<Body>((r) => (answer = r)));
+    renderKit(<StaffScreen />);
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+    answer({ StatusCode: 200, DesignationLst: [] });
+    expect(await screen.findByText("No Data Found.")).toBeTruthy();
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+  });
+
   it("calls and messages the member's number, an empty one too", async () => {
     reply = { StatusCode: 200, DesignationLst: [member("A", "Teacher"), member("B", "Teacher", "")] };
     renderKit(<StaffScreen />);

@@ -44,7 +44,7 @@ export class StudentBehaviourState extends ScreenState {
   readonly form: PickCascade;
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
@@ -124,7 +124,7 @@ export class StudentBehaviourState extends ScreenState {
     this._fromDate = new TextEditingController(from);
     this._toDate = new TextEditingController(to);
     this._behaviourList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     if (keepClasses) this.filter.resetBelow(this.filter.classes);
     else this.filter.clear();
     this.dateController.text = this.today();
@@ -135,7 +135,7 @@ export class StudentBehaviourState extends ScreenState {
   async openFilter(report: boolean): Promise<void> {
     this._report = report;
     this._behaviourList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();

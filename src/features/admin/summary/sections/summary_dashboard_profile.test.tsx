@@ -52,6 +52,18 @@ describe("SummaryDashboardProfile", () => {
     await waitFor(() => expect(h.bodies("api/check-session")).toHaveLength(2));
   });
 
+  it.each([
+    ["a failed exchange", "500", "Something goes wrong."],
+    ["a damaged reply", "bad-rows", "Something goes wrong."],
+  ] as const)("%s of the lookup says the profile could not be loaded", async (_, mode, reason) => {
+    h.fail("api/check-session", mode, 1);
+    renderKit(<SummaryDashboardProfile userName="demo.student" />);
+    expect(await screen.findByText("The profile could not be loaded.")).toBeInTheDocument();
+    expect(screen.getAllByText(reason).length).toBeGreaterThan(0);
+    expect(screen.getByText("SORRY")).toBeInTheDocument();
+    expect(screen.queryByText("Personal Information")).toBeNull();
+  });
+
   it("a student sees no buttons", async () => {
     await LoginDatabaseHelper.instance.makeLogin(
       LoginDataModel.fromJson({ SchID: "QX41", UserID: 1201, UserName: "demo.student", UserType: "S" }),
