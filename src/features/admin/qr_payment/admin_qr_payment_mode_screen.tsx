@@ -1,21 +1,23 @@
-import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, Button, Dialog, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  AddFab,
+  ListHeader,
+  LoadingListScreen,
+  OwnConfirmationWidget,
+  RowActions,
+} from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
-import { OwnConfirmationWidget } from "./own_confirmation_widget";
 import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
@@ -145,14 +147,7 @@ export function AdminQrPaymentModeScreen() {
     showForm();
   };
 
-  if (state.isLoading) {
-    return (
-      <ScreenFrame>
-        <CustomAppBar title="QR Payment Mode" />
-        {LoadingScreen.loadingScreen()}
-      </ScreenFrame>
-    );
-  }
+  if (state.isLoading) return <LoadingListScreen title="QR Payment Mode" />;
   const rows = state.paymentList;
   return (
     <ScreenFrame>
@@ -160,13 +155,7 @@ export function AdminQrPaymentModeScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
         {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
         {rows.length > 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "space-between", px: "8px", pb: "8px" }}>
-            {["Payment Modes", "Status", "Action"].map((h) => (
-              <Typography key={h} sx={{ fontSize: 16, fontWeight: 600 }}>
-                {h}
-              </Typography>
-            ))}
-          </Box>
+          <ListHeader labels={["Payment Modes", "Status", "Action"]} sx={{ px: "8px" }} />
         ) : null}
         <Box
           component="ul"
@@ -203,41 +192,23 @@ export function AdminQrPaymentModeScreen() {
               </Typography>
               <StatusPill active={row.isActive === "A"} admin={admin} />
               {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
-              <Box sx={{ height: 45, display: "flex", alignItems: "center", flex: "none" }}>
-                <Divider orientation="vertical" flexItem />
-                <IconButton
-                  aria-label={`View ${row.payModeName ?? "-"}`}
+              <RowActions
+                divided
+                view={{
+                  label: `View ${row.payModeName ?? "-"}`,
                   // A disabled mode's code is not there to pay with; an administrator still reads it.
-                  disabled={!admin && !offersCard(row)}
-                  onClick={() => void view(row)}
-                  sx={{ color: "#1e88e5" }}
-                >
-                  <VisibilityOutlinedIcon />
-                </IconButton>
-                {admin ? (
-                  <IconButton
-                    aria-label={`Delete ${row.payModeName ?? "-"}`}
-                    onClick={() => remove(row)}
-                    sx={{ color: RED }}
-                  >
-                    <DeleteOutlinedIcon />
-                  </IconButton>
-                ) : null}
-              </Box>
+                  disabled: !admin && !offersCard(row),
+                  onClick: () => void view(row),
+                }}
+                remove={
+                  admin ? { label: `Delete ${row.payModeName ?? "-"}`, onClick: () => remove(row) } : null
+                }
+              />
             </Box>
           ))}
         </Box>
       </Box>
-      {admin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Qr Payment Mode"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      ) : null}
+      {admin ? <AddFab label="Add Qr Payment Mode" onClick={add} /> : null}
       <ViewDialog row={viewed} onClose={() => setViewed(null)} />
     </ScreenFrame>
   );

@@ -1,21 +1,23 @@
-import AddIcon from "@mui/icons-material/Add";
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, ButtonBase, Dialog, Fab, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
 import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  AddFab,
+  DetailsDialog,
+  LoadingListScreen,
+  OwnConfirmationWidget,
+} from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
 import { AdminSliderState } from "./admin_slider_state";
-import { OwnConfirmationWidget } from "./own_confirmation_widget";
 
 const ORDERS = ["1", "2", "3", "4", "5"] as const;
 
@@ -35,29 +37,16 @@ const HEADER = [
 
 function SliderDetails({ row, onClose }: { row: SliderDataModel | null; onClose: () => void }) {
   return (
-    <Dialog
-      open={row !== null}
-      onClose={onClose}
-      transitionDuration={300}
-      slotProps={{ paper: { "aria-label": "View Slider Details", sx: { p: "16px", m: 2, width: 340 } } }}
-    >
+    <DetailsDialog title="View Slider Details" open={row !== null} onClose={onClose}>
       {row ? (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-              View Slider Details
-            </Typography>
-            <IconButton aria-label="Close" onClick={onClose}>
-              <CloseIcon />
-            </IconButton>
-          </Box>
+        <>
           <Typography>{`Title: ${row.title}`}</Typography>
           <Typography>{`Order: ${row.order}`}</Typography>
           <Typography sx={{ overflowWrap: "anywhere" }}>{`RedirectionLink: ${row.redUrl}`}</Typography>
           {hasImage(row) ? <CustomNetWorkWidget imageUrl={row.image} width={70} height={70} /> : null}
-        </Box>
+        </>
       ) : null}
-    </Dialog>
+    </DetailsDialog>
   );
 }
 
@@ -74,7 +63,12 @@ export function AdminSliderScreen() {
   const remove = (row: SliderDataModel) => {
     void new MyButtomSheet({
       title: "Are you sure ?",
-      body: <OwnConfirmationWidget onConfirm={() => state.removeSliderData(row.sliderID)} />,
+      body: (
+        <OwnConfirmationWidget
+          message="You want to delete slider data"
+          onConfirm={() => state.removeSliderData(row.sliderID)}
+        />
+      ),
     }).show(context);
   };
   const add = () => {
@@ -86,14 +80,7 @@ export function AdminSliderScreen() {
   };
 
   const rows = state.sliderList;
-  if (state.isLoading) {
-    return (
-      <ScreenFrame>
-        <CustomAppBar title="Slider" />
-        {LoadingScreen.loadingScreen()}
-      </ScreenFrame>
-    );
-  }
+  if (state.isLoading) return <LoadingListScreen title="Slider" />;
   return (
     <ScreenFrame>
       <CustomAppBar title="Slider" />
@@ -176,14 +163,7 @@ export function AdminSliderScreen() {
         )}
       </Box>
       {state.recordRead && state.loginDataModel.userType === "A" ? (
-        <Fab
-          color="primary"
-          aria-label="Add Slider Data"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="Add Slider Data" onClick={add} />
       ) : null}
       <SliderDetails row={viewed} onClose={() => setViewed(null)} />
     </ScreenFrame>

@@ -1,19 +1,21 @@
-import AddIcon from "@mui/icons-material/Add";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  AddFab,
+  ListHeader,
+  LoadingListScreen,
+  OwnConfirmationWidget,
+  RowActions,
+} from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CreateVideoFormWidget } from "./create_video_form_widget";
-import { OwnConfirmationWidget } from "./own_confirmation_widget";
 import type { VideoGalleryDataModel } from "./video_gallery_model";
 import { VideoGalleryState } from "./video_gallery_state";
 import { YoutubePreviewPage } from "./youtube_preview_page";
@@ -55,26 +57,14 @@ export function VideoGalleryScreen() {
     );
   };
 
-  if (state.isLoading) {
-    return (
-      <ScreenFrame>
-        <CustomAppBar title="Video Gallery" />
-        {LoadingScreen.loadingScreen()}
-      </ScreenFrame>
-    );
-  }
+  if (state.isLoading) return <LoadingListScreen title="Video Gallery" />;
   const rows = state.videoList;
   return (
     <ScreenFrame>
       <CustomAppBar title="Video Gallery" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
         {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
-        {rows.length > 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "space-between", pl: "16px", pr: "10px", pb: "8px" }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Title</Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Action</Typography>
-          </Box>
-        ) : null}
+        {rows.length > 0 ? <ListHeader labels={["Title", "Action"]} sx={{ pl: "16px", pr: "10px" }} /> : null}
         <Box
           component="ul"
           aria-label="Videos"
@@ -102,39 +92,16 @@ export function VideoGalleryScreen() {
                 {videoTitle(row.title)}
               </Typography>
               {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
-              <Box sx={{ height: 45, display: "flex", alignItems: "center", flex: "none" }}>
-                <Divider orientation="vertical" flexItem />
-                <IconButton
-                  aria-label={`Play ${row.title}`}
-                  onClick={() => play(row)}
-                  sx={{ color: "#1e88e5" }}
-                >
-                  <VisibilityOutlinedIcon />
-                </IconButton>
-                {admin ? (
-                  <IconButton
-                    aria-label={`Delete ${row.title}`}
-                    onClick={() => remove(row)}
-                    sx={{ color: "#e53935" }}
-                  >
-                    <DeleteOutlinedIcon />
-                  </IconButton>
-                ) : null}
-              </Box>
+              <RowActions
+                divided
+                view={{ label: `Play ${row.title}`, onClick: () => play(row) }}
+                remove={admin ? { label: `Delete ${row.title}`, onClick: () => remove(row) } : null}
+              />
             </Box>
           ))}
         </Box>
       </Box>
-      {admin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Video"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      ) : null}
+      {admin ? <AddFab label="Add Video" onClick={add} /> : null}
     </ScreenFrame>
   );
 }

@@ -1,0 +1,154 @@
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
+import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { LoadingScreen } from "../utils/loading_indicator";
+import { CustomAppBar } from "./custom_app_bar";
+import { ConfirmationWidget } from "./feedback_widgets";
+import { useCloseCurrentRoute } from "./modal_route_scope";
+import { ScreenFrame } from "./screen_frame";
+
+/**
+ * The body of an "Are you sure ?" sheet of a list: the message, CANCEL (closes the sheet) and
+ * CONFIRM, which closes the sheet first, then runs the action and waits for it; one CONFIRM while
+ * it runs.
+ */
+export function OwnConfirmationWidget({ message, onConfirm }: { message: string; onConfirm: () => unknown }) {
+  const close = useCloseCurrentRoute();
+  return (
+    <ConfirmationWidget
+      question={message}
+      onConfirm={async () => {
+        close();
+        await onConfirm();
+      }}
+    />
+  );
+}
+
+/** A list's round add button at the bottom right; its name is what it adds. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: "absolute", right: 16, bottom: 16 }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
+
+/** A screen whose whole body is the loading cover while its list loads. */
+export function LoadingListScreen({ title }: { title: string }) {
+  return (
+    <ScreenFrame>
+      <CustomAppBar title={title} />
+      {LoadingScreen.loadingScreen()}
+    </ScreenFrame>
+  );
+}
+
+/** One row's details in a dialog that scales and fades in; a tap outside or the close cross closes it. */
+export function DetailsDialog({
+  title,
+  open,
+  onClose,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      transitionDuration={300}
+      slotProps={{ paper: { "aria-label": title, sx: { p: "16px", m: 2, width: 340 } } }}
+    >
+      {open ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+              {title}
+            </Typography>
+            <IconButton aria-label="Close" onClick={onClose}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+          {children}
+        </Box>
+      ) : null}
+    </Dialog>
+  );
+}
+
+/** The header line over a list's rows. */
+export function ListHeader({ labels, sx }: { labels: readonly string[]; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      sx={[
+        { display: "flex", justifyContent: "space-between", pb: "8px" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {labels.map((h) => (
+        <Typography key={h} sx={{ fontSize: 16, fontWeight: 600 }}>
+          {h}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+interface RowAction {
+  /** The button's name, as a user reads it ("View Founders Day"). */
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/**
+ * A row's icon buttons: view (blue eye), edit (green pencil) and delete (red bin), each only when
+ * given. `divided` puts them 45 high behind a thin line; `small` draws small icons.
+ */
+export function RowActions({
+  view,
+  edit,
+  remove,
+  divided = false,
+  small = false,
+}: {
+  view: RowAction;
+  edit?: RowAction | null;
+  remove?: RowAction | null;
+  divided?: boolean;
+  small?: boolean;
+}) {
+  const size = small ? "small" : "medium";
+  const button = (a: RowAction, color: string, icon: ReactNode) => (
+    <IconButton aria-label={a.label} disabled={a.disabled} onClick={a.onClick} sx={{ color }}>
+      {icon}
+    </IconButton>
+  );
+  return (
+    <Box
+      sx={
+        divided
+          ? { height: 45, display: "flex", alignItems: "center", flex: "none" }
+          : { display: "flex", justifyContent: "flex-end" }
+      }
+    >
+      {divided ? <Divider orientation="vertical" flexItem /> : null}
+      {button(view, "#1e88e5", <VisibilityOutlinedIcon fontSize={size} />)}
+      {edit ? button(edit, "#43a047", <EditOutlinedIcon fontSize={size} />) : null}
+      {remove ? button(remove, "#e53935", <DeleteOutlinedIcon fontSize={size} />) : null}
+    </Box>
+  );
+}
