@@ -17,6 +17,11 @@ export function succeeded<R extends StatusReply>(answer: Answer<R> | null): answ
   return typeof answer !== "string" && answer !== null && answer.statusCode === 200;
 }
 
+/** How an answer ends a load. */
+export function outcomeOf<R extends StatusReply>(answer: Answer<R>): LoadOutcome {
+  return typeof answer === "string" ? LoadOutcome.failed(answer) : LoadOutcome.of(answer);
+}
+
 /** What to tell of an answer that is not a success: the refusal's message, or the failed exchange's. */
 export function refusalOf<R extends StatusReply>(answer: Answer<R>): string {
   return typeof answer === "string" ? answer : ConstantAPIText.failureText(answer.message);
@@ -60,21 +65,25 @@ export abstract class ListState<Row> extends ScreenState {
   get rows(): readonly Row[] {
     return this._rows;
   }
-  /** Replaces the rows on screen (a create's or delete's reply carries them too); a load still out no longer does. */
+  /** Replaces the rows on screen. */
   protected setRows(rows: Row[]): void {
-    this.latestLoad += 1;
     this._rows = rows;
     this.notifyListeners();
+  }
+
+  /** A reply that carries the rows itself (a create's, a delete's): a load still out no longer sets them. */
+  protected supersedeLoads(): void {
+    this.latestLoad += 1;
   }
   /** How the rows last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
     return this._outcome;
   }
 
-  /** Empties the rows on screen without telling the listeners; the next change does. */
-  protected emptyRows(): void {
+  /** Empties the rows on screen without telling the listeners; `forget` forgets how they loaded too. */
+  protected emptyRows(forget = false): void {
     this._rows = [];
-    this._outcome = LoadOutcome.pending;
+    if (forget) this._outcome = LoadOutcome.pending;
   }
 
   /** Reads the stored signed-in record again, quietly. */

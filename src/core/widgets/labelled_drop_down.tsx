@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "./custom_drop_down";
 import { CustomDecoration } from "./form_decoration";
@@ -64,4 +65,9 @@ export function LabelledDropDown<T>({
       />
     </Box>
   );
+}
+
+/** Two fields of a form side by side, tops aligned. */
+export function FieldLine({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>{children}</Box>;
 }

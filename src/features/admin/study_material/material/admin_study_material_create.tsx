@@ -17,13 +17,12 @@ import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { CustomButtomSheetItemWidget, CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { ErrorLine } from "../../../../core/widgets/form_decoration";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../../core/widgets/required_text_field";
 import { base64ImageSrc } from "../../../../core/widgets/viewers/image_viewers";
 import { useLanguages } from "../../../../i18n/language_context";
 import { AdminAlbumState } from "../admin_album_state";
 import { AdminStudyMaterialState } from "../admin_study_material_state";
-import { Line } from "../component/admin_album_create_widget";
 
 /** The audience the album list is showing. */
 function AudienceBox() {
@@ -42,20 +41,20 @@ function AudienceBox() {
       }}
     >
       {typeName !== "" || className !== "" ? (
-        <Line>
+        <FieldLine>
           {typeName !== "" ? (
             <CustomRowWidget icon={CategoryOutlinedIcon} label="Type" valueText={typeName} />
           ) : null}
           {className !== "" ? (
             <CustomRowWidget icon={SchoolOutlinedIcon} label="Class" valueText={className} />
           ) : null}
-        </Line>
+        </FieldLine>
       ) : null}
       {sectionName !== "" || studentName !== "" ? (
-        <Line>
+        <FieldLine>
           <CustomRowWidget icon={SchoolOutlinedIcon} label="Section" valueText={sectionName} />
           <CustomRowWidget icon={SchoolOutlinedIcon} label="Student" valueText={studentName} />
-        </Line>
+        </FieldLine>
       ) : null}
     </Box>
   );
