@@ -5,9 +5,13 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ChangeNotifier } from "../state/change_notifier";
 import { LoadingScreen } from "../utils/loading_indicator";
+import { useOneTap } from "../utils/one_tap";
+import { useScreenContext } from "../utils/use_screen_context";
 import { CustomAppBar } from "./custom_app_bar";
-import { ConfirmationWidget } from "./feedback_widgets";
+import { ConfirmationWidget, CustomButton } from "./feedback_widgets";
+import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 import { ScreenFrame } from "./screen_frame";
 
@@ -150,5 +154,29 @@ export function RowActions({
       {edit ? button(edit, "#43a047", <EditOutlinedIcon fontSize={size} />) : null}
       {remove ? button(remove, "#e53935", <DeleteOutlinedIcon fontSize={size} />) : null}
     </Box>
+  );
+}
+
+/** The state behind a list's add form. */
+interface AddFormState extends ChangeNotifier {
+  createButtonPressed(): Promise<void>;
+  errorValueClear(): void;
+}
+
+/**
+ * A list's add form in its sheet: the fields in one form, where any change clears the errors, then
+ * CONFIRM, which takes one tap while the add is in flight. The form that gives the fields watches
+ * the state, so they show its changes.
+ */
+export function ListAddForm({ state, children }: { state: AddFormState; children: ReactNode }) {
+  const context = useScreenContext();
+  const [confirm] = useOneTap(() => state.createButtonPressed());
+  return (
+    <Form onChanged={() => state.errorValueClear()}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", p: "10px 10px 6px" }}>
+        {children}
+        <CustomButton label={context.languages.confirm} onTap={confirm} />
+      </Box>
+    </Form>
   );
 }

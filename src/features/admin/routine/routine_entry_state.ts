@@ -171,6 +171,7 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
 
   abstract createRoutine(): Promise<void>;
   abstract onCRClassChanged(row: AllClassDataModel): Promise<void>;
+  abstract deleteRoutine(routineId: string): Promise<void>;
 
   /** A create or delete starts: the loading cover, and the sheet on top closes. */
   protected beginEntry(): void {
