@@ -6,6 +6,7 @@ import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ChangeNotifier } from "../state/change_notifier";
+import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { useScreenContext } from "../utils/use_screen_context";
@@ -47,13 +48,82 @@ export function AddFab({ label, onClick }: { label: string; onClick: () => void 
   );
 }
 
-/** A screen whose whole body is the loading cover while its list loads. */
-export function LoadingListScreen({ title }: { title: string }) {
+/**
+ * A list screen: the app bar `title` and the scrolling body, with `over` (the add button, a
+ * dialog) above it; while `loading`, the loading cover is the whole body.
+ */
+export function ListScreen({
+  title,
+  loading,
+  bodySx,
+  children,
+  over,
+}: {
+  title: string;
+  loading: boolean;
+  bodySx: SxProps<Theme>;
+  children: ReactNode;
+  over?: ReactNode;
+}) {
   return (
     <ScreenFrame>
       <CustomAppBar title={title} />
-      {LoadingScreen.loadingScreen()}
+      {loading ? (
+        LoadingScreen.loadingScreen()
+      ) : (
+        <>
+          <Box
+            sx={[
+              { flex: 1, minHeight: 0, overflowY: "auto" },
+              ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+            ]}
+          >
+            {children}
+          </Box>
+          {over}
+        </>
+      )}
     </ScreenFrame>
+  );
+}
+
+/** Rows as a named list, in the reply's order; `bordered` draws each row in a rounded frame. */
+export function ListRows<Row>({
+  label,
+  rows,
+  gap,
+  rowKey,
+  rowLabel,
+  bordered = true,
+  rowSx,
+  children,
+}: {
+  label: string;
+  rows: readonly Row[];
+  gap: string;
+  rowKey: (row: Row) => string;
+  rowLabel: (row: Row) => string;
+  bordered?: boolean;
+  rowSx?: SxProps<Theme>;
+  children: (row: Row, index: number) => ReactNode;
+}) {
+  const frame = bordered
+    ? { display: "flex", alignItems: "center", border: `1px solid ${grey[300]}`, borderRadius: "8px" }
+    : {};
+  return (
+    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap }}>
+      {rows.map((row, i) => (
+        <Box
+          component="li"
+          // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent or repeat in a reply
+          key={`${rowKey(row)}-${i}`}
+          aria-label={rowLabel(row)}
+          sx={[{ listStyle: "none", ...frame }, ...(Array.isArray(rowSx) ? rowSx : [rowSx])]}
+        >
+          {children(row, i)}
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import type { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
 import type { StatusReply } from "../../../core/services/network/read_reply";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -132,6 +133,20 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   get crStudentList(): readonly StudentListDataModel[] {
     return this._crStudentList;
   }
+
+  /** Keeps the screen's context and starts the opening. */
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+
+  /** The opening, and the app bar's refresh. */
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  /** Every audience again: the filter emptied, the albums for everybody loaded. */
+  abstract clear(): Promise<void>;
 
   // The choices of the filter and of the form, each in its list's own order of requests.
   abstract onTypeChosen(row: TitleValueModel): Promise<void>;

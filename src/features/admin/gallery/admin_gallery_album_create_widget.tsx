@@ -5,7 +5,7 @@ import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
-import { AudienceFormDropDowns } from "../audience/audience_drop_downs";
+import { AudienceFormDropDowns } from "../audience/album_list_parts";
 import type { AdminGalleryState } from "./admin_gallery_state";
 
 /** The "Add Album" form: the audience by type, class, section and student, and the title. */

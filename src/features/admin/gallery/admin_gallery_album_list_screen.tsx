@@ -1,20 +1,13 @@
 import PhotoOutlinedIcon from "@mui/icons-material/PhotoOutlined";
 import RefreshIcon from "@mui/icons-material/Refresh";
-import { Box, ButtonBase, Chip, Divider, IconButton, Typography } from "@mui/material";
-import { useEffect } from "react";
-import { registry } from "../../../app_config/state_registry";
+import { Box, ButtonBase, Chip, Divider, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { AddFab } from "../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { AudienceFilter, albumArea, albumLoadFailed, noAlbumText } from "../audience/audience_drop_downs";
+import { AlbumListFrame } from "../audience/album_list_parts";
 import { AdminGalleryAlbumCreateWidget } from "./admin_gallery_album_create_widget";
 import type { AdminAlbumDataModel } from "./admin_gallery_model";
 import { AdminGalleryState } from "./admin_gallery_state";
@@ -70,11 +63,6 @@ function AlbumRow({
 export function AdminGalleryAlbumListScreen() {
   const state = useAppState(AdminGalleryState);
   const context = useScreenContext();
-  useEffect(() => {
-    // Handing the context over starts the shared pick-lists' loads.
-    registry.get(FilterStudentState).getContext = context;
-    state.getContext = context;
-  }, [state, context]);
 
   const add = () => {
     state.clearCreateList();
@@ -87,61 +75,34 @@ export function AdminGalleryAlbumListScreen() {
     }).show(context);
   };
 
-  const area = albumArea(state);
   return (
-    <ScreenFrame>
-      <CustomAppBar
-        title="Album List"
-        actions={[
-          <IconButton
-            key="refresh"
-            aria-label="Refresh"
-            sx={{ color: "#ffffff" }}
-            onClick={() => void state.init()}
-          >
-            <RefreshIcon />
-          </IconButton>,
-        ]}
-      />
-      <Box
-        sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "16px", pt: "12px", flex: "none" }}
-      >
-        <AudienceFilter state={state} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pt: "10px", pb: "90px" }}>
-        {area === "nodata" ? (
-          // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
-          albumLoadFailed(state) ? (
-            <EmptyListWidget outcome={state.outcome} />
-          ) : (
-            <NoDataWidget text={noAlbumText(state)} />
-          )
-        ) : area === "loading" ? (
-          LoadingScreen.dataLoading()
-        ) : (
-          <>
-            <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.paper", pt: "4px" }}>
-              <Typography variant="titleMedium" sx={{ fontWeight: 600, py: "6px" }}>
-                Album List
-              </Typography>
-              <Divider />
-            </Box>
-            <Box component="ul" aria-label="Albums" sx={{ m: 0, p: 0 }}>
-              {state.albumList.map((row, i) => (
-                <AlbumRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-                  key={`${row.albumID}-${i}`}
-                  row={row}
-                  onOpen={() => void state.openAlbum(row.albumID)}
-                  onDelete={() => showDeleteSheet(state, context, row)}
-                />
-              ))}
-            </Box>
-          </>
-        )}
-      </Box>
-      <AddFab label="Add Album" onClick={add} />
-      {state.isCreating ? LoadingScreen.loadingScreen() : null}
-    </ScreenFrame>
+    <AlbumListFrame
+      state={state}
+      refreshIcon={<RefreshIcon />}
+      gutter="16px"
+      bodySx={{ px: "16px", pt: "10px", pb: "90px" }}
+      onAdd={add}
+      rows={() => (
+        <>
+          <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.paper", pt: "4px" }}>
+            <Typography variant="titleMedium" sx={{ fontWeight: 600, py: "6px" }}>
+              Album List
+            </Typography>
+            <Divider />
+          </Box>
+          <Box component="ul" aria-label="Albums" sx={{ m: 0, p: 0 }}>
+            {state.albumList.map((row, i) => (
+              <AlbumRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+                key={`${row.albumID}-${i}`}
+                row={row}
+                onOpen={() => void state.openAlbum(row.albumID)}
+                onDelete={() => showDeleteSheet(state, context, row)}
+              />
+            ))}
+          </Box>
+        </>
+      )}
+    />
   );
 }

@@ -15,7 +15,7 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { albumArea, noAlbumText } from "../audience/audience_drop_downs";
+import { albumArea, noAlbumText } from "../audience/album_list_parts";
 import { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 import { AdminGalleryState } from "./admin_gallery_state";
 

@@ -1,7 +1,6 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { outcomeOf, refusalOf, succeeded } from "../../../core/state/list_state";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -145,15 +144,6 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
       this.getAlbumList = answer.albumLst;
       await this.onAlbumCreateSuccess("Album Created Successfully");
     } else this.onError(refusalOf(answer));
-  }
-
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-
-  async init(): Promise<void> {
-    await this.clear();
   }
 
   /** Every audience again: the record, the audience types (none from a damaged asset), all albums. */

@@ -2,19 +2,17 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
   ListHeader,
-  LoadingListScreen,
+  ListRows,
+  ListScreen,
   OwnConfirmationWidget,
   RowActions,
 } from "../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
@@ -147,69 +145,62 @@ export function AdminQrPaymentModeScreen() {
     showForm();
   };
 
-  if (state.isLoading) return <LoadingListScreen title="QR Payment Mode" />;
   const rows = state.paymentList;
   return (
-    <ScreenFrame>
-      <CustomAppBar title="QR Payment Mode" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
-        {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
-        {rows.length > 0 ? (
-          <ListHeader labels={["Payment Modes", "Status", "Action"]} sx={{ px: "8px" }} />
-        ) : null}
-        <Box
-          component="ul"
-          aria-label="Payment modes"
-          sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}
-        >
-          {rows.map((row, i) => (
-            <Box
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent or repeat
-              key={`${row.payModeID ?? "none"}-${i}`}
-              aria-label={row.payModeName ?? "-"}
-              sx={{
-                listStyle: "none",
-                display: "flex",
-                alignItems: "center",
-                gap: "8px",
-                px: "8px",
-                border: `1px solid ${grey[300]}`,
-                borderRadius: "8px",
-              }}
-            >
-              <Typography sx={{ fontSize: 14 }}>{i + 1}</Typography>
-              {row.payLogo !== null ? (
-                <Box
-                  component="img"
-                  src={row.payLogo}
-                  alt=""
-                  sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
-                />
-              ) : null}
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
-                {row.payModeName ?? "-"}
-              </Typography>
-              <StatusPill active={row.isActive === "A"} admin={admin} />
-              {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
-              <RowActions
-                divided
-                view={{
-                  label: `View ${row.payModeName ?? "-"}`,
-                  // A disabled mode's code is not there to pay with; an administrator still reads it.
-                  disabled: !admin && !offersCard(row),
-                  onClick: () => void view(row),
-                }}
-                remove={
-                  admin ? { label: `Delete ${row.payModeName ?? "-"}`, onClick: () => remove(row) } : null
-                }
+    <ListScreen
+      title="QR Payment Mode"
+      loading={state.isLoading}
+      bodySx={{ p: "3vw", pb: "90px" }}
+      over={
+        <>
+          {admin ? <AddFab label="Add Qr Payment Mode" onClick={add} /> : null}
+          <ViewDialog row={viewed} onClose={() => setViewed(null)} />
+        </>
+      }
+    >
+      {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
+      {rows.length > 0 ? (
+        <ListHeader labels={["Payment Modes", "Status", "Action"]} sx={{ px: "8px" }} />
+      ) : null}
+      <ListRows
+        label="Payment modes"
+        rows={rows}
+        gap="8px"
+        rowKey={(row) => String(row.payModeID ?? "none")}
+        rowLabel={(row) => row.payModeName ?? "-"}
+        rowSx={{ gap: "8px", px: "8px" }}
+      >
+        {(row, i) => (
+          <>
+            <Typography sx={{ fontSize: 14 }}>{i + 1}</Typography>
+            {row.payLogo !== null ? (
+              <Box
+                component="img"
+                src={row.payLogo}
+                alt=""
+                sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
               />
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      {admin ? <AddFab label="Add Qr Payment Mode" onClick={add} /> : null}
-      <ViewDialog row={viewed} onClose={() => setViewed(null)} />
-    </ScreenFrame>
+            ) : null}
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
+              {row.payModeName ?? "-"}
+            </Typography>
+            <StatusPill active={row.isActive === "A"} admin={admin} />
+            {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
+            <RowActions
+              divided
+              view={{
+                label: `View ${row.payModeName ?? "-"}`,
+                // A disabled mode's code is not there to pay with; an administrator still reads it.
+                disabled: !admin && !offersCard(row),
+                onClick: () => void view(row),
+              }}
+              remove={
+                admin ? { label: `Delete ${row.payModeName ?? "-"}`, onClick: () => remove(row) } : null
+              }
+            />
+          </>
+        )}
+      </ListRows>
+    </ListScreen>
   );
 }

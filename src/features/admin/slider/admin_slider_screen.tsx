@@ -4,17 +4,16 @@ import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
   DetailsDialog,
-  LoadingListScreen,
+  ListRows,
+  ListScreen,
   OwnConfirmationWidget,
 } from "../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
 import { AdminSliderState } from "./admin_slider_state";
@@ -80,92 +79,91 @@ export function AdminSliderScreen() {
   };
 
   const rows = state.sliderList;
-  if (state.isLoading) return <LoadingListScreen title="Slider" />;
   return (
-    <ScreenFrame>
-      <CustomAppBar title="Slider" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "3vw", pt: "10px", pb: "90px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <>
-            <Box sx={{ display: "flex", gap: "6px", px: "6px", py: "8px" }}>
-              {HEADER.map(([h, flex]) => (
-                <Typography key={h} sx={{ flex, fontWeight: 700 }}>
-                  {h}
-                </Typography>
-              ))}
-            </Box>
-            <Box
-              component="ul"
-              aria-label="Slides"
-              sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}
-            >
-              {rows.map((row, i) => (
+    <ListScreen
+      title="Slider"
+      loading={state.isLoading}
+      bodySx={{ px: "3vw", pt: "10px", pb: "90px" }}
+      over={
+        <>
+          {state.recordRead && state.loginDataModel.userType === "A" ? (
+            <AddFab label="Add Slider Data" onClick={add} />
+          ) : null}
+          <SliderDetails row={viewed} onClose={() => setViewed(null)} />
+        </>
+      }
+    >
+      {rows.length === 0 ? (
+        <EmptyListWidget outcome={state.outcome} />
+      ) : (
+        <>
+          <Box sx={{ display: "flex", gap: "6px", px: "6px", py: "8px" }}>
+            {HEADER.map(([h, flex]) => (
+              <Typography key={h} sx={{ flex, fontWeight: 700 }}>
+                {h}
+              </Typography>
+            ))}
+          </Box>
+          <ListRows
+            label="Slides"
+            rows={rows}
+            gap="8px"
+            rowKey={(row) => row.sliderID}
+            rowLabel={(row) => row.title}
+            bordered={false}
+          >
+            {(row, i) => (
+              <Slidable
+                extentRatio={0.25}
+                actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(row))}
+              >
                 <Box
-                  component="li"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a reply
-                  key={`${row.sliderID}-${i}`}
-                  aria-label={row.title}
-                  sx={{ listStyle: "none" }}
+                  onClick={() => setViewed(row)}
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: "6px",
+                    border: `1px solid ${grey[300]}`,
+                    borderRadius: "8px",
+                    px: "6px",
+                    py: "6px",
+                    minHeight: 82,
+                  }}
                 >
-                  <Slidable
-                    extentRatio={0.25}
-                    actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(row))}
+                  <Typography sx={{ flex: columns.sn }}>{i + 1}</Typography>
+                  <Typography sx={{ flex: columns.order }}>{row.order}</Typography>
+                  {/* The picture opens its own preview, not the details. */}
+                  <Box sx={{ flex: columns.image }} onClick={(e) => e.stopPropagation()}>
+                    {hasImage(row) ? (
+                      <CustomNetWorkWidget imageUrl={row.image} width={70} height={70} />
+                    ) : null}
+                  </Box>
+                  <ButtonBase
+                    aria-label={`View ${row.title}`}
+                    sx={{
+                      flex: columns.title,
+                      minWidth: 0,
+                      justifyContent: "flex-start",
+                      alignSelf: "stretch",
+                    }}
                   >
-                    <Box
-                      onClick={() => setViewed(row)}
+                    <Typography
                       sx={{
-                        display: "flex",
-                        alignItems: "center",
-                        gap: "6px",
-                        border: `1px solid ${grey[300]}`,
-                        borderRadius: "8px",
-                        px: "6px",
-                        py: "6px",
-                        minHeight: 82,
+                        whiteSpace: "pre-wrap",
+                        overflowWrap: "anywhere",
+                        fontSize: 12,
+                        textAlign: "start",
                       }}
                     >
-                      <Typography sx={{ flex: columns.sn }}>{i + 1}</Typography>
-                      <Typography sx={{ flex: columns.order }}>{row.order}</Typography>
-                      {/* The picture opens its own preview, not the details. */}
-                      <Box sx={{ flex: columns.image }} onClick={(e) => e.stopPropagation()}>
-                        {hasImage(row) ? (
-                          <CustomNetWorkWidget imageUrl={row.image} width={70} height={70} />
-                        ) : null}
-                      </Box>
-                      <ButtonBase
-                        aria-label={`View ${row.title}`}
-                        sx={{
-                          flex: columns.title,
-                          minWidth: 0,
-                          justifyContent: "flex-start",
-                          alignSelf: "stretch",
-                        }}
-                      >
-                        <Typography
-                          sx={{
-                            whiteSpace: "pre-wrap",
-                            overflowWrap: "anywhere",
-                            fontSize: 12,
-                            textAlign: "start",
-                          }}
-                        >
-                          {fittedTitle(row.title)}
-                        </Typography>
-                      </ButtonBase>
-                    </Box>
-                  </Slidable>
+                      {fittedTitle(row.title)}
+                    </Typography>
+                  </ButtonBase>
                 </Box>
-              ))}
-            </Box>
-          </>
-        )}
-      </Box>
-      {state.recordRead && state.loginDataModel.userType === "A" ? (
-        <AddFab label="Add Slider Data" onClick={add} />
-      ) : null}
-      <SliderDetails row={viewed} onClose={() => setViewed(null)} />
-    </ScreenFrame>
+              </Slidable>
+            )}
+          </ListRows>
+        </>
+      )}
+    </ListScreen>
   );
 }

@@ -1,34 +1,19 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
-import { Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
-import { type ReactNode, useEffect } from "react";
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
+import type { ScreenContext } from "../../../core/screen_context";
 import { grey, redColor } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { AddFab } from "../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { AudienceFilter, albumArea, albumLoadFailed, noAlbumText } from "../audience/audience_drop_downs";
+import { AlbumListFrame } from "../audience/album_list_parts";
 import type { AdminAlbumListDataModel } from "./admin_album_model";
 import { AdminAlbumState } from "./admin_album_state";
 import { AdminStudyMaterialState } from "./admin_study_material_state";
 import { AdminAlbumCreateWidget } from "./component/admin_album_create_widget";
-
-/** Type, then class, section and student as far as the type reaches. */
-function AlbumFilter() {
-  const state = useAppState(AdminAlbumState);
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px", flex: "none" }}>
-      <AudienceFilter state={state} />
-    </Box>
-  );
-}
 
 function AlbumRow({
   row,
@@ -94,17 +79,14 @@ function AlbumRow({
   );
 }
 
+const materialContext = (context: ScreenContext) => {
+  registry.get(AdminStudyMaterialState).getContext = context;
+};
+
 /** The study albums of an audience: open, delete and add. */
 export function AdminAlbumListScreen() {
   const state = useAppState(AdminAlbumState);
   const context = useScreenContext();
-  useEffect(() => {
-    // Handing the context over starts the shared pick-lists' loads.
-    registry.get(FilterStudentState).getContext = context;
-    state.getContext = context;
-    // The album's material screen opens over this one and shows its sheets with this context.
-    registry.get(AdminStudyMaterialState).getContext = context;
-  }, [state, context]);
 
   const askDelete = (row: AdminAlbumListDataModel) => {
     void new MyButtomSheet({
@@ -127,62 +109,37 @@ export function AdminAlbumListScreen() {
   };
 
   const rows = state.albumList;
-  const area = albumArea(state);
-  let body: ReactNode;
-  if (area === "nodata") {
-    // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
-    body = (
-      <Box sx={{ minHeight: "74.6vh", display: "flex" }}>
-        {albumLoadFailed(state) ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <NoDataWidget text={noAlbumText(state)} />
-        )}
-      </Box>
-    );
-  } else if (area === "loading") {
-    body = <Box sx={{ minHeight: "74.6vh", display: "flex" }}>{LoadingScreen.dataLoading()}</Box>;
-  } else {
-    body = (
-      <>
-        <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", pt: "12px" }}>
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
-            Album List
-          </Typography>
-          <Divider sx={{ borderColor: grey[400] }} />
-        </Box>
-        {rows.map((row, i) => (
-          <AlbumRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-            key={`${row.studyAlbumID}-${i}`}
-            row={row}
-            onOpen={() => void context.navigator.pushNamed("/AdminStudyMaterialListScreen", row.studyAlbumID)}
-            onDelete={() => askDelete(row)}
-          />
-        ))}
-      </>
-    );
-  }
-
   return (
-    <ScreenFrame>
-      <CustomAppBar
-        title="Album List"
-        actions={[
-          <IconButton
-            key="refresh"
-            aria-label="Refresh"
-            onClick={() => void state.init()}
-            sx={{ color: "#ffffff" }}
-          >
-            <RotateLeftIcon />
-          </IconButton>,
-        ]}
-      />
-      <AlbumFilter />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "80px" }}>{body}</Box>
-      <AddFab label="Add Album" onClick={openForm} />
-      {state.isCreating ? LoadingScreen.loadingScreen() : null}
-    </ScreenFrame>
+    <AlbumListFrame
+      state={state}
+      refreshIcon={<RotateLeftIcon />}
+      gutter="12px"
+      bodySx={{ pb: "80px" }}
+      areaSx={{ minHeight: "74.6vh", display: "flex" }}
+      onAdd={openForm}
+      // The album's material screen opens over this one and shows its sheets with this context.
+      onContext={materialContext}
+      rows={() => (
+        <>
+          <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", pt: "12px" }}>
+            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
+              Album List
+            </Typography>
+            <Divider sx={{ borderColor: grey[400] }} />
+          </Box>
+          {rows.map((row, i) => (
+            <AlbumRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.studyAlbumID}-${i}`}
+              row={row}
+              onOpen={() =>
+                void context.navigator.pushNamed("/AdminStudyMaterialListScreen", row.studyAlbumID)
+              }
+              onDelete={() => askDelete(row)}
+            />
+          ))}
+        </>
+      )}
+    />
   );
 }

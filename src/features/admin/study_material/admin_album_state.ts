@@ -1,6 +1,5 @@
 import { registry } from "../../../app_config/state_registry";
 import type { TitleValueModel } from "../../../core/models/basic_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
@@ -34,15 +33,6 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
 
   private get filter(): FilterStudentState {
     return registry.get(FilterStudentState);
-  }
-
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-
-  async init(): Promise<void> {
-    await this.clear();
   }
 
   /** Every audience again; without the audience types the filter offers nothing and asks for no albums. */

@@ -5,7 +5,7 @@ import { useAppState } from "../../../../app_config/use_app_state";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { RequiredTextField } from "../../../../core/widgets/required_text_field";
 import { useLanguages } from "../../../../i18n/language_context";
-import { AudienceFormDropDowns } from "../../audience/audience_drop_downs";
+import { AudienceFormDropDowns } from "../../audience/album_list_parts";
 import { AdminAlbumState } from "../admin_album_state";
 
 /** The "Add Album" form: the audience, a title and a description. */

@@ -1,9 +1,20 @@
+import { Box, IconButton, type SxProps, type Theme } from "@mui/material";
+import { type ReactNode, useEffect } from "react";
+import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { Form, type FormKey } from "../../../core/widgets/form";
 import { FieldLine, LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab } from "../../../core/widgets/list_screen_parts";
+import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import type { AudienceAlbumState } from "./audience_album_state";
@@ -159,4 +170,84 @@ export function noAlbumText<Album>(state: AudienceAlbumState<Album>): string {
 /** Whether the no-data area tells a failed load (an unchosen level asks first instead). */
 export function albumLoadFailed<Album>(state: AudienceAlbumState<Album>): boolean {
   return state.outcome.kind === "failed" && noAlbumText(state) !== "Select An Option First";
+}
+
+/**
+ * An album list screen: the app bar "Album List" with its refresh (`refreshIcon`, which runs the
+ * state's opening again), the filter, the album area (the no-data text or the failure, the
+ * progress indicator, or the `rows`), the "Add Album" button and the create's full-screen cover.
+ * Opening hands the screen's context to the shared pick-lists (which starts their loads), to the
+ * state (which starts its opening) and to `onContext`.
+ */
+export function AlbumListFrame<Album>({
+  state,
+  refreshIcon,
+  gutter,
+  bodySx,
+  areaSx,
+  rows,
+  onAdd,
+  onContext,
+}: {
+  state: AudienceAlbumState<Album>;
+  refreshIcon: ReactNode;
+  /** The filter's side margins. */
+  gutter: string;
+  /** The padding of the scrolling album area. */
+  bodySx: SxProps<Theme>;
+  /** The box around the no-data text and the progress indicator. */
+  areaSx?: SxProps<Theme>;
+  rows: () => ReactNode;
+  onAdd: () => void;
+  onContext?: (context: ScreenContext) => void;
+}) {
+  const context = useScreenContext();
+  useEffect(() => {
+    registry.get(FilterStudentState).getContext = context;
+    state.getContext = context;
+    onContext?.(context);
+  }, [state, context, onContext]);
+
+  const area = albumArea(state);
+  const boxed = (node: ReactNode) => (areaSx ? <Box sx={areaSx}>{node}</Box> : node);
+  return (
+    <ScreenFrame>
+      <CustomAppBar
+        title="Album List"
+        actions={[
+          <IconButton
+            key="refresh"
+            aria-label="Refresh"
+            sx={{ color: "#ffffff" }}
+            onClick={() => void state.init()}
+          >
+            {refreshIcon}
+          </IconButton>,
+        ]}
+      />
+      <Box
+        sx={{ display: "flex", flexDirection: "column", gap: "10px", px: gutter, pt: "12px", flex: "none" }}
+      >
+        <AudienceFilter state={state} />
+      </Box>
+      <Box
+        sx={[{ flex: 1, minHeight: 0, overflowY: "auto" }, ...(Array.isArray(bodySx) ? bodySx : [bodySx])]}
+      >
+        {area === "nodata"
+          ? // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
+            boxed(
+              albumLoadFailed(state) ? (
+                <EmptyListWidget outcome={state.outcome} />
+              ) : (
+                <NoDataWidget text={noAlbumText(state)} />
+              ),
+            )
+          : area === "loading"
+            ? boxed(LoadingScreen.dataLoading())
+            : rows()}
+      </Box>
+      <AddFab label="Add Album" onClick={onAdd} />
+      {state.isCreating ? LoadingScreen.loadingScreen() : null}
+    </ScreenFrame>
+  );
 }
