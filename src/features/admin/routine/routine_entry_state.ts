@@ -170,6 +170,7 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
   }
 
   abstract createRoutine(): Promise<void>;
+  abstract onClassChanged(row: AllClassDataModel): Promise<void>;
   abstract onCRClassChanged(row: AllClassDataModel): Promise<void>;
   abstract deleteRoutine(routineId: string): Promise<void>;
 

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { Form } from "../../../../core/widgets/form";
@@ -15,38 +14,27 @@ export function AdminClassRoutineScreen() {
     <RoutineListScreen
       state={state}
       title="Class Routine"
-      filter={
-        <Box
-          sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
-        >
-          <Box sx={{ display: "flex", gap: "10px" }}>
-            <LabelledDropDown
-              label="Class"
-              hint="Select Class"
-              rows={state.classList}
-              text={(r) => r.className}
-              onChanged={(r) => void state.onClassChanged(r)}
-            />
-            <Form formKey={state.sectionFormKey}>
-              <LabelledDropDown
-                label="Section"
-                hint="Select Section"
-                rows={state.sectionList}
-                text={(r) => r.sectionName}
-                onChanged={(r) => state.onSectionChanged(r)}
-              />
-            </Form>
-          </Box>
-          <Form formKey={state.weekFormKey}>
-            <LabelledDropDown
-              label="Day"
-              hint="Select Week"
-              rows={state.weekList}
-              text={(r) => r.message}
-              onChanged={(r) => void state.onWeekChanged(r)}
-            />
-          </Form>
-        </Box>
+      level={
+        <Form formKey={state.sectionFormKey}>
+          <LabelledDropDown
+            label="Section"
+            hint="Select Section"
+            rows={state.sectionList}
+            text={(r) => r.sectionName}
+            onChanged={(r) => state.onSectionChanged(r)}
+          />
+        </Form>
+      }
+      below={
+        <Form formKey={state.weekFormKey}>
+          <LabelledDropDown
+            label="Day"
+            hint="Select Week"
+            rows={state.weekList}
+            text={(r) => r.message}
+            onChanged={(r) => void state.onWeekChanged(r)}
+          />
+        </Form>
       }
       canAdd={checkUserISAdmin(state.loginDataModel.userType)}
       beforeAdd={() => {

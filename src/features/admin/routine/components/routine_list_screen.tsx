@@ -6,13 +6,15 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { AddFab } from "../../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import type { RoutineEntryState } from "../routine_entry_state";
 
 /**
- * A routine screen: the app bar `title`, the `filter`, then the heading `title` over the entries
+ * A routine screen: the app bar `title`, the filter (the class and `level` side by side, `below`
+ * under them), then the heading `title` over the entries
  * in the reply's order (or why there are none), the "Add Routine" button when `canAdd` (`beforeAdd`
  * resets the form, which opens in a sheet), and the loading cover. Each entry's delete asks
  * `deleteQuestion` in a "Delete Routine" sheet.
@@ -20,7 +22,8 @@ import type { RoutineEntryState } from "../routine_entry_state";
 export function RoutineListScreen<Entry extends { readonly routineID: number }>({
   state,
   title,
-  filter,
+  level,
+  below,
   canAdd,
   beforeAdd,
   form,
@@ -29,7 +32,8 @@ export function RoutineListScreen<Entry extends { readonly routineID: number }>(
 }: {
   state: RoutineEntryState<Entry>;
   title: string;
-  filter: ReactNode;
+  level: ReactNode;
+  below?: ReactNode;
   canAdd: boolean;
   beforeAdd: () => void;
   form: ReactNode;
@@ -63,7 +67,21 @@ export function RoutineListScreen<Entry extends { readonly routineID: number }>(
   return (
     <ScreenFrame>
       <CustomAppBar title={title} />
-      {filter}
+      <Box
+        sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
+      >
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <LabelledDropDown
+            label="Class"
+            hint="Select Class"
+            rows={state.classList}
+            text={(r) => r.className}
+            onChanged={(r) => void state.onClassChanged(r)}
+          />
+          {level}
+        </Box>
+        {below}
+      </Box>
       {rows.length > 0 ? (
         <>
           <Typography

@@ -104,25 +104,16 @@ export function AdminExamRoutineScreen() {
     <RoutineListScreen
       state={state}
       title="Exam Routine"
-      filter={
-        <Box sx={{ flex: "none", display: "flex", gap: "10px", px: "12px", pt: "12px" }}>
+      level={
+        <Form formKey={state.termFormKey}>
           <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            onChanged={(r) => void state.onClassChanged(r)}
+            label="Term"
+            hint="Select Term"
+            rows={state.termList}
+            text={(r) => r.termName}
+            onChanged={(r) => void state.onTermChanged(r)}
           />
-          <Form formKey={state.termFormKey}>
-            <LabelledDropDown
-              label="Term"
-              hint="Select Term"
-              rows={state.termList}
-              text={(r) => r.termName}
-              onChanged={(r) => void state.onTermChanged(r)}
-            />
-          </Form>
-        </Box>
+        </Form>
       }
       canAdd={isAdmin}
       beforeAdd={() => state.clearTextEditingController()}
