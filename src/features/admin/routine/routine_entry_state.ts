@@ -1,5 +1,6 @@
 import { registry } from "../../../app_config/state_registry";
-import { type BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
+import { weekdayRows } from "../../../core/constants/weekdays";
+import type { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -7,20 +8,7 @@ import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-
-/** The day pick-list of the routine forms: its head row, then Sunday (1) to Saturday (7). */
-export const WEEK_LABELS = [
-  SELECT_OPTION,
-  "Sunday",
-  "Monday",
-  "Tuesday",
-  "Wednesday",
-  "Thursday",
-  "Friday",
-  "Saturday",
-];
 
 /** What every routine reply carries: the entries on screen after it. */
 interface RoutineReply<Entry> {
@@ -118,7 +106,7 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
 
   /** The day list gets its eight rows anew. */
   protected fillWeekList(): void {
-    this._weekList = WEEK_LABELS.map((message, statusCode) => new BasicModel({ statusCode, message }));
+    this._weekList = weekdayRows();
     this.notifyListeners();
   }
 
