@@ -25,30 +25,15 @@ async function postExam(body: Record<string, string>): Promise<AdminExamRoutineM
   return readReply(await send(EXAM_ROUTINE, body), AdminExamRoutineModel.fromJson);
 }
 
-/** Who asks: the signed-in record's school and user. */
-interface Sender {
-  schoolId: string;
-  userId: string;
-}
-
-/** One day of a class routine: a class, a section and a weekday. */
-interface DayOf extends Sender {
-  classId: string;
-  sectionId: string;
-  weekId: string;
-}
-
-/** What every new entry carries. */
-interface EntryTimes {
-  startTime: string;
-  endTime: string;
-  roomNumber: string;
-  subjectId: string;
-}
-
 /** The administrator's class-routine requests. */
 export class AdminRoutineAPI {
-  static classRoutineList(p: DayOf): Promise<AdminRoutineModel> {
+  static classRoutineList(p: {
+    classId: string;
+    schoolId: string;
+    sectionId: string;
+    userId: string;
+    weekId: string;
+  }): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,
@@ -60,7 +45,14 @@ export class AdminRoutineAPI {
   }
 
   /** The server answers with the remaining entries of the class, section and day sent. */
-  static deleteClassRoutine(p: DayOf & { routineId: string }): Promise<AdminRoutineModel> {
+  static deleteClassRoutine(p: {
+    classId: string;
+    routineId: string;
+    schoolId: string;
+    sectionId: string;
+    userId: string;
+    weekId: string;
+  }): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,
@@ -72,9 +64,20 @@ export class AdminRoutineAPI {
     });
   }
 
-  static createClassRoutine(
-    p: DayOf & EntryTimes & { breakCode: string; period: string; teacherId: string },
-  ): Promise<AdminRoutineModel> {
+  static createClassRoutine(p: {
+    classId: string;
+    endTime: string;
+    breakCode: string;
+    period: string;
+    roomNumber: string;
+    schoolId: string;
+    sectionId: string;
+    startTime: string;
+    subjectId: string;
+    teacherId: string;
+    userId: string;
+    weekId: string;
+  }): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,
@@ -92,18 +95,36 @@ export class AdminRoutineAPI {
     });
   }
 
-  static examRoutineList(p: Sender & { classId: string; termId: string }): Promise<AdminExamRoutineModel> {
+  static examRoutineList(p: {
+    classId: string;
+    schoolId: string;
+    termId: string;
+    userId: string;
+  }): Promise<AdminExamRoutineModel> {
     return postExam({ SchID: p.schoolId, UserID: p.userId, Flag: "S", ClassID: p.classId, TermID: p.termId });
   }
 
-  static deleteExamRoutine(p: Sender & { routineId: string }): Promise<AdminExamRoutineModel> {
+  static deleteExamRoutine(p: {
+    routineId: string;
+    schoolId: string;
+    userId: string;
+  }): Promise<AdminExamRoutineModel> {
     return postExam({ SchID: p.schoolId, UserID: p.userId, Flag: "R", RoutineID: p.routineId });
   }
 
-  static createExamRoutine(
-    p: Sender &
-      EntryTimes & { classId: string; examDate: string; shiftCode: string; termId: string; weekId: string },
-  ): Promise<AdminExamRoutineModel> {
+  static createExamRoutine(p: {
+    classId: string;
+    endTime: string;
+    examDate: string;
+    roomNumber: string;
+    schoolId: string;
+    shiftCode: string;
+    startTime: string;
+    subjectId: string;
+    termId: string;
+    userId: string;
+    weekId: string;
+  }): Promise<AdminExamRoutineModel> {
     return postExam({
       SchID: p.schoolId,
       UserID: p.userId,
