@@ -17,7 +17,7 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import type { AudienceAlbumState } from "./audience_album_state";
+import { type AudienceAlbumState, levelsOf } from "./audience_album_state";
 
 type ByLevel<T> = { class: T; section: T; student: T };
 
@@ -54,6 +54,7 @@ export function AudienceDropDowns({
   onSection: (row: AllSectionDataModel) => void;
   onStudent: (row: StudentListDataModel) => void;
 }) {
+  const levels = levelsOf(type) ?? 0;
   return (
     <>
       <FieldLine>
@@ -65,46 +66,42 @@ export function AudienceDropDowns({
           selected={typeShown ? (r) => String(r.id) === type : undefined}
           onChanged={onType}
         />
-        {type === "1" || type === "2" || type === "3" ? (
-          <Form formKey={keys.class}>
-            <LabelledDropDown
-              label="Class"
-              hint="Select Class"
-              rows={classes}
-              text={(r) => r.className}
-              errorText={errors?.class}
-              onChanged={onClass}
-            />
-          </Form>
-        ) : null}
+        {levels >= 1
+          ? levelField("Class", keys.class, classes, (r) => r.className, errors?.class, onClass)
+          : null}
       </FieldLine>
-      {type === "2" || type === "3" ? (
+      {levels >= 2 ? (
         <FieldLine>
-          <Form formKey={keys.section}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={sections}
-              text={(r) => r.sectionName}
-              errorText={errors?.section}
-              onChanged={onSection}
-            />
-          </Form>
-          {type === "3" ? (
-            <Form formKey={keys.student}>
-              <LabelledDropDown
-                label="Student"
-                hint="Select Student"
-                rows={students}
-                text={(r) => r.stdFullName}
-                errorText={errors?.student}
-                onChanged={onStudent}
-              />
-            </Form>
-          ) : null}
+          {levelField("Section", keys.section, sections, (r) => r.sectionName, errors?.section, onSection)}
+          {levels >= 3
+            ? levelField("Student", keys.student, students, (r) => r.stdFullName, errors?.student, onStudent)
+            : null}
         </FieldLine>
       ) : null}
     </>
+  );
+}
+
+/** One level's dropdown ("Select " and its label as the hint), in a form of its own. */
+function levelField<T>(
+  label: string,
+  key: FormKey,
+  rows: readonly T[],
+  text: (row: T) => string,
+  error: string | null | undefined,
+  onChanged: (row: T) => void,
+) {
+  return (
+    <Form formKey={key}>
+      <LabelledDropDown
+        label={label}
+        hint={`Select ${label}`}
+        rows={rows}
+        text={text}
+        errorText={error}
+        onChanged={onChanged}
+      />
+    </Form>
   );
 }
 

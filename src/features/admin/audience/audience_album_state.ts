@@ -16,6 +16,9 @@ import { AlbumTypeAPI } from "../study_material/album_type_api";
 /** The levels below it that an audience type uses: "1" a class, "2" its section, "3" a student. */
 const LEVELS: Record<string, number> = { "-1": 0, "1": 1, "2": 2, "3": 3 };
 
+/** How many levels below it a type uses; undefined for a type the lists do not know. */
+export const levelsOf = (type: string): number | undefined => LEVELS[type];
+
 export type AudienceLevel = "class" | "section" | "student";
 const ORDER: readonly AudienceLevel[] = ["class", "section", "student"];
 
