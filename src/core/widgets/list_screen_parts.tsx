@@ -220,9 +220,9 @@ export function RowActions({
       }
     >
       {divided ? <Divider orientation="vertical" flexItem /> : null}
-      {button(view, "#1e88e5", <VisibilityOutlinedIcon fontSize={size} />)}
+      {button(view, "#1976d2", <VisibilityOutlinedIcon fontSize={size} />)}
       {edit ? button(edit, "#43a047", <EditOutlinedIcon fontSize={size} />) : null}
-      {remove ? button(remove, "#e53935", <DeleteOutlinedIcon fontSize={size} />) : null}
+      {remove ? button(remove, "#d32f2f", <DeleteOutlinedIcon fontSize={size} />) : null}
     </Box>
   );
 }

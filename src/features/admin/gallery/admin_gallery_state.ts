@@ -17,7 +17,7 @@ import { AdminGalleryAPI } from "./admin_gallery_api";
 import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 
 const GREY = "#bdbdbd";
-const RED = "#e53935";
+const RED = "#d32f2f";
 /** The most pictures one upload takes. */
 export const MAX_PHOTOS = 10;
 
