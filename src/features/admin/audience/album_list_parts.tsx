@@ -136,10 +136,14 @@ export function AudienceFormDropDowns<Album>({
     <AudienceDropDowns
       type={state.crTypeController.text.trim()}
       types={state.crTypeList}
-      classes={state.crClassList}
-      sections={state.crSectionList}
-      students={state.crStudentList}
-      keys={{ class: state.crClassKey, section: state.crSectionKey, student: state.crStudentKey }}
+      classes={state.crForm.classes.rows}
+      sections={state.crForm.sections.rows}
+      students={state.crForm.students.rows}
+      keys={{
+        class: state.crForm.classes.formKey,
+        section: state.crForm.sections.formKey,
+        student: state.crForm.students.formKey,
+      }}
       errors={{ class: state.crClassError, section: state.crSectionError, student: state.crStudentError }}
       typeShown={typeShown}
       onType={(r) => void state.onCrTypeChosen(r)}

@@ -1,6 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import type { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { StatusReply } from "../../../core/services/network/read_reply";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
@@ -52,18 +53,10 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   readonly classFilterKey = new FormKey();
   readonly sectionFilterKey = new FormKey();
   readonly studentFilterKey = new FormKey();
-  // The add-album form's audience.
+  // The add-album form's audience: its type, and class, section and student as a pick-list cascade.
   protected _crTypeList: TitleValueModel[] = [];
-  protected _crClassList: AllClassDataModel[] = [];
-  protected _crSectionList: AllSectionDataModel[] = [];
-  protected _crStudentList: StudentListDataModel[] = [];
   readonly crTypeController = new TextEditingController("-1");
-  readonly crClassController = new TextEditingController();
-  readonly crSectionController = new TextEditingController();
-  readonly crStudentController = new TextEditingController();
-  readonly crClassKey = new FormKey();
-  readonly crSectionKey = new FormKey();
-  readonly crStudentKey = new FormKey();
+  readonly crForm = new PickCascade(this, { classes: {}, sections: {}, students: {} });
   crClassError: string | null = null;
   crSectionError: string | null = null;
   crStudentError: string | null = null;
@@ -127,15 +120,6 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   get crTypeList(): readonly TitleValueModel[] {
     return this._crTypeList;
   }
-  get crClassList(): readonly AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crSectionList(): readonly AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crStudentList(): readonly StudentListDataModel[] {
-    return this._crStudentList;
-  }
 
   /** Keeps the screen's context and starts the opening. */
   set getContext(context: ScreenContext) {
@@ -156,10 +140,8 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   abstract onClassChosen(row: AllClassDataModel): Promise<void>;
   abstract onSectionChosen(row: AllSectionDataModel): Promise<void>;
   abstract onStudentChosen(row: StudentListDataModel): Promise<void>;
-  abstract onCrTypeChosen(row: TitleValueModel): Promise<void>;
   abstract onCrClassChosen(row: AllClassDataModel): Promise<void>;
   abstract onCrSectionChosen(row: AllSectionDataModel): Promise<void>;
-  abstract onCrStudentChosen(row: StudentListDataModel): void;
 
   /** The audience types, or null when the asset cannot be read. */
   protected async albumTypes(): Promise<TitleValueModel[] | null> {
@@ -249,18 +231,14 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
 
   clearCreateList(): void {
     this._crTypeList = [];
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crStudentList = [];
+    this.crForm.clear();
     this.notifyListeners();
   }
 
   /** The form back to every audience; a state empties its own texts too. */
   clearControllerValue(): void {
     this.crTypeController.text = "-1";
-    this.crClassController.text = "";
-    this.crSectionController.text = "";
-    this.crStudentController.text = "";
+    for (const level of ORDER) this.crList(level).resetChoice();
     this.notifyListeners();
   }
 
@@ -277,39 +255,33 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
     this.notifyListeners();
   }
 
-  /** The form's type; a wider audience empties the levels it does not use. */
-  getCrType(id: string): void {
-    this.crTypeController.text = id;
-    const levels = LEVELS[id];
-    if (levels !== undefined && levels < 3) {
-      for (const level of ORDER.slice(levels)) this.crLevel(level).text.text = "";
-    }
-    this.notifyListeners();
+  /**
+   * The form's type: every error and level emptied, the classes asked again; every audience asks for
+   * the types again too.
+   */
+  async onCrTypeChosen(row: TitleValueModel): Promise<void> {
+    this.errorValueClear();
+    this.crTypeController.text = String(row.id);
+    this.crForm.clear();
+    await this.crForm.loadFirst();
+    if (this.crTypeController.text === "-1") await this.typeListCallOnCreate();
   }
 
-  private crLevel(level: AudienceLevel): {
-    text: TextEditingController;
-    key: FormKey;
-    fail: (e: string) => void;
-  } {
-    if (level === "class")
-      return { text: this.crClassController, key: this.crClassKey, fail: (e) => (this.crClassError = e) };
-    if (level === "section")
-      return {
-        text: this.crSectionController,
-        key: this.crSectionKey,
-        fail: (e) => (this.crSectionError = e),
-      };
-    return { text: this.crStudentController, key: this.crStudentKey, fail: (e) => (this.crStudentError = e) };
+  onCrStudentChosen(row: StudentListDataModel): void {
+    this.crStudentError = null;
+    this.crForm.students.id = row.studentId;
   }
 
-  /** Empties a form level that holds a choice and puts its dropdown back on its first row. */
-  protected resetCrLevel(level: AudienceLevel): void {
-    const { text: controller, key } = this.crLevel(level);
-    if (controller.text === "") return;
-    controller.text = "";
-    this.notifyListeners();
-    key.currentState?.reset();
+  private crList(level: AudienceLevel) {
+    return { class: this.crForm.classes, section: this.crForm.sections, student: this.crForm.students }[
+      level
+    ];
+  }
+
+  private crFail(level: AudienceLevel, e: string): void {
+    if (level === "class") this.crClassError = e;
+    else if (level === "section") this.crSectionError = e;
+    else this.crStudentError = e;
   }
 
   /** The levels the form's type uses, in order; null for a type the form does not know. */
@@ -320,14 +292,23 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
 
   /** The first level of the form's type that is not given gets `required`; whether there was one. */
   protected markMissingLevel(required: string): boolean {
-    const missing = (this.crLevels() ?? []).find((level) => !given(this.crLevel(level).text.text));
-    if (missing) this.crLevel(missing).fail(required);
+    const missing = (this.crLevels() ?? []).find((level) => !given(this.crList(level).id));
+    if (missing) this.crFail(missing, required);
     return missing !== undefined;
   }
 
   /** Whether the form's type is known and every level it uses is given. */
   protected levelsGiven(): boolean {
-    return this.crLevels()?.every((level) => given(this.crLevel(level).text.text)) ?? false;
+    return this.crLevels()?.every((level) => given(this.crList(level).id)) ?? false;
+  }
+
+  /** The audience a create sends: each level's choice, blanks trimmed, "" for a level not chosen. */
+  protected get crAudience(): { classId: string; sectionId: string; studentId: string } {
+    return {
+      classId: this.crForm.classes.id.trim(),
+      sectionId: this.crForm.sections.id.trim(),
+      studentId: this.crForm.students.id.trim(),
+    };
   }
 
   /** A create: its sheet closes, the screen is covered while it is sent; gives the answer. */

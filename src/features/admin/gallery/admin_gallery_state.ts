@@ -12,7 +12,7 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { AudienceAlbumState, type AudienceLevel } from "../audience/audience_album_state";
+import { AudienceAlbumState } from "../audience/audience_album_state";
 import { AdminGalleryAPI } from "./admin_gallery_api";
 import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 
@@ -42,68 +42,15 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
   get photoList(): readonly AdminGalleryPhotoDataModel[] {
     return this._photoList;
   }
-  set getCrClass(id: string) {
-    this.crClassController.text = id;
-    this.notifyListeners();
-  }
-  set getCrSection(id: string) {
-    this.crSectionController.text = id;
-    this.notifyListeners();
-  }
-  set getCrStudent(id: string) {
-    this.crStudentController.text = id;
-    this.notifyListeners();
-  }
-  set getCrSectionList(rows: AllSectionDataModel[]) {
-    this._crSectionList = rows;
-    this.notifyListeners();
-  }
-  set getCrStudentList(rows: StudentListDataModel[]) {
-    this._crStudentList = rows;
-    this.notifyListeners();
-  }
-
-  /** Empties an add-form level that holds a choice; a student's empties the student list too. */
-  private resetCrChoice(level: AudienceLevel): void {
-    if (level === "student" && this.crStudentController.text !== "") this._crStudentList = [];
-    this.resetCrLevel(level);
-  }
-
-  async onCrTypeChosen(row: TitleValueModel): Promise<void> {
-    this.errorValueClear();
-    this.getCrType(String(row.id));
-    this._crClassList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
-    if (this.crTypeController.text === "-1") await this.typeListCallOnCreate();
-    this.resetCrChoice("class");
-    this.resetCrChoice("section");
-    this.resetCrChoice("student");
-  }
 
   async onCrClassChosen(row: AllClassDataModel): Promise<void> {
-    this.getCrClass = row.classId;
     this.crClassError = null;
-    this.resetCrChoice("section");
-    this.resetCrChoice("student");
-    const classId = row.classId;
-    const sections = await this.filter.populateSectionDataFromAPI(classId, []);
-    if (classId === this.crClassController.text) this.getCrSectionList = sections;
+    await this.crForm.choose(this.crForm.classes, row.classId);
   }
 
   async onCrSectionChosen(row: AllSectionDataModel): Promise<void> {
-    this.getCrSection = row.sectionId;
     this.crSectionError = null;
-    this.resetCrChoice("student");
-    const [classId, sectionId] = [this.crClassController.text, row.sectionId];
-    const students = await this.filter.populateStudentDataFromAPI(classId, [], sectionId);
-    if (classId === this.crClassController.text && sectionId === this.crSectionController.text) {
-      this.getCrStudentList = students;
-    }
-  }
-
-  onCrStudentChosen(row: StudentListDataModel): void {
-    this.getCrStudent = row.studentId;
-    this.crStudentError = null;
+    await this.crForm.choose(this.crForm.sections, row.sectionId);
   }
 
   /** One message per press: the first level not given, else the title. */
@@ -130,13 +77,14 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
   }
 
   async createAlbumFromAPI(): Promise<void> {
+    const { classId, sectionId, studentId } = this.crAudience;
     const answer = await this.sendAlbum((r) =>
       AdminGalleryAPI.createGalleryAlbum({
         schId: r.schID,
         userId: r.userID,
-        classId: this.crClassController.text.trim(),
-        sectionId: this.crSectionController.text.trim(),
-        memId: this.crStudentController.text.trim(),
+        classId,
+        sectionId,
+        memId: studentId,
         albumName: this.albumNameController.text.trim(),
       }),
     );

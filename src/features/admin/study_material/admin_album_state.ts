@@ -163,48 +163,21 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
 
   // Any choice in the form clears every error first.
 
-  async onCrTypeChosen(row: TitleValueModel): Promise<void> {
-    this.errorValueClear();
-    const id = String(row.id);
-    this.getCrType(id);
-    this._crClassList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
-    if (id === "-1") await this.typeListCallOnCreate();
-    this.resetCrLevel("class");
-    this.resetCrLevel("section");
-    this.resetCrLevel("student");
-  }
-
   async onCrClassChosen(row: AllClassDataModel): Promise<void> {
     this.errorValueClear();
-    this.crClassController.text = row.classId;
-    this.notifyListeners();
-    this._crSectionList = await this.filter.populateSectionDataFromAPI(row.classId, []);
-    this.resetCrLevel("section");
-    this._crStudentList = [];
-    this.resetCrLevel("student");
-    this.notifyListeners();
+    await this.crForm.choose(this.crForm.classes, row.classId);
     await this.getAlbumListFromAPI();
   }
 
   async onCrSectionChosen(row: AllSectionDataModel): Promise<void> {
     this.errorValueClear();
-    this.crSectionController.text = row.sectionId;
-    this.notifyListeners();
-    this._crStudentList = await this.filter.populateStudentDataFromAPI(
-      this.crClassController.text,
-      [],
-      row.sectionId,
-    );
-    this.resetCrLevel("student");
-    this.notifyListeners();
+    await this.crForm.choose(this.crForm.sections, row.sectionId);
     await this.getAlbumListFromAPI();
   }
 
   onCrStudentChosen(row: StudentListDataModel): void {
     this.errorValueClear();
-    this.crStudentController.text = row.studentId;
-    this.notifyListeners();
+    super.onCrStudentChosen(row);
   }
 
   /** Sets at most one error: the first missing level, else the title, else the description. */
@@ -236,9 +209,7 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
       AdminAlbumAPI.createAlbum({
         schoolId: r.schID,
         userId: r.userID,
-        classId: this.crClassController.text,
-        sectionId: this.crSectionController.text,
-        studentId: this.crStudentController.text,
+        ...this.crAudience,
         title: this.titleController.text,
         description: this.descriptionController.text,
       }),
