@@ -8,7 +8,7 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { Form, type FormKey } from "../../../core/widgets/form";
+import type { FormKey } from "../../../core/widgets/form";
 import { FieldLine, LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -92,16 +92,15 @@ function levelField<T>(
   onChanged: (row: T) => void,
 ) {
   return (
-    <Form formKey={key}>
-      <LabelledDropDown
-        label={label}
-        hint={`Select ${label}`}
-        rows={rows}
-        text={text}
-        errorText={error}
-        onChanged={onChanged}
-      />
-    </Form>
+    <LabelledDropDown
+      formKey={key}
+      label={label}
+      hint={`Select ${label}`}
+      rows={rows}
+      text={text}
+      errorText={error}
+      onChanged={onChanged}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useAppState } from "../../../../app_config/use_app_state";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
-import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
 import { CreateClassRoutineSection } from "../components/create_class_routine_section";
@@ -15,26 +14,24 @@ export function AdminClassRoutineScreen() {
       state={state}
       title="Class Routine"
       level={
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(r) => r.sectionName}
-            onChanged={(r) => state.onSectionChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.sectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(r) => r.sectionName}
+          onChanged={(r) => state.onSectionChanged(r)}
+        />
       }
       below={
-        <Form formKey={state.weekFormKey}>
-          <LabelledDropDown
-            label="Day"
-            hint="Select Week"
-            rows={state.weekList}
-            text={(r) => r.message}
-            onChanged={(r) => void state.onWeekChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.weekFormKey}
+          label="Day"
+          hint="Select Week"
+          rows={state.weekList}
+          text={(r) => r.message}
+          onChanged={(r) => void state.onWeekChanged(r)}
+        />
       }
       canAdd={checkUserISAdmin(state.loginDataModel.userType)}
       beforeAdd={() => {

@@ -1,5 +1,4 @@
 import { useAppState } from "../../../../app_config/use_app_state";
-import { Form } from "../../../../core/widgets/form";
 import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { SELECT_OPTION } from "../../../filter_student_data/head_rows";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
@@ -12,16 +11,15 @@ export function CreateClassRoutineSection() {
     <RoutineEntryForm
       state={state}
       level={(need) => (
-        <Form formKey={state.crSectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.crSectionList}
-            text={(r) => r.sectionName}
-            validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
-            onChanged={(r) => state.onCRSectionChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.crSectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.crSectionList}
+          text={(r) => r.sectionName}
+          validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
+          onChanged={(r) => state.onCRSectionChanged(r)}
+        />
       )}
       dayHint={SELECT_OPTION}
       dayPartner={(need) => (

@@ -1,7 +1,6 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { grey } from "../../../../core/theme/colors";
-import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { useLanguages } from "../../../../i18n/language_context";
 import { SELECT_OPTION } from "../../../filter_student_data/head_rows";
@@ -16,16 +15,15 @@ export function CreateExamRoutineSection() {
     <RoutineEntryForm
       state={state}
       level={(need) => (
-        <Form formKey={state.crTermFormKey}>
-          <LabelledDropDown
-            label="Term"
-            hint="Select Term"
-            rows={state.crTermList}
-            text={(r) => r.termName}
-            validator={(r) => need(r !== null && r.termId !== SELECT_OPTION)}
-            onChanged={(r) => void state.onCRTermChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.crTermFormKey}
+          label="Term"
+          hint="Select Term"
+          rows={state.crTermList}
+          text={(r) => r.termName}
+          validator={(r) => need(r !== null && r.termId !== SELECT_OPTION)}
+          onChanged={(r) => void state.onCRTermChanged(r)}
+        />
       )}
       dayHint="Select Day"
       dayPartner={(need) => <SubjectDropDown state={state} need={need} />}

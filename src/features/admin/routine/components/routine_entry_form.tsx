@@ -144,31 +144,29 @@ export function RoutineEntryForm<Entry>({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "10px", pt: "10px", pb: "6px" }}>
       <FieldLine>
-        <Form formKey={state.classKey}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            validator={(r) => need(r !== null && r.classId !== SELECT_OPTION)}
-            onChanged={(r) => void state.onCRClassChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.classKey}
+          label="Class"
+          hint="Select Class"
+          rows={state.classList}
+          text={(r) => r.className}
+          validator={(r) => need(r !== null && r.classId !== SELECT_OPTION)}
+          onChanged={(r) => void state.onCRClassChanged(r)}
+        />
         {level(need)}
       </FieldLine>
       <Form formKey={state.formKey}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
           <FieldLine>
-            <Form formKey={state.crWeekFormKey}>
-              <LabelledDropDown
-                label="Day"
-                hint={dayHint}
-                rows={state.weekList}
-                text={(r) => r.message}
-                validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
-                onChanged={(r) => state.onCRWeekChanged(r)}
-              />
-            </Form>
+            <LabelledDropDown
+              formKey={state.crWeekFormKey}
+              label="Day"
+              hint={dayHint}
+              rows={state.weekList}
+              text={(r) => r.message}
+              validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
+              onChanged={(r) => state.onCRWeekChanged(r)}
+            />
             {dayPartner(need)}
           </FieldLine>
           <FieldLine>

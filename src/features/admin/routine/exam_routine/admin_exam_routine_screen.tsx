@@ -8,7 +8,6 @@ import { useAppState } from "../../../../app_config/use_app_state";
 import { grey, redColor } from "../../../../core/theme/colors";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ConstantSlidableStyle, Slidable } from "../../../../core/widgets/slidable";
 import { AdminExamRoutineState } from "../admin_exam_routine_state";
@@ -105,15 +104,14 @@ export function AdminExamRoutineScreen() {
       state={state}
       title="Exam Routine"
       level={
-        <Form formKey={state.termFormKey}>
-          <LabelledDropDown
-            label="Term"
-            hint="Select Term"
-            rows={state.termList}
-            text={(r) => r.termName}
-            onChanged={(r) => void state.onTermChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.termFormKey}
+          label="Term"
+          hint="Select Term"
+          rows={state.termList}
+          text={(r) => r.termName}
+          onChanged={(r) => void state.onTermChanged(r)}
+        />
       }
       canAdd={isAdmin}
       beforeAdd={() => state.clearTextEditingController()}
