@@ -3571,6 +3571,9 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(600_000);
     await signInAs(app, "admin");
+    // The home asks its counts of the same path and flag; once they show, the failure injected
+    // below is the class list's own.
+    await expect(topPage(app).getByRole("group", { name: "Counts" })).toBeVisible();
     const home = "/AdminButtomNavScreen";
     const openDashboard = () =>
       app.evaluate(() => {

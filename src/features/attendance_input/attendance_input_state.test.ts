@@ -48,7 +48,7 @@ describe("listing the present days", () => {
   it("asks with the user's own id and shows 0 for an empty or a missing day count", async () => {
     const state = await teacher();
     await loadGrade8A(state);
-    expect(sent("S")).toEqual([
+    expect(sent("S")).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", TermID: "1" },
     ]);
     expect(state.dataList.map((r) => r.fullName)).toEqual([
@@ -103,7 +103,7 @@ describe("saving", () => {
     state.daysControllers[2].text = "";
     await state.postAttendenceListFromAPI();
     const [body] = sent("i");
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "i",

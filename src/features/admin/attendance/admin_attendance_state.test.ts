@@ -103,25 +103,16 @@ describe("the administrator's day of a section", () => {
     state.getSelectedDate = typed;
     chooseList(subjective);
     await state.populateAttendanceListFromAPI();
-    expect(Object.keys(bodies[0])).toEqual([
-      "SchID",
-      "UserID",
-      "Flag",
-      "ClassID",
-      "SectionID",
-      "IsSubjective",
-      "SubjectID",
-      "DFlag",
-      "AttenDate",
-    ]);
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "S",
       ClassID: "8",
       SectionID: [{ SectionID: "3" }],
+      IsSubjective: expected.IsSubjective,
+      SubjectID: expected.SubjectID,
       DFlag: "E",
-      ...expected,
+      AttenDate: expected.AttenDate,
     });
     expect([state.loadingState, state.attendanceList.map((r) => r.attenStatus)]).toEqual(["success", ["p"]]);
   });
@@ -201,7 +192,7 @@ describe("the entry sheet", () => {
     state.togglePresent(2, true);
     void navigator.showModal(() => null, "sheet");
     await state.onSubmitButtonPressed();
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "i",

@@ -87,14 +87,16 @@ describe("the filtered day", () => {
     state.filter.subjects.id = "43";
     state.filter.sections.chosen = [section("4"), section("3"), section("5")];
     await state.populateAttendanceListFromAPI();
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "S",
       ClassID: "8",
       SectionID: [{ SectionID: "4" }, { SectionID: "3" }, { SectionID: "5" }],
+      IsSubjective: expected.IsSubjective,
+      SubjectID: expected.SubjectID,
       DFlag: "E",
-      ...expected,
+      AttenDate: expected.AttenDate,
     });
     expect(state.attendanceList.map((r) => r.fullName)).toEqual(["Aarav"]);
     // The chosen sections stay chosen, so a new date asks for the same day.
