@@ -25,6 +25,7 @@ export function PeriodCard({
   title,
   heading = false,
   room = "",
+  roomAtEnd = true,
   startTime,
   endTime,
   note,
@@ -36,6 +37,8 @@ export function PeriodCard({
   /** The title is the card's heading. */
   heading?: boolean;
   room?: string;
+  /** The room stands at the end of the title's line; otherwise right after the title. */
+  roomAtEnd?: boolean;
   startTime: string;
   endTime: string;
   note: string;
@@ -51,7 +54,14 @@ export function PeriodCard({
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Typography
           component={heading ? "h3" : "p"}
-          sx={{ flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700, color: grey[900], whiteSpace: "pre" }}
+          sx={{
+            flex: roomAtEnd ? 1 : "0 1 auto",
+            minWidth: 0,
+            fontSize: 17,
+            fontWeight: 700,
+            color: grey[900],
+            whiteSpace: "pre",
+          }}
           noWrap
         >
           {title}

@@ -20,6 +20,7 @@ export function DataWidget({ row }: { row: TeacherRoutineDataModel }) {
       testId="teacher-period"
       title={periodTitle(kind, row.subject)}
       room={kind === "class" ? row.roomNo : ""}
+      roomAtEnd={false}
       startTime={row.startTime}
       endTime={row.endTime}
       note={
