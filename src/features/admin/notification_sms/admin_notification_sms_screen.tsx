@@ -1,5 +1,4 @@
-import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -14,6 +13,7 @@ import {
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
@@ -163,14 +163,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
             )}
             empty={<EmptyListWidget outcome={state.outcome} />}
           />
-          <Fab
-            color="primary"
-            aria-label="Add Notification"
-            onClick={onAdd}
-            sx={{ position: "absolute", right: 16, bottom: 16 }}
-          >
-            <AddIcon />
-          </Fab>
+          <AddFab label="Add Notification" onClick={onAdd} />
         </>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
