@@ -4,7 +4,6 @@ import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -12,6 +11,7 @@ import { TextEditingController } from "../../core/widgets/dashboard_widgets/text
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../filter_student_data/all_term_model";
+import { ClassSectionState } from "../filter_student_data/class_section_state";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
 import {
@@ -32,13 +32,9 @@ export function readyPickLists(context: ScreenContext): FilterStudentState {
 }
 
 /** The present days of every student of a class and section in one exam term. */
-export class AttendanceInputState extends ScreenState {
+export class AttendanceInputState extends ClassSectionState {
   private _isLoading = false;
   private _loginData = LoginDataModel.fromJson({});
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _teacherList: TeacherListDataModel[] = [];
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
@@ -60,18 +56,6 @@ export class AttendanceInputState extends ScreenState {
   }
   get isAdmin(): boolean {
     return this._loginData.userType === "A";
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   get teacherList(): readonly TeacherListDataModel[] {
     return this._teacherList;

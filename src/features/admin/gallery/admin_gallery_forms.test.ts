@@ -151,7 +151,7 @@ describe("the album form", () => {
     await state.onCrClassChosen(AllClassDataModel.fromJson({ ClassID: 8 }));
     await state.onCrSectionChosen(AllSectionDataModel.fromJson({ ClassID: 8, SectionID: 3 }));
     await state.onCrTypeChosen(type(2));
-    expect([state.crClassController.text, state.crSectionController.text]).toEqual(["", ""]);
+    expect([state.crForm.classes.id, state.crForm.sections.id]).toEqual(["", ""]);
   });
 
   it("a refused create says SORRY and ends the create's cover", async () => {

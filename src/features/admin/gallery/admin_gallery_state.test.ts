@@ -15,7 +15,7 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { albumArea, noAlbumText } from "./admin_gallery_album_list_screen";
+import { albumArea, noAlbumText } from "../audience/album_list_parts";
 import { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 import { AdminGalleryState } from "./admin_gallery_state";
 

@@ -4,7 +4,6 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -13,6 +12,7 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
@@ -45,7 +45,7 @@ export const MONTH_ROWS: readonly MonthRow[] = [
 const zero = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One extra-activity mark per student of a class and section for a month of the BS year. */
-export class MonthlyEvaulationState extends ScreenState {
+export class MonthlyEvaulationState extends ClassSectionState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _dataList: MonthlyEvaulationDataModel[] = [];
@@ -57,10 +57,6 @@ export class MonthlyEvaulationState extends ScreenState {
   readonly monthFormKey = new FormKey();
   readonly activityFormKey = new FormKey();
   private _isTeacherSelected = false;
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _teacherList: TeacherListDataModel[] = [];
   private _teacherId = "";
   readonly monthList = MONTH_ROWS;
@@ -87,18 +83,6 @@ export class MonthlyEvaulationState extends ScreenState {
   }
   get isTeacherSelected(): boolean {
     return this._isTeacherSelected;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   get teacherList(): readonly TeacherListDataModel[] {
     return this._teacherList;

@@ -68,7 +68,8 @@ function Picker<T>({
 function Grid({ label, head, rows }: { label: string; head: string[]; rows: string[][] }) {
   const cell = { border: "1px solid #bdbdbd", p: "6px 8px", whiteSpace: "nowrap" } as const;
   return (
-    <Box sx={{ overflowX: "auto" }}>
+    // A table wider than the screen scrolls sideways, by keyboard too.
+    <Box tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table aria-label={label} size="small" sx={{ minWidth: 360 }}>
         <TableHead>
           <TableRow>

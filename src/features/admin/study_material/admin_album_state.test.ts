@@ -176,6 +176,35 @@ describe("AdminAlbumState: the form", () => {
     expect(albumBodies(sent, "i")).toEqual([]);
   });
 
+  it("the form's sections are those of the class chosen last, whichever reply comes last", async () => {
+    let first: (reply: Reply) => void = () => {};
+    const [state] = await opened(() => albums(1));
+    await state.openForm();
+    serve((body, path) => {
+      if (path === ALBUM) return albums(1);
+      if (body.DFlag !== "S") return { StatusCode: 200, referencelst: [] };
+      const reply = {
+        StatusCode: 200,
+        referencelst: [
+          { SchID: "QX41", ClassID: Number(body.ClassID), SectionID: Number(body.ClassID) * 10 },
+        ],
+      };
+      return body.ClassID === "8" ? new Promise<Reply>((r) => (first = r)) : reply;
+    });
+    await state.onCrTypeChosen(type(2));
+    const late = state.onCrClassChosen(cls("8"));
+    await state.onCrClassChosen(cls("9"));
+    first({
+      StatusCode: 200,
+      referencelst: [{ SchID: "QX41", ClassID: 8, SectionID: 80 }],
+    });
+    await late;
+    expect([state.crForm.classes.id, state.crForm.sections.rows.map((s) => s.sectionId)]).toEqual([
+      "9",
+      [SELECT_OPTION, "90"],
+    ]);
+  });
+
   it("a section album goes out trimmed; the filter goes back to everybody with the reply's rows", async () => {
     const { state, sent } = await form((body) => (body.Flag === "i" ? albums(5, 6, 7) : albums(1)));
     await state.onTypeChosen(type(2));
