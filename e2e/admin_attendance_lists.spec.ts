@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, test, topPage } from "./fixtures";
 import { choose, noCover, shot } from "./teacher_assignment_steps";
 
 // The administrator's day of one section, class-wise and for a subject: the list as a teacher took
@@ -159,5 +159,25 @@ test.describe("the administrator's attendance lists and entry", () => {
 
     // Today's AD date shows the delete-all icon too.
     await removeToday(app, demo, asked);
+  });
+
+  test("while the chosen day is on its way, the list shows that it loads, not its empty text", async ({
+    admin: app,
+    demo,
+  }) => {
+    await openList(app, "Class");
+    const top = topPage(app);
+    const loading = top.getByRole("progressbar", { name: "Loading" });
+    await expect(top.getByText("No Data Found")).toBeVisible();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    await demo.fail(PATH, "hold", 1);
+    await choose(app, app, "Teacher", "Sita Sharma");
+    await expect(loading).toBeVisible();
+    await expect(top.getByText("No Data Found")).toHaveCount(0);
+    await shot(app, "admin_attendance_loading");
+    await demo.releaseHeld();
+    await expect(top.getByRole("list", { name: "Attendance List" })).toBeVisible();
+    await expect(loading).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import { choose, openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, loadFailed, test } from "./fixtures";
 
 // The administrator's monthly evaluation from the marks type screen: the filters, the rows of a
 // month and activity, a save and a refused save, each body read back from the demo server's log.
@@ -73,4 +73,23 @@ test("monthly evaluation: a month's marks edited and saved, then a refused save 
   await shot(app, "monthly_evaluation_refused");
   await app.keyboard.press("Escape");
   await expect(aarav).toHaveValue("B");
+});
+
+test("monthly evaluation: a load that fails for a new choice shows the failure, not the rows of the last", async ({
+  admin: app,
+  demo,
+}) => {
+  await openEvaluation(app);
+  const aarav = app.getByRole("textbox", { name: "Marks Aarav Shrestha" });
+  await expect(aarav).toHaveValue("9");
+  await demo.fail(PATH, "500", 1);
+  await choose(app, app, "Extra Activities", "Music");
+  await loadFailed(app);
+  await expect(aarav).toHaveCount(0);
+  await shot(app, "monthly_evaluation_failed_load");
+  // Nothing is left to save for the new choice.
+  await demo.clearLog();
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await expect(app.getByText("Update Marks", { exact: true })).toHaveCount(0);
+  expect(await sent(demo, "U")).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow, swipe } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { auditScreen, type Demo, expect, signInAs, test } from "./fixtures";
 
 // The administrator's class routine (list, delete, the entry form) and the sent notices with their
 // audiences, for the demo administrator and the demo teacher; every body is read back from the
@@ -19,6 +19,9 @@ const bodies = async (demo: Demo, path: string, flag?: string) =>
 async function pickTime(app: Page, field: string, hour: number, minute: number, half: "AM" | "PM") {
   await app.getByRole("button", { name: new RegExp(`^${field}: `) }).click();
   const dial = app.getByRole("dialog", { name: "Select time" });
+  await expect(dial).toBeVisible();
+  // The dial is audited as it opens, before the quick taps below change it.
+  await auditScreen(app);
   await dial.getByRole("button", { name: `${hour} o'clock` }).click();
   await dial.getByRole("button", { name: `${String(minute).padStart(2, "0")} minutes` }).click();
   await dial.getByRole("button", { name: half, exact: true }).click();

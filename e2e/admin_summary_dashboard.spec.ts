@@ -306,6 +306,21 @@ test.describe("the administrator's student summary", () => {
     expect(asked.filter((b) => b.UserID === "102")).toHaveLength(2);
   });
 
+  test("a profile lookup that fails says so, not an empty profile", async ({ admin: app, demo }) => {
+    await openDashboard(app);
+    await demo.fail("api/check-session", "500", 1);
+    await tiles(app).filter({ hasText: "Profile" }).click();
+    await topIs(app, "SummaryDashboardProfile");
+    const sorry = app.getByRole("dialog", { name: "SORRY" });
+    await expect(sorry).toContainText("Something goes wrong.");
+    await app.keyboard.press("Escape");
+    await expect(sorry).toHaveCount(0);
+    await expect(top(app).locator("[data-load-failed]")).toContainText("The profile could not be loaded.");
+    await expect(top(app).locator("[data-load-failed]")).toContainText("Something goes wrong.");
+    await expect(top(app).getByText("Personal Information")).toHaveCount(0);
+    await shot(app, "profile_failed");
+  });
+
   test("a teacher's student opens the profile, not the dashboard", async ({ teacher: app }) => {
     await app.evaluate(() => void window.__app.navigator.pushNamed("/AdminSummaryClassListScreen"));
     await topIs(app, "/AdminSummaryClassListScreen");

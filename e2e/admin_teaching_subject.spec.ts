@@ -17,7 +17,10 @@ test("the administrator lists, removes and assigns a teacher's subjects", async 
   await openMenuRow(app, "Teaching Subject");
   await expect(app.getByRole("heading", { name: "Teaching Subject List" })).toBeVisible();
   await expect(app.getByText("No Data Found")).toBeVisible();
-  expect(await demo.bodies("api/admin/teacher")).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "S" }]);
+  // The teachers are asked for as the screen opens, not before its first look: wait for the ask.
+  await expect
+    .poll(() => demo.bodies("api/admin/teacher"))
+    .toEqual([{ SchID: "QX41", UserID: "-1", Flag: "S" }]);
   expect(await demo.bodies(PATH)).toEqual([]);
 
   await choose(app, app, "Class", "Grade 8");

@@ -3227,6 +3227,8 @@ test.describe("bad server replies", () => {
     const disabled = (label: string) =>
       expect(app.getByRole("group", { name: label, exact: true }).getByRole("button")).toBeDisabled();
     await signInAs(app, "admin");
+    // The home asks its counts of the same path; once they show, the failures below are this screen's.
+    await expect(topPage(app).getByRole("group", { name: "Counts" })).toBeVisible();
     // Each request meets a different mode, so every mode is met along the way.
     await failing(demo, REF, "bad-rows", () => push(app, "/AdminOnlineClassScreen"));
     await settled(app);
@@ -3572,6 +3574,9 @@ test.describe("bad server replies", () => {
   }) => {
     test.setTimeout(600_000);
     await signInAs(app, "admin");
+    // The home asks its counts of the same path and flag; once they show, the failure injected
+    // below is the class list's own.
+    await expect(topPage(app).getByRole("group", { name: "Counts" })).toBeVisible();
     const home = "/AdminButtomNavScreen";
     const openDashboard = () =>
       app.evaluate(() => {

@@ -80,6 +80,30 @@ test.describe("the cafeteria", () => {
     ]);
   });
 
+  test("a category or a switch the server does not take says why; the name and the switch stay", async ({
+    cafeteria: app,
+    demo,
+  }) => {
+    await tile(app, "Create Category", "Create Category");
+    const name = app.getByRole("textbox", { name: "Category Name" });
+    const sorry = app.getByRole("dialog", { name: "SORRY" });
+    await name.fill("snacks");
+    await app.getByRole("button", { name: "Save Category" }).click();
+    await expect(sorry).toContainText('The category "snacks" exists already.');
+    await app.screenshot({ path: "e2e/screenshots/cafeteria_category_refused.png" });
+    await app.keyboard.press("Escape");
+    await expect(sorry).toHaveCount(0);
+    await expect(name).toHaveValue("snacks");
+    await expect(app.getByRole("list", { name: "Category List" }).getByRole("listitem")).toHaveCount(4);
+
+    const snacks = app.getByRole("switch", { name: "Snacks active" });
+    await demo.fail("api/admin/menu-category", "500", 1);
+    await snacks.click();
+    await expect(sorry).toContainText("Something goes wrong.");
+    await app.keyboard.press("Escape");
+    await expect(snacks).toHaveAttribute("aria-checked", "true");
+  });
+
   test("filters the menus, switches an item under its own category and adds one with a picture", async ({
     cafeteria: app,
     demo,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, swipe } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, test, topPage } from "./fixtures";
 
 // The discussion board, opened by a tap on a local notification that names it, and its comments.
 
@@ -115,4 +115,57 @@ test("a teacher starts a discussion for a student of a class and section", async
   expect((await sent(demo, "i"))[0]).toMatchObject({ UserID: "305", MemID: "1204", Title: "Reading log" });
   const students = ((await demo.bodies("api/admin/student")) as Body[]).at(-1);
   expect(students?.SectionID).toEqual([{ SectionID: "3" }]);
+});
+
+test("a discussion, a deletion or a comment the server does not take says why and keeps what was typed", async ({
+  student: app,
+  demo,
+}) => {
+  const failure = app.locator('[data-toast="failure"]');
+  await openBoard(app);
+  await expect(discussion(app, "Maths test")).toBeVisible();
+
+  // No teacher chosen: the server refuses, the board stays, and the next form holds the texts.
+  await app.getByRole("button", { name: "Create Discussion" }).click();
+  let sheet = app.getByRole("dialog", { name: "Create Discussion" });
+  await sheet.getByRole("textbox", { name: "Title" }).fill("Science project");
+  await sheet.getByRole("textbox", { name: "Description" }).fill("Can we work in pairs?");
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(failure).toHaveText("Choose whom the discussion is for.");
+  await settled(app);
+  await expect(topPage(app).getByRole("list", { name: "Discussions" }).getByRole("listitem")).toHaveCount(2);
+  await app.screenshot({ path: "/tmp/sl_discussion_refused.png" });
+  await app.getByRole("button", { name: "Create Discussion" }).click();
+  sheet = app.getByRole("dialog", { name: "Create Discussion" });
+  await expect(sheet.getByRole("textbox", { name: "Title" })).toHaveValue("Science project");
+  await expect(sheet.getByRole("textbox", { name: "Description" })).toHaveValue("Can we work in pairs?");
+  await choose(sheet, app, "Teacher", "Kamala Bhandari");
+  await demo.fail("api/discussion", "500", 1);
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(failure).toHaveText("Something goes wrong.");
+  await settled(app);
+  await app.getByRole("button", { name: "Create Discussion" }).click();
+  sheet = app.getByRole("dialog", { name: "Create Discussion" });
+  await expect(sheet.getByRole("textbox", { name: "Title" })).toHaveValue("Science project");
+  await sheet.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(discussion(app, "Science project")).toBeVisible();
+  expect((await sent(demo, "i")).map((b) => b.MemID)).toEqual(["", "307", "307"]);
+
+  // A discussion someone else started cannot be deleted: the server says so.
+  await swipe(app, app.getByRole("button", { name: "Open Maths test" }), false);
+  await discussion(app, "Maths test").getByRole("button", { name: "Delete" }).click();
+  await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
+  await expect(failure).toHaveText("Only who started a discussion can delete it.");
+  await settled(app);
+  await expect(discussion(app, "Maths test")).toBeVisible();
+
+  // A comment that does not go through keeps its text in the input.
+  await app.getByRole("button", { name: "Open Doubt in tenses" }).click();
+  await expect(comment(app, "Thank you, miss.")).toBeVisible();
+  await app.getByRole("textbox", { name: "Enter Comment" }).fill("One more question.");
+  await demo.fail("api/discussion", "500", 1);
+  await app.getByRole("button", { name: "Send" }).click();
+  await expect(failure).toHaveText("Something goes wrong.");
+  await expect(app.getByRole("textbox", { name: "Enter Comment" })).toHaveValue("One more question.");
+  await expect(comment(app, "One more question.")).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
@@ -52,6 +52,14 @@ async function openReport(app: Page, role: "admin" | "student", isAD: boolean): 
 }
 
 const rows = (app: Page) => app.getByRole("list", { name: "Payments" }).getByRole("listitem");
+
+/** Whether a row's action lies uncovered, as when the row is slid open. */
+const actionShown = (row: Locator) =>
+  row.getByRole("button", { name: "Settle Transaction" }).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && el.contains(top);
+  });
 const total = (app: Page) => app.getByText(/^Rs\. /);
 const tab = (app: Page, name: string) =>
   app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name });
@@ -204,15 +212,21 @@ test.describe("the administrator's fee-payment report", () => {
     };
 
     await swipe(app, khalti, false);
+    await expect.poll(() => actionShown(khalti)).toBe(true);
     await khalti.getByRole("button", { name: "Settle Transaction" }).click();
     await expect(sheet).toContainText("You want to settle this transaction");
     await app.screenshot({ path: "e2e/screenshots/fee_report_settle.png" });
     await sheet.getByRole("button", { name: "CANCEL" }).click();
     await expect(sheet).toHaveCount(0);
     expect(await bodies(demo, "api/khalti/verifykhalti")).toEqual([]);
+    // Pressing the action closed the row; the focus the closing sheet hands back leaves it closed.
+    await expect.poll(() => actionShown(khalti)).toBe(false);
 
     await settle(khalti);
     await expect(khalti).toContainText("Completed");
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => actionShown(khalti)).toBe(false);
+    await app.screenshot({ path: "e2e/screenshots/fee_report_settled_row.png" });
     await expect(toast("success")).toHaveText("Settlement Success");
     expect(await bodies(demo, "api/khalti/verifykhalti")).toEqual([
       { SchID: "QX41", UserID: "1203", Pidx: "pidxKH0001" },

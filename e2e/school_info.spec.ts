@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
 import { openMenuRow } from "./admin_steps";
-import { expect, loadFailed, PAST_LIMIT, pageRoutes, test } from "./fixtures";
+import { expect, loadFailed, PAST_LIMIT, pageRoutes, test, topPage } from "./fixtures";
 
 // Settings, the staff list, the gallery and the blog, as the student and the staff member see them.
 
@@ -90,6 +90,31 @@ test.describe("school information", () => {
     await albums.getByRole("button", { name: "Tihar celebration, 0 photos" }).click();
     await expect(app.getByRole("heading", { name: "Tihar celebration" })).toBeVisible();
     await expect(app.getByText("No Data Found.")).toBeVisible();
+  });
+
+  test("while their replies are on their way, the staff list and the gallery show that they load", async ({
+    student: app,
+    demo,
+  }) => {
+    const top = topPage(app);
+    for (const [path, route, loaded] of [
+      ["api/staff", "/StaffScreen", top.getByRole("region", { name: "Teacher" })],
+      ["api/gallery/album", "/GalleryScreen", top.getByRole("list", { name: "Albums" })],
+    ] as const) {
+      await test.step(route, async () => {
+        await demo.fail(path, "hold", 1);
+        await app.evaluate((r) => void window.__app.navigator.pushNamed(r), route);
+        await expect(app.locator(`.app-page:not([inert])[data-route="${route}"]`)).toBeVisible();
+        await expect(top.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+        await expect(top.getByText(/^No Data Found\.?$/)).toHaveCount(0);
+        await app.screenshot({ path: `test-results/loading${route.replace("/", "_")}.png` });
+        await demo.releaseHeld();
+        await expect(loaded).toBeVisible();
+        await expect(top.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+        await app.goBack();
+        await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/StudentButtomNavScreen");
+      });
+    }
   });
 
   test("the blog: categories by tab and by swipe, a post whose script never runs", async ({

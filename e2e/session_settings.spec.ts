@@ -164,4 +164,21 @@ test.describe("academic year", () => {
       AuthCode: "demo-auth-qx41-101",
     });
   });
+
+  test("a change of the school's year that does not go through says so and keeps the years", async ({
+    admin: app,
+    demo,
+  }) => {
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/SwitchAcademicYearScreen"));
+    const years = app.getByRole("list", { name: "School academic years" }).getByRole("listitem");
+    await expect(years).toHaveCount(2);
+    await demo.fail("api/admin/academic-year", "500", 1);
+    await years.nth(0).click();
+    await app.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
+    await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+    await expect(years).toHaveCount(2);
+    await expect(years.nth(1).getByLabel("Active year")).toBeVisible();
+    await expect(years.nth(0).getByLabel("Active year")).toHaveCount(0);
+  });
 });

@@ -94,7 +94,7 @@ test("online classes: the Z and J tool letters are white in their blue circle", 
   ] as const) {
     const shown = app.getByRole("button", { name: card }).getByText(letter, { exact: true });
     await expect(shown).toHaveCSS("color", "rgb(255, 255, 255)");
-    await expect(shown.locator("..")).toHaveCSS("background-color", "rgb(30, 136, 229)");
+    await expect(shown.locator("..")).toHaveCSS("background-color", "rgb(25, 118, 210)");
   }
   await app.screenshot({ path: "test-results/online-class-letters.png" });
 });

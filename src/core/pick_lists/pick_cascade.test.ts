@@ -11,10 +11,10 @@ import {
 } from "../../features/filter_student_data/head_rows";
 import { SubjectListDataModel } from "../../features/filter_student_data/subject_list_model";
 import { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
-import { LoginDatabaseHelper } from "../../features/validation/login/login_dbhelper";
 import { serve } from "../../test/fake_transport";
 import { LoginDataModel } from "../models/login_model";
 import { DatabaseHelper } from "../services/database/database_helper";
+import { LoginDatabaseHelper } from "../services/session/login_dbhelper";
 import { ChangeNotifier } from "../state/change_notifier";
 import { type FormKey, FormState } from "../widgets/form";
 import { PickCascade } from "./pick_cascade";

@@ -265,8 +265,9 @@ export function LabelledLevelField<T>({
   own?: boolean;
   dropdownWidth?: number;
 }) {
-  const field = (
+  return (
     <LabelledDropDown
+      formKey={own ? list.formKey : undefined}
       label={label}
       hint={hint}
       rows={list.rows}
@@ -276,7 +277,6 @@ export function LabelledLevelField<T>({
       onChanged={(r) => onPick(list, list.idOf(r))}
     />
   );
-  return own ? <Form formKey={list.formKey}>{field}</Form> : field;
 }
 
 /** A cascade's class and section side by side, as labelled drop-downs. */

@@ -2,18 +2,23 @@ import { ConstantAPIText } from "../services/network/constant_api_text";
 
 /**
  * How a list's last load ended. "No Data Found." is only for a server that answered with no rows;
- * a load that failed (a refusal, a failed, stalled or damaged exchange) keeps what to tell the user.
+ * a load still on its way shows that it loads; a load that failed (a refusal, a failed, stalled or
+ * damaged exchange) keeps what to tell the user.
  */
 export type LoadOutcome =
+  | { readonly kind: "idle" }
   | { readonly kind: "pending" }
   | { readonly kind: "answered" }
   | { readonly kind: "failed"; readonly message: string };
 
+const idle: LoadOutcome = Object.freeze({ kind: "idle" });
 const pending: LoadOutcome = Object.freeze({ kind: "pending" });
 const answered: LoadOutcome = Object.freeze({ kind: "answered" });
 
 export const LoadOutcome = {
-  /** Not asked yet, or asking. */
+  /** Nothing asked: a list that waits for a choice, or one emptied when its choice changed. */
+  idle,
+  /** Asked (or about to be, as the screen opens), and not answered yet. */
   pending,
   /** The server's own answer, rows or none. */
   answered,

@@ -1,9 +1,9 @@
 import { endSession } from "../../app_config/session_end";
-import { MyDBHelper } from "../../features/validation/login/my_db_helper";
 import type { ScreenContext } from "../screen_context";
 import { DatabaseHelper } from "../services/database/database_helper";
 import { UnfinishedWrites } from "../services/database/unfinished_writes";
 import { navigatorKey } from "../services/route/app_navigator";
+import { MyDBHelper } from "../services/session/my_db_helper";
 import { SharedPref } from "../services/sharepreference/shared_pref";
 import { MyButtomSheet } from "../widgets/custom_dialog";
 import { ConfirmationWidget } from "../widgets/feedback_widgets";

@@ -1,4 +1,4 @@
-import { MyDBHelper } from "../../features/validation/login/my_db_helper";
+import { MyDBHelper } from "../services/session/my_db_helper";
 
 export function checkUserISAdmin(userType: string): boolean {
   return userType.toUpperCase() === "A";

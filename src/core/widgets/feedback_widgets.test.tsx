@@ -44,6 +44,18 @@ describe("EmptyListWidget", () => {
     expect(screen.queryByText(/No Data Found|No Events/) !== null).toBe(noData !== null);
   });
 
+  it.each([
+    ["while the server has not answered", LoadOutcome.pending, false, true, false],
+    ["before anything is asked", LoadOutcome.idle, false, false, true],
+    ["quietly, while the server has not answered", LoadOutcome.pending, true, false, false],
+    ["quietly, after an answer with no rows", LoadOutcome.answered, true, false, false],
+  ])("%s", (_name, outcome, quiet, loading, noData) => {
+    renderKit(<EmptyListWidget outcome={outcome} quiet={quiet} />);
+    expect(screen.queryByRole("progressbar", { name: "Loading" }) !== null).toBe(loading);
+    expect(screen.queryByText("No Data Found.") !== null).toBe(noData);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("keeps the screen's own failure text above the message", () => {
     renderKit(<EmptyListWidget outcome={LoadOutcome.failed("Busy")} failedText="Unable to load Data" />);
     expect(screen.getByRole("alert")).toHaveTextContent("Unable to load DataBusy");

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { useLanguages } from "../../i18n/language_context";
 import { type LoadOutcome, loadFailure } from "../state/load_outcome";
 import { grey, redColor } from "../theme/colors";
+import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
 import { useCloseCurrentRoute } from "./modal_route_scope";
@@ -214,8 +215,9 @@ export function LoadFailedWidget({
 }
 
 /**
- * The view of a list with no rows to show: the failure when its last load failed, else
- * `NoDataWidget` with the screen's text, or nothing for a screen that shows nothing then (`quiet`).
+ * The view of a list with no rows to show: the failure when its last load failed; the list's
+ * loading look while the server has not answered; else `NoDataWidget` with the screen's text. A
+ * screen that shows nothing then (`quiet`) shows nothing while it loads either, only a failure.
  * `failedText` is the screen's own failure text, if any.
  */
 export function EmptyListWidget({
@@ -231,7 +233,8 @@ export function EmptyListWidget({
 }) {
   const failure = loadFailure(outcome);
   if (failure !== null) return <LoadFailedWidget message={failure} title={failedText} />;
-  return quiet ? null : <NoDataWidget text={text} />;
+  if (quiet) return null;
+  return outcome.kind === "pending" ? LoadingScreen.dataLoading() : <NoDataWidget text={text} />;
 }
 
 /** Above rows kept from an earlier load (a local table's): the failure of the load that did not replace them. */

@@ -1,14 +1,17 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "./custom_drop_down";
+import { Form, type FormKey } from "./form";
 import { CustomDecoration } from "./form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "./form_fields";
 
 /**
  * A `CustomDropDown` of rows under its title with the required mark. It stands on the first row of
  * its list, and on the first row of a new list whenever the list is replaced (rows are matched by
- * identity); the group takes the title as its accessible name.
+ * identity); the group takes the title as its accessible name. With `formKey` it stands in a form
+ * of its own, which a state resets to put it back on its first row.
  */
 export function LabelledDropDown<T>({
   label,
@@ -22,6 +25,7 @@ export function LabelledDropDown<T>({
   selected,
   mark = "*",
   noneUnselected = false,
+  formKey,
 }: {
   label: string;
   hint: string;
@@ -37,9 +41,10 @@ export function LabelledDropDown<T>({
   mark?: string | null;
   /** With no row `selected`, show none (the hint) rather than the first row. */
   noneUnselected?: boolean;
+  formKey?: FormKey;
 }) {
   const theme = useTheme();
-  return (
+  const field = (
     <Box role="group" aria-label={label.trim()} sx={{ flex: 1, minWidth: 0 }}>
       <TextFieldFormat
         fieldTitle={label}
@@ -67,4 +72,10 @@ export function LabelledDropDown<T>({
       />
     </Box>
   );
+  return formKey ? <Form formKey={formKey}>{field}</Form> : field;
+}
+
+/** Two fields of a form side by side, tops aligned. */
+export function FieldLine({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>{children}</Box>;
 }

@@ -90,3 +90,52 @@ describe("sliding a row", () => {
     expect(row.style.transform || getComputedStyle(row).transform).toContain(`translateX(${shift})`);
   });
 });
+
+describe("an action and the focus", () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const shift = (row: HTMLElement) => row.style.transform || getComputedStyle(row).transform;
+
+  function renderRow(onPressed: () => void) {
+    renderKit(
+      <>
+        <Slidable actions={ConstantSlidableStyle.customSlidableAction("#f44336", onPressed, "Delete")}>
+          <p>Sports Day</p>
+        </Slidable>
+        <button type="button">In the sheet</button>
+      </>,
+    );
+    return {
+      row: screen.getByText("Sports Day").parentElement as HTMLElement,
+      action: screen.getByRole("button", { name: "Delete" }),
+      sheet: screen.getByRole("button", { name: "In the sheet" }),
+    };
+  }
+
+  it("a pressed action closes the row, and focus handed back to it when its sheet closes keeps it closed", async () => {
+    const { row, action, sheet } = renderRow(() => {});
+    await userEvent.tab();
+    expect(action).toHaveFocus();
+    expect(shift(row)).toContain("translateX(-100px)");
+    await userEvent.keyboard("{Enter}");
+    expect(shift(row)).toContain("translateX(0px)");
+    // The sheet takes the focus, and gives it back as it closes.
+    act(() => sheet.focus());
+    act(() => action.focus());
+    expect(shift(row)).toContain("translateX(0px)");
+  });
+
+  it("the keyboard reaching the action again shows it again", async () => {
+    const { row, action } = renderRow(() => {});
+    await userEvent.tab();
+    await userEvent.keyboard("{Enter}");
+    await userEvent.tab();
+    expect(action).not.toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(action).toHaveFocus();
+    expect(shift(row)).toContain("translateX(-100px)");
+  });
+});

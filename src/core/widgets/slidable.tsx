@@ -13,6 +13,8 @@ import {
 interface SlidableControl {
   close(): void;
   open(): void;
+  /** An action was pressed: the row closes and stays closed when focus comes back to the action. */
+  pressed(): void;
 }
 
 const SlidableContext = createContext<SlidableControl | null>(null);
@@ -43,11 +45,23 @@ export function Slidable({
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
   const suppressClick = useRef(false);
+  // Set by a pressed action until the next key pressed in the row: the sheet the action opened
+  // hands focus back to the action when it closes, which must not slide the row open again.
+  const actionPressed = useRef(false);
 
   const extent = () => (root.current?.clientWidth ?? 0) * extentRatio;
   const control: SlidableControl = {
     close: () => setOffset(0),
     open: () => setOffset(-extent()),
+    pressed: () => {
+      actionPressed.current = true;
+      setOffset(0);
+    },
+  };
+  // Focus reaching an action (by the keyboard) shows it, except focus handed back after a press.
+  const onActionFocus = () => {
+    if (actionPressed.current) actionPressed.current = false;
+    else control.open();
   };
 
   const onPointerDown = (e: PointerEvent) => {
@@ -85,9 +99,15 @@ export function Slidable({
 
   return (
     <SlidableContext.Provider value={control}>
-      <Box ref={root} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+      <Box
+        ref={root}
+        onKeyDownCapture={() => {
+          actionPressed.current = false;
+        }}
+        sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      >
         <Box
-          onFocusCapture={control.open}
+          onFocusCapture={onActionFocus}
           sx={{
             position: "absolute",
             top: 0,
@@ -141,7 +161,7 @@ export function SlidableAction({
       aria-label={label ? undefined : "Delete"}
       onClick={() => {
         onPressed();
-        slidable?.close();
+        slidable?.pressed();
       }}
       sx={{
         flex: "1 1 0",

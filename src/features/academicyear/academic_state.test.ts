@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { serve } from "../../test/fake_transport";
 import { LoginAPI } from "../validation/login/login_api";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AcademicDataModel } from "./academic_model";
 import { AcademicState } from "./academic_state";
 
@@ -113,5 +113,23 @@ describe("the school's academic year", () => {
       AcademicYear: "2082",
     });
     expect(await readPref("activeAcademicYearId")).toBe("12");
+  });
+
+  it.each([
+    ["refused", { StatusCode: 400, Message: "Year 2082 is closed." }, "Year 2082 is closed."],
+    ["lost", { StatusCode: 123456789, Message: "Something goes wrong." }, "Something goes wrong."],
+  ])("a %s change says why and keeps the years as they were", async (_, refusal, reason) => {
+    await signIn("demo.admin");
+    const state = registry.get(AcademicState);
+    state.context = h.context;
+    await state.getAdminAcademicListFromRemote();
+    serve(() => refusal);
+    await state.updateAdminAcademicListFromRemote("2082");
+    expect(state.adminAcademicList.map((y) => [y.academicYear, y.isActive])).toEqual([
+      ["2082", "No"],
+      ["2083", "Yes"],
+    ]);
+    expect(toastQueue.pending.map((t) => [t.kind, t.message])).toEqual([["failure", reason]]);
+    expect(state.isLoading).toBe(false);
   });
 });

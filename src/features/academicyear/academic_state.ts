@@ -1,12 +1,12 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { activateAndRestart } from "../validation/switch_account/switch_account_state";
 import { AcademicAPI } from "./academic_api";
 import type { AcademicDataModel, AdminAcademicYearDataModel } from "./academic_model";
@@ -117,15 +117,25 @@ export class AcademicState extends ScreenState {
     this.getLoading = false;
   }
 
+  /**
+   * Makes a year the school's active one. A change the server does not take says why and leaves
+   * the years as they were shown, since nothing changed.
+   */
   async updateAdminAcademicListFromRemote(academicYear: string): Promise<void> {
     await this.switching.run(async () => {
+      const shown = this._adminAcademicList;
       this._isLoading = true;
       this._adminAcademicList = [];
       this.notifyListeners();
       this._loginModel = await MyDBHelper.getLoginData();
       const d = this._loginModel;
       const reply = await AcademicAPI.updateAdminAcademicList(academicYear, d.authCode, d.schID);
-      this._adminAcademicList = reply.statusCode === 200 ? reply.academicYearLst : [];
+      if (reply.statusCode === 200) {
+        this._adminAcademicList = reply.academicYearLst;
+      } else {
+        this._adminAcademicList = shown;
+        ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+      }
       this.getLoading = false;
     });
   }

@@ -13,7 +13,7 @@ const serve = (answer: (body: Body, path: string) => Reply) =>
     (r) => r,
   );
 
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { AccountPDFState, generateYearList } from "./account_pdf_state";
 
 const login = (userType: string) =>
@@ -74,7 +74,7 @@ describe("AccountPDFState", () => {
     s.getSelectedYear = "2079";
     serve(() => ({ StatusCode: 400, Message: "No." }));
     await s.getAccountReportFromRemote();
-    expect(sent[0]?.body).toEqual({
+    expect(sent[0]?.body).toEqualInOrder({
       SchID: "QX41",
       Flag: "S",
       AcademicYear: expect.any(String),

@@ -1,15 +1,15 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsToday } from "../../core/utils/bs_calendar";
+import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AccountPDFAPI } from "./api/account_pdf_api";
 import type { PDFReportModel } from "./model/account_pdf_model";
 import type { AdminReportCardModel } from "./model/admin_account_pdf_model";
@@ -36,7 +36,7 @@ export class AccountPDFState extends ChangeNotifier {
   private _reportList: PDFReportModel[] = [];
   private _adminReportList: AdminReportCardModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _adminOutcome: LoadOutcome = LoadOutcome.pending;
+  private _adminOutcome: LoadOutcome = LoadOutcome.idle;
   private _isAllow: boolean[] = [];
   private _classList: AllClassDataModel[] = [];
   private _classId = "";
@@ -173,7 +173,7 @@ export class AccountPDFState extends ChangeNotifier {
     this._allow = "ALL";
     this._isAllow = [];
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
     this.notifyListeners();
   }
@@ -181,7 +181,7 @@ export class AccountPDFState extends ChangeNotifier {
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this._classId = row.classId;
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     this.notifyListeners();
     this._sectionList = await registry.get(FilterStudentState).populateSectionDataFromAPI(row.classId, []);
     if (this._sectionId !== "") this.resetSectionFrom();
@@ -191,7 +191,7 @@ export class AccountPDFState extends ChangeNotifier {
   onSectionChosen(row: AllSectionDataModel): void {
     this._sectionId = row.sectionId;
     this._adminReportList = [];
-    this._adminOutcome = LoadOutcome.pending;
+    this._adminOutcome = LoadOutcome.idle;
     if (this._monthId !== "") this.resetMonthFrom();
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import { MyNotification } from "../../core/services/firebase/my_notification";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { CheckSessionAPI } from "../welcome/check_session_api";
 import { AddPopUpApi } from "./add_pop_up_api";
 import type { NotificationLst } from "./add_pop_up_model";

@@ -1,18 +1,19 @@
 // What the administrator's report screens share: their date ranges, pickers, failure notice, the
 // rule that only the latest reply of a list is shown, and the pick-list service they ask.
+
 import { registry } from "../../app_config/state_registry";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { adToBs, bsToday } from "../../core/utils/bs_calendar";
 import { formatYmd } from "../../core/utils/date_text";
+import { todayDateText } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../filter_student_data/head_rows";
-import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 export { todayDateText };
 
@@ -54,7 +55,12 @@ export function shownAs(format: (text: string) => string, text: string): string 
 export class LatestOnly {
   private last = 0;
   /** How the latest request ended: a failed one says so instead of "No Data Found.". */
-  outcome: LoadOutcome = LoadOutcome.pending;
+  outcome: LoadOutcome;
+
+  /** `initial`: pending for a list its screen asks for as it opens, idle for one that waits for a choice. */
+  constructor(initial: LoadOutcome = LoadOutcome.idle) {
+    this.outcome = initial;
+  }
 
   /** A new request's ticket; every earlier ticket stops counting. */
   next(): number {

@@ -11,7 +11,6 @@ import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../core/widgets/filter_chip_row";
-import { Form } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
@@ -107,18 +106,17 @@ function ClassSectionPicks({ onSection }: { onSection: () => void }) {
           if (state.sectionId !== "") state.resetSectionFrom();
         }}
       />
-      <Form formKey={state.sectionKey}>
-        <LabelledDropDown
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(s) => s.sectionName}
-          onChanged={(s) => {
-            state.getSectionId = s.sectionId;
-            onSection();
-          }}
-        />
-      </Form>
+      <LabelledDropDown
+        formKey={state.sectionKey}
+        label="Section"
+        hint="Select Section"
+        rows={state.sectionList}
+        text={(s) => s.sectionName}
+        onChanged={(s) => {
+          state.getSectionId = s.sectionId;
+          onSection();
+        }}
+      />
     </Box>
   );
 }

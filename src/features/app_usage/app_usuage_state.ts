@@ -1,16 +1,15 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { FormKey } from "../../core/widgets/form";
-import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { ClassSectionState } from "../filter_student_data/class_section_state";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { AppUsageAPI } from "./app_usage_api";
 import { type AppUsageDataModel, NOT_LOGGINED, type SummaryUsageDataModel } from "./app_usage_models";
 
@@ -33,7 +32,7 @@ export function filterStudents(
 }
 
 /** Who of the school uses the app: seven lists requested together, and a section's students. */
-export class AppUsuageState extends ScreenState {
+export class AppUsuageState extends ClassSectionState {
   private _isLoading = false;
   private _isEnglishDate = true;
   private _loginData = LoginDataModel.fromJson({});
@@ -48,10 +47,6 @@ export class AppUsuageState extends ScreenState {
   private readonly _outcomes = new Map<string, LoadOutcome>();
   private _totalCount = "0";
   private _loginCount = "0";
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   readonly sectionKey = new FormKey();
   /** Only the replies of the latest start, and of the latest student request, are kept. */
   private _generation = 0;
@@ -95,18 +90,6 @@ export class AppUsuageState extends ScreenState {
   }
   get loginCount(): string {
     return this._loginCount;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
 
   set getContext(context: ScreenContext) {

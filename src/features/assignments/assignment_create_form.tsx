@@ -21,7 +21,7 @@ import { showImagePicker } from "../../core/widgets/image_picker/image_picker_sc
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../core/widgets/image_picker/picked_files_view";
 import { useLanguages } from "../../i18n/language_context";
-import type { AttachmentRow } from "../teacher/assignment/teacher_assignment_api";
+import type { AttachmentRow } from "./assignment_api";
 
 export function FormText({
   label,

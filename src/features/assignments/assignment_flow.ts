@@ -2,7 +2,10 @@ import { registry } from "../../app_config/state_registry";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { checkDate } from "../../core/utils/check_date";
+import { todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { checkUserId } from "../../core/utils/user_check";
@@ -12,13 +15,7 @@ import { AdminAssignmentAPI } from "../admin/assignment/admin_assignment_api";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import {
-  type AttachmentRow,
-  TeacherAssignmentAPI,
-  todayDates,
-} from "../teacher/assignment/teacher_assignment_api";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
+import { type AttachmentRow, TeacherAssignmentAPI } from "./assignment_api";
 import type { AssignmentForm } from "./assignment_create_form";
 import { AssignmentReviewState } from "./assignment_review_state";
 import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
@@ -69,7 +66,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
   readonly filter: PickCascade;
   readonly form: PickCascade;
   private _adminAssignmentList: AdminAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _crDeadline = new TextEditingController();
   private _crTitle = new TextEditingController();
   private _crDescription = new TextEditingController();
@@ -173,7 +170,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
     this._listGeneration++;
     this._listed = null;
     this._adminAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.notifyListeners();
   }
@@ -249,7 +246,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
 
   /** The list goes, and with it what its last load told. */
   emptyList(): void {
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.getAdminAssignmentList = [];
   }
 

@@ -10,7 +10,7 @@ import { attachmentText, bytesToBase64, extensionOf } from "../../core/widgets/i
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import type { Languages } from "../../i18n/language/language";
 import { currentLanguages } from "../../i18n/language_context";
-import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
+import { type AttachmentRow, TeacherAssignmentAPI } from "./assignment_api";
 import {
   type AdminAssignmentInfoDataModel,
   type AssignSubmit,

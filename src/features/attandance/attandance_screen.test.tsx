@@ -8,12 +8,12 @@ import { BrowserConnectivity, FakeConnectivity, setConnectivity } from "../../co
 import { BrowserLocation, FakeLocation, setLocationPlatform } from "../../core/platform/geolocation";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { renderKit } from "../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../test/fake_transport";
 import { expectationWaitMs } from "../../test/waits";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttandanceScreen } from "./attandance_screen";
 import { monthHeading } from "./components/all_month_report_section";
 

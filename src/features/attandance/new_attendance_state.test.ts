@@ -7,10 +7,10 @@ import { BrowserWifiInfo, FakeWifiInfo, setWifiInfo } from "../../core/platform/
 import { appScreenContext } from "../../core/screen_context";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { setFetch } from "../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { serve as fakeServe } from "../../test/fake_transport";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { NewAttendanceState } from "./new_attendance_state";
 
 type Body = Record<string, string>;
@@ -96,7 +96,7 @@ describe("opening the attendance screen", () => {
     await writePref("datePreference", isAD);
     const sent = reportsServer();
     const state = await opened();
-    expect(sent.map((s) => s.body)).toEqual([
+    expect(sent.map((s) => s.body)).toEqualInOrder([
       { AuthCode: "auth-410", SchID: "QX41", UserID: "410", Flag: "D", Value: "2083/09/07", DFlag: "N" },
       { AuthCode: "auth-410", SchID: "QX41", UserID: "410", Flag: "M", Value: value, DFlag: dFlag },
     ]);
@@ -144,7 +144,7 @@ describe("a check", () => {
     const state = await opened();
     sent.length = 0;
     await state.takeAttendance("I");
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/create-attendance",
       body: {
         SchID: "QX41",

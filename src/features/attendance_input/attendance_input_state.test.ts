@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { AttendanceInputState } from "./attendance_input_state";
 
 let h: DemoHarness;
@@ -48,7 +48,7 @@ describe("listing the present days", () => {
   it("asks with the user's own id and shows 0 for an empty or a missing day count", async () => {
     const state = await teacher();
     await loadGrade8A(state);
-    expect(sent("S")).toEqual([
+    expect(sent("S")).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", TermID: "1" },
     ]);
     expect(state.dataList.map((r) => r.fullName)).toEqual([
@@ -103,7 +103,7 @@ describe("saving", () => {
     state.daysControllers[2].text = "";
     await state.postAttendenceListFromAPI();
     const [body] = sent("i");
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "i",

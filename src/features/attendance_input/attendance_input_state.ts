@@ -2,8 +2,8 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -11,9 +11,9 @@ import { TextEditingController } from "../../core/widgets/dashboard_widgets/text
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../filter_student_data/all_term_model";
+import { ClassSectionState } from "../filter_student_data/class_section_state";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import {
   AttendanceInputAPI,
   type AttendanceInputIds,
@@ -32,18 +32,14 @@ export function readyPickLists(context: ScreenContext): FilterStudentState {
 }
 
 /** The present days of every student of a class and section in one exam term. */
-export class AttendanceInputState extends ScreenState {
+export class AttendanceInputState extends ClassSectionState {
   private _isLoading = false;
   private _loginData = LoginDataModel.fromJson({});
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _teacherList: TeacherListDataModel[] = [];
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
   private _dataList: AttendanceMarkInputModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _daysControllers: TextEditingController[] = [];
   // The ids the shown rows were loaded for: a save sends those, never a later pick.
   private _rowIds: AttendanceInputIds | null = null;
@@ -60,18 +56,6 @@ export class AttendanceInputState extends ScreenState {
   }
   get isAdmin(): boolean {
     return this._loginData.userType === "A";
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   get teacherList(): readonly TeacherListDataModel[] {
     return this._teacherList;
@@ -128,7 +112,7 @@ export class AttendanceInputState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._daysControllers = [];
     this._rowIds = null;
     this._isLoading = false;

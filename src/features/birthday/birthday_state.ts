@@ -1,11 +1,11 @@
 import { LoginDataModel } from "../../core/models/login_model";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsMonthLength, bsToAd, bsToday } from "../../core/utils/bs_calendar";
 import { adDayNumber, type CalendarDate } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { BirthdayAPI } from "./api/birthday_api";
 import type { BirthdayDataModel } from "./model/birthday_model";
 

@@ -6,13 +6,13 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { navigatorKey } from "../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { buildLightTheme } from "../../core/theme/app_theme";
 import { testTheme } from "../../core/widgets/kit_test_utils";
 import { F, Flavor } from "../../flavors";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { LanguagesContext } from "../../i18n/language_context";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import {
   AdminBottomSheetScreen,
   CafeteriaBottomSheetScreen,

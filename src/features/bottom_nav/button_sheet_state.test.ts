@@ -3,10 +3,10 @@ import { demoAccounts } from "../../../demo-server/seed/school";
 import { LoginDataModel } from "../../core/models/login_model";
 import { setFetch } from "../../core/services/network/api_provider";
 import { navigatorKey } from "../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { watchCalls } from "../../test/watch_calls";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { ButtonSheetState } from "./button_sheet_state";
 
 let h: DemoHarness;

@@ -1,10 +1,10 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import { MyNotification } from "../../core/services/firebase/my_notification";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref } from "../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { RecentNotificationAPI } from "../recent_notification/recent_notification_api";
 import type { RecentNotificationCountDataModel } from "../recent_notification/recent_notification_count_model";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 /** What the five role shells share: the selected tab, the account, its year and unseen count. */
 export class ButtonSheetState extends ChangeNotifier {

@@ -2,11 +2,11 @@ import { vi } from "vitest";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { AppNavigator } from "../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ShowToast } from "../../core/utils/show_toast";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import type { Reply } from "../../test/fake_server";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 export { type Body, type Exchange, type Reply, serve } from "../../test/fake_server";
 

@@ -5,8 +5,11 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
+import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -17,11 +20,7 @@ import { AdminAttendanceAPI, type AttendanceMark } from "../admin/attendance/adm
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice, SectionValue } from "../filter_student_data/filter_student_api";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { todayDates } from "../teacher/assignment/teacher_assignment_api";
 import { TeacherAttendanceAPI } from "../teacher/attendance/teacher_attendance_api";
-import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 export const ATTENDANCE_ADDED = "Attendance Added Successfully";
@@ -76,7 +75,7 @@ export class AttendanceFlow extends ScreenState {
   readonly dateController = new TextEditingController();
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _attendanceList: AdminAttendanceListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubjective = false;
   private _errorListMessage = "";
   private _isPresent: boolean[] = [];
@@ -181,7 +180,7 @@ export class AttendanceFlow extends ScreenState {
 
   async clear(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
@@ -194,7 +193,7 @@ export class AttendanceFlow extends ScreenState {
   /** The hub opened the list: no rows, nothing chosen, today's date, the classes asked for. */
   async openList(): Promise<void> {
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
@@ -249,6 +248,8 @@ export class AttendanceFlow extends ScreenState {
   async populateAttendanceListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;
+    // The list shows that it loads while the day is on its way, not the text of the choice before.
+    this.notifyListeners();
     const teacher = this.actor.picksTeacher ? this.filter.teachers.id : this._loginDataModel.userID;
     const reply = await TeacherAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this.filter, teacher),

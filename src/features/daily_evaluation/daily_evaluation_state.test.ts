@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { watchCalls } from "../../test/watch_calls";
 import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { DailyEvaluationState, deviceToday } from "./daily_evaluation_state";
 import { ClassListModel, ExtraActMarksLst } from "./model/extra_activity_marks_models";
 
@@ -49,7 +49,7 @@ afterEach(() => endDemoHarness());
 describe("the day's marks", () => {
   it("lists with today's date and shows 0 for marks not yet in", async () => {
     const state = await loaded();
-    expect(sent("S")).toEqual([
+    expect(sent("S")).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",
@@ -78,22 +78,21 @@ describe("the day's marks", () => {
     state.setMarks(0, "A+");
     await state.save();
     const [body] = sent("U");
-    expect(Object.keys(body)).toEqual([
-      "SchID",
-      "UserID",
-      "Flag",
-      "ClassID",
-      "SecID",
-      "Date",
-      "ExtraActID",
-      "Param",
-    ]);
-    expect(body.Param).toEqual([
-      { MemID: "1201", ExtraMarks: "A+" },
-      { MemID: "1202", ExtraMarks: "0" },
-      { MemID: "1203", ExtraMarks: "0" },
-      { MemID: "1204", ExtraMarks: "0" },
-    ]);
+    expect(body).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "U",
+      ClassID: "8",
+      SecID: "3",
+      Date: deviceToday(),
+      ExtraActID: "2",
+      Param: [
+        { MemID: "1201", ExtraMarks: "A+" },
+        { MemID: "1202", ExtraMarks: "0" },
+        { MemID: "1203", ExtraMarks: "0" },
+        { MemID: "1204", ExtraMarks: "0" },
+      ],
+    });
     expect(state.thControllers[0].text).toBe("A+");
   });
 

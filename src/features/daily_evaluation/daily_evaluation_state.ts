@@ -2,8 +2,8 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -13,8 +13,8 @@ import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_sta
 import { readyPickLists } from "../attendance_input/attendance_input_state";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { ClassSectionState } from "../filter_student_data/class_section_state";
 import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import {
   DailyEvaluationAPI,
   type DailyEvaluationIds,
@@ -28,17 +28,13 @@ export function deviceToday(now: Date = new Date()): string {
 }
 
 /** The day's marks of one extra activity for a class and section. */
-export class DailyEvaluationState extends ScreenState {
+export class DailyEvaluationState extends ClassSectionState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _activityList: ExtraActivityDataModel[] = [];
   private _activityId = "";
   private _dataList: DailyEvaluationDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   thControllers: TextEditingController[] = [];
   // Rows whose marks field was empty at the last SAVE.
   private _emptyMarks = new Set<number>();
@@ -52,18 +48,6 @@ export class DailyEvaluationState extends ScreenState {
   }
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   get activityList(): readonly ExtraActivityDataModel[] {
     return this._activityList;
@@ -122,7 +106,7 @@ export class DailyEvaluationState extends ScreenState {
   private clearRows(): void {
     this.rowRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._rowIds = null;
     this._emptyMarks = new Set();
     this._isLoading = false;

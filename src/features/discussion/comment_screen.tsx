@@ -67,7 +67,7 @@ function CommentRow({ state, row }: { state: DiscussionState; row: CommentDataMo
   const context = useScreenContext();
   const id = String(row.commentId);
   const edit = () => {
-    state.openEdit();
+    state.openEdit(id);
     void new MyButtomSheet({
       title: "Edit Comment",
       body: <CreateFieldSection state={state} commentId={id} />,

@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlined";
 import ReplyIcon from "@mui/icons-material/Reply";
-import { Box, ButtonBase, Fab, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
@@ -13,6 +12,7 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
 import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { AddFab } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
@@ -124,9 +124,8 @@ export function DiscussionScreen() {
           </Box>
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Create Discussion"
+      <AddFab
+        label="Create Discussion"
         onClick={() => {
           state.openCreate();
           void new MyButtomSheet({
@@ -134,10 +133,7 @@ export function DiscussionScreen() {
             body: <CreateFieldSection state={state} />,
           }).show(context);
         }}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { ShowToast } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { DiscussionState } from "./discussion_state";
 
 let h: DemoHarness;
+let failures: string[];
 
 async function opened(record: Record<string, unknown>): Promise<DiscussionState> {
   await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson({ SchID: "QX41", ...record }));
@@ -30,8 +32,15 @@ const sent = (path: string, flag: string) =>
 beforeEach(() => {
   h = demoHarness();
   registry.clear();
+  failures = [];
+  vi.spyOn(ShowToast, "onFailure").mockImplementation((m: string) => {
+    failures.push(m);
+  });
 });
-afterEach(() => endDemoHarness());
+afterEach(() => {
+  endDemoHarness();
+  vi.restoreAllMocks();
+});
 
 describe("the board", () => {
   it("a lower-case s is a student: the teachers of their class and section, and the teacher's id as MemID", async () => {
@@ -76,6 +85,84 @@ describe("the board", () => {
       "",
       0,
     ]);
+  });
+});
+
+describe("a send the server does not take", () => {
+  it.each([
+    ["refused", false, "Choose whom the discussion is for."],
+    ["lost", true, "Something goes wrong."],
+  ])("a %s discussion says why, keeps the board and comes back in the next form", async (_, lost, reason) => {
+    const state = await student();
+    const before = state.discussionList.map((d) => d.title);
+    state.openCreate();
+    if (lost) {
+      state.getCrTeacher = "307";
+      h.fail("api/discussion", "500", 1);
+    }
+    state.title.text = "Science project";
+    state.description.text = "Can we work in pairs?";
+    h.navigator.pushNamed("sheet");
+    await state.createDiscussion();
+    expect(failures).toEqual([reason]);
+    expect(state.discussionList.map((d) => d.title)).toEqual(before);
+    expect(state.isLoading).toBe(false);
+    state.openCreate();
+    expect([state.title.text, state.description.text, state.crTeacherId]).toEqual([
+      "Science project",
+      "Can we work in pairs?",
+      lost ? "307" : "",
+    ]);
+    // Once the server takes it, the next form is empty again.
+    state.getCrTeacher = "307";
+    h.navigator.pushNamed("sheet");
+    await state.createDiscussion();
+    expect(state.discussionList.map((d) => d.title)).toContain("Science project");
+    state.openCreate();
+    expect([state.title.text, state.description.text, state.crTeacherId]).toEqual(["", "", ""]);
+  });
+
+  it.each([
+    ["refused", "6003", false, "Only who started a discussion can delete it."],
+    ["lost", "6001", true, "Something goes wrong."],
+  ])("a %s deletion says why and keeps the board", async (_, id, lost, reason) => {
+    const state = await student();
+    const before = state.discussionList.map((d) => d.title);
+    if (lost) h.fail("api/discussion", "500", 1);
+    h.navigator.pushNamed("sheet");
+    await state.deleteDiscussion(id);
+    expect(failures).toEqual([reason]);
+    expect(state.discussionList.map((d) => d.title)).toEqual(before);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it("a refused or lost comment, edit or removal says why; a refused edit comes back in its form", async () => {
+    const state = await student();
+    state.openDiscussion(
+      state.discussionList.find((d) => d.discussionId === 6001) ?? state.discussionList[0],
+    );
+    await state.commentInit();
+    const before = state.commentList.map((c) => c.comment);
+    state.commentController.text = "   ";
+    await state.createComment(state.commentController.text);
+    h.fail("api/discussion", "500", 1);
+    state.openEdit("6102");
+    state.description.text = " Thanks a lot. ";
+    h.navigator.pushNamed("sheet");
+    await state.editComment("6102");
+    h.navigator.pushNamed("sheet");
+    await state.deleteComment("6101");
+    expect(failures).toEqual([
+      "Write a comment first.",
+      "Something goes wrong.",
+      "You can change only your own comments.",
+    ]);
+    expect(state.commentList.map((c) => c.comment)).toEqual(before);
+    expect(state.commentController.text).toBe("   ");
+    state.openEdit("6101");
+    expect(state.description.text).toBe("");
+    state.openEdit("6102");
+    expect(state.description.text).toBe(" Thanks a lot. ");
   });
 });
 

@@ -4,19 +4,34 @@ import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
+import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
+import { ShowToast } from "../../core/utils/show_toast";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { CommentAPI, DiscussionAPI } from "./api/discussion_api";
 import { type CommentDataModel, DiscussionDataModel } from "./model/discussion_model";
+
+/** What the create form held when it was sent. */
+interface UnsentDiscussion {
+  readonly title: string;
+  readonly description: string;
+  readonly teacherId: string;
+  readonly studentId: string;
+}
+
+/** A send the server did not take: its reason, or the failed exchange's. */
+function refused(message: string): void {
+  ShowToast.onFailure(ConstantAPIText.failureText(message));
+}
 
 /** The discussion board and the comments of the discussion opened last. */
 export class DiscussionState extends ScreenState {
@@ -54,6 +69,10 @@ export class DiscussionState extends ScreenState {
   private readonly deleting = new OneTapByKey();
   private readonly commenting = new OneTapByKey();
   private _initializing: Promise<void> = Promise.resolve();
+  /** The create form as it was sent, when the server did not take it: the next opening shows it again. */
+  private _unsentDiscussion: UnsentDiscussion | null = null;
+  /** The edit of a comment the server did not take, shown again when that comment's form opens. */
+  private _unsentEdit: { commentId: string; text: string } | null = null;
 
   /** How the board's last load ended: a failed one says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
@@ -186,12 +205,17 @@ export class DiscussionState extends ScreenState {
     this.loading = false;
   }
 
-  /** The add button: an empty form and no earlier choice of teacher or student. */
+  /**
+   * The add button: an empty form and no earlier choice of teacher or student, unless the last
+   * discussion sent was not taken: then its texts and choice, to send again.
+   */
   openCreate(): void {
-    void this.titleController;
-    void this.descriptionController;
-    this._crTeacherId = "";
-    this.form.students.id = "";
+    const unsent = this._unsentDiscussion;
+    this.titleController.text = unsent?.title ?? "";
+    this.descriptionController.text = unsent?.description ?? "";
+    this._crTeacherId = unsent?.teacherId ?? "";
+    this.form.students.id = unsent?.studentId ?? "";
+    this.notifyListeners();
   }
 
   async pickClass(row: AllClassDataModel): Promise<void> {
@@ -214,20 +238,35 @@ export class DiscussionState extends ScreenState {
     this.form.students.id = id;
   }
 
-  /** CONFIRM of the create sheet, which closes; once while it runs. */
+  /**
+   * CONFIRM of the create sheet, which closes; once while it runs. A discussion the server does
+   * not take says why, and the form keeps it for the next opening.
+   */
   async createDiscussion(): Promise<void> {
     await this.sending.run(async () => {
       this.loading = true;
       this.navigator.pop();
-      const memId = (this.isStudent ? this._crTeacherId : this.form.students.id).trim();
+      const form: UnsentDiscussion = {
+        title: this._titleController.text,
+        description: this._descriptionController.text,
+        teacherId: this._crTeacherId,
+        studentId: this.form.students.id,
+      };
+      const memId = (this.isStudent ? form.teacherId : form.studentId).trim();
       this.boardRequest++;
       const reply = await DiscussionAPI.createDiscussion(
         this._loginDataModel,
-        this._titleController.text.trim(),
-        this._descriptionController.text.trim(),
+        form.title.trim(),
+        form.description.trim(),
         memId,
       );
-      if (reply.statusCode === 200) this.getDiscussionList = reply.values;
+      if (reply.statusCode === 200) {
+        this._unsentDiscussion = null;
+        this.getDiscussionList = reply.values;
+      } else {
+        this._unsentDiscussion = form;
+        refused(reply.message);
+      }
       this.loading = false;
     });
   }
@@ -240,6 +279,7 @@ export class DiscussionState extends ScreenState {
       this.boardRequest++;
       const reply = await DiscussionAPI.deleteDiscussion(this._loginDataModel, discussionId);
       if (reply.statusCode === 200) this.getDiscussionList = reply.values;
+      else refused(reply.message);
       this.loading = false;
     });
   }
@@ -284,13 +324,16 @@ export class DiscussionState extends ScreenState {
     if (reply.statusCode === 200) {
       this.getCommentList = reply.values;
       this._commentController.text = "";
+    } else {
+      refused(reply.message);
     }
     this.getDataLoading = false;
   }
 
-  /** "Edit": an empty edit form. */
-  openEdit(): void {
-    void this.descriptionController;
+  /** "Edit": an empty edit form, or the text of this comment's last edit the server did not take. */
+  openEdit(commentId?: string): void {
+    const unsent = this._unsentEdit;
+    this.descriptionController.text = unsent !== null && unsent.commentId === commentId ? unsent.text : "";
     this.notifyListeners();
   }
 
@@ -300,12 +343,15 @@ export class DiscussionState extends ScreenState {
       this.loading = true;
       this.navigator.pop();
       this.commentRequest++;
-      const reply = await CommentAPI.editComment(
-        this._loginDataModel,
-        commentId,
-        this._descriptionController.text.trim(),
-      );
-      if (reply.statusCode === 200) this.getCommentList = reply.values;
+      const text = this._descriptionController.text;
+      const reply = await CommentAPI.editComment(this._loginDataModel, commentId, text.trim());
+      if (reply.statusCode === 200) {
+        this._unsentEdit = null;
+        this.getCommentList = reply.values;
+      } else {
+        this._unsentEdit = { commentId, text };
+        refused(reply.message);
+      }
       this.loading = false;
     });
   }
@@ -317,6 +363,7 @@ export class DiscussionState extends ScreenState {
       this.commentRequest++;
       const reply = await CommentAPI.deleteComment(this._loginDataModel, commentId);
       if (reply.statusCode === 200) this.getCommentList = reply.values;
+      else refused(reply.message);
       this.loading = false;
     });
   }

@@ -1,6 +1,6 @@
 import { APIProvider } from "../../core/services/network/api_provider";
 import { readReply } from "../../core/services/network/read_reply";
-import { MyDBHelper } from "../validation/login/my_db_helper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { AllClassModel } from "./all_class_model";
 import { AllSectionModel } from "./all_section_model";
 import { AllTermModel } from "./all_term_model";

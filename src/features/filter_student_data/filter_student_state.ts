@@ -1,11 +1,11 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { debugPrint } from "../../core/utils/debug_log";
 import { checkUserId } from "../../core/utils/user_check";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
 import type { AllTermDataModel } from "./all_term_model";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../core/models/login_model";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { FAQState } from "../miscellaneous/faq_state";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { jobAge } from "./components/job_info_widget";
 import { JobState } from "./job_state";
 
@@ -26,7 +26,7 @@ describe("job openings and the FAQ from the maker's service", () => {
     const state = new JobState();
     state.context = h.context;
     await state.initializing;
-    expect(JSON.parse(h.bodies(JOBS)[0])).toEqual({
+    expect(JSON.parse(h.bodies(JOBS)[0])).toEqualInOrder({
       AuthCode: "dm0jb",
       Flag: "CJ",
       ComID: "QX41",
@@ -55,7 +55,7 @@ describe("job openings and the FAQ from the maker's service", () => {
     const faq = new FAQState();
     faq.context = h.context;
     await faq.initializing;
-    expect(JSON.parse(h.bodies(FAQ)[0])).toEqual({ SchID: "DEMOFAQ", DFlag: "SCHOOL" });
+    expect(JSON.parse(h.bodies(FAQ)[0])).toEqualInOrder({ SchID: "DEMOFAQ", DFlag: "SCHOOL" });
     expect(faq.faqList.map((f) => f.question)).toHaveLength(4);
   });
 

@@ -1,9 +1,9 @@
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { debugPrint } from "../../core/utils/debug_log";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { JobsAPI } from "./api/jobs_api";
 import type { JobDataModel } from "./model/job_model";
 

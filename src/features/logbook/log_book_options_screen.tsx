@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 const isStudent = (userType: string) => userType.toUpperCase() === "S";
 

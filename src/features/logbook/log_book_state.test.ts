@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
+import { todayDateText } from "../../core/utils/day_dates";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
-import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { LogBookState, logCardDate, withAllSubjects } from "./log_book_state";
 import { LogBookDataModel } from "./model/log_book_model";
 

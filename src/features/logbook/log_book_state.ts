@@ -6,8 +6,11 @@ import type { PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
+import { todayDateText } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
@@ -18,9 +21,6 @@ import type { AllSectionDataModel } from "../filter_student_data/all_section_mod
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { SubjectListDataModel } from "../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
-import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { LogBookAPI, type LogBookEntry, type LogBookIds } from "./api/log_book_api";
 import { LogBookDataModel, type LogBookModel, type StudentLogBookDataModel } from "./model/log_book_model";
 
@@ -149,6 +149,8 @@ export class LogBookState extends ScreenState {
     this.filter.clear();
     this.listRequest++;
     this._staffLogList = [];
+    // A student's entries load at once; the staff's wait for the filter's choice.
+    this._outcome = this.userIsStudent ? LoadOutcome.pending : LoadOutcome.idle;
     this.notifyListeners();
   }
 

@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
@@ -12,6 +11,7 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { AddFab } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { CreateLogFormSection } from "./components/create_log_form_section";
@@ -123,14 +123,7 @@ export function StaffLogBookScreen() {
           </Box>
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add Log Book"
-        onClick={() => openAdd(state, context)}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Log Book" onClick={() => openAdd(state, context)} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { PhotoLogDataModel } from "./photo_log/photo_log_model";
 import { photoLogDate, StaffPhotoState } from "./staff_photo_state";
 

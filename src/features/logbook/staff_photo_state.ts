@@ -3,9 +3,11 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { bsToday } from "../../core/utils/bs_calendar";
+import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { MyDateUtils } from "../../core/utils/my_date_utils";
@@ -13,8 +15,6 @@ import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { PhotoLogRepository, TeacherRepository } from "./photo_log/photo_log_book_api";
 import type { PhotoLogDataModel } from "./photo_log/photo_log_model";
 
@@ -126,6 +126,8 @@ export class StaffPhotoState extends ScreenState {
     this._isLoading = false;
     this.clearFrom();
     this._loginModel = await MyDBHelper.getLoginData();
+    // A teacher's own entries load at once; the administrator's wait for a choice.
+    if (!this.isAdmin) this._outcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -140,7 +142,7 @@ export class StaffPhotoState extends ScreenState {
     this._teacherList = [];
     this.listRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._date = this.today();
     this.filterFromClear();
   }
@@ -164,7 +166,7 @@ export class StaffPhotoState extends ScreenState {
   changeFilter(): void {
     this.listRequest++;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._isLoading = false;
     this.notifyListeners();
   }

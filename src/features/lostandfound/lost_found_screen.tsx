@@ -1,11 +1,11 @@
-import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { AddFab } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { LostFoundFormSection } from "./components/lost_found_form_section";
 import { LostFoundListSection } from "./components/lost_found_list_section";
@@ -26,19 +26,15 @@ export function LostFoundScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <LostFoundListSection state={state} />
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add Lost Found Item"
+      <AddFab
+        label="Add Lost Found Item"
         onClick={() =>
           void new MyButtomSheet({
             title: "Add Lost Found Item",
             body: <LostFoundFormSection state={state} />,
           }).show(context)
         }
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { LostFoundState, lostFoundDate, uploadedText } from "./lost_found_state";
 import { LostFoundReportType } from "./model/lost_found_model";
 

@@ -3,8 +3,11 @@ import { toAgo } from "../../core/extension/date_extension";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
+import { todayDateText } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../core/utils/one_tap";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -12,9 +15,6 @@ import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { pickFiles } from "../../core/widgets/image_picker/pick_files";
-import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { LostFoundAPI } from "./api/lost_found_api";
 import {
   type LostFoundDataModel,

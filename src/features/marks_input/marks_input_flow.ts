@@ -5,6 +5,7 @@ import { isUnchosen, PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -18,7 +19,6 @@ import {
   type ExtraMarksParam,
 } from "../admin/marks_input/admin_marks_input_api";
 import { SELECT_OPTION } from "../filter_student_data/head_rows";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { practicalInput, theoryInput } from "./marks_rules";
 import {
   ExtraActivityDataModel,

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../core/models/login_model";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { AppNavigator } from "../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { type FakeReply, serve } from "../../test/fake_transport";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import {
   ADMIN_MARKS_QUICK,
   type QuickAssignmentActor,
@@ -61,6 +61,6 @@ describe.each(ACTORS)("the %s's quick-assignment list", (_, actor, signedIn) => 
     expect(state.outcome.kind).toBe("failed");
     serve(() => ({ StatusCode: 200, ClassLst: [] }));
     await state.openList();
-    expect(state.outcome.kind).toBe("pending");
+    expect(state.outcome.kind).toBe("idle");
   });
 });

@@ -5,8 +5,11 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
+import { checkDate } from "../../core/utils/check_date";
+import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
@@ -15,15 +18,11 @@ import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import type { SectionValue } from "../filter_student_data/filter_student_api";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { todayDates } from "../teacher/assignment/teacher_assignment_api";
 import { QuickAssignmentApi } from "../teacher/quick_assignment/quick_assignment_api";
 import {
   CreateQuickAssignmentDataModel,
   type QuickAssignmentListDataModel,
 } from "../teacher/quick_assignment/quick_assignment_model";
-import { requestDate } from "../teacher/student_behaviour/student_behaviour_state";
-import { checkDate } from "../validation/change_date/check_date";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 
 export const QUICK_ASSIGNMENT_ADDED = "Quick Assignment Added Successfully";
 
@@ -65,7 +64,7 @@ export class QuickAssignmentFlow extends ScreenState {
   readonly dateController = new TextEditingController(todayDates().nepali);
   readonly crDateController = new TextEditingController(todayDates().nepali);
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubmitted: boolean[] = [];
   crDateError: string | null = null;
   crClassError: string | null = null;
@@ -172,7 +171,7 @@ export class QuickAssignmentFlow extends ScreenState {
       debugPrint(`No signed-in record: ${String(e)}`);
     }
     this._quickAssignmentList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 
@@ -192,7 +191,7 @@ export class QuickAssignmentFlow extends ScreenState {
 
   private startOver(): void {
     this.emptyList();
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { serve } from "../../test/fake_transport";
 import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
 import { LoginAPI } from "../validation/login/login_api";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { noticeDate } from "./recent_notification_screen";
 import { RecentNotificationState } from "./recent_notification_state";
 
@@ -54,7 +54,7 @@ describe("recent notifications", () => {
     await state.getRecentNotificationFromRemote("903");
     expect(state.notificationList).toEqual([]);
     expect(registry.get(ButtonSheetState).notificationCount).toBe("0");
-    expect(sent().slice(-2)).toEqual([
+    expect(sent().slice(-2)).toEqualInOrder([
       expect.objectContaining({ Flag: "US", NotificationID: "903", MemID: "1201" }),
       expect.objectContaining({ Flag: "UC", MemID: "1201" }),
     ]);

@@ -1,11 +1,11 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { RecentNotificationAPI } from "./recent_notification_api";
 import type { RecentNotificationDataModel } from "./recent_notification_model";
 

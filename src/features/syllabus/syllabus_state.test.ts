@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { AppNavigator } from "../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { serve } from "../../test/fake_transport";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { SyllabusState } from "./syllabus_state";
 
 type Reply = Record<string, unknown>;
@@ -57,14 +57,14 @@ describe("SyllabusState", () => {
         ? { StatusCode: 200, AttenLst: [{ ChapterID: 7, ChapterNo: 1, ChapterTitle: "Algebra" }] }
         : { StatusCode: 200, AttenLst: [{ CoursePlanID: 1, ChapterID: 7, Title: "Terms" }] },
     );
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/ref-value",
       body: { SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" },
     });
     expect(state.subjectList.map((s) => s.subjectName)).toEqual(["Mathematics"]);
     await state.getChapterListFromAPI("45");
     await state.getCourseListFromAPI(String(state.chapterList[0].chapterId));
-    expect(sent.slice(1)).toEqual([
+    expect(sent.slice(1)).toEqualInOrder([
       {
         path: "api/admin/course-chapter",
         body: { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SubjectID: "45" },

@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { PickedFile } from "../../core/platform/file_picker";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -11,7 +12,6 @@ import { ShowToast } from "../../core/utils/show_toast";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { pickFiles } from "../../core/widgets/image_picker/pick_files";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { TicketAPI } from "./api/ticket_api";
 import {
   type CommentDataModel,

@@ -58,7 +58,7 @@ export async function preloadFirstScreen(nav: AppNavigator = navigatorKey.curren
     if (nav.currentRouteName === "/") nav.prepare("/LoginScreen", "0");
     return;
   }
-  const { MyDBHelper } = await import("../validation/login/my_db_helper");
+  const { MyDBHelper } = await import("../../core/services/session/my_db_helper");
   const type = (await MyDBHelper.getLoginData()).userType.toUpperCase();
   const shell = shellRouteOf(type);
   if (!shell) return;

@@ -4,13 +4,13 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
 import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { serve as fakeServe } from "../../test/fake_transport";
 import { watchCalls } from "../../test/watch_calls";
 import { ButtonSheetState } from "../bottom_nav/button_sheet_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
 import { pageClock, SplashState, splashWaitMs } from "./splash_state";
 
 let h: DemoHarness;

@@ -3,6 +3,8 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { StoredAccountMarker } from "../../core/services/database/stored_account_marker";
 import { MyNotification } from "../../core/services/firebase/my_notification";
+import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -10,8 +12,6 @@ import { ShowToast } from "../../core/utils/show_toast";
 import { AdminPermissionState } from "../admin/permission/admin_permission_state";
 import { shellRoutes } from "../bottom_nav/shell_routes";
 import { BiometricsState } from "../validation/biometric/biometrics_state";
-import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { MyDBHelper } from "../validation/login/my_db_helper";
 import { CheckSessionAPI } from "./check_session_api";
 
 /** Codes with which the server ends the stored session. */

@@ -6,13 +6,13 @@ import { registry } from "../../../app_config/state_registry";
 import { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import { DeeplinkModel } from "../../../features/deeplink/deeplink_model";
 import { AllClassDataModel } from "../../../features/filter_student_data/all_class_model";
-import { LoginDatabaseHelper } from "../../../features/validation/login/login_dbhelper";
 import { demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { NotificationEnum } from "../../enum/notification_enum";
 import { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { LoginDataModel } from "../../models/login_model";
 import { BrowserQrScanner, FakeQrScanner, setQrScanner } from "../../platform/qr_scanner";
 import { renderKit } from "../../widgets/kit_test_utils";
+import { LoginDatabaseHelper } from "../session/login_dbhelper";
 import { AppNavigator } from "./app_navigator";
 import { CommingSoonPage, RouteGenerator } from "./route_generator";
 

@@ -46,12 +46,19 @@ function TimeDialog({
   };
   const setPm = (toPm: boolean) => setTime({ ...time, hour: (time.hour % 12) + (toPm ? 12 : 0) });
 
+  // The part being set stands on a darker shade of the school colour; every part's text stays
+  // full white, which faded would no longer read on the school colour.
+  const chosen = (active: boolean) => ({
+    bgcolor: active ? "primary.dark" : "transparent",
+    borderRadius: "6px",
+  });
   const head = (active: boolean) => ({
+    ...chosen(active),
     color: "#ffffff",
-    opacity: active ? 1 : 0.6,
     fontSize: 44,
     fontWeight: 500,
     lineHeight: 1.1,
+    px: "4px",
   });
 
   return (
@@ -86,7 +93,14 @@ function TimeDialog({
               key={p}
               aria-pressed={(p === "PM") === pm}
               onClick={() => setPm(p === "PM")}
-              sx={{ color: "#ffffff", fontSize: 16, fontWeight: 600, opacity: (p === "PM") === pm ? 1 : 0.6 }}
+              sx={{
+                ...chosen((p === "PM") === pm),
+                color: "#ffffff",
+                fontSize: 16,
+                fontWeight: 600,
+                minWidth: 44,
+                minHeight: 28,
+              }}
             >
               {p}
             </ButtonBase>

@@ -66,7 +66,7 @@ describe("attachment texts", () => {
     picker.willPick([picker.file(path, 'दस्तावेज "content" ]}')]);
     await state.pickFileFromFolder();
     const text = await state.base65convert();
-    expect(JSON.parse(text)).toEqual([{ File: b64('दस्तावेज "content" ]}'), Type: type }]);
+    expect(JSON.parse(text)).toEqualInOrder([{ File: b64('दस्तावेज "content" ]}'), Type: type }]);
   });
 
   it("writes gallery pictures as the image-only text", async () => {

@@ -24,10 +24,22 @@ export function amountColumnWidth(amounts: readonly string[]): string {
   return `${Math.max(6, ...amounts.map((a) => `${a} Dr`.length))}ch`;
 }
 
-/** A column of `amountColumnWidth`, its amounts on one line at its end. */
+/**
+ * A column of `amountColumnWidth`, its amounts on one line at its end. It takes the amounts' font
+ * but the colour of where it stands, so a title in it reads on the coloured header too.
+ */
 export function AmountColumn({ width, children }: { width: string; children: ReactNode }) {
   return (
-    <Box sx={{ flex: "none", width, typography: "bodySmall", whiteSpace: "nowrap", textAlign: "end" }}>
+    <Box
+      sx={{
+        flex: "none",
+        width,
+        typography: "bodySmall",
+        color: "inherit",
+        whiteSpace: "nowrap",
+        textAlign: "end",
+      }}
+    >
       {children}
     </Box>
   );

@@ -2,14 +2,14 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { LatestOnly, latestReply, ninetyDaysBackText, shownAs, todayDateText } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
@@ -38,7 +38,7 @@ export class AdminAccountReportState extends ScreenState {
   private _isFilterDate = AccountReportEnum.all;
   private _accountDayList: AdminDaywiseDataModel[] = [];
   private _accountReportList: AdminAccountDataModel[] = [];
-  private readonly dayTurn = new LatestOnly();
+  private readonly dayTurn = new LatestOnly(LoadOutcome.pending);
   private readonly rangeTurn = new LatestOnly();
 
   get isLoading(): boolean {

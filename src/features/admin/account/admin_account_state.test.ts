@@ -3,6 +3,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -11,7 +12,6 @@ import { type Body, serve } from "../../../test/fake_transport";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { todayDateText } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { ledgerDay } from "./admin_account_report_screen";
@@ -140,7 +140,7 @@ describe("the account report", () => {
     await opened(isAD);
     // The AD style's today is the device's day, the BS style's Nepal's.
     const today = isAD ? todayBs(todayDateText(true), true) : formatYmd(bsToday(), "/");
-    expect(accounts()).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "RD", FromDate: today }]);
+    expect(accounts()).toEqualInOrder([{ SchID: "QX41", UserID: "-1", Flag: "RD", FromDate: today }]);
   });
 
   it("a chip asks both lists; a refusal says why in red; a dismissed picker leaves the field", async () => {
@@ -171,7 +171,7 @@ describe("the account summary", () => {
     await state.onClassChosen(klass("8"));
     await state.onSectionChosen(section("3"));
     const today = formatYmd(bsToday(), "/");
-    expect(accounts()).toEqual([
+    expect(accounts()).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "-1",
@@ -191,7 +191,9 @@ describe("the account summary", () => {
     state.chooseView(AccountReportEnum.all);
     await state.onClassChosen(klass("8"));
     await state.onSectionChosen(section("3"));
-    expect(accounts()).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: "3" }]);
+    expect(accounts()).toEqualInOrder([
+      { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: "3" },
+    ]);
     expect(state.shownList).toHaveLength(1);
   });
 

@@ -104,26 +104,24 @@ function FilterCkassSection({ state }: { state: AdminAccountSummaryState }) {
         }}
       />
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <Form formKey={state.classFormKey}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            errorText={state.classError}
-            onChanged={(r) => void state.onClassChosen(r)}
-          />
-        </Form>
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(r) => r.sectionName}
-            errorText={state.sectionError}
-            onChanged={(r) => void state.onSectionChosen(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.classFormKey}
+          label="Class"
+          hint="Select Class"
+          rows={state.classList}
+          text={(r) => r.className}
+          errorText={state.classError}
+          onChanged={(r) => void state.onClassChosen(r)}
+        />
+        <LabelledDropDown
+          formKey={state.sectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(r) => r.sectionName}
+          errorText={state.sectionError}
+          onChanged={(r) => void state.onSectionChosen(r)}
+        />
       </Box>
       {state.isFilterDate === AccountReportEnum.custom ? (
         <Form formKey={state.dateRangeFormKey}>

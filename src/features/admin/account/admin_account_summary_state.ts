@@ -1,17 +1,17 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
 import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import {
   chosenId,
   LatestOnly,

@@ -4,10 +4,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAssignmentState, pointsBound } from "./admin_assignment_state";
 
 const admin = LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserType: "A" });
@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function opened(answer: (body: Body) => Reply | string) {
+async function opened(answer: (body: Body) => Reply | string | Promise<Reply>) {
   const sent = serve((b, path) => (path === "api/admin/assignment" ? answer(b) : { StatusCode: 200 }));
   const state = new AdminAssignmentState();
   state.context = appScreenContext();
@@ -183,6 +183,20 @@ describe("AdminAssignmentState", () => {
       "/AdminAssignmentInfoScreen",
     ]);
     expect(sheets).toEqual(["Success: Assignment Checked Successfully"]);
+  });
+
+  it("waits for the filter idle, not loading; loads only once asked, and starts over idle", async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const reply = new Promise<Reply>((resolve) => (answer = resolve));
+    const { state } = await opened(() => reply);
+    expect(state.outcome.kind).toBe("idle");
+    const load = listFor(state, "8", "3", "43", "305");
+    expect(state.outcome.kind).toBe("pending");
+    answer({ StatusCode: 400, Message: "No teacher." });
+    await load;
+    expect(state.outcome.kind).toBe("failed");
+    state.emptyList();
+    expect(state.outcome.kind).toBe("idle");
   });
 
   it("a refused summary empties the list and says why", async () => {

@@ -4,10 +4,10 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
 import { ADMIN_SETS_ASSIGNMENTS, AssignmentFlow } from "../../assignments/assignment_flow";
 import type { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
 import type { AdminSubmittedAssignmentDataModel } from "../../assignments/model/admin_submitted_assignment_model";
-import { type AttachmentRow, TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
 import { AdminAssignmentAPI } from "./admin_assignment_api";
 
 /** One decimal number: digits with at most one point among or before them. */

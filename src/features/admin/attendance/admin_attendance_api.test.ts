@@ -31,18 +31,7 @@ describe("removing a day's attendance", () => {
       userType ? { userType } : {},
     );
     expect(reply.statusCode).toBe(200);
-    expect(Object.keys(bodies[0])).toEqual([
-      "SchID",
-      "UserID",
-      "Flag",
-      "ClassID",
-      "SectionID",
-      "IsSubjective",
-      "SubjectID",
-      "DFlag",
-      "AttenDate",
-    ]);
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "R",

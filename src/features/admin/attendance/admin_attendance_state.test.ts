@@ -4,16 +4,16 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDates } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
-import { serve } from "../../../test/fake_transport";
+import { type Body, serve } from "../../../test/fake_transport";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { todayDates } from "../../teacher/assignment/teacher_assignment_api";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAttendanceState, ATTENDANCE_ADDED, ATTENDANCE_REMOVED } from "./admin_attendance_state";
 
 const admin = LoginDataModel.fromJson({
@@ -103,25 +103,16 @@ describe("the administrator's day of a section", () => {
     state.getSelectedDate = typed;
     chooseList(subjective);
     await state.populateAttendanceListFromAPI();
-    expect(Object.keys(bodies[0])).toEqual([
-      "SchID",
-      "UserID",
-      "Flag",
-      "ClassID",
-      "SectionID",
-      "IsSubjective",
-      "SubjectID",
-      "DFlag",
-      "AttenDate",
-    ]);
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "S",
       ClassID: "8",
       SectionID: [{ SectionID: "3" }],
+      IsSubjective: expected.IsSubjective,
+      SubjectID: expected.SubjectID,
       DFlag: "E",
-      ...expected,
+      AttenDate: expected.AttenDate,
     });
     expect([state.loadingState, state.attendanceList.map((r) => r.attenStatus)]).toEqual(["success", ["p"]]);
   });
@@ -201,7 +192,7 @@ describe("the entry sheet", () => {
     state.togglePresent(2, true);
     void navigator.showModal(() => null, "sheet");
     await state.onSubmitButtonPressed();
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "i",
@@ -292,6 +283,27 @@ describe("the filter", () => {
     const f = state.filter;
     expect([f.classes.id, f.sections.id, f.teachers.id, f.subjects.id]).toEqual(["", "", "", ""]);
     expect(state.dateController.text).toBe(todayDates().english);
+  });
+
+  it("waits for its choices idle, not loading; loads only once asked, and opens again idle", async () => {
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
+    let answer: (reply: Body) => void = () => {};
+    const reply = new Promise<Body>((resolve) => (answer = resolve));
+    serve(() => reply);
+    chooseList(false);
+    // What the screen is told to draw, each time it is told.
+    const drawn: string[] = [];
+    state.addListener(() => drawn.push(state.outcome.kind));
+    const load = state.populateAttendanceListFromAPI();
+    expect(drawn).toEqual(["pending"]);
+    answer({ StatusCode: 500, Message: "Server busy" });
+    await load;
+    expect(state.outcome.kind).toBe("failed");
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    expect(state.outcome.kind).toBe("idle");
   });
 
   it.each([

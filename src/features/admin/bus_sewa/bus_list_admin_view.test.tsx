@@ -4,9 +4,9 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusListAdminView } from "./bus_list_admin_view";
 
 let launcher: FakeUrlLauncher;

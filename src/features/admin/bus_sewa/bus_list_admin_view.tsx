@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import CallIcon from "@mui/icons-material/Call";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import { Box, ButtonBase, Fab, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { darken } from "@mui/material/styles";
 import { lazy, Suspense, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -13,6 +12,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -167,16 +167,7 @@ export function BusListAdminView() {
           renderItem={row}
         />
       )}
-      {admin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Bus"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      ) : null}
+      {admin ? <AddFab label="Add Bus" onClick={add} /> : null}
     </ScreenFrame>
   );
 }

@@ -8,10 +8,10 @@ import {
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusSewaState } from "./bus_sewa_state";
 import { checkContact } from "./component/bus_forms";
 import { LatLngTween, normalise } from "./lat_lng_tween";
@@ -83,7 +83,9 @@ describe("the bus list and its changes", () => {
     );
     const state = new BusSewaState();
     await state.getBusListRequest();
-    expect(sent).toEqual([[path, { SchID: "QX41", UserID: "9", Flag: "S", IsActive: "-1", AuthCode: "c" }]]);
+    expect(sent).toEqualInOrder([
+      [path, { SchID: "QX41", UserID: "9", Flag: "S", IsActive: "-1", AuthCode: "c" }],
+    ]);
     expect(state.busList.map((b) => b.busName)).toEqual(["Bus 3"]);
     expect(state.isLoading).toBe(false);
   });
@@ -113,7 +115,7 @@ describe("the bus list and its changes", () => {
     await state.deleteBusData("12");
     reply = new Response("not json");
     await state.deleteBusData("3");
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",

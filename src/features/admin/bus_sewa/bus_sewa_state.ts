@@ -1,10 +1,10 @@
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { StackEntry } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { BusSewaAPI } from "./api/bus_sewa_api";
 import { type BusInfoModel, Detail } from "./model/bus_info_model";
 import type { BusChangeResponseModel, RoutineLst } from "./model/show_bus_model";

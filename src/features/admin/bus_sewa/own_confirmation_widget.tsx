@@ -1,2 +1,2 @@
-// The bus screens' removal question is the calendar screen's: CONFIRM closes the sheet, then acts.
-export { OwnConfirmationWidget } from "../calendar_event/own_confirmation_widget";
+// The bus screens' removal question is the lists' own: CONFIRM closes the sheet, then acts.
+export { OwnConfirmationWidget } from "../../../core/widgets/list_screen_parts";

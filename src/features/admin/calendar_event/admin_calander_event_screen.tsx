@@ -1,9 +1,4 @@
-import AddIcon from "@mui/icons-material/Add";
-import CloseIcon from "@mui/icons-material/Close";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, Dialog, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
@@ -12,6 +7,12 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import {
+  AddFab,
+  DetailsDialog,
+  OwnConfirmationWidget,
+  RowActions,
+} from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import {
@@ -20,7 +21,6 @@ import {
 } from "./admin_calendar_event_forms";
 import { AdminCalendarEventState, EVENT_TYPES } from "./admin_calendar_event_state";
 import type { CalendarEventLst } from "./model/calander_event_model";
-import { OwnConfirmationWidget } from "./own_confirmation_widget";
 
 /** A title of more than 20 characters is cut to 20 and "...". */
 export function shortTitle(title: string): string {
@@ -116,30 +116,13 @@ export function AdminCalanderEventScreen() {
                 >
                   {shortTitle(row.title)}
                 </Typography>
-                <Box sx={{ flex: columns.action, display: "flex", justifyContent: "flex-end" }}>
-                  <IconButton
-                    aria-label={`View ${row.title}`}
-                    onClick={() => setViewed(row)}
-                    sx={{ color: "#1976d2" }}
-                  >
-                    <VisibilityOutlinedIcon fontSize="small" />
-                  </IconButton>
-                  <IconButton
-                    aria-label={`Edit ${row.title}`}
-                    onClick={() => edit(row)}
-                    sx={{ color: "#43a047" }}
-                  >
-                    <EditOutlinedIcon fontSize="small" />
-                  </IconButton>
-                  {admin ? (
-                    <IconButton
-                      aria-label={`Delete ${row.title}`}
-                      onClick={() => remove(row)}
-                      sx={{ color: "#d32f2f" }}
-                    >
-                      <DeleteOutlinedIcon fontSize="small" />
-                    </IconButton>
-                  ) : null}
+                <Box sx={{ flex: columns.action }}>
+                  <RowActions
+                    small
+                    view={{ label: `View ${row.title}`, onClick: () => setViewed(row) }}
+                    edit={{ label: `Edit ${row.title}`, onClick: () => edit(row) }}
+                    remove={admin ? { label: `Delete ${row.title}`, onClick: () => remove(row) } : null}
+                  />
                 </Box>
               </Box>
             )}
@@ -147,38 +130,16 @@ export function AdminCalanderEventScreen() {
         </>
       )}
       {/* The first event of an empty calendar can be added too. */}
-      {admin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Calendar Event"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      ) : null}
-      <Dialog
-        open={viewed !== null}
-        onClose={() => setViewed(null)}
-        transitionDuration={300}
-        slotProps={{ paper: { "aria-label": "View Event Details", sx: { p: "16px", m: 2, width: 340 } } }}
-      >
+      {admin ? <AddFab label="Add Calendar Event" onClick={add} /> : null}
+      <DetailsDialog title="View Event Details" open={viewed !== null} onClose={() => setViewed(null)}>
         {viewed ? (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-              <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-                View Event Details
-              </Typography>
-              <IconButton aria-label="Close" onClick={() => setViewed(null)}>
-                <CloseIcon />
-              </IconButton>
-            </Box>
+          <>
             <Typography>{`Title: ${viewed.title}`}</Typography>
             <Typography>{`Event Date: ${dateOf(viewed)}`}</Typography>
             <Typography sx={{ whiteSpace: "pre-wrap" }}>{`Description: ${viewed.description}`}</Typography>
-          </Box>
+          </>
         ) : null}
-      </Dialog>
+      </DetailsDialog>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -4,6 +4,7 @@ import { JsonReadError } from "../../../core/models/json_reader";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -16,7 +17,6 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminFeePaymentReportState } from "./admin_fee_payment_report_state";
 import { AdminFeePaymentReportDataModel, AdminFeePaymentReportModel } from "./model/fee_payment_report_model";
 
@@ -130,7 +130,7 @@ describe("the opening's request", () => {
     const { state, sent } = await opened("A");
     const today = state.dateController.text;
     expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(reports(sent)).toEqual([
+    expect(reports(sent)).toEqualInOrder([
       {
         path: ADMIN,
         body: {
@@ -232,7 +232,7 @@ describe("the gate", () => {
     const count = reports(sent).length;
     await state.onDatePicked("to", "2026-01-31", "2");
     await vi.waitFor(() => expect(reports(sent)).toHaveLength(count + 1));
-    expect(reports(sent).at(-1)?.body).toEqual({
+    expect(reports(sent).at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       Flag: "R",
       MemID: "1201",
@@ -337,7 +337,7 @@ describe("the settlement check", () => {
     );
     const row = state.todayDataList[i];
     await state.verifyTransaction(row);
-    expect(sent.filter((s) => s.path.includes("verify"))).toEqual([{ path, body }]);
+    expect(sent.filter((s) => s.path.includes("verify"))).toEqualInOrder([{ path, body }]);
     expect(row.status).toBe("COMPLETE");
     expect(toasts).toContain("ok: Settlement Success");
   });

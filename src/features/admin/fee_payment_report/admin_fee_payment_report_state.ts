@@ -2,8 +2,11 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { sumAmounts } from "../../../core/utils/money";
 import { OneTapByKey } from "../../../core/utils/one_tap";
@@ -18,9 +21,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { todayDateText } from "../../staff/bus_attendance/bus_attendance_state";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminFeePaymentReportApi } from "./api/admin_fee_report_api";
 import { VerificationAPI } from "./api/verificattion_apis";
 import {

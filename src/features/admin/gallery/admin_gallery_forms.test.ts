@@ -6,6 +6,7 @@ import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picke
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -17,7 +18,6 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { mosaicPlace } from "./admin_gallery_photo_list_screen";
 import { AdminGalleryState } from "./admin_gallery_state";
 
@@ -151,7 +151,7 @@ describe("the album form", () => {
     await state.onCrClassChosen(AllClassDataModel.fromJson({ ClassID: 8 }));
     await state.onCrSectionChosen(AllSectionDataModel.fromJson({ ClassID: 8, SectionID: 3 }));
     await state.onCrTypeChosen(type(2));
-    expect([state.crClassController.text, state.crSectionController.text]).toEqual(["", ""]);
+    expect([state.crForm.classes.id, state.crForm.sections.id]).toEqual(["", ""]);
   });
 
   it("a refused create says SORRY and ends the create's cover", async () => {

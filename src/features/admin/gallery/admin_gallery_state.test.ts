@@ -6,6 +6,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, serve } from "../../../test/fake_transport";
@@ -14,8 +15,7 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { albumArea, noAlbumText } from "./admin_gallery_album_list_screen";
+import { albumArea, noAlbumText } from "../audience/album_list_parts";
 import { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 import { AdminGalleryState } from "./admin_gallery_state";
 

@@ -1,281 +1,75 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
-import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { outcomeOf, refusalOf, succeeded } from "../../../core/state/list_state";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { FormKey } from "../../../core/widgets/form";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { AlbumTypeAPI } from "../study_material/album_type_api";
+import { AudienceAlbumState } from "../audience/audience_album_state";
 import { AdminGalleryAPI } from "./admin_gallery_api";
 import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 
-const GENERIC = String(ConstantAPIText.errorMap.Message);
 const GREY = "#bdbdbd";
 const RED = "#d32f2f";
 /** The most pictures one upload takes. */
 export const MAX_PHOTOS = 10;
 
-type AllStudentRows = StudentListDataModel[];
-
-/** A required choice: neither empty nor the head row. */
-const given = (id: string) => id.trim() !== "" && id !== SELECT_OPTION;
-
 /** A pick-list's head row counts as no choice. */
 export const chosenId = (id: string): string => (id === SELECT_OPTION ? "" : id);
 
-/** The reply, or null when it could not be had or read: that counts as a refusal. */
-async function attempt<T>(what: string, run: () => Promise<T>): Promise<T | null> {
-  try {
-    return await run();
-  } catch (e) {
-    debugPrint(`${what} failed`, e);
-    return null;
-  }
-}
-
 /** The photo gallery: the album filter and list, the album form, and the open album's photos. */
-export class AdminGalleryState extends ScreenState {
-  loadingState: LoadingState = LoadingState.initial;
-  private _isLoading = false;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
-  readonly classFilterKey = new FormKey();
-  readonly sectionFilterKey = new FormKey();
-  readonly studentFilterKey = new FormKey();
-  private _albumList: AdminAlbumDataModel[] = [];
-  private _albumTypeList: TitleValueModel[] = [];
-  private _classList: AllClassDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _studentList: StudentListDataModel[] = [];
-  private _typeId = "";
-  private _classId = "";
-  private _sectionId = "";
-  private _studentId = "";
-  private _errorAlbumText = "";
-  private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _photoOutcome: LoadOutcome = LoadOutcome.pending;
-  // The album form's copies.
-  readonly crClassKey = new FormKey();
-  readonly crSectionKey = new FormKey();
-  readonly crStudentKey = new FormKey();
-  readonly crTypeController = new TextEditingController("-1");
-  readonly crClassController = new TextEditingController();
-  readonly crSectionController = new TextEditingController();
-  readonly crStudentController = new TextEditingController();
+export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
+  protected readonly what = "Gallery";
   readonly albumNameController = new TextEditingController();
-  crClassError: string | null = null;
-  crSectionError: string | null = null;
-  crStudentError: string | null = null;
   albumNameError: string | null = null;
-  private _crTypeList: TitleValueModel[] = [];
-  private _crClassList: AllClassDataModel[] = [];
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crStudentList: StudentListDataModel[] = [];
-  /** "C" while an album is being created: the whole screen is covered then. */
-  private _loadingFlag = "";
-  private readonly creating = new OneTap();
+  private _photoOutcome: LoadOutcome = LoadOutcome.pending;
   private _photoList: AdminGalleryPhotoDataModel[] = [];
   // The photo form's.
   photoTitleError: string | null = null;
   photoImageError: string | null = null;
   readonly photoTitleController = new TextEditingController();
   errorColor = GREY;
-  /** Only the reply to the latest album-list request sets the list. */
-  private _latestList = 0;
+  /** Only the reply to the latest photo-list request sets the photos. */
   private _latestPhotos = 0;
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
-  get albumList(): readonly AdminAlbumDataModel[] {
-    return this._albumList;
-  }
-  get albumTypeList(): readonly TitleValueModel[] {
-    return this._albumTypeList;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get studentList(): readonly StudentListDataModel[] {
-    return this._studentList;
-  }
-  get typeId(): string {
-    return this._typeId;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
-  get studentId(): string {
-    return this._studentId;
-  }
-  /** How the album list last loaded: a failed load says so instead of "No Data Found". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
-  get errorAlbumText(): string {
-    return this._errorAlbumText;
-  }
-  get loadingFlag(): string {
-    return this._loadingFlag;
-  }
   get photoList(): readonly AdminGalleryPhotoDataModel[] {
     return this._photoList;
   }
-  get crTypeList(): readonly TitleValueModel[] {
-    return this._crTypeList;
-  }
-  get crClassList(): readonly AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crSectionList(): readonly AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crStudentList(): readonly StudentListDataModel[] {
-    return this._crStudentList;
-  }
-  /** The add form's type; a wider audience empties the levels it does not use. */
-  set getCrType(type: string) {
-    this.crTypeController.text = type;
-    if (type === "-1") {
-      this.crClassController.text = "";
-      this.crSectionController.text = "";
-      this.crStudentController.text = "";
-    } else if (type === "1") {
-      this.crSectionController.text = "";
-      this.crStudentController.text = "";
-    } else if (type === "2") this.crStudentController.text = "";
-    this.notifyListeners();
-  }
-  set getCrClass(id: string) {
-    this.crClassController.text = id;
-    this.notifyListeners();
-  }
-  set getCrSection(id: string) {
-    this.crSectionController.text = id;
-    this.notifyListeners();
-  }
-  set getCrStudent(id: string) {
-    this.crStudentController.text = id;
-    this.notifyListeners();
-  }
-  set getCrSectionList(rows: AllSectionDataModel[]) {
-    this._crSectionList = rows;
-    this.notifyListeners();
-  }
-  set getCrStudentList(rows: AllStudentRows) {
-    this._crStudentList = rows;
-    this.notifyListeners();
-  }
-
-  /** Empties an add-form level that holds a choice and resets its dropdown. */
-  private resetCrLevel(level: "class" | "section" | "student"): void {
-    const [c, key] = {
-      class: [this.crClassController, this.crClassKey] as const,
-      section: [this.crSectionController, this.crSectionKey] as const,
-      student: [this.crStudentController, this.crStudentKey] as const,
-    }[level];
-    if (c.text === "") return;
-    c.text = "";
-    if (level === "student") this._crStudentList = [];
-    this.notifyListeners();
-    key.currentState?.reset();
-  }
-
-  async onCrTypeChosen(row: TitleValueModel): Promise<void> {
-    this.errorValueClear();
-    this.getCrType = String(row.id);
-    this._crClassList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
-    if (this.crTypeController.text === "-1") await this.typeListCallOnCreate();
-    this.resetCrLevel("class");
-    this.resetCrLevel("section");
-    this.resetCrLevel("student");
-  }
 
   async onCrClassChosen(row: AllClassDataModel): Promise<void> {
-    this.getCrClass = row.classId;
     this.crClassError = null;
-    this.resetCrLevel("section");
-    this.resetCrLevel("student");
-    const classId = row.classId;
-    const sections = await this.filter.populateSectionDataFromAPI(classId, []);
-    if (classId === this.crClassController.text) this.getCrSectionList = sections;
+    await this.crForm.choose(this.crForm.classes, row.classId);
   }
 
   async onCrSectionChosen(row: AllSectionDataModel): Promise<void> {
-    this.getCrSection = row.sectionId;
     this.crSectionError = null;
-    this.resetCrLevel("student");
-    const [classId, sectionId] = [this.crClassController.text, row.sectionId];
-    const students = await this.filter.populateStudentDataFromAPI(classId, [], sectionId);
-    if (classId === this.crClassController.text && sectionId === this.crSectionController.text) {
-      this.getCrStudentList = students;
-    }
-  }
-
-  onCrStudentChosen(row: StudentListDataModel): void {
-    this.getCrStudent = row.studentId;
-    this.crStudentError = null;
-  }
-
-  /** The levels the add form's type asks for, in order. */
-  private crLevels(): Array<[TextEditingController, (e: string) => void]> | null {
-    const levels: Array<[TextEditingController, (e: string) => void]> = [
-      [this.crClassController, (e) => (this.crClassError = e)],
-      [this.crSectionController, (e) => (this.crSectionError = e)],
-      [this.crStudentController, (e) => (this.crStudentError = e)],
-    ];
-    const type = this.crTypeController.text.trim();
-    const count = { "-1": 0, "1": 1, "2": 2, "3": 3 }[type];
-    return count === undefined ? null : levels.slice(0, count);
-  }
-
-  private required(): string {
-    return `* ${this.contextOrNull?.languages.required ?? "Required"}`;
+    await this.crForm.choose(this.crForm.sections, row.sectionId);
   }
 
   /** One message per press: the first level not given, else the title. */
   ifEmpty(): void {
-    const missing = (this.crLevels() ?? []).find(([c]) => !given(c.text));
-    if (missing) missing[1](this.required());
-    else this.ifTitleAndDescEmpty();
+    if (!this.markMissingLevel(this.requiredText)) this.ifTitleAndDescEmpty();
     this.notifyListeners();
   }
 
   /** A title of blanks counts as none. */
   ifTitleAndDescEmpty(): void {
-    if (this.albumNameController.text.trim() === "") this.albumNameError = this.required();
+    if (this.albumNameController.text.trim() === "") this.albumNameError = this.requiredText;
   }
 
   checkAlbumFieldContainValue(): boolean {
-    const levels = this.crLevels();
-    return (levels?.every(([c]) => given(c.text)) ?? false) && this.albumNameController.text.trim() !== "";
+    return this.levelsGiven() && this.albumNameController.text.trim() !== "";
   }
 
   async submitButtonPressed(): Promise<void> {
-    await this.creating.run(async () => {
+    await this.sending.run(async () => {
       this.ifEmpty();
       if (this.checkAlbumFieldContainValue()) await this.createAlbumFromAPI();
       this.notifyListeners();
@@ -283,103 +77,50 @@ export class AdminGalleryState extends ScreenState {
   }
 
   async createAlbumFromAPI(): Promise<void> {
-    this.navigator.pop();
-    this._loadingFlag = "C";
-    this.loadingState = LoadingState.loading;
-    this.notifyListeners();
-    const r = this._loginDataModel;
-    const reply = await attempt("Album create", () =>
+    const { classId, sectionId, studentId } = this.crAudience;
+    const answer = await this.sendAlbum((r) =>
       AdminGalleryAPI.createGalleryAlbum({
         schId: r.schID,
         userId: r.userID,
-        classId: this.crClassController.text.trim(),
-        sectionId: this.crSectionController.text.trim(),
-        memId: this.crStudentController.text.trim(),
+        classId,
+        sectionId,
+        memId: studentId,
         albumName: this.albumNameController.text.trim(),
       }),
     );
-    if (reply?.statusCode === 200) {
-      this.getAlbumList = reply.albumLst;
+    if (succeeded(answer)) {
+      this.getAlbumList = answer.albumLst;
       await this.onAlbumCreateSuccess("Album Created Successfully");
-    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+    } else this.onError(refusalOf(answer));
   }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-
-  async init(): Promise<void> {
-    await this.clear();
-  }
-
+  /** Every audience again: the record, the audience types (none from a damaged asset), all albums. */
   async clear(): Promise<void> {
     this.listClear();
-    this._loginDataModel = await MyDBHelper.getLoginData();
-    this._albumTypeList = await this.albumTypes();
+    await this.readRecord();
+    this._albumTypeList = (await this.albumTypes()) ?? [];
     this.filterIdClear();
     await this.getPhotoAlbumListFromAPI();
     this.notifyListeners();
   }
 
-  /** The audience types; a damaged asset gives none, never a broken screen. */
-  protected async albumTypes(): Promise<TitleValueModel[]> {
-    return (await attempt("Album types", () => AlbumTypeAPI.getAlbumTypeData())) ?? [];
-  }
-
-  listClear(): void {
-    this._albumTypeList = [];
-    this._classList = [];
-    this._sectionList = [];
-    this._studentList = [];
-    this._albumList = [];
-  }
-
-  filterIdClear(): void {
-    this._typeId = "";
-    this._classId = "";
-    this._sectionId = "";
-    this._studentId = "";
-    this.notifyListeners();
-  }
-
   /** The audience type; a narrower one keeps the levels it shares with the wider. */
   set getTypeId(typeId: string) {
-    this._typeId = typeId;
-    if (typeId === "-1") {
-      this._albumList = [];
-      this._classId = "";
-      this._sectionId = "";
-      this._studentId = "";
-    } else if (typeId === "1") {
-      this._albumList = [];
-      this._sectionId = "";
-      this._studentId = "";
-    } else if (typeId === "2") {
-      this._albumList = [];
-      this._studentId = "";
-    }
-    this.notifyListeners();
+    this.chooseType(typeId);
   }
   set getStudentId(id: string) {
     this._studentId = id;
     this.notifyListeners();
   }
   set getAlbumList(rows: AdminAlbumDataModel[]) {
-    this._albumList = rows;
-    this.notifyListeners();
+    this.setRows(rows);
   }
   set getPhotoList(rows: AdminGalleryPhotoDataModel[]) {
     this._photoList = rows;
     this.notifyListeners();
   }
-  set getErrorAlbumText(text: string) {
-    this._errorAlbumText = text;
-    this.notifyListeners();
-  }
   set getLaoding(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
+    this.isLoading = value;
   }
   set getSectionList(rows: AllSectionDataModel[]) {
     this._sectionList = rows;
@@ -390,37 +131,22 @@ export class AdminGalleryState extends ScreenState {
     return registry.get(FilterStudentState);
   }
 
-  /** Empties a filter level that holds a choice and resets its dropdown. */
-  private resetLevel(level: "class" | "section" | "student"): void {
-    const key = {
-      class: this.classFilterKey,
-      section: this.sectionFilterKey,
-      student: this.studentFilterKey,
-    }[level];
-    if (level === "class" && this._classId !== "") this._classId = "";
-    else if (level === "section" && this._sectionId !== "") this._sectionId = "";
-    else if (level === "student" && this._studentId !== "") this._studentId = "";
-    else return;
-    this.notifyListeners();
-    key.currentState?.reset();
-  }
-
   async onTypeChosen(row: TitleValueModel): Promise<void> {
     this.getTypeId = String(row.id);
     this._classList = await this.filter.populateClassListFromAPI([]);
     this.notifyListeners();
     if (this._typeId === "-1") await this.getPhotoAlbumListFromAPI();
     else this.getAlbumList = [];
-    this.resetLevel("class");
-    this.resetLevel("section");
-    this.resetLevel("student");
+    this.resetFilterLevel("class");
+    this.resetFilterLevel("section");
+    this.resetFilterLevel("student");
   }
 
   async onClassChosen(row: AllClassDataModel): Promise<void> {
-    this._classId = chosenId(row.classId);
+    this.chooseLevel("class", chosenId(row.classId), row.className);
     this.notifyListeners();
-    this.resetLevel("section");
-    this.resetLevel("student");
+    this.resetFilterLevel("section");
+    this.resetFilterLevel("student");
     this._sectionList = [];
     this._studentList = [];
     if (this._classId === "") {
@@ -434,9 +160,9 @@ export class AdminGalleryState extends ScreenState {
   }
 
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
-    this._sectionId = chosenId(row.sectionId);
+    this.chooseLevel("section", chosenId(row.sectionId), row.sectionName);
     this.notifyListeners();
-    this.resetLevel("student");
+    this.resetFilterLevel("student");
     this._studentList = [];
     if (this._sectionId === "") {
       this.getAlbumList = [];
@@ -462,66 +188,40 @@ export class AdminGalleryState extends ScreenState {
     await this.getPhotoAlbumListFromAPI();
   }
 
-  async getPhotoAlbumListFromAPI(): Promise<void> {
-    const ticket = ++this._latestList;
-    this.loadingState = LoadingState.loading;
-    this._outcome = LoadOutcome.pending;
-    this.notifyListeners();
-    const r = this._loginDataModel;
-    const reply = await attempt("Album list", () =>
-      AdminGalleryAPI.getAlbumListAPI(this._classId, r.schID, this._sectionId, this._studentId, r.userID),
+  getPhotoAlbumListFromAPI(): Promise<void> {
+    const r = this.loginDataModel;
+    return this.loadAlbums(
+      () =>
+        AdminGalleryAPI.getAlbumListAPI(this._classId, r.schID, this._sectionId, this._studentId, r.userID),
+      (reply) => reply.albumLst,
+      true,
     );
-    if (ticket !== this._latestList) return;
-    this._outcome = LoadOutcome.of(reply);
-    if (reply?.statusCode === 200) this.onAlbumListSuccess(reply.albumLst);
-    else {
-      this.loadingState = LoadingState.error;
-      this._errorAlbumText = ConstantAPIText.failureText(reply?.message ?? GENERIC);
-    }
-    this.notifyListeners();
   }
 
-  onAlbumListSuccess(rows: AdminAlbumDataModel[]): void {
-    this.loadingState = LoadingState.success;
-    this.getAlbumList = rows;
-    this.notifyListeners();
-  }
-
-  async getDeleteAlbumFromAPI(albumId: string): Promise<void> {
-    this.navigator.pop();
-    const r = this._loginDataModel;
-    const reply = await attempt("Album delete", () =>
-      AdminGalleryAPI.deleteAlbumByID(
-        albumId,
-        this._classId,
-        this._studentId,
-        r.schID,
-        this._sectionId,
-        r.userID,
-      ),
+  getDeleteAlbumFromAPI(albumId: string): Promise<void> {
+    return this.removeAlbum(
+      (r) =>
+        AdminGalleryAPI.deleteAlbumByID(
+          albumId,
+          this._classId,
+          this._studentId,
+          r.schID,
+          this._sectionId,
+          r.userID,
+        ),
+      async () => {
+        await this.onAlbumCreateSuccess("Album Deleted Successfully");
+        this.getTypeId = "-1";
+        await this.getPhotoAlbumListFromAPI();
+      },
     );
-    if (reply?.statusCode === 200) {
-      await this.onAlbumCreateSuccess("Album Deleted Successfully");
-      this.getTypeId = "-1";
-      await this.getPhotoAlbumListFromAPI();
-    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
-    this.notifyListeners();
   }
 
   async onAlbumCreateSuccess(message: string): Promise<void> {
-    void new MyToastSheet({ title: "Success", message }).show(this.screen);
+    this.showSuccess(message);
     this.getTypeId = "-1";
     await this.getPhotoAlbumListFromAPI();
-    this.loadingState = LoadingState.success;
-    this._loadingFlag = "";
-    this.notifyListeners();
-  }
-
-  onError(message: string): void {
-    this.loadingState = LoadingState.error;
-    // A refused create ends its cover too, so later list loads are not covered.
-    this._loadingFlag = "";
-    void new MyToastSheet({ message }).show(this.screen);
+    this.endCreating();
     this.notifyListeners();
   }
 
@@ -541,14 +241,12 @@ export class AdminGalleryState extends ScreenState {
     const ticket = ++this._latestPhotos;
     this.getLaoding = true;
     this._photoOutcome = LoadOutcome.pending;
-    const r = this._loginDataModel;
-    const reply = await attempt("Photo list", () =>
-      AdminGalleryAPI.getGalleryPhotoList(albumId, r.schID, r.userID),
-    );
+    const r = this.loginDataModel;
+    const answer = await this.ask(() => AdminGalleryAPI.getGalleryPhotoList(albumId, r.schID, r.userID));
     if (ticket !== this._latestPhotos) return;
     this.getLaoding = false;
-    this._photoOutcome = LoadOutcome.of(reply);
-    if (reply?.statusCode === 200) this.getPhotoList = reply.albumLst;
+    this._photoOutcome = outcomeOf(answer);
+    if (succeeded(answer)) this.getPhotoList = answer.albumLst;
     else this.loadingState = LoadingState.error;
     this.notifyListeners();
   }
@@ -570,23 +268,20 @@ export class AdminGalleryState extends ScreenState {
 
   async getDeletePhotoByIDFromAPI(albumId: string, photoId: string): Promise<void> {
     this.navigator.pop();
-    const r = this._loginDataModel;
-    const reply = await attempt("Photo delete", () =>
-      AdminGalleryAPI.deletePhotoById(photoId, r.schID, r.userID),
-    );
-    if (reply?.statusCode === 200) {
-      this.getPhotoList = reply.albumLst;
+    const r = this.loginDataModel;
+    const answer = await this.ask(() => AdminGalleryAPI.deletePhotoById(photoId, r.schID, r.userID));
+    if (succeeded(answer)) {
+      this.getPhotoList = answer.albumLst;
       await this.getGalleryPhotoListFromAPI(albumId);
-    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+    } else this.onError(refusalOf(answer));
     this.notifyListeners();
   }
 
   /** The title first (blanks count as none), then at least one picture. */
   checkRequiredField(): void {
-    const required = `* ${this.contextOrNull?.languages.required ?? "Required"}`;
-    if (this.photoTitleController.text.trim() === "") this.photoTitleError = required;
+    if (this.photoTitleController.text.trim() === "") this.photoTitleError = this.requiredText;
     else if (this.picker.selectedImageList.length === 0) {
-      this.photoImageError = required;
+      this.photoImageError = this.requiredText;
       this.errorColor = RED;
     }
     this.notifyListeners();
@@ -597,7 +292,7 @@ export class AdminGalleryState extends ScreenState {
   }
 
   async createPhotoButtonPressed(albumId: string): Promise<void> {
-    await this.creating.run(async () => {
+    await this.sending.run(async () => {
       this.checkRequiredField();
       if (this.checkPhotoFieldContainValue()) {
         if (this.picker.selectedImageList.length > MAX_PHOTOS) {
@@ -620,8 +315,8 @@ export class AdminGalleryState extends ScreenState {
     }
     this.navigator.pop();
     this.getLaoding = true;
-    const r = this._loginDataModel;
-    const reply = await attempt("Photo upload", () =>
+    const r = this.loginDataModel;
+    const answer = await this.ask(() =>
       AdminGalleryAPI.createPhotoList(
         albumId,
         photo,
@@ -631,42 +326,20 @@ export class AdminGalleryState extends ScreenState {
       ),
     );
     this.getLaoding = false;
-    if (reply?.statusCode === 200) {
+    if (succeeded(answer)) {
       await this.onAlbumCreateSuccess("Photo Uploaded Successfully");
       await this.getGalleryPhotoListFromAPI(albumId);
-    } else this.onError(ConstantAPIText.failureText(reply?.message ?? GENERIC));
+    } else this.onError(refusalOf(answer));
     this.notifyListeners();
-  }
-
-  typeListCallOnCreate(): Promise<void> {
-    return this.albumTypes().then((types) => {
-      this._crTypeList = types;
-      this.notifyListeners();
-    });
   }
 
   errorValueClear(): void {
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crStudentError = null;
     this.albumNameError = null;
-    this.notifyListeners();
+    super.errorValueClear();
   }
 
   clearControllerValue(): void {
-    this.crTypeController.text = "-1";
-    this.crClassController.text = "";
-    this.crSectionController.text = "";
-    this.crStudentController.text = "";
     this.albumNameController.text = "";
-    this.notifyListeners();
-  }
-
-  clearCreateList(): void {
-    this._crTypeList = [];
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crStudentList = [];
-    this.notifyListeners();
+    super.clearControllerValue();
   }
 }

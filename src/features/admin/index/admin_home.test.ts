@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { serve } from "../../../test/fake_transport";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentDataModel, StudentModel } from "../summary/student_data_model";
 import { SummaryAPI } from "../summary/summary_api";
 import { SummaryState } from "../summary/summary_state";
@@ -23,7 +23,7 @@ describe("the home's counts", () => {
     const sent = serve(() => ({ StatusCode: 200, referencelst: [counts(5), counts(40)] }));
     const s = new SummaryState();
     await s.getSummaryListFromAPI();
-    expect(sent).toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "DA", Flag: "S" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", UserID: "-1", DFlag: "DA", Flag: "S" }]);
     expect(s.summaryData.toJson()).toEqual(counts(40));
   });
 
@@ -66,10 +66,10 @@ describe("the reference lists and the records", () => {
     await AdminDashboardAPI.getAlSubjectList("8", "QX41", "3", "-1");
     await AdminDashboardAPI.getAllTeacherList("8", "QX41", "3", "-1");
     await AdminDashboardAPI.getAllSectionList("8", "QX41", "-1");
-    expect(sent.map((b) => Object.entries(b))).toEqual([
-      Object.entries({ SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" }),
-      Object.entries({ SchID: "QX41", UserID: "-1", DFlag: "TL", ClassID: "8", SectionID: "3", Flag: "S" }),
-      Object.entries({ SchID: "QX41", UserID: "-1", ClassID: "8", DFlag: "S", Flag: "S" }),
+    expect(sent).toEqualInOrder([
+      { SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" },
+      { SchID: "QX41", UserID: "-1", DFlag: "TL", ClassID: "8", SectionID: "3", Flag: "S" },
+      { SchID: "QX41", UserID: "-1", ClassID: "8", DFlag: "S", Flag: "S" },
     ]);
   });
 
@@ -89,7 +89,7 @@ describe("the reference lists and the records", () => {
     const sent = serve(() => ({ StatusCode: 200 }));
     await SummaryAPI.getStudentList("8", "QX41", "3", "305");
     await SummaryAPI.getTeacherList("S", "QX41");
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: [{ SectionID: "3" }] },
       { SchID: "QX41", UserID: "-1", Flag: "S" },
     ]);

@@ -1,8 +1,8 @@
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 /** The administrator's home state, also behind the teacher's home: the signed-in record. */
 export class AdminIndexState extends ChangeNotifier {

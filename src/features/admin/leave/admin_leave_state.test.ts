@@ -3,13 +3,13 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, serve } from "../../../test/fake_transport";
-import { todayDateText } from "../../staff/bus_attendance/bus_attendance_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminLeaveState, statusLetter } from "./admin_leave_state";
 
 let sheets: string[];
@@ -77,7 +77,7 @@ describe("the administrator's leave notes", () => {
       );
       expect(state.selectedDate.text).toBe(todayDateText(isAD));
       expect(state.selectedType.text).toBe("All");
-      expect(sent).toEqual([list(isAD ? bsToday : todayDateText(false))]);
+      expect(sent).toEqualInOrder([list(isAD ? bsToday : todayDateText(false))]);
       expect(state.leaveLst.map((r) => r.leaveID)).toEqual(["1"]);
       expect(state.isLoading).toBe(false);
     },
@@ -94,7 +94,7 @@ describe("the administrator's leave notes", () => {
     const { state, sent } = await opened(true);
     await state.onDatePicked("2024-04-17");
     await state.onStatusChanged("Pending");
-    expect(sent.slice(1)).toEqual([list("2081/01/05"), list("2081/01/05", "P")]);
+    expect(sent.slice(1)).toEqualInOrder([list("2081/01/05"), list("2081/01/05", "P")]);
   });
 
   it("only the latest list's reply sets the rows", async () => {
@@ -131,7 +131,7 @@ describe("the administrator's leave notes", () => {
         : reply(note(1), note(4)),
     );
     await state.deleteLeaveFromAPI("1");
-    expect(sent[1]).toEqual({
+    expect(sent[1]).toEqualInOrder({
       SchID: "QX41",
       MemID: "101",
       Flag: "R",
@@ -160,7 +160,7 @@ describe("the answer to a leave note", () => {
       adToBs({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }),
       "/",
     );
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "US",

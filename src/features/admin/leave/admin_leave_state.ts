@@ -2,8 +2,11 @@ import type { LeaveListModel, LeaveNotesModel } from "../../../core/models/leave
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -11,9 +14,6 @@ import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import { todayDateText } from "../../staff/bus_attendance/bus_attendance_state";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminLeavesAPI } from "./admin_leaves_api";
 
 export const LEAVE_STATUS_TYPES = ["All", "Pending", "Approved", "Rejected"] as const;

@@ -4,11 +4,11 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { NavigationHelper } from "../../../core/services/route/navigation_helper";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
+import { checkDate } from "../../../core/utils/check_date";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { useLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
 import { MONTHLY_TOPIC_ORDER, MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { MonthlyDashboardState, monthIdOf } from "./monthly_dashboard_state";
 

@@ -4,9 +4,9 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Reply, serve } from "../../../test/fake_server";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminMonthlyEnum } from "./admin_monthly_enum";
 import { MonthlyDashboardState, monthIdOf } from "./monthly_dashboard_state";
 import { MonthlyDataModel } from "./monthly_models";
@@ -79,7 +79,7 @@ describe("monthly summaries", () => {
     state.context = appScreenContext();
     state.screenFrom = AdminMonthlyEnum.leaveNotes;
     await state.init();
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       DFlag: "LEAVENOTE",
@@ -105,7 +105,7 @@ describe("monthly summaries", () => {
     state.getClassId = "8";
     state.getSectionId = "3";
     await state.init();
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       DFlag: "ACCOUNT",

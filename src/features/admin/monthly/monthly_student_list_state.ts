@@ -1,11 +1,11 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkUserId } from "../../../core/utils/user_check";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminMonthlyAPI } from "./admin_monthly_api";
 import { AdminMonthlyEnum, MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { MonthlyDashboardState } from "./monthly_dashboard_state";

@@ -2,7 +2,6 @@ import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
-import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
@@ -62,45 +61,41 @@ export function EvaulationFiltersSection() {
           text={(c) => c.className}
           onChanged={(c) => void chooseClass(c)}
         />
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(s) => s.sectionName}
-            onChanged={(s) => void chooseSection(s)}
-          />
-        </Form>
-      </Box>
-      <Form formKey={state.teacherFormKey}>
         <LabelledDropDown
-          label="Teacher"
-          hint="Select Teacher"
-          rows={state.teacherList}
-          text={(t) => t.fullName}
-          onChanged={chooseTeacher}
+          formKey={state.sectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(s) => s.sectionName}
+          onChanged={(s) => void chooseSection(s)}
         />
-      </Form>
+      </Box>
+      <LabelledDropDown
+        formKey={state.teacherFormKey}
+        label="Teacher"
+        hint="Select Teacher"
+        rows={state.teacherList}
+        text={(t) => t.fullName}
+        onChanged={chooseTeacher}
+      />
       {state.isTeacherSelected ? (
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Form formKey={state.monthFormKey}>
-            <LabelledDropDown
-              label="Month"
-              hint="Select Month"
-              rows={state.monthList}
-              text={(m) => m.name}
-              onChanged={(m) => void chooseMonth(m)}
-            />
-          </Form>
-          <Form formKey={state.activityFormKey}>
-            <LabelledDropDown
-              label="Extra Activities"
-              hint="Select Activity"
-              rows={state.activityList}
-              text={(a) => a.extraActivity}
-              onChanged={chooseActivity}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.monthFormKey}
+            label="Month"
+            hint="Select Month"
+            rows={state.monthList}
+            text={(m) => m.name}
+            onChanged={(m) => void chooseMonth(m)}
+          />
+          <LabelledDropDown
+            formKey={state.activityFormKey}
+            label="Extra Activities"
+            hint="Select Activity"
+            rows={state.activityList}
+            text={(a) => a.extraActivity}
+            onChanged={chooseActivity}
+          />
         </Box>
       ) : null}
     </Box>

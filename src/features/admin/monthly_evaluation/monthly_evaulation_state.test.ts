@@ -4,12 +4,13 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { MonthlyEvaulationDataModel, MonthlyEvaulationModel } from "./monthly_evaulation_model";
 import { MONTH_ROWS, MonthlyEvaulationState } from "./monthly_evaulation_state";
 
@@ -105,7 +106,7 @@ describe("MonthlyEvaulationState", () => {
     );
     await state.getDataListFromAPI();
     const body = sent.find((e) => e.path === "api/admin/monthly-act-input")?.body;
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "S",
@@ -118,7 +119,7 @@ describe("MonthlyEvaulationState", () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it("keeps the rows shown when a load is refused, and drops a reply overtaken by a later load", async () => {
+  it("drops a reply overtaken by a later load, and the rows of an earlier choice when a load is refused", async () => {
     let calls = 0;
     let releaseFirst: () => void = () => {};
     const { state } = await opened(async (_b, path) => {
@@ -139,8 +140,11 @@ describe("MonthlyEvaulationState", () => {
     releaseFirst();
     await slow;
     expect(state.dataList.map((r) => r.studentId)).toEqual([4]);
+    state.getActivityId = "2";
     await state.getDataListFromAPI();
-    expect(state.dataList.map((r) => r.studentId)).toEqual([4]);
+    expect(state.dataList).toEqual([]);
+    expect(state.marksController).toEqual([]);
+    expect(state.outcome).toEqual(LoadOutcome.failed("No"));
     expect(state.isLoading).toBe(false);
     expect(sheets).toEqual([]);
   });
@@ -159,7 +163,7 @@ describe("MonthlyEvaulationState", () => {
     state.getMonthId = "06";
     await state.updateDataListFromAPI();
     const body = sent.filter((e) => e.body.Flag === "U").at(-1)?.body;
-    expect(body).toEqual({
+    expect(body).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "U",

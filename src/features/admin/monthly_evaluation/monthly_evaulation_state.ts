@@ -2,8 +2,8 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -12,10 +12,10 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
 import { MonthlyEvaulationAPI } from "./monthly_evaulation_api";
 import type { MonthlyEvaulationDataModel } from "./monthly_evaulation_model";
@@ -45,11 +45,11 @@ export const MONTH_ROWS: readonly MonthRow[] = [
 const zero = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One extra-activity mark per student of a class and section for a month of the BS year. */
-export class MonthlyEvaulationState extends ScreenState {
+export class MonthlyEvaulationState extends ClassSectionState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _dataList: MonthlyEvaulationDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _marksController: TextEditingController[] = [];
   readonly formKey = new FormKey();
   readonly sectionFormKey = new FormKey();
@@ -57,10 +57,6 @@ export class MonthlyEvaulationState extends ScreenState {
   readonly monthFormKey = new FormKey();
   readonly activityFormKey = new FormKey();
   private _isTeacherSelected = false;
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _teacherList: TeacherListDataModel[] = [];
   private _teacherId = "";
   readonly monthList = MONTH_ROWS;
@@ -87,18 +83,6 @@ export class MonthlyEvaulationState extends ScreenState {
   }
   get isTeacherSelected(): boolean {
     return this._isTeacherSelected;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   get teacherList(): readonly TeacherListDataModel[] {
     return this._teacherList;
@@ -152,7 +136,7 @@ export class MonthlyEvaulationState extends ScreenState {
     this._isLoading = false;
     this._isTeacherSelected = false;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._marksController = [];
     this.notifyListeners();
     await zero();
@@ -219,7 +203,7 @@ export class MonthlyEvaulationState extends ScreenState {
 
   // ---- rows ----
 
-  /** How the list last loaded: a failed load says so over the rows it kept or on the empty page. */
+  /** How the list last loaded: a failed load says so in place of the rows. */
   get outcome(): LoadOutcome {
     return this._outcome;
   }
@@ -243,7 +227,13 @@ export class MonthlyEvaulationState extends ScreenState {
     if (reply.statusCode === 200) {
       this._rowsOf = rowsOf;
       this.onSuccess(reply.extraActLst);
-    } else this._isLoading = false;
+    } else {
+      // The rows were asked for another choice: under this one's failure they would pass for its
+      // own, and a save would send them for it. The failure stands in their place.
+      this._dataList = [];
+      this._marksController = [];
+      this._isLoading = false;
+    }
     this.notifyListeners();
   }
 

@@ -7,7 +7,6 @@ import { useWatch } from "../../../core/state/use_watch";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView, UploadTile } from "../../../core/widgets/image_picker/picked_files_view";
@@ -39,68 +38,63 @@ export function AdminNotiAndSMSFormSection({ state }: { state: AdminNotification
           onChanged={(r) => void state.onCrTypeChanged(r)}
         />
         {t === "4" ? (
-          <Form formKey={state.crClassFormKey}>
-            <LabelledDropDown
-              label="Teacher"
-              hint="Select Teacher"
-              rows={state.teacherList}
-              text={(r) => r.teacherName}
-              selected={(r) => r.teacherID === state.crSelectedTeacher.teacherID}
-              onChanged={(r) => state.onCrTeacherChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.crClassFormKey}
+            label="Teacher"
+            hint="Select Teacher"
+            rows={state.teacherList}
+            text={(r) => r.teacherName}
+            selected={(r) => r.teacherID === state.crSelectedTeacher.teacherID}
+            onChanged={(r) => state.onCrTeacherChanged(r)}
+          />
         ) : null}
         {t === "5" ? (
-          <Form formKey={state.crClassFormKey}>
-            <LabelledDropDown
-              label="Staff"
-              hint="Select Staff"
-              rows={state.staffList}
-              text={(r) => r.staffName}
-              selected={(r) => r.staffID === state.crSelectedStaff.staffID}
-              onChanged={(r) => state.onCrStaffChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.crClassFormKey}
+            label="Staff"
+            hint="Select Staff"
+            rows={state.staffList}
+            text={(r) => r.staffName}
+            selected={(r) => r.staffID === state.crSelectedStaff.staffID}
+            onChanged={(r) => state.onCrStaffChanged(r)}
+          />
         ) : null}
         {t === "1" || t === "2" || t === "3" ? (
-          <Form formKey={state.crClassFormKey}>
-            <LabelledDropDown
-              label="Class"
-              hint="Select Class"
-              rows={state.crClassList}
-              text={(r) => r.className}
-              selected={(r) => r.classId === state.crClassController.text}
-              errorText={state.classError}
-              onChanged={(r) => void state.onCrClassChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.crClassFormKey}
+            label="Class"
+            hint="Select Class"
+            rows={state.crClassList}
+            text={(r) => r.className}
+            selected={(r) => r.classId === state.crClassController.text}
+            errorText={state.classError}
+            onChanged={(r) => void state.onCrClassChanged(r)}
+          />
         ) : null}
       </Box>
       {t === "2" || t === "3" ? (
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Form formKey={state.crSectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.crSectionList}
-              text={(r) => r.sectionName}
-              selected={(r) => r.sectionId === state.crSectionController.text}
-              errorText={state.sectionError}
-              onChanged={(r) => void state.onCrSectionChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.crSectionFormKey}
+            label="Section"
+            hint="Select Section"
+            rows={state.crSectionList}
+            text={(r) => r.sectionName}
+            selected={(r) => r.sectionId === state.crSectionController.text}
+            errorText={state.sectionError}
+            onChanged={(r) => void state.onCrSectionChanged(r)}
+          />
           {t === "3" ? (
-            <Form formKey={state.crStudentFormKey}>
-              <LabelledDropDown
-                label="Student"
-                hint="Select Student"
-                rows={state.crStudentList}
-                text={(r) => r.stdFullName}
-                selected={(r) => r.studentId === state.crStudentController.text}
-                errorText={state.studentError}
-                onChanged={(r) => state.onCrStudentChanged(r)}
-              />
-            </Form>
+            <LabelledDropDown
+              formKey={state.crStudentFormKey}
+              label="Student"
+              hint="Select Student"
+              rows={state.crStudentList}
+              text={(r) => r.stdFullName}
+              selected={(r) => r.studentId === state.crStudentController.text}
+              errorText={state.studentError}
+              onChanged={(r) => state.onCrStudentChanged(r)}
+            />
           ) : null}
         </Box>
       ) : null}

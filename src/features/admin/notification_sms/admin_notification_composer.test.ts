@@ -7,6 +7,7 @@ import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/model
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -14,7 +15,6 @@ import { bytesToBase64 } from "../../../core/widgets/image_picker/attachment_tex
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { type Body, serve } from "../../../test/fake_transport";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
 
 const ASSET = {

@@ -8,10 +8,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminNotificationAndSMSScreen, getAppBarTitle } from "./admin_notification_sms_screen";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
 

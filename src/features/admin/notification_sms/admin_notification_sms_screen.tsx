@@ -1,5 +1,4 @@
-import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -13,8 +12,8 @@ import {
   EmptyListWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
@@ -64,41 +63,38 @@ function FilterSection({ state }: { state: AdminNotificationSMSState }) {
           />
         ) : null}
         {t === "1" || t === "2" || t === "3" ? (
-          <Form formKey={state.classFormKey}>
-            <LabelledDropDown
-              label="Class"
-              hint="Select Class"
-              rows={state.classList}
-              text={(r) => r.className}
-              errorText={state.classError}
-              onChanged={(r) => void state.onClassChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.classFormKey}
+            label="Class"
+            hint="Select Class"
+            rows={state.classList}
+            text={(r) => r.className}
+            errorText={state.classError}
+            onChanged={(r) => void state.onClassChanged(r)}
+          />
         ) : null}
       </Box>
       {t === "2" || t === "3" ? (
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Form formKey={state.sectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.sectionList}
-              text={(r) => r.sectionName}
-              errorText={state.sectionError}
-              onChanged={(r) => void state.onSectionChanged(r)}
-            />
-          </Form>
+          <LabelledDropDown
+            formKey={state.sectionFormKey}
+            label="Section"
+            hint="Select Section"
+            rows={state.sectionList}
+            text={(r) => r.sectionName}
+            errorText={state.sectionError}
+            onChanged={(r) => void state.onSectionChanged(r)}
+          />
           {t === "3" ? (
-            <Form formKey={state.studentFormKey}>
-              <LabelledDropDown
-                label="Student"
-                hint="Select Student"
-                rows={state.studentList}
-                text={(r) => r.stdFullName}
-                errorText={state.studentError}
-                onChanged={(r) => void state.onStudentChanged(r)}
-              />
-            </Form>
+            <LabelledDropDown
+              formKey={state.studentFormKey}
+              label="Student"
+              hint="Select Student"
+              rows={state.studentList}
+              text={(r) => r.stdFullName}
+              errorText={state.studentError}
+              onChanged={(r) => void state.onStudentChanged(r)}
+            />
           ) : null}
         </Box>
       ) : null}
@@ -167,14 +163,7 @@ export function AdminNotificationAndSMSScreen({ type }: { type: NotificationEnum
             )}
             empty={<EmptyListWidget outcome={state.outcome} />}
           />
-          <Fab
-            color="primary"
-            aria-label="Add Notification"
-            onClick={onAdd}
-            sx={{ position: "absolute", right: 16, bottom: 16 }}
-          >
-            <AddIcon />
-          </Fab>
+          <AddFab label="Add Notification" onClick={onAdd} />
         </>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

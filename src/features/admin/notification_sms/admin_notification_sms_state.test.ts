@@ -6,13 +6,13 @@ import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/model
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, type Exchange as Sent, serve } from "../../../test/fake_server";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
 import { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";

@@ -5,8 +5,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -23,8 +25,6 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StaffAPI } from "../../student/staff/staff_api";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
 import { AdminNotificationAPI, type AttachmentData, type MemberChoice } from "./admin_notification_api";
 import type { AdminNotificationDataModel, AdminNotificationModel } from "./admin_notification_model";
@@ -204,10 +204,10 @@ export class AdminNotificationSMSState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
-  /** A list put in place; a load that put it says how it ended after this. */
+  /** A list put in place, nothing asked: a load that put it says how it ended after this. */
   set getNotificationList(list: AdminNotificationDataModel[]) {
     this._notificationList = list;
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
   /** How the last list load ended; a failed one says so, over the rows it kept or in their place. */

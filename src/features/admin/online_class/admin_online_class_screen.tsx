@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import ContactPageOutlinedIcon from "@mui/icons-material/ContactPageOutlined";
 import SettingsIcon from "@mui/icons-material/Settings";
-import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, grey, redColor } from "../../../core/theme/colors";
@@ -11,6 +10,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomRadioButton, YesNoSwitch } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import type { OnlineClassDataModel } from "./admin_online_class_model";
@@ -282,14 +282,7 @@ export function AdminOnlineClassScreen() {
           <EmptyListWidget outcome={state.outcome} />
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add Online Class"
-        onClick={openForm}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Online Class" onClick={openForm} />
     </ScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -13,7 +14,6 @@ import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { OnlineClassAPI } from "./admin_online_class_api";
 import { OnlineClassListModel, ToolTypeModel } from "./admin_online_class_model";
 import { AdminOnlineClassState } from "./admin_online_class_state";
@@ -136,15 +136,15 @@ describe("online-class records", () => {
       schoolId: "QX41",
       userId: "101",
     });
-    expect(Object.entries(sent[0].body)).toEqual([
-      ["SchID", "QX41"],
-      ["UserID", "101"],
-      ["Flag", "US"],
-      ["OnlineClassID", "5"],
-      ["IsActive", "Y"],
-      ["IsNotify", "N"],
-      ["IsAutoAttendance", "Y"],
-    ]);
+    expect(sent[0].body).toEqualInOrder({
+      SchID: "QX41",
+      UserID: "101",
+      Flag: "US",
+      OnlineClassID: "5",
+      IsActive: "Y",
+      IsNotify: "N",
+      IsAutoAttendance: "Y",
+    });
     vi.mocked(debugPrint).mockClear();
     await OnlineClassAPI.createOnlineClass({
       classId: "8",
@@ -182,7 +182,7 @@ describe("AdminOnlineClassState: the filter", () => {
     await admin.onTeacherChosen(teacher("305"));
     expect(online(sentA)).toEqual([]);
     await admin.onSubjectChosen(subject("43"));
-    expect(online(sentA)).toEqual([
+    expect(online(sentA)).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",
@@ -240,7 +240,7 @@ describe("AdminOnlineClassState: the filter", () => {
     await state.onSubjectChosen(subject("43"));
     active = "N";
     await state.changeStatus(0, true, "9");
-    expect(online(sent, "US")).toEqual([
+    expect(online(sent, "US")).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "101",
@@ -310,7 +310,7 @@ describe("AdminOnlineClassState: the entry form", () => {
     state.meetingPassController.text = " p1 ";
     state.meetingUrlController.text = "  ";
     await state.createButtonPressed(REQUIRED);
-    expect(online(sent, "I")).toEqual([
+    expect(online(sent, "I")).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "305",

@@ -1,6 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -15,7 +16,6 @@ import { FilterStudentAPI } from "../../filter_student_data/filter_student_api";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminDashboardAPI } from "../index/admin_dashboard_api";
 import { OnlineClassAPI } from "./admin_online_class_api";
 import {
@@ -73,7 +73,7 @@ export class AdminOnlineClassState extends ScreenState {
   private _classDetail = emptyClass();
   private _sectionDetail = emptySection();
   onlineClassList: OnlineClassDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _filterOnlineClassList: OnlineClassDataModel[] = [];
   private _activate: boolean[] = [];
   private _isActive = false;
@@ -248,7 +248,7 @@ export class AdminOnlineClassState extends ScreenState {
   async clear(): Promise<void> {
     this.toolTypeList = [];
     this.onlineClassList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._filterOnlineClassList = [];
     try {
       this.getToolTypeList = await ToolTypeData.getList();
@@ -414,7 +414,7 @@ export class AdminOnlineClassState extends ScreenState {
 
   private emptyRows(): void {
     this.onlineClassList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._filterOnlineClassList = [];
   }
 

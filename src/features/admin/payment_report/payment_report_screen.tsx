@@ -179,15 +179,14 @@ function ClassFilterSection({ state }: { state: PaymentReportState }) {
           text={(r) => r.className}
           onChanged={(r) => void state.onClassChosen(r)}
         />
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(r) => r.sectionName}
-            onChanged={(r) => state.onSectionChosen(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.sectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.sectionList}
+          text={(r) => r.sectionName}
+          onChanged={(r) => state.onSectionChosen(r)}
+        />
       </Box>
     </Box>
   );

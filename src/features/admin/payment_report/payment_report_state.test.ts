@@ -3,13 +3,13 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { type Body, serve } from "../../../test/fake_transport";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { PaymentReportModel } from "./model/payment_report_model";
 import { paymentDay, statusColor } from "./payment_report_screen";
 import { AdminPayment, PaymentReportState } from "./payment_report_state";
@@ -71,24 +71,15 @@ describe("the payment report", () => {
     async (isAD) => {
       await opened(isAD);
       const [body] = reports();
-      expect(Object.keys(body)).toEqual([
-        "SchID",
-        "Flag",
-        "DtFlag",
-        "Gateway",
-        "PayStatus",
-        "MemID",
-        "Values",
-      ]);
-      expect(body).toMatchObject({
+      expect(body).toEqualInOrder({
         SchID: "QX41",
         Flag: "R",
         DtFlag: "S",
         Gateway: "KHALTI",
         PayStatus: "SUCCESS",
         MemID: "101",
+        Values: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       });
-      expect(body.Values).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     },
   );
 
@@ -129,7 +120,13 @@ describe("the payment report", () => {
     state.onSectionChosen(section(SELECT_OPTION));
     state.getOptionType = AdminPayment.summary;
     await state.onFilterConfirm(() => {});
-    expect(reports().at(-1)).toEqual({ SchID: "QX41", Flag: "S", DtFlag: "S", ClassID: "", SectionID: "" });
+    expect(reports().at(-1)).toEqualInOrder({
+      SchID: "QX41",
+      Flag: "S",
+      DtFlag: "S",
+      ClassID: "",
+      SectionID: "",
+    });
   });
 
   it.each<[string, unknown, string]>([

@@ -1,15 +1,15 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import {
   chosenId,
   LatestOnly,
@@ -52,7 +52,7 @@ export class PaymentReportState extends ScreenState {
   private _classId = "";
   private _sectionList: AllSectionDataModel[] = [];
   private _sectionId = "";
-  private readonly reportTurn = new LatestOnly();
+  private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
   get isLoading(): boolean {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve as fakeServe } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminPermissionDatabasehelper } from "./admin_permission_dbhelper";
 import { AdminPermissionState } from "./admin_permission_state";
 

@@ -1,8 +1,8 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminPermissionAPI } from "./admin_permission_api";
 import { AdminPermissionDatabasehelper } from "./admin_permission_dbhelper";
 import type { AdminPermissionDataModel } from "./admin_permission_model";

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_server";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminQrPaymentModeScreen } from "./admin_qr_payment_mode_screen";
 
 // The list as the server sends it: an active mode, a disabled one, and an active one without a logo.

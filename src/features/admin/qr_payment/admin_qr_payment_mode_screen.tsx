@@ -1,21 +1,21 @@
-import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, Button, Dialog, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import {
+  AddFab,
+  ListHeader,
+  ListRows,
+  ListScreen,
+  OwnConfirmationWidget,
+  RowActions,
+} from "../../../core/widgets/list_screen_parts";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
-import { OwnConfirmationWidget } from "./own_confirmation_widget";
 import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
@@ -145,100 +145,62 @@ export function AdminQrPaymentModeScreen() {
     showForm();
   };
 
-  if (state.isLoading) {
-    return (
-      <ScreenFrame>
-        <CustomAppBar title="QR Payment Mode" />
-        {LoadingScreen.loadingScreen()}
-      </ScreenFrame>
-    );
-  }
   const rows = state.paymentList;
   return (
-    <ScreenFrame>
-      <CustomAppBar title="QR Payment Mode" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "3vw", pb: "90px" }}>
-        {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
-        {rows.length > 0 ? (
-          <Box sx={{ display: "flex", justifyContent: "space-between", px: "8px", pb: "8px" }}>
-            {["Payment Modes", "Status", "Action"].map((h) => (
-              <Typography key={h} sx={{ fontSize: 16, fontWeight: 600 }}>
-                {h}
-              </Typography>
-            ))}
-          </Box>
-        ) : null}
-        <Box
-          component="ul"
-          aria-label="Payment modes"
-          sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}
-        >
-          {rows.map((row, i) => (
-            <Box
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent or repeat
-              key={`${row.payModeID ?? "none"}-${i}`}
-              aria-label={row.payModeName ?? "-"}
-              sx={{
-                listStyle: "none",
-                display: "flex",
-                alignItems: "center",
-                gap: "8px",
-                px: "8px",
-                border: `1px solid ${grey[300]}`,
-                borderRadius: "8px",
-              }}
-            >
-              <Typography sx={{ fontSize: 14 }}>{i + 1}</Typography>
-              {row.payLogo !== null ? (
-                <Box
-                  component="img"
-                  src={row.payLogo}
-                  alt=""
-                  sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
-                />
-              ) : null}
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
-                {row.payModeName ?? "-"}
-              </Typography>
-              <StatusPill active={row.isActive === "A"} admin={admin} />
-              {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
-              <Box sx={{ height: 45, display: "flex", alignItems: "center", flex: "none" }}>
-                <Divider orientation="vertical" flexItem />
-                <IconButton
-                  aria-label={`View ${row.payModeName ?? "-"}`}
-                  // A disabled mode's code is not there to pay with; an administrator still reads it.
-                  disabled={!admin && !offersCard(row)}
-                  onClick={() => void view(row)}
-                  sx={{ color: "#1976d2" }}
-                >
-                  <VisibilityOutlinedIcon />
-                </IconButton>
-                {admin ? (
-                  <IconButton
-                    aria-label={`Delete ${row.payModeName ?? "-"}`}
-                    onClick={() => remove(row)}
-                    sx={{ color: RED }}
-                  >
-                    <DeleteOutlinedIcon />
-                  </IconButton>
-                ) : null}
-              </Box>
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      {admin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Qr Payment Mode"
-          onClick={add}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+    <ListScreen
+      title="QR Payment Mode"
+      loading={state.isLoading}
+      bodySx={{ p: "3vw", pb: "90px" }}
+      over={
+        <>
+          {admin ? <AddFab label="Add Qr Payment Mode" onClick={add} /> : null}
+          <ViewDialog row={viewed} onClose={() => setViewed(null)} />
+        </>
+      }
+    >
+      {rows.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
+      {rows.length > 0 ? (
+        <ListHeader labels={["Payment Modes", "Status", "Action"]} sx={{ px: "8px" }} />
       ) : null}
-      <ViewDialog row={viewed} onClose={() => setViewed(null)} />
-    </ScreenFrame>
+      <ListRows
+        label="Payment modes"
+        rows={rows}
+        gap="8px"
+        rowKey={(row) => String(row.payModeID ?? "none")}
+        rowLabel={(row) => row.payModeName ?? "-"}
+        rowSx={{ gap: "8px", px: "8px" }}
+      >
+        {(row, i) => (
+          <>
+            <Typography sx={{ fontSize: 14 }}>{i + 1}</Typography>
+            {row.payLogo !== null ? (
+              <Box
+                component="img"
+                src={row.payLogo}
+                alt=""
+                sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
+              />
+            ) : null}
+            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
+              {row.payModeName ?? "-"}
+            </Typography>
+            <StatusPill active={row.isActive === "A"} admin={admin} />
+            {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
+            <RowActions
+              divided
+              view={{
+                label: `View ${row.payModeName ?? "-"}`,
+                // A disabled mode's code is not there to pay with; an administrator still reads it.
+                disabled: !admin && !offersCard(row),
+                onClick: () => void view(row),
+              }}
+              remove={
+                admin ? { label: `Delete ${row.payModeName ?? "-"}`, onClick: () => remove(row) } : null
+              }
+            />
+          </>
+        )}
+      </ListRows>
+    </ListScreen>
   );
 }

@@ -6,6 +6,7 @@ import {
   readRows,
   readText,
   requireStatus,
+  writeEnvelope,
 } from "../../../core/models/json_reader";
 
 /** A key that may be absent (null then), else a text. */
@@ -84,11 +85,7 @@ export class QrPaymentMode {
   }
 
   toJson(): JsonObject {
-    return {
-      SchoolLst: this.schoolLst.map((r) => r.toJson()),
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return writeEnvelope("SchoolLst", this.schoolLst, this.statusCode, this.message);
   }
 }
 
@@ -135,10 +132,6 @@ export class QrPaymentModeType {
   }
 
   toJson(): JsonObject {
-    return {
-      SchoolLst: this.schoolLst.map((r) => r.toJson()),
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return writeEnvelope("SchoolLst", this.schoolLst, this.statusCode, this.message);
   }
 }

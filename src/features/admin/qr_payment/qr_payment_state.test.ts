@@ -4,10 +4,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 

@@ -1,64 +1,25 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
-import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { unreadableReplyText } from "../../../core/services/network/read_reply";
-import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
-import { OneTap } from "../../../core/utils/one_tap";
+import type { LoginDataModel } from "../../../core/models/login_model";
+import { EditableListState, refusalOf, succeeded } from "../../../core/state/list_state";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { QrModeAPI } from "./qr_mode_api";
-import type { QrPaymentListMode, SchoolLst } from "./qr_payment_model";
-
-/** The reply, or the failed exchange's text when it could not be read (the detail goes to the log). */
-async function attempt<T>(run: () => Promise<T>): Promise<T | string> {
-  try {
-    return await run();
-  } catch (e) {
-    return unreadableReplyText("Payment mode request", e);
-  }
-}
+import type { QrPaymentListMode, QrPaymentMode, SchoolLst } from "./qr_payment_model";
 
 /** The school's payment modes with their QR values, and the add form. */
-export class QrPaymentState extends ScreenState {
-  private _isLoading = false;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+export class QrPaymentState extends EditableListState<QrPaymentListMode, QrPaymentMode> {
+  protected readonly what = "Payment mode";
   private _paymentModeTypeList: SchoolLst[] = [];
-  private _paymentList: QrPaymentListMode[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
   errorPaymentMode: string | null = null;
   errorValue: string | null = null;
   readonly paymentModeController = new TextEditingController();
   readonly valueController = new TextEditingController();
   private _paymentModeId = "";
-  recordRead = false;
-  private readonly sending = new OneTap();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  set isLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
-  set loginDataModel(value: LoginDataModel) {
-    this._loginDataModel = value;
-    this.notifyListeners();
-  }
   get paymentModeTypeList(): readonly SchoolLst[] {
     return this._paymentModeTypeList;
   }
   get paymentList(): readonly QrPaymentListMode[] {
-    return this._paymentList;
-  }
-  /** How the list last loaded: a failed load says so on the otherwise empty page. */
-  get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.rows;
   }
   get paymentModeId(): string {
     return this._paymentModeId;
@@ -77,48 +38,27 @@ export class QrPaymentState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Keeps the screen's context; the screen starts `open` after its first frame. */
-  set getContext(context: ScreenContext) {
-    this.context = context;
+  protected fetchRows(r: LoginDataModel): Promise<QrPaymentMode> {
+    return QrModeAPI.getPaymentListFromAPI(r.schID, r.userID);
+  }
+  protected rowsOf(reply: QrPaymentMode): QrPaymentListMode[] {
+    return reply.schoolLst;
+  }
+  protected refusalText(reply: QrPaymentMode): string {
+    return reply.message.trim() || "Payment list not found";
   }
 
-  async open(): Promise<void> {
-    await this.init();
-    await this.getPaymentList();
-    this.notifyListeners();
-  }
-
-  async init(): Promise<void> {
-    this.recordRead = false;
-    this.loginDataModel = LoginDataModel.fromJson({});
-    this.loginDataModel = await MyDBHelper.getLoginData();
-    this.recordRead = true;
-  }
-
-  async getPaymentList(): Promise<void> {
-    this._paymentList = [];
-    this._outcome = LoadOutcome.pending;
-    this.isLoading = true;
-    const r = this._loginDataModel;
-    const reply = await attempt(() => QrModeAPI.getPaymentListFromAPI(r.schID, r.userID));
-    const refusal = typeof reply === "string" ? reply : reply.message.trim() || "Payment list not found";
-    this._outcome =
-      typeof reply !== "string" && reply.statusCode === 200
-        ? LoadOutcome.answered
-        : LoadOutcome.failed(refusal);
-    if (typeof reply === "string") ShowToast.onFailure(reply);
-    else if (reply.statusCode === 200) this._paymentList = reply.schoolLst;
-    else ShowToast.onFailure(refusal);
-    this.isLoading = false;
+  getPaymentList(): Promise<void> {
+    return this.reload();
   }
 
   async getPaymentModeType(): Promise<void> {
     this._paymentModeTypeList = [];
     this.isLoading = true;
-    const reply = await attempt(() => QrModeAPI.getPaymentModeTypeFromAPI(this._loginDataModel.schID));
-    if (typeof reply === "string") ShowToast.onFailure(reply);
-    else if (reply.statusCode === 200) this._paymentModeTypeList = reply.schoolLst;
-    else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
+    const schId = this.loginDataModel.schID;
+    const answer = await this.ask(() => QrModeAPI.getPaymentModeTypeFromAPI(schId));
+    if (succeeded(answer)) this._paymentModeTypeList = answer.schoolLst;
+    else ShowToast.onFailure(refusalOf(answer));
     this.isLoading = false;
   }
 
@@ -141,9 +81,8 @@ export class QrPaymentState extends ScreenState {
 
   /** One message per press: the type first, then the value; a value of blanks counts as none. */
   checkEmpty(): void {
-    const required = `* ${this.contextOrNull?.languages.required ?? "Required"}`;
-    if (this.paymentModeController.text === "") this.errorPaymentMode = required;
-    else if (this.valueController.text.trim() === "") this.errorValue = required;
+    if (this.paymentModeController.text === "") this.errorPaymentMode = this.requiredText;
+    else if (this.valueController.text.trim() === "") this.errorValue = this.requiredText;
     this.notifyListeners();
   }
 
@@ -151,49 +90,26 @@ export class QrPaymentState extends ScreenState {
     return this.paymentModeController.text !== "" && this.valueController.text.trim() !== "";
   }
 
-  async createButtonPressed(): Promise<void> {
-    await this.sending.run(async () => {
-      this.checkEmpty();
-      if (this.checkIfValueContains()) {
-        this.loginDataModel = await MyDBHelper.getLoginData();
-        await this.createQrPaymentModeFromAPI();
-      }
-      this.notifyListeners();
-    });
+  createButtonPressed(): Promise<void> {
+    return this.submit(() => this.createQrPaymentModeFromAPI());
   }
 
-  async createQrPaymentModeFromAPI(): Promise<void> {
-    this.navigator.pop();
-    this.isLoading = true;
-    const r = this._loginDataModel;
-    const reply = await attempt(() =>
+  createQrPaymentModeFromAPI(): Promise<void> {
+    return this.save((r) =>
       QrModeAPI.createPayment(this._paymentModeId, this.valueController.text.trim(), r.schID, r.userID),
     );
-    if (typeof reply === "string") this.onError(reply);
-    else if (reply.statusCode === 200) {
-      this.isLoading = false;
-      await this.onQrPaymentModeCreateSuccess(reply.message);
-    } else this.onError(ConstantAPIText.failureText(reply.message));
   }
 
-  async onQrPaymentModeCreateSuccess(message: string): Promise<void> {
-    this.isLoading = false;
-    await this.getPaymentList();
-    void new MyToastSheet({ title: "Success", message }).show(this.screen);
+  onQrPaymentModeCreateSuccess(message: string): Promise<void> {
+    return this.onSaved(message);
   }
 
-  onError(message: string): void {
-    this.isLoading = false;
-    void new MyToastSheet({ message }).show(this.screen);
-  }
-
-  async removePaymentMode(modeId: string): Promise<void> {
-    this.isLoading = true;
-    const r = this._loginDataModel;
-    const reply = await attempt(() => QrModeAPI.removePayment(modeId, r.schID, r.userID));
-    if (typeof reply === "string") ShowToast.onFailure(reply);
-    else if (reply.statusCode === 200) ShowToast.onSuccess("Payment mode removed successfully");
-    else ShowToast.onFailure(ConstantAPIText.failureText(reply.message));
-    this.isLoading = false;
+  /** The screen reloads the list afterwards, whatever the answer. */
+  removePaymentMode(modeId: string): Promise<void> {
+    return this.removeRow(
+      (r) => QrModeAPI.removePayment(modeId, r.schID, r.userID),
+      "Payment mode removed successfully",
+      false,
+    );
   }
 }

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
 import { studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminQuickAssignmentState } from "./admin_quick_assignment_state";
 
 const admin = LoginDataModel.fromJson({

@@ -10,7 +10,6 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
@@ -126,25 +125,23 @@ export function AdminReportScreen() {
                   text={(c) => c.className}
                   onChanged={(c) => void state.chooseClass(c)}
                 />
-                <Form formKey={state.sectionFormKey}>
-                  <LabelledDropDown
-                    label="Section"
-                    hint="Select Section"
-                    rows={state.sectionList}
-                    text={(s) => s.sectionName}
-                    onChanged={(s) => void state.chooseSection(s)}
-                  />
-                </Form>
-              </Box>
-              <Form formKey={state.termFormKey}>
                 <LabelledDropDown
-                  label="Term"
-                  hint="Select Term"
-                  rows={state.termList}
-                  text={(t) => t.termName}
-                  onChanged={(t) => void state.chooseTerm(t)}
+                  formKey={state.sectionFormKey}
+                  label="Section"
+                  hint="Select Section"
+                  rows={state.sectionList}
+                  text={(s) => s.sectionName}
+                  onChanged={(s) => void state.chooseSection(s)}
                 />
-              </Form>
+              </Box>
+              <LabelledDropDown
+                formKey={state.termFormKey}
+                label="Term"
+                hint="Select Term"
+                rows={state.termList}
+                text={(t) => t.termName}
+                onChanged={(t) => void state.chooseTerm(t)}
+              />
             </Box>
             {rows.length > 0 && !state.isLoading ? (
               <Box

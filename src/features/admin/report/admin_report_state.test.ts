@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { termHeadRow } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { isShown, ReportCardLst } from "./admin_report_model";
 import { AdminReportState } from "./admin_report_state";
 
@@ -83,7 +83,7 @@ describe("AdminReportState", () => {
       ReportCardLst: [card(1, "y"), card(2, "")],
     }));
     await state.getReportListFromAPI();
-    expect(reports().at(-1)).toEqual({
+    expect(reports().at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "-1",
       Flag: "S",
@@ -104,7 +104,7 @@ describe("AdminReportState", () => {
     );
     await state.getReportListFromAPI();
     await state.switchReport(0, false);
-    expect(reports().at(-1)).toEqual({
+    expect(reports().at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "AI",

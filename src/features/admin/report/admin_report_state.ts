@@ -2,8 +2,8 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTapByKey } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
@@ -12,29 +12,25 @@ import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
+import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminReportAPI } from "./admin_report_api";
 import { isShown, type ReportCardLst } from "./admin_report_model";
 
 const zero = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The report cards of a class, section and term, each shown to its student or hidden. */
-export class AdminReportState extends ScreenState {
+export class AdminReportState extends ClassSectionState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
   private _reportList: ReportCardLst[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isPresent: boolean[] = [];
   readonly sectionFormKey = new FormKey();
   readonly termFormKey = new FormKey();
   private _termId = "";
   private _termList: AllTermDataModel[] = [];
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   /** A reply applies only while the rows it answers are still the ones asked for. */
   private _generation = 0;
   private readonly switching = new OneTapByKey();
@@ -57,18 +53,6 @@ export class AdminReportState extends ScreenState {
   get termList(): readonly AllTermDataModel[] {
     return this._termList;
   }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
 
   // ---- lifecycle ----
 
@@ -85,7 +69,7 @@ export class AdminReportState extends ScreenState {
     this._generation++;
     this._isLoading = false;
     this._reportList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._isPresent = [];
     this._classList = [];
     this._sectionList = [];

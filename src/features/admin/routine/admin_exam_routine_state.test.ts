@@ -5,6 +5,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
@@ -13,7 +14,6 @@ import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminExamRoutineState } from "./admin_exam_routine_state";
 import { examDateText, startTimeParts } from "./exam_routine/admin_exam_routine_screen";
 

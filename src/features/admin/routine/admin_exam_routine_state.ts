@@ -1,32 +1,18 @@
-import { registry } from "../../../app_config/state_registry";
-import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
-import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
+import { BasicAdvanceModel } from "../../../core/models/basic_model";
+import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { WEEK_LABELS } from "./admin_class_routine_state";
 import { AdminRoutineAPI } from "./admin_routine_api";
-import type {
-  AdminExamRoutineDataModel,
-  AdminExamRoutineModel,
-} from "./exam_routine/admin_exam_routine_model";
+import type { AdminExamRoutineDataModel } from "./exam_routine/admin_exam_routine_model";
+import { RoutineEntryState } from "./routine_entry_state";
 
 const SHIFTS: ReadonlyArray<[label: string, code: string]> = [
   [SELECT_OPTION, ""],
@@ -37,51 +23,25 @@ const SHIFTS: ReadonlyArray<[label: string, code: string]> = [
 ];
 
 /** The exam routine of a class and term, with its entry form. */
-export class AdminExamRoutineState extends ScreenState {
-  private _isLoading = false;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDataModel> {
+  protected readonly what = "Exam routine";
   private _isEnglishDate = true;
-  private _classList: AllClassDataModel[] = [];
   private _classId = "";
   private _termList: AllTermDataModel[] = [];
   private _termId = "";
-  private _routineLst: AdminExamRoutineDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
   termFormKey = new FormKey();
-  /** Only the latest list request may set the rows. */
-  private listAsked = 0;
 
   // The entry form.
-  private _crClassId = "";
   private _crTermList: AllTermDataModel[] = [];
   private _crTermId = "";
-  private _subjectList: SubjectListDataModel[] = [];
-  private _subjectId = "";
-  private _weekList: BasicModel[] = [];
-  private _crWeekId = "";
-  private _optionList: BasicAdvanceModel[] = [];
-  private _optionId = "";
-  private _startTime = new TextEditingController();
-  private _endTime = new TextEditingController();
   private _examDate = new TextEditingController();
-  private _roomNo = new TextEditingController();
-  classKey = new FormKey();
   crTermFormKey = new FormKey();
-  crWeekFormKey = new FormKey();
-  formKey = new FormKey();
-  readonly creating = new OneTap();
+  protected get crLevelFormKey(): FormKey {
+    return this.crTermFormKey;
+  }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
   get isEnglishDate(): boolean {
     return this._isEnglishDate;
-  }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
   }
   get classId(): string {
     return this._classId;
@@ -92,38 +52,11 @@ export class AdminExamRoutineState extends ScreenState {
   get termId(): string {
     return this._termId;
   }
-  get routineLst(): AdminExamRoutineDataModel[] {
-    return this._routineLst;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
   get crTermList(): AllTermDataModel[] {
     return this._crTermList;
   }
   get crTermId(): string {
     return this._crTermId;
-  }
-  get subjectList(): SubjectListDataModel[] {
-    return this._subjectList;
-  }
-  get subjectId(): string {
-    return this._subjectId;
-  }
-  get weekList(): BasicModel[] {
-    return this._weekList;
-  }
-  get crWeekId(): string {
-    return this._crWeekId;
-  }
-  get optionList(): BasicAdvanceModel[] {
-    return this._optionList;
-  }
-  get optionId(): string {
-    return this._optionId;
-  }
-  get startTime(): TextEditingController {
-    return this._startTime;
   }
   get endTime(): TextEditingController {
     return this._endTime;
@@ -131,40 +64,13 @@ export class AdminExamRoutineState extends ScreenState {
   get examDate(): TextEditingController {
     return this._examDate;
   }
-  get roomNo(): TextEditingController {
-    return this._roomNo;
-  }
 
-  private get filter(): FilterStudentState {
-    return registry.get(FilterStudentState);
-  }
-
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-  set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
-  set getClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-    this.notifyListeners();
-  }
-  set getRoutineList(list: AdminExamRoutineDataModel[]) {
-    this._routineLst = list;
-    this.notifyListeners();
-  }
   set getTermId(id: string) {
     this._termId = id;
     this.notifyListeners();
   }
   set getCRTermId(id: string) {
     this._crTermId = id;
-    this.notifyListeners();
-  }
-  set getSubjectList(list: SubjectListDataModel[]) {
-    this._subjectList = list;
     this.notifyListeners();
   }
 
@@ -177,20 +83,18 @@ export class AdminExamRoutineState extends ScreenState {
   }
 
   async clear(): Promise<void> {
-    this._isLoading = false;
+    this.isLoading = false;
     this._weekList = [];
     this._optionList = [];
-    this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
-    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.emptyRows(true);
+    await this.readRecord();
     this.notifyListeners();
     await Promise.resolve();
     this.getClassList = await this.filter.populateClassListFromAPI([]);
   }
 
   getWeekList(): void {
-    this._weekList = WEEK_LABELS.map((message, statusCode) => new BasicModel({ statusCode, message }));
-    this.notifyListeners();
+    this.fillWeekList();
   }
 
   getOptionList(): void {
@@ -201,10 +105,7 @@ export class AdminExamRoutineState extends ScreenState {
   }
 
   resetTermForm(): void {
-    this._termId = "";
-    this.notifyListeners();
-    this.termFormKey.currentState?.reset();
-    this.notifyListeners();
+    this.resetChoice(() => (this._termId = ""), this.termFormKey);
   }
 
   // ---- the filter ----
@@ -222,71 +123,34 @@ export class AdminExamRoutineState extends ScreenState {
     await this.getRoutineListFromAPI();
   }
 
-  /** Runs a request; a reply that cannot be had reads as the failed exchange. */
-  private async send(
-    what: string,
-    request: () => Promise<AdminExamRoutineModel>,
-  ): Promise<AdminExamRoutineModel | null> {
-    try {
-      return await request();
-    } catch (e) {
-      debugPrint(`${what} reply unreadable`, e);
-      return null;
-    }
-  }
-
-  private messageOf(reply: AdminExamRoutineModel | null): string {
-    return reply?.message || String(ConstantAPIText.errorMap.Message);
-  }
-
-  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
-
+  /** Only the latest list request may set the rows; a refusal shows its sheet. */
   async getRoutineListFromAPI(): Promise<void> {
-    const asked = ++this.listAsked;
-    this._isLoading = true;
-    this.notifyListeners();
-    this._routineLst = [];
-    this._outcome = LoadOutcome.pending;
-    const r = this._loginDataModel;
-    const reply = await this.send("Exam routine list", () =>
-      AdminRoutineAPI.examRoutineList({
-        classId: this._classId,
-        termId: this._termId,
-        schoolId: r.schID,
-        userId: r.userID,
-      }),
+    this.getLoading = true;
+    this.emptyRows(true);
+    const r = this.loginDataModel;
+    const answer = await this.loadRows(
+      () =>
+        AdminRoutineAPI.examRoutineList({
+          classId: this._classId,
+          termId: this._termId,
+          schoolId: r.schID,
+          userId: r.userID,
+        }),
+      (reply) => reply.routineLst,
     );
-    if (asked !== this.listAsked) return;
-    this._outcome = LoadOutcome.of(reply);
-    if (reply?.statusCode === 200) {
-      this.getRoutineList = reply.routineLst;
-      this.getLoading = false;
-    } else this.onError(this.messageOf(reply));
+    if (answer === null) return;
+    if (succeeded(answer)) this.getLoading = false;
+    else this.onError(refusalOf(answer));
     this.notifyListeners();
   }
 
   async deleteRoutine(routineId: string): Promise<void> {
-    this.getLoading = true;
-    this.navigator.pop();
-    const r = this._loginDataModel;
-    const reply = await this.send("Exam routine delete", () =>
+    this.beginEntry();
+    const r = this.loginDataModel;
+    const answer = await this.ask(() =>
       AdminRoutineAPI.deleteExamRoutine({ routineId, schoolId: r.schID, userId: r.userID }),
     );
-    if (reply?.statusCode === 200) {
-      this.listAsked += 1;
-      this.getRoutineList = reply.routineLst;
-      this.getLoading = false;
-    } else this.onError(this.messageOf(reply));
-    this.notifyListeners();
-  }
-
-  onError(message: string): void {
-    this.getLoading = false;
-    void new MyToastSheet({ message }).show(this.screen);
-    this.notifyListeners();
+    this.endEntry(answer);
   }
 
   // ---- the entry form ----
@@ -310,15 +174,7 @@ export class AdminExamRoutineState extends ScreenState {
   }
 
   resetCRTermForm(): void {
-    this._crTermId = "";
-    this.notifyListeners();
-    this.crTermFormKey.currentState?.reset();
-    this.notifyListeners();
-  }
-
-  /** Validates a form once the field that changed shows its new value. */
-  private validateSoon(key: FormKey): void {
-    setTimeout(() => key.currentState?.validate(), 0);
+    this.resetChoice(() => (this._crTermId = ""), this.crTermFormKey);
   }
 
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
@@ -338,34 +194,10 @@ export class AdminExamRoutineState extends ScreenState {
     });
   }
 
-  onCRWeekChanged(row: BasicModel): void {
-    this.validateSoon(this.crWeekFormKey);
-    this._crWeekId = String(row.statusCode);
-    this.notifyListeners();
-  }
-
-  onSubjectChanged(row: SubjectListDataModel): void {
-    this.validateSoon(this.formKey);
-    this._subjectId = row.subjectId;
-    this.notifyListeners();
-  }
-
   onShiftChanged(row: BasicAdvanceModel): void {
     this.validateSoon(this.formKey);
     this._optionId = row.value ?? "";
     this.notifyListeners();
-  }
-
-  /** A dismissed picker leaves both time fields as they were. */
-  async timePick(which: string): Promise<void> {
-    const picked = new MyTimePicker(this.screen).pick({ hour: 10, minute: 0 });
-    this.notifyListeners();
-    const time = await picked;
-    if (time !== null) {
-      (which === "Start" ? this._startTime : this._endTime).text = formatTimeOfDay(time);
-      this.notifyListeners();
-    }
-    this.formKey.currentState?.validate();
   }
 
   /** No day before today; a dismissed picker leaves the exam date as it was. */
@@ -377,16 +209,6 @@ export class AdminExamRoutineState extends ScreenState {
     if (picked !== null) this._examDate.text = picked;
     this.formKey.currentState?.validate();
     this.notifyListeners();
-  }
-
-  /** The four forms in turn; the first that fails shows its messages and nothing is sent. */
-  async onConfirm(): Promise<void> {
-    await this.creating.run(async () => {
-      for (const key of [this.classKey, this.crTermFormKey, this.crWeekFormKey, this.formKey]) {
-        if (!(key.currentState?.validate() ?? false)) return;
-      }
-      await this.createRoutine();
-    });
   }
 
   /** The exam date as sent: AD as picked, a BS day as the AD date of the same day. */
@@ -402,15 +224,14 @@ export class AdminExamRoutineState extends ScreenState {
   }
 
   async createRoutine(): Promise<void> {
-    this.getLoading = true;
-    this.navigator.pop();
+    this.beginEntry();
     const examDate = this.examDateSent();
     if (examDate === null) {
       this.onError("Exam Date: expected a date");
       return;
     }
-    const r = this._loginDataModel;
-    const reply = await this.send("Exam routine create", () =>
+    const r = this.loginDataModel;
+    const answer = await this.ask(() =>
       AdminRoutineAPI.createExamRoutine({
         classId: this._crClassId,
         termId: this._crTermId,
@@ -425,11 +246,6 @@ export class AdminExamRoutineState extends ScreenState {
         userId: r.userID,
       }),
     );
-    if (reply?.statusCode === 200) {
-      this.listAsked += 1;
-      this.getRoutineList = reply.routineLst;
-      this.getLoading = false;
-    } else this.onError(this.messageOf(reply));
-    this.notifyListeners();
+    this.endEntry(answer);
   }
 }

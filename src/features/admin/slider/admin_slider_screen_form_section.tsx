@@ -2,15 +2,13 @@ import TitleIcon from "@mui/icons-material/Title";
 import { Box } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
-import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomButton } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView, UploadTile } from "../../../core/widgets/image_picker/picked_files_view";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LabelledTextField } from "../../../core/widgets/labelled_text_field";
+import { ListAddForm } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import type { AdminSliderState } from "./admin_slider_state";
 
@@ -34,42 +32,38 @@ export function AdminSliderScreenFormSection({
   useWatch(state);
   const picker = useAppState(ImagePickerState);
   const context = useScreenContext();
-  const [confirm] = useOneTap(() => state.createButtonPressed());
   return (
-    <Form onChanged={() => state.errorValueClear()}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", p: "10px 10px 6px" }}>
-        <RequiredTextField
-          label="Title"
-          hint="Slider title"
-          controller={state.titleController}
-          errorText={state.errorTitle}
-          icon={<TitleIcon sx={{ fontSize: 20 }} />}
-          onChanged={() => (state.getErrorTitle = null)}
-        />
-        <LabelledDropDown<string>
-          label="Order"
-          hint="Select Order"
-          rows={orders}
-          text={(o) => o}
-          // The order held from the last pick is shown, so what is sent is what the form shows.
-          selected={(o) => o === state.orderController.text}
-          noneUnselected
-          errorText={state.errorOrder}
-          onChanged={(o) => {
-            state.orderController.text = o;
-            state.getErrorOrder = null;
-          }}
-        />
-        <LabelledTextField
-          label="Operational Url"
-          hint="slider url link"
-          controller={state.urlController}
-          onChanged={() => (state.getErrorRedUrl = null)}
-        />
-        <UploadTile onTap={() => void showImagePicker(context)} />
-        <ImageWidget picker={picker} />
-        <CustomButton label={context.languages.confirm} onTap={confirm} />
-      </Box>
-    </Form>
+    <ListAddForm state={state}>
+      <RequiredTextField
+        label="Title"
+        hint="Slider title"
+        controller={state.titleController}
+        errorText={state.errorTitle}
+        icon={<TitleIcon sx={{ fontSize: 20 }} />}
+        onChanged={() => (state.getErrorTitle = null)}
+      />
+      <LabelledDropDown<string>
+        label="Order"
+        hint="Select Order"
+        rows={orders}
+        text={(o) => o}
+        // The order held from the last pick is shown, so what is sent is what the form shows.
+        selected={(o) => o === state.orderController.text}
+        noneUnselected
+        errorText={state.errorOrder}
+        onChanged={(o) => {
+          state.orderController.text = o;
+          state.getErrorOrder = null;
+        }}
+      />
+      <LabelledTextField
+        label="Operational Url"
+        hint="slider url link"
+        controller={state.urlController}
+        onChanged={() => (state.getErrorRedUrl = null)}
+      />
+      <UploadTile onTap={() => void showImagePicker(context)} />
+      <ImageWidget picker={picker} />
+    </ListAddForm>
   );
 }

@@ -4,12 +4,12 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { bytesToBase64 } from "../../../core/widgets/image_picker/attachment_text";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { fittedTitle } from "./admin_slider_screen";
 import { AdminSliderState } from "./admin_slider_state";
 

@@ -1,10 +1,10 @@
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { askReport, LatestOnly, latestReply, shownAs, todayDateText } from "../report_kit";
 import { SummaryAPI } from "../summary/summary_api";
 import { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
@@ -42,7 +42,7 @@ export class AttendanceProvider extends ChangeNotifier {
   private _selectedTeacherObject: TeacherAdminListDataModel | null = null;
   monthWiseList: AttenLstMonthly[] = [];
   isAdmin = false;
-  private readonly dayTurn = new LatestOnly();
+  private readonly dayTurn = new LatestOnly(LoadOutcome.pending);
   private readonly monthTurn = new LatestOnly();
 
   get selectedYear(): string {

@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
+import { checkDate } from "../../../core/utils/check_date";
 import { getEnglishMonthId, getNepaliMonthId } from "../../../core/utils/custom_date_utils";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -15,7 +16,6 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { checkDate } from "../../validation/change_date/check_date";
 import { pickReportDate, shownAs, todayDateText } from "../report_kit";
 import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
 import { AttendanceProvider, currentYear } from "./attendance_provider";
@@ -68,7 +68,8 @@ function Picker<T>({
 function Grid({ label, head, rows }: { label: string; head: string[]; rows: string[][] }) {
   const cell = { border: "1px solid #bdbdbd", p: "6px 8px", whiteSpace: "nowrap" } as const;
   return (
-    <Box sx={{ overflowX: "auto" }}>
+    // A table wider than the screen scrolls sideways, by keyboard too.
+    <Box tabIndex={0} sx={{ overflowX: "auto" }}>
       <Table aria-label={label} size="small" sx={{ minWidth: 360 }}>
         <TableHead>
           <TableRow>

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAttendenceViewOption } from "./admin_attendence_view_option";
 import { AttendanceProvider, convertNepaliYearsToEnglish } from "./attendance_provider";
 import { monthDay } from "./attendence_admin_page";
@@ -69,7 +69,10 @@ describe("the attendance provider", () => {
       ["2080", "2081"],
       ["2023", "2024"],
     ]);
-    expect(sent[0]).toEqual(["api/admin/ref-value", { SchID: "QX41", UserID: "-1", DFlag: "SY", Flag: "S" }]);
+    expect(sent[0]).toEqualInOrder([
+      "api/admin/ref-value",
+      { SchID: "QX41", UserID: "-1", DFlag: "SY", Flag: "S" },
+    ]);
   });
 
   it("a refused years request leaves the one entry No Data Found", async () => {
@@ -83,7 +86,7 @@ describe("the attendance provider", () => {
     const p = new AttendanceProvider();
     p.init(true);
     await p.fetchAttendance("2024-04-13");
-    expect(sent[0]).toEqual([
+    expect(sent[0]).toEqualInOrder([
       "api/admin/atten-report",
       { SchID: "QX41", UserID: "-1", DFlag: "N", Flag: "D", value: "2081/01/01" },
     ]);

@@ -6,6 +6,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { setAssetLoader } from "../../../core/utils/asset_json";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Exchange, type Reply, serve } from "../../../test/fake_server";
@@ -14,7 +15,6 @@ import { AllSectionDataModel } from "../../filter_student_data/all_section_model
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAlbumListModel } from "./admin_album_model";
 import { AdminAlbumState } from "./admin_album_state";
 
@@ -174,6 +174,35 @@ describe("AdminAlbumState: the form", () => {
     );
     expect(set).toEqual([field]);
     expect(albumBodies(sent, "i")).toEqual([]);
+  });
+
+  it("the form's sections are those of the class chosen last, whichever reply comes last", async () => {
+    let first: (reply: Reply) => void = () => {};
+    const [state] = await opened(() => albums(1));
+    await state.openForm();
+    serve((body, path) => {
+      if (path === ALBUM) return albums(1);
+      if (body.DFlag !== "S") return { StatusCode: 200, referencelst: [] };
+      const reply = {
+        StatusCode: 200,
+        referencelst: [
+          { SchID: "QX41", ClassID: Number(body.ClassID), SectionID: Number(body.ClassID) * 10 },
+        ],
+      };
+      return body.ClassID === "8" ? new Promise<Reply>((r) => (first = r)) : reply;
+    });
+    await state.onCrTypeChosen(type(2));
+    const late = state.onCrClassChosen(cls("8"));
+    await state.onCrClassChosen(cls("9"));
+    first({
+      StatusCode: 200,
+      referencelst: [{ SchID: "QX41", ClassID: 8, SectionID: 80 }],
+    });
+    await late;
+    expect([state.crForm.classes.id, state.crForm.sections.rows.map((s) => s.sectionId)]).toEqual([
+      "9",
+      [SELECT_OPTION, "90"],
+    ]);
   });
 
   it("a section album goes out trimmed; the filter goes back to everybody with the reply's rows", async () => {

@@ -7,10 +7,10 @@ import { FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_laun
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Exchange, type Reply, serve } from "../../../test/fake_server";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminStudyMaterialState, checkListImage, linkSent } from "./admin_study_material_state";
 import { AdminStudyMaterialListModel } from "./material/admin_study_material_model";
 

@@ -4,6 +4,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -14,7 +15,6 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { urlListText } from "../../../core/widgets/image_picker/attachment_text";
 import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminStudyMaterialAPI, FileTypeAPI, type UrlEntry } from "./material/admin_study_material_api";
 import type {
   AdminStudyMaterialListDataModel,

@@ -6,11 +6,11 @@ import { SuggestionTopicListModel } from "../../../core/models/suggestion/sugges
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminSuggestionScreen, suggestionAge, suggestionDate } from "./admin_suggestion_screen";
 import { AdminSuggestionState } from "./admin_suggestion_state";
 
@@ -65,7 +65,7 @@ describe("the administrator's suggestions", () => {
     ]);
     expect(state.selectedType.text).toBe("All");
     await state.onTopicChanged(new SuggestionTopicListModel({ topicID: 1, topic: "Academics" }));
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", UserID: "101", Flag: "S" },
       { SchID: "QX41", UserID: "-1", TopicID: "-1", Flag: "S" },
       { SchID: "QX41", UserID: "-1", TopicID: "1", Flag: "S" },
@@ -139,7 +139,7 @@ describe("the answer to a suggestion", () => {
     await state.init();
     state.remarkController.text = " Thanks ";
     await state.getSuggestionUpdate("A", "1");
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       Flag: "US",

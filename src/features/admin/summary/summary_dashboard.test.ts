@@ -3,11 +3,12 @@ import { summaryAdminDashboardList } from "../../../core/constants/constant_list
 import { AccountReportDataList } from "../../../core/models/account/account_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { loadFailure } from "../../../core/state/load_outcome";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { type FakeReply, serve } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminPermissionDatabasehelper } from "../permission/admin_permission_dbhelper";
 import { AdminPermissionDataModel } from "../permission/admin_permission_model";
 import { permissionsFor } from "../permission/admin_permission_state";
@@ -127,7 +128,7 @@ describe("whose permission rows the dashboard applies", () => {
     const sent = serve(() => reply);
     const result = await permissionsFor(admin);
     expect(sent).toHaveLength(asked);
-    if (asked > 0) expect(sent[0]).toEqual({ SchID: "QX41", UserID: "101", Flag: "S", MemID: "101" });
+    if (asked > 0) expect(sent[0]).toEqualInOrder({ SchID: "QX41", UserID: "101", Flag: "S", MemID: "101" });
     if (expected === "failed") {
       expect(result).toHaveProperty("failed");
     } else {
@@ -182,14 +183,21 @@ describe("SummaryDashboardState", () => {
     expect(await accounts()).toEqual(["QX41/demo.admin/demo-auth-qx41-101/Y"]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ["an empty reply keeps this user's record", { StatusCode: 200, sessionRes: [] }, "Aarav Shrestha"],
-    ["a failed one empties it", "offline", ""],
-  ])("after a lookup, %s", async (_, reply, name) => {
+  it.each<[string, FakeReply, string, string | null]>([
+    ["an empty reply keeps this user's record", { StatusCode: 200, sessionRes: [] }, "Aarav Shrestha", null],
+    ["a failed one empties it and says so", "offline", "", "Something goes wrong."],
+    [
+      "a refused one empties it and says why",
+      { StatusCode: 404, Message: "No such user." },
+      "",
+      "No such user.",
+    ],
+  ])("after a lookup, %s", async (_, reply, name, failure) => {
     await state.getProfileData("demo.student");
     serve(() => reply);
     await state.getProfileData("demo.student");
     expect(state.userProfileData.fullName).toBe(name);
+    expect(loadFailure(state.profileOutcome)).toBe(failure);
     expect(state.isLoading).toBe(false);
   });
 
@@ -256,7 +264,7 @@ describe("SummaryDashboardState", () => {
   it("the notices are asked for without a notice id, so nothing is marked read", async () => {
     const sent = serve(() => ({ StatusCode: 200, NotificationLst: [] }));
     await state.getNotificationFromAPI(aarav);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         Flag: "SP",
@@ -277,7 +285,7 @@ describe("SummaryDashboardState", () => {
       state.getLeaveNotesUpdate("Y", "42", "1201"),
       state.getLeaveNotesUpdate("N", "42", "1201"),
     ]);
-    expect(h.bodies("api/admin/leave").map((b) => JSON.parse(b))).toEqual([
+    expect(h.bodies("api/admin/leave").map((b) => JSON.parse(b))).toEqualInOrder([
       { SchID: "QX41", UserID: "1201", Flag: "US", LeaveID: "42", IsApproved: "Y", ApprovedRemarks: "Fine." },
     ]);
     expect(h.stack()).not.toContain("sheet");
@@ -296,7 +304,7 @@ describe("SummaryDashboardState", () => {
 
   it("the reset sends the user name as the password and the administrator's own id", async () => {
     await state.resetUserPassword("QX41", "101", "chirag.maharjan");
-    expect(JSON.parse(h.bodies("api/admin/student")[0])).toEqual({
+    expect(JSON.parse(h.bodies("api/admin/student")[0])).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       UserName: "chirag.maharjan",

@@ -7,6 +7,8 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { askReply, isSuccess, type StatusReply } from "../../../core/services/network/read_reply";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
@@ -21,8 +23,6 @@ import { NotificationAPI } from "../../student/notification/notification_api";
 import type { NotificationDataModel } from "../../student/notification/notification_model";
 import { ReportAPI } from "../../student/report/report_api";
 import { SuggestionAPI } from "../../student/suggestion/suggestion_api";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CheckSessionAPI } from "../../welcome/check_session_api";
 import { SettingsAPI } from "./settings_api";
 import type { StudentDataModel } from "./student_data_model";
@@ -54,6 +54,7 @@ export class SummaryDashboardState extends ScreenState {
   private _isLoading = false;
   private _loginDataModel: LoginDataModel = emptyRecord();
   private _userProfileData: LoginDataModel = emptyRecord();
+  private _profileOutcome: LoadOutcome = LoadOutcome.pending;
   private _remarkController = new TextEditingController();
   private _remarkKey = 0;
   private _leaveLst: LeaveListModel[] = [];
@@ -158,12 +159,14 @@ export class SummaryDashboardState extends ScreenState {
     const current = this.ticket("profile");
     // Only this user's record is ever shown: another user's is cleared at once.
     if (this._userProfileData.userName !== userName) this._userProfileData = emptyRecord();
+    this._profileOutcome = LoadOutcome.pending;
     this.loading = true;
     this._loginDataModel = await MyDBHelper.getLoginData();
     const me = this._loginDataModel;
     const token = await MyNotification.getToken();
     const reply = await askReply(() => CheckSessionAPI.apiCall(token, me.schID, me.userID, userName));
     if (!current()) return;
+    this._profileOutcome = LoadOutcome.of(reply);
     if (isSuccess(reply)) {
       for (const record of reply.sessionRes) {
         this._userProfileData = record;
@@ -174,10 +177,17 @@ export class SummaryDashboardState extends ScreenState {
         }
       }
     } else {
+      // The empty profile is no answer: it says the lookup failed, and why.
       await this.clean();
+      this.onError(reply.message);
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /** How the last profile lookup ended. */
+  get profileOutcome(): LoadOutcome {
+    return this._profileOutcome;
   }
 
   getProfileData(userName: string): Promise<void> {

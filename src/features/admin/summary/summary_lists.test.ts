@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { type FakeReply, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { SummaryState } from "./summary_state";
 
 type Body = Record<string, unknown>;
@@ -44,7 +44,7 @@ describe("the students of a class", () => {
     await state.getSectionListFromAPI("8");
     expect(state.sectionId).toBe("3");
     expect(state.studentList.map((s) => s.stdFullName)).toEqual(["Aarav"]);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       path: "api/admin/student",
       body: { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: [{ SectionID: "3" }] },
     });
@@ -83,7 +83,7 @@ describe("the staff list", () => {
     const sent = replies({ "api/admin/teacher": { StatusCode: 200, teachingres: staff } });
     state.flag = "SA";
     await state.teacherAdminInit();
-    expect(sent.map((s) => s.body)).toEqual([{ SchID: "QX41", UserID: "-1", Flag: "SA" }]);
+    expect(sent.map((s) => s.body)).toEqualInOrder([{ SchID: "QX41", UserID: "-1", Flag: "SA" }]);
     expect(state.staffFilterList).toHaveLength(4);
   });
 

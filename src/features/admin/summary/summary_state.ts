@@ -1,11 +1,11 @@
 import { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { checkUserId } from "../../../core/utils/user_check";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentAPI } from "../../filter_student_data/filter_student_api";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AdminDashboardAPI } from "../index/admin_dashboard_api";
 import { SummaryDataModel } from "../index/summary_model";
 import type { StudentDataModel } from "./student_data_model";

@@ -6,6 +6,7 @@ import { BrowserFilePicker, FakeFilePicker, setFilePicker } from "../../../core/
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { PdfPickerState } from "../../../core/widgets/image_picker/pdf_picker_state";
@@ -16,7 +17,6 @@ import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminSyllabusState, oneHeadRow } from "./admin_syllabus_state";
 
 const SYLLABUS = "api/admin/attach-syllabus";

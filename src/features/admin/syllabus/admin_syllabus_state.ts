@@ -6,6 +6,7 @@ import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -27,7 +28,6 @@ import type { TeacherListDataModel } from "../../filter_student_data/teacher_lis
 import { SyllabusAPI } from "../../syllabus/syllabus_api";
 import { downloadSyllabusPdf } from "../../syllabus/syllabus_pdf_actions";
 import type { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 const chosen = (id: string): boolean => !isUnchosen(id);
 
@@ -45,7 +45,7 @@ export class AdminSyllabusState extends ScreenState {
   private _title = new TextEditingController();
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** The list's class, section, (the administrator's) teacher and subject. */
   readonly filter: PickCascade;
   /** The upload form's class, section, (the administrator's) teacher and subject. */
@@ -156,7 +156,7 @@ export class AdminSyllabusState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
@@ -169,7 +169,7 @@ export class AdminSyllabusState extends ScreenState {
   async pdfInit(): Promise<void> {
     this._isLoading = false;
     this._pdfSyllabusList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();

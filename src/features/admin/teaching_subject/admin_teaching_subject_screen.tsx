@@ -14,7 +14,6 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -130,15 +129,14 @@ export function AdminTeachingSubjectScreen() {
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
       >
         <ClassAndSectionFields picks={state.filter} onPick={(list, id) => void state.pick(list, id)} />
-        <Form formKey={state.teacherFormKey}>
-          <LabelledDropDown
-            label="Teacher"
-            hint="Select Teacher"
-            rows={state.teacherList}
-            text={(r) => r.teacherName}
-            onChanged={(r) => void state.onTeacherChanged(r)}
-          />
-        </Form>
+        <LabelledDropDown
+          formKey={state.teacherFormKey}
+          label="Teacher"
+          hint="Select Teacher"
+          rows={state.teacherList}
+          text={(r) => r.teacherName}
+          onChanged={(r) => void state.onTeacherChanged(r)}
+        />
       </Box>
       {body()}
       <Fab

@@ -5,6 +5,7 @@ import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -19,7 +20,6 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
 import { AdminTeachingSubjectAPI } from "./api/admin_teaching_subject_api";
 import type { AdminTeachingSubjectListModel } from "./models/admin_teaching_subject_model";
@@ -31,7 +31,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   loadingState: LoadingState = LoadingState.initial;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** The list's class and section; its teacher is one of the teachers, which follow no choice. */
   readonly filter = new PickCascade(this, { classes: {}, sections: {} });
   teacherList: TeacherAdminListDataModel[] = [];
@@ -113,7 +113,7 @@ export class AdminTeachingSubjectState extends ScreenState {
       debugPrint("Error fetching login data: ", e);
     }
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
@@ -194,7 +194,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     if (this._teacherId !== "") this.resetTeacherForm();
     await this.filter.choose(this.filter.classes, classId);
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.notifyListeners();
   }
 
@@ -218,7 +218,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   async reset(): Promise<void> {
     this.teacherList = [];
     this._teachingSubjectList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.resetBelow(this.filter.classes);
     await this.filter.loadFirst();
     await this.getTeacherList();

@@ -18,18 +18,18 @@ afterEach(() => {
 });
 
 async function opened(answer: (b: Body) => Reply | Promise<Reply>) {
-  const { context } = cafeteriaSetup();
+  const { context, sheets } = cafeteriaSetup();
   const sent = serve(answer);
   const state = new CreateCategoryState();
   state.getContext = context;
   await state.initializing;
-  return { state, sent };
+  return { state, sent, sheets };
 }
 
 describe("CreateCategoryState", () => {
   it("lists every category; a switch is on for A in any case", async () => {
     const { state, sent } = await opened(() => list(cat(1, "A"), cat(2, "a"), cat(3, "I"), cat(4, "")));
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/menu-category",
       body: { SchID: "QX41", UserID: "520", Flag: "S", IsActive: "-1" },
     });
@@ -51,17 +51,20 @@ describe("CreateCategoryState", () => {
     const { state, sent } = await opened((b) => (b.Flag === "i" ? list(cat(9, "A")) : list()));
     state.nameController.text = typed;
     await state.addCategory();
-    expect(sent[1].body).toEqual({ SchID: "QX41", UserID: "520", Flag: "i", Name: name });
+    expect(sent[1].body).toEqualInOrder({ SchID: "QX41", UserID: "520", Flag: "i", Name: name });
     expect(state.nameController.text).toBe("");
     expect(state.dataList.map((c) => c.categoryID)).toEqual([9]);
   });
 
-  it("a refused name stays in the field and the list stays", async () => {
-    const { state } = await opened((b) =>
-      b.Flag === "i" ? { StatusCode: 400, Message: "exists" } : list(cat(1, "A")),
-    );
+  it.each([
+    ["a refused name", { StatusCode: 400, Message: "Category already exists." }, "Category already exists."],
+    ["a refusal without a message", { StatusCode: 400, Message: "" }, "Something goes wrong."],
+    ["a failed exchange", offline(), "Something goes wrong."],
+  ])("%s says why; the name stays in the field and the list stays", async (_, refusal, reason) => {
+    const { state, sheets } = await opened((b) => (b.Flag === "i" ? refusal : list(cat(1, "A"))));
     state.nameController.text = "Snacks";
     await state.addCategory();
+    expect(sheets).toEqual([`SORRY: ${reason}`]);
     expect(state.nameController.text).toBe("Snacks");
     expect(state.dataList).toHaveLength(1);
   });
@@ -80,7 +83,7 @@ describe("CreateCategoryState", () => {
     await Promise.all([first, switching]);
     expect(sent).toHaveLength(3);
     expect(state.isActive).toEqual([false]);
-    expect(sent[2].body).toEqual({
+    expect(sent[2].body).toEqualInOrder({
       SchID: "QX41",
       UserID: "520",
       Flag: "AI",
@@ -89,9 +92,17 @@ describe("CreateCategoryState", () => {
     });
   });
 
-  it("a failed switch leaves the switch where it was", async () => {
-    const { state } = await opened((b) => (b.Flag === "S" ? list(cat(1, "A")) : offline()));
+  it.each([
+    ["a failed switch", offline(), "Something goes wrong."],
+    [
+      "a refused switch",
+      { StatusCode: 400, Message: "Category has open orders." },
+      "Category has open orders.",
+    ],
+  ])("%s leaves the switch where it was and says why", async (_, refusal, reason) => {
+    const { state, sheets } = await opened((b) => (b.Flag === "S" ? list(cat(1, "A")) : refusal));
     await state.updateCategory(1, "I");
     expect(state.isActive).toEqual([true]);
+    expect(sheets).toEqual([`SORRY: ${reason}`]);
   });
 });

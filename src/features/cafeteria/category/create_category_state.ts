@@ -1,12 +1,13 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap, OneTapByKey } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
+import { showSorry } from "../components/show_sorry";
 import { CategoryAPI } from "./category_api";
 import type { MenuCategoryDataModel } from "./menu_category_model";
 
@@ -16,7 +17,7 @@ export function isActiveFlag(isActive: string): boolean {
 }
 
 /** The menu categories: the list with its switches and the name form. */
-export class CreateCategoryState extends ChangeNotifier {
+export class CreateCategoryState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _nameController = new TextEditingController();
   readonly formKey = new FormKey();
@@ -48,7 +49,9 @@ export class CreateCategoryState extends ChangeNotifier {
     return this._initializing;
   }
 
-  set getContext(_context: ScreenContext) {
+  /** Keeps the screen, over which a refused change says why, and loads the list. */
+  set getContext(context: ScreenContext) {
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => debugPrint(`Categories not loaded: ${String(e)}`));
   }
 
@@ -79,7 +82,10 @@ export class CreateCategoryState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends the trimmed name once; a second tap while it is on its way does nothing. */
+  /**
+   * Sends the trimmed name once; a second tap while it is on its way does nothing. A name the
+   * server does not take stays in the field, with the reason.
+   */
   async addCategory(): Promise<void> {
     await this.sending.run(async () => {
       this.notifyListeners();
@@ -89,6 +95,8 @@ export class CreateCategoryState extends ChangeNotifier {
         if (reply.statusCode === 200) {
           this._nameController.clear();
           this.onSuccess(reply.values);
+        } else {
+          showSorry(this.screen, reply.message);
         }
       } finally {
         this.notifyListeners();
@@ -97,13 +105,17 @@ export class CreateCategoryState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends one category's new state; that switch takes no change until the reply is in. */
+  /**
+   * Sends one category's new state; that switch takes no change until the reply is in. A change
+   * the server does not take leaves the switch as it was, with the reason.
+   */
   async updateCategory(categoryId: number, isActive: "A" | "I"): Promise<void> {
     await this.switching.run(String(categoryId), async () => {
       this.notifyListeners();
       const r = this._loginDataModel;
       const reply = await CategoryAPI.updateCategory(String(categoryId), isActive, r.schID, r.userID);
       if (reply.statusCode === 200) this.onSuccess(reply.values);
+      else showSorry(this.screen, reply.message);
     });
     this.notifyListeners();
   }

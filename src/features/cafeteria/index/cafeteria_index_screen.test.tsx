@@ -6,9 +6,9 @@ import { registry } from "../../../app_config/state_registry";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { nestedControls } from "../../../test/no_nested_controls";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { CafeteriaIndexScreen, CafeteriaQuickAccessSection } from "./cafeteria_index_screen";
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { showSorry } from "../components/show_sorry";
 import type { MenuDataModel } from "../menu/menu_model";
 import { lineAmount, type OrderState } from "../order/order_state";

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { cafeteriaUser, type Exchange, serve } from "../cafeteria_test_utils";
 import { CreateMenuScreen } from "./create_menu_screen";
 

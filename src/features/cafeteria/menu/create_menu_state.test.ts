@@ -39,14 +39,16 @@ async function opened(answer: (b: Body) => Reply | Promise<Reply>) {
 describe("CreateMenuState", () => {
   it("asks for the active categories only, and no items until an availability is chosen", async () => {
     const { state, sent } = await opened(() => list());
-    expect(sent.map((e) => e.body)).toEqual([{ SchID: "QX41", UserID: "520", Flag: "S", IsActive: "A" }]);
+    expect(sent.map((e) => e.body)).toEqualInOrder([
+      { SchID: "QX41", UserID: "520", Flag: "S", IsActive: "A" },
+    ]);
     expect(state.categoryList.map((c) => c.name)).toEqual(["Snacks"]);
   });
 
   it("an availability before any choice sends category 0 and no type", async () => {
     const { state, sent } = await opened(() => list(item(1)));
     await state.getMenuList("N");
-    expect(sent[1].body).toEqual({
+    expect(sent[1].body).toEqualInOrder({
       SchID: "QX41",
       UserID: "520",
       Flag: "S",
@@ -77,7 +79,7 @@ describe("CreateMenuState", () => {
     await state.getMenuList("Y");
     state.formClear(); // what opening the add sheet does
     await state.updateMenuStatus("I", state.dataList[0]);
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "520",
       Flag: "AI",
@@ -103,7 +105,7 @@ describe("CreateMenuState", () => {
     expect(close).toHaveBeenCalledOnce();
     expect(state.isLoading).toBe(true);
     await saving;
-    expect(sent.at(-1)?.body).toEqual({
+    expect(sent.at(-1)?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "520",
       Flag: "i",

@@ -1,12 +1,12 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { CategoryAPI } from "../category/category_api";
 import { isActiveFlag } from "../category/create_category_state";
 import { MenuCategoryDataModel } from "../category/menu_category_model";
@@ -23,7 +23,7 @@ export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
 /** The cafeteria's menu items: the filter, the list with its switches and the add form. */
 export class CreateMenuState extends ScreenState {
   private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   readonly formKey = new FormKey();
   readonly typeFormKey = new FormKey();
@@ -106,7 +106,7 @@ export class CreateMenuState extends ScreenState {
   async clear(): Promise<void> {
     this._isLoading = false;
     this._dataList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.formClear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();

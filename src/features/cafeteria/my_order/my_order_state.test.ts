@@ -50,7 +50,7 @@ async function opened(answer: (b: Body) => Reply | Promise<Reply>) {
 describe("MyOrderState", () => {
   it("lists every order", async () => {
     const { state, sent } = await opened(() => list());
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/menu-order",
       body: { SchID: "QX41", UserID: "520", Flag: "S", OrderStatus: "-1", IsPaid: "-1" },
     });
@@ -80,7 +80,7 @@ describe("MyOrderState", () => {
     const close = vi.fn();
     await state.updateOrderStatus(close);
     expect(close).toHaveBeenCalledOnce();
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       path: "api/admin/menu-order",
       body: { SchID: "QX41", UserID: "520", Flag: "UO", OrderID: "25", OrderStatus: "C" },
     });
@@ -133,7 +133,7 @@ describe("MyOrderState", () => {
     wait.release(list());
     await first;
     const pays = sent.filter((e) => e.body.Flag === "PO");
-    expect(pays.map((e) => e.body)).toEqual([
+    expect(pays.map((e) => e.body)).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "520",
@@ -163,7 +163,7 @@ describe("MyOrderState", () => {
     const { state, pushed, sent } = await opened(() => list(entry("#25", "Momo"), entry("#26", "Tea")));
     state.getOrderData = state.dataList[0];
     await state.getOrderInfoListFromAPI();
-    expect(sent.at(-1)?.body).toEqual({ SchID: "QX41", UserID: "520", Flag: "SI", OrderID: "25" });
+    expect(sent.at(-1)?.body).toEqualInOrder({ SchID: "QX41", UserID: "520", Flag: "SI", OrderID: "25" });
     expect(pushed).toEqual(["/OrderInfoScreen"]);
     const file = { name: "OrderReceipt.pdf", url: "blob:x" };
     const make = vi.spyOn(PDFGenerator, "generateOrderReceipt").mockResolvedValue(file as never);

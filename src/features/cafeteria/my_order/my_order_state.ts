@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -9,7 +10,6 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { PDFGenerator } from "../../pdf/pdf_generator";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { MyOrderAPI } from "./my_order_api";

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { cafeteriaUser, type Exchange, type Reply, serve } from "../cafeteria_test_utils";
 import { OrderScreen } from "./order_screen";
 

@@ -58,7 +58,7 @@ describe("OrderState", () => {
     const { state, sent } = await opened();
     expect(state.categoryList.map((c) => c.category)).toEqual(["Snacks", "Drinks"]);
     await choose(state, "1");
-    expect(sent.map((e) => e.body)).toEqual([
+    expect(sent.map((e) => e.body)).toEqualInOrder([
       { SchID: "QX41", UserID: "520", Flag: "SM" },
       { SchID: "QX41", UserID: "3", Flag: "S", MenuType: "-1", CategoryID: "1" },
     ]);
@@ -155,7 +155,7 @@ describe("InvoiceState", () => {
   it("orders the lines as a JSON array of texts, closes the invoice and empties the selection", async () => {
     const { state, invoice, sent, navigator, toasts } = await withLines();
     await invoice.orderListJsonData(state);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       path: "api/menu-order",
       body: {
         SchID: "QX41",

@@ -1,9 +1,9 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { showSorry } from "../components/show_sorry";
 import { type MenuDataModel, wholePrice } from "../menu/menu_model";
 import type { CategoryDataModel } from "./category_model";
@@ -21,7 +21,7 @@ export function lineAmount(item: MenuDataModel): number {
  */
 export class OrderState extends ScreenState {
   private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _categoryId = "";
   private _categoryList: CategoryDataModel[] = [];

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { type Exchange, type Reply, serve } from "../cafeteria_test_utils";
 import { OrderPaymentScreen } from "./order_payment_screen";
 

@@ -33,7 +33,7 @@ async function opened(pay: (b: Body) => Reply | Promise<Reply>) {
 describe("OrderPaymentState", () => {
   it("asks for the pending payments", async () => {
     const { state, sent } = await opened(() => list());
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/menu-payment",
       body: { SchID: "QX41", UserID: "520", Flag: "S", MemID: "-1", PayStatus: "P" },
     });
@@ -46,7 +46,7 @@ describe("OrderPaymentState", () => {
     const close = vi.fn();
     await state.onPayment(state.reportList[0], close);
     expect(close).toHaveBeenCalledOnce();
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       path: "api/admin/menu-order",
       body: {
         SchID: "QX41",

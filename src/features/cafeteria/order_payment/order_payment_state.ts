@@ -1,5 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -7,7 +8,6 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { OrderPaymentAPI } from "./order_payment_api";

@@ -1,7 +1,7 @@
 import { deployment } from "../../../config/deployment";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { postToMaker } from "../../../core/services/network/maker_service";
 import { readReply } from "../../../core/services/network/read_reply";
-import { postToMaker } from "../../ticket/api/ticket_api_provider";
 import { FAQModel } from "./faq_model";
 
 export class FAQAPI {

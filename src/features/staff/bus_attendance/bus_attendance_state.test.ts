@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { BusSewaState } from "../../admin/bus_sewa/bus_sewa_state";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BusAttendanceState, markTime } from "./bus_attendance_state";
 
 type Body = Record<string, unknown>;
@@ -53,7 +53,7 @@ describe("the bus list for attendance", () => {
     const buses = new BusSewaState();
     answer = () => ({ StatusCode: 200, Message: "", RoutineLst: [{ BusID: 1, BusName: "Bus 1" }, {}] });
     await buses.getBusListRequestForAttendance();
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/admin/school-bus",
       body: { SchID: "QX41", UserID: "410", Flag: "S", IsActive: "A", AuthCode: "a" },
     });
@@ -80,7 +80,7 @@ describe("the students of a bus", () => {
     expect(state.isToday).toBe(true);
     state.getBusId = { busID: 4 } as never;
     await state.populateAttendanceListFromAPI();
-    expect(sent[0].body).toEqual({
+    expect(sent[0].body).toEqualInOrder({
       SchID: "QX41",
       UserID: "410",
       Flag: "S",
@@ -107,7 +107,7 @@ describe("the students of a bus", () => {
     state.updateAttendance(1, true, undefined);
     expect(state.attendanceList[1].isPickedBool).toBe(true);
     state.updateAttendance(2, undefined, false);
-    expect(state.attendanceParamJsonData()).toEqual([
+    expect(state.attendanceParamJsonData()).toEqualInOrder([
       { MemID: "11", isPicked: "Y", isDrop: "N", DropTime: "-", PickedTime: "07-30-00" },
       { MemID: "12", isPicked: "Y", isDrop: "N", DropTime: "-", PickedTime: "07-45-03" },
       { MemID: "13", isPicked: "N", isDrop: "N", DropTime: "", PickedTime: "-" },
@@ -131,7 +131,7 @@ describe("the students of a bus", () => {
     expect(state.attendanceList.map((s) => s.userID)).toEqual(["2"]);
     await state.updateAttendanceFromAPI();
     const save = sent.find((s) => s.body.Flag === "i");
-    expect(save?.body).toEqual({
+    expect(save?.body).toEqualInOrder({
       SchID: "QX41",
       UserID: "410",
       Flag: "i",

@@ -2,25 +2,19 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
-import { bsToday } from "../../../core/utils/bs_calendar";
-import { formatYmd, pad2 } from "../../../core/utils/date_text";
+import { checkDate } from "../../../core/utils/check_date";
+import { pad2 } from "../../../core/utils/date_text";
+import { todayDateText } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { type AttenValue, BusAttendanceAPI } from "./api/bus_attendance_api";
 import type { BusAttendanceDataModel } from "./model/bus_attendance_model";
-
-/** Today's date text in the chosen calendar: AD "yyyy-MM-dd" (the device's day), BS "yyyy/MM/dd" (Nepal's). */
-export function todayDateText(isAD: boolean, now: Date = new Date()): string {
-  if (isAD) return formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
-  return formatYmd(bsToday(), "/");
-}
 
 /** The clock of a mark: "07-45-03". */
 export function markTime(now: Date = new Date()): string {
@@ -36,7 +30,7 @@ interface ListKey {
 /** Which students a bus picked up and dropped on a day; today's marks are saved. */
 export class BusAttendanceState extends ScreenState {
   private _loadingState = LoadingState.initial;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   /** How the bus pick-list's load ended; with no bus to choose, a failed one is what the page says. */
   busListOutcome: LoadOutcome = LoadOutcome.pending;
   private _isAD = false;
@@ -108,7 +102,7 @@ export class BusAttendanceState extends ScreenState {
   clearList(): void {
     this.listRequest++;
     this._attendanceList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this._listKey = null;
     this.notifyListeners();
   }

@@ -10,10 +10,10 @@ import {
 } from "../../../core/platform/map_directions";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { ProfileState } from "../profile/profile_state";
 import { AboutSchoolScreen } from "./about_school_screen";
 import { MoreScreen } from "./more_screen";

@@ -20,7 +20,7 @@ function serve(answer: (body: Body) => Reply | string | Promise<Reply | string>)
   );
 }
 
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { AccountDatabaseHelper } from "./account_db_helper";
 import { AccountState } from "./account_state";
 import { balanceHeader, ledgerAmount, ledgerTotals, payNowAmount } from "./account_texts";
@@ -78,7 +78,7 @@ describe("AccountState loading", () => {
     const sent = serve(() => ok([]));
     await opened(false);
     const y = bsToday().year;
-    expect(sent.map((e) => e.body)).toEqual([
+    expect(sent.map((e) => e.body)).toEqualInOrder([
       { SchID: "QX41", Flag: "R", MemID: "1201", FromDate: `${y}/01/01`, ToDate: `${y + 1}/12/01` },
       { schId: "QX41", Flag: "S", MemID: "1201", DFlag: "N" },
     ]);

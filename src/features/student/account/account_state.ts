@@ -5,12 +5,12 @@ import type {
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { AccountAPI } from "./account_api";
 import { AccountDatabaseHelper } from "./account_db_helper";
 

@@ -1,14 +1,9 @@
 import { AssignmentDetailModel, AssignmentListModel } from "../../../core/models/assignment/assignment_model";
+import type { AttachmentUpload } from "../../../core/models/assignment/attachment_upload";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 
 const PATH = "api/assignment";
-
-/** One picked file as the submission sends it: base64 content and ".EXT". */
-export interface AttachmentUpload {
-  File: string;
-  Type: string;
-}
 
 /** Requests of the student's assignments. */
 export class AssignmentAPI {

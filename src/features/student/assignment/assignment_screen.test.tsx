@@ -6,10 +6,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { FakeDownloads, setDownloads } from "../../../core/platform/downloads";
 import { FakeFilePicker, setFilePicker } from "../../../core/platform/file_picker";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { formatYmd } from "../../../core/utils/date_text";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDetailScreen } from "./assignment_detail_screen";
 import { AssignmentScreen } from "./assignment_screen";
 
@@ -150,7 +150,7 @@ describe("AssignmentDetailScreen", () => {
 
   it("shows the detail, the teacher's files and the submit button", async () => {
     await openDetail();
-    expect(sent.at(-1)).toEqual({ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "1" });
+    expect(sent.at(-1)).toEqualInOrder({ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "1" });
     const marks = screen.getByText("Total Achievable Marks :", { exact: false }).closest("p");
     expect(marks?.textContent).toBe("Total Achievable Marks :  Not Mentioned");
     expect(screen.getByText("0 days left")).toBeInTheDocument();
@@ -180,7 +180,7 @@ describe("AssignmentDetailScreen", () => {
 
     await screen.findByRole("dialog", { name: "Success" });
     const submission = sent.find((b) => b.Flag === "SA");
-    expect(submission).toEqual({
+    expect(submission).toEqualInOrder({
       SchID: "QX41",
       Flag: "SA",
       MemID: "501",

@@ -5,6 +5,7 @@ import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../co
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { formatYmd } from "../../../core/utils/date_text";
 import { ShowToast } from "../../../core/utils/show_toast";
@@ -13,7 +14,6 @@ import { ImagePickerAttachmentModel } from "../../../core/widgets/image_picker/i
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentDatabaseHelper, dayKey } from "./assignment_db_helper";
 import { AssignmentState, assignmentStatusText, daysToDeadline, deadlineText } from "./assignment_state";
 
@@ -120,7 +120,9 @@ describe("AssignmentState list", () => {
     const state = new AssignmentState();
     state.context = context;
     await state.init();
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S", MemID: "501", SubjectID: "-1", AssignStatus: "-1" }]);
+    expect(sent).toEqualInOrder([
+      { SchID: "QX41", Flag: "S", MemID: "501", SubjectID: "-1", AssignStatus: "-1" },
+    ]);
     expect(titles(state.assignmentList)).toEqual(["Task 1", "Task 2", "Task 3"]);
     expect(titles(state.filteredAssignmentList)).toEqual(["Task 1", "Task 2", "Task 3"]);
     // Due today counts as pending; due yesterday does not.
@@ -297,7 +299,7 @@ describe("AssignmentState detail and submission", () => {
     const sent = serve(() => ({ StatusCode: 200, AssignmentLst: [detail()] }));
     await state.getAssignmentDetailFromAPI("5");
     state.findAssignmentDetailByID("5");
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "5" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "SI", MemID: "501", AssignmentID: "5" }]);
     expect(pushed).toEqual([["/AssignmentDetailScreen", "5"]]);
     expect(state.attachmentList).toHaveLength(1);
     expect(state.loading).toBe(false);
@@ -391,7 +393,7 @@ describe("AssignmentState detail and submission", () => {
         { File: "REVG", Type: ".JPG" },
       ];
       await state.submitAssignmentToAPI("5", files);
-      expect(sent[0]).toEqual({
+      expect(sent[0]).toEqualInOrder({
         SchID: "QX41",
         Flag: "SA",
         MemID: "501",

@@ -4,13 +4,16 @@ import {
   type AssignSubmit,
   type Attachment,
 } from "../../../core/models/assignment/assignment_model";
+import type { AttachmentUpload } from "../../../core/models/assignment/attachment_upload";
 import type { SubjectModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -23,9 +26,7 @@ import type { ImagePickerAttachmentModel } from "../../../core/widgets/image_pic
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { AssignmentAPI, type AttachmentUpload } from "./assignment_api";
+import { AssignmentAPI } from "./assignment_api";
 import { ANY_STATUS, ANY_SUBJECT, AssignmentDatabaseHelper, todayText } from "./assignment_db_helper";
 import { showSubmitAssignmentSheet } from "./assignment_sheets";
 

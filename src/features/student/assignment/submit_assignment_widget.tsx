@@ -3,6 +3,7 @@ import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
 import { Box, ButtonBase, TextField, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import type { AttachmentUpload } from "../../../core/models/assignment/attachment_upload";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey, redColor } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -20,7 +21,6 @@ import { showImagePicker } from "../../../core/widgets/image_picker/image_picker
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
-import type { AttachmentUpload } from "./assignment_api";
 import type { AssignmentState } from "./assignment_state";
 
 /** The body of the "Submit Assignment" sheet: files, a remark and CONFIRM. */

@@ -1,7 +1,7 @@
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { localDay } from "../routine/routine_days";
 
 /** Today as "yyyy-MM-dd": the device's day in AD, Nepal's day in BS. */
 export function todayText(isAD: boolean): string {

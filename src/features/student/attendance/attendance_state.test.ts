@@ -4,14 +4,14 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { readReply } from "../../../core/services/network/read_reply";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd, pad2, pad4 } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { localDay } from "../routine/routine_days";
 import {
   AttendanceEnum,
   ClasswiseAttendanceDataModel,
@@ -106,7 +106,7 @@ describe("ClassWiseState", () => {
     const { sent } = await openClassWise(false, []);
     const { sent: sentAd } = await openClassWise(true, []);
     const ad = localDay();
-    expect([sent[0], sentAd[0]]).toEqual([
+    expect([sent[0], sentAd[0]]).toEqualInOrder([
       {
         SchID: "QX41",
         MemID: "1201",
@@ -194,7 +194,7 @@ describe("SubjectWiseState", () => {
     state.getUserId = "1201";
     state.getContext = context;
     await state.initializing;
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       SchID: "QX41",
       MemID: "1201",
       Flag: "SR",
@@ -230,7 +230,7 @@ describe("AttendanceState", () => {
       record(`${y}/5/04`, "A"),
       record(`${y}/05/06`, "P"),
     ]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", MemID: "1201", Flag: "SR", IsSubjective: "N", DFlag: "N", DtFlag: "SY", Date: y },
     ]);
     expect(state.monthId).toBe("01");

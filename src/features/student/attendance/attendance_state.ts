@@ -2,15 +2,15 @@ import { distinctBy } from "../../../core/extension/distinct_by";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { pad4 } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { ClassAttendanceAPI, SubjectAttendanceAPI } from "./attendance_api";
 import {
   AttendanceEnum,

@@ -4,10 +4,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BehaviourState } from "./behaviour_state";
 
 type Reply = Record<string, unknown>;
@@ -50,7 +50,7 @@ describe("BehaviourState", () => {
     const rows = [record("2024-05-01"), record("2024-05-10"), record("2024-04-30")];
     const { state, sent } = await opened(() => ({ StatusCode: 200, BehaviourLst: rows }));
     expect([state.fromDate.text, state.toDate.text]).toEqual(["2024-02-17", "2024-05-17"]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         UserID: "1201",

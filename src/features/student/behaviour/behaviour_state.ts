@@ -1,18 +1,14 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { checkDate } from "../../../core/utils/check_date";
+import { newestFirst, reportRange, requestDate } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import type { AdminBehaviourListDataModel } from "../../teacher/student_behaviour/model/student_behaviour_list_model";
-import {
-  newestFirst,
-  reportRange,
-  requestDate,
-} from "../../teacher/student_behaviour/student_behaviour_state";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentBehaviourAPI } from "./student_behaviour_api";
 
 /** The signed-in student's behaviour records over a date range, newest first. */

@@ -6,12 +6,12 @@ import {
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TabController } from "../../../core/widgets/tab_pages";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { BlogAPI } from "./blog_api";
 import { BlogDatabaseHelper } from "./blog_db_helper";
 

@@ -6,11 +6,11 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { buildLightTheme } from "../../../core/theme/app_theme";
 import { testTheme } from "../../../core/widgets/kit_test_utils";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguagesContext } from "../../../i18n/language_context";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { menuFillDelayMs } from "./dashboard_screen";
 import { StudentDashboardScreen } from "./student_dashboard_screen";
 

@@ -8,9 +8,9 @@ import {
   teacherDashboardCategoryList,
 } from "../../../core/constants/constant_list";
 import type { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 export type AnyMenuRow = MenuRow<string>;
 

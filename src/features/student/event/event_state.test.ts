@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { serve as fakeServe } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { EventDatabaseHelper } from "./event_db_helper";
 import { adDayOf, bsDayOf, EventState } from "./event_state";
 
@@ -47,7 +47,7 @@ describe("EventState start", () => {
     const sent = serve(() => list([event(2), event(1, { IsHoliday: "Y" }), event(3)]));
     const s = new EventState();
     await s.init();
-    expect(sent.map((x) => [x.url.endsWith("api/upcoming-event"), x.body])).toEqual([
+    expect(sent.map((x) => [x.url.endsWith("api/upcoming-event"), x.body])).toEqualInOrder([
       [true, { SchID: "QX41", Count: "-1" }],
     ]);
     expect(ids(s.upcomingEventDataModel)).toEqual(["2", "1", "3"]);

@@ -1,14 +1,14 @@
 import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming_event_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { checkDate } from "../../../core/utils/check_date";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { parseAdDateTime } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { NepaliCalendarController } from "../upcoming_event/nepali_calendar_controller";
 import { ConstantCalendar } from "./constant_calendar";
 import { EventDatabaseHelper } from "./event_db_helper";

@@ -1,14 +1,13 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { GalleryScreen } from "./gallery_screen";
-import { GalleryState } from "./gallery_state";
 import { mosaicCell, PhotoScreen } from "./photo_screen";
 import { PhotoState } from "./photo_state";
 
@@ -70,23 +69,42 @@ describe("gallery", () => {
     renderGallery();
     expect(await screen.findByRole("button", { name: "Sports day, 3 photos" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Empty album, 0 photos" })).toBeTruthy();
-    expect(sent[0]).toEqual({ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "2", MemID: "501" });
+    expect(sent[0]).toEqualInOrder({ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "2", MemID: "501" });
+  });
+
+  it("shows that it loads, not that there is no data, until the server answers", async () => {
+    let answer: (reply: Body) => void = () => {};
+    sent = serve(() => new Promise<Body>((r) => (answer = r)));
+    renderGallery();
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+    answer({ StatusCode: 200, AlbumLst: [] });
+    expect(await screen.findByText("No Data Found.")).toBeTruthy();
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
   });
 
   it.each([
-    ["an empty list shows no data and no sheet", { StatusCode: 200, AlbumLst: [] }, false],
-    ["a refusal shows its message", { StatusCode: 400, Message: "Not allowed" }, true],
+    ["an empty list shows no data and no sheet", { StatusCode: 200, AlbumLst: [] }, null],
+    ["a refusal shows its message", { StatusCode: 400, Message: "Not allowed" }, "Not allowed"],
     [
       "an id that is not a whole number is a failed exchange",
       { StatusCode: 200, AlbumLst: [{ AlbumID: "x" }] },
-      true,
+      "Something goes wrong.",
     ],
-  ])("%s", async (_name, reply, sheet) => {
+  ])("%s", async (_name, reply, failure) => {
     albumReply = reply;
     renderGallery();
-    await registry.get(GalleryState).loading;
-    expect(await screen.findByText("No Data Found.")).toBeTruthy();
-    expect(screen.queryByText("SORRY") !== null).toBe(sheet);
+    if (failure === null) {
+      expect(await screen.findByText("No Data Found.")).toBeTruthy();
+      expect(screen.queryByText("SORRY")).toBeNull();
+    } else {
+      // In place of the albums, and in the sheet over them.
+      await vi.waitFor(() =>
+        expect(document.querySelector("[data-load-failed]")?.textContent).toContain(failure),
+      );
+      expect(screen.getByText("SORRY")).toBeTruthy();
+      expect(screen.queryByText("No Data Found.")).toBeNull();
+    }
   });
 
   it("an album's photos open the viewer at the tapped photo", async () => {
@@ -103,7 +121,7 @@ describe("gallery", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Sports day, 5 photos" }));
     await userEvent.click(await screen.findByRole("button", { name: "P3" }));
     expect(await screen.findByLabelText("Picture 3 of 5")).toBeTruthy();
-    expect(sent[1]).toEqual({ SchID: "QX41", Flag: "S", AlbumID: "4" });
+    expect(sent[1]).toEqualInOrder({ SchID: "QX41", Flag: "S", AlbumID: "4" });
   });
 
   it("an album without photos keeps its name over the no-data text", async () => {

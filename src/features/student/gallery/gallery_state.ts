@@ -2,11 +2,11 @@ import { AlbumDataModel } from "../../../core/models/gallery/gallery_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { GalleryAPI } from "./gallery_api";
 
 /** A refusal over the screen that asked; shared by the album and photo states. */

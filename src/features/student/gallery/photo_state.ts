@@ -2,10 +2,10 @@ import { registry } from "../../../app_config/state_registry";
 import { AlbumDataModel, type PhotoListModel } from "../../../core/models/gallery/gallery_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { GalleryAPI } from "./gallery_api";
 import { GalleryState, showGalleryFailure } from "./gallery_state";
 

@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentIndexState } from "./student_index_state";
 
 /** The student's card: picture, name, class and roll number, with `children` under them. */

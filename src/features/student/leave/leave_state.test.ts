@@ -4,11 +4,11 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { leaveRange } from "./leave_card";
 import { LeaveNotesDatabaseHelper } from "./leave_notes_db_helper";
 import { leaveAge } from "./leave_screen";
@@ -78,7 +78,7 @@ describe("LeaveState list", () => {
       "305",
     );
     const { state, sent } = await opened(true);
-    expect(sent).toEqual([{ schId: "QX41", MemID: "1201", Flag: "S", DFlag: "N" }]);
+    expect(sent).toEqualInOrder([{ schId: "QX41", MemID: "1201", Flag: "S", DFlag: "N" }]);
     expect(titles(state)).toEqual(["Festival", "Family wedding", "Fever"]);
     expect((await LeaveNotesDatabaseHelper.instance.getDataList("305")).map((r) => r.title)).toEqual([
       "Note 9",
@@ -183,7 +183,7 @@ describe("LeaveState adding", () => {
     navigator.pushNamed("/sheet");
     const pop = vi.spyOn(navigator, "pop");
     await state.onSubmitButtonPressed();
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       MemID: "1201",
       Flag: "i",
@@ -254,7 +254,7 @@ describe("LeaveState deleting", () => {
     );
     navigator.pushNamed("/sheet");
     await state.deleteLeaveFromAPI("2");
-    expect(sent.at(-2)).toEqual({ SchID: "QX41", MemID: "1201", Flag: "R", LeaveID: "2", DFlag: "N" });
+    expect(sent.at(-2)).toEqualInOrder({ SchID: "QX41", MemID: "1201", Flag: "R", LeaveID: "2", DFlag: "N" });
     expect(sent.at(-1)?.Flag).toBe("S");
     expect(titles(state)).toHaveLength(3);
   });

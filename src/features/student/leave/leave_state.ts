@@ -2,9 +2,11 @@ import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -15,8 +17,6 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { LeaveNotesDatabaseHelper } from "./leave_notes_db_helper";
 import { LeavesAPI } from "./leaves_api";
 

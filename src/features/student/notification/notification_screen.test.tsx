@@ -5,10 +5,10 @@ import { registry } from "../../../app_config/state_registry";
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationScreen } from "./notification_screen";
 import { NotificationState } from "./notification_state";
 
@@ -76,7 +76,7 @@ describe("NotificationScreen", () => {
     const sheet = await screen.findByRole("dialog", { name: "Notice 2" });
     expect(within(sheet).getByText("routine.pdf")).toBeInTheDocument();
     await waitFor(() => expect(card("Notice 2")).toHaveAttribute("data-seen", "Y"));
-    expect(sent.at(-1)).toEqual({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "2" });
+    expect(sent.at(-1)).toEqualInOrder({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "2" });
   });
 
   it.each<[string, string, "picture" | "file" | "none"]>([

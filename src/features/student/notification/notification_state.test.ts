@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { NotificationAPI } from "./notification_api";
 import { NotificationDatabaseHelper } from "./notification_db_helper";
 import { NotificationDataModel, NotificationModel } from "./notification_model";
@@ -85,26 +85,21 @@ describe("NotificationAPI", () => {
   it("asks for the general list with SG and the member id", async () => {
     const sent = serve<Body>(() => ({ StatusCode: 200, NotificationLst: [] }));
     await NotificationAPI.getGeneralNotification("0", "QX41", "501");
-    expect(Object.entries(sent[0])).toEqual([
-      ["SchID", "QX41"],
-      ["Flag", "SG"],
-      ["MemID", "501"],
-      ["NotificationId", "0"],
-    ]);
+    expect(sent[0]).toEqualInOrder({ SchID: "QX41", Flag: "SG", MemID: "501", NotificationId: "0" });
   });
 
   it("asks for the personal list with SP, class, section and user type", async () => {
     const sent = serve<Body>(() => ({ StatusCode: 200 }));
     await NotificationAPI.getPersonalNotification("9", "12", "QX41", "2", "501", "S");
-    expect(Object.entries(sent[0])).toEqual([
-      ["SchID", "QX41"],
-      ["Flag", "SP"],
-      ["ClassID", "9"],
-      ["SectionID", "2"],
-      ["MemID", "501"],
-      ["UserType", "S"],
-      ["NotificationId", "12"],
-    ]);
+    expect(sent[0]).toEqualInOrder({
+      SchID: "QX41",
+      Flag: "SP",
+      ClassID: "9",
+      SectionID: "2",
+      MemID: "501",
+      UserType: "S",
+      NotificationId: "12",
+    });
   });
 });
 

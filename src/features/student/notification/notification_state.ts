@@ -1,12 +1,12 @@
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTapByKey } from "../../../core/utils/one_tap";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { NotificationAPI } from "./notification_api";
 import { NotificationDatabaseHelper } from "./notification_db_helper";
 import { NotificationDataModel, type NotificationModel } from "./notification_model";

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { OnlineClassScreen } from "./online_class_screen";
 
 const row = (id: number, subject: string, tool: string) => ({
@@ -42,6 +42,6 @@ describe("OnlineClassScreen", () => {
     const card = await screen.findByRole("button", { name: new RegExp(`^${name}`) });
     const shown = within(card).getByText(letter, { exact: true });
     expect(getComputedStyle(shown).color).toBe("rgb(255, 255, 255)");
-    expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(30, 136, 229)");
+    expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(25, 118, 210)");
   });
 });

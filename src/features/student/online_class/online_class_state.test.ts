@@ -5,11 +5,11 @@ import { FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_laun
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
 
 type Reply = Record<string, unknown>;
@@ -65,9 +65,9 @@ async function opened(
 describe("OnlineClassState", () => {
   it("lists the student's classes, and a join reports it and opens the trimmed link outside", async () => {
     const { state, sent } = await opened();
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" }]);
     await state.joinSubmit(state.onlineListModel[0]);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toEqualInOrder({
       SchID: "QX41",
       Flag: "J",
       MemID: "1201",

@@ -2,6 +2,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { OnlineClassListDataModel } from "../../../core/models/online_class/online_class_list_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -9,7 +10,6 @@ import { OneTap } from "../../../core/utils/one_tap";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { OnlineClassAPI } from "./online_class_api";
 
 /** The meeting tools by their upper-case letter: the name shown and the sheet's logo. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { decimalText } from "../../../core/utils/amount_text";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { serve } from "../../../test/fake_transport";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { groupPayments } from "./components/payment_reports";
 import { FeePaymentDataReportModel } from "./model/fee_payment_report_model";
 import { PaymentState } from "./payment_state";
@@ -29,7 +29,7 @@ describe("the payment report", () => {
     const s = new PaymentState();
     await s.reportInit(DEC_20);
     expect([s.fromDate, s.toDate]).toEqual(["2026-09-21", "2026-12-20"]);
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       {
         SchID: "QX41",
         Flag: "R",

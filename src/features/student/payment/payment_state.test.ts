@@ -4,13 +4,13 @@ import { FakePaymentGateway, setPaymentGateway } from "../../../core/platform/pa
 import type { ScreenContext } from "../../../core/screen_context";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { watchCalls } from "../../../test/watch_calls";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { entryForm, handleDynamicMessage } from "./payment_outcome";
 import { PaymentState } from "./payment_state";
 import { QRState } from "./qr_state";
@@ -77,7 +77,7 @@ describe("opening a payment", () => {
       paymentres: [{ TransID: "T-1", ClientID: "cid", ClientSecret: "csecret", SecretKey: "sk" }],
     };
     await Promise.all([s.onPaymentConfirm(false), s.onPaymentConfirm(false)]);
-    expect(sent.map((x) => x.body)).toEqual([
+    expect(sent.map((x) => x.body)).toEqualInOrder([
       { SchID: "QX41", UserID: "1201", PayAmount: 1500, Gateway: "ESEWA" },
     ]);
     expect(gateway.esewa).toHaveLength(1);
@@ -93,7 +93,7 @@ describe("opening a payment", () => {
     const s = await ready("Mobile Banking", 900);
     replies["api/khalti/payment/GetPidx"] = { StatusCode: 200, PidxToken: "px", TransID: "T-2" };
     await s.onPaymentConfirm(true);
-    expect(sent[0]).toEqual({
+    expect(sent[0]).toEqualInOrder({
       path: "api/khalti/payment/GetPidx",
       body: {
         SchID: "QX41",
@@ -147,15 +147,17 @@ describe("reporting the outcome", () => {
     gateway.finishEsewa({ kind: "failure", text: 'Declined: "insufficient" funds' });
     await handled();
     const failure = JSON.parse(reportText()) as Body;
-    expect(failure).toMatchObject({
+    expect(failure).toEqualInOrder({
       productId: "QX41",
       productName: 'Sunrise "North" School',
-      merchantName: 'Sunrise "North" School',
       totalAmount: "1500",
+      environment: "live",
       code: "11",
+      merchantName: 'Sunrise "North" School',
+      message: 'Declined: "insufficient" funds',
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),
       status: "FAILED",
       refId: "defaultID",
-      message: 'Declined: "insufficient" funds',
     });
     gateway.finishEsewa({ kind: "cancellation", text: "Cancelled by user" });
     await handled();
@@ -307,7 +309,7 @@ describe("reporting the outcome", () => {
     gateway.finishKhalti({ result: null, messages: [closing] });
     await handled();
     expect(reports()).toHaveLength(2);
-    expect(JSON.parse(reportText())).toEqual({
+    expect(JSON.parse(reportText())).toEqualInOrder({
       Pidx: "py",
       TotalAmount: 70000,
       Status: null,
@@ -339,7 +341,7 @@ describe("reporting the outcome", () => {
       ],
     });
     await handled();
-    expect(JSON.parse(reportText())).toEqual({
+    expect(JSON.parse(reportText())).toEqualInOrder({
       Description: '{"idx":"a1","amount":"1000"}',
       StatusCode: 503,
       Event: "KhaltiEvent.networkFailure",
@@ -420,6 +422,6 @@ describe("QR payment modes", () => {
     vi.mocked(MyDBHelper.getLoginData).mockResolvedValue(login("AB12"));
     await q.getQrCodeDataRequest();
     expect(q.qrModel.schoolLst).toEqual([]);
-    expect(sent.at(-1)?.body).toEqual({ SchID: "AB12", Flag: "S" });
+    expect(sent.at(-1)?.body).toEqualInOrder({ SchID: "AB12", Flag: "S" });
   });
 });

@@ -11,8 +11,10 @@ import {
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { adToBs, nepalTime } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
@@ -24,8 +26,6 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { esewaCallbacks, startPayment } from "./esewa/esewa_state";
 import { type CustomerInfo, FeePaymentAPI } from "./feepayment_api";
 import { initiateKhaltiPayment } from "./khalti/khalti_payment";

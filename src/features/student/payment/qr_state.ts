@@ -1,5 +1,5 @@
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { QRCodeAPI } from "./qr_code/qr_api/qr_api";
 import { QRmodel } from "./qr_code/qr_model/qr_response_model";
 

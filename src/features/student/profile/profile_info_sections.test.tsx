@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { BrowserUrlLauncher, FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { BasicInfoSection, ContactInfoSection, PersonalInfoSection } from "./profile_info_sections";
 import { ProfileState } from "./profile_state";
 

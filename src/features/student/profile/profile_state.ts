@@ -1,9 +1,9 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import { mapDirections } from "../../../core/platform/map_directions";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 
 /** A point on the map. */
 export interface LatLng {

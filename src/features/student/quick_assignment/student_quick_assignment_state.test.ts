@@ -3,6 +3,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs, bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
@@ -11,7 +12,6 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AssignmentLst, StudentQuickAssignmentModel } from "./student_quick_assignment_model";
 import { StudentQuickAssignmentState } from "./student_quick_assignment_state";
 
@@ -104,7 +104,7 @@ describe("StudentQuickAssignmentState opening", () => {
   it("asks for the class's subjects, then the first subject's last 90 days in AD", async () => {
     const sent = server();
     const state = await opened(true);
-    expect(sent.map((s) => s.body)).toEqual([
+    expect(sent.map((s) => s.body)).toEqualInOrder([
       { SchID: "QX41", UserID: "-1", DFlag: "SB", Flag: "S", ClassID: "8", SectionID: "3" },
       { SchID: "QX41", UserID: "1201", Flag: "SF", SubjectID: "11", FromDate: ad(-90), ToDate: ad(0) },
     ]);

@@ -1,9 +1,11 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { unreadableReplyText } from "../../../core/services/network/read_reply";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { adToBs, bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { checkDate } from "../../../core/utils/check_date";
 import { adDayNumber, type CalendarDate, formatYmd, localDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -12,8 +14,6 @@ import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudentQuickAssignmentAPI, SubjectListApi } from "./student_quick_assignment_api";
 import type { AssignmentLst, StudentSubjectDataModel } from "./student_quick_assignment_model";
 

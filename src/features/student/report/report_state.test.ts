@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { ReportNotesDatabaseHelper } from "./report_notes_db_helper";
 import { reportDay } from "./report_screen";
 import { REPORT_READ_FAILURE, ReportState } from "./report_state";
@@ -57,7 +57,7 @@ describe("ReportState", () => {
   it("asks for every term and stores only the user's rows; openings never store a reply twice", async () => {
     const reply = { StatusCode: 200, ReportCardLst: [card(1), card(2, { UserID: "1202" }), card(3)] };
     const { state, sent } = await opened(reply);
-    expect(sent).toEqual([{ SchID: "QX41", ReportType: "G", MemID: "1201", TermID: "-1" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", ReportType: "G", MemID: "1201", TermID: "-1" }]);
     expect(terms(state)).toEqual(["Term 1", "Term 3"]);
     state.getContext = context;
     await state.initializing;

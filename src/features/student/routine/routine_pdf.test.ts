@@ -5,12 +5,12 @@ import { FakeDownloads, setDownloads } from "../../../core/platform/downloads";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { groupByType } from "./components/pdf_routine_section";
 import { RoutinePdfDataModel } from "./model/routine_pdf_model";
 import { RoutineState } from "./routine_state";
@@ -87,7 +87,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("routine files", () => {
   it("a student gets the own class's files of every kind at once, and no pick-lists", async () => {
     const { state, routineFiles } = await opened("s");
-    expect(routineFiles()).toEqual([
+    expect(routineFiles()).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", RoutineType: "B" },
     ]);
     expect([state.pdfRoutineList.map((r) => r.title), state.classList, state.isPdfLoading]).toEqual([
@@ -172,7 +172,7 @@ describe("the class routine download", () => {
   it("saves every class-routine file, named by its term or its class and section", async () => {
     const rows = [file(1, "Class", "First Term"), file(2, "Class"), file(3, "Class", "", { Attachment: "" })];
     const { state, sent } = await downloaded({ StatusCode: 200, RoutineLst: rows });
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { SchID: "QX41", UserID: "305", Flag: "S", ClassID: "8", SectionID: "3", RoutineType: "C" },
     ]);
     // The third has no address: nothing is fetched for it, and the next would still come.

@@ -6,8 +6,11 @@ import type { ClassRoutineDataModel, ExamRoutineDataModel } from "../../../core/
 import type { TermModel } from "../../../core/models/routine/term_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { adWeekdayNumber, bsWeekdayNumber, localDay } from "../../../core/utils/calendar_days";
+import { checkDate } from "../../../core/utils/check_date";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { DownloadFile } from "../../../core/utils/download_file";
@@ -17,11 +20,8 @@ import type { AllClassDataModel } from "../../filter_student_data/all_class_mode
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { RoutinePdfDataModel } from "./model/routine_pdf_model";
 import { RoutineAPI } from "./routine_api";
-import { adWeekdayNumber, bsWeekdayNumber, localDay } from "./routine_days";
 import { RoutineDatabaseHelper } from "./routine_db_helper";
 import { WeekDayAPI } from "./weekday_api";
 
@@ -36,7 +36,7 @@ export class RoutineState extends ChangeNotifier {
   private _isLoading = false;
   private _classOutcome: LoadOutcome = LoadOutcome.pending;
   private _examOutcome: LoadOutcome = LoadOutcome.pending;
-  private _pdfOutcome: LoadOutcome = LoadOutcome.pending;
+  private _pdfOutcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _context: ScreenContext | null = null;
   private _selectedFullDate: NepaliDateTime = NepaliDateTime.now();
@@ -386,8 +386,13 @@ export class RoutineState extends ChangeNotifier {
   }
 
   async filterAPIByUserType(): Promise<void> {
-    if (this.userIsStudent) await this.allPDFRoutineAPICall();
-    else this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    if (this.userIsStudent) {
+      await this.allPDFRoutineAPICall();
+    } else {
+      // The files wait for a class and section to be chosen.
+      this._pdfOutcome = LoadOutcome.idle;
+      this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    }
     this.notifyListeners();
   }
 
@@ -427,7 +432,7 @@ export class RoutineState extends ChangeNotifier {
     this._sectionId = "";
     this._sectionList = [];
     this._pdfRoutineList = [];
-    this._pdfOutcome = LoadOutcome.pending;
+    this._pdfOutcome = LoadOutcome.idle;
     this.getClassId = row.classId === SELECT_OPTION ? "" : row.classId;
     if (this._classId === "") return;
     const sections = await registry.get(FilterStudentState).populateSectionDataFromAPI(this._classId, []);
@@ -444,7 +449,7 @@ export class RoutineState extends ChangeNotifier {
     }
     this._pdfRun++;
     this._isPdfLoading = false;
-    this._pdfOutcome = LoadOutcome.pending;
+    this._pdfOutcome = LoadOutcome.idle;
     this.getPdfRoutineList = [];
   }
 

@@ -5,9 +5,9 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { FakeUrlLauncher, setUrlLauncher } from "../../../core/platform/url_launcher";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { StaffScreen } from "./staff_screen";
 import { StaffState } from "./staff_state";
 
@@ -67,7 +67,7 @@ describe("staff list", () => {
     renderKit(<StaffScreen />);
     await screen.findAllByRole("region");
     expect(sections()).toEqual(expected);
-    expect(sent).toEqual([{ SchID: "QX41", Flag: "S" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "S" }]);
   });
 
   it("a row without a designation forms a block titled with two blanks", async () => {
@@ -99,6 +99,17 @@ describe("staff list", () => {
     await registry.get(StaffState).init();
     expect(screen.getByRole("alert")).toHaveTextContent("down");
     expect(screen.queryByText("No Data Found.")).toBeNull();
+  });
+
+  it("shows that it loads until the server answers, then no data for an empty list", async () => {
+    let answer: (reply: Body) => void = () => {};
+    sent = serve(() => new Promise<Body>((r) => (answer = r)));
+    renderKit(<StaffScreen />);
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+    answer({ StatusCode: 200, DesignationLst: [] });
+    expect(await screen.findByText("No Data Found.")).toBeTruthy();
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
   });
 
   it("calls and messages the member's number, an empty one too", async () => {

@@ -1,9 +1,9 @@
 import { distinctBy } from "../../../core/extension/distinct_by";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { StaffDetailModel } from "../../../core/models/staff/staff_model";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StaffAPI } from "./staff_api";
 
 /** The school's staff page, grouped by designation; the last good reply stays until a new one. */

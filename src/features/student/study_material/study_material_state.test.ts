@@ -3,10 +3,10 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { albumHeaderDate } from "./study_material_screen";
 import { checkListImage, StudyMaterialState } from "./study_material_state";
 
@@ -66,7 +66,7 @@ describe("StudyMaterialState", () => {
       album(3, "2026-09-05 08:00:00", "Saturday"),
     ];
     const { state, sent } = await opened(() => ({ StatusCode: 200, StudyMaterialLst: rows }));
-    expect(sent).toEqual([{ SchID: "QX41", ClassID: "8", SectionID: "3", MemID: "1201", Flag: "SA" }]);
+    expect(sent).toEqualInOrder([{ SchID: "QX41", ClassID: "8", SectionID: "3", MemID: "1201", Flag: "SA" }]);
     expect(state.distinctAlbumList.map((a) => a.studyAlbumId)).toEqual(["1", "2"]);
     expect(state.getDesignationList("2026-09-05").map((a) => a.studyAlbumId)).toEqual(["1", "3"]);
     expect(state.isLoading).toBe(false);
@@ -101,7 +101,7 @@ describe("StudyMaterialState", () => {
     );
     state.getAlbumDetails = state.albumList[0];
     await state.getAlbumDetailFromAPI();
-    expect(sent.at(-1)).toEqual({ SchID: "QX41", StudyAlbumID: "7", Flag: "SM" });
+    expect(sent.at(-1)).toEqualInOrder({ SchID: "QX41", StudyAlbumID: "7", Flag: "SM" });
     const ids = (list: readonly { materialId: string }[]) => list.map((m) => m.materialId);
     expect([ids(state.imageList), ids(state.urlList), ids(state.fileList)]).toEqual([
       ["1", "2"],

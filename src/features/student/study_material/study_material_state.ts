@@ -1,10 +1,10 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { StudyMaterialAlbumDataModel, type StudyMaterialDetailDataModel } from "./model/study_material_model";
 import { StudyMaterialAPI } from "./study_material_api";
 

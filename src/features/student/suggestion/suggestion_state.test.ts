@@ -3,12 +3,12 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { suggestionDay } from "./components/suggestion_list";
 import { SuggestionState } from "./suggestion_state";
 
@@ -74,7 +74,7 @@ const filled = (state: SuggestionState, title: string, description: string, topi
 describe("SuggestionState", () => {
   it("lists the member's own suggestions and searches their titles from the start, in any case", async () => {
     const { state, sent } = await opened(() => list([row(1, "Parking"), row(2, "Car park")]));
-    expect(sent).toEqual([
+    expect(sent).toEqualInOrder([
       { schId: "QX41", Flag: "S" },
       { schId: "QX41", MemID: "1201", Flag: "S" },
     ]);
@@ -110,7 +110,7 @@ describe("SuggestionState", () => {
     });
     filled(state, "  Lunch  ", " More rice ");
     await state.onSubmit();
-    expect(sent.find((b) => b.Flag === "i")).toEqual({
+    expect(sent.find((b) => b.Flag === "i")).toEqualInOrder({
       SchID: "QX41",
       MemID: "1201",
       Flag: "i",
@@ -159,7 +159,7 @@ describe("SuggestionState", () => {
   it("deleting closes the confirmation, says so and lists again", async () => {
     const { state, sent } = await opened(() => list([]));
     await state.removeSuggestionFromAPI("7");
-    expect(sent.find((b) => b.Flag === "R")).toEqual({
+    expect(sent.find((b) => b.Flag === "R")).toEqualInOrder({
       schId: "QX41",
       MemID: "1201",
       Flag: "R",

@@ -7,16 +7,16 @@ import {
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { askReply, type StatusReply } from "../../../core/services/network/read_reply";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { checkDate } from "../../../core/utils/check_date";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { SuggestionAPI } from "./suggestion_api";
 
 const noTopic = () => SuggestionTopicListModel.fromJson({});

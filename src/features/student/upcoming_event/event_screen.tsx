@@ -4,6 +4,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { lightPrimaryCss } from "../../../core/theme/colors";
 import { bsToAd } from "../../../core/utils/bs_calendar";
+import { localDay } from "../../../core/utils/calendar_days";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -14,7 +15,6 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
 import { EventState } from "../event/event_state";
-import { localDay } from "../routine/routine_days";
 import { AdMonthView } from "./ad_month_view";
 import { EventItemWidget } from "./event_item_widget";
 import {

@@ -1,11 +1,8 @@
-import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/custom_container_item";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { QuickAssignmentState } from "../quick_assignment/quick_assignment_state";
 import { TeacherAssignmentState } from "./teacher_assignment_state";
@@ -54,34 +51,24 @@ export function AssignmentHub({
   quickSubtitle: string;
 }) {
   return (
-    <ScreenFrame>
-      <CustomAppBar title="Assignment List" height={75} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "14px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "14px",
-        }}
-      >
-        <CustomContainerItem
-          color="#1976d2"
-          animationAsset="assets/lottie/exam_routine.json"
-          heading="Assignment"
-          subtitle="View / Add / Delete Assignment"
-          onTap={onOpenList}
-        />
-        <CustomContainerItem
-          color="#d32f2f"
-          animationAsset="assets/lottie/class_routine.json"
-          heading="Quick Assignment"
-          subtitle={quickSubtitle}
-          onTap={onOpenQuick}
-        />
-      </Box>
-    </ScreenFrame>
+    <HubScreen
+      title="Assignment List"
+      cards={[
+        {
+          color: "#1976d2",
+          animationAsset: "assets/lottie/exam_routine.json",
+          title: "Assignment",
+          subtitle: "View / Add / Delete Assignment",
+          onTap: onOpenList,
+        },
+        {
+          color: "#d32f2f",
+          animationAsset: "assets/lottie/class_routine.json",
+          title: "Quick Assignment",
+          subtitle: quickSubtitle,
+          onTap: onOpenQuick,
+        },
+      ]}
+    />
   );
 }

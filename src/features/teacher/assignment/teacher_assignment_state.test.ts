@@ -9,6 +9,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
@@ -19,7 +20,6 @@ import {
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { TeacherAssignmentState } from "./teacher_assignment_state";
 
 type Body = Record<string, unknown>;

@@ -4,9 +4,9 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
 import type { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
-import { type AttachmentRow, TeacherAssignmentAPI } from "./teacher_assignment_api";
 
 export type { CheckedFile } from "../../assignments/assignment_review_state";
 

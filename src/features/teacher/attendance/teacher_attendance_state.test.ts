@@ -3,16 +3,16 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
+import { todayDates } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { todayDates } from "../assignment/teacher_assignment_api";
 import { ATTENDANCE_ADDED, ATTENDANCE_REMOVED, TeacherAttendanceState } from "./teacher_attendance_state";
 
 type Body = Record<string, unknown>;
@@ -87,14 +87,16 @@ describe("the filtered day", () => {
     state.filter.subjects.id = "43";
     state.filter.sections.chosen = [section("4"), section("3"), section("5")];
     await state.populateAttendanceListFromAPI();
-    expect(bodies[0]).toEqual({
+    expect(bodies[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "305",
       Flag: "S",
       ClassID: "8",
       SectionID: [{ SectionID: "4" }, { SectionID: "3" }, { SectionID: "5" }],
+      IsSubjective: expected.IsSubjective,
+      SubjectID: expected.SubjectID,
       DFlag: "E",
-      ...expected,
+      AttenDate: expected.AttenDate,
     });
     expect(state.attendanceList.map((r) => r.fullName)).toEqual(["Aarav"]);
     // The chosen sections stay chosen, so a new date asks for the same day.

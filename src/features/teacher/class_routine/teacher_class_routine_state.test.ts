@@ -3,8 +3,8 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { type Reply, serve } from "../../../test/fake_server";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { TeacherClassRoutineState, todayWeekId } from "./teacher_class_routine_state";
 import { TeacherRoutineModel } from "./teacher_routine_model";
 

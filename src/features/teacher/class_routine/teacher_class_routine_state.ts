@@ -1,25 +1,15 @@
-import { BasicModel } from "../../../core/models/basic_model";
+import { weekdayRows } from "../../../core/constants/weekdays";
+import type { BasicModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { adWeekdayNumber, localDay } from "../../../core/utils/calendar_days";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { FormKey } from "../../../core/widgets/form";
-import { adWeekdayNumber, localDay } from "../../student/routine/routine_days";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
 import { TeacherRoutineAPI } from "./teacher_routine_api";
 import type { TeacherRoutineDataModel } from "./teacher_routine_model";
-
-const WEEK = [
-  "--Select Option--",
-  "Sunday",
-  "Monday",
-  "Tuesday",
-  "Wednesday",
-  "Thursday",
-  "Friday",
-  "Saturday",
-];
 
 /** Today's weekday, 1 Sunday to 7 Saturday (the same day in both calendars). */
 export function todayWeekId(now: Date = new Date()): string {
@@ -65,7 +55,7 @@ export class TeacherClassRoutineState extends ChangeNotifier {
   }
 
   async getWeekList(): Promise<void> {
-    this._weekList = WEEK.map((message, statusCode) => new BasicModel({ statusCode, message }));
+    this._weekList = weekdayRows();
   }
 
   set getWeekId(id: string) {

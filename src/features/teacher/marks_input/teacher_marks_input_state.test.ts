@@ -4,6 +4,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { clearedOnTap, markValid, practicalInput, theoryInput } from "../../marks_input/marks_rules";
@@ -13,7 +14,6 @@ import {
   MarksInputDataModel,
   MarksInputModel,
 } from "../../marks_input/model/marks_input_models";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
 const teacher = LoginDataModel.fromJson({

@@ -4,6 +4,7 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import { formatYmd } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
@@ -12,7 +13,6 @@ import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
 import { studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { QuickAssignmentListDataModel } from "./quick_assignment_model";
 import { QUICK_ASSIGNMENT_ADDED, QuickAssignmentState } from "./quick_assignment_state";
 

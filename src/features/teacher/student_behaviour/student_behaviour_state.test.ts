@@ -4,12 +4,13 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { reportRange, requestDate } from "../../../core/utils/day_dates";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminBehaviourListModel, starCount } from "./model/student_behaviour_list_model";
-import { cleanRemark, reportRange, requestDate, StudentBehaviourState } from "./student_behaviour_state";
+import { cleanRemark, StudentBehaviourState } from "./student_behaviour_state";
 
 const record = (extra: Reply = {}): Reply => ({
   RollNo: "1",

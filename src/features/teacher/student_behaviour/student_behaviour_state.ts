@@ -5,66 +5,27 @@ import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_li
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
-import { adToBs } from "../../../core/utils/bs_calendar";
-import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
+import { checkDate } from "../../../core/utils/check_date";
+import { newestFirst, reportRange, requestDate, todayDates } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
-import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StudentBehaviourAPI } from "../../student/behaviour/student_behaviour_api";
-import { checkDate } from "../../validation/change_date/check_date";
-import { MyDBHelper } from "../../validation/login/my_db_helper";
-import { todayDates } from "../assignment/teacher_assignment_api";
 import { AdminStudentBehaviourAPI, type BehaviourParam } from "./api/admin_student_behaviour_api";
 import type { AdminBehaviourListDataModel } from "./model/student_behaviour_list_model";
 
 // An empty refusal message reads as the generic one.
 const GENERIC = String(ConstantAPIText.errorMap.Message);
 
-const DAY_MS = 86_400_000;
-const REPORT_DAYS = 90;
-
 /** A remark as it is sent: line breaks removed, blanks trimmed from both ends. */
 export function cleanRemark(text: string): string {
   return text.replace(/\r\n|\n|\r/g, "").trim();
-}
-
-/** The AD date a date field sends: today ("yyyy/MM/dd") when empty, a BS text converted. */
-export function requestDate(text: string, isEnglishDate: boolean, now: Date = new Date()): string {
-  const t = text.trim();
-  if (t === "") return todayDates(now).english.replaceAll("-", "/");
-  if (isEnglishDate) return t;
-  try {
-    return ZuboDateConverter.nepaliDateToEnglishDate(t).split(" ")[0];
-  } catch (e) {
-    debugPrint(`unreadable date ${t}`, e);
-    return t;
-  }
-}
-
-/** The report's first and last dates: 90 days back to today, in the user's calendar. */
-export function reportRange(isEnglishDate: boolean, now: Date = new Date()): [string, string] {
-  const from = new Date(now.getTime() - REPORT_DAYS * DAY_MS);
-  const text = (d: Date) => {
-    const ad: CalendarDate = { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
-    return isEnglishDate ? formatYmd(ad) : formatYmd(adToBs(ad), "/");
-  };
-  return [text(from), text(now)];
-}
-
-function dateOrder(date: string): number {
-  const t = Date.parse(date.length >= 10 ? date.slice(0, 19).replace(" ", "T") : date);
-  return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
-}
-
-/** Records newest first; a record whose date cannot be read goes last. */
-export function newestFirst(list: readonly AdminBehaviourListDataModel[]): AdminBehaviourListDataModel[] {
-  return [...list].sort((a, b) => dateOrder(b.date) - dateOrder(a.date));
 }
 
 /** Daily behaviour ratings and remarks: the day list, the add form and one student's report. */
@@ -83,7 +44,7 @@ export class StudentBehaviourState extends ScreenState {
   readonly form: PickCascade;
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
@@ -163,7 +124,7 @@ export class StudentBehaviourState extends ScreenState {
     this._fromDate = new TextEditingController(from);
     this._toDate = new TextEditingController(to);
     this._behaviourList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     if (keepClasses) this.filter.resetBelow(this.filter.classes);
     else this.filter.clear();
     this.dateController.text = this.today();
@@ -174,7 +135,7 @@ export class StudentBehaviourState extends ScreenState {
   async openFilter(report: boolean): Promise<void> {
     this._report = report;
     this._behaviourList = [];
-    this._outcome = LoadOutcome.pending;
+    this._outcome = LoadOutcome.idle;
     this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { checkDate } from "./check_date";
+import { checkDate } from "../../../core/utils/check_date";
 
 /** The calendar choice: true shows AD dates, false BS dates. */
 export class ChangeDateState extends ChangeNotifier {

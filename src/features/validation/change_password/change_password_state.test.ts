@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { LoginAPI } from "../login/login_api";
-import { LoginDatabaseHelper } from "../login/login_dbhelper";
 import { ChangePasswordState } from "./change_password_state";
 
 let h: DemoHarness;
@@ -57,7 +57,7 @@ describe("changing the password", () => {
     const state = await opened();
     fill(state, "demo1234", "fresh pass ", "fresh pass ");
     await state.onSubmit();
-    expect(h.bodies("api/change-password").map((b) => JSON.parse(b))).toEqual([
+    expect(h.bodies("api/change-password").map((b) => JSON.parse(b))).toEqualInOrder([
       {
         SchID: "QX41",
         userId: "1201",

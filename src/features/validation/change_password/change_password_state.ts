@@ -1,11 +1,11 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ScreenState } from "../../../core/state/screen_state";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { MyDBHelper } from "../login/my_db_helper";
 import { ChangePasswordAPI } from "./change_password_api";
 
 export type PasswordField = "old" | "new" | "confirm";

@@ -7,6 +7,8 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { MyNotification } from "../../../core/services/firebase/my_notification";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { routePreloader } from "../../../core/services/route/route_preload";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -17,8 +19,6 @@ import { AdminPermissionState } from "../../admin/permission/admin_permission_st
 import { shellRoutes } from "../../bottom_nav/shell_routes";
 import { ChangeDateState } from "../change_date/change_date_state";
 import { LoginAPI } from "./login_api";
-import { LoginDatabaseHelper } from "./login_dbhelper";
-import { MyDBHelper } from "./my_db_helper";
 import { SchoolAPI } from "./school_api";
 import type { SchoolInfoModel } from "./school_model";
 

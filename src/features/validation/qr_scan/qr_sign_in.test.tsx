@@ -11,11 +11,11 @@ import {
   QrImageError,
   setQrScanner,
 } from "../../../core/platform/qr_scanner";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { LoginState } from "../login/login_state";
-import { MyDBHelper } from "../login/my_db_helper";
 import { QRScanScreen } from "./qr_scan_screen";
 import { checkAndGetSchoolId, qrSignIn, readSignInCode } from "./qr_sign_in";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../test/demo_harness";
 import { NotificationState } from "../../student/notification/notification_state";
 import { LoginAPI } from "../login/login_api";
-import { LoginDatabaseHelper } from "../login/login_dbhelper";
-import { MyDBHelper } from "../login/my_db_helper";
 import { SwitchAccountState } from "./switch_account_state";
 
 let h: DemoHarness;

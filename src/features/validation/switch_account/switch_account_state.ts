@@ -2,11 +2,11 @@ import { endSession } from "../../../app_config/session_end";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ScreenState } from "../../../core/state/screen_state";
 import { logOutSharePrefClear } from "../../../core/utils/log_out";
-import { LoginDatabaseHelper } from "../login/login_dbhelper";
-import { MyDBHelper } from "../login/my_db_helper";
 
 const roleNames: Readonly<Record<string, string>> = {
   A: "Admin",

@@ -5,9 +5,9 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { OwnConfirmationWidget } from "../../../../core/widgets/list_screen_parts";
 import { Slidable, SlidableAction } from "../../../../core/widgets/slidable";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
-import { OwnConfirmationWidget } from "../../calendar_event/own_confirmation_widget";
 import type { AdminFeePaymentReportState } from "../admin_fee_payment_report_state";
 import type { AdminFeePaymentReportDataModel } from "../model/fee_payment_report_model";
 

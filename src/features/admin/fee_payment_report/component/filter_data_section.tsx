@@ -9,7 +9,6 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomDropDown } from "../../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
-import { Form } from "../../../../core/widgets/form";
 import { CustomDecoration } from "../../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
@@ -102,15 +101,14 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
         selected={(r) => r.classId === state.classId}
         onChanged={(r) => void state.onClassChosen(r, tab)}
       />
-      <Form formKey={state.sectionKey}>
-        <LabelledDropDown
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          onChanged={(r) => void state.onSectionChosen(r, tab)}
-        />
-      </Form>
+      <LabelledDropDown
+        formKey={state.sectionKey}
+        label="Section"
+        hint="Select Section"
+        rows={state.sectionList}
+        text={(r) => r.sectionName}
+        onChanged={(r) => void state.onSectionChosen(r, tab)}
+      />
     </Box>
   );
   const gatewayAndStatus = (
@@ -132,15 +130,14 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
     </Box>
   );
   const student = (
-    <Form formKey={state.studentKey}>
-      <LabelledDropDown
-        label="Student"
-        hint="Select Student"
-        rows={state.studentList}
-        text={(r) => r.stdFullName}
-        onChanged={(r) => state.onStudentChosen(r, tab)}
-      />
-    </Form>
+    <LabelledDropDown
+      formKey={state.studentKey}
+      label="Student"
+      hint="Select Student"
+      rows={state.studentList}
+      text={(r) => r.stdFullName}
+      onChanged={(r) => state.onStudentChosen(r, tab)}
+    />
   );
 
   const controls =

@@ -1,223 +1,54 @@
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import { Box, ButtonBase } from "@mui/material";
-import { type ReactNode, useId, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
-import { useWatch } from "../../../../core/state/use_watch";
-import { grey } from "../../../../core/theme/colors";
-import type { TextEditingController } from "../../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { CustomButton } from "../../../../core/widgets/feedback_widgets";
-import { Form, useFormField } from "../../../../core/widgets/form";
-import { CustomDecoration, InputDecorator } from "../../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../../core/widgets/form_fields";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
-import { useLanguages } from "../../../../i18n/language_context";
+import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { SELECT_OPTION } from "../../../filter_student_data/head_rows";
 import { AdminClassRoutineState } from "../admin_class_routine_state";
+import { RoutineEntryForm, SubjectDropDown } from "./routine_entry_form";
 
-/** A text field of the form: validated with its form, the error under it. */
-export function FormTextField({
-  label,
-  hint,
-  controller,
-  required,
-  readOnly,
-  onTap,
-  onEdited,
-  icon,
-}: {
-  label: string;
-  hint: string;
-  controller: TextEditingController;
-  required: string;
-  readOnly?: boolean;
-  onTap?: () => void;
-  onEdited?: () => void;
-  /** The picker's icon of a read-only field; a clock when not given. */
-  icon?: ReactNode;
-}) {
-  useWatch(controller);
-  const id = useId();
-  const [error, setError] = useState<string | null>(null);
-  const form = useFormField({
-    validate: () => {
-      const e = controller.text === "" ? required : null;
-      setError(e);
-      return e === null;
-    },
-    reset: () => setError(null),
-  });
-  const decoration = CustomDecoration.customInputDecoration(error, {
-    hintText: hint,
-    contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
-    suffixIcon: readOnly ? (icon ?? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} />) : undefined,
-  });
-  const input = readOnly ? (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={`${label}: ${controller.text === "" ? hint : controller.text}`}
-      onClick={onTap}
-      sx={{ display: "block", textAlign: "start" }}
-    >
-      <InputDecorator decoration={decoration} empty={controller.text === ""}>
-        <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>{controller.text}</Box>
-      </InputDecorator>
-    </ButtonBase>
-  ) : (
-    <label htmlFor={id} style={{ display: "block" }}>
-      <InputDecorator decoration={decoration} empty={controller.text === ""}>
-        <Box
-          component="input"
-          id={id}
-          aria-label={label}
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = e.target.value;
-            form?.fieldChanged();
-            onEdited?.();
-          }}
-          sx={{
-            width: "100%",
-            height: 40,
-            border: 0,
-            outline: 0,
-            bgcolor: "transparent",
-            font: "inherit",
-            fontSize: 14,
-            p: 0,
-          }}
-        />
-      </InputDecorator>
-    </label>
-  );
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <TextFieldFormat fieldTitle={label} requiredMark="*" field={input} />
-    </Box>
-  );
-}
-
-export function Line({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>{children}</Box>;
-}
-
-/** The "Add Routine" form: one entry of the class routine. */
+/** The "Add Routine" form: one entry of the class routine; room, teacher and subject for a normal period. */
 export function CreateClassRoutineSection() {
   const state = useAppState(AdminClassRoutineState);
-  const languages = useLanguages();
-  const required = `* ${languages.required}`;
-  const need = (ok: boolean) => (ok ? null : required);
-  const validateMain = () => state.formKey.currentState?.validate();
-
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "10px", pt: "10px", pb: "6px" }}>
-      <Line>
-        <Form formKey={state.classKey}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            validator={(r) => need(r !== null && r.classId !== SELECT_OPTION)}
-            onChanged={(r) => void state.onCRClassChanged(r)}
-          />
-        </Form>
-        <Form formKey={state.crSectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.crSectionList}
-            text={(r) => r.sectionName}
-            validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
-            onChanged={(r) => state.onCRSectionChanged(r)}
-          />
-        </Form>
-      </Line>
-      <Form formKey={state.formKey}>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
-          <Line>
-            <Form formKey={state.crWeekFormKey}>
-              <LabelledDropDown
-                label="Day"
-                hint={SELECT_OPTION}
-                rows={state.weekList}
-                text={(r) => r.message}
-                validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
-                onChanged={(r) => state.onCRWeekChanged(r)}
-              />
-            </Form>
+    <RoutineEntryForm
+      state={state}
+      level={(need) => (
+        <LabelledDropDown
+          formKey={state.crSectionFormKey}
+          label="Section"
+          hint="Select Section"
+          rows={state.crSectionList}
+          text={(r) => r.sectionName}
+          validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
+          onChanged={(r) => state.onCRSectionChanged(r)}
+        />
+      )}
+      dayHint={SELECT_OPTION}
+      dayPartner={(need) => (
+        <LabelledDropDown
+          label="Period"
+          hint="Select Period"
+          rows={state.periodLst}
+          text={(r) => r.message}
+          validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
+          onChanged={(r) => state.onPeriodChanged(r)}
+        />
+      )}
+      onOption={(r) => void state.onOptionChanged(r)}
+      room={state.isPeriod}
+      rest={(need) =>
+        state.isPeriod ? (
+          <FieldLine>
             <LabelledDropDown
-              label="Period"
-              hint="Select Period"
-              rows={state.periodLst}
-              text={(r) => r.message}
-              validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
-              onChanged={(r) => state.onPeriodChanged(r)}
+              label="Teacher"
+              hint="Select Teacher"
+              rows={state.teacherList}
+              text={(r) => r.fullName}
+              validator={(r) => need(r !== null && r.userId !== SELECT_OPTION)}
+              onChanged={(r) => void state.onTeacherChanged(r)}
             />
-          </Line>
-          <Line>
-            <FormTextField
-              label="Start Time"
-              hint="Start Time"
-              controller={state.startTime}
-              required={required}
-              readOnly
-              onTap={() => void state.timePick("Start")}
-            />
-            <FormTextField
-              label="End Time"
-              hint="End Time"
-              controller={state.endTine}
-              required={required}
-              readOnly
-              onTap={() => void state.timePick("End")}
-            />
-          </Line>
-          <Line>
-            <LabelledDropDown
-              label="Select Option"
-              hint="Select Option"
-              rows={state.optionList}
-              text={(r) => r.message}
-              validator={(r) => need(r !== null && r.message !== SELECT_OPTION)}
-              onChanged={(r) => void state.onOptionChanged(r)}
-            />
-            {state.isPeriod ? (
-              <FormTextField
-                label="Room No."
-                hint=""
-                controller={state.roomNo}
-                required={required}
-                onEdited={validateMain}
-              />
-            ) : (
-              <Box sx={{ flex: 1 }} />
-            )}
-          </Line>
-          {state.isPeriod ? (
-            <Line>
-              <LabelledDropDown
-                label="Teacher"
-                hint="Select Teacher"
-                rows={state.teacherList}
-                text={(r) => r.fullName}
-                validator={(r) => need(r !== null && r.userId !== SELECT_OPTION)}
-                onChanged={(r) => void state.onTeacherChanged(r)}
-              />
-              <LabelledDropDown
-                label="Subject"
-                hint="Select Subject"
-                rows={state.subjectList}
-                text={(r) => r.subjectName}
-                validator={(r) => need(r !== null && r.subjectId !== SELECT_OPTION)}
-                onChanged={(r) => state.onSubjectChanged(r)}
-                dropdownWidth={window.innerWidth / 1.1}
-              />
-            </Line>
-          ) : null}
-        </Box>
-      </Form>
-      <CustomButton label={languages.confirm} onTap={() => void state.onConfirm()} />
-    </Box>
+            <SubjectDropDown state={state} need={need} />
+          </FieldLine>
+        ) : null
+      }
+    />
   );
 }

@@ -1,27 +1,18 @@
-import AddIcon from "@mui/icons-material/Add";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import WbSunnyOutlinedIcon from "@mui/icons-material/WbSunnyOutlined";
-import { Box, Fab, Typography } from "@mui/material";
-import { type ReactNode, useEffect } from "react";
-import { registry } from "../../../../app_config/state_registry";
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { grey, redColor } from "../../../../core/theme/colors";
-import { LoadingScreen } from "../../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { checkUserISAdmin } from "../../../../core/utils/user_check";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
-import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
-import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../../core/widgets/slidable";
-import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import { AdminExamRoutineState } from "../admin_exam_routine_state";
 import { CreateExamRoutineSection } from "../components/create_exam_routine_section";
+import { RoutineListScreen } from "../components/routine_list_screen";
 import type { AdminExamRoutineDataModel } from "./admin_exam_routine_model";
 
 /**
@@ -107,96 +98,39 @@ function ExamCard({ row, isEnglishDate }: { row: AdminExamRoutineDataModel; isEn
 /** The exam routine of a class and term: its exams, their removal and the add form. */
 export function AdminExamRoutineScreen() {
   const state = useAppState(AdminExamRoutineState);
-  const context = useScreenContext();
-  useEffect(() => {
-    // Handing the context over starts the shared pick-lists' loads.
-    registry.get(FilterStudentState).getContext = context;
-    state.getContext = context;
-  }, [state, context]);
-
   const isAdmin = checkUserISAdmin(state.loginDataModel.userType);
-  const showButtomSheet = () => {
-    state.clearTextEditingController();
-    void new MyButtomSheet({ title: "Add Routine", body: <CreateExamRoutineSection /> }).show(context);
-  };
-  const askDelete = (row: AdminExamRoutineDataModel) => {
-    void new MyButtomSheet({
-      title: "Delete Routine",
-      body: (
-        <ConfirmationWidget
-          question="Do you want to delete this exam entry?"
-          onConfirm={() => state.deleteRoutine(String(row.routineID))}
-        />
-      ),
-    }).show(context);
-  };
-
-  const rows = state.routineLst;
   return (
-    <ScreenFrame>
-      <CustomAppBar title="Exam Routine" />
-      <Box sx={{ flex: "none", display: "flex", gap: "10px", px: "12px", pt: "12px" }}>
+    <RoutineListScreen
+      state={state}
+      title="Exam Routine"
+      level={
         <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          onChanged={(r) => void state.onClassChanged(r)}
+          formKey={state.termFormKey}
+          label="Term"
+          hint="Select Term"
+          rows={state.termList}
+          text={(r) => r.termName}
+          onChanged={(r) => void state.onTermChanged(r)}
         />
-        <Form formKey={state.termFormKey}>
-          <LabelledDropDown
-            label="Term"
-            hint="Select Term"
-            rows={state.termList}
-            text={(r) => r.termName}
-            onChanged={(r) => void state.onTermChanged(r)}
-          />
-        </Form>
-      </Box>
-      {rows.length > 0 ? (
-        <>
-          <Typography
-            component="h2"
-            sx={{ fontSize: 15, fontWeight: 700, px: "14px", pt: "14px", pb: "4px" }}
-          >
-            Exam Routine
-          </Typography>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "80px" }}>
-            {rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              <Box key={`${row.routineID}-${i}`} sx={{ mx: "12px", my: "6px" }}>
-                {isAdmin ? (
-                  <Slidable
-                    extentRatio={0.5}
-                    actions={ConstantSlidableStyle.customSlidableAction(
-                      redColor,
-                      () => askDelete(row),
-                      "Delete",
-                    )}
-                  >
-                    <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
-                  </Slidable>
-                ) : (
-                  <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
-                )}
-              </Box>
-            ))}
-          </Box>
-        </>
-      ) : (
-        <EmptyListWidget outcome={state.outcome} />
+      }
+      canAdd={isAdmin}
+      beforeAdd={() => state.clearTextEditingController()}
+      form={<CreateExamRoutineSection />}
+      deleteQuestion="Do you want to delete this exam entry?"
+      entry={(row, askDelete) => (
+        <Box sx={{ mx: "12px", my: "6px" }}>
+          {isAdmin ? (
+            <Slidable
+              extentRatio={0.5}
+              actions={ConstantSlidableStyle.customSlidableAction(redColor, askDelete, "Delete")}
+            >
+              <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
+            </Slidable>
+          ) : (
+            <ExamCard row={row} isEnglishDate={state.isEnglishDate} />
+          )}
+        </Box>
       )}
-      {isAdmin ? (
-        <Fab
-          color="primary"
-          aria-label="Add Routine"
-          onClick={showButtomSheet}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      ) : null}
-      {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </ScreenFrame>
+    />
   );
 }

@@ -1,11 +1,9 @@
 import CategoryOutlinedIcon from "@mui/icons-material/CategoryOutlined";
 import CloseIcon from "@mui/icons-material/Close";
 import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
-import DescriptionIcon from "@mui/icons-material/Description";
 import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
 import PhotoLibraryOutlinedIcon from "@mui/icons-material/PhotoLibraryOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
-import TitleIcon from "@mui/icons-material/Title";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
@@ -17,13 +15,13 @@ import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { CustomButtomSheetItemWidget, CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { ErrorLine } from "../../../../core/widgets/form_decoration";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
+import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../../core/widgets/required_text_field";
 import { base64ImageSrc } from "../../../../core/widgets/viewers/image_viewers";
 import { useLanguages } from "../../../../i18n/language_context";
 import { AdminAlbumState } from "../admin_album_state";
 import { AdminStudyMaterialState } from "../admin_study_material_state";
-import { Line } from "../component/admin_album_create_widget";
+import { TitleDescriptionFields } from "../component/title_description_fields";
 
 /** The audience the album list is showing. */
 function AudienceBox() {
@@ -42,20 +40,20 @@ function AudienceBox() {
       }}
     >
       {typeName !== "" || className !== "" ? (
-        <Line>
+        <FieldLine>
           {typeName !== "" ? (
             <CustomRowWidget icon={CategoryOutlinedIcon} label="Type" valueText={typeName} />
           ) : null}
           {className !== "" ? (
             <CustomRowWidget icon={SchoolOutlinedIcon} label="Class" valueText={className} />
           ) : null}
-        </Line>
+        </FieldLine>
       ) : null}
       {sectionName !== "" || studentName !== "" ? (
-        <Line>
+        <FieldLine>
           <CustomRowWidget icon={SchoolOutlinedIcon} label="Section" valueText={sectionName} />
           <CustomRowWidget icon={SchoolOutlinedIcon} label="Student" valueText={studentName} />
-        </Line>
+        </FieldLine>
       ) : null}
     </Box>
   );
@@ -195,19 +193,11 @@ export function AdminStudyMaterialCreate({ albumId }: { albumId: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "4px", pt: "4px", pb: "6px" }}>
       <AudienceBox />
-      <RequiredTextField
-        label={languages.title}
-        controller={state.titleController}
-        errorText={state.error("title")}
-        icon={<TitleIcon />}
-        onChanged={changed}
-      />
-      <RequiredTextField
-        label={languages.description}
-        controller={state.descriptionController}
-        errorText={state.error("description")}
-        icon={<DescriptionIcon />}
-        multiline
+      <TitleDescriptionFields
+        title={state.titleController}
+        description={state.descriptionController}
+        titleError={state.error("title")}
+        descriptionError={state.error("description")}
         onChanged={changed}
       />
       <LabelledDropDown

@@ -1,4 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/Delete";
 import DownloadIcon from "@mui/icons-material/Download";
 import FolderOutlinedIcon from "@mui/icons-material/FolderOutlined";
@@ -8,7 +7,7 @@ import OpenInBrowserIcon from "@mui/icons-material/OpenInBrowser";
 import SubjectIcon from "@mui/icons-material/Subject";
 import TitleIcon from "@mui/icons-material/Title";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Divider, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
@@ -26,6 +25,7 @@ import {
   EmptyListWidget,
   NoDataWidget,
 } from "../../../../core/widgets/feedback_widgets";
+import { AddFab } from "../../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TappableCard } from "../../../../core/widgets/tappable_card";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
@@ -260,14 +260,7 @@ export function AdminStudyMaterialScreen({ albumId }: { albumId: string }) {
       >
         {body}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add Study Material"
-        onClick={openForm}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Study Material" onClick={openForm} />
     </ScreenFrame>
   );
 }

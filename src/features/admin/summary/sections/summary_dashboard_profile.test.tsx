@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../../app_config/state_registry";
 import { LoginDataModel } from "../../../../core/models/login_model";
 import { FakeFilePicker, setFilePicker } from "../../../../core/platform/file_picker";
+import { LoginDatabaseHelper } from "../../../../core/services/session/login_dbhelper";
 import { renderKit } from "../../../../core/widgets/kit_test_utils";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../../../test/demo_harness";
-import { LoginDatabaseHelper } from "../../../validation/login/login_dbhelper";
 import { SummaryDashboardProfile } from "./summary_dashboard_profile";
 
 let h: DemoHarness;
@@ -42,13 +42,26 @@ describe("SummaryDashboardProfile", () => {
     picker.willPick([picker.file("/pics/me.png", "png-bytes")]);
     await userEvent.click(screen.getByRole("button", { name: "Change Profile" }));
     await waitFor(() => expect(pictures()).toHaveLength(1));
-    expect(pictures()[0]).toMatchObject({
+    expect(pictures()[0]).toEqualInOrder({
       SchID: "QX41",
       UserID: "101",
       UserName: "demo.student",
       Flag: "IMG",
+      Image: btoa("png-bytes"),
     });
     await waitFor(() => expect(h.bodies("api/check-session")).toHaveLength(2));
+  });
+
+  it.each([
+    ["a failed exchange", "500", "Something goes wrong."],
+    ["a damaged reply", "bad-rows", "Something goes wrong."],
+  ] as const)("%s of the lookup says the profile could not be loaded", async (_, mode, reason) => {
+    h.fail("api/check-session", mode, 1);
+    renderKit(<SummaryDashboardProfile userName="demo.student" />);
+    expect(await screen.findByText("The profile could not be loaded.")).toBeInTheDocument();
+    expect(screen.getAllByText(reason).length).toBeGreaterThan(0);
+    expect(screen.getByText("SORRY")).toBeInTheDocument();
+    expect(screen.queryByText("Personal Information")).toBeNull();
   });
 
   it("a student sees no buttons", async () => {

@@ -1,9 +1,11 @@
 import { Box, Button } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
+import { loadFailure } from "../../../../core/state/load_outcome";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { LoadFailedWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { useProfileActions } from "../../../student/profile/profile_actions";
 import {
@@ -25,6 +27,7 @@ export function SummaryDashboardProfile({ userName }: { userName: string }) {
   const me = state.loginDataModel;
   const staff = me.userType === "A" || me.userType === "T";
   const record = state.userProfileData;
+  const failure = loadFailure(state.profileOutcome);
 
   const { reset, changePicture } = useProfileActions(me, userName, () => state.getProfileData(userName));
 
@@ -54,9 +57,15 @@ export function SummaryDashboardProfile({ userName }: { userName: string }) {
           </Box>
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", p: "48px 12px 16px" }}>
-          <PersonalInfoSection data={record} />
-          <BasicInfoSection data={record} />
-          <ContactInfoSection data={record} />
+          {failure === null ? (
+            <>
+              <PersonalInfoSection data={record} />
+              <BasicInfoSection data={record} />
+              <ContactInfoSection data={record} />
+            </>
+          ) : (
+            <LoadFailedWidget title="The profile could not be loaded." message={failure} />
+          )}
         </Box>
       </Box>
       {staff ? (

@@ -1,5 +1,4 @@
-import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../../app_config/state_registry";
 import { useAppState } from "../../../../app_config/use_app_state";
@@ -9,6 +8,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { AddFab } from "../../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
@@ -68,14 +68,7 @@ export function AdminPDFSyllabusSectionScreen() {
           ))
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add Syllabus"
-        onClick={openUpload}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Syllabus" onClick={openUpload} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

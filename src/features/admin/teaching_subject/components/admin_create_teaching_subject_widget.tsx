@@ -5,7 +5,6 @@ import { ClassAndSectionFields } from "../../../../core/pick_lists/pick_fields";
 import { greenColor, redColor } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
-import { Form } from "../../../../core/widgets/form";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { StateSwitch } from "../../../../core/widgets/state_switch";
 import { AdminTeachingSubjectState } from "../admin_teaching_subject_state";
@@ -21,16 +20,15 @@ export function AdminCreateTeachingSubjectWidget() {
         onPick={(list, id) => void state.pickEntry(list, id)}
         errors={{ classes: state.crClassErrorText, sections: state.crSectionErrorText }}
       />
-      <Form formKey={state.crTeacherFormKey}>
-        <LabelledDropDown
-          label="Teacher"
-          hint="Select Teacher"
-          rows={state.teacherList}
-          text={(r) => r.teacherName}
-          errorText={state.crTeacherErrorText}
-          onChanged={(r) => state.onCRTeacherChanged(r)}
-        />
-      </Form>
+      <LabelledDropDown
+        formKey={state.crTeacherFormKey}
+        label="Teacher"
+        hint="Select Teacher"
+        rows={state.teacherList}
+        text={(r) => r.teacherName}
+        errorText={state.crTeacherErrorText}
+        onChanged={(r) => state.onCRTeacherChanged(r)}
+      />
       {state.loadingState === LoadingState.loading ? LoadingScreen.dataLoading() : null}
       {subjects.length > 0 ? (
         <>

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
+import { MyDBHelper } from "../../../../core/services/session/my_db_helper";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
-import { MyDBHelper } from "../../../validation/login/my_db_helper";
 import { QRState } from "../qr_state";
 import { PrettyQrHomePage } from "./component/text_to_qr_converter";
 import type { QrList } from "./qr_model/qr_response_model";

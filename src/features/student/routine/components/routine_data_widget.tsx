@@ -1,7 +1,6 @@
-import { Box, Typography } from "@mui/material";
 import type { ClassRoutineDataModel } from "../../../../core/models/routine/routine_model";
 import { grey } from "../../../../core/theme/colors";
-import { CustomDottedDivider } from "../../../../core/widgets/small_widgets";
+import { PeriodCard } from "../../../../core/widgets/period_card";
 
 const blueGrey100 = "#cfd8dc";
 const lightRed = "#ffebee";
@@ -31,38 +30,20 @@ export function periodLook(row: ClassRoutineDataModel): PeriodLook {
 export function RoutineDataWidget({ row }: { row: ClassRoutineDataModel }) {
   const look = periodLook(row);
   return (
-    <Box
-      data-testid="routine-period"
+    <PeriodCard
+      testId="routine-period"
+      title={look.title}
+      startTime={row.startTime}
+      endTime={row.endTime}
+      note={look.note ?? ""}
+      period={row.period}
       sx={{
         bgcolor: look.ground,
         border: `1px solid ${look.border}`,
-        borderRadius: "10px",
-        px: "14px",
-        py: "10px",
         mx: "12px",
         my: "6px",
         boxShadow: "0 1px 3px rgba(0, 0, 0, 0.06)",
       }}
-    >
-      <Typography sx={{ fontSize: 17, fontWeight: 700, color: grey[900], whiteSpace: "pre" }} noWrap>
-        {look.title}
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: grey[700], mt: "2px" }}>
-        {`${row.startTime} - ${row.endTime}`}
-      </Typography>
-      <Box sx={{ my: "8px" }}>
-        <CustomDottedDivider />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, color: grey[800] }} noWrap>
-          {look.note ?? ""}
-        </Typography>
-        <Typography
-          sx={{ fontSize: 13, fontWeight: 600, color: grey[800], whiteSpace: "pre", textAlign: "right" }}
-        >
-          {` Period  ${row.period}`}
-        </Typography>
-      </Box>
-    </Box>
+    />
   );
 }

@@ -3,9 +3,9 @@ import { useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { grey, redAccentDark } from "../../../../core/theme/colors";
 import { bsToAd } from "../../../../core/utils/bs_calendar";
+import { addAdDays, adWeekdayNumber, localDay } from "../../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd } from "../../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../../core/utils/nepali_date_time";
-import { addAdDays, adWeekdayNumber, localDay } from "../routine_days";
 import { RoutineState } from "../routine_state";
 
 const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;

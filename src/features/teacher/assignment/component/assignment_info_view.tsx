@@ -39,6 +39,7 @@ import { CustomRadioButton } from "../../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
+import type { AttachmentRow } from "../../../assignments/assignment_api";
 import type { AssignmentReviewState, CheckedFile } from "../../../assignments/assignment_review_state";
 import type { Attachment } from "../../../assignments/model/admin_assignment_info_model";
 import {
@@ -48,7 +49,6 @@ import {
   bsMonthDay,
   chosenCalendarDate,
 } from "../assignment_texts";
-import type { AttachmentRow } from "../teacher_assignment_api";
 
 const shownValue = (v: string) => (v === "" || v === "-1" ? "Not Mentioned" : v);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { serve as fakeServe } from "../../../test/fake_transport";
-import { TeacherAssignmentAPI, todayDates } from "./teacher_assignment_api";
+import { todayDates } from "../../core/utils/day_dates";
+import { serve as fakeServe } from "../../test/fake_transport";
+import { TeacherAssignmentAPI } from "./assignment_api";
 
 type Body = Record<string, unknown>;
 

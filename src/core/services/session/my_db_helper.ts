@@ -1,5 +1,5 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import { debugPrint } from "../../../core/utils/debug_log";
+import { LoginDataModel } from "../../models/login_model";
+import { debugPrint } from "../../utils/debug_log";
 import { LoginDatabaseHelper } from "./login_dbhelper";
 
 /** How features read the signed-in user and the stored accounts. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { LoginDataModel } from "../../../core/models/login_model";
-import { DatabaseHelper } from "../../../core/services/database/database_helper";
+import { LoginDataModel } from "../../models/login_model";
+import { DatabaseHelper } from "../database/database_helper";
 import { LoginDatabaseHelper } from "./login_dbhelper";
 import { MyDBHelper } from "./my_db_helper";
 

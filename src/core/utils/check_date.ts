@@ -1,4 +1,4 @@
-import { readPref } from "../../../core/services/sharepreference/shared_pref";
+import { readPref } from "../services/sharepreference/shared_pref";
 
 /**
  * The user's calendar choice: true shows and sends AD dates, false (also when never chosen) BS.

@@ -1,25 +1,18 @@
-import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "../../../core/services/network/read_reply";
-import { adToBs } from "../../../core/utils/bs_calendar";
-import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
-import { AdminAssignmentModel } from "../../assignments/model/admin_assign_create_model";
-import { AdminAssignmentInfoModel } from "../../assignments/model/admin_assignment_info_model";
-import { AdminAssignmentListModel } from "../../assignments/model/admin_assignmentlist_model";
-import { AdminSubmittedAssignmentModel } from "../../assignments/model/admin_submitted_assignment_model";
-import type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
-import type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
+import type { AttachmentUpload as AttachmentRow } from "../../core/models/assignment/attachment_upload";
+import { APIProvider } from "../../core/services/network/api_provider";
+import { readReply } from "../../core/services/network/read_reply";
+import { todayDates } from "../../core/utils/day_dates";
+import type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
+import { AdminAssignmentModel } from "./model/admin_assign_create_model";
+import { AdminAssignmentInfoModel } from "./model/admin_assignment_info_model";
+import { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
+import { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignment_model";
 
 export const ASSIGNMENT_PATH = "api/admin/assignment";
 
 /** One chosen section and one file, as the bodies carry them. */
-export type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
-export type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
-
-/** Today's AD and BS dates, "yyyy-MM-dd" and "yyyy/MM/dd", of the same day. */
-export function todayDates(now: Date = new Date()): { english: string; nepali: string } {
-  const ad: CalendarDate = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-  return { english: formatYmd(ad), nepali: formatYmd(adToBs(ad), "/") };
-}
+export type { AttachmentUpload as AttachmentRow } from "../../core/models/assignment/attachment_upload";
+export type { SectionChoice as SectionIdRow } from "../filter_student_data/filter_student_api";
 
 // Bodies are built as objects and encoded once, so every list travels as a JSON array.
 async function post<T>(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Prefs, SharedPref, writePref } from "../../../core/services/sharepreference/shared_pref";
+import { Prefs, SharedPref, writePref } from "../services/sharepreference/shared_pref";
 import { checkDate } from "./check_date";
 
 describe("checkDate", () => {

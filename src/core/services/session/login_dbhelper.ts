@@ -1,14 +1,8 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import { ConstantDatabase } from "../../../core/services/database/constant_database";
-import {
-  type Database,
-  ident,
-  insertStatement,
-  type SqlRow,
-  type Statement,
-} from "../../../core/services/database/database";
-import { DatabaseHelper } from "../../../core/services/database/database_helper";
-import { StoredAccountMarker } from "../../../core/services/database/stored_account_marker";
+import { LoginDataModel } from "../../models/login_model";
+import { ConstantDatabase } from "../database/constant_database";
+import { type Database, ident, insertStatement, type SqlRow, type Statement } from "../database/database";
+import { DatabaseHelper } from "../database/database_helper";
+import { StoredAccountMarker } from "../database/stored_account_marker";
 
 const TABLE = ident(ConstantDatabase.loginTable);
 // An account is one school's user name: the same user name may be stored for several schools.

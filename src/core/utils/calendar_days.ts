@@ -1,6 +1,6 @@
-import { bsToAd } from "../../../core/utils/bs_calendar";
-import { adDayNumber, type CalendarDate } from "../../../core/utils/date_text";
-import type { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { bsToAd } from "./bs_calendar";
+import { adDayNumber, type CalendarDate } from "./date_text";
+import type { NepaliDateTime } from "./nepali_date_time";
 
 /** The device's local calendar day of a moment (default: now). */
 export function localDay(moment: Date = new Date()): CalendarDate {

@@ -1,0 +1,252 @@
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
+import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { ChangeNotifier } from "../state/change_notifier";
+import { grey } from "../theme/colors";
+import { LoadingScreen } from "../utils/loading_indicator";
+import { useOneTap } from "../utils/one_tap";
+import { useScreenContext } from "../utils/use_screen_context";
+import { CustomAppBar } from "./custom_app_bar";
+import { ConfirmationWidget, CustomButton } from "./feedback_widgets";
+import { Form } from "./form";
+import { useCloseCurrentRoute } from "./modal_route_scope";
+import { ScreenFrame } from "./screen_frame";
+
+/**
+ * The body of an "Are you sure ?" sheet of a list: the message, CANCEL (closes the sheet) and
+ * CONFIRM, which closes the sheet first, then runs the action and waits for it; one CONFIRM while
+ * it runs.
+ */
+export function OwnConfirmationWidget({ message, onConfirm }: { message: string; onConfirm: () => unknown }) {
+  const close = useCloseCurrentRoute();
+  return (
+    <ConfirmationWidget
+      question={message}
+      onConfirm={async () => {
+        close();
+        await onConfirm();
+      }}
+    />
+  );
+}
+
+/** A list's round add button at the bottom right; its name is what it adds. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: "absolute", right: 16, bottom: 16 }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
+
+/**
+ * A list screen: the app bar `title` and the scrolling body, with `over` (the add button, a
+ * dialog) above it; while `loading`, the loading cover is the whole body.
+ */
+export function ListScreen({
+  title,
+  loading,
+  bodySx,
+  children,
+  over,
+}: {
+  title: string;
+  loading: boolean;
+  bodySx: SxProps<Theme>;
+  children: ReactNode;
+  over?: ReactNode;
+}) {
+  return (
+    <ScreenFrame>
+      <CustomAppBar title={title} />
+      {loading ? (
+        LoadingScreen.loadingScreen()
+      ) : (
+        <>
+          <Box
+            sx={[
+              { flex: 1, minHeight: 0, overflowY: "auto" },
+              ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+            ]}
+          >
+            {children}
+          </Box>
+          {over}
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** Rows as a named list, in the reply's order; `bordered` draws each row in a rounded frame. */
+export function ListRows<Row>({
+  label,
+  rows,
+  gap,
+  rowKey,
+  rowLabel,
+  bordered = true,
+  rowSx,
+  children,
+}: {
+  label: string;
+  rows: readonly Row[];
+  gap: string;
+  rowKey: (row: Row) => string;
+  rowLabel: (row: Row) => string;
+  bordered?: boolean;
+  rowSx?: SxProps<Theme>;
+  children: (row: Row, index: number) => ReactNode;
+}) {
+  const frame = bordered
+    ? { display: "flex", alignItems: "center", border: `1px solid ${grey[300]}`, borderRadius: "8px" }
+    : {};
+  return (
+    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap }}>
+      {rows.map((row, i) => (
+        <Box
+          component="li"
+          // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent or repeat in a reply
+          key={`${rowKey(row)}-${i}`}
+          aria-label={rowLabel(row)}
+          sx={[{ listStyle: "none", ...frame }, ...(Array.isArray(rowSx) ? rowSx : [rowSx])]}
+        >
+          {children(row, i)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** One row's details in a dialog that scales and fades in; a tap outside or the close cross closes it. */
+export function DetailsDialog({
+  title,
+  open,
+  onClose,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      transitionDuration={300}
+      slotProps={{ paper: { "aria-label": title, sx: { p: "16px", m: 2, width: 340 } } }}
+    >
+      {open ? (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+              {title}
+            </Typography>
+            <IconButton aria-label="Close" onClick={onClose}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+          {children}
+        </Box>
+      ) : null}
+    </Dialog>
+  );
+}
+
+/** The header line over a list's rows. */
+export function ListHeader({ labels, sx }: { labels: readonly string[]; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      sx={[
+        { display: "flex", justifyContent: "space-between", pb: "8px" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {labels.map((h) => (
+        <Typography key={h} sx={{ fontSize: 16, fontWeight: 600 }}>
+          {h}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+interface RowAction {
+  /** The button's name, as a user reads it ("View Founders Day"). */
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/**
+ * A row's icon buttons: view (blue eye), edit (green pencil) and delete (red bin), each only when
+ * given. `divided` puts them 45 high behind a thin line; `small` draws small icons.
+ */
+export function RowActions({
+  view,
+  edit,
+  remove,
+  divided = false,
+  small = false,
+}: {
+  view: RowAction;
+  edit?: RowAction | null;
+  remove?: RowAction | null;
+  divided?: boolean;
+  small?: boolean;
+}) {
+  const size = small ? "small" : "medium";
+  const button = (a: RowAction, color: string, icon: ReactNode) => (
+    <IconButton aria-label={a.label} disabled={a.disabled} onClick={a.onClick} sx={{ color }}>
+      {icon}
+    </IconButton>
+  );
+  return (
+    <Box
+      sx={
+        divided
+          ? { height: 45, display: "flex", alignItems: "center", flex: "none" }
+          : { display: "flex", justifyContent: "flex-end" }
+      }
+    >
+      {divided ? <Divider orientation="vertical" flexItem /> : null}
+      {button(view, "#1976d2", <VisibilityOutlinedIcon fontSize={size} />)}
+      {edit ? button(edit, "#43a047", <EditOutlinedIcon fontSize={size} />) : null}
+      {remove ? button(remove, "#d32f2f", <DeleteOutlinedIcon fontSize={size} />) : null}
+    </Box>
+  );
+}
+
+/** The state behind a list's add form. */
+interface AddFormState extends ChangeNotifier {
+  createButtonPressed(): Promise<void>;
+  errorValueClear(): void;
+}
+
+/**
+ * A list's add form in its sheet: the fields in one form, where any change clears the errors, then
+ * CONFIRM, which takes one tap while the add is in flight. The form that gives the fields watches
+ * the state, so they show its changes.
+ */
+export function ListAddForm({ state, children }: { state: AddFormState; children: ReactNode }) {
+  const context = useScreenContext();
+  const [confirm] = useOneTap(() => state.createButtonPressed());
+  return (
+    <Form onChanged={() => state.errorValueClear()}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", p: "10px 10px 6px" }}>
+        {children}
+        <CustomButton label={context.languages.confirm} onTap={confirm} />
+      </Box>
+    </Form>
+  );
+}
