@@ -72,8 +72,14 @@ describe("DatabaseTab", () => {
     // The other tab was let go a moment ago and its user takes the database back at once.
     reopening.openingHere();
     void other.waitForTakeOver();
+    // A channel opened after the tabs hears the take-over after them: then the opening tab has too.
+    const listener = new BroadcastChannel("db-c");
+    const delivered = new Promise((r) => {
+      listener.onmessage = r;
+    });
     other.takeOver();
-    await new Promise((r) => setTimeout(r, 0));
+    await delivered;
+    listener.close();
     expect(reopening.elsewhere).toBe(false);
 
     const release = vi.fn(async () => {});
