@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { expect, signInAs, test, topPage } from "./fixtures";
+import { choose, tick } from "./teacher_assignment_steps";
 
 const ROWS = 1000;
 
@@ -55,5 +56,90 @@ test.describe("long lists", () => {
     await app.getByRole("searchbox", { name: "Search Assignment" }).fill(title);
     await expect(list.getByRole("button", { name: title, exact: true })).toBeVisible();
     await expect(list.getByRole("listitem")).toHaveCount(1);
+  });
+});
+
+type Body = Record<string, unknown>;
+
+/** A switch turned off in the first and the last row stays off when scrolled out of view and back. */
+async function switchFirstAndLast(box: Locator): Promise<number> {
+  const first = box.locator('li[aria-posinset="1"]').getByRole("switch");
+  await first.click();
+  await expect(first).toHaveAttribute("aria-checked", "false");
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const last = box.locator(`li[aria-posinset="${size}"]`).getByRole("switch");
+  await scrollToEnd(box, last);
+  await expect(first).toHaveCount(0);
+  await last.click();
+  await expect(last).toHaveAttribute("aria-checked", "false");
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(first).toHaveAttribute("aria-checked", "false");
+  return size;
+}
+
+test.describe("long per-student sheets", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+    await signInAs(app, "teacher");
+    await app.getByRole("tab", { name: "Menu" }).click();
+  });
+
+  test("a thousand students' attendance: switches keep their values out of view, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /^Attendance/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+    await app.getByRole("button", { name: "Add Attendance" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Attendance" });
+    await choose(app, sheet, "Class", "Grade 8");
+    await tick(app, sheet, ["A"]);
+    const box = sheet.getByTestId("student-switch-scroll");
+    const size = await switchFirstAndLast(box);
+    expect(size).toBeGreaterThan(ROWS);
+    await app.screenshot({ path: "e2e/screenshots/attendance_sheet_long.png" });
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(
+      app.getByRole("dialog", { name: "Success" }).getByText("Attendance Added Successfully"),
+    ).toBeVisible();
+    const [added] = ((await demo.bodies("api/admin/attendance")) as Body[]).filter((b) => b.Flag === "i");
+    const marks = (added.AttenParam as Body[]).map((p) => p.AttenStatus);
+    expect(marks).toEqual(["A", ...Array(size - 2).fill("P"), "A"]);
+  });
+
+  test("a thousand students' quick assignment: switches keep their values out of view, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /Assignment/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Quick Assignment/ }).click();
+    await app.getByRole("button", { name: "Add Quick Assignment" }).click();
+    const sheet = app.getByRole("dialog", { name: "Create Assignment" });
+    await choose(app, sheet, "Class", "Grade 8");
+    await choose(app, sheet, "Section", "A");
+    await choose(app, sheet, "Subject", "English");
+    const box = sheet.getByTestId("student-switch-scroll");
+    const size = await switchFirstAndLast(box);
+    expect(size).toBeGreaterThan(ROWS);
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(
+      app.getByRole("dialog", { name: "Success" }).getByText("Quick Assignment Added Successfully"),
+    ).toBeVisible();
+    const [sent] = ((await demo.bodies("api/admin/quick-assignment")) as Body[]).filter(
+      (b) => b.Flag === "i",
+    );
+    const marks = (sent.Assignments as Body[]).map((a) => a.AssignStatus);
+    expect(marks).toEqual(["N", ...Array(size - 2).fill("S"), "N"]);
   });
 });
