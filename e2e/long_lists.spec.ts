@@ -1,4 +1,5 @@
 import type { Locator } from "@playwright/test";
+import { choose as chooseIn, openMenuRow } from "./admin_steps";
 import { expect, signInAs, test, topPage } from "./fixtures";
 import { choose, tick } from "./teacher_assignment_steps";
 
@@ -141,5 +142,54 @@ test.describe("long per-student sheets", () => {
     );
     const marks = (sent.Assignments as Body[]).map((a) => a.AssignStatus);
     expect(marks).toEqual(["N", ...Array(size - 2).fill("S"), "N"]);
+  });
+});
+
+/** Opens the remark of row `n` of a sheet's list and types `text` in it. */
+async function remarkRow(box: Locator, n: number, text: string): Promise<void> {
+  const row = box.locator(`li[aria-posinset="${n}"]`);
+  await row.getByRole("button", { name: /^Add remark for / }).click();
+  await row.getByRole("textbox", { name: /^Remarks for / }).fill(text);
+}
+
+test.describe("a long behaviour sheet", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+    await signInAs(app, "teacher");
+  });
+
+  test("stars and remarks typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await openMenuRow(app, "Student Behaviour");
+    await app.getByRole("button", { name: /^Class wise behaviour tracking/ }).click();
+    await app.getByRole("button", { name: "Add Behaviour Data" }).click();
+    const sheet = app.getByRole("dialog");
+    await chooseIn(sheet, app, "Class", "Grade 8");
+    await chooseIn(sheet, app, "Section", "A");
+    const box = sheet.getByTestId("student-behaviour-scroll");
+    const first = box.locator('li[aria-posinset="1"]');
+    await first.getByRole("button", { name: "4 stars" }).click();
+    await remarkRow(box, 1, "First row");
+    const size = Number(await first.getAttribute("aria-setsize"));
+    expect(size).toBeGreaterThan(ROWS);
+    expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+    const last = box.locator(`li[aria-posinset="${size}"]`);
+    await scrollToEnd(box, last);
+    await expect(first).toHaveCount(0);
+    await remarkRow(box, size, "Last row");
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    await expect(first.getByRole("textbox", { name: /^Remarks for / })).toHaveValue("First row");
+    await expect(first.getByRole("group", { name: "Rating 4" })).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/behaviour_sheet_long.png" });
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(app.getByText("Behaviour Added Successfully")).toBeVisible();
+    const [added] = ((await demo.bodies("api/admin/behaviour")) as Body[]).filter((b) => b.Flag === "i");
+    const list = added.BehaviourList as Body[];
+    expect(list).toHaveLength(size);
+    expect(list[0]).toMatchObject({ Ratings: "4", BehaviourData: "First row" });
+    expect(list[size - 1]).toMatchObject({ BehaviourData: "Last row" });
   });
 });
