@@ -193,3 +193,67 @@ test.describe("a long behaviour sheet", () => {
     expect(list[size - 1]).toMatchObject({ BehaviourData: "Last row" });
   });
 });
+
+/** Types in the first and the last row's input; the first keeps its text scrolled out and back. */
+async function typeFirstAndLast(box: Locator, first: string, last: string): Promise<number> {
+  const top = box.locator('li[aria-posinset="1"]').getByRole("textbox");
+  await top.fill(first);
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(size).toBeGreaterThan(ROWS);
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const end = box.locator(`li[aria-posinset="${size}"]`).getByRole("textbox");
+  await scrollToEnd(box, end);
+  await expect(top).toHaveCount(0);
+  await end.fill(last);
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(top).toHaveValue(first);
+  return size;
+}
+
+test.describe("long mark sheets", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+  });
+
+  test("present days typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await signInAs(app, "teacher");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Attendance Input/ }).click();
+    await chooseIn(app, app, "Class", "Grade 8");
+    await chooseIn(app, app, "Section", "A");
+    await chooseIn(app, app, "Term", "First Terminal Examination");
+    const size = await typeFirstAndLast(app.getByTestId("attendance-input-scroll"), "41", "42");
+    await demo.clearLog();
+    await app.getByRole("button", { name: "SAVE" }).click();
+    await app.getByRole("button", { name: "CONFIRM" }).click();
+    await expect.poll(async () => (await demo.bodies("api/admin/atten-input")).length).toBe(1);
+    const [save] = (await demo.bodies("api/admin/atten-input")) as Body[];
+    const days = (save.Param as Body[]).map((p) => p.PresentDays);
+    expect(days).toHaveLength(size);
+    expect([days[0], days[size - 1]]).toEqual(["41", "42"]);
+  });
+
+  test("a day's marks typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Daily Evaulation/ }).click();
+    await chooseIn(app, app, "Class", "Grade 8");
+    await chooseIn(app, app, "Section", "A");
+    await chooseIn(app, app, "Extra Activities", "Music");
+    const size = await typeFirstAndLast(app.getByTestId("daily-evaluation-scroll"), "A+", "B");
+    await app.screenshot({ path: "e2e/screenshots/daily_evaluation_long.png" });
+    await demo.clearLog();
+    await app.getByRole("button", { name: "SAVE" }).click();
+    await expect.poll(async () => (await demo.bodies("api/admin/daily-evaluation")).length).toBe(1);
+    const [save] = (await demo.bodies("api/admin/daily-evaluation")) as Body[];
+    const marks = (save.Param as Body[]).map((p) => p.ExtraMarks);
+    expect(marks).toHaveLength(size);
+    expect([marks[0], marks[size - 1]]).toEqual(["A+", "B"]);
+  });
+});
