@@ -1,8 +1,9 @@
-// A test-only control that makes the notice, assignment, student and teacher lists long (the bench measures
-// screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
+// A test-only control that makes the notice, assignment, student, teacher and bus rider lists long
+// (the bench measures screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 import type { Hono } from "hono";
 import type { DemoStore } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
+import { seedBus } from "./seed/bus.ts";
 import { seedNotifications } from "./seed/notification.ts";
 import { seedReference } from "./seed/reference.ts";
 
@@ -14,7 +15,8 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
 
 /**
  * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
- * adds `rows` students to Grade 8 A and `rows` teachers to the school's lists.
+ * adds `rows` students to Grade 8 A and `rows` teachers to the school's lists, and `rows` riders
+ * to the first bus.
  */
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
@@ -54,6 +56,25 @@ export function scaleLists(store: DemoStore, rows: number): void {
         teaches: [],
       })),
     ],
+  }));
+  const bus = seedBus();
+  const riders = bus.riders.get(1) ?? [];
+  store.slice("bus", () => ({
+    ...bus,
+    riders: new Map([
+      ...bus.riders,
+      [
+        1,
+        [
+          ...riders,
+          ...repeat(riders, rows, (r, i) => ({
+            ...r,
+            UserID: 200_000 + i,
+            FullName: `${r.FullName} #${i + 1}`,
+          })),
+        ],
+      ],
+    ]),
   }));
   const assignments = seedAssignments();
   store.slice("assignment", () => ({

@@ -257,3 +257,38 @@ test.describe("long mark sheets", () => {
     expect([marks[0], marks[size - 1]]).toEqual(["A+", "B"]);
   });
 });
+
+test("a thousand bus riders: In and Out switched in rows scrolled out of view and back are kept, and every rider is sent", async ({
+  app,
+  demo,
+}) => {
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+  await signInAs(app, "staff");
+  await openMenuRow(app, "Bus Attendance");
+  await app.getByText("Add Attendance").click();
+  await app.locator('[aria-haspopup="listbox"]').click();
+  await app.getByRole("option", { name: "Bus 1 - Koteshwor" }).click();
+  const box = app.getByTestId("bus-attendance-scroll");
+  const first = box.locator('li[aria-posinset="1"]').getByRole("switch", { name: "In" });
+  const wasIn = (await first.getAttribute("aria-checked")) === "true";
+  await first.click();
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(size).toBeGreaterThan(ROWS);
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const last = box.locator(`li[aria-posinset="${size}"]`).getByRole("switch", { name: "Out" });
+  await scrollToEnd(box, last);
+  await expect(first).toHaveCount(0);
+  await last.click();
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(first).toHaveAttribute("aria-checked", String(!wasIn));
+  await app.screenshot({ path: "e2e/screenshots/bus_attendance_long.png" });
+  await demo.clearLog();
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await app.getByRole("button", { name: "CONFIRM" }).click();
+  await expect.poll(async () => (await demo.bodies("api/admin/bus-atten")).length).toBeGreaterThan(0);
+  const [save] = ((await demo.bodies("api/admin/bus-atten")) as Body[]).filter((b) => b.Flag === "i");
+  const values = save.AttenValues as Body[];
+  expect(values).toHaveLength(size);
+  expect(values[0].isPicked).toBe(wasIn ? "N" : "Y");
+  expect(values[size - 1].isDrop).toBe("Y");
+});
