@@ -19,7 +19,7 @@ test("a student sees the month's birthdays by section with their day distance", 
   await expect(list.getByRole("heading", { name: "Grade 8 A" })).toBeVisible();
   const names = await list.getByRole("heading").allTextContents();
   expect(names).toEqual([...names].sort());
-  const aarav = list.getByRole("group", { name: "Aarav Shrestha" });
+  const aarav = list.getByRole("listitem", { name: "Aarav Shrestha" });
   await expect(aarav).toContainText("Today");
   await app.screenshot({ path: "e2e/screenshots/birthdays_student.png" });
   expect(await demo.bodies("api/birthdays")).toEqual([

@@ -32,6 +32,8 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   estimateSize: number;
   label?: string;
+  /** A row's own accessible name, where the row is read as one thing (a person, a note). */
+  itemLabel?: (item: T, index: number) => string | undefined;
   header?: ReactNode;
   empty?: ReactNode;
   /** Space between rows, in px. */
@@ -60,6 +62,7 @@ function observeRect<T extends Element>(
 
 function Row({
   index,
+  label,
   setSize,
   gap,
   horizontal,
@@ -67,6 +70,7 @@ function Row({
   children,
 }: {
   index: number;
+  label?: string;
   setSize: number;
   gap: number;
   horizontal: boolean;
@@ -77,6 +81,7 @@ function Row({
     <li
       ref={measure}
       data-index={index}
+      aria-label={label}
       aria-setsize={setSize}
       aria-posinset={index + 1}
       style={horizontal ? { paddingRight: gap, flex: "none" } : { paddingBottom: gap }}
@@ -95,6 +100,7 @@ export function VirtualList<T>({
   renderItem,
   estimateSize,
   label,
+  itemLabel,
   header,
   empty,
   gap = 0,
@@ -174,6 +180,7 @@ export function VirtualList<T>({
               <Row
                 key={r.key}
                 index={r.index}
+                label={itemLabel?.(items[r.index], r.index)}
                 setSize={items.length}
                 gap={gap}
                 horizontal={horizontal}

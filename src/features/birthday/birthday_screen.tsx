@@ -25,8 +25,6 @@ const BirthdayRow = memo(function BirthdayRow({ row }: { row: BirthdayDataModel 
   const n = birthdayDistance(row.dateOfBirth);
   return (
     <Box
-      role="group"
-      aria-label={row.stdFullName}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -89,6 +87,7 @@ export function BirthdayScreen() {
         items={lines}
         // People may share a name.
         itemKey={(l, i) => `${l.kind}-${l.kind === "row" ? l.row.stdUserName : l.key}-${i}`}
+        itemLabel={(l) => (l.kind === "row" ? l.row.stdFullName : undefined)}
         estimateSize={68}
         padding="0 0 16px"
         empty={<EmptyListWidget outcome={state.outcome} />}
