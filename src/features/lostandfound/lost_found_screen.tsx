@@ -1,5 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab } from "@mui/material";
+import { Fab } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -23,9 +23,7 @@ export function LostFoundScreen() {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Lost and Found" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <LostFoundListSection state={state} />
-      </Box>
+      <LostFoundListSection state={state} />
       <Fab
         color="primary"
         aria-label="Add Lost Found Item"
