@@ -5,6 +5,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
+import { memo } from "react";
 import { LoadingState } from "../../core/enum/state_enum";
 import type { ScreenContext } from "../../core/screen_context";
 import type { LoadOutcome } from "../../core/state/load_outcome";
@@ -62,7 +63,7 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
+const AttendanceRow = memo(function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
   return (
     <Box
       aria-label={row.fullName}
@@ -84,7 +85,7 @@ function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
       <StatusChip status={row.attenStatus} />
     </Box>
   );
-}
+});
 
 /**
  * The list area of a day: the no-data text, the progress area, or the rows under the sticky

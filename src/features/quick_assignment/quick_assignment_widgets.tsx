@@ -41,7 +41,13 @@ function StatusChip({ status }: { status: "S" | "N" }) {
   );
 }
 
-function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; position: number }) {
+const MarkRow = memo(function MarkRow({
+  row,
+  position,
+}: {
+  row: QuickAssignmentListDataModel;
+  position: number;
+}) {
   return (
     <Box
       aria-label={row.fullName}
@@ -63,7 +69,7 @@ function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; positio
       <StatusChip status={row.assignStatus} />
     </Box>
   );
-}
+});
 
 /** The marks of a day: no data, the progress, or one row per student under a sticky heading. */
 export function QuickMarksList({
