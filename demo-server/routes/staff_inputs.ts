@@ -36,9 +36,9 @@ function checkSchool(b: Body): Body | null {
 
 // The school's students as the store holds them (the scale control adds to them).
 function studentsOf(ctx: DemoContext, classId: unknown, sectionId: unknown) {
-  return ctx.store.slice("reference", seedReference).students.filter(
-    (s) => String(s.ClassID) === str(classId) && String(s.SectionID) === str(sectionId),
-  );
+  return ctx.store
+    .slice("reference", seedReference)
+    .students.filter((s) => String(s.ClassID) === str(classId) && String(s.SectionID) === str(sectionId));
 }
 
 function params(value: unknown): Body[] | null {
