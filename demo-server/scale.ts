@@ -1,10 +1,11 @@
-// A test-only control that makes the notice, assignment, student and teacher lists long (the bench measures
-// screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
+// A test-only control that makes the notice, assignment, student, teacher and bus rider lists long
+// (the bench measures screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 // The added students are in Grade 8 A and the added teachers teach it (English), so the class's
 // per-student sheets and its teacher pick-lists grow too.
 import type { Hono } from "hono";
 import type { DemoStore } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
+import { seedBus } from "./seed/bus.ts";
 import { seedNotifications } from "./seed/notification.ts";
 import { seedReference } from "./seed/reference.ts";
 
@@ -16,7 +17,8 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
 
 /**
  * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
- * adds `rows` students to Grade 8 A and `rows` teachers (who teach it) to the school's lists.
+ * adds `rows` students to Grade 8 A and `rows` teachers (who teach it) to the school's lists, and
+ * `rows` riders to the first bus.
  */
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
@@ -58,6 +60,25 @@ export function scaleLists(store: DemoStore, rows: number): void {
         teaches: [{ ClassID: 8, SectionID: 3, SubjectID: english }],
       })),
     ],
+  }));
+  const bus = seedBus();
+  const riders = bus.riders.get(1) ?? [];
+  store.slice("bus", () => ({
+    ...bus,
+    riders: new Map([
+      ...bus.riders,
+      [
+        1,
+        [
+          ...riders,
+          ...repeat(riders, rows, (r, i) => ({
+            ...r,
+            UserID: 200_000 + i,
+            FullName: `${r.FullName} #${i + 1}`,
+          })),
+        ],
+      ],
+    ]),
   }));
   const assignments = seedAssignments();
   store.slice("assignment", () => ({

@@ -15,13 +15,13 @@ test("a student sees the month's birthdays by section with their day distance", 
 }) => {
   await openMenuRow(app, "Birthday");
   await expect(app.getByText("Birthday(s)")).toBeVisible();
-  await expect(app.getByRole("list", { name: "Grade 8 A" })).toBeVisible();
-  const lists = app.getByRole("list");
-  const names = await lists.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+  const list = app.getByRole("list", { name: "Birthday(s)" });
+  await expect(list.getByRole("heading", { name: "Grade 8 A" })).toBeVisible();
+  const names = await list.getByRole("heading").allTextContents();
   expect(names).toEqual([...names].sort());
-  const aarav = app.getByRole("listitem", { name: "Aarav Shrestha" });
+  const aarav = list.getByRole("listitem", { name: "Aarav Shrestha" });
   await expect(aarav).toContainText("Today");
-  await app.screenshot({ path: "/tmp/sl_birthdays_student.png" });
+  await app.screenshot({ path: "e2e/screenshots/birthdays_student.png" });
   expect(await demo.bodies("api/birthdays")).toEqual([
     { SchID: "QX41", UserID: "1201", ClassID: "8", SectionID: "3", UserType: "S", DateOfBirth: month() },
   ]);
@@ -29,8 +29,9 @@ test("a student sees the month's birthdays by section with their day distance", 
 
 test("a teacher sees them by class", async ({ teacher: app, demo }) => {
   await openMenuRow(app, "Birthday");
-  await expect(app.getByRole("list", { name: "Grade 8" })).toBeVisible();
-  await expect(app.getByRole("list", { name: "Grade 8 A" })).toHaveCount(0);
+  const list = app.getByRole("list", { name: "Birthday(s)" });
+  await expect(list.getByRole("heading", { name: "Grade 8", exact: true })).toBeVisible();
+  await expect(list.getByRole("heading", { name: "Grade 8 A" })).toHaveCount(0);
   const [body] = (await demo.bodies("api/birthdays")) as Array<Record<string, unknown>>;
   expect(body).toMatchObject({ UserID: "305", UserType: "T", DateOfBirth: month() });
 });

@@ -1,5 +1,7 @@
 import type { Locator } from "@playwright/test";
+import { choose as chooseIn, openMenuRow } from "./admin_steps";
 import { expect, signInAs, test, topPage } from "./fixtures";
+import { choose, tick } from "./teacher_assignment_steps";
 
 const ROWS = 1000;
 
@@ -56,4 +58,237 @@ test.describe("long lists", () => {
     await expect(list.getByRole("button", { name: title, exact: true })).toBeVisible();
     await expect(list.getByRole("listitem")).toHaveCount(1);
   });
+});
+
+type Body = Record<string, unknown>;
+
+/** A switch turned off in the first and the last row stays off when scrolled out of view and back. */
+async function switchFirstAndLast(box: Locator): Promise<number> {
+  const first = box.locator('li[aria-posinset="1"]').getByRole("switch");
+  await first.click();
+  await expect(first).toHaveAttribute("aria-checked", "false");
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const last = box.locator(`li[aria-posinset="${size}"]`).getByRole("switch");
+  await scrollToEnd(box, last);
+  await expect(first).toHaveCount(0);
+  await last.click();
+  await expect(last).toHaveAttribute("aria-checked", "false");
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(first).toHaveAttribute("aria-checked", "false");
+  return size;
+}
+
+test.describe("long per-student sheets", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+    await signInAs(app, "teacher");
+    await app.getByRole("tab", { name: "Menu" }).click();
+  });
+
+  test("a thousand students' attendance: switches keep their values out of view, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /^Attendance/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Class Wise Attendance/ }).click();
+    await app.getByRole("button", { name: "Add Attendance" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Attendance" });
+    await choose(app, sheet, "Class", "Grade 8");
+    await tick(app, sheet, ["A"]);
+    const box = sheet.getByTestId("student-switch-scroll");
+    const size = await switchFirstAndLast(box);
+    expect(size).toBeGreaterThan(ROWS);
+    await app.screenshot({ path: "e2e/screenshots/attendance_sheet_long.png" });
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(
+      app.getByRole("dialog", { name: "Success" }).getByText("Attendance Added Successfully"),
+    ).toBeVisible();
+    const [added] = ((await demo.bodies("api/admin/attendance")) as Body[]).filter((b) => b.Flag === "i");
+    const marks = (added.AttenParam as Body[]).map((p) => p.AttenStatus);
+    expect(marks).toEqual(["A", ...Array(size - 2).fill("P"), "A"]);
+  });
+
+  test("a thousand students' quick assignment: switches keep their values out of view, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await app
+      .getByRole("navigation", { name: "Menu" })
+      .getByRole("button", { name: /Assignment/ })
+      .first()
+      .click();
+    await app.getByRole("button", { name: /^Quick Assignment/ }).click();
+    await app.getByRole("button", { name: "Add Quick Assignment" }).click();
+    const sheet = app.getByRole("dialog", { name: "Create Assignment" });
+    await choose(app, sheet, "Class", "Grade 8");
+    await choose(app, sheet, "Section", "A");
+    await choose(app, sheet, "Subject", "English");
+    const box = sheet.getByTestId("student-switch-scroll");
+    const size = await switchFirstAndLast(box);
+    expect(size).toBeGreaterThan(ROWS);
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(
+      app.getByRole("dialog", { name: "Success" }).getByText("Quick Assignment Added Successfully"),
+    ).toBeVisible();
+    const [sent] = ((await demo.bodies("api/admin/quick-assignment")) as Body[]).filter(
+      (b) => b.Flag === "i",
+    );
+    const marks = (sent.Assignments as Body[]).map((a) => a.AssignStatus);
+    expect(marks).toEqual(["N", ...Array(size - 2).fill("S"), "N"]);
+  });
+});
+
+/** Opens the remark of row `n` of a sheet's list and types `text` in it. */
+async function remarkRow(box: Locator, n: number, text: string): Promise<void> {
+  const row = box.locator(`li[aria-posinset="${n}"]`);
+  await row.getByRole("button", { name: /^Add remark for / }).click();
+  await row.getByRole("textbox", { name: /^Remarks for / }).fill(text);
+}
+
+test.describe("a long behaviour sheet", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+    await signInAs(app, "teacher");
+  });
+
+  test("stars and remarks typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await openMenuRow(app, "Student Behaviour");
+    await app.getByRole("button", { name: /^Class wise behaviour tracking/ }).click();
+    await app.getByRole("button", { name: "Add Behaviour Data" }).click();
+    const sheet = app.getByRole("dialog");
+    await chooseIn(sheet, app, "Class", "Grade 8");
+    await chooseIn(sheet, app, "Section", "A");
+    const box = sheet.getByTestId("student-behaviour-scroll");
+    const first = box.locator('li[aria-posinset="1"]');
+    await first.getByRole("button", { name: "4 stars" }).click();
+    await remarkRow(box, 1, "First row");
+    const size = Number(await first.getAttribute("aria-setsize"));
+    expect(size).toBeGreaterThan(ROWS);
+    expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+    const last = box.locator(`li[aria-posinset="${size}"]`);
+    await scrollToEnd(box, last);
+    await expect(first).toHaveCount(0);
+    await remarkRow(box, size, "Last row");
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    await expect(first.getByRole("textbox", { name: /^Remarks for / })).toHaveValue("First row");
+    await expect(first.getByRole("group", { name: "Rating 4" })).toBeVisible();
+    await app.screenshot({ path: "e2e/screenshots/behaviour_sheet_long.png" });
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "SUBMIT" }).click();
+    await expect(app.getByText("Behaviour Added Successfully")).toBeVisible();
+    const [added] = ((await demo.bodies("api/admin/behaviour")) as Body[]).filter((b) => b.Flag === "i");
+    const list = added.BehaviourList as Body[];
+    expect(list).toHaveLength(size);
+    expect(list[0]).toMatchObject({ Ratings: "4", BehaviourData: "First row" });
+    expect(list[size - 1]).toMatchObject({ BehaviourData: "Last row" });
+  });
+});
+
+/** Types in the first and the last row's input; the first keeps its text scrolled out and back. */
+async function typeFirstAndLast(box: Locator, first: string, last: string): Promise<number> {
+  const top = box.locator('li[aria-posinset="1"]').getByRole("textbox");
+  await top.fill(first);
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(size).toBeGreaterThan(ROWS);
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const end = box.locator(`li[aria-posinset="${size}"]`).getByRole("textbox");
+  await scrollToEnd(box, end);
+  await expect(top).toHaveCount(0);
+  await end.fill(last);
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(top).toHaveValue(first);
+  return size;
+}
+
+test.describe("long mark sheets", () => {
+  test.beforeEach(async ({ app, demo }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+  });
+
+  test("present days typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await signInAs(app, "teacher");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Attendance Input/ }).click();
+    await chooseIn(app, app, "Class", "Grade 8");
+    await chooseIn(app, app, "Section", "A");
+    await chooseIn(app, app, "Term", "First Terminal Examination");
+    const size = await typeFirstAndLast(app.getByTestId("attendance-input-scroll"), "41", "42");
+    await demo.clearLog();
+    await app.getByRole("button", { name: "SAVE" }).click();
+    await app.getByRole("button", { name: "CONFIRM" }).click();
+    await expect.poll(async () => (await demo.bodies("api/admin/atten-input")).length).toBe(1);
+    const [save] = (await demo.bodies("api/admin/atten-input")) as Body[];
+    const days = (save.Param as Body[]).map((p) => p.PresentDays);
+    expect(days).toHaveLength(size);
+    expect([days[0], days[size - 1]]).toEqual(["41", "42"]);
+  });
+
+  test("a day's marks typed in rows scrolled out of view and back are kept, and every student is sent", async ({
+    app,
+    demo,
+  }) => {
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Marks Input");
+    await app.getByRole("button", { name: /^Daily Evaulation/ }).click();
+    await chooseIn(app, app, "Class", "Grade 8");
+    await chooseIn(app, app, "Section", "A");
+    await chooseIn(app, app, "Extra Activities", "Music");
+    const size = await typeFirstAndLast(app.getByTestId("daily-evaluation-scroll"), "A+", "B");
+    await app.screenshot({ path: "e2e/screenshots/daily_evaluation_long.png" });
+    await demo.clearLog();
+    await app.getByRole("button", { name: "SAVE" }).click();
+    await expect.poll(async () => (await demo.bodies("api/admin/daily-evaluation")).length).toBe(1);
+    const [save] = (await demo.bodies("api/admin/daily-evaluation")) as Body[];
+    const marks = (save.Param as Body[]).map((p) => p.ExtraMarks);
+    expect(marks).toHaveLength(size);
+    expect([marks[0], marks[size - 1]]).toEqual(["A+", "B"]);
+  });
+});
+
+test("a thousand bus riders: In and Out switched in rows scrolled out of view and back are kept, and every rider is sent", async ({
+  app,
+  demo,
+}) => {
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+  await signInAs(app, "staff");
+  await openMenuRow(app, "Bus Attendance");
+  await app.getByText("Add Attendance").click();
+  await app.locator('[aria-haspopup="listbox"]').click();
+  await app.getByRole("option", { name: "Bus 1 - Koteshwor" }).click();
+  const box = app.getByTestId("bus-attendance-scroll");
+  const first = box.locator('li[aria-posinset="1"]').getByRole("switch", { name: "In" });
+  const wasIn = (await first.getAttribute("aria-checked")) === "true";
+  await first.click();
+  const size = Number(await box.getByRole("listitem").first().getAttribute("aria-setsize"));
+  expect(size).toBeGreaterThan(ROWS);
+  expect(await box.getByRole("listitem").count()).toBeLessThan(60);
+  const last = box.locator(`li[aria-posinset="${size}"]`).getByRole("switch", { name: "Out" });
+  await scrollToEnd(box, last);
+  await expect(first).toHaveCount(0);
+  await last.click();
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(first).toHaveAttribute("aria-checked", String(!wasIn));
+  await app.screenshot({ path: "e2e/screenshots/bus_attendance_long.png" });
+  await demo.clearLog();
+  await app.getByRole("button", { name: "SAVE" }).click();
+  await app.getByRole("button", { name: "CONFIRM" }).click();
+  await expect.poll(async () => (await demo.bodies("api/admin/bus-atten")).length).toBeGreaterThan(0);
+  const [save] = ((await demo.bodies("api/admin/bus-atten")) as Body[]).filter((b) => b.Flag === "i");
+  const values = save.AttenValues as Body[];
+  expect(values).toHaveLength(size);
+  expect(values[0].isPicked).toBe(wasIn ? "N" : "Y");
+  expect(values[size - 1].isDrop).toBe("Y");
 });

@@ -34,10 +34,11 @@ function checkSchool(b: Body): Body | null {
   return null;
 }
 
-function studentsOf(classId: unknown, sectionId: unknown) {
-  return seedReference().students.filter(
-    (s) => String(s.ClassID) === str(classId) && String(s.SectionID) === str(sectionId),
-  );
+// The school's students as the store holds them (the scale control adds to them).
+function studentsOf(ctx: DemoContext, classId: unknown, sectionId: unknown) {
+  return ctx.store
+    .slice("reference", seedReference)
+    .students.filter((s) => String(s.ClassID) === str(classId) && String(s.SectionID) === str(sectionId));
 }
 
 function params(value: unknown): Body[] | null {
@@ -49,7 +50,7 @@ function params(value: unknown): Body[] | null {
 
 function dayRows(ctx: DemoContext, b: Body) {
   const term = str(b.TermID);
-  return studentsOf(b.ClassID, b.SectionID).map((s) => {
+  return studentsOf(ctx, b.ClassID, b.SectionID).map((s) => {
     const row: Body = { RollNo: s.RollNo, FullName: s.StdFullName, MemID: s.StudentID };
     const days = data(ctx).days.get(`${term}/${s.StudentID}`);
     if (days !== undefined) row.PresentDays = days;
@@ -76,7 +77,7 @@ const attenInput = byFlag({
     if (!knownTerm(b)) return refuse("Choose a term.");
     const rows = params(b.Param);
     if (!rows) return refuse("Param must be a list of students.");
-    const known = new Set(studentsOf(b.ClassID, b.SectionID).map((s) => String(s.StudentID)));
+    const known = new Set(studentsOf(ctx, b.ClassID, b.SectionID).map((s) => String(s.StudentID)));
     for (const p of rows) {
       if (!known.has(str(p.MemID))) return refuse(`Student ${str(p.MemID)} is not in this section.`);
       if (!/^\d{0,5}$/.test(str(p.PresentDays))) return refuse(`Invalid days for student ${str(p.MemID)}.`);
@@ -96,7 +97,7 @@ function isToday(date: string): boolean {
 function markRows(ctx: DemoContext, b: Body) {
   const key = `${str(b.Date)}/${str(b.ExtraActID)}`;
   const activity = EXTRA_ACTIVITIES.find((a) => String(a.ExtraID) === str(b.ExtraActID));
-  return studentsOf(b.ClassID, b.SecID).map((s) => ({
+  return studentsOf(ctx, b.ClassID, b.SecID).map((s) => ({
     StudentID: s.StudentID,
     RollNo: s.RollNo,
     FullName: s.StdFullName,
@@ -123,7 +124,7 @@ const dailyEvaluation = byFlag({
       return refuse("Choose an activity.");
     const rows = params(b.Param);
     if (!rows) return refuse("Param must be a list of marks.");
-    const known = new Set(studentsOf(b.ClassID, b.SecID).map((s) => String(s.StudentID)));
+    const known = new Set(studentsOf(ctx, b.ClassID, b.SecID).map((s) => String(s.StudentID)));
     for (const p of rows) {
       if (!known.has(str(p.MemID))) return refuse(`Student ${str(p.MemID)} is not in this section.`);
       if (str(p.ExtraMarks).trim() === "") return refuse(`Marks missing for student ${str(p.MemID)}.`);

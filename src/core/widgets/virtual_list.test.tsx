@@ -32,6 +32,21 @@ describe("VirtualList", () => {
     expect(screen.getByRole("heading", { name: "Heading" })).toBeInTheDocument();
   });
 
+  it("names each row's list item when asked, so a row is found by what it is", () => {
+    render(
+      <VirtualList
+        label="People"
+        items={rows(3)}
+        itemKey={(r) => r.id}
+        itemLabel={(r) => `Person ${r.id}`}
+        estimateSize={50}
+        renderItem={(r) => <span>{r.title}</span>}
+      />,
+    );
+    const list = screen.getByRole("list", { name: "People" });
+    expect(within(list).getByRole("listitem", { name: "Person 2" })).toHaveTextContent("Row 2");
+  });
+
   it("shows its empty content instead of a list when there are no rows", () => {
     render(<List n={0} />);
     expect(screen.getByText("Nothing here")).toBeInTheDocument();

@@ -35,6 +35,8 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   estimateSize: number;
   label?: string;
+  /** A row's own accessible name, where the row is read as one thing (a person, a note). */
+  itemLabel?: (item: T, index: number) => string | undefined;
   header?: ReactNode;
   empty?: ReactNode;
   /** Space between rows, in px. */
@@ -68,6 +70,7 @@ function observeRect<T extends Element>(
 
 function Row({
   index,
+  label,
   setSize,
   gap,
   horizontal,
@@ -76,6 +79,7 @@ function Row({
   children,
 }: {
   index: number;
+  label?: string;
   setSize: number;
   gap: number;
   horizontal: boolean;
@@ -88,6 +92,7 @@ function Row({
       ref={measure}
       data-index={index}
       role={plain ? "none" : undefined}
+      aria-label={plain ? undefined : label}
       aria-setsize={plain ? undefined : setSize}
       aria-posinset={plain ? undefined : index + 1}
       style={horizontal ? { paddingRight: gap, flex: "none" } : { paddingBottom: gap }}
@@ -106,6 +111,7 @@ export function VirtualList<T>({
   renderItem,
   estimateSize,
   label,
+  itemLabel,
   header,
   empty,
   gap = 0,
@@ -202,6 +208,7 @@ export function VirtualList<T>({
               <Row
                 key={r.key}
                 index={r.index}
+                label={itemLabel?.(items[r.index], r.index)}
                 setSize={items.length}
                 gap={gap}
                 horizontal={horizontal}

@@ -39,23 +39,20 @@ export function AttendanceInputScreen() {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Attend Input" />
-      <Box
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      >
-        <AttendInputFilterForm state={state} />
-        {hasRows ? (
+      <AttendMarkInputSection
+        state={state}
+        header={
           <>
-            <StoredRowsFailure outcome={state.outcome} />
-            <AttendMarkInputSection state={state} />
+            <AttendInputFilterForm state={state} />
+            {hasRows ? <StoredRowsFailure outcome={state.outcome} /> : null}
           </>
-        ) : (
+        }
+        empty={
           <Box sx={{ height: "60vh", display: "flex" }}>
             <EmptyListWidget outcome={state.outcome} />
           </Box>
-        )}
-        <Box sx={{ height: 70 }} />
-      </Box>
+        }
+      />
       {hasRows ? (
         <Fab
           variant="extended"

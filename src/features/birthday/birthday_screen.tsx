@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -7,16 +7,32 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { agoTime, BirthdayState, birthdayDistance, birthdayGroups } from "./birthday_state";
 import type { BirthdayDataModel } from "./model/birthday_model";
 
-function BirthdayRow({ row }: { row: BirthdayDataModel }) {
+/** One line of the list: a section's (or class's) heading or a student under it. */
+type BirthdayLine = { kind: "heading"; key: string } | { kind: "row"; row: BirthdayDataModel };
+
+function birthdayLines(groups: ReturnType<typeof birthdayGroups>): BirthdayLine[] {
+  return groups.flatMap((g) => [
+    { kind: "heading", key: g.key } as const,
+    ...g.rows.map((row) => ({ kind: "row", row }) as const),
+  ]);
+}
+
+const BirthdayRow = memo(function BirthdayRow({ row }: { row: BirthdayDataModel }) {
   const n = birthdayDistance(row.dateOfBirth);
   return (
     <Box
-      role="listitem"
-      aria-label={row.stdFullName}
-      sx={{ display: "flex", alignItems: "center", gap: "12px", p: "10px 14px", bgcolor: "#ffffff" }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "12px",
+        p: "10px 14px",
+        bgcolor: "#ffffff",
+        borderBottom: `1px solid ${grey[200]}`,
+      }}
     >
       <NetworkStoryWidget imageUrl={row.image} radius={15} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
@@ -38,6 +54,17 @@ function BirthdayRow({ row }: { row: BirthdayDataModel }) {
       </Box>
     </Box>
   );
+});
+
+function GroupHeading({ text }: { text: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ bgcolor: "primary.main", color: "#ffffff", fontWeight: 700, fontSize: 14, p: "6px 14px" }}
+    >
+      {text}
+    </Typography>
+  );
 }
 
 /** "/BirthdayScreen": this BS month's birthdays under their section or class. */
@@ -48,45 +75,26 @@ export function BirthdayScreen() {
     void state.init();
   }, [state]);
 
-  const groups = birthdayGroups(state.studentList, state.loginData.userType === "S");
+  const lines = useMemo(
+    () => birthdayLines(birthdayGroups(state.studentList, state.loginData.userType === "S")),
+    [state.studentList, state.loginData.userType],
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Birthday(s)" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
-        {groups.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          groups.map((g) => (
-            <Box key={g.key}>
-              <Typography
-                component="h2"
-                sx={{
-                  position: "sticky",
-                  top: 0,
-                  zIndex: 1,
-                  bgcolor: "primary.main",
-                  color: "#ffffff",
-                  fontWeight: 700,
-                  fontSize: 14,
-                  p: "6px 14px",
-                }}
-              >
-                {g.key}
-              </Typography>
-              <Box
-                role="list"
-                aria-label={g.key}
-                sx={{ display: "flex", flexDirection: "column", gap: "1px", bgcolor: grey[200] }}
-              >
-                {g.rows.map((r, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: people may share a name
-                  <BirthdayRow key={`${r.stdUserName}-${i}`} row={r} />
-                ))}
-              </Box>
-            </Box>
-          ))
-        )}
-      </Box>
+      <VirtualList
+        label="Birthday(s)"
+        items={lines}
+        // People may share a name.
+        itemKey={(l, i) => `${l.kind}-${l.kind === "row" ? l.row.stdUserName : l.key}-${i}`}
+        itemLabel={(l) => (l.kind === "row" ? l.row.stdFullName : undefined)}
+        estimateSize={68}
+        padding="0 0 16px"
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(l) =>
+          l.kind === "heading" ? <GroupHeading text={l.key} /> : <BirthdayRow row={l.row} />
+        }
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

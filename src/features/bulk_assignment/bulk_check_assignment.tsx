@@ -1,5 +1,5 @@
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -27,14 +27,17 @@ function Legend({ colour, text }: { colour: string; text: string }) {
   );
 }
 
-function StudentRow({
+// The switch's value is a prop: the state turns it on the row in place.
+const StudentRow = memo(function StudentRow({
   row,
   position,
-  state,
+  checked,
+  onToggle,
 }: {
   row: AdminSubmittedAssignmentDataModel;
   position: number;
-  state: BulkCheckState;
+  checked: boolean;
+  onToggle: (row: AdminSubmittedAssignmentDataModel, value: boolean) => void;
 }) {
   return (
     <Box
@@ -69,8 +72,8 @@ function StudentRow({
       {isPendingLine(row) ? (
         <StateSwitch
           label={row.fullName}
-          value={row.status}
-          onToggle={(v) => state.toggle(row, v)}
+          value={checked}
+          onToggle={(v) => onToggle(row, v)}
           activeColor={GREEN}
           inactiveColor={RED}
         />
@@ -79,7 +82,7 @@ function StudentRow({
       )}
     </Box>
   );
-}
+});
 
 /** Accepting the submissions of many students of one assignment at once. */
 export function BulkCheckAssignment() {
@@ -87,6 +90,10 @@ export function BulkCheckAssignment() {
   const context = useScreenContext();
   const l = useLanguages();
   const [search, setSearch] = useState("");
+  const onToggle = useCallback(
+    (row: AdminSubmittedAssignmentDataModel, v: boolean) => state.toggle(row, v),
+    [state],
+  );
 
   useEffect(() => {
     state.getContext = context;
@@ -145,7 +152,9 @@ export function BulkCheckAssignment() {
             estimateSize={56}
             gap={8}
             padding="4px 14px 14px"
-            renderItem={(row, i) => <StudentRow row={row} position={i + 1} state={state} />}
+            renderItem={(row, i) => (
+              <StudentRow row={row} position={i + 1} checked={row.status} onToggle={onToggle} />
+            )}
           />
           <Box sx={{ flex: "none", p: "8px 14px 12px" }}>
             <CustomButton label={l.confirm} onTap={confirm} />

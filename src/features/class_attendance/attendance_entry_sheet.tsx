@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { useCallback } from "react";
 import { LoadingState } from "../../core/enum/state_enum";
 import { DateAndClassFields, SectionTeacherSubjectFields } from "../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -17,14 +18,11 @@ export function AttendanceEntrySheet({ state }: { state: AttendanceFlow }) {
   const admin = state.actor.picksTeacher;
   const loading = state.loadingState === LoadingState.loading;
   const students = state.studentList;
+  const onToggle = useCallback((i: number, v: boolean) => state.togglePresent(i, v), [state]);
   const submit = <CustomButton label="SUBMIT" onTap={() => void state.onSubmitButtonPressed()} />;
   const switches =
     students.length === 0 ? null : (
-      <StudentSwitchList
-        students={students}
-        isPresent={state.isPresent}
-        onToggle={(i, v) => state.togglePresent(i, v)}
-      />
+      <StudentSwitchList students={students} isPresent={state.isPresent} onToggle={onToggle} />
     );
   const spinner = <Box sx={{ height: 120, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>;
   return (

@@ -5,6 +5,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
+import { memo } from "react";
 import { LoadingState } from "../../core/enum/state_enum";
 import type { ScreenContext } from "../../core/screen_context";
 import type { LoadOutcome } from "../../core/state/load_outcome";
@@ -15,10 +16,9 @@ import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom
 import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
-import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/quick_assignment_widgets";
+import { DONE_GREEN, NOT_DONE_RED, StudentSwitchRows } from "../quick_assignment/quick_assignment_widgets";
 import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 // The parts the administrator's and the teacher's attendance screens share.
@@ -63,7 +63,7 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
+const AttendanceRow = memo(function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
   return (
     <Box
       aria-label={row.fullName}
@@ -85,7 +85,7 @@ function AttendanceRow({ row }: { row: AdminAttendanceListDataModel }) {
       <StatusChip status={row.attenStatus} />
     </Box>
   );
-}
+});
 
 /**
  * The list area of a day: the no-data text, the progress area, or the rows under the sticky
@@ -166,40 +166,22 @@ export function StudentSwitchList({
   onToggle: (index: number, present: boolean) => void;
 }) {
   return (
-    <Box aria-label="Student List" role="group" sx={{ pb: "30px" }}>
-      <Box sx={{ position: "sticky", top: 0, bgcolor: "#ffffff", zIndex: 1, py: "6px" }}>
-        <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
-          Student List
-        </Typography>
-      </Box>
-      <Divider />
-      {students.map((s, i) => (
-        <Box
-          key={s.studentId}
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: "8px",
-            p: "8px 10px",
-            mt: "6px",
-            borderRadius: "8px",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.08)",
-          }}
-        >
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-            {`${s.rollNo}. ${s.stdFullName}`}
+    <StudentSwitchRows
+      students={students}
+      values={isPresent}
+      onToggle={onToggle}
+      activeText="P"
+      inactiveText="A"
+      card
+      gap={6}
+      header={
+        <Box sx={{ position: "sticky", top: 0, bgcolor: "#ffffff", zIndex: 1, mb: "6px" }}>
+          <Typography variant="titleMedium" sx={{ fontWeight: 600, py: "6px" }}>
+            Student List
           </Typography>
-          <StateSwitch
-            value={isPresent[i] ?? false}
-            onToggle={(v) => onToggle(i, v)}
-            label={s.stdFullName}
-            activeColor={DONE_GREEN}
-            inactiveColor={NOT_DONE_RED}
-            activeText="P"
-            inactiveText="A"
-          />
+          <Divider />
         </Box>
-      ))}
-    </Box>
+      }
+    />
   );
 }

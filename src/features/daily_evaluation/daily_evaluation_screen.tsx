@@ -46,10 +46,7 @@ export function DailyEvaluationScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Daily Evaluation" />
       {isAdmin ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <DailyEvaluationFilterSection state={state} />
-          <DailyEvaluationListSection state={state} />
-        </Box>
+        <DailyEvaluationListSection state={state} header={<DailyEvaluationFilterSection state={state} />} />
       ) : (
         <Centred text={userType === "T" ? "TEACHER" : "Not Authorized"} />
       )}

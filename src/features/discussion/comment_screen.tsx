@@ -2,8 +2,9 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import SendIcon from "@mui/icons-material/Send";
 import { Box, ButtonBase, CircularProgress, TextField, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
+import type { ScreenContext } from "../../core/screen_context";
 import { useWatch } from "../../core/state/use_watch";
 import { grey, redColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -16,6 +17,7 @@ import { TextFieldFormat } from "../../core/widgets/form_fields";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateFieldSection } from "./components/create_field_section";
 import { DataWidget } from "./components/discussion_header";
 import { DiscussionState } from "./discussion_state";
@@ -63,60 +65,68 @@ function CommentInput({ state }: { state: DiscussionState }) {
   );
 }
 
-function CommentRow({ state, row }: { state: DiscussionState; row: CommentDataModel }) {
-  const context = useScreenContext();
-  const id = String(row.commentId);
-  const edit = () => {
-    state.openEdit(id);
-    void new MyButtomSheet({
-      title: "Edit Comment",
-      body: <CreateFieldSection state={state} commentId={id} />,
-    }).show(context);
-  };
-  const remove = () =>
-    void new MyButtomSheet({
-      title: "Are You Sure?",
-      body: (
-        <ConfirmationWidget
-          question="You want to delete this comment."
-          onConfirm={() => state.deleteComment(id)}
-        />
-      ),
-    }).show(context);
-  return (
-    <Box role="listitem" aria-label={row.comment}>
-      <Slidable
-        extentRatio={0.5}
-        actions={
-          <>
-            <SlidableAction
-              backgroundColor="#1976d2"
-              onPressed={edit}
-              label="Edit"
-              icon={<EditOutlinedIcon />}
-            />
-            <SlidableAction
-              backgroundColor={redColor}
-              onPressed={remove}
-              label="Delete"
-              icon={<DeleteOutlinedIcon />}
-            />
-          </>
-        }
-      >
-        <Box sx={{ bgcolor: "#ffffff", p: "10px 4px", ...dotted, userSelect: "none" }}>
-          <DataWidget
-            date={row.lastUpdatedDate}
-            text={row.comment}
-            image={row.userImage}
-            name={row.fullName}
-            title=""
-          />
-        </Box>
-      </Slidable>
-    </Box>
-  );
+function editComment(state: DiscussionState, context: ScreenContext, row: CommentDataModel): void {
+  state.openEdit(String(row.commentId));
+  void new MyButtomSheet({
+    title: "Edit Comment",
+    body: <CreateFieldSection state={state} commentId={String(row.commentId)} />,
+  }).show(context);
 }
+
+function askDeleteComment(state: DiscussionState, context: ScreenContext, row: CommentDataModel): void {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete this comment."
+        onConfirm={() => state.deleteComment(String(row.commentId))}
+      />
+    ),
+  }).show(context);
+}
+
+/** A comment that slides to "Edit" and "Delete"; one pair of handlers for every row. */
+const CommentRow = memo(function CommentRow({
+  row,
+  onEdit,
+  onDelete,
+}: {
+  row: CommentDataModel;
+  onEdit: (row: CommentDataModel) => void;
+  onDelete: (row: CommentDataModel) => void;
+}) {
+  return (
+    <Slidable
+      extentRatio={0.5}
+      actions={
+        <>
+          <SlidableAction
+            backgroundColor="#1976d2"
+            onPressed={() => onEdit(row)}
+            label="Edit"
+            icon={<EditOutlinedIcon />}
+          />
+          <SlidableAction
+            backgroundColor={redColor}
+            onPressed={() => onDelete(row)}
+            label="Delete"
+            icon={<DeleteOutlinedIcon />}
+          />
+        </>
+      }
+    >
+      <Box sx={{ bgcolor: "#ffffff", p: "10px 4px", ...dotted, userSelect: "none" }}>
+        <DataWidget
+          date={row.lastUpdatedDate}
+          text={row.comment}
+          image={row.userImage}
+          name={row.fullName}
+          title=""
+        />
+      </Box>
+    </Slidable>
+  );
+});
 
 /** One discussion with its comments; pushed by the board. */
 export function CommentScreen() {
@@ -126,46 +136,51 @@ export function CommentScreen() {
   }, [state]);
   const d = state.selectedDiscussion;
   const rows = state.commentList;
+  const context = useScreenContext();
+  const onEdit = useCallback((row: CommentDataModel) => editComment(state, context, row), [state, context]);
+  const onDelete = useCallback(
+    (row: CommentDataModel) => askDeleteComment(state, context, row),
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title={d.title} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "14px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "12px",
-        }}
-      >
-        <DataWidget
-          date={d.lastUpdatedDate}
-          text={d.description}
-          image={d.userImage}
-          name={d.fullName}
-          title={d.title}
-        />
-        <CommentInput state={state} />
-        <CustomDottedDivider />
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.commentOutcome} text="No Comment Found" />
-        ) : (
-          <Box sx={{ position: "relative" }}>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: "6px" }}>
-              Comments
-            </Typography>
-            <Box role="list" aria-label="Comments">
-              {rows.map((row) => (
-                <CommentRow key={row.commentId} state={state} row={row} />
-              ))}
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <VirtualList
+          label="Comments"
+          items={rows}
+          itemKey={(row, i) => `${row.commentId}-${i}`}
+          itemLabel={(row) => row.comment}
+          estimateSize={90}
+          padding="0 14px 14px"
+          header={
+            <Box sx={{ p: "14px 14px 0", display: "flex", flexDirection: "column", gap: "12px" }}>
+              <DataWidget
+                date={d.lastUpdatedDate}
+                text={d.description}
+                image={d.userImage}
+                name={d.fullName}
+                title={d.title}
+              />
+              <CommentInput state={state} />
+              <CustomDottedDivider />
+              {rows.length === 0 ? null : (
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: "6px" }}>
+                  Comments
+                </Typography>
+              )}
             </Box>
-            {state.isDataLoading ? (
-              <Box sx={{ position: "absolute", inset: 0 }}>{LoadingScreen.dataLoading()}</Box>
-            ) : null}
-          </Box>
-        )}
+          }
+          empty={
+            <Box sx={{ p: "12px 14px" }}>
+              <EmptyListWidget outcome={state.commentOutcome} text="No Comment Found" />
+            </Box>
+          }
+          renderItem={(row) => <CommentRow row={row} onEdit={onEdit} onDelete={onDelete} />}
+        />
+        {state.isDataLoading && rows.length > 0 ? (
+          <Box sx={{ position: "absolute", inset: 0 }}>{LoadingScreen.dataLoading()}</Box>
+        ) : null}
       </Box>
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
 import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlined";
 import ReplyIcon from "@mui/icons-material/Reply";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
@@ -15,6 +15,7 @@ import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback
 import { AddFab } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { CommentScreen } from "./comment_screen";
 import { CreateFieldSection } from "./components/create_field_section";
@@ -22,10 +23,16 @@ import { DiscussionState } from "./discussion_state";
 import type { DiscussionDataModel } from "./model/discussion_model";
 
 /** One discussion of the board: the date, the starter, the text and the comment count. */
-export function DiscussUI({ row, onOpen }: { row: DiscussionDataModel; onOpen: () => void }) {
+export const DiscussUI = memo(function DiscussUI({
+  row,
+  onOpen,
+}: {
+  row: DiscussionDataModel;
+  onOpen: (row: DiscussionDataModel) => void;
+}) {
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={() => onOpen(row)}
       aria-label={`Open ${row.title}`}
       sx={{
         width: "100%",
@@ -64,7 +71,27 @@ export function DiscussUI({ row, onOpen }: { row: DiscussionDataModel; onOpen: (
       </Box>
     </ButtonBase>
   );
-}
+});
+
+/** A discussion that slides to "Delete"; one pair of handlers for every row. */
+const DiscussionRow = memo(function DiscussionRow({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: DiscussionDataModel;
+  onOpen: (row: DiscussionDataModel) => void;
+  onDelete: (row: DiscussionDataModel) => void;
+}) {
+  return (
+    <Slidable
+      extentRatio={0.5}
+      actions={ConstantSlidableStyle.customSlidableAction(redColor, () => onDelete(row), "Delete")}
+    >
+      <DiscussUI row={row} onOpen={onOpen} />
+    </Slidable>
+  );
+});
 
 function askDelete(state: DiscussionState, context: ScreenContext, row: DiscussionDataModel): void {
   void new MyButtomSheet({
@@ -89,41 +116,35 @@ export function DiscussionScreen() {
   }, [state, context]);
 
   const rows = state.discussionList;
+  const onOpen = useCallback(
+    (row: DiscussionDataModel) => {
+      state.openDiscussion(row);
+      void context.navigator.push(() => <CommentScreen />);
+    },
+    [state, context],
+  );
+  const onDelete = useCallback(
+    (row: DiscussionDataModel) => askDelete(state, context, row),
+    [state, context],
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Discussion" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "14px 14px 88px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Discussions"
-            sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
-          >
-            {rows.map((row) => (
-              <Box role="listitem" aria-label={row.title} key={row.discussionId}>
-                <Slidable
-                  extentRatio={0.5}
-                  actions={ConstantSlidableStyle.customSlidableAction(
-                    redColor,
-                    () => askDelete(state, context, row),
-                    "Delete",
-                  )}
-                >
-                  <DiscussUI
-                    row={row}
-                    onOpen={() => {
-                      state.openDiscussion(row);
-                      void context.navigator.push(() => <CommentScreen />);
-                    }}
-                  />
-                </Slidable>
-              </Box>
-            ))}
+      <VirtualList
+        label="Discussions"
+        items={rows}
+        itemKey={(row, i) => `${row.discussionId}-${i}`}
+        itemLabel={(row) => row.title}
+        estimateSize={110}
+        gap={8}
+        padding="14px 14px 88px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
-        )}
-      </Box>
+        }
+        renderItem={(row) => <DiscussionRow row={row} onOpen={onOpen} onDelete={onDelete} />}
+      />
       <AddFab
         label="Create Discussion"
         onClick={() => {

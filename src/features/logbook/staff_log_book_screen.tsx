@@ -2,7 +2,7 @@ import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
 import { redColor } from "../../core/theme/colors";
@@ -14,6 +14,7 @@ import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback
 import { AddFab } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateLogFormSection } from "./components/create_log_form_section";
 import { FilterDropdownSection } from "./components/filter_dropdown_section";
 import { LogEntryCard } from "./components/logbook_data_widget";
@@ -48,45 +49,43 @@ function askDelete(state: LogBookState, context: ScreenContext, row: LogBookData
   }).show(context);
 }
 
-/** One entry card in a row that slides to "Edit" and "Delete". */
-export function StaffLogRow({
-  state,
+/** One entry card in a row that slides to "Edit" and "Delete"; one pair of handlers for every row. */
+const StaffLogRow = memo(function StaffLogRow({
   row,
+  isEnglishDate,
   onEdit,
   onDelete,
 }: {
-  state: LogBookState;
   row: LogBookDataModel;
-  onEdit: () => void;
-  onDelete: () => void;
+  isEnglishDate: boolean;
+  onEdit: (row: LogBookDataModel) => void;
+  onDelete: (row: LogBookDataModel) => void;
 }) {
   const theme = useTheme();
   return (
-    <Box role="listitem" aria-label={`${row.subject}: ${row.lesson}`}>
-      <Slidable
-        extentRatio={0.5}
-        actions={
-          <>
-            <SlidableAction
-              backgroundColor={theme.palette.primary.main}
-              onPressed={onEdit}
-              label="Edit"
-              icon={<EditOutlinedIcon />}
-            />
-            <SlidableAction
-              backgroundColor={redColor}
-              onPressed={onDelete}
-              label="Delete"
-              icon={<DeleteOutlineIcon />}
-            />
-          </>
-        }
-      >
-        <LogEntryCard entry={row} isEnglishDate={state.isEnglishDate} />
-      </Slidable>
-    </Box>
+    <Slidable
+      extentRatio={0.5}
+      actions={
+        <>
+          <SlidableAction
+            backgroundColor={theme.palette.primary.main}
+            onPressed={() => onEdit(row)}
+            label="Edit"
+            icon={<EditOutlinedIcon />}
+          />
+          <SlidableAction
+            backgroundColor={redColor}
+            onPressed={() => onDelete(row)}
+            label="Delete"
+            icon={<DeleteOutlineIcon />}
+          />
+        </>
+      }
+    >
+      <LogEntryCard entry={row} isEnglishDate={isEnglishDate} />
+    </Slidable>
   );
-}
+});
 
 /** "/StaffLogBookScreen": a teacher's (or, for an administrator, a picked teacher's) lesson entries. */
 export function StaffLogBookScreen() {
@@ -98,31 +97,29 @@ export function StaffLogBookScreen() {
   }, [state, context]);
 
   const rows = state.staffLogList;
+  const onEdit = useCallback((row: LogBookDataModel) => openEdit(state, context, row), [state, context]);
+  const onDelete = useCallback((row: LogBookDataModel) => askDelete(state, context, row), [state, context]);
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Log Book" />
       <FilterDropdownSection state={state} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "6px 14px 88px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Log Book"
-            sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
-          >
-            {rows.map((row) => (
-              <StaffLogRow
-                key={row.lessonId}
-                state={state}
-                row={row}
-                onEdit={() => openEdit(state, context, row)}
-                onDelete={() => askDelete(state, context, row)}
-              />
-            ))}
+      <VirtualList
+        label="Log Book"
+        items={rows}
+        itemKey={(row, i) => `${row.lessonId}-${i}`}
+        itemLabel={(row) => `${row.subject}: ${row.lesson}`}
+        estimateSize={120}
+        gap={8}
+        padding="6px 14px 88px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
+        }
+        renderItem={(row) => (
+          <StaffLogRow row={row} isEnglishDate={state.isEnglishDate} onEdit={onEdit} onDelete={onDelete} />
         )}
-      </Box>
+      />
       <AddFab label="Add Log Book" onClick={() => openAdd(state, context)} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

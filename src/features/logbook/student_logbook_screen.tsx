@@ -7,6 +7,7 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { LogDateField } from "./components/log_date_field";
 import { LogEntryCard } from "./components/logbook_data_widget";
 import { LogBookState } from "./log_book_state";
@@ -35,22 +36,21 @@ export function StudentLogbookScreen() {
       <Box sx={{ p: "14px 14px 6px", flex: "none" }}>
         <LogDateField label="Select Date" date={state.selectedDate} onTap={() => void pickDate()} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "6px 14px 20px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-            {rows.map((row, i) => (
-              <LogEntryCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id of their own
-                key={i}
-                entry={row}
-                isEnglishDate={state.isEnglishDate}
-              />
-            ))}
+      <VirtualList
+        label="Log Book"
+        items={rows}
+        // Entries carry no id of their own.
+        itemKey={(_, i) => i}
+        estimateSize={120}
+        gap={8}
+        padding="6px 14px 20px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
-        )}
-      </Box>
+        }
+        renderItem={(row) => <LogEntryCard entry={row} isEnglishDate={state.isEnglishDate} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -23,9 +22,7 @@ export function LostFoundScreen() {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Lost and Found" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <LostFoundListSection state={state} />
-      </Box>
+      <LostFoundListSection state={state} />
       <AddFab
         label="Add Lost Found Item"
         onClick={() =>

@@ -2,7 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import { Box, Fab, IconButton } from "@mui/material";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useCallback, useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { LoadingState } from "../../core/enum/state_enum";
 import { DateAndClassFields, SectionTeacherSubjectFields } from "../../core/pick_lists/pick_fields";
@@ -44,6 +44,7 @@ export function QuickAssignmentEntrySheet({ state }: { state: QuickAssignmentFlo
   };
 
   const students = state.studentList;
+  const onToggle = useCallback((i: number, v: boolean) => state.toggleStudent(i, v), [state]);
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "8px" }}>
       <DateAndClassFields
@@ -71,7 +72,7 @@ export function QuickAssignmentEntrySheet({ state }: { state: QuickAssignmentFlo
           isSubmitted={state.isSubmitted}
           toggleText={state.toggleText}
           onToggleAll={() => state.toggleAllQuickAssignment(!state.allMarked)}
-          onToggle={(i, v) => state.toggleStudent(i, v)}
+          onToggle={onToggle}
         />
       )}
       {admin && students.length === 0 ? null : <CustomButton label="SUBMIT" onTap={() => void submit()} />}

@@ -2,6 +2,7 @@ import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { memo, type ReactNode } from "react";
 import type { LoadOutcome } from "../../core/state/load_outcome";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
@@ -40,7 +41,13 @@ function StatusChip({ status }: { status: "S" | "N" }) {
   );
 }
 
-function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; position: number }) {
+const MarkRow = memo(function MarkRow({
+  row,
+  position,
+}: {
+  row: QuickAssignmentListDataModel;
+  position: number;
+}) {
   return (
     <Box
       aria-label={row.fullName}
@@ -62,7 +69,7 @@ function MarkRow({ row, position }: { row: QuickAssignmentListDataModel; positio
       <StatusChip status={row.assignStatus} />
     </Box>
   );
-}
+});
 
 /** The marks of a day: no data, the progress, or one row per student under a sticky heading. */
 export function QuickMarksList({
@@ -111,6 +118,100 @@ export function QuickMarksList({
   );
 }
 
+/**
+ * One student of a per-student sheet: "roll. name" and its two-state switch. The value lives in
+ * the sheet's state, so a row drawn again after scrolling shows what was chosen.
+ */
+export const StudentSwitchRow = memo(function StudentSwitchRow({
+  student,
+  index,
+  value,
+  onToggle,
+  activeText,
+  inactiveText,
+  card = false,
+}: {
+  student: StudentListDataModel;
+  index: number;
+  value: boolean;
+  onToggle: (index: number, on: boolean) => void;
+  activeText: string;
+  inactiveText: string;
+  /** Drawn as a small card with a shadow (the attendance sheet) rather than a plain line. */
+  card?: boolean;
+}) {
+  return (
+    <Box
+      sx={[
+        { display: "flex", alignItems: "center", gap: "8px", py: "8px" },
+        card ? { px: "10px", mx: "2px", borderRadius: "8px", boxShadow: "0 1px 4px rgba(0,0,0,0.08)" } : {},
+      ]}
+    >
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+        {`${student.rollNo}. ${student.stdFullName}`}
+      </Typography>
+      <StateSwitch
+        value={value}
+        onToggle={(v) => onToggle(index, v)}
+        label={student.stdFullName}
+        activeColor={DONE_GREEN}
+        inactiveColor={NOT_DONE_RED}
+        activeText={activeText}
+        inactiveText={inactiveText}
+      />
+    </Box>
+  );
+});
+
+/**
+ * A sheet's students in a box of their own that scrolls under the sticky `header`: only the rows
+ * in view are drawn, however large the class.
+ */
+export function StudentSwitchRows({
+  students,
+  values,
+  onToggle,
+  header,
+  activeText,
+  inactiveText,
+  card,
+  gap,
+}: {
+  students: readonly StudentListDataModel[];
+  values: readonly boolean[];
+  onToggle: (index: number, on: boolean) => void;
+  header: ReactNode;
+  activeText: string;
+  inactiveText: string;
+  card?: boolean;
+  gap?: number;
+}) {
+  return (
+    <VirtualList
+      label="Student List"
+      items={students}
+      itemKey={(s, i) => `${s.studentId}-${i}`}
+      estimateSize={card ? 42 : 41}
+      gap={gap}
+      padding="0 0 4px"
+      header={header}
+      scrollProps={{ "data-testid": "student-switch-scroll" }}
+      sx={{ flex: "none", maxHeight: "55vh" }}
+      renderItem={(s, i) => (
+        <StudentSwitchRow
+          student={s}
+          index={i}
+          value={values[i] ?? false}
+          onToggle={onToggle}
+          activeText={activeText}
+          inactiveText={inactiveText}
+          card={card}
+        />
+      )}
+    />
+  );
+}
+
 /** The students of a quick assignment, each with its done switch, and the toggle of them all. */
 export function StudentSwitchList({
   students,
@@ -126,52 +227,28 @@ export function StudentSwitchList({
   onToggle: (index: number, on: boolean) => void;
 }) {
   return (
-    <Box>
-      <Box
-        sx={{
-          position: "sticky",
-          top: 0,
-          bgcolor: "#ffffff",
-          zIndex: 1,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          py: "6px",
-        }}
-      >
-        <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
-          Student List
-        </Typography>
-        <ButtonBase
-          onClick={onToggleAll}
-          sx={{ color: "#1976d2", textDecoration: "underline", fontSize: 14 }}
-        >
-          {toggleText}
-        </ButtonBase>
-      </Box>
-      <Divider />
-      <Box role="list" aria-label="Student List">
-        {students.map((s, i) => (
-          <Box
-            key={s.studentId}
-            role="listitem"
-            sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}
-          >
-            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
-              {`${s.rollNo}. ${s.stdFullName}`}
+    <StudentSwitchRows
+      students={students}
+      values={isSubmitted}
+      onToggle={onToggle}
+      activeText="S"
+      inactiveText="N"
+      header={
+        <Box sx={{ position: "sticky", top: 0, bgcolor: "#ffffff", zIndex: 1 }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: "6px" }}>
+            <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
+              Student List
             </Typography>
-            <StateSwitch
-              value={isSubmitted[i] ?? false}
-              onToggle={(v) => onToggle(i, v)}
-              label={s.stdFullName}
-              activeColor={DONE_GREEN}
-              inactiveColor={NOT_DONE_RED}
-              activeText="S"
-              inactiveText="N"
-            />
+            <ButtonBase
+              onClick={onToggleAll}
+              sx={{ color: "#1976d2", textDecoration: "underline", fontSize: 14 }}
+            >
+              {toggleText}
+            </ButtonBase>
           </Box>
-        ))}
-      </Box>
-    </Box>
+          <Divider />
+        </Box>
+      }
+    />
   );
 }

@@ -3,7 +3,7 @@ import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import LinkIcon from "@mui/icons-material/Link";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
 import { navigatorKey } from "../../core/services/route/app_navigator";
@@ -20,6 +20,7 @@ import { CustomButton, EmptyListWidget } from "../../core/widgets/feedback_widge
 import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../core/widgets/viewers/image_viewers";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import type { RecentNotificationDataModel } from "./recent_notification_model";
 import { RecentNotificationState } from "./recent_notification_state";
 
@@ -175,11 +176,17 @@ function openDetail(
   }).show(context, false);
 }
 
-function NoticeCard({ notice, onTap }: { notice: RecentNotificationDataModel; onTap: () => void }) {
+const NoticeCard = memo(function NoticeCard({
+  notice,
+  onTap,
+}: {
+  notice: RecentNotificationDataModel;
+  onTap: (notice: RecentNotificationDataModel) => void;
+}) {
   return (
-    <Box component="li">
+    <Box>
       <ButtonBase
-        onClick={onTap}
+        onClick={() => onTap(notice)}
         sx={{
           display: "flex",
           alignItems: "flex-start",
@@ -204,7 +211,7 @@ function NoticeCard({ notice, onTap }: { notice: RecentNotificationDataModel; on
       </ButtonBase>
     </Box>
   );
-}
+});
 
 /** The unseen notices; opening one and closing it marks it seen. */
 export function RecentNotificationScreen() {
@@ -214,33 +221,23 @@ export function RecentNotificationScreen() {
     state.getContext = context;
   }, [state, context]);
   const list = state.notificationList;
+  const open = useCallback(
+    (n: RecentNotificationDataModel) => openDetail(context, state, n),
+    [context, state],
+  );
   return (
     <ScreenFrame bgcolor="#f5f6f8">
       <CustomAppBar title="Recent Notification" />
-      {list.length === 0 ? (
-        state.isLoading ? null : (
-          <EmptyListWidget outcome={state.outcome} />
-        )
-      ) : (
-        <Box
-          component="ul"
-          aria-label="Unseen notices"
-          sx={{
-            listStyle: "none",
-            m: 0,
-            p: "12px",
-            flex: 1,
-            overflowY: "auto",
-            display: "flex",
-            flexDirection: "column",
-            gap: "10px",
-          }}
-        >
-          {list.map((n) => (
-            <NoticeCard key={n.notificationID} notice={n} onTap={() => openDetail(context, state, n)} />
-          ))}
-        </Box>
-      )}
+      <VirtualList
+        label="Unseen notices"
+        items={list}
+        itemKey={(n, i) => `${n.notificationID}-${i}`}
+        estimateSize={110}
+        gap={10}
+        padding="12px"
+        empty={state.isLoading ? null : <EmptyListWidget outcome={state.outcome} />}
+        renderItem={(n) => <NoticeCard notice={n} onTap={open} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import { Box } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -15,6 +15,7 @@ import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedb
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { LeaveCard, VerifyButton } from "../../student/leave/leave_card";
 import { openLeaveReview } from "./admin_leave_review";
 import { AdminLeaveState, LEAVE_STATUS_TYPES } from "./admin_leave_state";
@@ -30,6 +31,31 @@ function showDeleteSheet(state: AdminLeaveState, context: ScreenContext, row: Le
     ),
   }).show(context);
 }
+
+const AdminLeaveRow = memo(function AdminLeaveRow({
+  row,
+  isAD,
+  onVerify,
+  onDelete,
+}: {
+  row: LeaveListModel;
+  isAD: boolean;
+  onVerify: (row: LeaveListModel) => void;
+  onDelete: (row: LeaveListModel) => void;
+}) {
+  const pending = row.isApproved.toUpperCase() === "PENDING";
+  return (
+    <LeaveCard
+      row={row}
+      isAD={isAD}
+      badge={row.isApproved.toUpperCase()}
+      rangeLabel={row.from.toLowerCase() === row.to.toLowerCase() ? "Date" : "From / To"}
+      extra={<LeaveListWidget icon={PersonOutlinedIcon} color="#5e35b1" label="Apply By" value={row.name} />}
+      footer={pending ? <VerifyButton onTap={() => onVerify(row)} /> : null}
+      onDelete={onDelete}
+    />
+  );
+});
 
 /** The school's leave notes of a day and a status: removal of pending ones and their answer. */
 export function AdminLeaveScreen() {
@@ -49,6 +75,14 @@ export function AdminLeaveScreen() {
   };
 
   const rows = state.leaveLst;
+  const onVerify = useCallback(
+    (row: LeaveListModel) => openLeaveReview(state, context, row),
+    [state, context],
+  );
+  const onDelete = useCallback(
+    (row: LeaveListModel) => showDeleteSheet(state, context, row),
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Leave" />
@@ -71,44 +105,23 @@ export function AdminLeaveScreen() {
           onChanged={(s) => void state.onStatusChanged(s)}
         />
       </Box>
-      {/* The keyboard scrolls the notes too, also when none of them has a button. */}
-      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box
-            component="ul"
-            aria-label="Leave notes"
-            sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "14px" }}
-          >
-            {rows.map((row, i) => {
-              const pending = row.isApproved.toUpperCase() === "PENDING";
-              return (
-                <LeaveCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-                  key={`${row.leaveID}-${i}`}
-                  row={row}
-                  isAD={state.isEnglishDate}
-                  badge={row.isApproved.toUpperCase()}
-                  rangeLabel={row.from.toLowerCase() === row.to.toLowerCase() ? "Date" : "From / To"}
-                  extra={
-                    <LeaveListWidget
-                      icon={PersonOutlinedIcon}
-                      color="#5e35b1"
-                      label="Apply By"
-                      value={row.name}
-                    />
-                  }
-                  footer={
-                    pending ? <VerifyButton onTap={() => openLeaveReview(state, context, row)} /> : null
-                  }
-                  onDelete={() => showDeleteSheet(state, context, row)}
-                />
-              );
-            })}
+      <VirtualList
+        label="Leave notes"
+        items={rows}
+        // An id may repeat in a reply.
+        itemKey={(row, i) => `${row.leaveID}-${i}`}
+        estimateSize={280}
+        gap={14}
+        padding="12px 16px 40px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
+        }
+        renderItem={(row) => (
+          <AdminLeaveRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} onDelete={onDelete} />
         )}
-      </Box>
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -14,6 +14,7 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { cardSx, DecisionLines, StatusBadge, VerifyButton } from "../../student/leave/leave_card";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import { openSuggestionReview } from "./admin_suggestion_review";
@@ -39,19 +40,19 @@ export function suggestionAge(createdDateTime: string): string | null {
   }
 }
 
-function SuggestionRow({
+const SuggestionRow = memo(function SuggestionRow({
   row,
   isAD,
   onVerify,
 }: {
   row: AdminSuggestionDataModel;
   isAD: boolean;
-  onVerify: () => void;
+  onVerify: (row: AdminSuggestionDataModel) => void;
 }) {
   const status = row.suggestionStatus.toUpperCase();
   const age = suggestionAge(row.createdDateTime);
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box>
       {age ? (
         <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
@@ -70,12 +71,12 @@ function SuggestionRow({
           label="Created Date"
           value={suggestionDate(row.createdDate, isAD)}
         />
-        {status === "PENDING" ? <VerifyButton onTap={onVerify} /> : null}
+        {status === "PENDING" ? <VerifyButton onTap={() => onVerify(row)} /> : null}
         <DecisionLines by={row.statusBy} byLabel="Status By" remarks={row.remarks} />
       </Box>
     </Box>
   );
-}
+});
 
 /** The school's suggestions of a topic, with the answer to pending ones. */
 export function AdminSuggestionScreen() {
@@ -86,6 +87,10 @@ export function AdminSuggestionScreen() {
   }, [state, context]);
 
   const rows = state.suggestionList;
+  const onVerify = useCallback(
+    (row: AdminSuggestionDataModel) => openSuggestionReview(state, context, row),
+    [state, context],
+  );
   const hint = state.selectedType.text !== "" ? state.selectedType.text : "Select Status Type";
   return (
     <ScreenFrame>
@@ -100,27 +105,21 @@ export function AdminSuggestionScreen() {
           onChanged={(t) => void state.onTopicChanged(t)}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box
-            component="ul"
-            aria-label="Suggestions"
-            sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "14px" }}
-          >
-            {rows.map((row, i) => (
-              <SuggestionRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-                key={`${row.suggestionID}-${i}`}
-                row={row}
-                isAD={state.isEnglishDate}
-                onVerify={() => openSuggestionReview(state, context, row)}
-              />
-            ))}
+      <VirtualList
+        label="Suggestions"
+        items={rows}
+        // An id may repeat in a reply.
+        itemKey={(row, i) => `${row.suggestionID}-${i}`}
+        estimateSize={260}
+        gap={14}
+        padding="12px 16px 40px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
-        )}
-      </Box>
+        }
+        renderItem={(row) => <SuggestionRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

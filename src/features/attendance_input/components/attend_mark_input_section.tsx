@@ -1,53 +1,80 @@
-import { Box, Typography } from "@mui/material";
-import { useWatch } from "../../../core/state/use_watch";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { Typography } from "@mui/material";
+import { type ReactNode, useCallback } from "react";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { AttendanceInputState } from "../attendance_input_state";
-import type { AttendanceMarkInputModel } from "../model/attendance_input_model";
-import { StudentInputCard } from "./student_input_card";
+import { ControlledInputCard } from "./student_input_card";
 
-function DaysCard({ row, controller }: { row: AttendanceMarkInputModel; controller: TextEditingController }) {
-  useWatch(controller);
+/**
+ * The screen's scroll box: `header` (the filter), the heading that stays on top, then one card per
+ * student with the days present; `empty` when there are none.
+ */
+export function AttendMarkInputSection({
+  state,
+  header,
+  empty,
+}: {
+  state: AttendanceInputState;
+  header: ReactNode;
+  empty: ReactNode;
+}) {
+  const onChange = useCallback(
+    (i: number, t: string) => {
+      const c = state.daysControllers[i];
+      if (c) c.text = t;
+    },
+    [state],
+  );
+  const rows = state.dataList;
   return (
-    <StudentInputCard
-      fullName={row.fullName}
-      rollNo={row.rollNo}
-      label="Days"
-      value={controller.text}
-      numeric
-      onChange={(t) => {
-        controller.text = t;
+    <VirtualList
+      label="Attendance Input List"
+      items={rows}
+      // A student may come twice.
+      itemKey={(row, i) => `${row.memId}-${i}`}
+      estimateSize={78}
+      gap={8}
+      padding="0 14px 70px"
+      scrollProps={{
+        onTouchMove: () => (document.activeElement as HTMLElement | null)?.blur(),
+        "data-testid": "attendance-input-scroll",
+      }}
+      header={
+        <>
+          {header}
+          {rows.length > 0 ? (
+            <Typography
+              component="h2"
+              sx={{
+                position: "sticky",
+                top: 0,
+                zIndex: 1,
+                bgcolor: "#f5f5f5",
+                px: "14px",
+                py: "8px",
+                fontWeight: 700,
+                fontSize: 15,
+              }}
+            >
+              Attendance Input List
+            </Typography>
+          ) : null}
+        </>
+      }
+      empty={empty}
+      renderItem={(row, i) => {
+        const c = state.daysControllers[i];
+        return c ? (
+          <ControlledInputCard
+            index={i}
+            controller={c}
+            onChange={onChange}
+            fullName={row.fullName}
+            rollNo={row.rollNo}
+            label="Days"
+            numeric
+          />
+        ) : null;
       }}
     />
-  );
-}
-
-/** The heading that stays on top, then one card per student with the days present. */
-export function AttendMarkInputSection({ state }: { state: AttendanceInputState }) {
-  return (
-    <Box sx={{ px: "14px" }}>
-      <Typography
-        component="h2"
-        sx={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          bgcolor: "#f5f5f5",
-          py: "8px",
-          fontWeight: 700,
-          fontSize: 15,
-        }}
-      >
-        Attendance Input List
-      </Typography>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-        {state.dataList.map((row, i) => {
-          const c = state.daysControllers[i];
-          return c ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a student may come twice
-            <DaysCard key={`${row.memId}-${i}`} row={row} controller={c} />
-          ) : null;
-        })}
-      </Box>
-    </Box>
   );
 }

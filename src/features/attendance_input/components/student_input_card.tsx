@@ -1,8 +1,10 @@
 import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, TextField, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
+import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
+import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 
 function Line({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
@@ -76,3 +78,21 @@ export function StudentInputCard({
     </Box>
   );
 }
+
+/**
+ * A student's card whose input shows its row's controller, which the screen's state keeps: a card
+ * drawn again after scrolling shows what was typed. `onChange` is one handler for every row.
+ */
+export const ControlledInputCard = memo(function ControlledInputCard({
+  index,
+  controller,
+  onChange,
+  ...card
+}: Omit<Parameters<typeof StudentInputCard>[0], "value" | "onChange"> & {
+  index: number;
+  controller: TextEditingController;
+  onChange: (index: number, text: string) => void;
+}) {
+  useWatch(controller);
+  return <StudentInputCard {...card} value={controller.text} onChange={(t) => onChange(index, t)} />;
+});

@@ -1,7 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import { Box, Fab, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { greenColor, redColor } from "../../../core/theme/colors";
@@ -13,32 +13,30 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { ItemPicture } from "../components/item_picture";
 import { AddMenuSection } from "./add_menu_section";
 import { CreateMenuState } from "./create_menu_state";
 import { MenuFilterSection } from "./menu_filter_section";
 import type { MenuDataModel } from "./menu_model";
 
-function MenuCard({
+const MenuCard = memo(function MenuCard({
   item,
   active,
   onToggle,
 }: {
   item: MenuDataModel;
   active: boolean;
-  onToggle: (on: boolean) => void;
+  onToggle: (item: MenuDataModel, on: boolean) => void;
 }) {
   const theme = useTheme();
   return (
     <Box
-      component="li"
-      aria-label={item.name}
       sx={{
         display: "flex",
         alignItems: "center",
         gap: "12px",
         p: "10px",
-        mb: "10px",
         borderRadius: "10px",
         bgcolor: alpha(active ? theme.palette.primary.main : redColor, 0.1),
       }}
@@ -55,7 +53,7 @@ function MenuCard({
       </Box>
       <StateSwitch
         value={active}
-        onToggle={onToggle}
+        onToggle={(on) => onToggle(item, on)}
         label={`${item.name} active`}
         activeColor={greenColor}
         inactiveColor={redColor}
@@ -64,7 +62,7 @@ function MenuCard({
       />
     </Box>
   );
-}
+});
 
 /** The cafeteria's menu items: the filter, the cards with their switches, and the add sheet. */
 export function CreateMenuScreen() {
@@ -75,6 +73,10 @@ export function CreateMenuScreen() {
     state.getContext = context;
   }, [state, context]);
 
+  const onToggle = useCallback(
+    (item: MenuDataModel, on: boolean) => void state.updateMenuStatus(on ? "A" : "I", item),
+    [state],
+  );
   const openAdd = () => {
     picker.getPickedImage = "";
     state.formClear();
@@ -85,26 +87,27 @@ export function CreateMenuScreen() {
     <ScreenFrame>
       <CustomAppBar title="Create Menu" />
       <MenuFilterSection state={state} />
-      {state.dataList.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "80px" }}>
-          <Typography variant="titleLarge" component="h2" sx={{ my: "10px" }}>
-            MENU LIST
-          </Typography>
-          <Box component="ul" aria-label="MENU LIST" sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {state.dataList.map((item, i) => (
-              <MenuCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-                key={`${item.menuID}-${i}`}
-                item={item}
-                active={state.isActive[i] ?? false}
-                onToggle={(on) => void state.updateMenuStatus(on ? "A" : "I", item)}
-              />
-            ))}
-          </Box>
-        </Box>
-      )}
+      <VirtualList
+        label="MENU LIST"
+        items={state.dataList}
+        // A reply may repeat an id.
+        itemKey={(item, i) => `${item.menuID}-${i}`}
+        itemLabel={(item) => item.name}
+        estimateSize={90}
+        gap={10}
+        padding="0 14px 80px"
+        header={
+          state.dataList.length === 0 ? null : (
+            <Typography variant="titleLarge" component="h2" sx={{ m: "10px 14px" }}>
+              MENU LIST
+            </Typography>
+          )
+        }
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(item, i) => (
+          <MenuCard item={item} active={state.isActive[i] ?? false} onToggle={onToggle} />
+        )}
+      />
       <Fab
         aria-label="Add Menu"
         onClick={openAdd}

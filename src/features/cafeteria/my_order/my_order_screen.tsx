@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
@@ -37,7 +37,8 @@ function Pair({ label, value }: { label: string; value: string }) {
   );
 }
 
-function OrderCard({
+// Its state and context are the screen's own, so a card draws again only for a new order.
+const OrderCard = memo(function OrderCard({
   state,
   order,
   context,
@@ -117,7 +118,7 @@ function OrderCard({
       ) : null}
     </Box>
   );
-}
+});
 
 /** The orders under their BS date headers, with their state, settlement and details. */
 export function MyOrderScreen() {

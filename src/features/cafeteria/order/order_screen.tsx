@@ -1,6 +1,6 @@
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import { Badge, Box, Button, Fab, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { useWatch } from "../../../core/state/use_watch";
@@ -10,6 +10,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { ItemPicture } from "../components/item_picture";
 import { QuantityControlWidget } from "../components/quantity_control_widget";
 import { InvoiceScreen } from "../invoice/invoice_screen";
@@ -34,12 +35,21 @@ function FilterSection({ state }: { state: OrderState }) {
   );
 }
 
-function ItemRow({ state, item }: { state: OrderState; item: MenuDataModel }) {
-  const chosen = state.selectedOf(item);
+// The chosen quantity is a prop (the cart changes it in place); one set of handlers for every row.
+const ItemRow = memo(function ItemRow({
+  item,
+  qty,
+  onAdd,
+  onStep,
+}: {
+  item: MenuDataModel;
+  /** The quantity in the cart; null when the item is not in it. */
+  qty: number | null;
+  onAdd: (item: MenuDataModel) => void;
+  onStep: (item: MenuDataModel, up: boolean) => void;
+}) {
   return (
     <Box
-      component="li"
-      aria-label={item.name}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -54,22 +64,22 @@ function ItemRow({ state, item }: { state: OrderState; item: MenuDataModel }) {
         <Typography variant="labelSmall" component="p">
           {`${item.currency} ${item.price} per ${item.priceUnit}`}
         </Typography>
-        {chosen ? (
+        {qty !== null ? (
           <Box sx={{ mt: "6px" }}>
             <QuantityControlWidget
               name={item.name}
-              qty={String(chosen.qty)}
-              increase={() => state.increase(chosen)}
-              decrease={() => state.decrease(chosen)}
+              qty={String(qty)}
+              increase={() => onStep(item, true)}
+              decrease={() => onStep(item, false)}
             />
           </Box>
         ) : null}
       </Box>
-      {chosen ? null : (
+      {qty !== null ? null : (
         <Button
           variant="outlined"
           aria-label={`ADD ${item.name}`}
-          onClick={() => state.addOrderList(item)}
+          onClick={() => onAdd(item)}
           sx={{ fontWeight: 700 }}
         >
           ADD
@@ -77,7 +87,7 @@ function ItemRow({ state, item }: { state: OrderState; item: MenuDataModel }) {
       )}
     </Box>
   );
-}
+});
 
 /** Ordering: a category's items with "ADD" or their quantity, and the cart to the invoice. */
 export function OrderScreen() {
@@ -88,25 +98,40 @@ export function OrderScreen() {
   }, [state, context]);
 
   const count = state.selectedList.length;
+  const onAdd = useCallback((item: MenuDataModel) => state.addOrderList(item), [state]);
+  const onStep = useCallback(
+    (item: MenuDataModel, up: boolean) => {
+      const chosen = state.selectedOf(item);
+      if (!chosen) return;
+      if (up) state.increase(chosen);
+      else state.decrease(chosen);
+    },
+    [state],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Menu List" />
       <FilterSection state={state} />
-      {state.dataList.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "90px" }}>
-          <Typography variant="titleLarge" component="h2" sx={{ my: "10px" }}>
-            MENU LIST
-          </Typography>
-          <Box component="ul" aria-label="MENU LIST" sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {state.dataList.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-              <ItemRow key={`${item.menuID}-${i}`} state={state} item={item} />
-            ))}
-          </Box>
-        </Box>
-      )}
+      <VirtualList
+        label="MENU LIST"
+        items={state.dataList}
+        // A reply may repeat an id.
+        itemKey={(item, i) => `${item.menuID}-${i}`}
+        itemLabel={(item) => item.name}
+        estimateSize={77}
+        padding="0 14px 90px"
+        header={
+          state.dataList.length === 0 ? null : (
+            <Typography variant="titleLarge" component="h2" sx={{ m: "10px 14px" }}>
+              MENU LIST
+            </Typography>
+          )
+        }
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(item) => (
+          <ItemRow item={item} qty={state.selectedOf(item)?.qty ?? null} onAdd={onAdd} onStep={onStep} />
+        )}
+      />
       {count === 0 ? null : (
         <Fab
           color="primary"

@@ -4,7 +4,7 @@ import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import TagIcon from "@mui/icons-material/Tag";
 import { Box, Button } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { greenColor, redColor } from "../../../core/theme/colors";
@@ -16,19 +16,22 @@ import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedba
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { OrderPaymentState, payDateText } from "./order_payment_state";
 import { PayAlertSection } from "./pay_alert_section";
 import type { PaymentOrderDataModel } from "./payment_order_model";
 
-function PaymentCard({ row, onPay }: { row: PaymentOrderDataModel; onPay: () => void }) {
+const PaymentCard = memo(function PaymentCard({
+  row,
+  onPay,
+}: {
+  row: PaymentOrderDataModel;
+  onPay: (row: PaymentOrderDataModel) => void;
+}) {
   const pending = row.payStatus === "Pending";
   const color = pending ? redColor : greenColor;
   return (
-    <Box
-      component="li"
-      aria-label={`Order ${row.orderID}`}
-      sx={{ position: "relative", mb: "12px", p: "12px", borderRadius: "10px", bgcolor: alpha(color, 0.1) }}
-    >
+    <Box sx={{ position: "relative", p: "12px", borderRadius: "10px", bgcolor: alpha(color, 0.1) }}>
       <Box
         sx={{
           position: "absolute",
@@ -66,7 +69,7 @@ function PaymentCard({ row, onPay }: { row: PaymentOrderDataModel; onPay: () => 
           <Button
             variant="contained"
             size="small"
-            onClick={onPay}
+            onClick={() => onPay(row)}
             sx={{ bgcolor: redColor, fontWeight: 700 }}
           >
             Pay
@@ -75,7 +78,7 @@ function PaymentCard({ row, onPay }: { row: PaymentOrderDataModel; onPay: () => 
       ) : null}
     </Box>
   );
-}
+});
 
 /** The pending payments of the cafeteria's orders, each payable from its card. */
 export function OrderPaymentScreen() {
@@ -84,12 +87,15 @@ export function OrderPaymentScreen() {
   useEffect(() => {
     state.getContext = context;
   }, [state, context]);
-  const pay = (row: PaymentOrderDataModel) => {
-    state.getPayAmount = String(row.payAmount);
-    void new MyButtomSheet({ title: "Payment", body: <PayAlertSection state={state} row={row} /> }).show(
-      context,
-    );
-  };
+  const pay = useCallback(
+    (row: PaymentOrderDataModel) => {
+      state.getPayAmount = String(row.payAmount);
+      void new MyButtomSheet({ title: "Payment", body: <PayAlertSection state={state} row={row} /> }).show(
+        context,
+      );
+    },
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Payment" />
@@ -98,16 +104,17 @@ export function OrderPaymentScreen() {
       ) : (
         <StoredRowsFailure outcome={state.outcome} />
       )}
-      <Box
-        component="ul"
-        aria-label="Payments"
-        sx={{ listStyle: "none", m: 0, flex: 1, minHeight: 0, overflowY: "auto", p: "12px 14px" }}
-      >
-        {state.reportList.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-          <PaymentCard key={`${row.orderID}-${i}`} row={row} onPay={() => pay(row)} />
-        ))}
-      </Box>
+      <VirtualList
+        label="Payments"
+        items={state.reportList}
+        // A reply may repeat an id.
+        itemKey={(row, i) => `${row.orderID}-${i}`}
+        itemLabel={(row) => `Order ${row.orderID}`}
+        estimateSize={200}
+        gap={12}
+        padding="12px 14px"
+        renderItem={(row) => <PaymentCard row={row} onPay={pay} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,54 +1,44 @@
-import { Box } from "@mui/material";
-import { useWatch } from "../../../core/state/use_watch";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { type ReactNode, useCallback } from "react";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { StudentInputCard } from "../../attendance_input/components/student_input_card";
+import { VirtualList } from "../../../core/widgets/virtual_list";
+import { ControlledInputCard } from "../../attendance_input/components/student_input_card";
 import type { DailyEvaluationState } from "../daily_evaluation_state";
-import type { DailyEvaluationDataModel } from "../model/daily_evaluation_model";
 
-function MarksCard({
-  row,
-  controller,
-  error,
-  onChange,
+/** The screen's scroll box: `header` (the filter), then one card per student with the day's marks. */
+export function DailyEvaluationListSection({
+  state,
+  header,
 }: {
-  row: DailyEvaluationDataModel;
-  controller: TextEditingController;
-  error: boolean;
-  onChange: (t: string) => void;
+  state: DailyEvaluationState;
+  header: ReactNode;
 }) {
-  useWatch(controller);
+  const onChange = useCallback((i: number, t: string) => state.setMarks(i, t), [state]);
   return (
-    <StudentInputCard
-      fullName={row.fullName}
-      rollNo={row.rollNo}
-      label="Marks"
-      value={controller.text}
-      error={error}
-      onChange={onChange}
-    />
-  );
-}
-
-/** One card per student with the day's marks. */
-export function DailyEvaluationListSection({ state }: { state: DailyEvaluationState }) {
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", p: "8px 14px 0" }}>
-      {state.dataList.length === 0 ? <EmptyListWidget outcome={state.outcome} quiet /> : null}
-      {state.dataList.map((row, i) => {
+    <VirtualList
+      label="Daily Evaluation List"
+      items={state.dataList}
+      // A student may come twice.
+      itemKey={(row, i) => `${row.studentId}-${i}`}
+      estimateSize={78}
+      gap={8}
+      padding="8px 14px 40px"
+      scrollProps={{ "data-testid": "daily-evaluation-scroll" }}
+      header={header}
+      empty={<EmptyListWidget outcome={state.outcome} quiet />}
+      renderItem={(row, i) => {
         const c = state.thControllers[i];
         return c ? (
-          <MarksCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: a student may come twice
-            key={`${row.studentId}-${i}`}
-            row={row}
+          <ControlledInputCard
+            index={i}
             controller={c}
+            onChange={onChange}
             error={state.isMarksEmpty(i)}
-            onChange={(t) => state.setMarks(i, t)}
+            fullName={row.fullName}
+            rollNo={row.rollNo}
+            label="Marks"
           />
         ) : null;
-      })}
-      <Box sx={{ height: 40 }} />
-    </Box>
+      }}
+    />
   );
 }

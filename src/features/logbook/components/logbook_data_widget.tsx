@@ -1,4 +1,5 @@
 import { Box, Typography } from "@mui/material";
+import { memo } from "react";
 import { grey } from "../../../core/theme/colors";
 import { logCardDate } from "../log_book_state";
 
@@ -62,7 +63,7 @@ export function LogbookDataWidget({
 }
 
 /** The card of a staff or a student entry. */
-export function LogEntryCard({
+export const LogEntryCard = memo(function LogEntryCard({
   entry,
   isEnglishDate,
 }: {
@@ -87,4 +88,4 @@ export function LogEntryCard({
       isEnglishDate={isEnglishDate}
     />
   );
-}
+});

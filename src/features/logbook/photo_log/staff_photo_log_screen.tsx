@@ -2,7 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
 import { Box, Button, ButtonBase, Fab, TextField, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { TeacherDataModel } from "../../../core/models/teacher/teacher_model";
@@ -25,6 +25,7 @@ import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { base64ImageSrc } from "../../../core/widgets/viewers/image_viewers";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { photoLogDate, StaffPhotoState } from "../staff_photo_state";
 import type { PhotoLogDataModel } from "./photo_log_model";
 
@@ -159,52 +160,59 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
   );
 }
 
-function PhotoLogCard({ state, row }: { state: StaffPhotoState; row: PhotoLogDataModel }) {
-  const context = useScreenContext();
-  const date = photoLogDate(row.logDate, state.isEnglishDate);
-  const askDelete = () =>
-    void new MyButtomSheet({
-      title: "Are You Sure?",
-      body: (
-        <ConfirmationWidget
-          question="You want to delete Photo Log."
-          onConfirm={() => state.removePhotoLogFromRemote(row)}
-        />
-      ),
-    }).show(context);
-  return (
-    <Box role="listitem" aria-label={row.lesson}>
-      <Slidable
-        extentRatio={0.5}
-        actions={ConstantSlidableStyle.customSlidableAction(redColor, askDelete, "Delete")}
-      >
-        <Box
-          sx={{
-            display: "flex",
-            gap: "10px",
-            alignItems: "center",
-            bgcolor: "#ffffff",
-            border: `1px solid ${grey[300]}`,
-            borderRadius: "10px",
-            p: "10px 12px",
-            userSelect: "none",
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "anywhere" }}>
-              {row.lesson}
-            </Typography>
-            {date !== "" ? <Typography sx={{ fontSize: 12, color: grey[700] }}>{date}</Typography> : null}
-            {row.fullName !== "" ? (
-              <Typography sx={{ fontSize: 12, color: grey[700] }}>{`By : ${row.fullName}`}</Typography>
-            ) : null}
-          </Box>
-          <CustomNetWorkWidget imageUrl={row.photo} width={90} height={50} label={`Photo of ${row.lesson}`} />
-        </Box>
-      </Slidable>
-    </Box>
-  );
+function askDelete(state: StaffPhotoState, context: ScreenContext, row: PhotoLogDataModel): void {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: (
+      <ConfirmationWidget
+        question="You want to delete Photo Log."
+        onConfirm={() => state.removePhotoLogFromRemote(row)}
+      />
+    ),
+  }).show(context);
 }
+
+const PhotoLogCard = memo(function PhotoLogCard({
+  row,
+  isEnglishDate,
+  onDelete,
+}: {
+  row: PhotoLogDataModel;
+  isEnglishDate: boolean;
+  onDelete: (row: PhotoLogDataModel) => void;
+}) {
+  const date = photoLogDate(row.logDate, isEnglishDate);
+  return (
+    <Slidable
+      extentRatio={0.5}
+      actions={ConstantSlidableStyle.customSlidableAction(redColor, () => onDelete(row), "Delete")}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          gap: "10px",
+          alignItems: "center",
+          bgcolor: "#ffffff",
+          border: `1px solid ${grey[300]}`,
+          borderRadius: "10px",
+          p: "10px 12px",
+          userSelect: "none",
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "anywhere" }}>
+            {row.lesson}
+          </Typography>
+          {date !== "" ? <Typography sx={{ fontSize: 12, color: grey[700] }}>{date}</Typography> : null}
+          {row.fullName !== "" ? (
+            <Typography sx={{ fontSize: 12, color: grey[700] }}>{`By : ${row.fullName}`}</Typography>
+          ) : null}
+        </Box>
+        <CustomNetWorkWidget imageUrl={row.photo} width={90} height={50} label={`Photo of ${row.lesson}`} />
+      </Box>
+    </Slidable>
+  );
+});
 
 /** "/StaffPhotoLogScreen": lessons with a photo; an administrator picks a day or a teacher. */
 export function StaffPhotoLogScreen() {
@@ -227,6 +235,7 @@ export function StaffPhotoLogScreen() {
   };
 
   const rows = state.dataList;
+  const onDelete = useCallback((row: PhotoLogDataModel) => askDelete(state, context, row), [state, context]);
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Photo Logs" />
@@ -262,21 +271,23 @@ export function StaffPhotoLogScreen() {
           </Box>
         </Box>
       ) : null}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "10px 14px 88px" }}>
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Photo Logs"
-            sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
-          >
-            {rows.map((row) => (
-              <PhotoLogCard key={row.lessonId} state={state} row={row} />
-            ))}
+      <VirtualList
+        label="Photo Logs"
+        items={rows}
+        itemKey={(row, i) => `${row.lessonId}-${i}`}
+        itemLabel={(row) => row.lesson}
+        estimateSize={96}
+        gap={8}
+        padding="10px 14px 88px"
+        empty={
+          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
+            <EmptyListWidget outcome={state.outcome} />
           </Box>
+        }
+        renderItem={(row) => (
+          <PhotoLogCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
         )}
-      </Box>
+      />
       <Fab
         aria-label="Add Photo Log"
         onClick={() => {

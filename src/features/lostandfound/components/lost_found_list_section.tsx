@@ -1,6 +1,8 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { memo, useCallback } from "react";
+import type { ScreenContext } from "../../../core/screen_context";
 import { grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
@@ -10,6 +12,7 @@ import {
   EmptyListWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { LostFoundState } from "../lost_found_state";
 import { type LostFoundDataModel, LostFoundReportType } from "../model/lost_found_model";
 import { IconValue, LostFoundDetailSection, UploadedLine } from "./lost_found_detail_section";
@@ -21,29 +24,47 @@ const MODES: ReadonlyArray<[LostFoundReportType, string]> = [
 
 const iconSx = { fontSize: 16, color: grey[700] } as const;
 
-function ItemCard({ state, item }: { state: LostFoundState; item: LostFoundDataModel }) {
-  const context = useScreenContext();
-  const own = state.reportType === LostFoundReportType.individual;
+function askRenewOrDelete(
+  state: LostFoundState,
+  context: ScreenContext,
+  item: LostFoundDataModel,
+  renew: boolean,
+) {
   const id = String(item.lfId);
-  const ask = (renew: boolean) =>
-    void new MyButtomSheet({
-      title: renew ? "Renew Property" : "Delete Property",
-      body: (
-        <ConfirmationWidget
-          question={`Are you Sure, You want to ${renew ? "renew" : "delete"} this property ?`}
-          onConfirm={() => (renew ? state.renewLostAndFoundFromAPI(id) : state.removeLostAndFoundFromAPI(id))}
-        />
-      ),
-    }).show(context);
-  const open = () =>
-    void new MyButtomSheet({
-      title: item.title,
-      body: <LostFoundDetailSection item={item} isAD={state.isAD} />,
-    }).show(context);
+  void new MyButtomSheet({
+    title: renew ? "Renew Property" : "Delete Property",
+    body: (
+      <ConfirmationWidget
+        question={`Are you Sure, You want to ${renew ? "renew" : "delete"} this property ?`}
+        onConfirm={() => (renew ? state.renewLostAndFoundFromAPI(id) : state.removeLostAndFoundFromAPI(id))}
+      />
+    ),
+  }).show(context);
+}
+
+function openItem(state: LostFoundState, context: ScreenContext, item: LostFoundDataModel) {
+  void new MyButtomSheet({
+    title: item.title,
+    body: <LostFoundDetailSection item={item} isAD={state.isAD} />,
+  }).show(context);
+}
+
+const ItemCard = memo(function ItemCard({
+  item,
+  own,
+  onOpen,
+  onAsk,
+}: {
+  item: LostFoundDataModel;
+  /** The user's own items: with their Renew and Delete. */
+  own: boolean;
+  onOpen: (item: LostFoundDataModel) => void;
+  onAsk: (item: LostFoundDataModel, renew: boolean) => void;
+}) {
+  const open = () => onOpen(item);
+  const ask = (renew: boolean) => onAsk(item, renew);
   return (
     <Box
-      role="listitem"
-      aria-label={item.title}
       sx={{
         position: "relative",
         bgcolor: "#ffffff",
@@ -100,45 +121,52 @@ function ItemCard({ state, item }: { state: LostFoundState; item: LostFoundDataM
       ) : null}
     </Box>
   );
-}
+});
 
-/** "All" and "Individual", then the chosen list's cards. */
+/** The screen's scroll box: "All" and "Individual", then the chosen list's cards. */
 export function LostFoundListSection({ state }: { state: LostFoundState }) {
+  const context = useScreenContext();
   const rows = state.shownList;
+  const own = state.reportType === LostFoundReportType.individual;
+  const onOpen = useCallback((item: LostFoundDataModel) => openItem(state, context, item), [state, context]);
+  const onAsk = useCallback(
+    (item: LostFoundDataModel, renew: boolean) => askRenewOrDelete(state, context, item, renew),
+    [state, context],
+  );
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "14px", pb: "88px" }}>
-      <Box role="group" aria-label="Items" sx={{ display: "flex", gap: "10px" }}>
-        {MODES.map(([mode, label]) => {
-          const chosen = state.reportType === mode;
-          return (
-            <Button
-              key={mode}
-              aria-pressed={chosen}
-              variant={chosen ? "contained" : "outlined"}
-              onClick={() => {
-                state.selectedReportType = mode;
-              }}
-              sx={{ flex: 1, fontWeight: 700, color: chosen ? "#ffffff" : "#000000" }}
-            >
-              {label}
-            </Button>
-          );
-        })}
-      </Box>
-      {rows.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
-      {rows.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box
-          role="list"
-          aria-label={state.reportType === LostFoundReportType.all ? "All items" : "My items"}
-          sx={{ display: "flex", flexDirection: "column", gap: "10px" }}
-        >
-          {rows.map((item) => (
-            <ItemCard key={item.lfId} state={state} item={item} />
-          ))}
+    <VirtualList
+      label={own ? "My items" : "All items"}
+      items={rows}
+      itemKey={(item, i) => `${item.lfId}-${i}`}
+      itemLabel={(item) => item.title}
+      estimateSize={150}
+      gap={10}
+      padding="0 14px 88px"
+      header={
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "14px 14px 10px" }}>
+          <Box role="group" aria-label="Items" sx={{ display: "flex", gap: "10px" }}>
+            {MODES.map(([mode, label]) => {
+              const chosen = state.reportType === mode;
+              return (
+                <Button
+                  key={mode}
+                  aria-pressed={chosen}
+                  variant={chosen ? "contained" : "outlined"}
+                  onClick={() => {
+                    state.selectedReportType = mode;
+                  }}
+                  sx={{ flex: 1, fontWeight: 700, color: chosen ? "#ffffff" : "#000000" }}
+                >
+                  {label}
+                </Button>
+              );
+            })}
+          </Box>
+          {rows.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
         </Box>
-      )}
-    </Box>
+      }
+      empty={<EmptyListWidget outcome={state.outcome} />}
+      renderItem={(item) => <ItemCard item={item} own={own} onOpen={onOpen} onAsk={onAsk} />}
+    />
   );
 }

@@ -2,6 +2,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Fab, IconButton, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { useCallback } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { useKeyboardVisible } from "../../../core/platform/keyboard_visibility";
@@ -19,6 +20,7 @@ import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
 import { BusAttendanceState } from "./bus_attendance_state";
 import { BusStudentCard } from "./components/bus_student_card";
@@ -59,6 +61,10 @@ export function BusAttendanceScreen() {
     void state.populateAttendanceListFromAPI();
   };
 
+  const onMark = useCallback(
+    (i: number, picked?: boolean, dropped?: boolean) => state.updateAttendance(i, picked, dropped),
+    [state],
+  );
   const loading = state.loadingState === LoadingState.loading;
   const rows = state.attendanceList;
   const canSave = state.isToday && !keyboardUp && rows.length > 0 && !loading;
@@ -110,41 +116,53 @@ export function BusAttendanceScreen() {
           />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pb: "88px" }}>
-        {loading ? (
-          LoadingScreen.dataLoading()
-        ) : rows.length > 0 ? (
-          <>
-            <Typography
-              component="h2"
-              sx={{
-                position: "sticky",
-                top: 0,
-                zIndex: 1,
-                bgcolor: "#f5f5f5",
-                py: "8px",
-                fontWeight: 700,
-                fontSize: 15,
-              }}
-            >
-              Attendance List
-            </Typography>
-            <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-              {rows.map((s, i) => (
-                <BusStudentCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a student may come twice
-                  key={`${s.userID}-${i}`}
-                  student={s}
-                  onPicked={(v) => state.updateAttendance(i, v, undefined)}
-                  onDropped={(v) => state.updateAttendance(i, undefined, v)}
-                />
-              ))}
+      {loading ? (
+        <Box sx={{ flex: 1, minHeight: 0, px: "14px" }}>{LoadingScreen.dataLoading()}</Box>
+      ) : (
+        <VirtualList
+          label="Attendance List"
+          items={rows}
+          // A student may come twice.
+          itemKey={(s, i) => `${s.userID}-${i}`}
+          estimateSize={68}
+          gap={8}
+          padding="0 14px 88px"
+          scrollProps={{ "data-testid": "bus-attendance-scroll" }}
+          header={
+            rows.length > 0 ? (
+              <Typography
+                component="h2"
+                sx={{
+                  position: "sticky",
+                  top: 0,
+                  zIndex: 1,
+                  bgcolor: "#f5f5f5",
+                  px: "14px",
+                  py: "8px",
+                  fontWeight: 700,
+                  fontSize: 15,
+                }}
+              >
+                Attendance List
+              </Typography>
+            ) : null
+          }
+          empty={
+            <Box sx={{ px: "14px", height: "100%", display: "flex" }}>
+              <EmptyListWidget outcome={state.busId === "" ? state.busListOutcome : state.outcome} />
             </Box>
-          </>
-        ) : (
-          <EmptyListWidget outcome={state.busId === "" ? state.busListOutcome : state.outcome} />
-        )}
-      </Box>
+          }
+          renderItem={(s, i) => (
+            <BusStudentCard
+              student={s}
+              index={i}
+              picked={s.isPickedBool}
+              dropped={s.isDropBool}
+              onMark={onMark}
+            />
+          )}
+        />
+      )}
       {canSave ? (
         <Fab
           variant="extended"

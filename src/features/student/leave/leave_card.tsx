@@ -4,7 +4,7 @@ import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Button, Typography } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import { darkAmber, greenColor, grey, redAccentDark } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
@@ -97,7 +97,7 @@ export function DecisionLines({ by, byLabel, remarks }: { by: string; byLabel: s
  * One leave note: its status badge, dates, type, reason and length, then who decided it; a pending
  * note slides to its "Delete" when a delete is offered.
  */
-export function LeaveCard({
+export const LeaveCard = memo(function LeaveCard({
   row,
   isAD,
   badge,
@@ -114,7 +114,8 @@ export function LeaveCard({
   above?: string | null;
   extra?: ReactNode;
   footer?: ReactNode;
-  onDelete?: () => void;
+  /** One handler for every card: it is given the card's note. */
+  onDelete?: (row: LeaveListModel) => void;
 }) {
   const card = (
     <Box component="article" aria-label={row.title} sx={cardSx}>
@@ -144,14 +145,14 @@ export function LeaveCard({
     </Box>
   );
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box>
       {above ? (
         <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{above}</Typography>
       ) : null}
       {onDelete && row.isApproved.toUpperCase() === "PENDING" ? (
         <Slidable
           extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete, "Delete")}
+          actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => onDelete(row), "Delete")}
         >
           {card}
         </Slidable>
@@ -160,7 +161,7 @@ export function LeaveCard({
       )}
     </Box>
   );
-}
+});
 
 /** The VERIFY button of a pending card or row. */
 export function VerifyButton({ onTap }: { onTap: () => void }) {

@@ -2,7 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Fab, IconButton, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -27,6 +27,7 @@ import {
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { LeaveCard } from "./leave_card";
 import { LEAVE_STATUSES, LeaveState } from "./leave_state";
@@ -168,6 +169,10 @@ export function LeaveScreen() {
   }, [state, context]);
 
   const rows = state.filterLeaveList;
+  const onDelete = useCallback(
+    (row: LeaveListModel) => showDeleteSheet(state, context, row),
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar
@@ -184,41 +189,44 @@ export function LeaveScreen() {
         ]}
       />
       {state.loading || state.leaveList.length === 0 ? null : <StoredRowsFailure outcome={state.outcome} />}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 90px" }}>
-        <CustomSearchWidget
-          searchLabel="Leave"
-          controller={state.searchController}
-          onChanged={(text) => {
-            state.filterLeaveListByTitle = text.trim();
-          }}
-        />
-        {rows.length === 0 ? (
+      <VirtualList
+        label="Leave notes"
+        items={rows}
+        // The table has no key, an id may repeat.
+        itemKey={(row, i) => `${row.leaveID}-${i}`}
+        estimateSize={260}
+        gap={14}
+        padding="12px 16px 90px"
+        header={
+          <Box sx={{ p: "12px 16px 0" }}>
+            <CustomSearchWidget
+              searchLabel="Leave"
+              controller={state.searchController}
+              onChanged={(text) => {
+                state.filterLeaveListByTitle = text.trim();
+              }}
+            />
+          </Box>
+        }
+        empty={
           state.loading ? null : (
-            <Box sx={{ height: "80vh", display: "flex" }}>
+            <Box sx={{ height: "80vh", display: "flex", px: "16px" }}>
               {/* A search that matches none of the notes shown is no failure. */}
               {state.leaveList.length === 0 ? <EmptyListWidget outcome={state.outcome} /> : <NoDataWidget />}
             </Box>
           )
-        ) : (
-          <Box
-            component="ul"
-            sx={{ m: 0, p: 0, pt: "12px", display: "flex", flexDirection: "column", gap: "14px" }}
-          >
-            {rows.map((row, i) => (
-              <LeaveCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key, an id may repeat
-                key={`${row.leaveID}-${i}`}
-                row={row}
-                isAD={state.isAD}
-                badge={row.isApproved}
-                rangeLabel="From / To"
-                above={leaveAge(row.createdDate)}
-                onDelete={() => showDeleteSheet(state, context, row)}
-              />
-            ))}
-          </Box>
+        }
+        renderItem={(row) => (
+          <LeaveCard
+            row={row}
+            isAD={state.isAD}
+            badge={row.isApproved}
+            rangeLabel="From / To"
+            above={leaveAge(row.createdDate)}
+            onDelete={onDelete}
+          />
         )}
-      </Box>
+      />
       <Fab
         color="primary"
         aria-label="Add Leave"

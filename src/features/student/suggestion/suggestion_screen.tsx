@@ -2,7 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, Fab } from "@mui/material";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SuggestionListDataModel } from "../../../core/models/suggestion/suggestion_model";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -23,6 +23,7 @@ import {
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { SuggestionCard } from "./components/suggestion_list";
 import { SuggestionState } from "./suggestion_state";
@@ -96,6 +97,10 @@ export function SuggestionScreen() {
   }, [state, context]);
 
   const rows = state.filteredSuggestionList;
+  const onDelete = useCallback(
+    (row: SuggestionListDataModel) => showDeleteSheet(state, context, row),
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Suggestions" />
@@ -109,38 +114,22 @@ export function SuggestionScreen() {
         />
       </Box>
       {state.suggestionList.length > 0 ? <StoredRowsFailure outcome={state.outcome} /> : null}
-      {rows.length === 0 ? (
-        // A search that matches none of the rows shown is no failure.
-        state.suggestionList.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          <NoDataWidget />
-        )
-      ) : (
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            m: 0,
-            p: "12px 16px 90px",
-            display: "flex",
-            flexDirection: "column",
-            gap: "14px",
-          }}
-        >
-          {rows.map((row, i) => (
-            <SuggestionCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-              key={`${row.suggestionID}-${i}`}
-              row={row}
-              isEnglishDate={state.isEnglishDate}
-              onDelete={() => showDeleteSheet(state, context, row)}
-            />
-          ))}
-        </Box>
-      )}
+      <VirtualList
+        label="Suggestions"
+        items={rows}
+        // An id may repeat in a reply.
+        itemKey={(row, i) => `${row.suggestionID}-${i}`}
+        estimateSize={240}
+        gap={14}
+        padding="12px 16px 90px"
+        empty={
+          // A search that matches none of the rows shown is no failure.
+          state.suggestionList.length === 0 ? <EmptyListWidget outcome={state.outcome} /> : <NoDataWidget />
+        }
+        renderItem={(row) => (
+          <SuggestionCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
+        )}
+      />
       <Fab
         color="primary"
         aria-label="Add Suggestion"

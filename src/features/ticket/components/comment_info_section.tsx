@@ -2,13 +2,14 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Person from "@mui/icons-material/Person";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { CommentDataModel } from "../model/ticket_models";
 import type { TicketState } from "../ticket_state";
 
-function CommentCard({
+const CommentCard = memo(function CommentCard({
   comment,
   own,
   busy,
@@ -17,21 +18,10 @@ function CommentCard({
   comment: CommentDataModel;
   own: boolean;
   busy: boolean;
-  onRemove: () => void;
+  onRemove: (comment: CommentDataModel) => void;
 }) {
   return (
-    <Box
-      component="li"
-      aria-label={`Comment by ${comment.userName}`}
-      sx={{
-        listStyle: "none",
-        border: "1px solid #e6e8ef",
-        borderRadius: "10px",
-        p: "10px",
-        mb: "8px",
-        bgcolor: "#ffffff",
-      }}
-    >
+    <Box sx={{ border: "1px solid #e6e8ef", borderRadius: "10px", p: "10px", bgcolor: "#ffffff" }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: "4px" }}>
         <CalendarMonth sx={{ fontSize: 14, color: "text.secondary" }} />
         <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{comment.createdDate}</Typography>
@@ -51,7 +41,7 @@ function CommentCard({
             size="small"
             color="error"
             disabled={busy}
-            onClick={onRemove}
+            onClick={() => onRemove(comment)}
             sx={{ textTransform: "none", fontWeight: 700 }}
           >
             Remove
@@ -60,7 +50,7 @@ function CommentCard({
       ) : null}
     </Box>
   );
-}
+});
 
 /** The "Comment" tab: the conversation, and the entry to add to it. */
 export function CommentInfoSection({ state, ticketNo }: { state: TicketState; ticketNo: string }) {
@@ -69,6 +59,10 @@ export function CommentInfoSection({ state, ticketNo }: { state: TicketState; ti
   useWatch(ctrl);
   const [error, setError] = useState(false);
   const busy = state.commentBusy;
+  const onRemove = useCallback(
+    (c: CommentDataModel) => void state.removeComment(c, ticketNo),
+    [state, ticketNo],
+  );
 
   const send = () => {
     // Blanks count as text; only an empty entry is refused.
@@ -81,24 +75,19 @@ export function CommentInfoSection({ state, ticketNo }: { state: TicketState; ti
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: "16px", pt: "12px" }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {state.commentList.length === 0 ? (
-          <EmptyListWidget outcome={state.commentOutcome} />
-        ) : (
-          <Box component="ul" aria-label="Comments" sx={{ m: 0, p: 0 }}>
-            {state.commentList.map((c, i) => (
-              <CommentCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-                key={`${c.commentID}-${i}`}
-                comment={c}
-                own={c.userName === state.identity}
-                busy={busy}
-                onRemove={() => void state.removeComment(c, ticketNo)}
-              />
-            ))}
-          </Box>
+      <VirtualList
+        label="Comments"
+        items={state.commentList}
+        // A reply may repeat an id.
+        itemKey={(c, i) => `${c.commentID}-${i}`}
+        itemLabel={(c) => `Comment by ${c.userName}`}
+        estimateSize={110}
+        gap={8}
+        empty={<EmptyListWidget outcome={state.commentOutcome} />}
+        renderItem={(c) => (
+          <CommentCard comment={c} own={c.userName === state.identity} busy={busy} onRemove={onRemove} />
         )}
-      </Box>
+      />
       <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ flex: "none", py: "10px" }}>
         <Typography sx={{ fontSize: 13, fontWeight: 700, mb: "6px" }}>Add Comment</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>

@@ -1,9 +1,11 @@
 import { Box, Link, Typography } from "@mui/material";
+import { memo, useCallback } from "react";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { darkAmber } from "../../../core/theme/colors";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { TicketListDataModel } from "../model/ticket_models";
 import { priorityLabelOfLetter } from "../priority_enum";
 import { TicketDetailsScreen } from "../ticket_details_screen";
@@ -51,19 +53,21 @@ export function viewMore(context: ScreenContext, ticketNo: string): void {
   }).show(context);
 }
 
-function TicketCard({ ticket, onViewMore }: { ticket: TicketListDataModel; onViewMore: () => void }) {
+const TicketCard = memo(function TicketCard({
+  ticket,
+  onViewMore,
+}: {
+  ticket: TicketListDataModel;
+  onViewMore: (ticketNo: string) => void;
+}) {
   const status = getStatusName(ticket.status);
   return (
     <Box
-      component="li"
-      aria-label={`Ticket ${ticket.ticketNo}`}
       sx={{
-        listStyle: "none",
         bgcolor: "#ffffff",
         border: "1px solid #e6e8ef",
         borderRadius: "10px",
         p: "12px",
-        mb: "10px",
         display: "flex",
         flexDirection: "column",
         gap: "6px",
@@ -85,7 +89,12 @@ function TicketCard({ ticket, onViewMore }: { ticket: TicketListDataModel; onVie
         {ticket.subject}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Link component="button" type="button" onClick={onViewMore} sx={{ fontSize: 13, fontWeight: 600 }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => onViewMore(ticket.ticketNo)}
+          sx={{ fontSize: 13, fontWeight: 600 }}
+        >
           View More
         </Link>
         <Box
@@ -104,24 +113,24 @@ function TicketCard({ ticket, onViewMore }: { ticket: TicketListDataModel; onVie
       </Box>
     </Box>
   );
-}
+});
 
 /** The user's tickets in the order the service sent them. */
 export function TicketListSection({ state, context }: { state: TicketState; context: ScreenContext }) {
   useWatch(state);
-  if (state.ticketList.length === 0) return <EmptyListWidget outcome={state.outcome} />;
+  const onViewMore = useCallback((ticketNo: string) => viewMore(context, ticketNo), [context]);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pt: "12px", pb: "90px" }}>
-      <Box component="ul" aria-label="Tickets" sx={{ m: 0, p: 0 }}>
-        {state.ticketList.map((t, i) => (
-          <TicketCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a number
-            key={`${t.ticketNo}-${i}`}
-            ticket={t}
-            onViewMore={() => viewMore(context, t.ticketNo)}
-          />
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      label="Tickets"
+      items={state.ticketList}
+      // A reply may repeat a number.
+      itemKey={(t, i) => `${t.ticketNo}-${i}`}
+      itemLabel={(t) => `Ticket ${t.ticketNo}`}
+      estimateSize={130}
+      gap={10}
+      padding="12px 14px 90px"
+      empty={<EmptyListWidget outcome={state.outcome} />}
+      renderItem={(t) => <TicketCard ticket={t} onViewMore={onViewMore} />}
+    />
   );
 }

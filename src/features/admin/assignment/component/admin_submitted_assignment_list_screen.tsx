@@ -1,4 +1,5 @@
 import { Box, Typography } from "@mui/material";
+import { useCallback } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -6,6 +7,7 @@ import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
+import type { AdminSubmittedAssignmentDataModel } from "../../../assignments/model/admin_submitted_assignment_model";
 import {
   DetailsPanel,
   StudentCard,
@@ -17,6 +19,7 @@ export function AdminSubmittedAssignmentListScreen() {
   const state = useAppState(AdminAssignmentState);
   const listed = state.adminAssignmentList.length > 0;
   const showRows = listed || state.loadingState === LoadingState.success;
+  const open = useCallback((l: AdminSubmittedAssignmentDataModel) => void state.openSubmission(l), [state]);
 
   return (
     <ScreenFrame bgcolor="#fafafa">
@@ -50,13 +53,7 @@ export function AdminSubmittedAssignmentListScreen() {
             </Box>
           )
         }
-        renderItem={(line) => (
-          <StudentCard
-            line={line}
-            isEnglishDate={state.isEnglishDate}
-            onOpen={(l) => void state.openSubmission(l)}
-          />
-        )}
+        renderItem={(line) => <StudentCard line={line} isEnglishDate={state.isEnglishDate} onOpen={open} />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

@@ -1,3 +1,4 @@
+import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
@@ -28,24 +29,25 @@ export function SummaryDashboardSuggestion({ studentData }: { studentData: Stude
       outcome={state.sectionOutcome}
     >
       {rows.map((row, i) => (
-        <SuggestionCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-          key={`${row.suggestionID}-${i}`}
-          row={row}
-          isEnglishDate
-          footer={
-            row.status.toUpperCase() === "PENDING" ? (
-              <CustomButton
-                label="VERIFY"
-                onTap={() =>
-                  showUpdateSheet(context, (approval) =>
-                    state.getSuggestionUpdate(approval, String(row.suggestionID), memberId),
-                  )
-                }
-              />
-            ) : null
-          }
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
+        <Box component="li" key={`${row.suggestionID}-${i}`} sx={{ listStyle: "none" }}>
+          <SuggestionCard
+            row={row}
+            isEnglishDate
+            footer={
+              row.status.toUpperCase() === "PENDING" ? (
+                <CustomButton
+                  label="VERIFY"
+                  onTap={() =>
+                    showUpdateSheet(context, (approval) =>
+                      state.getSuggestionUpdate(approval, String(row.suggestionID), memberId),
+                    )
+                  }
+                />
+              ) : null
+            }
+          />
+        </Box>
       ))}
     </SectionFrame>
   );

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { Fragment } from "react";
+import { Fragment, memo } from "react";
 import { greenColor, grey } from "../../../../core/theme/colors";
 import { StateSwitch } from "../../../../core/widgets/state_switch";
 import type { BusAttendanceDataModel } from "../model/bus_attendance_model";
@@ -47,15 +47,22 @@ function Mark({ label, value, onToggle }: { label: string; value: boolean; onTog
   );
 }
 
-/** One student of the bus: name, roll number and the "In" and "Out" switches. */
-export function BusStudentCard({
+/**
+ * One student of the bus: name, roll number and the "In" and "Out" switches. The marks are props
+ * (the state changes them on the row in place), with one handler for every row.
+ */
+export const BusStudentCard = memo(function BusStudentCard({
   student,
-  onPicked,
-  onDropped,
+  index,
+  picked,
+  dropped,
+  onMark,
 }: {
   student: BusAttendanceDataModel;
-  onPicked: (v: boolean) => void;
-  onDropped: (v: boolean) => void;
+  index: number;
+  picked: boolean;
+  dropped: boolean;
+  onMark: (index: number, picked?: boolean, dropped?: boolean) => void;
 }) {
   return (
     <Box
@@ -77,8 +84,8 @@ export function BusStudentCard({
           ["Roll No.", student.rollNo],
         ]}
       />
-      <Mark label="In" value={student.isPickedBool} onToggle={onPicked} />
-      <Mark label="Out" value={student.isDropBool} onToggle={onDropped} />
+      <Mark label="In" value={picked} onToggle={(v) => onMark(index, v, undefined)} />
+      <Mark label="Out" value={dropped} onToggle={(v) => onMark(index, undefined, v)} />
     </Box>
   );
-}
+});

@@ -3,7 +3,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import TopicOutlinedIcon from "@mui/icons-material/TopicOutlined";
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
 import { greenColor, redAccentDark } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
@@ -26,7 +26,7 @@ export function suggestionDay(createdDate: string, isEnglishDate: boolean): stri
 }
 
 /** One suggestion with the school's answer; a pending one slides to its "Delete" when offered. */
-export function SuggestionCard({
+export const SuggestionCard = memo(function SuggestionCard({
   row,
   isEnglishDate,
   onDelete,
@@ -34,7 +34,8 @@ export function SuggestionCard({
 }: {
   row: SuggestionListDataModel;
   isEnglishDate: boolean;
-  onDelete?: () => void;
+  /** One handler for every card: it is given the card's suggestion. */
+  onDelete?: (row: SuggestionListDataModel) => void;
   /** Under the dates (the summary's VERIFY). */
   footer?: ReactNode;
 }) {
@@ -61,11 +62,11 @@ export function SuggestionCard({
     </Box>
   );
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box>
       {onDelete && status === "PENDING" ? (
         <Slidable
           extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#ef5350", onDelete, "Delete")}
+          actions={ConstantSlidableStyle.customSlidableAction("#ef5350", () => onDelete(row), "Delete")}
         >
           {card}
         </Slidable>
@@ -74,4 +75,4 @@ export function SuggestionCard({
       )}
     </Box>
   );
-}
+});

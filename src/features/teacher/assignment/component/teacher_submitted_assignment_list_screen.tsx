@@ -9,6 +9,7 @@ import {
   Divider,
   Typography,
 } from "@mui/material";
+import { memo, useCallback } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
 import { darkOrange, grey } from "../../../../core/theme/colors";
@@ -97,7 +98,7 @@ export function DetailsPanel({
 }
 
 /** One student's line; `onOpen` makes it open the student's review. */
-export function StudentCard({
+export const StudentCard = memo(function StudentCard({
   line,
   isEnglishDate,
   onOpen,
@@ -146,7 +147,7 @@ export function StudentCard({
       {body}
     </Box>
   );
-}
+});
 
 /** The students of one assignment in one state; a submitted student's card opens the review. */
 export function TeacherSubmittedAssignmentListScreen() {
@@ -157,7 +158,10 @@ export function TeacherSubmittedAssignmentListScreen() {
     return true;
   });
   const colour = ASSIGN_TYPE_COLOURS[state.assignmentType];
-  const open = (line: AdminSubmittedAssignmentDataModel) => void state.openSubmission(line);
+  const open = useCallback(
+    (line: AdminSubmittedAssignmentDataModel) => void state.openSubmission(line),
+    [state],
+  );
 
   return (
     <ScreenFrame bgcolor="#fafafa">

@@ -1,7 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, Button, Typography } from "@mui/material";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
 import { LabelledLevelField, type OnPick } from "../../../../core/pick_lists/pick_fields";
@@ -12,18 +12,23 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../../../filter_student_data/student_list_model";
 import { StudentBehaviourState } from "../student_behaviour_state";
 import { pickDay, RatingStars, RemarkField } from "./behaviour_widgets";
 
-function StudentRow({
+// The stars and the open remark live on the row, the remark's text in the state: a row drawn again
+// after scrolling shows them as they were left.
+const StudentRow = memo(function StudentRow({
   state,
   row,
   index,
+  remark,
 }: {
   state: StudentBehaviourState;
   row: StudentListDataModel;
   index: number;
+  remark: string;
 }) {
   const [, redraw] = useState(0);
   const open = row.isTextFieldVisible ?? false;
@@ -60,7 +65,7 @@ function StudentRow({
         <Box sx={{ mt: "4px" }}>
           <Typography sx={{ fontSize: 12, color: grey[700] }}>Remarks</Typography>
           <RemarkField
-            text={state.behaveData[index] ?? ""}
+            text={remark}
             label={`Remarks for ${row.stdFullName}`}
             onChanged={(t) => state.setRemark(index, t)}
           />
@@ -68,7 +73,7 @@ function StudentRow({
       ) : null}
     </Box>
   );
-}
+});
 
 /** The add form of a day's behaviour, in the "Add Behaviour Data" sheet. */
 export function RecordBehariourWidget() {
@@ -131,18 +136,30 @@ export function RecordBehariourWidget() {
           <Box sx={{ height: 120, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
         ) : null}
         {state.studentList.length > 0 ? (
-          <Box sx={{ overflowY: "auto", minHeight: 0 }}>
-            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 600 }}>
-              Student List
-            </Typography>
-            <Box sx={{ height: "1px", bgcolor: grey[300], my: "6px" }} />
-            {state.studentList.map((row, i) => (
-              <StudentRow key={row.studentId} state={state} row={row} index={i} />
-            ))}
-            <Box sx={{ mt: "12px" }}>
+          <>
+            <VirtualList
+              label="Student List"
+              items={state.studentList}
+              itemKey={(row, i) => `${row.studentId}-${i}`}
+              estimateSize={70}
+              scrollProps={{ "data-testid": "student-behaviour-scroll" }}
+              sx={{ flex: "0 1 auto", maxHeight: "55vh" }}
+              header={
+                <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff" }}>
+                  <Typography component="h3" sx={{ fontSize: 15, fontWeight: 600 }}>
+                    Student List
+                  </Typography>
+                  <Box sx={{ height: "1px", bgcolor: grey[300], my: "6px" }} />
+                </Box>
+              }
+              renderItem={(row, i) => (
+                <StudentRow state={state} row={row} index={i} remark={state.behaveData[i] ?? ""} />
+              )}
+            />
+            <Box sx={{ mt: "2px", flex: "none" }}>
               <CustomButton label="SUBMIT" onTap={submit} />
             </Box>
-          </Box>
+          </>
         ) : null}
       </Box>
     </Form>
