@@ -261,9 +261,10 @@ test.describe("the administrator's student summary", () => {
     await expect(top(app).getByRole("button", { name: /^Call / })).toHaveCount(2);
     await shot(app, "staff_list");
     await top(app).getByLabel("Search Staff").fill("ra");
-    await expect(top(app).getByRole("button", { name: /^(Sita|Ramesh|Kamala)/ })).toHaveText([
-      /Ramesh Koirala/,
-    ]);
+    // A card's button is named by the person; the card's texts lie beside it, not inside.
+    const people = top(app).getByRole("button", { name: /^(Sita|Ramesh|Kamala)/ });
+    await expect(people).toHaveCount(1);
+    await expect(people).toHaveAccessibleName(/Ramesh Koirala/);
     await top(app).getByRole("button", { name: "Call Ramesh Koirala" }).click();
     await expect
       .poll(() => app.evaluate(() => window.__app.launches.map((l) => l.url)))

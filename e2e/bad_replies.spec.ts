@@ -330,9 +330,7 @@ test.describe("bad server replies", () => {
 
   const allAssignments = (app: Page) => app.getByRole("heading", { name: "All Assignments" });
   const cards = (app: Page) =>
-    app
-      .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
-      .filter({ has: app.locator("h3") });
+    app.locator('article[aria-label]:not([aria-label^="Pending: "])').filter({ has: app.locator("h3") });
 
   async function openAssignments(app: Page): Promise<void> {
     await tab(app, "Home");

@@ -2,9 +2,11 @@
  * The shared fixtures of the browser tests: a demo server per worker (`demo`: its request log,
  * failure injection and reset), the app's page (`app`), one page signed in per role (`student`,
  * `teacher`, `admin`, `staff`, `cafeteria`), and the steps every test file needs (waiting for the test
- * hooks and the splash, the page stack, the sign-in form). The app's test hooks are typed once, in
- * src/e2e_hook_types.ts: read them as `window.__app`.
+ * hooks and the splash, the page stack, the sign-in form), and the accessibility audit of every screen
+ * a test shows. The app's test hooks are typed once, in src/e2e_hook_types.ts: read them as
+ * `window.__app`.
  */
+import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
@@ -145,6 +147,225 @@ export async function signInAs(app: Page, role: RoleName): Promise<void> {
   expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe(ROLES[role].shell);
 }
 
+// ---- The accessibility audit -------------------------------------------------------------------
+// Every screen a test shows (the top page, the shell's tab, an open sheet or dialog, in the page's
+// language) is audited by axe-core once per worker, as soon as it stands still. A serious or critical
+// finding fails the test that showed the screen.
+
+const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+const FAILING_IMPACTS = new Set(["serious", "critical"]);
+
+/** Rules turned off, each with its reason. */
+export const AUDIT_RULES_OFF: Readonly<Record<string, string>> = {};
+
+/** Screens audited by this worker, by their key (language, route, tab, dialog). */
+const auditedScreens = new Set<string>();
+
+declare global {
+  interface Window {
+    __screenShown?: (key: string) => Promise<void>;
+    __screenKey?: () => string | null;
+    /** Whether something began to move since the audit began. */
+    __movedSinceAudit?: boolean;
+  }
+}
+
+/**
+ * In the page: keeps `window.__screenKey` (the key of the screen on top, or null before the app has
+ * a page: the language, the top page's route, the shell tab marked current and the open dialog's
+ * title) and tells the tests each time it changes.
+ */
+function watchScreensInPage(): void {
+  const key = (): string | null => {
+    const pages = [...document.querySelectorAll<HTMLElement>(".app-page")].filter(
+      (p) => !p.hasAttribute("aria-hidden") && !p.inert,
+    );
+    const top = pages[pages.length - 1];
+    if (!top) return null;
+    const tab = top.querySelector('nav [aria-current="page"]')?.getAttribute("aria-label") ?? "";
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')];
+    const dialog = dialogs[dialogs.length - 1];
+    let title = "";
+    if (dialog) {
+      const by = dialog.getAttribute("aria-labelledby");
+      const text = by ? document.getElementById(by)?.textContent : dialog.getAttribute("aria-label");
+      title = `dialog ${text ?? ""}`;
+    }
+    return [document.documentElement.lang, top.dataset.route ?? "", tab, title].join(" | ");
+  };
+  window.__screenKey = key;
+  // A transition or an animation that begins under an audit (a menu fading in) is seen half drawn.
+  const moved = (e: Event) => {
+    if (
+      e.type === "animationstart" &&
+      getComputedStyle(e.target as Element).animationIterationCount === "infinite"
+    )
+      return;
+    window.__movedSinceAudit = true;
+  };
+  document.addEventListener("animationstart", moved, true);
+  document.addEventListener("transitionstart", moved, true);
+  let last: string | null = null;
+  let queued = false;
+  const check = () => {
+    queued = false;
+    const now = key();
+    if (now === null || now === last) return;
+    last = now;
+    void window.__screenShown?.(now);
+  };
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(check);
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["aria-current", "aria-hidden", "inert", "lang", "role"],
+  });
+}
+
+/**
+ * In the page: whether the screen `key` stands still (no loading cover or spinner, no transition
+ * running); "gone" once another screen is on top.
+ */
+function screenSettledInPage({
+  key,
+  afterAudit,
+}: {
+  key: string;
+  afterAudit: boolean;
+}): true | "gone" | false {
+  if (window.__screenKey?.() !== key) return "gone";
+  if (afterAudit && window.__movedSinceAudit) return false;
+  if (document.querySelector("[data-loading-cover], [role=progressbar]")) return false;
+  return !document
+    .getAnimations()
+    .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+}
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const LATE = Symbol("late");
+
+/** The promise's value, or LATE when it takes longer than `ms` of real time. */
+function inTime<T>(p: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), ms);
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
+
+interface Auditor {
+  /** Audits the screen `key` once it stands still, after the audits asked before it. */
+  request(key: string): Promise<void>;
+  /** Waits for the last audit and lists the findings. */
+  finish(): Promise<Finding[]>;
+}
+
+const auditors = new WeakMap<Page, Auditor>();
+
+/** Audits the screens a page shows, each as it is shown. */
+async function auditScreens(page: Page): Promise<Auditor> {
+  const findings: Finding[] = [];
+  const waiting = new Set<string>();
+  let chain: Promise<void> = Promise.resolve();
+  let closing = false;
+
+  const audit = async (key: string) => {
+    waiting.delete(key);
+    if (closing || auditedScreens.has(key)) return;
+    const settled = () =>
+      page
+        .waitForFunction(screenSettledInPage, { key, afterAudit: false }, { timeout: 3_000, polling: 100 })
+        .then((h) => h.jsonValue())
+        .catch(() => false);
+    let results: Awaited<ReturnType<AxeBuilder["analyze"]>> | null = null;
+    // Something that began to move under the audit (a toast fading in) was seen half drawn: again.
+    for (let attempt = 0; attempt < 3 && results === null; attempt++) {
+      // A test that stopped the page's clock stops its timers, and the audit's with them.
+      const ticking = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(resolve, 0, true)));
+      if ((await inTime(ticking, 1_000)) !== true) return;
+      if ((await inTime(settled(), 5_000)) !== true) return;
+      await page.evaluate(() => {
+        window.__movedSinceAudit = false;
+      });
+      const run = await inTime(
+        new AxeBuilder({ page })
+          .withTags(AUDIT_TAGS)
+          .disableRules(Object.keys(AUDIT_RULES_OFF))
+          .setLegacyMode()
+          .analyze(),
+        20_000,
+      );
+      if (run === LATE) return;
+      const after = await inTime(page.evaluate(screenSettledInPage, { key, afterAudit: true }), 5_000);
+      // Findings of a screen that changed under the audit belong to no one screen: audit it later.
+      if (after === "gone") return;
+      if (after === true) results = run;
+    }
+    if (results === null) return;
+    auditedScreens.add(key);
+    for (const v of results.violations) {
+      if (!FAILING_IMPACTS.has(v.impact ?? "")) continue;
+      findings.push({
+        screen: key,
+        rule: v.id,
+        impact: v.impact ?? "",
+        help: v.help,
+        targets: v.nodes.map((n) => {
+          const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).join("; ");
+          return `${n.html.slice(0, 160)}\n      ${why}`;
+        }),
+      });
+    }
+  };
+
+  const auditor: Auditor = {
+    request(key) {
+      if (!closing && !auditedScreens.has(key) && !waiting.has(key)) {
+        waiting.add(key);
+        // One audit at a time; a page that closed or reloaded under an audit ends it.
+        chain = chain.then(() => audit(key)).catch(() => {});
+      }
+      return chain;
+    },
+    async finish() {
+      closing = true;
+      await inTime(chain, 30_000);
+      return findings;
+    },
+  };
+  await page.exposeBinding("__screenShown", (_source, key: string) => void auditor.request(key));
+  await page.addInitScript(watchScreensInPage);
+  auditors.set(page, auditor);
+  return auditor;
+}
+
+/**
+ * Audits the screen on top now, unless this worker has audited it. Every screen is audited as it is
+ * shown anyway; a test that passes through screens quickly calls this to be sure of each.
+ */
+export async function auditScreen(app: Page): Promise<void> {
+  const key = await app.evaluate(() => window.__screenKey?.() ?? null);
+  if (key !== null) await auditors.get(app)?.request(key);
+}
+
+function describeFindings(findings: Finding[]): string {
+  const lines = findings.map(
+    (f) => `- [${f.impact}] ${f.rule} on "${f.screen}": ${f.help}\n    ${f.targets.join("\n    ")}`,
+  );
+  return `Accessibility audit (WCAG 2.2 AA, axe-core), serious or critical:\n${lines.join("\n")}`;
+}
+
 type SignedIn = Record<RoleName, Page>;
 
 // One demo server per worker, serving the production build, so tests in parallel never share data.
@@ -169,7 +390,10 @@ export const test = base.extend<{ demo: Demo; app: Page } & SignedIn, { server: 
   app: async ({ page, demo }, use) => {
     void demo;
     await page.context().addInitScript(shiftGlobalClock, CLOCK_SHIFT_MS);
+    const audit = await auditScreens(page);
     await use(page);
+    const findings = await audit.finish();
+    if (findings.length > 0) throw new Error(describeFindings(findings));
   },
   // The app's page, signed in as the role's demo account through the sign-in form.
   student: async ({ app }, use) => {

@@ -29,7 +29,7 @@ async function openAssignments(app: Page): Promise<void> {
 
 const assignmentCards = (app: Page) =>
   topPage(app)
-    .locator('[role="button"][aria-label]')
+    .locator("article[aria-label]")
     .filter({ has: app.locator("h3") });
 
 test.describe("a reply that never comes", () => {

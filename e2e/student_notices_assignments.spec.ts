@@ -68,7 +68,7 @@ async function filterBy(
 
 const cards = (app: Page) =>
   topPage(app)
-    .locator('[role="button"][aria-label]:not([aria-label^="Pending: "])')
+    .locator('article[aria-label]:not([aria-label^="Pending: "])')
     .filter({ has: app.locator("h3") });
 /** The titles of the "All Assignments" cards, in order. */
 const cardTitles = (app: Page) => () =>

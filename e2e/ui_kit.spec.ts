@@ -74,11 +74,11 @@ test.describe("UI kit gallery", () => {
     await app.getByRole("button", { name: "Toast fail" }).click();
     const toast = app.locator("[data-toast]");
     await expect(toast).toHaveText("Not a valid number");
-    await expect(toast).toHaveCSS("background-color", "rgb(244, 67, 54)");
+    await expect(toast).toHaveCSS("background-color", "rgb(211, 47, 47)");
     await app.screenshot({ path: "e2e/screenshots/ui_kit_toast.png" });
     await expect(toast).toHaveCount(0);
     await app.getByRole("button", { name: "Toast ok" }).click();
-    await expect(toast).toHaveCSS("background-color", "rgb(76, 175, 80)");
+    await expect(toast).toHaveCSS("background-color", "rgb(46, 125, 50)");
   });
 
   test("the loading cover takes the taps meant for the screen and animates the book", async ({ app }) => {

@@ -33,7 +33,7 @@ describe("the light theme", () => {
   it("sets the named text roles", () => {
     expect(blue.typography.displayLarge).toMatchObject({ color: "#ffffff", fontSize: 13, fontWeight: 700 });
     expect(blue.typography.bodyMedium).toMatchObject({ color: "#000000", fontSize: 14, fontWeight: 400 });
-    expect(blue.typography.labelSmall).toMatchObject({ color: "#9e9e9e", fontSize: 12 });
+    expect(blue.typography.labelSmall).toMatchObject({ color: "#616161", fontSize: 12 });
     expect(blue.typography.fontFamily).toMatch(/^"MartianMono"/);
   });
 

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import type { MaterialColor } from "../../config/flavour_model";
-import { grey, hintColor, primaryColor, primaryCss, scaffoldBackGroundColor } from "./colors";
+import { focusRing, grey, hintColor, primaryColor, primaryCss, scaffoldBackGroundColor } from "./colors";
 
 export { primaryCss } from "./colors";
 
@@ -94,8 +94,16 @@ export function buildLightTheme(swatch: MaterialColor = primaryColor()): Theme {
         styleOverrides: { ":root": { "--app-page-bg": scaffoldBackGroundColor, "--app-primary": primary } },
       },
       MuiTypography: { defaultProps: { variantMapping: roleTags } },
-      // Buttons do not inherit the page's font.
-      MuiButtonBase: { styleOverrides: { root: { fontFamily: appFontFamily } } },
+      // Buttons do not inherit the page's font. A control reached by the keyboard shows a ring of
+      // white and black, one of which stands out on any background.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            fontFamily: appFontFamily,
+            "&.Mui-focusVisible": { outline: "2px solid transparent", boxShadow: focusRing },
+          },
+        },
+      },
       MuiFab: {
         styleOverrides: {
           root: {

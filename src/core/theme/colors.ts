@@ -14,6 +14,14 @@ export function primaryCss(swatch: MaterialColor = primaryColor()): string {
   return argbToCss(swatch.primary);
 }
 
+/**
+ * The light shade of the school colour that marks today in the calendars: light enough that the
+ * calendars' dark blue and red day numbers read on it.
+ */
+export function lightPrimaryCss(swatch: MaterialColor = primaryColor()): string {
+  return `color-mix(in srgb, ${primaryCss(swatch)} 12%, #ffffff)`;
+}
+
 /** One shade of the school's swatch as CSS (for most schools these are black at rising opacity). */
 export function primaryShadeCss(shade: MaterialShade, swatch: MaterialColor = primaryColor()): string {
   return argbToCss(swatch.shades[shade]);
@@ -21,7 +29,8 @@ export function primaryShadeCss(shade: MaterialShade, swatch: MaterialColor = pr
 
 export const scaffoldBackGroundColor = "#ffffff";
 export const scaffoldBackGroundColor1 = "#f5f5f5";
-export const hintColor = "#9e9e9e";
+// Grey 700: the lightest grey of the palette that text can be on white and on the light grey pages.
+export const hintColor = "#616161";
 export const tableColor = "#eceff1";
 
 /** The standard grey palette, as the screens use it directly. */
@@ -38,7 +47,18 @@ export const grey = {
   900: "#212121",
 } as const;
 
-export const redColor = "#f44336";
-export const greenColor = "#4caf50";
+// Red 700 and green 800: the nearest shades of the standard red and green on which white text, and
+// which as text on white, meet the contrast that text needs.
+export const redColor = "#d32f2f";
+export const greenColor = "#2e7d32";
+// The yellow, amber and orange palettes have no shade dark enough for text on white or under white
+// text: these are their hues darkened until they read.
+export const darkYellow = "#996e03";
+export const darkAmber = "#9c6d00";
+export const darkOrange = "#c15700";
+/** Red accent 700: the red accent shade under which white text reads. */
+export const redAccentDark = "#d50000";
+/** The keyboard focus ring (a box shadow) of every control: white and black, one of which shows on any ground. */
+export const focusRing = "0 0 0 2px #ffffff, 0 0 0 4px #000000";
 export const black12 = "rgba(0, 0, 0, 0.12)";
 export const white70 = "rgba(255, 255, 255, 0.7)";

@@ -13,8 +13,8 @@ const toast = () => screen.getByRole("status").firstElementChild as HTMLElement 
 
 describe("ShowToast", () => {
   it.each([
-    ["onSuccess", () => ShowToast.onSuccess("Saved successfully"), "Saved successfully", "rgb(76, 175, 80)"],
-    ["onFailure", () => ShowToast.onFailure("Not a valid number"), "Not a valid number", "rgb(244, 67, 54)"],
+    ["onSuccess", () => ShowToast.onSuccess("Saved successfully"), "Saved successfully", "rgb(46, 125, 50)"],
+    ["onFailure", () => ShowToast.onFailure("Not a valid number"), "Not a valid number", "rgb(211, 47, 47)"],
   ])("%s shows white text on its colour", (_name, show, text, background) => {
     render(<ToastHost />);
     act(show);

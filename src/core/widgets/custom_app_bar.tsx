@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { useWatch } from "../state/use_watch";
-import { ScreenFrame } from "./screen_frame";
+import { markAppBar, ScreenFrame } from "./screen_frame";
 
 function topPage(nav: AppNavigator): StackEntry | undefined {
   for (let i = nav.stack.length - 1; i >= 0; i--) if (nav.stack[i].kind === "page") return nav.stack[i];
@@ -95,6 +95,7 @@ export function CustomAppBar({
 
 /** The size every page gives its bar. */
 CustomAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 75 } as const;
+markAppBar(CustomAppBar);
 
 /** The whole page of a role dashboard: title band, info band with rounded foot, body and action button. */
 export function CustomExpandAppBar({

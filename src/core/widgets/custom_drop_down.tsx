@@ -1,11 +1,19 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { Box, ButtonBase, Fade, Modal } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
-import { grey } from "../theme/colors";
+import { grey, hintColor } from "../theme/colors";
 import {
   type ButtonRect,
   getMenuLimits,
@@ -69,7 +77,7 @@ function defaultDecoration(p: {
 }): InputDecoration {
   return {
     hintText: p.hint,
-    hintStyle: { color: grey[500], fontSize: 12, fontWeight: 700 },
+    hintStyle: { color: hintColor, fontSize: 12, fontWeight: 700 },
     isDense: true,
     contentPadding: zeroInsets,
     counterHidden: true,
@@ -277,13 +285,18 @@ function DropdownButton2<T>({
         minHeight: selectedItemBuilder ? undefined : kMenuItemHeight,
       }}
     >
-      <Box component="span" sx={{ color: grey[500], fontSize: 12 }}>
+      <Box component="span" sx={{ color: hintColor, fontSize: 12 }}>
         {hint}
       </Box>
     </Box>
   );
   const shown = selectedIndex !== null && selectedIndex < views.length ? selectedIndex : views.length;
   const all = [...views, hintView];
+  const [blank, setBlank] = useState(false);
+  useLayoutEffect(() => {
+    const view = buttonRef.current?.querySelectorAll("[data-view]")[shown];
+    setBlank((view?.textContent ?? "").trim() === "");
+  });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -293,6 +306,9 @@ function DropdownButton2<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
+        // The hint view is hidden from screen readers, so a field showing it is named by the hint; one
+        // that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
+        aria-label={shown === views.length ? hint || "Nothing chosen" : blank ? "Nothing chosen" : undefined}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}

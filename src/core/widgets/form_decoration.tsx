@@ -1,7 +1,7 @@
 import type { TextFieldProps } from "@mui/material";
 import { Box } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
-import { grey, primaryShadeCss } from "../theme/colors";
+import { grey, hintColor, primaryShadeCss } from "../theme/colors";
 
 /** Insets in logical pixels; start and end follow the text direction. */
 export interface EdgeInsets {
@@ -52,7 +52,7 @@ function outline(color: string, radius = 5, width = 1): OutlineBorder {
 
 function buildHintStyle(fontColor?: string, fontSize?: number): CSSProperties {
   return {
-    color: fontColor ?? grey[500],
+    color: fontColor ?? hintColor,
     fontSize: fontSize ?? 12,
     fontWeight: 400,
     letterSpacing: 0.2,
@@ -113,7 +113,7 @@ export class CustomDecoration {
     return {
       hintText: opts.hintText,
       hintStyle: {
-        color: grey[500],
+        color: hintColor,
         fontSize: 12,
         overflow: "hidden",
         textOverflow: "ellipsis",

@@ -20,7 +20,7 @@ describe("TextFieldFormat", () => {
     );
     const titleRow = container.firstElementChild?.firstElementChild as HTMLElement;
     expect(titleRow.textContent).toBe(title);
-    if (mark === "*") expect(getComputedStyle(screen.getByText("*")).color).toBe("rgb(244, 67, 54)");
+    if (mark === "*") expect(getComputedStyle(screen.getByText("*")).color).toBe("rgb(211, 47, 47)");
     expect(screen.getByRole("textbox", { name: "field" })).toBeInTheDocument();
   });
 });
@@ -44,7 +44,7 @@ describe("CustomRadioButton", () => {
 
 describe("small form pieces", () => {
   it.each([
-    [selectOptionText, "rgb(158, 158, 158)"],
+    [selectOptionText, "rgb(97, 97, 97)"],
     ["Class 5", "rgb(0, 0, 0)"],
   ])("DropDownMenuText draws %j in %s", (text, color) => {
     renderKit(<DropDownMenuText text={text} />);

@@ -3,7 +3,7 @@ import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type MouseEvent, type ReactNode, useId } from "react";
-import { grey, redColor, white70 } from "../theme/colors";
+import { grey, hintColor, redColor } from "../theme/colors";
 import { CustomDecoration } from "./form_decoration";
 
 /** The head row every pick-list starts with. */
@@ -85,7 +85,8 @@ export function YesNoSwitch({
         height: 30,
         flex: "none",
         borderRadius: 15,
-        bgcolor: isOn ? "primary.main" : grey[500],
+        // Grey 600 and full white: white at 70% on grey 500 cannot be read.
+        bgcolor: isOn ? "primary.main" : grey[600],
         transition: "background-color 200ms",
         overflow: "hidden",
       }}
@@ -100,7 +101,7 @@ export function YesNoSwitch({
           right: isOn ? "auto" : 3,
           display: "flex",
           alignItems: "center",
-          color: white70,
+          color: "#ffffff",
           fontSize: 10,
           fontWeight: 700,
           whiteSpace: "pre",
@@ -140,7 +141,8 @@ export function ChipWidget({ text }: { text: string }) {
         fontWeight: 700,
         fontSize: 13,
         color: "primary.main",
-        bgcolor: (t) => alpha(t.palette.primary.main, 0.08),
+        // At 4%, not 8%: the school colour's text keeps its contrast on the tint.
+        bgcolor: (t) => alpha(t.palette.primary.main, 0.04),
         borderRadius: "8px",
         border: "1px solid #ffffff",
       }}
@@ -158,7 +160,7 @@ export function DropDownMenuText({ text }: { text: string }) {
       sx={{
         display: "block",
         fontSize: 13,
-        color: text === selectOptionText ? grey[500] : "#000000",
+        color: text === selectOptionText ? hintColor : "#000000",
         overflow: "hidden",
         textOverflow: "ellipsis",
         whiteSpace: "nowrap",

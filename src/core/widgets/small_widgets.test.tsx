@@ -72,6 +72,6 @@ describe("the BS calendar header", () => {
       </div>,
     );
     const colours = days.map((d) => getComputedStyle(screen.getByText(d)).color);
-    expect(colours).toEqual([...Array(6).fill("rgb(1, 2, 3)"), "rgb(244, 67, 54)"]);
+    expect(colours).toEqual([...Array(6).fill("rgb(1, 2, 3)"), "rgb(211, 47, 47)"]);
   });
 });

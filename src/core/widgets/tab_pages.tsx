@@ -82,11 +82,13 @@ export function TabBarWidget({
         sx={{
           minHeight: 40,
           px: "8px",
-          "& .MuiTabs-indicator": { height: 3, bgcolor: "#e53935" },
+          "& .MuiTabs-indicator": { height: 3, bgcolor: "#d32f2f" },
           "& .MuiTab-root": {
             minHeight: 40,
             textTransform: "none",
-            color: "rgba(255, 255, 255, 0.7)",
+            // White, not white at 70%: on the school colour only full white reads; the selected tab
+            // stands out by its weight and the indicator.
+            color: "#ffffff",
             fontSize: 14,
           },
           "& .MuiTab-root.Mui-selected": { color: "#ffffff", fontWeight: 700 },
@@ -212,6 +214,9 @@ export function TabPageView({
             key={i}
             role="tabpanel"
             aria-hidden={i !== index}
+            // The page in view scrolls by the keyboard too; the others take no focus.
+            inert={i !== index || undefined}
+            tabIndex={i === index ? 0 : -1}
             sx={{
               flex: "0 0 100%",
               width: "100%",

@@ -77,7 +77,7 @@ export function TitleContainerWidget({
             aria-label={secondLabel}
             onClick={onSecond}
             size="small"
-            sx={{ bgcolor: "#e53935", color: "#ffffff", width: 24, height: 24 }}
+            sx={{ bgcolor: "#d32f2f", color: "#ffffff", width: 24, height: 24 }}
           >
             {secondIcon}
           </IconButton>

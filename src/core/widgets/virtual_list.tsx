@@ -148,6 +148,8 @@ export function VirtualList<T>({
   return (
     <Box
       ref={scrollRef}
+      // The keyboard scrolls the list too, also when its rows hold nothing to focus.
+      tabIndex={0}
       {...scrollProps}
       sx={[
         horizontal

@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useState } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
 import type { LoadOutcome } from "../../core/state/load_outcome";
-import { grey } from "../../core/theme/colors";
+import { grey, hintColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
@@ -78,7 +78,7 @@ export function AppUsagesWidget({
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
               {r.fullName}
             </Typography>
-            {showType ? <Typography sx={{ fontSize: 12, color: grey[500] }}>{r.userType}</Typography> : null}
+            {showType ? <Typography sx={{ fontSize: 12, color: hintColor }}>{r.userType}</Typography> : null}
           </Box>
           <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>
             {lastSignIn(r.lastLoginedDate, isEnglishDate)}

@@ -57,7 +57,7 @@ export function BirthdayScreen() {
           <EmptyListWidget outcome={state.outcome} />
         ) : (
           groups.map((g) => (
-            <Box key={g.key} role="list" aria-label={g.key}>
+            <Box key={g.key}>
               <Typography
                 component="h2"
                 sx={{
@@ -73,7 +73,11 @@ export function BirthdayScreen() {
               >
                 {g.key}
               </Typography>
-              <Box sx={{ display: "flex", flexDirection: "column", gap: "1px", bgcolor: grey[200] }}>
+              <Box
+                role="list"
+                aria-label={g.key}
+                sx={{ display: "flex", flexDirection: "column", gap: "1px", bgcolor: grey[200] }}
+              >
                 {g.rows.map((r, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: people may share a name
                   <BirthdayRow key={`${r.stdUserName}-${i}`} row={r} />

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material";
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../app_config/state_registry";
@@ -68,10 +68,21 @@ describe("the shells", () => {
   it("give the cafeteria's events and notices plain coloured pages", async () => {
     show(<CafeteriaBottomSheetScreen />);
     await userEvent.click(screen.getByRole("tab", { name: "Events" }));
-    expect(screen.getByTestId("cafeteria-events")).toBeEmptyDOMElement();
+    expect(screen.getByTestId("cafeteria-events")).toHaveTextContent(/^$/);
     await userEvent.click(screen.getByRole("tab", { name: "Notice" }));
-    expect(screen.getByTestId("cafeteria-notice")).toBeEmptyDOMElement();
+    expect(screen.getByTestId("cafeteria-notice")).toHaveTextContent(/^$/);
     expect(tabs().map((t) => t[1])).toEqual(["false", "false", "true", "false"]);
+  });
+
+  it("put the tab's screen in the main landmark and the bar beside it, its current tab marked", async () => {
+    show(<CafeteriaBottomSheetScreen />);
+    await userEvent.click(screen.getByRole("tab", { name: "Events" }));
+    const nav = screen.getByRole("navigation", { name: "Sections" });
+    expect(screen.getByRole("main").contains(nav)).toBe(false);
+    const current = within(nav)
+      .getAllByRole("tab")
+      .filter((t) => t.getAttribute("aria-current") === "page");
+    expect(current.map((t) => t.getAttribute("aria-label"))).toEqual(["Events"]);
   });
 
   it("are not popped by the back action", async () => {

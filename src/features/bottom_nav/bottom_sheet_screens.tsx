@@ -53,14 +53,17 @@ const AdminIndexScreen = lazyScreen(() =>
 );
 
 function CafeteriaEventsPage() {
-  return <Box data-testid="cafeteria-events" sx={{ height: "100%", bgcolor: "rgba(0, 0, 0, 0.12)" }} />;
+  return <ScreenFrame data-testid="cafeteria-events" bgcolor="rgba(0, 0, 0, 0.12)" />;
 }
 
 function CafeteriaNoticePage() {
-  return <Box data-testid="cafeteria-notice" sx={{ height: "100%", bgcolor: "primary.main" }} />;
+  return <ScreenFrame data-testid="cafeteria-notice" bgcolor="primary.main" />;
 }
 
-/** The bar under every shell: the selected item a pill of the school colour. */
+/**
+ * The bar under every shell: the selected item a pill of the school colour. It is the shell's
+ * navigation landmark; its items are tabs, the selected one also marked as the current page.
+ */
 function PillBottomBar({
   tabs,
   selected,
@@ -73,7 +76,6 @@ function PillBottomBar({
   return (
     <Box
       component="nav"
-      role="tablist"
       aria-label="Sections"
       sx={{
         flex: "none",
@@ -82,50 +84,57 @@ function PillBottomBar({
         px: "10px",
         pt: "10px",
         pb: "calc(10px + env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        justifyContent: "space-around",
-        alignItems: "center",
       }}
     >
-      {tabs.map((tab, i) => {
-        const on = i === selected;
-        const Icon = tab.icon;
-        return (
-          <ButtonBase
-            key={tab.label}
-            role="tab"
-            aria-selected={on}
-            aria-label={tab.label.trim()}
-            onClick={() => onSelect(i)}
-            sx={{
-              height: 44,
-              px: on ? "16px" : "12px",
-              borderRadius: "22px",
-              bgcolor: on ? "primary.main" : "transparent",
-              color: on ? "#ffffff" : "#000000",
-              transition: "background-color 400ms ease, padding 400ms ease",
-              display: "flex",
-              alignItems: "center",
-            }}
-          >
-            <Icon sx={{ fontSize: 24 }} />
-            <Box
-              component="span"
+      <Box
+        role="tablist"
+        aria-label="Sections"
+        sx={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}
+      >
+        {tabs.map((tab, i) => {
+          const on = i === selected;
+          const Icon = tab.icon;
+          return (
+            <ButtonBase
+              key={tab.label}
+              role="tab"
+              aria-selected={on}
+              aria-current={on ? "page" : undefined}
+              aria-label={tab.label.trim()}
+              onClick={() => onSelect(i)}
               sx={{
-                whiteSpace: "pre",
-                fontSize: 13,
-                fontWeight: 600,
-                overflow: "hidden",
-                maxWidth: on ? 90 : 0,
-                opacity: on ? 1 : 0,
-                transition: "max-width 400ms ease, opacity 400ms ease",
+                height: 44,
+                minWidth: 48,
+                px: on ? "16px" : "12px",
+                borderRadius: "22px",
+                bgcolor: on ? "primary.main" : "transparent",
+                color: on ? "#ffffff" : "#000000",
+                transition: "background-color 400ms ease, padding 400ms ease",
+                display: "flex",
+                alignItems: "center",
+                "@media (prefers-reduced-motion: reduce)": { transition: "none" },
               }}
             >
-              {tab.label}
-            </Box>
-          </ButtonBase>
-        );
-      })}
+              <Icon sx={{ fontSize: 24 }} />
+              <Box
+                component="span"
+                sx={{
+                  whiteSpace: "pre",
+                  fontSize: 13,
+                  fontWeight: 600,
+                  overflow: "hidden",
+                  maxWidth: on ? 90 : 0,
+                  opacity: on ? 1 : 0,
+                  transition: "max-width 400ms ease, opacity 400ms ease",
+                  "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+                }}
+              >
+                {tab.label}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
     </Box>
   );
 }
@@ -150,7 +159,8 @@ function RoleShell({
   const index = state.currentIndex < tabs.length ? state.currentIndex : 0;
   const Screen = tabs[index].screen;
   return (
-    <ScreenFrame>
+    // The tab's own frame holds the shell's header and main; the bar is the navigation beside them.
+    <ScreenFrame landmarks={false}>
       <Box key={index} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {/* A tab that fails to load shows the error in its place; another tab, or this one again, retries. */}
         <PageErrorBoundary>

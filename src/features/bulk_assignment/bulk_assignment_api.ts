@@ -1,7 +1,7 @@
 import { BasicModel } from "../../core/models/basic_model";
 import { APIProvider } from "../../core/services/network/api_provider";
 import { readReply } from "../../core/services/network/read_reply";
-import { AdminSubmittedAssignmentModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import { AdminSubmittedAssignmentModel } from "../assignments/model/admin_submitted_assignment_model";
 import { ASSIGNMENT_PATH, type SectionIdRow } from "../teacher/assignment/teacher_assignment_api";
 
 /** One student's mark as bulk checking sends it. */

@@ -12,7 +12,7 @@ import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { useLanguages } from "../../i18n/language_context";
-import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
 import { BulkCheckState, isPendingLine } from "./bulk_check_state";
 
 const GREEN = "#4caf50";

@@ -6,7 +6,7 @@ import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
-import type { AdminSubmittedAssignmentDataModel } from "../admin/assignment/model/admin_submitted_assignment_model";
+import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
 import { TeacherAssignmentState } from "../teacher/assignment/teacher_assignment_state";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { BulkAssignmentAPI, type BulkMark } from "./bulk_assignment_api";

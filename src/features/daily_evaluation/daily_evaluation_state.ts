@@ -10,10 +10,10 @@ import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
-import type { ExtraActivityDataModel } from "../admin/marks_input/model/marks_input_models";
 import { readyPickLists } from "../attendance_input/attendance_input_state";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import {
   DailyEvaluationAPI,

@@ -40,7 +40,7 @@ export function DiscussUI({ row, onOpen }: { row: DiscussionDataModel; onOpen: (
         p: "10px 12px",
       }}
     >
-      <Typography sx={{ fontSize: 11, color: grey[600], minHeight: 14 }}>{row.lastUpdatedDate}</Typography>
+      <Typography sx={{ fontSize: 11, color: grey[700], minHeight: 14 }}>{row.lastUpdatedDate}</Typography>
       <Box sx={{ display: "flex", gap: "10px" }}>
         <NetworkStoryWidget imageUrl={row.userImage} radius={18} />
         <Box sx={{ minWidth: 0, flex: 1 }}>

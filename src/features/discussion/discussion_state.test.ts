@@ -48,20 +48,34 @@ describe("the board", () => {
 
   it("a teacher's student request carries the section as a list of one object", async () => {
     const state = await teacher();
-    await state.pickClass(state.crClassList.find((c) => c.className === "Grade 8") ?? state.crClassList[0]);
-    await state.pickSection(state.crSectionList.find((s) => s.sectionName === "A") ?? state.crSectionList[0]);
+    await state.pickClass(
+      state.form.classes.rows.find((c) => c.className === "Grade 8") ?? state.form.classes.rows[0],
+    );
+    await state.pickSection(
+      state.form.sections.rows.find((s) => s.sectionName === "A") ?? state.form.sections.rows[0],
+    );
     expect(sent("api/admin/student", "S").at(-1)?.SectionID).toEqual([{ SectionID: "3" }]);
     expect(state.sectionSelectedFilteredList()).toEqual([{ SectionID: "3" }]);
-    expect(state.crStudentList.map((s) => s.stdFullName)).toContain("Diya Rai");
+    expect(state.form.students.rows.map((s) => s.stdFullName)).toContain("Diya Rai");
   });
 
   it("picking a class after a student forgets the student and empties the student list", async () => {
     const state = await teacher();
-    await state.pickClass(state.crClassList.find((c) => c.className === "Grade 8") ?? state.crClassList[0]);
-    await state.pickSection(state.crSectionList.find((s) => s.sectionName === "A") ?? state.crSectionList[0]);
+    await state.pickClass(
+      state.form.classes.rows.find((c) => c.className === "Grade 8") ?? state.form.classes.rows[0],
+    );
+    await state.pickSection(
+      state.form.sections.rows.find((s) => s.sectionName === "A") ?? state.form.sections.rows[0],
+    );
     state.getCrStudent = "1204";
-    await state.pickClass(state.crClassList.find((c) => c.className === "Grade 5") ?? state.crClassList[0]);
-    expect([state.crStudentId, state.crSectionId, state.crStudentList.length]).toEqual(["", "", 0]);
+    await state.pickClass(
+      state.form.classes.rows.find((c) => c.className === "Grade 5") ?? state.form.classes.rows[0],
+    );
+    expect([state.form.students.id, state.form.sections.id, state.form.students.rows.length]).toEqual([
+      "",
+      "",
+      0,
+    ]);
   });
 });
 

@@ -1,5 +1,8 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { PickCascade } from "../../core/pick_lists/pick_cascade";
+import { sectionChoices } from "../../core/pick_lists/pick_list";
+import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
@@ -10,7 +13,6 @@ import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import type { SectionChoice } from "../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import type { StudentListDataModel } from "../filter_student_data/student_list_model";
 import type { TeacherListDataModel } from "../filter_student_data/teacher_list_model";
 import { MyDBHelper } from "../validation/login/my_db_helper";
 import { CommentAPI, DiscussionAPI } from "./api/discussion_api";
@@ -28,14 +30,23 @@ export class DiscussionState extends ScreenState {
   private _titleController = new TextEditingController();
   private _descriptionController = new TextEditingController();
   private _commentController = new TextEditingController();
-  private _crClassList: AllClassDataModel[] = [];
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crStudentList: StudentListDataModel[] = [];
+  /** The form's class, section and student (whom a discussion is with, for everyone but a student). */
+  readonly form: PickCascade = new PickCascade(this, {
+    classes: {},
+    sections: {},
+    // A teacher's section goes to the student request as a list of one; anyone else's as the id.
+    students: {
+      load: (c) => {
+        const teacher = this._loginDataModel.userType.toUpperCase() === "T";
+        return pickRequests.students(
+          c.classes.id,
+          teacher ? this.sectionSelectedFilteredList() : c.sections.id.trim(),
+        );
+      },
+    },
+  });
   private _crTeacherList: TeacherListDataModel[] = [];
   private _crTeacherId = "";
-  private _crClassId = "";
-  private _crSectionId = "";
-  private _crStudentId = "";
   private _commentList: CommentDataModel[] = [];
   private boardRequest = 0;
   private commentRequest = 0;
@@ -70,29 +81,11 @@ export class DiscussionState extends ScreenState {
   get selectedDiscussion(): DiscussionDataModel {
     return this._selectedDiscussion;
   }
-  get crClassList(): readonly AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crSectionList(): readonly AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crStudentList(): readonly StudentListDataModel[] {
-    return this._crStudentList;
-  }
   get crTeacherList(): readonly TeacherListDataModel[] {
     return this._crTeacherList;
   }
   get crTeacherId(): string {
     return this._crTeacherId;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
-  get crSectionId(): string {
-    return this._crSectionId;
-  }
-  get crStudentId(): string {
-    return this._crStudentId;
   }
   get commentList(): readonly CommentDataModel[] {
     return this._commentList;
@@ -130,24 +123,8 @@ export class DiscussionState extends ScreenState {
     this._discussionList = rows;
     this.notifyListeners();
   }
-  set getCrClassList(rows: AllClassDataModel[]) {
-    this._crClassList = rows;
-    this.notifyListeners();
-  }
   set getCreateTeacherList(rows: TeacherListDataModel[]) {
     this._crTeacherList = rows;
-    this.notifyListeners();
-  }
-  set getCrSectionList(rows: AllSectionDataModel[]) {
-    this._crSectionList = rows;
-    this.notifyListeners();
-  }
-  set getCrSection(id: string) {
-    this._crSectionId = id;
-    this.notifyListeners();
-  }
-  set getCrStudent(id: string) {
-    this._crStudentId = id;
     this.notifyListeners();
   }
   set getCrTeacher(id: string) {
@@ -192,7 +169,7 @@ export class DiscussionState extends ScreenState {
   }
 
   async typeListCallOnCreate(): Promise<void> {
-    this.getCrClassList = await this.lists.populateClassListFromAPI([]);
+    await this.form.loadFirst();
     const r = this._loginDataModel;
     this.getCreateTeacherList = await this.lists.populateTeacherDataFromAPI(r.classID, [], r.sectionID);
     this.notifyListeners();
@@ -214,39 +191,27 @@ export class DiscussionState extends ScreenState {
     void this.titleController;
     void this.descriptionController;
     this._crTeacherId = "";
-    this._crStudentId = "";
-    this.notifyListeners();
+    this.form.students.id = "";
   }
 
   async pickClass(row: AllClassDataModel): Promise<void> {
-    this._crClassId = row.classId;
     this.errorValueClear();
-    const rows = await this.lists.populateSectionDataFromAPI(row.classId, []);
-    if (this._crClassId !== row.classId) return;
-    this.getCrSectionList = rows;
-    if (this._crSectionId !== "") this.getCrSection = "";
-    if (this._crStudentId !== "") {
-      this.getCrStudent = "";
-      this._crStudentList = [];
-      this.notifyListeners();
-    }
+    await this.form.choose(this.form.classes, row.classId);
+  }
+
+  async pickSection(row: AllSectionDataModel): Promise<void> {
+    this.errorValueClear();
+    await this.form.choose(this.form.sections, row.sectionId);
   }
 
   /** The chosen section as the one-object list a teacher's student request carries. */
   sectionSelectedFilteredList(): SectionChoice[] {
-    return [{ SectionID: this._crSectionId.trim() }];
+    return sectionChoices([this.form.sections.id.trim()]);
   }
 
-  async pickSection(row: AllSectionDataModel): Promise<void> {
-    this.getCrSection = row.sectionId;
-    this.errorValueClear();
-    const teacher = this._loginDataModel.userType.toUpperCase() === "T";
-    const section = teacher ? this.sectionSelectedFilteredList() : this._crSectionId.trim();
-    const rows = await this.lists.populateStudentDataFromAPI(this._crClassId, [], section);
-    if (this._crSectionId !== row.sectionId) return;
-    this._crStudentList = rows;
-    this.notifyListeners();
-    if (this._crStudentId !== "") this.getCrStudent = "";
+  /** The student whom the discussion is with. */
+  set getCrStudent(id: string) {
+    this.form.students.id = id;
   }
 
   /** CONFIRM of the create sheet, which closes; once while it runs. */
@@ -254,7 +219,7 @@ export class DiscussionState extends ScreenState {
     await this.sending.run(async () => {
       this.loading = true;
       this.navigator.pop();
-      const memId = (this.isStudent ? this._crTeacherId : this._crStudentId).trim();
+      const memId = (this.isStudent ? this._crTeacherId : this.form.students.id).trim();
       this.boardRequest++;
       const reply = await DiscussionAPI.createDiscussion(
         this._loginDataModel,

@@ -33,7 +33,7 @@ export function LogBookOptionsScreen() {
 
   const cards: HubCard[] = [
     {
-      color: "#90caf9",
+      color: "#1976d2",
       animationAsset: "assets/lottie/class_routine.json",
       title: "Manual Log",
       subtitle: "See Manual Log",
@@ -42,7 +42,7 @@ export function LogBookOptionsScreen() {
   ];
   if (student === false) {
     cards.push({
-      color: "#a5d6a7",
+      color: "#2e7d32",
       animationAsset: "assets/lottie/exam_routine.json",
       title: "Photo Log",
       subtitle: "See Photo Log",

@@ -3,11 +3,9 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
-import { subjectHeadRow } from "../filter_student_data/head_rows";
-import { SubjectListDataModel } from "../filter_student_data/subject_list_model";
 import { todayDateText } from "../staff/bus_attendance/bus_attendance_state";
 import { LoginDatabaseHelper } from "../validation/login/login_dbhelper";
-import { LogBookState, logCardDate } from "./log_book_state";
+import { LogBookState, logCardDate, withAllSubjects } from "./log_book_state";
 import { LogBookDataModel } from "./model/log_book_model";
 
 let h: DemoHarness;
@@ -37,9 +35,9 @@ async function opened(): Promise<LogBookState> {
 }
 
 async function filtered(state: LogBookState): Promise<void> {
-  await state.pickClass(byName(state.classList, (r) => r.className, "Grade 8"));
-  await state.pickSection(byName(state.sectionList, (r) => r.sectionName, "A"));
-  await state.pickSubject(byName(state.subjectList, (r) => r.subjectName, "All"));
+  await state.pickClass(byName(state.filter.classes.rows, (r) => r.className, "Grade 8"));
+  await state.pickSection(byName(state.filter.sections.rows, (r) => r.sectionName, "A"));
+  await state.pickSubject(byName(state.filter.subjects.rows, (r) => r.subjectName, "All"));
 }
 
 beforeEach(() => {
@@ -58,11 +56,12 @@ describe("opening the staff log book", () => {
 
   it("the subject list gets its All row after the head row, and none when it came back empty", async () => {
     const state = await opened();
-    const english = new SubjectListDataModel({ schId: "QX41", subjectId: "43", subjectName: "English" });
-    state.getSubjectList = [subjectHeadRow(), english];
-    expect(state.subjectList.map((r) => r.subjectId)).toEqual(["--Select Option--", "-1", "43"]);
-    state.getSubjectList = [];
-    expect(state.subjectList).toEqual([]);
+    await state.pickClass(byName(state.filter.classes.rows, (r) => r.className, "Grade 8"));
+    await state.pickSection(byName(state.filter.sections.rows, (r) => r.sectionName, "A"));
+    const subjects = state.filter.subjects.rows.map((r) => r.subjectName);
+    expect(subjects.slice(0, 2)).toEqual(["--Select Option--", "All"]);
+    expect(subjects.length).toBeGreaterThan(2);
+    expect(withAllSubjects([])).toEqual([]);
   });
 });
 
@@ -72,7 +71,7 @@ describe("writing entries", () => {
     await filtered(state);
     const entry = state.staffLogList[0];
     // Another class picked since the list was loaded: the entry keeps its own ids.
-    await state.pickClass(byName(state.classList, (r) => r.className, "Grade 5"));
+    await state.pickClass(byName(state.filter.classes.rows, (r) => r.className, "Grade 5"));
     state.startUpdate(entry);
     state.crLesson.text = "Changed";
     await state.onConfirm();
@@ -92,8 +91,8 @@ describe("writing entries", () => {
     const state = await opened();
     await filtered(state);
     await state.startCreate();
-    await state.pickCrClass(byName(state.crClassList, (r) => r.className, "Grade 8"));
-    await state.pickCrSection(byName(state.crSectionList, (r) => r.sectionName, "A"));
+    await state.pickCrClass(byName(state.form.classes.rows, (r) => r.className, "Grade 8"));
+    await state.pickCrSection(byName(state.form.sections.rows, (r) => r.sectionName, "A"));
     state.getCrSubject = "43";
     state.crLessonNo.text = "9";
     state.crPageNo.text = "99";

@@ -1,6 +1,9 @@
 import { registry } from "../../app_config/state_registry";
 import { FormFilterEnum } from "../../core/enum/filter_enum";
 import { LoginDataModel } from "../../core/models/login_model";
+import { type CascadeSpec, PickCascade } from "../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../core/pick_lists/pick_list";
+import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { LoadOutcome } from "../../core/state/load_outcome";
@@ -26,6 +29,11 @@ export function allSubjectRow(): SubjectListDataModel {
   return new SubjectListDataModel({ schId: "", subjectId: "-1", subjectName: "All" });
 }
 
+/** "All" goes after the head row; a list that came back empty (a failed request) stays empty. */
+export function withAllSubjects(rows: readonly SubjectListDataModel[]): SubjectListDataModel[] {
+  return rows.length > 0 ? [rows[0], allSubjectRow(), ...rows.slice(1)] : [];
+}
+
 /** A card's date in the user's calendar; a text that is no date shows as sent. */
 export function logCardDate(createdDate: string, isAD: boolean): string {
   try {
@@ -48,22 +56,10 @@ export class LogBookState extends ScreenState {
   private _checkFlag = FormFilterEnum.create;
   private _staffLogList: LogBookDataModel[] = [];
   private _selectedStaffLog = LogBookDataModel.fromJson({});
-  private _classId = "";
-  private _sectionId = "";
-  private _subjectId = "";
-  private _teacherId = "";
-  private _classList: AllClassDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _teacherList: TeacherListDataModel[] = [];
-  private _subjectList: SubjectListDataModel[] = [];
-  private _crClassId = "";
-  private _crSectionId = "";
-  private _crSubjectId = "";
-  private _crTeacherId = "";
-  private _crClassList: AllClassDataModel[] = [];
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crTeacherList: TeacherListDataModel[] = [];
-  private _crSubjectList: SubjectListDataModel[] = [];
+  /** The list's class, section, (the administrator's) teacher and subject, "All" among the subjects. */
+  readonly filter: PickCascade;
+  /** The add form's class, section, (the administrator's) teacher and subject. */
+  readonly form: PickCascade;
   readonly crLessonNo = new TextEditingController();
   readonly crPageNo = new TextEditingController();
   readonly crLesson = new TextEditingController();
@@ -73,6 +69,26 @@ export class LogBookState extends ScreenState {
   private listRequest = 0;
   private readonly writing = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    // An administrator's subjects are the chosen teacher's; anyone else's its own.
+    const subjects = (c: PickCascade) =>
+      pickRequests.subjects(c.classes.id, c.sections.id, {
+        teacherId: this.isAdmin ? c.teachers.id : this._loginData.userID,
+      });
+    const levels = (): CascadeSpec => ({
+      classes: {},
+      sections: {},
+      teachers: { shown: () => this.isAdmin },
+      subjects: { load: subjects },
+    });
+    this.filter = new PickCascade(this, {
+      ...levels(),
+      subjects: { load: async (c) => withAllSubjects(await subjects(c)) },
+    });
+    this.form = new PickCascade(this, levels());
+  }
 
   /** How the last list load ended: a failed one says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
@@ -105,54 +121,6 @@ export class LogBookState extends ScreenState {
   get isAdmin(): boolean {
     return this._loginData.userType.toUpperCase() === "A";
   }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
-  get subjectId(): string {
-    return this._subjectId;
-  }
-  get teacherId(): string {
-    return this._teacherId;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get teacherList(): readonly TeacherListDataModel[] {
-    return this._teacherList;
-  }
-  get subjectList(): readonly SubjectListDataModel[] {
-    return this._subjectList;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
-  get crSectionId(): string {
-    return this._crSectionId;
-  }
-  get crSubjectId(): string {
-    return this._crSubjectId;
-  }
-  get crTeacherId(): string {
-    return this._crTeacherId;
-  }
-  get crClassList(): readonly AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crSectionList(): readonly AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crTeacherList(): readonly TeacherListDataModel[] {
-    return this._crTeacherList;
-  }
-  get crSubjectList(): readonly SubjectListDataModel[] {
-    return this._crSubjectList;
-  }
   get crDate(): string {
     return this._crDate;
   }
@@ -178,14 +146,7 @@ export class LogBookState extends ScreenState {
     this._selectedDate = todayDateText(this._isEnglishDate);
     this._studentLogList = [];
     this._loginData = await MyDBHelper.getLoginData();
-    this._classId = "";
-    this._sectionId = "";
-    this._subjectId = "";
-    this._teacherId = "";
-    this._classList = [];
-    this._sectionList = [];
-    this._teacherList = [];
-    this._subjectList = [];
+    this.filter.clear();
     this.listRequest++;
     this._staffLogList = [];
     this.notifyListeners();
@@ -206,7 +167,7 @@ export class LogBookState extends ScreenState {
 
   async apiCallFilter(): Promise<void> {
     if (this.userIsStudent) await this.getStudentLogBookData();
-    else this.getClassList = await this.lists.populateClassListFromAPI([]);
+    else await this.filter.loadFirst();
     this.notifyListeners();
   }
 
@@ -228,70 +189,8 @@ export class LogBookState extends ScreenState {
     this._checkFlag = flag;
     this.notifyListeners();
   }
-  set getClass(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSection(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getTeacher(id: string) {
-    this._teacherId = id;
-    this.notifyListeners();
-  }
-  set getSubject(id: string) {
-    this._subjectId = id;
-    this.notifyListeners();
-  }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
-  set getTeacherList(rows: TeacherListDataModel[]) {
-    this._teacherList = rows;
-    this.notifyListeners();
-  }
-  /** "All" goes after the head row; a list that came back empty (a failed request) stays empty. */
-  set getSubjectList(rows: SubjectListDataModel[]) {
-    this._subjectList = rows.length > 0 ? [rows[0], allSubjectRow(), ...rows.slice(1)] : [];
-    this.notifyListeners();
-  }
-  set getCrClass(id: string) {
-    this._crClassId = id;
-    this.notifyListeners();
-  }
-  set getCrSection(id: string) {
-    this._crSectionId = id;
-    this.notifyListeners();
-  }
-  set getCrTeacher(id: string) {
-    this._crTeacherId = id;
-    this.notifyListeners();
-  }
   set getCrSubject(id: string) {
-    this._crSubjectId = id;
-    this.notifyListeners();
-  }
-  set getCrClassList(rows: AllClassDataModel[]) {
-    this._crClassList = rows;
-    this.notifyListeners();
-  }
-  set getCrSectionList(rows: AllSectionDataModel[]) {
-    this._crSectionList = rows;
-    this.notifyListeners();
-  }
-  set getCrTeacherList(rows: TeacherListDataModel[]) {
-    this._crTeacherList = rows;
-    this.notifyListeners();
-  }
-  set getCrSubjectList(rows: SubjectListDataModel[]) {
-    this._crSubjectList = rows;
-    this.notifyListeners();
+    this.form.subjects.id = id;
   }
   set getCrDate(date: string) {
     this._crDate = date;
@@ -300,37 +199,22 @@ export class LogBookState extends ScreenState {
 
   // ---- the filter ----
 
-  async pickClass(row: AllClassDataModel): Promise<void> {
-    this.getClass = row.classId;
-    const rows = await this.lists.populateSectionDataFromAPI(row.classId, []);
-    if (this._classId === row.classId) this.getSectionList = rows;
+  /** A choice of the filter; the subject asks for the day's entries. */
+  async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    if (await this.filter.choose(list, id)) await this.staffLogFromAPI();
   }
 
-  async pickSection(row: AllSectionDataModel): Promise<void> {
-    this.getSection = row.sectionId;
-    const classId = this._classId;
-    if (this.isAdmin) {
-      const rows = await this.lists.populateTeacherDataFromAPI(classId, [], row.sectionId);
-      if (this._sectionId === row.sectionId) this.getTeacherList = rows;
-      return;
-    }
-    const rows = await this.lists.populateSubjectDataFromAPI(classId, [], row.sectionId, {
-      teacherId: this._loginData.userID,
-    });
-    if (this._sectionId === row.sectionId) this.getSubjectList = rows;
+  pickClass(row: AllClassDataModel): Promise<void> {
+    return this.pick(this.filter.classes, row.classId);
   }
-
-  async pickTeacher(row: TeacherListDataModel): Promise<void> {
-    this.getTeacher = row.userId;
-    const rows = await this.lists.populateSubjectDataFromAPI(this._classId, [], this._sectionId, {
-      teacherId: row.userId,
-    });
-    if (this._teacherId === row.userId) this.getSubjectList = rows;
+  pickSection(row: AllSectionDataModel): Promise<void> {
+    return this.pick(this.filter.sections, row.sectionId);
   }
-
-  async pickSubject(row: SubjectListDataModel): Promise<void> {
-    this.getSubject = row.subjectId;
-    await this.staffLogFromAPI();
+  pickTeacher(row: TeacherListDataModel): Promise<void> {
+    return this.pick(this.filter.teachers, row.userId);
+  }
+  pickSubject(row: SubjectListDataModel): Promise<void> {
+    return this.pick(this.filter.subjects, row.subjectId);
   }
 
   /** A picked day of the filter (null: the picker was dismissed, nothing changes). */
@@ -359,10 +243,10 @@ export class LogBookState extends ScreenState {
     return {
       schId: this._loginData.schID,
       userId: this._loginData.userID,
-      classId: this._classId,
-      sectionId: this._sectionId,
-      subjectId: this._subjectId,
-      memId: this.memId(this._teacherId),
+      classId: this.filter.classes.id,
+      sectionId: this.filter.sections.id,
+      subjectId: this.filter.subjects.id,
+      memId: this.memId(this.filter.teachers.id),
     };
   }
 
@@ -423,19 +307,12 @@ export class LogBookState extends ScreenState {
 
   /** Empties the add form; its date starts at today, year/month/day with slashes. */
   clearCreateFrom(): void {
-    this._crClassId = "";
-    this._crSectionId = "";
-    this._crSubjectId = "";
-    this._crTeacherId = "";
+    this.form.clear();
     this.crLessonNo.text = "";
     this.crPageNo.text = "";
     this.crLesson.text = "";
     this.crAssignGiven.text = "";
     this._crDate = todayDateText(this._isEnglishDate).replaceAll("-", "/");
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crTeacherList = [];
-    this._crSubjectList = [];
     this.notifyListeners();
   }
 
@@ -443,7 +320,7 @@ export class LogBookState extends ScreenState {
   async startCreate(): Promise<void> {
     this.getCheckFlag = FormFilterEnum.create;
     this.clearCreateFrom();
-    this.getCrClassList = await this.lists.populateClassListFromAPI([]);
+    await this.form.loadFirst();
   }
 
   /** The edit sheet's opening: the entry's texts in the form; an unreadable date shows as sent. */
@@ -468,31 +345,13 @@ export class LogBookState extends ScreenState {
   }
 
   async pickCrClass(row: AllClassDataModel): Promise<void> {
-    this.getCrClass = row.classId;
-    const rows = await this.lists.populateSectionDataFromAPI(row.classId, []);
-    if (this._crClassId === row.classId) this.getCrSectionList = rows;
+    await this.form.choose(this.form.classes, row.classId);
   }
-
   async pickCrSection(row: AllSectionDataModel): Promise<void> {
-    this.getCrSection = row.sectionId;
-    const classId = this._crClassId;
-    if (this.isAdmin) {
-      const rows = await this.lists.populateTeacherDataFromAPI(classId, [], row.sectionId);
-      if (this._crSectionId === row.sectionId) this.getCrTeacherList = rows;
-      return;
-    }
-    const rows = await this.lists.populateSubjectDataFromAPI(classId, [], row.sectionId, {
-      teacherId: this._loginData.userID,
-    });
-    if (this._crSectionId === row.sectionId) this.getCrSubjectList = rows;
+    await this.form.choose(this.form.sections, row.sectionId);
   }
-
   async pickCrTeacher(row: TeacherListDataModel): Promise<void> {
-    this.getCrTeacher = row.userId;
-    const rows = await this.lists.populateSubjectDataFromAPI(this._crClassId, [], this._crSectionId, {
-      teacherId: row.userId,
-    });
-    if (this._crTeacherId === row.userId) this.getCrSubjectList = rows;
+    await this.form.choose(this.form.teachers, row.userId);
   }
 
   /** The form's picked day also becomes the filter's (null: dismissed, nothing changes). */
@@ -528,10 +387,10 @@ export class LogBookState extends ScreenState {
     const ids: LogBookIds = {
       schId: r.schID,
       userId: r.userID,
-      classId: this._crClassId,
-      sectionId: this._crSectionId,
-      subjectId: this._crSubjectId,
-      memId: this.memId(this._crTeacherId),
+      classId: this.form.classes.id,
+      sectionId: this.form.sections.id,
+      subjectId: this.form.subjects.id,
+      memId: this.memId(this.form.teachers.id),
     };
     const reply = await LogBookAPI.createLogBook(ids, this.formEntry(), this.requestDate());
     this.afterWrite(reply, true);

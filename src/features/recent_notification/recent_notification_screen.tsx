@@ -94,7 +94,7 @@ function NotificationDetailWidget({
           <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }}>
             {notice.creatorFullName}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: grey[600] }}>
+          <Typography variant="bodySmall" sx={{ color: grey[700] }}>
             {noticeDate(notice.notificationDate)}
           </Typography>
         </Box>

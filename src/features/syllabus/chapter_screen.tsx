@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useAppState } from "../../app_config/use_app_state";
-import { grey } from "../../core/theme/colors";
+import { grey, hintColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { NoDataWidget } from "../../core/widgets/feedback_widgets";
@@ -33,7 +33,7 @@ export function ChapterScreen() {
             >
               <Box sx={{ minWidth: 0 }}>
                 <Typography
-                  sx={{ fontSize: 12, color: grey[500] }}
+                  sx={{ fontSize: 12, color: hintColor }}
                 >{`Chapter No : ${row.chapterNo}`}</Typography>
                 <Typography sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
                   {row.chapterTitle}
@@ -49,7 +49,7 @@ export function ChapterScreen() {
                   gap: "4px",
                 }}
               >
-                <Typography sx={{ fontSize: 11, color: grey[600] }}>Learning Hours</Typography>
+                <Typography sx={{ fontSize: 11, color: grey[700] }}>Learning Hours</Typography>
                 <Box
                   sx={{
                     border: `1px solid ${grey[400]}`,

@@ -38,7 +38,7 @@ export function CourcesScreen() {
             >
               <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{row.title}</Typography>
               <Typography sx={{ fontSize: 13, color: grey[800], my: "4px" }}>{row.description}</Typography>
-              <Typography sx={{ fontSize: 12, color: grey[600] }}>{`Duration: ${row.duration}`}</Typography>
+              <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Duration: ${row.duration}`}</Typography>
             </Box>
           ))}
         </Box>

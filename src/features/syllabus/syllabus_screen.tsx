@@ -32,14 +32,14 @@ export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
       title: "Manual Syllabus",
       subtitle: "See manually created syllabus",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#90caf9",
+      color: "#1976d2",
       onTap: () => void state.getChapterListFromAPI(subjectId),
     },
     {
       title: "PDF Syllabus",
       subtitle: "view/download pdf files of syllabus ",
       animationAsset: "assets/lottie/syllabus.json",
-      color: "#a5d6a7",
+      color: "#2e7d32",
       onTap: () => void state.allPDFSyllabusAPICall(subjectId),
     },
   ];

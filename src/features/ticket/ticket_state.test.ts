@@ -68,9 +68,9 @@ describe("the help-desk channel", () => {
 
 describe("the ticket card", () => {
   it.each([
-    ["P", "Pending", "#ffb300"],
+    ["P", "Pending", "#9c6d00"],
     ["p", "Pending", "#000000"],
-    ["C", "Close", "#e53935"],
+    ["C", "Close", "#d32f2f"],
     ["X", "N/A", "#000000"],
   ])("status %s reads %s in %s", (status, name, color) => {
     expect(getStatusName(status)).toEqual({ name, color });

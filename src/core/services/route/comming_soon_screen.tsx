@@ -9,7 +9,7 @@ import { navigatorKey } from "./app_navigator";
 export function CommingSoonScreen() {
   return (
     <ScreenFrame>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "#fff" }}>
+      <AppBar component="header" position="static" elevation={0} sx={{ bgcolor: "#fff" }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Close" onClick={() => navigatorKey.currentState.pop()}>
             <CloseIcon sx={{ color: primaryCss() }} />

@@ -11,7 +11,8 @@ export function stillFrameOf(animationAsset: string): string {
 
 /**
  * The coloured option card of the feature hubs: white heading and a two-line subtitle on the left,
- * the animation's still frame on the right; a tap calls `onTap`.
+ * the animation's still frame on the right; a tap calls `onTap`. The callers' colours are shades on
+ * which white text reads (blue 700 and red 700, not the pale 200 shades).
  */
 export function CustomContainerItem({
   color,

@@ -17,6 +17,13 @@ export interface CalendarDialogProps {
 
 const CELL = 40;
 
+/** Day cells in rows of a week. */
+function weeksOf<T>(cells: T[]): T[][] {
+  const weeks: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
 /** A month calendar with a year list; OK hands back the selected day, anything else hands back null. */
 export function CalendarDialog({ calendar, first, last, initial, open, onClose }: CalendarDialogProps) {
   const [selected, setSelected] = useState<CalendarDate>(() => clampDay(initial, first, last));
@@ -49,7 +56,12 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
         <ButtonBase
           onClick={() => setChoosingYear((v) => !v)}
           aria-label={`Choose year, ${selected.year}`}
-          sx={{ color: "inherit", opacity: choosingYear ? 1 : 0.8, fontSize: 16, fontWeight: 600 }}
+          sx={{
+            color: "inherit",
+            fontSize: 16,
+            fontWeight: 600,
+            textDecoration: choosingYear ? "underline" : "none",
+          }}
         >
           {selected.year}
         </ButtonBase>
@@ -72,57 +84,70 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
               <ChevronRightIcon />
             </IconButton>
           </Box>
-          <Box
-            role="grid"
-            aria-label={`${monthName(view.month)} ${view.year}`}
-            sx={{ display: "grid", gridTemplateColumns: `repeat(7, ${CELL}px)`, justifyContent: "center" }}
-          >
-            {calendar.weekdayNames.map((w, i) => (
-              <Typography
-                // biome-ignore lint/suspicious/noArrayIndexKey: weekday letters repeat; the position is the key
-                key={i}
-                role="columnheader"
-                sx={{
-                  height: CELL,
-                  lineHeight: `${CELL}px`,
-                  textAlign: "center",
-                  fontSize: 12,
-                  color: "#616161",
-                }}
-              >
-                {w}
-              </Typography>
-            ))}
-            {monthGrid(calendar, view.year, view.month, first, last).map((cell, i) => {
-              if (cell.day === null) {
-                // biome-ignore lint/suspicious/noArrayIndexKey: blanks have nothing but their position
-                return <Box key={`blank-${i}`} role="gridcell" />;
-              }
-              const day = cell.day;
-              const isSelected =
-                selected.year === view.year && selected.month === view.month && selected.day === day;
-              return (
-                <ButtonBase
-                  key={day}
-                  role="gridcell"
-                  disabled={cell.disabled}
-                  aria-selected={isSelected}
-                  aria-label={`${day} ${monthName(view.month)} ${view.year}`}
-                  onClick={() => setSelected({ year: view.year, month: view.month, day })}
+          <Box role="grid" aria-label={`${monthName(view.month)} ${view.year}`}>
+            {[
+              calendar.weekdayNames.map((w, i) => (
+                <Typography
+                  // biome-ignore lint/suspicious/noArrayIndexKey: weekday letters repeat; the position is the key
+                  key={i}
+                  role="columnheader"
                   sx={{
-                    width: CELL,
                     height: CELL,
-                    borderRadius: "50%",
-                    fontSize: 14,
-                    color: isSelected ? "#ffffff" : "#000000",
-                    bgcolor: isSelected ? "primary.main" : "transparent",
-                    "&.Mui-disabled": { color: "rgba(0,0,0,0.3)" },
+                    lineHeight: `${CELL}px`,
+                    textAlign: "center",
+                    fontSize: 12,
+                    color: "#616161",
                   }}
                 >
-                  {day}
-                </ButtonBase>
-              );
-            })}
+                  {w}
+                </Typography>
+              )),
+              ...weeksOf(
+                monthGrid(calendar, view.year, view.month, first, last).map((cell, i) => {
+                  if (cell.day === null) {
+                    // biome-ignore lint/suspicious/noArrayIndexKey: blanks have nothing but their position
+                    return <Box key={`blank-${i}`} role="gridcell" />;
+                  }
+                  const day = cell.day;
+                  const isSelected =
+                    selected.year === view.year && selected.month === view.month && selected.day === day;
+                  return (
+                    <ButtonBase
+                      key={day}
+                      role="gridcell"
+                      disabled={cell.disabled}
+                      aria-selected={isSelected}
+                      aria-label={`${day} ${monthName(view.month)} ${view.year}`}
+                      onClick={() => setSelected({ year: view.year, month: view.month, day })}
+                      sx={{
+                        width: CELL,
+                        height: CELL,
+                        borderRadius: "50%",
+                        fontSize: 14,
+                        color: isSelected ? "#ffffff" : "#000000",
+                        bgcolor: isSelected ? "primary.main" : "transparent",
+                        "&.Mui-disabled": { color: "rgba(0,0,0,0.3)" },
+                      }}
+                    >
+                      {day}
+                    </ButtonBase>
+                  );
+                }),
+              ),
+            ].map((cells, row) => (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the weekday row, then the weeks in order
+                key={row}
+                role="row"
+                sx={{
+                  display: "grid",
+                  gridTemplateColumns: `repeat(7, ${CELL}px)`,
+                  justifyContent: "center",
+                }}
+              >
+                {cells}
+              </Box>
+            ))}
           </Box>
         </Box>
       )}

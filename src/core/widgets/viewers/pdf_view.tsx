@@ -127,6 +127,8 @@ export function PdfView({ url }: { url: string }) {
       ref={area}
       role="document"
       aria-busy={loaded.kind === "loading"}
+      // The pages scroll by the keyboard too.
+      tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#ffffff", p: `${GAP}px` }}
     >
       {loaded.kind === "loading" ? (

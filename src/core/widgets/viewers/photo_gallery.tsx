@@ -13,6 +13,7 @@ import {
   type WheelEvent,
 } from "react";
 import { navigatorKey } from "../../services/route/app_navigator";
+import { markAppBar } from "../screen_frame";
 
 /** Zoom is relative to the size that fits the whole picture on screen. */
 export const MIN_SCALE = 0.8;
@@ -45,6 +46,8 @@ export function PreviewAppBar({ title }: { title: string }) {
     </Box>
   );
 }
+
+markAppBar(PreviewAppBar);
 
 function LoadingIndicator({ size }: { size: number | undefined }) {
   const px = size ?? 40;

@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
-import { greenColor, redColor } from "../../../core/theme/colors";
+import { greenColor, hintColor, redColor } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -98,7 +98,7 @@ export function AccountPDFFilterList() {
               }
               onTap={() => void openStatement(r.accountUrl, r.reportFlag, r.monthName)}
               trailing={
-                <Typography sx={{ fontSize: 12, color: "#9e9e9e" }} component="span">
+                <Typography sx={{ fontSize: 12, color: hintColor }} component="span">
                   {r.fullName}
                 </Typography>
               }

@@ -5,9 +5,9 @@ import { CustomContainerItem } from "../../../core/widgets/dashboard_widgets/cus
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 
 const TILES = [
-  ["Account Report", "View Account Report", "#90caf9", "/AdminAccountReport"],
-  ["Account Summary", "View Account Summary", "#ef9a9a", "/AdminAccountSummary"],
-  ["PDF Account", "View Account in PDF", "#a5d6a7", "/AccountPdfScreen"],
+  ["Account Report", "View Account Report", "#1976d2", "/AdminAccountReport"],
+  ["Account Summary", "View Account Summary", "#d32f2f", "/AdminAccountSummary"],
+  ["PDF Account", "View Account in PDF", "#2e7d32", "/AccountPdfScreen"],
 ] as const;
 
 /** The administrator's three ways into the school's accounts. */

@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { hintColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -70,7 +71,7 @@ function LedgerCard({ row }: { row: AdminAccountDataModel }) {
           {row.particulars}
         </Typography>
         <Typography
-          sx={{ fontWeight: 700, fontSize: 10, color: "#9e9e9e" }}
+          sx={{ fontWeight: 700, fontSize: 10, color: hintColor }}
         >{` ${ledgerDay(row.date)}`}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { hintColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -35,7 +36,7 @@ function SummaryRow({ row, amountWidth }: { row: AdminAccountSummaryDataModel; a
         <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{row.student}</Typography>
         <Typography sx={{ fontSize: 12 }}>
           {"Balance : "}
-          <Box component="span" sx={{ color: balance === null ? "#9e9e9e" : balanceColor(balance) }}>
+          <Box component="span" sx={{ color: balance === null ? hintColor : balanceColor(balance) }}>
             {`Rs.${balance ?? "-"}`}
           </Box>
         </Typography>
@@ -183,12 +184,14 @@ export function AdminAccountSummaryScreen() {
                 gap: "8px",
               }}
             >
-              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>Students</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: "inherit" }}>
+                Students
+              </Typography>
               <AmountColumn width={amountWidth}>
-                <Typography sx={{ fontWeight: 700 }}>Debit</Typography>
+                <Typography sx={{ fontWeight: 700, color: "inherit" }}>Debit</Typography>
               </AmountColumn>
               <AmountColumn width={amountWidth}>
-                <Typography sx={{ fontWeight: 700 }}>Credit</Typography>
+                <Typography sx={{ fontWeight: 700, color: "inherit" }}>Credit</Typography>
               </AmountColumn>
             </Box>
             <VirtualList

@@ -1,8 +1,8 @@
+import type { AdminAssignmentModel } from "../../assignments/model/admin_assign_create_model";
+import type { AdminAssignmentListModel } from "../../assignments/model/admin_assignmentlist_model";
+import type { AdminSubmittedAssignmentModel } from "../../assignments/model/admin_submitted_assignment_model";
 import type { AttachmentRow } from "../../teacher/assignment/teacher_assignment_api";
 import { TeacherAssignmentAPI } from "../../teacher/assignment/teacher_assignment_api";
-import type { AdminAssignmentModel } from "./model/admin_assign_create_model";
-import type { AdminAssignmentListModel } from "./model/admin_assignmentlist_model";
-import type { AdminSubmittedAssignmentModel } from "./model/admin_submitted_assignment_model";
 
 /**
  * The administrator's list requests: the teacher's, for one section and the chosen teacher, and

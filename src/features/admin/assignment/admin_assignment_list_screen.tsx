@@ -4,7 +4,6 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
-import { useWatch } from "../../../core/state/use_watch";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
@@ -13,18 +12,16 @@ import { ImagePickerState } from "../../../core/widgets/image_picker/image_picke
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import type { AdminAssignmentListDataModel } from "../../assignments/model/admin_assignmentlist_model";
 import { AssignmentRow } from "../../teacher/assignment/teacher_assignment_list_screen";
 import { AdminAssignmentCreate } from "./admin_assignment_create";
 import { AdminAssignmentState } from "./admin_assignment_state";
-import type { AdminAssignmentListDataModel } from "./model/admin_assignmentlist_model";
 
 /** The assignments of a teacher's subject in a class and section, with deletion. */
 export function AdminAssignmentListScreen() {
   const state = useAppState(AdminAssignmentState);
-  const filter = registry.get(FilterStudentState);
   const context = useScreenContext();
-  useWatch(filter);
+  const f = state.filter;
 
   useEffect(() => {
     state.context = context;
@@ -44,10 +41,7 @@ export function AdminAssignmentListScreen() {
   };
 
   const add = () => {
-    state.listClear();
-    void state.getClassListFromAPI();
-    state.createAssignmentValueClear();
-    state.errorValueClear();
+    void state.openCreate();
     registry.get(ImagePickerState).clear();
     void new MyButtomSheet({ title: "Add Assignment", body: <AdminAssignmentCreate /> }).show(context);
   };
@@ -72,49 +66,32 @@ export function AdminAssignmentListScreen() {
                 <LabelledDropDown
                   label="Class"
                   hint="Select Class"
-                  rows={filter.classList}
+                  rows={f.classes.rows}
                   text={(c) => c.className}
-                  onChanged={(c) => {
-                    state.getClassId = c.classId;
-                    void filter.getSectionDataFromAPI(state.classId);
-                  }}
+                  onChanged={(c) => void state.pick(f.classes, c.classId)}
                 />
                 <LabelledDropDown
                   label="Section"
                   hint="Select Section"
-                  rows={filter.sectionList}
+                  rows={f.sections.rows}
                   text={(s) => s.sectionName}
-                  onChanged={(s) => {
-                    state.getSectionId = s.sectionId;
-                    void filter.getTeacherDataFromAPI(state.classId, state.sectionId);
-                  }}
+                  onChanged={(s) => void state.pick(f.sections, s.sectionId)}
                 />
               </Box>
               <Box sx={{ display: "flex", gap: "10px" }}>
                 <LabelledDropDown
                   label="Teacher"
                   hint="Select Teacher"
-                  rows={filter.teacherList}
+                  rows={f.teachers.rows}
                   text={(t) => t.fullName}
-                  onChanged={(t) => {
-                    state.getTeacherId = t.userId;
-                    void filter.getSubjectDataFromAPI(state.classId, state.sectionId, state.teacherId);
-                  }}
+                  onChanged={(t) => void state.pick(f.teachers, t.userId)}
                 />
                 <LabelledDropDown
                   label="Subject"
                   hint="Select Subject"
-                  rows={filter.subjectList}
+                  rows={f.subjects.rows}
                   text={(s) => s.subjectName}
-                  onChanged={(s) => {
-                    state.getSubjectId = s.subjectId;
-                    void state.getAssignmentListFromAPI(
-                      state.classId,
-                      state.sectionId,
-                      state.subjectId,
-                      state.teacherId,
-                    );
-                  }}
+                  onChanged={(s) => void state.pick(f.subjects, s.subjectId)}
                 />
               </Box>
             </Box>

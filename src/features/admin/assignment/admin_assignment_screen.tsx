@@ -23,9 +23,7 @@ export function AdminAssignmentScreen() {
     void context.navigator.pushNamed("/AdminQuickAssignmentPath");
     // The date is today's in the user's calendar only once the start has read the preference.
     await quick.initializing;
-    quick.clearList();
-    quick.clearFilterIds();
-    quick.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    await quick.openList();
   };
 
   return (

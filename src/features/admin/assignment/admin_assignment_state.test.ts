@@ -6,9 +6,9 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
+import { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { AdminAssignmentState, pointsBound } from "./admin_assignment_state";
-import { AdminAssignmentInfoDataModel } from "./model/admin_assignment_info_model";
 
 const admin = LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserType: "A" });
 const info = (point: string): Reply => ({
@@ -47,6 +47,22 @@ async function opened(answer: (body: Body) => Reply | string) {
   return { state, bodies };
 }
 
+/** The summary list of a class, section, subject and teacher chosen in the filter. */
+function listFor(
+  state: AdminAssignmentState,
+  classId: string,
+  sectionId: string,
+  subjectId: string,
+  teacherId: string,
+) {
+  const f = state.filter;
+  f.classes.id = classId;
+  f.sections.id = sectionId;
+  f.subjects.id = subjectId;
+  f.teachers.id = teacherId;
+  return state.getAssignmentListFromAPI();
+}
+
 describe("pointsBound", () => {
   it.each([
     ["10", 10],
@@ -62,9 +78,9 @@ describe("pointsBound", () => {
 describe("AdminAssignmentState", () => {
   it("asks for one section of the chosen teacher's assignments, and every student of one", async () => {
     const { state, bodies } = await opened(() => ({ StatusCode: 200, AssignmentLst: [] }));
-    state.getClassId = "8";
-    state.getSectionId = "3";
-    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "3";
+    await listFor(state, "8", "3", "43", "305");
     await state.getSubmittedListFromAPI("608");
     expect(bodies("S")).toEqual([
       {
@@ -125,9 +141,9 @@ describe("AdminAssignmentState", () => {
       const rows = [summaryRow(604, "Letter"), summaryRow(608, "Tenses")];
       return { StatusCode: 200, AssignmentLst: removed ? rows.slice(1) : rows };
     });
-    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    await listFor(state, "8", "3", "43", "305");
     // A filter changed since does not change which list is reloaded.
-    state.getClassId = "9";
+    state.filter.classes.id = "9";
     await state.removeAssignmentFromAPI("604");
     expect(bodies("R")[0]).toEqualInOrder({ SchID: "QX41", UserID: "101", Flag: "R", AssignmentID: "604" });
     expect(bodies("S")).toHaveLength(2);
@@ -150,8 +166,8 @@ describe("AdminAssignmentState", () => {
         };
       return { StatusCode: 200, AssignmentLst: [info("10")] };
     });
-    state.getClassId = "8";
-    state.getSectionId = "3";
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "3";
     await state.openAssignment("608");
     expect(state.navigator.pushNamed).toHaveBeenCalledTimes(1);
     await state.openSubmission(state.submittedList[0]);
@@ -172,7 +188,7 @@ describe("AdminAssignmentState", () => {
   it("a refused summary empties the list and says why", async () => {
     const { state } = await opened(() => ({ StatusCode: 400, Message: "No teacher." }));
     state.getAdminAssignmentList = [];
-    await state.getAssignmentListFromAPI("8", "3", "43", "305");
+    await listFor(state, "8", "3", "43", "305");
     expect(state.adminAssignmentList).toEqual([]);
     expect(sheets).toEqual(["SORRY: No teacher."]);
   });
@@ -255,10 +271,10 @@ describe("AdminAssignmentState", () => {
   ])("a %s deadline goes out as the AD day the server reads", async (_c, english, picked, sent) => {
     const { state, bodies } = await opened(() => ({ StatusCode: 200, Message: "Created" }));
     state.isEnglishDate = english;
-    state.getCrClassId = "8";
-    state.getCrSectionId = "3";
-    state.getCrTeacherId = "305";
-    state.getCrSubjectId = "43";
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
+    state.form.subjects.id = "43";
     state.getCrDeadline = picked;
     state.crTitle.text = "Kite";
     state.crDescription.text = "Ten lines.";
@@ -299,14 +315,14 @@ describe("AdminAssignmentState", () => {
         state.crDescriptionError,
         state.crPointsError,
       ].map((e) => e ?? "-");
-    state.getCrClassId = "--Select Option--";
+    state.form.classes.id = "--Select Option--";
     expect(state.validateCreateForm()).toBe(false);
     expect(errors()).toEqual(["Required", "-", "-", "-", "-", "-", "-", "-"]);
     state.errorValueClear();
-    state.getCrClassId = "8";
-    state.getCrSectionId = "3";
-    state.getCrTeacherId = "305";
-    state.getCrSubjectId = "43";
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
+    state.form.subjects.id = "43";
     state.getCrDeadline = "2083/10/10";
     state.crTitle.text = "  ";
     expect(state.validateCreateForm()).toBe(false);

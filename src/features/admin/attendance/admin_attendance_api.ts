@@ -1,17 +1,14 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { checkUserISAdmin } from "../../../core/utils/user_check";
+import {
+  AdminAttendanceListModel,
+  ATTENDANCE_PATH,
+  type AttendanceMark,
+} from "../../class_attendance/attendance_list_model";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
-import { AdminAttendanceListModel } from "./admin_attendance_list_model";
 
-export const ATTENDANCE_PATH = "api/admin/attendance";
-
-/** One student of a day's attendance, as the creation sends it. */
-export interface AttendanceMark {
-  MemID: string;
-  SectionID: string;
-  AttenStatus: "P" | "A";
-}
+export { ATTENDANCE_PATH, type AttendanceMark };
 
 /** A day of one section, class-wise or for one subject, as the administrator's requests name it. */
 export interface AdminAttendanceDay {
@@ -50,27 +47,8 @@ function dayBody(
   };
 }
 
-/** The attendance requests the administrator's and the teacher's screens share. */
+/** The removal of a day, which the administrator's and the teacher's screens share. */
 export class AdminAttendanceAPI {
-  /** The day as the teacher `userId` took it. */
-  static getAttendanceList(a: AdminAttendanceDay): Promise<AdminAttendanceListModel> {
-    return post(dayBody("S", a, [{ SectionID: a.section }]));
-  }
-
-  /** Records the day with each student's mark; `userId` is the administrator's own. */
-  static createAttendance(
-    a: AdminAttendanceDay & { students: readonly AttendanceMark[] },
-  ): Promise<AdminAttendanceListModel> {
-    return post({
-      ...dayBody("i", a, [{ SectionID: a.section }]),
-      AttenParam: a.students.map((m) => ({
-        MemID: m.MemID,
-        SectionID: m.SectionID,
-        AttenStatus: m.AttenStatus,
-      })),
-    });
-  }
-
   /**
    * Deletes a day's attendance. An administrator names one section, sent as a one-row list; a
    * teacher (user type "T") gives the list of its chosen sections, sent as it is.

@@ -1,6 +1,6 @@
 import { useAppState } from "../../../app_config/use_app_state";
+import { AttendanceHub } from "../../class_attendance/attendance_hub";
 import { AdminAttendanceState } from "./admin_attendance_state";
-import { AttendanceHub } from "./attendance_hub";
 
 /** The administrator's attendance hub: class-wise or subject-wise attendance. */
 export function AdminAttendanceScreen() {

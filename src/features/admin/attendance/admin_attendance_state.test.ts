@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
@@ -8,6 +9,7 @@ import { formatYmd } from "../../../core/utils/date_text";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { serve } from "../../../test/fake_transport";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { todayDates } from "../../teacher/assignment/teacher_assignment_api";
@@ -54,21 +56,21 @@ afterEach(() => {
 
 function chooseList(subjective: boolean) {
   state.getSubjectiveValue = subjective;
-  state.getClassId = "8";
-  state.getSectionId = "3";
-  state.getTeacherId = "305";
-  state.getSubjectId = "43";
+  state.filter.classes.id = "8";
+  state.filter.sections.id = "3";
+  state.filter.teachers.id = "305";
+  state.filter.subjects.id = "43";
 }
 
 function fillForm(subjective: boolean) {
   state.getSubjectiveValue = subjective;
   state.isEnglishDate = true;
   state.getCrSelectedDate = "2024-05-01";
-  state.getCrClassId = "8";
-  state.getCrSectionId = "3";
-  state.getCrTeacherId = "305";
-  state.getCrSubjectId = "43";
-  state.getStudentList = [studentHeadRow(), student(1201), student(1204, "A"), student(1202, 'x"y')];
+  state.form.classes.id = "8";
+  state.form.sections.id = "3";
+  state.form.teachers.id = "305";
+  state.form.subjects.id = "43";
+  state.form.students.rows = [studentHeadRow(), student(1201), student(1204, "A"), student(1202, 'x"y')];
   state.checkIfPresent();
 }
 
@@ -139,9 +141,9 @@ describe("the administrator's day of a section", () => {
   });
 
   it("knows when a head row is chosen", () => {
-    expect(state.headRowChosen).toBe(false);
-    state.getTeacherId = SELECT_OPTION;
-    expect(state.headRowChosen).toBe(true);
+    expect(state.filter.headRowChosen).toBe(false);
+    state.filter.teachers.id = SELECT_OPTION;
+    expect(state.filter.headRowChosen).toBe(true);
   });
 
   it.each([
@@ -248,10 +250,10 @@ describe("the entry sheet", () => {
     const bodies = serve(() => ({ StatusCode: 200 }));
     fillForm("subjective" in missing);
     if ("date" in missing) state.getCrSelectedDate = missing.date;
-    if ("classId" in missing) state.getCrClassId = missing.classId;
-    if ("sectionId" in missing) state.getCrSectionId = missing.sectionId;
-    if ("teacherId" in missing) state.getCrTeacherId = missing.teacherId;
-    if ("subjectId" in missing) state.getCrSubjectId = missing.subjectId;
+    if ("classId" in missing) state.form.classes.id = missing.classId;
+    if ("sectionId" in missing) state.form.sections.id = missing.sectionId;
+    if ("teacherId" in missing) state.form.teachers.id = missing.teacherId;
+    if ("subjectId" in missing) state.form.subjects.id = missing.subjectId;
     await state.onSubmitButtonPressed();
     expect(bodies).toEqual([]);
     const errors = {
@@ -266,12 +268,12 @@ describe("the entry sheet", () => {
     expect(state.crTeacherError).toBeNull();
   });
 
-  it("opens from nothing: empty lists and ids, today's date", () => {
+  it("opens from nothing: empty lists and ids, today's date", async () => {
     fillForm(false);
     state.isEnglishDate = false;
-    state.clearCreateList();
-    state.clearCreateControllers();
-    expect([state.studentList, state.isPresent, state.crClassId, state.crTeacherId]).toEqual([
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openEntry();
+    expect([state.studentList, state.isPresent, state.form.classes.id, state.form.teachers.id]).toEqual([
       [],
       [],
       "",
@@ -282,25 +284,63 @@ describe("the entry sheet", () => {
 });
 
 describe("the filter", () => {
-  it("resets every id and the date to today before the list is used", () => {
+  it("resets every id and the date to today before the list is used", async () => {
     chooseList(true);
     state.isEnglishDate = true;
-    state.clearFilterIds();
-    expect([state.classId, state.sectionId, state.teacherId, state.subjectId]).toEqual(["", "", "", ""]);
+    serve(() => ({ StatusCode: 200, referencelst: [] }));
+    await state.openList();
+    const f = state.filter;
+    expect([f.classes.id, f.sections.id, f.teachers.id, f.subjects.id]).toEqual(["", "", "", ""]);
     expect(state.dateController.text).toBe(todayDates().english);
   });
 
   it.each([
-    ["section", (s: AdminAttendanceState) => s.resetSectionFrom(), (s: AdminAttendanceState) => s.sectionId],
-    ["teacher", (s: AdminAttendanceState) => s.resetTeacherForm(), (s: AdminAttendanceState) => s.teacherId],
-    ["subject", (s: AdminAttendanceState) => s.resetSubjectForm(), (s: AdminAttendanceState) => s.subjectId],
-  ])("a %s reset empties its id and resets its form", (_, reset, id) => {
+    ["section", (s: AdminAttendanceState) => s.filter.sections],
+    ["teacher", (s: AdminAttendanceState) => s.filter.teachers],
+    ["subject", (s: AdminAttendanceState) => s.filter.subjects],
+  ])("a %s reset empties its id and resets its form", (_, level) => {
     chooseList(true);
     const form = { reset: vi.fn() };
-    for (const k of [state.sectionFormKey, state.teacherFormKey, state.subjectFormKey])
+    const f = state.filter;
+    for (const k of [f.sections.formKey, f.teachers.formKey, f.subjects.formKey])
       k.currentState = form as never;
-    reset(state);
-    expect(id(state)).toBe("");
+    level(state).reset();
+    expect(level(state).id).toBe("");
     expect(form.reset).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the filter's pick-lists", () => {
+  const rows = (ids: string[], key: string, name: string) =>
+    ids.map((id) => ({ [key]: id, [name]: `N${id}` }));
+
+  it("a class change empties the teacher and subject choices below it, and a late reply for the earlier class is dropped", async () => {
+    const held: Array<() => void> = [];
+    const bodies = serve((b) => {
+      const reply =
+        b.DFlag === "S"
+          ? { StatusCode: 200, referencelst: rows([`${b.ClassID}1`], "SectionID", "SectionName") }
+          : b.DFlag === "TL"
+            ? { StatusCode: 200, referencelst: rows(["305"], "UserID", "FullName") }
+            : { StatusCode: 200, referencelst: rows(["43"], "SubjectID", "SubjectName") };
+      // The first class's sections come back last.
+      if (b.DFlag === "S" && b.ClassID === "7") return new Promise((r) => held.push(() => r(reply)));
+      return reply;
+    });
+    await registry.get(FilterStudentState).clear();
+    state.getSubjectiveValue = true;
+    const f = state.filter;
+    await state.pick(f.classes, "8");
+    await state.pick(f.sections, "81");
+    await state.pick(f.teachers, "305");
+    expect(f.subjects.rows.map((r) => r.subjectId)).toEqual([SELECT_OPTION, "43"]);
+
+    const early = state.pick(f.classes, "7");
+    expect([f.sections.rows, f.teachers.rows, f.subjects.rows, f.teachers.id]).toEqual([[], [], [], ""]);
+    await state.pick(f.classes, "9");
+    held[0]();
+    await early;
+    expect(f.sections.rows.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "91"]);
+    expect(bodies.filter((b) => b.DFlag === "S").map((b) => b.ClassID)).toEqual(["8", "7", "9"]);
   });
 });

@@ -46,7 +46,7 @@ function Entry({ entry, state }: { entry: BlogInfoDetailModel; state: AdminBlogS
           <AuthorPicture src={post.createdUserImage} size={25} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{post.createdUser}</Typography>
-            <Typography sx={{ fontSize: 11, color: grey[600] }}>
+            <Typography sx={{ fontSize: 11, color: grey[700] }}>
               {blogDay(post.createdDate, state.isEnglishDate)}
             </Typography>
           </Box>

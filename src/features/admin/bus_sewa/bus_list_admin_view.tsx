@@ -2,6 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import CallIcon from "@mui/icons-material/Call";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box, ButtonBase, Fab, IconButton, Typography } from "@mui/material";
+import { darken } from "@mui/material/styles";
 import { lazy, Suspense, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
@@ -98,7 +99,15 @@ export function BusListAdminView() {
             sx={{ width: 40, height: 40 }}
           />
           <Box sx={{ minWidth: 0, textAlign: "start" }}>
-            <Typography variant="titleMedium" sx={{ fontWeight: 600, overflowWrap: "anywhere" }}>
+            <Typography
+              variant="titleMedium"
+              sx={{
+                fontWeight: 600,
+                overflowWrap: "anywhere",
+                // On an inactive row's grey the school colour, a shade darker, keeps its contrast.
+                ...(bus.isActive === "1" ? {} : { color: (t) => darken(t.palette.primary.main, 0.15) }),
+              }}
+            >
               {name}
             </Typography>
             <Typography variant="bodySmall" component="div">{`Driver: ${bus.driverName ?? ""}`}</Typography>
@@ -120,7 +129,7 @@ export function BusListAdminView() {
             <IconButton
               aria-label={`Edit ${name}`}
               onClick={() => edit(bus)}
-              sx={{ color: "#1e88e5", mr: "4px" }}
+              sx={{ color: "#1976d2", mr: "4px" }}
             >
               <EditOutlinedIcon fontSize="small" />
             </IconButton>
@@ -131,7 +140,7 @@ export function BusListAdminView() {
     return admin ? (
       <Slidable
         extentRatio={0.5}
-        actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(bus))}
+        actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => remove(bus))}
       >
         {body}
       </Slidable>

@@ -120,7 +120,7 @@ export function AdminCalanderEventScreen() {
                   <IconButton
                     aria-label={`View ${row.title}`}
                     onClick={() => setViewed(row)}
-                    sx={{ color: "#1e88e5" }}
+                    sx={{ color: "#1976d2" }}
                   >
                     <VisibilityOutlinedIcon fontSize="small" />
                   </IconButton>
@@ -135,7 +135,7 @@ export function AdminCalanderEventScreen() {
                     <IconButton
                       aria-label={`Delete ${row.title}`}
                       onClick={() => remove(row)}
-                      sx={{ color: "#e53935" }}
+                      sx={{ color: "#d32f2f" }}
                     >
                       <DeleteOutlinedIcon fontSize="small" />
                     </IconButton>

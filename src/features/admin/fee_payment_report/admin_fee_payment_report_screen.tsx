@@ -61,7 +61,7 @@ export function AdminFeePaymentReportScreen() {
             display: "flex",
             justifyContent: "space-between",
             alignItems: "center",
-            bgcolor: "#eeeeee",
+            bgcolor: "#f5f5f5",
             px: "16px",
             py: "12px",
           }}

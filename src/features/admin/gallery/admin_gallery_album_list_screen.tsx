@@ -112,7 +112,7 @@ function AlbumRow({
 }) {
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
-      <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete)}>
+      <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete)}>
         <ButtonBase
           aria-label={row.albumName}
           onClick={onOpen}

@@ -185,7 +185,7 @@ describe("the photos of an album", () => {
     expect([state.photoTitleError, state.photoImageError, state.errorColor]).toEqual([
       null,
       "* Required",
-      "#e53935",
+      "#d32f2f",
     ]);
     state.errorPhotoFieldClear();
     expect(state.errorColor).toBe("#bdbdbd");

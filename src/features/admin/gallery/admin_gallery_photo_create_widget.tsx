@@ -55,7 +55,7 @@ function PickedStrip({ picker }: { picker: ImagePickerState }) {
               width: 18,
               height: 18,
               p: 0,
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               "&:hover": { bgcolor: "#c62828" },
             }}
@@ -115,7 +115,7 @@ export function AdminGalleryPhotoCreateWidget({
       </Box>
       {state.photoImageError &&
       (picker.selectedImageList.length === 0 || state.photoImageError.includes("more than")) ? (
-        <Typography role="alert" sx={{ pl: "8px", color: "#e53935", fontSize: 12.5 }}>
+        <Typography role="alert" sx={{ pl: "8px", color: "#d32f2f", fontSize: 12.5 }}>
           {state.photoImageError}
         </Typography>
       ) : null}

@@ -80,63 +80,65 @@ function Tile({
     }, HOLD_MS);
   };
   return (
-    <ButtonBase
-      aria-label={photo.photoName || `Photo ${index + 1}`}
-      onPointerDown={down}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancel();
-        if (!held.current) onHold();
-        held.current = true;
-      }}
-      onClick={() => {
-        if (held.current) {
-          held.current = false;
-          return;
-        }
-        onTap();
-      }}
-      sx={{
-        ...mosaicPlace(index),
-        position: "relative",
-        overflow: "hidden",
-        border: `0.4px solid ${grey[300]}`,
-      }}
-    >
-      {load === "failed" ? (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            m: "5px",
-            border: `0.2px solid ${grey[600]}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img
-            src={assetUrl("assets/images/error.png")}
-            alt=""
-            style={{ maxWidth: "80%", maxHeight: "80%" }}
-          />
-        </Box>
-      ) : (
-        <>
-          <img
-            src={photo.photoUrl}
-            alt=""
-            onLoad={() => setLoad("done")}
-            onError={() => setLoad("failed")}
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-          />
-          {load === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}
-        </>
-      )}
-    </ButtonBase>
+    <Box role="listitem" sx={{ ...mosaicPlace(index), display: "flex" }}>
+      <ButtonBase
+        aria-label={photo.photoName || `Photo ${index + 1}`}
+        onPointerDown={down}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onPointerCancel={cancel}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          cancel();
+          if (!held.current) onHold();
+          held.current = true;
+        }}
+        onClick={() => {
+          if (held.current) {
+            held.current = false;
+            return;
+          }
+          onTap();
+        }}
+        sx={{
+          flex: 1,
+          position: "relative",
+          overflow: "hidden",
+          border: `0.4px solid ${grey[300]}`,
+        }}
+      >
+        {load === "failed" ? (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              m: "5px",
+              border: `0.2px solid ${grey[600]}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <img
+              src={assetUrl("assets/images/error.png")}
+              alt=""
+              style={{ maxWidth: "80%", maxHeight: "80%" }}
+            />
+          </Box>
+        ) : (
+          <>
+            <img
+              src={photo.photoUrl}
+              alt=""
+              onLoad={() => setLoad("done")}
+              onError={() => setLoad("failed")}
+              style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+            />
+            {load === "loading" ? <CircularProgress size={20} sx={{ position: "absolute" }} /> : null}
+          </>
+        )}
+      </ButtonBase>
+    </Box>
   );
 }
 

@@ -25,7 +25,7 @@ import type { AdminAlbumDataModel, AdminGalleryPhotoDataModel } from "./admin_ga
 
 const GENERIC = String(ConstantAPIText.errorMap.Message);
 const GREY = "#bdbdbd";
-const RED = "#e53935";
+const RED = "#d32f2f";
 /** The most pictures one upload takes. */
 export const MAX_PHOTOS = 10;
 

@@ -1,10 +1,8 @@
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { AdminIndexState } from "./admin_index_state";
 
 /** The pinned card of the administrator's and the teacher's home: picture, name, role and phone. */
@@ -25,13 +23,8 @@ export function AdminHeaderSection() {
         gap: "12px",
       }}
     >
-      <ButtonBase
-        aria-label="Picture"
-        onClick={() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={image} />)}
-        sx={{ borderRadius: "50%", flex: "none" }}
-      >
-        <CustomNetWorkWidget imageUrl={image} width={56} height={56} shape="circle" />
-      </ButtonBase>
+      {/* The picture is its own button: it opens the preview. */}
+      <CustomNetWorkWidget imageUrl={image} width={56} height={56} shape="circle" label="Picture" />
       <Box sx={{ width: 3, alignSelf: "stretch", borderRadius: "2px", bgcolor: "primary.main" }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

@@ -71,7 +71,8 @@ export function AdminLeaveScreen() {
           onChanged={(s) => void state.onStatusChanged(s)}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
+      {/* The keyboard scrolls the notes too, also when none of them has a button. */}
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "12px 16px 40px" }}>
         {rows.length === 0 ? (
           <EmptyListWidget outcome={state.outcome} />
         ) : (

@@ -2,7 +2,11 @@ import type { JsonObject } from "../../../core/models/json_reader";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { ExtraActivityMarksModel, ExtraActivityModel, MarksInputModel } from "./model/marks_input_models";
+import {
+  ExtraActivityMarksModel,
+  ExtraActivityModel,
+  MarksInputModel,
+} from "../../marks_input/model/marks_input_models";
 
 export const MARKS_INPUT_PATH = "api/admin/marks-input";
 export const ACT_INPUT_PATH = "api/admin/act-input";

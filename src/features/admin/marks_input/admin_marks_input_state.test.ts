@@ -58,12 +58,12 @@ async function opened(exam: boolean, answer: (body: Body, path: string) => Reply
   vi.spyOn(state.navigator, "pop").mockImplementation(() => {});
   await state.init();
   state.getExamType = exam;
-  state.getClassId = "8";
-  state.getSectionId = "3";
-  state.getTeacherId = "305";
-  state.getSubjectId = "43";
-  state.getTermId = "1";
-  state.getActivityId = "2";
+  state.filter.classes.id = "8";
+  state.filter.sections.id = "3";
+  state.filter.teachers.id = "305";
+  state.filter.subjects.id = "43";
+  state.filter.terms.id = "1";
+  state.activities.id = "2";
   return { state, sent };
 }
 
@@ -322,18 +322,14 @@ describe("the extra-activity marks", () => {
 
 describe("the choices", () => {
   it.each([
-    ["section", (s: AdminMarksInputState) => s.resetSectionFrom(), (s: AdminMarksInputState) => s.sectionId],
-    ["teacher", (s: AdminMarksInputState) => s.resetTeacherForm(), (s: AdminMarksInputState) => s.teacherId],
-    ["subject", (s: AdminMarksInputState) => s.resetSubjectForm(), (s: AdminMarksInputState) => s.subjectId],
-    ["term", (s: AdminMarksInputState) => s.resetTermForm(), (s: AdminMarksInputState) => s.termId],
-    [
-      "activity",
-      (s: AdminMarksInputState) => s.resetActivityForm(),
-      (s: AdminMarksInputState) => s.activityId,
-    ],
-  ])("a %s reset empties its id", async (_, reset, id) => {
+    ["section", (s: AdminMarksInputState) => s.filter.sections],
+    ["teacher", (s: AdminMarksInputState) => s.filter.teachers],
+    ["subject", (s: AdminMarksInputState) => s.filter.subjects],
+    ["term", (s: AdminMarksInputState) => s.filter.terms],
+    ["activity", (s: AdminMarksInputState) => s.activities],
+  ] as const)("a %s reset empties its id", async (_, level) => {
     const { state } = await opened(true, () => ({ StatusCode: 200 }));
-    reset(state);
-    expect(id(state)).toBe("");
+    level(state).reset();
+    expect(level(state).id).toBe("");
   });
 });

@@ -2,36 +2,10 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { type HubCard, HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
+import { HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { marksTypeCards } from "../../marks_input/marks_input_screen";
 import { AdminMarksInputState } from "./admin_marks_input_state";
-
-/** The exam, extra-activity and attendance cards both marks type screens start with. */
-export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
-  return [
-    {
-      color: "#90caf9",
-      animationAsset: "assets/lottie/marks_input.json",
-      title: "Exam Marks Input",
-      subtitle: "Add / Update Marks",
-      onTap: () => void open(true),
-    },
-    {
-      color: "#ef9a9a",
-      animationAsset: "assets/lottie/extra_activity.json",
-      title: "Extra Activity Input",
-      subtitle: "Add / Update Marks",
-      onTap: () => void open(false),
-    },
-    {
-      color: "#a5d6a7",
-      animationAsset: "assets/lottie/time_table.json",
-      title: "Attendance Input",
-      subtitle: "Add / Update Attendance",
-      route: "/AttendanceInputScreen",
-    },
-  ];
-}
 
 /** The administrator's choice of marks entry. */
 export function MarksInputTypeScreen() {
@@ -44,14 +18,9 @@ export function MarksInputTypeScreen() {
   }, [state, context]);
 
   const open = async (exam: boolean) => {
-    state.getExamType = exam;
-    state.getTeacherSelected = false;
-    state.clearFilterIds();
-    state.clearList();
+    state.startList(exam);
     void context.navigator.pushNamed("/AdminMarksInputListPath", exam ? "EM" : "EAM");
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.filter.loadFirst();
   };
 
   return (
@@ -60,14 +29,14 @@ export function MarksInputTypeScreen() {
       cards={[
         ...marksTypeCards(open),
         {
-          color: "#ffcc80",
+          color: "#c15700",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Monthly Evaulation",
           subtitle: "Add / Update Marks",
           route: "/MarksEvaulationPath",
         },
         {
-          color: "#ce93d8",
+          color: "#ab47bc",
           animationAsset: "assets/lottie/evaulation.json",
           title: "Daily Evaulation",
           subtitle: "Add / Update Marks",

@@ -9,8 +9,8 @@ import type { AllSectionDataModel } from "../../filter_student_data/all_section_
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
+import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import { AdminMarksInputState } from "../marks_input/admin_marks_input_state";
-import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
 import { MonthlyEvaulationState, type MonthRow } from "./monthly_evaulation_state";
 
 /** Class, section and teacher, then month and extra activity once a teacher is chosen. */

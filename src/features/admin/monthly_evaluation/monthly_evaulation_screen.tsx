@@ -15,7 +15,7 @@ import {
 import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { ActivityRow } from "../../teacher/marks_input/mark_rows";
+import { ActivityRow } from "../../marks_input/mark_rows";
 import { EvaulationFiltersSection } from "./evaulation_filters_section";
 import { MonthlyEvaulationState } from "./monthly_evaulation_state";
 

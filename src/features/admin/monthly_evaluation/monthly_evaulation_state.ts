@@ -14,9 +14,9 @@ import type { AllClassDataModel } from "../../filter_student_data/all_class_mode
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
+import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
-import type { ExtraActivityDataModel } from "../marks_input/model/marks_input_models";
 import { MonthlyEvaulationAPI } from "./monthly_evaulation_api";
 import type { MonthlyEvaulationDataModel } from "./monthly_evaulation_model";
 

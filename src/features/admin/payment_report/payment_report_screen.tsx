@@ -88,7 +88,7 @@ function ReportCard({ row }: { row: PaymentReportDataModel }) {
       >
         {row.status}
       </Box>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1e88e5" label="Name" value={`${row.fullName} `} />
+      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
       <LeaveListWidget
         icon={CalendarMonthOutlinedIcon}
         color="#8e24aa"
@@ -114,7 +114,7 @@ function ReportCard({ row }: { row: PaymentReportDataModel }) {
 function SummaryCard({ row }: { row: PaymentSummaryDataModel }) {
   return (
     <Box aria-label={row.fullName} sx={card}>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1e88e5" label="Name" value={`${row.fullName} `} />
+      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
       <LeaveListWidget
         icon={PaymentsOutlinedIcon}
         color="#43a047"

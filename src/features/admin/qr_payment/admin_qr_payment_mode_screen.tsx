@@ -20,7 +20,7 @@ import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
 const GREEN = "#2e7d32";
-const RED = "#e53935";
+const RED = "#d32f2f";
 
 function StatusPill({ active, admin }: { active: boolean; admin: boolean }) {
   const colour = active ? GREEN : RED;
@@ -210,7 +210,7 @@ export function AdminQrPaymentModeScreen() {
                   // A disabled mode's code is not there to pay with; an administrator still reads it.
                   disabled={!admin && !offersCard(row)}
                   onClick={() => void view(row)}
-                  sx={{ color: "#1e88e5" }}
+                  sx={{ color: "#1976d2" }}
                 >
                   <VisibilityOutlinedIcon />
                 </IconButton>

@@ -124,7 +124,7 @@ export function AdminSliderScreen() {
                 >
                   <Slidable
                     extentRatio={0.25}
-                    actions={ConstantSlidableStyle.customSlidableAction("#e53935", () => remove(row))}
+                    actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => remove(row))}
                   >
                     <Box
                       onClick={() => setViewed(row)}

@@ -40,7 +40,7 @@ export function AdminAttendenceViewOption() {
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           animationAsset="assets/lottie/class_routine.json"
           heading="Personal Attendence"
           subtitle="Attendance"
@@ -48,7 +48,7 @@ export function AdminAttendenceViewOption() {
         />
         {provider.isAdmin ? (
           <CustomContainerItem
-            color="#ef9a9a"
+            color="#d32f2f"
             animationAsset="assets/lottie/exam_routine.json"
             heading="Staff Report"
             subtitle="Attendance"

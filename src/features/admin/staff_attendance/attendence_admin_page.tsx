@@ -250,7 +250,7 @@ export function AttendenceAdminPage() {
         ) : provider.monthOutcome.kind === "failed" ? (
           <EmptyListWidget outcome={provider.monthOutcome} />
         ) : (
-          <Typography sx={{ textAlign: "center", py: "24px", color: grey[600], fontWeight: 700 }}>
+          <Typography sx={{ textAlign: "center", py: "24px", color: grey[700], fontWeight: 700 }}>
             No Data Found
           </Typography>
         )}

@@ -110,7 +110,7 @@ function AlbumRow({
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 11, color: grey[600] }}>{row.createdDate}</Typography>
+            <Typography sx={{ fontSize: 11, color: grey[700] }}>{row.createdDate}</Typography>
             <Typography component="h3" noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
               {row.title}
             </Typography>

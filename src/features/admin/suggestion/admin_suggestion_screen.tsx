@@ -53,7 +53,7 @@ function SuggestionRow({
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={cardSx}>
         <StatusBadge status={status} />
@@ -66,7 +66,7 @@ function SuggestionRow({
         />
         <LeaveListWidget
           icon={CalendarMonthOutlinedIcon}
-          color="#1e88e5"
+          color="#1976d2"
           label="Created Date"
           value={suggestionDate(row.createdDate, isAD)}
         />

@@ -17,7 +17,7 @@ import { SubjectListDataModel } from "../../filter_student_data/subject_list_mod
 import { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { AdminSyllabusState } from "./admin_syllabus_state";
+import { AdminSyllabusState, oneHeadRow } from "./admin_syllabus_state";
 
 const SYLLABUS = "api/admin/attach-syllabus";
 const pdfRows = (...subjects: string[]): Reply => ({
@@ -189,13 +189,13 @@ describe("the syllabus list", () => {
     const [state, sent] = await opened("A");
     await state.onClassChanged(cls("8"));
     await state.onSectionChanged(section(SELECT_OPTION));
-    expect([refBodies(sent, "TL"), refBodies(sent, "SB"), state.subjectList]).toEqual([[], [], []]);
+    expect([refBodies(sent, "TL"), refBodies(sent, "SB"), state.filter.subjects.rows]).toEqual([[], [], []]);
   });
 
-  it("the section list keeps exactly one head row", async () => {
-    const [state] = await opened("A");
-    state.getSectionList = [section(SELECT_OPTION), section("3"), section(SELECT_OPTION)];
-    expect(state.sectionList.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "3"]);
+  it("the section list keeps exactly one head row", () => {
+    expect(
+      oneHeadRow([section(SELECT_OPTION), section("3"), section(SELECT_OPTION)]).map((r) => r.sectionId),
+    ).toEqual([SELECT_OPTION, "3"]);
   });
 
   it.each([

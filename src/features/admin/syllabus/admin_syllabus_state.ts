@@ -1,5 +1,8 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { type CascadeSpec, PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_lists/pick_list";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { FileReadError, filePicker, type PickedFile } from "../../../core/platform/file_picker";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
@@ -10,7 +13,6 @@ import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { FormKey } from "../../../core/widgets/form";
 import { PdfPickerState } from "../../../core/widgets/image_picker/pdf_picker_state";
 import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
@@ -18,7 +20,6 @@ import type { Languages } from "../../../i18n/language/language";
 import { currentLanguages } from "../../../i18n/language_context";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import type { SectionChoice } from "../../filter_student_data/filter_student_api";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, sectionHeadRow } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
@@ -28,7 +29,12 @@ import { downloadSyllabusPdf } from "../../syllabus/syllabus_pdf_actions";
 import type { SyllabusPdfDataModel, SyllabusPdfModel } from "../../syllabus/syllabus_pdf_model";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
 
-const chosen = (id: string): boolean => id !== "" && id !== SELECT_OPTION;
+const chosen = (id: string): boolean => !isUnchosen(id);
+
+/** A section list with exactly one head row, whatever the reply brought; a failed one keeps the head row too. */
+export function oneHeadRow(rows: readonly AllSectionDataModel[]): AllSectionDataModel[] {
+  return [sectionHeadRow(), ...rows.filter((r) => r.sectionId !== SELECT_OPTION)];
+}
 /** The picker offers "X.PDF" as a PDF too: the extension is compared without case. */
 const isPdfPath = (path: string): boolean => path.toLowerCase().endsWith(".pdf");
 
@@ -40,36 +46,44 @@ export class AdminSyllabusState extends ScreenState {
   base64String = "-";
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _classId = "";
-  private _sectionId = "";
-  private _teacherId = "";
-  private _subjectId = "";
-  private _classList: AllClassDataModel[] = [];
-  private _teacherList: TeacherListDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _subjectList: SubjectListDataModel[] = [];
-  sectionFormKey = new FormKey();
-  teacherFormKey = new FormKey();
-  subjectFormKey = new FormKey();
-
-  // The upload form.
-  private _crClassList: AllClassDataModel[] = [];
-  private _crClassId = "";
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crSectionId = "";
-  private _crTeacherList: TeacherListDataModel[] = [];
-  private _crTeacherId = "";
-  private _crSubjectList: SubjectListDataModel[] = [];
-  private _crSubjectId = "";
-  crSectionFormKey = new FormKey();
-  crTeacherFormKey = new FormKey();
-  crSubjectFormKey = new FormKey();
+  /** The list's class, section, (the administrator's) teacher and subject. */
+  readonly filter: PickCascade;
+  /** The upload form's class, section, (the administrator's) teacher and subject. */
+  readonly form: PickCascade;
   private _classErrorText: string | null = null;
   private _sectionErrorText: string | null = null;
   private _teacherErrorText: string | null = null;
   private _subjectErrorText: string | null = null;
   /** The upload in flight (its file encoding included): a second SUBMIT does nothing. */
   readonly submitting = new OneTap();
+
+  constructor() {
+    super();
+    // The head row chosen asks nothing below it.
+    const noHead = <T>(id: string, load: () => Promise<T[]>): Promise<T[]> =>
+      id === SELECT_OPTION ? Promise.resolve([]) : load();
+    const spec = (): CascadeSpec => ({
+      classes: {},
+      sections: { load: async (c) => oneHeadRow(await pickRequests.sections(c.classes.id)) },
+      teachers: {
+        shown: () => this.isAdmin,
+        load: (c) => noHead(c.sections.id, () => pickRequests.teachers(c.classes.id, c.sections.id)),
+      },
+      subjects: {
+        // An administrator's subjects are the chosen teacher's; anyone else's its own, of the one section.
+        load: (c) =>
+          this.isAdmin
+            ? pickRequests.subjects(c.classes.id, c.sections.id, { teacherId: c.teachers.id })
+            : noHead(c.sections.id, () =>
+                pickRequests.subjects(c.classes.id, sectionChoices([c.sections.id]), {
+                  teacherId: this._loginDataModel.userID,
+                }),
+              ),
+      },
+    });
+    this.filter = new PickCascade(this, spec());
+    this.form = new PickCascade(this, spec());
+  }
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -82,54 +96,6 @@ export class AdminSyllabusState extends ScreenState {
   }
   get pdfSyllabusList(): SyllabusPdfDataModel[] {
     return this._pdfSyllabusList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
-  get teacherId(): string {
-    return this._teacherId;
-  }
-  get subjectId(): string {
-    return this._subjectId;
-  }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
-  }
-  get teacherList(): TeacherListDataModel[] {
-    return this._teacherList;
-  }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get subjectList(): SubjectListDataModel[] {
-    return this._subjectList;
-  }
-  get crClassList(): AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
-  get crSectionList(): AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crSectionId(): string {
-    return this._crSectionId;
-  }
-  get crTeacherList(): TeacherListDataModel[] {
-    return this._crTeacherList;
-  }
-  get crTeacherId(): string {
-    return this._crTeacherId;
-  }
-  get crSubjectList(): SubjectListDataModel[] {
-    return this._crSubjectList;
-  }
-  get crSubjectId(): string {
-    return this._crSubjectId;
   }
   get classErrorText(): string | null {
     return this._classErrorText;
@@ -153,7 +119,7 @@ export class AdminSyllabusState extends ScreenState {
     return this._loginDataModel.userType.toUpperCase() === "S";
   }
 
-  private get filter(): FilterStudentState {
+  private get lists(): FilterStudentState {
     return registry.get(FilterStudentState);
   }
 
@@ -169,61 +135,12 @@ export class AdminSyllabusState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
-  set getClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-    this.notifyListeners();
-  }
-  /** Exactly one head row, whatever the list brought. */
-  set getSectionList(list: AllSectionDataModel[]) {
-    this._sectionList = [sectionHeadRow(), ...list.filter((r) => r.sectionId !== SELECT_OPTION)];
-    this.notifyListeners();
-  }
-  set getTeacherList(list: TeacherListDataModel[]) {
-    this._teacherList = list;
-    this.notifyListeners();
-  }
-  set getSubjectList(list: SubjectListDataModel[]) {
-    this._subjectList = list;
-    this.notifyListeners();
-  }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getTeacherId(id: string) {
-    this._teacherId = id;
-    this.notifyListeners();
-  }
-  set getSubjectId(id: string) {
-    this._subjectId = id;
-    this.notifyListeners();
-  }
   set getPDFSyllabusList(list: SyllabusPdfDataModel[]) {
     this._pdfSyllabusList = list;
     this.notifyListeners();
   }
-  set getCRClassList(list: AllClassDataModel[]) {
-    this._crClassList = list;
-    this.notifyListeners();
-  }
-  set getCreateSectionList(list: AllSectionDataModel[]) {
-    this._crSectionList = list;
-    this.notifyListeners();
-  }
-  set getCreateTeacherList(list: TeacherListDataModel[]) {
-    this._crTeacherList = list;
-    this.notifyListeners();
-  }
-  set getCreateSubjectList(list: SubjectListDataModel[]) {
-    this._crSubjectList = list;
-    this.notifyListeners();
-  }
   set getCrSubjectId(id: string) {
-    this._crSubjectId = id;
+    this.form.subjects.id = id;
     this._subjectErrorText = null;
     this.notifyListeners();
   }
@@ -244,8 +161,8 @@ export class AdminSyllabusState extends ScreenState {
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
-    if (this.filter.loginDataModel.schID !== this._loginDataModel.schID) await this.filter.clear();
-    this.getClassList = await this.filter.populateClassListFromAPI([]);
+    if (this.lists.loginDataModel.schID !== this._loginDataModel.schID) await this.lists.clear();
+    await this.filter.loadFirst();
   }
 
   /** What each opening resets; a student gets the list at once. */
@@ -253,117 +170,35 @@ export class AdminSyllabusState extends ScreenState {
     this._isLoading = false;
     this._pdfSyllabusList = [];
     this._outcome = LoadOutcome.pending;
-    this._classList = [];
-    this._sectionList = [];
-    this._subjectList = [];
-    this._classId = "";
-    this._subjectId = "";
+    this.filter.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await this.filterAPIByUserType();
   }
 
   async filterAPIByUserType(): Promise<void> {
-    if (this.userIsStudent()) await this.allPDFSyllabusAPICall(this._subjectId);
-  }
-
-  /** The chosen section as the list of one object the subject request takes. */
-  sectionSelectedList(): SectionChoice[] {
-    return [{ SectionID: this._sectionId }];
-  }
-
-  crSectionSelectedList(): SectionChoice[] {
-    return [{ SectionID: this._crSectionId }];
-  }
-
-  private resetForm(key: FormKey, clearId: () => void): void {
-    clearId();
-    this.notifyListeners();
-    key.currentState?.reset();
-    this.notifyListeners();
-  }
-
-  resetSectionFrom(): void {
-    this.resetForm(this.sectionFormKey, () => {
-      this._sectionId = "";
-    });
-  }
-  resetTeacherForm(): void {
-    this.resetForm(this.teacherFormKey, () => {
-      this._teacherId = "";
-    });
-  }
-  resetSubjectForm(): void {
-    this.resetForm(this.subjectFormKey, () => {
-      this._subjectId = "";
-    });
-  }
-  resetCreateSectionForm(): void {
-    this.resetForm(this.crSectionFormKey, () => {
-      this._crSectionId = "";
-    });
-  }
-  resetCreateTeacherForm(): void {
-    this.resetForm(this.crTeacherFormKey, () => {
-      this._crTeacherId = "";
-    });
-  }
-  resetCreateSubjectForm(): void {
-    this.resetForm(this.crSubjectFormKey, () => {
-      this._crSubjectId = "";
-    });
+    if (this.userIsStudent()) await this.allPDFSyllabusAPICall(this.filter.subjects.id);
   }
 
   // ---- the filter ----
 
-  async onClassChanged(row: AllClassDataModel): Promise<void> {
-    this._sectionList = [];
-    this._teacherList = [];
-    this._subjectList = [];
-    this.getClassId = row.classId;
-    this.getSectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
+  /** A choice of the filter: the list goes; the subject asks for its syllabus PDFs. */
+  async pick<T>(list: PickList<T>, id: string): Promise<void> {
     this.getPDFSyllabusList = [];
-    if (this._sectionId !== "") this.resetSectionFrom();
-    if (this._teacherId !== "") this.resetTeacherForm();
-    if (this._subjectId !== "") this.resetSubjectForm();
+    if (await this.filter.choose(list, id)) await this.allPDFSyllabusAPICall(this.filter.subjects.id);
   }
 
-  async onSectionChanged(row: AllSectionDataModel): Promise<void> {
-    this._subjectList = [];
-    this.getSectionId = row.sectionId;
-    if (this._sectionId !== SELECT_OPTION) {
-      if (this.isAdmin) {
-        this.getTeacherList = await this.filter.populateTeacherDataFromAPI(
-          this._classId,
-          [],
-          this._sectionId,
-        );
-      } else {
-        this.getSubjectList = await this.filter.populateSubjectDataFromAPI(
-          this._classId,
-          [],
-          this.sectionSelectedList(),
-          { teacherId: this._loginDataModel.userID },
-        );
-      }
-    }
-    this.getPDFSyllabusList = [];
-    if (this._teacherId !== "") this.resetTeacherForm();
-    if (this._subjectId !== "") this.resetSubjectForm();
+  onClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.pick(this.filter.classes, row.classId);
   }
-
-  async onTeacherChanged(row: TeacherListDataModel): Promise<void> {
-    this.getTeacherId = row.userId;
-    this.getSubjectList = await this.filter.populateSubjectDataFromAPI(this._classId, [], this._sectionId, {
-      teacherId: this.isAdmin ? row.userId : this._loginDataModel.userID,
-    });
-    this.getPDFSyllabusList = [];
-    if (this._subjectId !== "") this.resetSubjectForm();
+  onSectionChanged(row: AllSectionDataModel): Promise<void> {
+    return this.pick(this.filter.sections, row.sectionId);
   }
-
-  async onSubjectChanged(row: SubjectListDataModel): Promise<void> {
-    this.getSubjectId = row.subjectId;
-    await this.allPDFSyllabusAPICall(this._subjectId);
+  onTeacherChanged(row: TeacherListDataModel): Promise<void> {
+    return this.pick(this.filter.teachers, row.userId);
+  }
+  onSubjectChanged(row: SubjectListDataModel): Promise<void> {
+    return this.pick(this.filter.subjects, row.subjectId);
   }
 
   /** Runs a request; a reply that cannot be read counts as a refused one. */
@@ -381,7 +216,7 @@ export class AdminSyllabusState extends ScreenState {
 
   /** A student's own class; for staff the class the filter shows. */
   private listClassId(): string {
-    return this.userIsStudent() ? this._loginDataModel.classID : this._classId;
+    return this.userIsStudent() ? this._loginDataModel.classID : this.filter.classes.id;
   }
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
@@ -423,78 +258,28 @@ export class AdminSyllabusState extends ScreenState {
     this.notifyListeners();
   }
 
-  clearCreateList(): void {
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crTeacherList = [];
-    this._crSubjectList = [];
-    this.notifyListeners();
-  }
-
-  clearCreateControllers(): void {
-    this._crClassId = "";
-    this._crSectionId = "";
-    this._crTeacherId = "";
-    this._crSubjectId = "";
-    this.notifyListeners();
-  }
-
   /** What the sheet's opening resets before its classes are loaded. */
   async openCreateForm(): Promise<void> {
     this.errorValuesClear();
-    this.clearCreateList();
-    this.clearCreateControllers();
-    this.getCRClassList = await this.filter.populateClassListFromAPI([]);
+    this.form.clear();
+    await this.form.loadFirst();
   }
 
-  async onCRClassChanged(row: AllClassDataModel): Promise<void> {
-    this._crSectionList = [];
-    this._crTeacherList = [];
-    this._crSubjectList = [];
-    this._crClassId = row.classId;
-    this._classErrorText = null;
-    this.notifyListeners();
-    this.getCreateSectionList = await this.filter.populateSectionDataFromAPI(this._crClassId, []);
-    if (this._crTeacherId !== "") this.resetCreateTeacherForm();
-    if (this._crSubjectId !== "") this.resetCreateSubjectForm();
+  /** A choice of the upload form clears the form's errors; a subject is only kept. */
+  async pickEntry<T>(list: PickList<T>, id: string): Promise<void> {
+    this.errorValuesClear();
+    if (list === (this.form.subjects as unknown)) this.getCrSubjectId = id;
+    else await this.form.choose(list, id);
   }
 
-  async onCRSectionChanged(row: AllSectionDataModel): Promise<void> {
-    this._crTeacherList = [];
-    this._crSubjectList = [];
-    this._crSectionId = row.sectionId;
-    this._sectionErrorText = null;
-    this.notifyListeners();
-    if (this.isAdmin) {
-      this.getCreateTeacherList = await this.filter.populateTeacherDataFromAPI(
-        this._crClassId,
-        [],
-        this._crSectionId,
-      );
-    } else {
-      this.getCreateSubjectList = await this.filter.populateSubjectDataFromAPI(
-        this._crClassId,
-        [],
-        this.crSectionSelectedList(),
-        { teacherId: this._loginDataModel.userID },
-      );
-    }
-    if (this._crTeacherId !== "") this.resetCreateTeacherForm();
-    if (this._crSubjectId !== "") this.resetCreateSubjectForm();
+  onCRClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.pickEntry(this.form.classes, row.classId);
   }
-
-  async onCRTeacherChanged(row: TeacherListDataModel): Promise<void> {
-    this._crSubjectList = [];
-    this._crTeacherId = row.userId;
-    this._teacherErrorText = null;
-    this.notifyListeners();
-    this.getCreateSubjectList = await this.filter.populateSubjectDataFromAPI(
-      this._crClassId,
-      [],
-      this._crSectionId,
-      { teacherId: this.isAdmin ? row.userId : this._loginDataModel.userID },
-    );
-    if (this._crSubjectId !== "") this.resetCreateSubjectForm();
+  onCRSectionChanged(row: AllSectionDataModel): Promise<void> {
+    return this.pickEntry(this.form.sections, row.sectionId);
+  }
+  onCRTeacherChanged(row: TeacherListDataModel): Promise<void> {
+    return this.pickEntry(this.form.teachers, row.userId);
   }
 
   /**
@@ -548,7 +333,7 @@ export class AdminSyllabusState extends ScreenState {
           return;
         }
         await this.onSubmitButtonPressed();
-        this.getClassList = await this.filter.populateClassListFromAPI([]);
+        await this.filter.loadFirst();
       })
       .then(() => undefined);
   }
@@ -563,20 +348,20 @@ export class AdminSyllabusState extends ScreenState {
   /** The first missing choice, in form order, gets its error text. */
   ifSubmissionFormEmpty(): void {
     const required = `* ${this.languages.required}`;
-    if (!chosen(this._crClassId)) this._classErrorText = required;
-    else if (!chosen(this._crSectionId)) this._sectionErrorText = required;
-    else if (this.isAdmin && !chosen(this._crTeacherId)) this._teacherErrorText = required;
-    else if (!chosen(this._crSubjectId)) this._subjectErrorText = required;
+    if (!chosen(this.form.classes.id)) this._classErrorText = required;
+    else if (!chosen(this.form.sections.id)) this._sectionErrorText = required;
+    else if (this.isAdmin && !chosen(this.form.teachers.id)) this._teacherErrorText = required;
+    else if (!chosen(this.form.subjects.id)) this._subjectErrorText = required;
     this.notifyListeners();
   }
 
   /** A syllabus needs its subject too: one without cannot be listed under any subject. */
   checkFormContainsValue(): boolean {
     return (
-      chosen(this._crClassId) &&
-      chosen(this._crSectionId) &&
-      (!this.isAdmin || chosen(this._crTeacherId)) &&
-      chosen(this._crSubjectId)
+      chosen(this.form.classes.id) &&
+      chosen(this.form.sections.id) &&
+      (!this.isAdmin || chosen(this.form.teachers.id)) &&
+      chosen(this.form.subjects.id)
     );
   }
 
@@ -586,11 +371,11 @@ export class AdminSyllabusState extends ScreenState {
     const r = this._loginDataModel;
     const reply = await this.send("Syllabus upload", () =>
       SyllabusAPI.createSyllabusPdf({
-        classId: this._crClassId,
+        classId: this.form.classes.id,
         file: this.base64String,
         memberId: r.userID,
         schoolId: r.schID,
-        subjectId: this._crSubjectId,
+        subjectId: this.form.subjects.id,
         title: this._title.text,
         userId: r.userID,
       }),

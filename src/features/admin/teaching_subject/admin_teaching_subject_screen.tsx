@@ -7,6 +7,7 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { ClassAndSectionFields } from "../../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -128,24 +129,7 @@ export function AdminTeachingSubjectScreen() {
       <Box
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
       >
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            onChanged={(r) => void state.onClassChanged(r)}
-          />
-          <Form formKey={state.sectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.sectionList}
-              text={(r) => r.sectionName}
-              onChanged={(r) => state.onSectionChanged(r)}
-            />
-          </Form>
-        </Box>
+        <ClassAndSectionFields picks={state.filter} onPick={(list, id) => void state.pick(list, id)} />
         <Form formKey={state.teacherFormKey}>
           <LabelledDropDown
             label="Teacher"

@@ -1,6 +1,9 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -29,24 +32,18 @@ export class AdminTeachingSubjectState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _teachingSubjectList: AdminTeachingSubjectListModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
+  /** The list's class and section; its teacher is one of the teachers, which follow no choice. */
+  readonly filter = new PickCascade(this, { classes: {}, sections: {} });
   teacherList: TeacherAdminListDataModel[] = [];
   private _teacherId = "";
-  sectionFormKey = new FormKey();
   teacherFormKey = new FormKey();
 
   // The assignment form.
-  private _crClassList: AllClassDataModel[] = [];
-  private _crClassId = "";
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crSectionId = "";
+  /** The form's class and section; its teacher is one of the same teachers. */
+  readonly form = new PickCascade(this, { classes: {}, sections: {} });
   private _crTeacherId = "";
   private _crSubjectList: SubjectListDataModel[] = [];
   private _isSubmitted: boolean[] = [];
-  crSectionFormKey = new FormKey();
   crTeacherFormKey = new FormKey();
   crClassErrorText: string | null = null;
   crSectionErrorText: string | null = null;
@@ -61,32 +58,8 @@ export class AdminTeachingSubjectState extends ScreenState {
   get teachingSubjectList(): AdminTeachingSubjectListModel[] {
     return this._teachingSubjectList;
   }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
   get teacherId(): string {
     return this._teacherId;
-  }
-  get crClassList(): AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
-  get crSectionList(): AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crSectionId(): string {
-    return this._crSectionId;
   }
   get crTeacherId(): string {
     return this._crTeacherId;
@@ -98,7 +71,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     return this._isSubmitted;
   }
 
-  private get filter(): FilterStudentState {
+  private get lists(): FilterStudentState {
     return registry.get(FilterStudentState);
   }
 
@@ -110,39 +83,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.context = context;
     void this.init();
   }
-  set getClassId(id: string) {
-    this._classId = id;
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-  }
   set getTeacherId(id: string) {
     this._teacherId = id;
   }
-  set getClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-  }
-  set getSectionList(list: AllSectionDataModel[]) {
-    this._sectionList = list;
-  }
   set getTeachingSubjectList(list: AdminTeachingSubjectListModel[]) {
     this._teachingSubjectList = list;
-  }
-  set getCreateClassList(list: AllClassDataModel[]) {
-    this._crClassList = list;
-    this.notifyListeners();
-  }
-  set getCreateSectionList(list: AllSectionDataModel[]) {
-    this._crSectionList = list;
-    this.notifyListeners();
-  }
-  set getCrClassId(id: string) {
-    this._crClassId = id;
-    this.notifyListeners();
-  }
-  set getCrSectionId(id: string) {
-    this._crSectionId = id;
-    this.notifyListeners();
   }
   set getCrTeacherId(id: string) {
     this._crTeacherId = id;
@@ -172,9 +117,8 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
     await Promise.resolve();
     // The pick-lists ask with the record they read; never with an earlier account's or none.
-    if (this.filter.loginDataModel.schID !== this._loginDataModel.schID) await this.filter.clear();
-    this._classList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
+    if (this.lists.loginDataModel.schID !== this._loginDataModel.schID) await this.lists.clear();
+    await this.filter.loadFirst();
   }
 
   /** The teachers; the first becomes the filter's teacher. */
@@ -205,19 +149,9 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
   }
 
-  resetSectionFrom(): void {
-    this.resetForm(this.sectionFormKey, () => {
-      this._sectionId = "";
-    });
-  }
   resetTeacherForm(): void {
     this.resetForm(this.teacherFormKey, () => {
       this._teacherId = "";
-    });
-  }
-  resetCreateSectionFrom(): void {
-    this.resetForm(this.crSectionFormKey, () => {
-      this._crSectionId = "";
     });
   }
   resetCreateTeacherForm(): void {
@@ -228,20 +162,44 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   // ---- the filter ----
 
-  async onClassChanged(row: AllClassDataModel): Promise<void> {
-    this._sectionList = [];
-    this._classId = row.classId;
-    this.notifyListeners();
-    this._sectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
+  /** A class or section of the filter. */
+  pick<T>(list: PickList<T>, id: string): Promise<void> {
+    return list === (this.filter.classes as unknown)
+      ? this.chooseClass(id)
+      : Promise.resolve(this.chooseSection(id));
+  }
+
+  /** A class or section of the form; a class clears the form's errors. */
+  pickEntry<T>(list: PickList<T>, id: string): Promise<void> {
+    if (list !== (this.form.classes as unknown)) return Promise.resolve(this.chooseCrSection(id));
+    this.errorValuesClear();
+    return this.chooseCrClass(id);
+  }
+
+  onClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.chooseClass(row.classId);
+  }
+  onSectionChanged(row: AllSectionDataModel): void {
+    this.chooseSection(row.sectionId);
+  }
+  onCRClassChanged(row: AllClassDataModel): Promise<void> {
+    return this.chooseCrClass(row.classId);
+  }
+  onCRSectionChanged(row: AllSectionDataModel): void {
+    this.chooseCrSection(row.sectionId);
+  }
+
+  private async chooseClass(classId: string): Promise<void> {
+    // The teacher goes too, though its list stays: a new section picks the first one again.
+    if (this._teacherId !== "") this.resetTeacherForm();
+    await this.filter.choose(this.filter.classes, classId);
     this._teachingSubjectList = [];
     this._outcome = LoadOutcome.pending;
     this.notifyListeners();
-    if (this._sectionId !== "") this.resetSectionFrom();
-    if (this._teacherId !== "") this.resetTeacherForm();
   }
 
-  onSectionChanged(row: AllSectionDataModel): void {
-    this._sectionId = row.sectionId;
+  private chooseSection(sectionId: string): void {
+    void this.filter.choose(this.filter.sections, sectionId);
     const first = this.teacherList[0];
     if (this._teacherId === "" && first !== undefined) this._teacherId = String(first.teacherID);
     void this.populateTeachingSubjectListFromAPI();
@@ -258,14 +216,11 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   /** The app-bar reset: the filter starts over, with the teachers loaded again. */
   async reset(): Promise<void> {
-    this._sectionList = [];
     this.teacherList = [];
     this._teachingSubjectList = [];
     this._outcome = LoadOutcome.pending;
-    this.notifyListeners();
-    if (this._sectionId !== "") this.resetSectionFrom();
-    this._classList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
+    this.filter.resetBelow(this.filter.classes);
+    await this.filter.loadFirst();
     await this.getTeacherList();
   }
 
@@ -326,8 +281,7 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   /** The no-data text of the body: the filter's state decides it. */
   noDataText(): string {
-    if ([this._classId, this._sectionId, this._teacherId].includes(SELECT_OPTION))
-      return "Select An Option First";
+    if (this.filter.headRowChosen || this._teacherId === SELECT_OPTION) return "Select An Option First";
     return this._teachingSubjectList.length === 0 ? "No Data Found" : "";
   }
 
@@ -340,45 +294,31 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
   }
 
-  clearCreateList(): void {
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crSubjectList = [];
-    this.notifyListeners();
-  }
-
-  clearCreateControllers(): void {
-    this._crClassId = "";
-    this._crSectionId = "";
-    this._crTeacherId = "";
-    this.notifyListeners();
-  }
-
   async openCreateForm(): Promise<void> {
     this.errorValuesClear();
-    this.clearCreateList();
-    this.clearCreateControllers();
-    this.getCreateClassList = await this.filter.populateClassListFromAPI([]);
+    this.form.clear();
+    this._crSubjectList = [];
+    this._crTeacherId = "";
+    this.notifyListeners();
+    await this.form.loadFirst();
   }
 
-  async onCRClassChanged(row: AllClassDataModel): Promise<void> {
-    this._crSectionList = [];
+  /** A class of the form: its sections, and every subject of the class to tick. */
+  private async chooseCrClass(classId: string): Promise<void> {
     this._crSubjectList = [];
-    this.getCrClassId = row.classId;
-    this.getCreateSectionList = await this.filter.populateSectionDataFromAPI(this._crClassId, []);
-    const subjects = await this.filter.populateSubjectDataFromAPI(this._crClassId, [], "-1", {
-      teacherId: "-1",
-    });
+    if (this._crTeacherId !== "") this.resetCreateTeacherForm();
+    await this.form.choose(this.form.classes, classId);
+    // A class chosen since asks for its own subjects.
+    if (this.form.classes.id !== classId) return;
+    const subjects = await pickRequests.subjects(classId, "-1", { teacherId: "-1" });
     this._crSubjectList = subjects.slice(1);
     this.checkIfSubmitted();
-    if (this._crSectionId !== "") this.resetCreateSectionFrom();
-    if (this._crTeacherId !== "") this.resetCreateTeacherForm();
     this.crClassErrorText = null;
     this.notifyListeners();
   }
 
-  onCRSectionChanged(row: AllSectionDataModel): void {
-    this._crSectionId = row.sectionId;
+  private chooseCrSection(sectionId: string): void {
+    this.form.sections.id = sectionId;
     const first = this.teacherList[0];
     if (this._crTeacherId === "" && first !== undefined) this._crTeacherId = String(first.teacherID);
     this.crSectionErrorText = null;
@@ -428,14 +368,14 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   ifSubmissionFormEmpty(): void {
     const required = `* ${this.languages.required}`;
-    if (!chosen(this._crClassId)) this.crClassErrorText = required;
-    else if (!chosen(this._crSectionId)) this.crSectionErrorText = required;
+    if (!chosen(this.form.classes.id)) this.crClassErrorText = required;
+    else if (!chosen(this.form.sections.id)) this.crSectionErrorText = required;
     else if (!chosen(this._crTeacherId)) this.crTeacherErrorText = required;
     this.notifyListeners();
   }
 
   checkFormContainsValue(): boolean {
-    return chosen(this._crClassId) && chosen(this._crSectionId) && chosen(this._crTeacherId);
+    return chosen(this.form.classes.id) && chosen(this.form.sections.id) && chosen(this._crTeacherId);
   }
 
   onSubmitButtonPressed(): Promise<void> {
@@ -455,9 +395,9 @@ export class AdminTeachingSubjectState extends ScreenState {
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminTeachingSubjectAPI.createAdminTeachingSubjectList({
-      classId: this._crClassId,
+      classId: this.form.classes.id,
       schoolId: r.schID,
-      sectionId: this._crSectionId,
+      sectionId: this.form.sections.id,
       teacherId: this._crTeacherId,
       userId: r.userID,
       subjects: this.selectedSubjectIds,

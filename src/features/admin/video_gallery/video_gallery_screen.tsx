@@ -107,7 +107,7 @@ export function VideoGalleryScreen() {
                 <IconButton
                   aria-label={`Play ${row.title}`}
                   onClick={() => play(row)}
-                  sx={{ color: "#1e88e5" }}
+                  sx={{ color: "#1976d2" }}
                 >
                   <VisibilityOutlinedIcon />
                 </IconButton>
@@ -115,7 +115,7 @@ export function VideoGalleryScreen() {
                   <IconButton
                     aria-label={`Delete ${row.title}`}
                     onClick={() => remove(row)}
-                    sx={{ color: "#e53935" }}
+                    sx={{ color: "#d32f2f" }}
                   >
                     <DeleteOutlinedIcon />
                   </IconButton>

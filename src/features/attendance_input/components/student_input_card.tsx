@@ -8,7 +8,7 @@ function Line({ icon, label, value }: { icon: ReactNode; label: string; value: s
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
       {icon}
-      <Typography sx={{ fontSize: 12, color: grey[600], flex: "none" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>{label}</Typography>
       <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, maxWidth: "30vw" }}>
         {value}
       </Typography>

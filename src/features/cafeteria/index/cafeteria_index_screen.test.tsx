@@ -7,6 +7,7 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { nestedControls } from "../../../test/no_nested_controls";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
 import { CafeteriaIndexScreen, CafeteriaQuickAccessSection } from "./cafeteria_index_screen";
 
@@ -38,6 +39,14 @@ describe("the cafeteria home", () => {
     for (const t of tiles) expect(screen.getByRole("button", { name: t })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "My Order" }));
     await waitFor(() => expect(nav.currentRouteName).toBe("/MyOrderScreen"));
+  });
+
+  it("has its picture as one button: a tap opens one preview page", async () => {
+    const { nav } = renderKit(<CafeteriaIndexScreen />);
+    const before = nav.stack.length;
+    await userEvent.click(await screen.findByRole("button", { name: "Picture" }));
+    expect(nestedControls()).toEqual([]);
+    expect(nav.stack.length).toBe(before + 1);
   });
 
   it("without a stored account shows the empty texts", async () => {

@@ -1,14 +1,12 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
-import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
 
@@ -52,13 +50,8 @@ export function CafeteriaHeaderSection() {
         gap: "12px",
       }}
     >
-      <ButtonBase
-        aria-label="Picture"
-        onClick={() => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={image} />)}
-        sx={{ borderRadius: "50%", flex: "none" }}
-      >
-        <CustomNetWorkWidget imageUrl={image} width={60} height={60} shape="circle" />
-      </ButtonBase>
+      {/* The picture is its own button: it opens the preview. */}
+      <CustomNetWorkWidget imageUrl={image} width={60} height={60} shape="circle" label="Picture" />
       <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300], borderRadius: "1px" }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

@@ -39,27 +39,47 @@ function OrderBlock({ entry }: { entry: OrderInfoDataModel }) {
         {line(`No. of Items: ${entry.noOfItem}`, `Payment Status: ${entry.paymentStatus}`)}
       </Box>
       <Divider />
-      <Box role="row" sx={{ display: "flex", py: "6px", fontWeight: 700 }}>
-        <Typography sx={{ fontSize: 13, flex: 2, fontWeight: 700 }}>Menu</Typography>
-        <Typography sx={{ ...cell, fontWeight: 700 }}>Qty</Typography>
-        <Typography sx={{ ...cell, fontWeight: 700 }}>Price</Typography>
-        <Typography sx={{ ...cell, fontWeight: 700 }}>Balance</Typography>
-      </Box>
-      <Divider />
-      {entry.values.map((item, i) => (
+      <Box role="table" aria-label="Items">
         <Box
           role="row"
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-          key={`${item.menuID}-${i}`}
-          aria-label={item.menu}
-          sx={{ display: "flex", py: "6px" }}
+          sx={{ display: "flex", py: "6px", fontWeight: 700, borderBottom: "1px solid rgba(0, 0, 0, 0.12)" }}
         >
-          <Typography sx={{ fontSize: 13, flex: 2, overflowWrap: "anywhere" }}>{item.menu}</Typography>
-          <Typography sx={cell}>{item.qty}</Typography>
-          <Typography sx={cell}>{item.price}</Typography>
-          <Typography sx={cell}>{itemBalance(item)}</Typography>
+          <Typography role="columnheader" sx={{ fontSize: 13, flex: 2, fontWeight: 700 }}>
+            Menu
+          </Typography>
+          <Typography role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
+            Qty
+          </Typography>
+          <Typography role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
+            Price
+          </Typography>
+          <Typography role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
+            Balance
+          </Typography>
         </Box>
-      ))}
+        {entry.values.map((item, i) => (
+          <Box
+            role="row"
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
+            key={`${item.menuID}-${i}`}
+            aria-label={item.menu}
+            sx={{ display: "flex", py: "6px" }}
+          >
+            <Typography role="cell" sx={{ fontSize: 13, flex: 2, overflowWrap: "anywhere" }}>
+              {item.menu}
+            </Typography>
+            <Typography role="cell" sx={cell}>
+              {item.qty}
+            </Typography>
+            <Typography role="cell" sx={cell}>
+              {item.price}
+            </Typography>
+            <Typography role="cell" sx={cell}>
+              {itemBalance(item)}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
       <Divider />
       <Box sx={{ display: "flex", justifyContent: "space-between", py: "8px" }}>
         <Typography sx={{ fontSize: 14 }}>Total Amount </Typography>

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import type { ExtraActivityDataModel } from "../../admin/marks_input/model/marks_input_models";
+import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import type { DailyEvaluationState } from "../daily_evaluation_state";
 
 /** Class and section, then the extra activity. */

@@ -28,26 +28,26 @@ export function FilterDiscussionOption({ state }: { state: DiscussionState }) {
         <LabelledDropDown
           label="Class"
           hint="Select Class"
-          rows={state.crClassList}
+          rows={state.form.classes.rows}
           text={(r) => r.className}
-          selected={(r) => r.classId === state.crClassId}
+          selected={(r) => r.classId === state.form.classes.id}
           onChanged={(r) => void state.pickClass(r)}
         />
         <LabelledDropDown
           label="Section"
           hint="Select Section"
-          rows={state.crSectionList}
+          rows={state.form.sections.rows}
           text={(r) => r.sectionName}
-          selected={(r) => r.sectionId === state.crSectionId}
+          selected={(r) => r.sectionId === state.form.sections.id}
           onChanged={(r) => void state.pickSection(r)}
         />
       </Box>
       <LabelledDropDown
         label="Student"
         hint="Select Student"
-        rows={state.crStudentList}
+        rows={state.form.students.rows}
         text={(r) => r.stdFullName}
-        selected={(r) => r.studentId === state.crStudentId}
+        selected={(r) => r.studentId === state.form.students.id}
         onChanged={(r) => {
           state.getCrStudent = r.studentId;
           state.errorValueClear();

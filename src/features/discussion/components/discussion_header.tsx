@@ -16,7 +16,7 @@ export function DataWidget({
   name: string;
   title: string;
 }) {
-  const dated = <Typography sx={{ fontSize: 11, color: grey[600] }}>{date}</Typography>;
+  const dated = <Typography sx={{ fontSize: 11, color: grey[700] }}>{date}</Typography>;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>

@@ -14,16 +14,9 @@ import { LogPickers } from "./log_pickers";
 export function CreateDropdownSection({ state }: { state: LogBookState }) {
   return (
     <LogPickers
-      classes={state.crClassList}
-      sections={state.crSectionList}
-      teachers={state.isAdmin ? state.crTeacherList : null}
-      subjects={state.crSubjectList}
-      onClass={(r) => void state.pickCrClass(r)}
-      onSection={(r) => void state.pickCrSection(r)}
-      onTeacher={(r) => void state.pickCrTeacher(r)}
-      onSubject={(r) => {
-        state.getCrSubject = r.subjectId;
-      }}
+      picks={state.form}
+      teachers={state.isAdmin}
+      onPick={(list, id) => void state.form.choose(list, id)}
     />
   );
 }

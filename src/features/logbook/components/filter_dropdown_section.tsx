@@ -19,14 +19,9 @@ export function FilterDropdownSection({ state }: { state: LogBookState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "14px 14px 6px", flex: "none" }}>
       <LogPickers
-        classes={state.classList}
-        sections={state.sectionList}
-        teachers={state.isAdmin ? state.teacherList : null}
-        subjects={state.subjectList}
-        onClass={(r) => void state.pickClass(r)}
-        onSection={(r) => void state.pickSection(r)}
-        onTeacher={(r) => void state.pickTeacher(r)}
-        onSubject={(r) => void state.pickSubject(r)}
+        picks={state.filter}
+        teachers={state.isAdmin}
+        onPick={(list, id) => void state.pick(list, id)}
       />
       <LogDateField label="Select Date" date={state.selectedDate} onTap={() => void pickDate()} />
     </Box>

@@ -48,7 +48,7 @@ export function BusAttendanceListScreen() {
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           heading="Bus Attendance"
           subtitle="Add Attendance"
           animationAsset="assets/lottie/attendance.json"
@@ -56,7 +56,7 @@ export function BusAttendanceListScreen() {
         />
         {/* The report card has no screen behind it yet. */}
         <CustomContainerItem
-          color="#a5d6a7"
+          color="#2e7d32"
           heading="Bus Attendance Report"
           subtitle="View  Attendance report"
           animationAsset="assets/lottie/report.json"

@@ -4,10 +4,11 @@ import LinkIcon from "@mui/icons-material/Link";
 import MenuBookOutlinedIcon from "@mui/icons-material/MenuBookOutlined";
 import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { type MouseEvent, memo } from "react";
+import { memo } from "react";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
-import { grey } from "../../../core/theme/colors";
+import { darkOrange, darkYellow, greenColor, grey, redColor } from "../../../core/theme/colors";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { TappableCard } from "../../../core/widgets/tappable_card";
 import { assignmentStatusText, daysToDeadline, deadlineText, shownDate } from "./assignment_state";
 
 /** The ground of a pending card by how near its deadline is. */
@@ -23,13 +24,13 @@ export function pendingCardColor(days: number | null): string {
 export function badgeColor(letter: string): string {
   switch (letter) {
     case "S":
-      return "#2196f3";
+      return "#1976d2";
     case "R":
-      return "#f44336";
+      return redColor;
     case "A":
-      return "#4caf50";
+      return greenColor;
     default:
-      return "#fbc02d";
+      return darkYellow;
   }
 }
 
@@ -37,13 +38,13 @@ export function badgeColor(letter: string): string {
 function statusColor(letter: string): { dot: string; text: string } {
   switch (letter) {
     case "R":
-      return { dot: "#f44336", text: "#f44336" };
+      return { dot: "#f44336", text: redColor };
     case "S":
-      return { dot: "#ff9800", text: "#ef6c00" };
+      return { dot: "#ff9800", text: darkOrange };
     case "A":
-      return { dot: "#4caf50", text: "#2e7d32" };
+      return { dot: "#4caf50", text: greenColor };
     default:
-      return { dot: "#fdd835", text: "#f9a825" };
+      return { dot: "#fdd835", text: darkYellow };
   }
 }
 
@@ -51,11 +52,6 @@ function statusColor(letter: string): { dot: string; text: string } {
 export function hasLink(link: string): boolean {
   return link.trim() !== "" && link.trim() !== "-1";
 }
-
-const stop = (run: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  run();
-};
 
 interface CardTexts {
   isAD: boolean;
@@ -96,14 +92,11 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
 }: CardProps) {
   const texts = textsOf(row, isAD);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
+    <TappableCard
+      component="article"
       aria-label={`Pending: ${row.title}`}
-      onClick={() => onOpen(row)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onOpen(row);
-      }}
+      label={`Pending: ${row.title}`}
+      onTap={() => onOpen(row)}
       sx={{
         position: "relative",
         flex: "none",
@@ -117,7 +110,6 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
         display: "flex",
         flexDirection: "column",
         gap: "6px",
-        cursor: "pointer",
         overflow: "hidden",
       }}
     >
@@ -163,10 +155,11 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
           </>
         )}
         <ButtonBase
-          onClick={stop(() => onLink(row))}
+          onClick={() => onLink(row)}
           sx={{
             px: "8px",
             py: "2px",
+            minHeight: 24,
             borderRadius: "10px",
             bgcolor: "primary.main",
             color: "#ffffff",
@@ -179,7 +172,7 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
       <Typography variant="labelSmall" sx={{ color: grey[700] }}>
         {`Assignment Start Date : ${texts.start}`}
       </Typography>
-    </Box>
+    </TappableCard>
   );
 });
 
@@ -188,14 +181,11 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
   const colour = statusColor(row.assignStatus);
   const texts = textsOf(row, isAD);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
+    <TappableCard
+      component="article"
       aria-label={row.title}
-      onClick={() => onOpen(row)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onOpen(row);
-      }}
+      label={row.title}
+      onTap={() => onOpen(row)}
       sx={{
         p: "12px 14px",
         borderRadius: "12px",
@@ -205,7 +195,6 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
         display: "flex",
         flexDirection: "column",
         gap: "6px",
-        cursor: "pointer",
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
@@ -237,11 +226,12 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
           valueText=""
           valueView={
             <ButtonBase
-              onClick={stop(() => onLink(row))}
+              onClick={() => onLink(row)}
               sx={{
                 color: "primary.main",
                 textDecoration: "underline",
                 fontSize: 12,
+                minHeight: 24,
                 justifyContent: "flex-start",
               }}
             >
@@ -250,6 +240,6 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
           }
         />
       ) : null}
-    </Box>
+    </TappableCard>
   );
 });

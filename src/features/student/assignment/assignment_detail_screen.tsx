@@ -178,7 +178,7 @@ export function AssignmentDetailScreen() {
                     sx={{
                       fontStyle: "italic",
                       textDecoration: "underline",
-                      color: "#1e88e5",
+                      color: "#1976d2",
                       fontSize: 13,
                       overflowWrap: "anywhere",
                     }}

@@ -17,7 +17,7 @@ export function SeeAllLink({ onTap }: { onTap: () => void }) {
       component="button"
       type="button"
       onClick={onTap}
-      sx={{ color: "#1e88e5", fontSize: 14, fontWeight: 600 }}
+      sx={{ color: "#1976d2", fontSize: 14, fontWeight: 600 }}
     >
       See All
     </Link>

@@ -10,7 +10,7 @@ export function AttendanceScreen({ userId }: { userId: string }) {
       title: "Class Wise Attendance",
       subtitle: "See You Class-wise attendance",
       animationAsset: "assets/lottie/exam_routine.json",
-      color: "#90caf9",
+      color: "#1976d2",
       route: "/ClassWiseScreen",
       beforePush: () => {
         registry.get(ClassWiseState).getUserId = userId;
@@ -20,7 +20,7 @@ export function AttendanceScreen({ userId }: { userId: string }) {
       title: "Subject Wise Attendance",
       subtitle: "See You Subject-wise attendance",
       animationAsset: "assets/lottie/class_routine.json",
-      color: "#ef9a9a",
+      color: "#d32f2f",
       route: "/SubjectWiseScreen",
       beforePush: () => {
         registry.get(SubjectWiseState).getUserId = userId;

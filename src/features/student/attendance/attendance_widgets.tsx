@@ -10,7 +10,7 @@ import type { AttendanceEnum, SubjectwiseAttendanceDataModel } from "./attendanc
 export const lightGreen = "#c8e6c9";
 export const lightRed = "#ffcdd2";
 const green = "#43a047";
-const red = "#e53935";
+const red = "#d32f2f";
 
 /** What a status letter reads as; rows, chips and today's cards upper-case it first. */
 export function statusText(letter: string): "Present" | "Not Taken" | "Absent" {

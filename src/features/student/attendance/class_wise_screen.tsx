@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { primaryCss, tableColor } from "../../../core/theme/colors";
+import { lightPrimaryCss, tableColor } from "../../../core/theme/colors";
 import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -24,8 +24,9 @@ import { AttendanceEnum } from "./attendance_model";
 import { AttendListSection, lightGreen, lightRed, TodayClassAttendWidget } from "./attendance_widgets";
 import { ClassWiseState } from "./class_wise_state";
 
-const dotBlue = "#1e88e5";
-const dotRed = "#e53935";
+// Blue 800 and red 800: they read on white and on today's light school colour.
+const dotBlue = "#1565c0";
+const dotRed = "#c62828";
 const lightGrey = "#e0e0e0";
 
 function bsNow(): NepaliDateTime {
@@ -85,7 +86,7 @@ export function ClassWiseScreen() {
     state.getContext = context;
   }, [state, context]);
 
-  const lightPrimary = `color-mix(in srgb, ${primaryCss()} 22%, #ffffff)`;
+  const lightPrimary = lightPrimaryCss();
 
   const bsDay = (cell: BsDayCell) => {
     const record = state.recordOn(cell.date, false);

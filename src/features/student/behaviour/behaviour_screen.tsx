@@ -33,7 +33,7 @@ function RecordCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
         <Box sx={{ mt: "6px" }}>
           <RatingStars ratings={row.ratings} />
           {row.behaviourData === "-" ? (
-            <Typography sx={{ fontSize: 13, color: grey[600] }}>
+            <Typography sx={{ fontSize: 13, color: grey[700] }}>
               No behaviour Data recorded for this day
             </Typography>
           ) : (

@@ -45,7 +45,7 @@ export function BlogDetailsSection() {
                   <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
                     {card.createdUser}
                   </Typography>
-                  <Typography noWrap sx={{ fontSize: 11, color: grey[600] }}>
+                  <Typography noWrap sx={{ fontSize: 11, color: grey[700] }}>
                     {blogDay(card.createdDate, false)}
                   </Typography>
                 </Box>

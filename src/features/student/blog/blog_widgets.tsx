@@ -132,7 +132,7 @@ export function BlogDetailSection({
                 <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
                   {post.createdUser}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 11, color: grey[600] }}>
+                <Typography noWrap sx={{ fontSize: 11, color: grey[700] }}>
                   {blogDay(post.createdDate, isEnglishDate)}
                 </Typography>
               </Box>

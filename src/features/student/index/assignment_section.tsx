@@ -4,7 +4,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { grey } from "../../../core/theme/colors";
+import { darkYellow, greenColor, grey, redColor } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -19,7 +19,7 @@ export function deadlineGround(days: number | null): string {
   return "#ffebee";
 }
 
-const ribbonColors: Record<string, string> = { P: "#fbc02d", R: "#f44336", A: "#4caf50" };
+const ribbonColors: Record<string, string> = { P: darkYellow, R: redColor, A: greenColor };
 
 function startDate(row: AssignmentListDataModel, isAD: boolean): string {
   try {
@@ -63,7 +63,7 @@ const AssignmentCard = memo(function AssignmentCard({
       >
         <Typography sx={{ fontSize: 11, color: grey[700] }}>Deadline</Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mb: "4px" }}>
-          {days === 0 ? <Box sx={{ width: 7, height: 7, borderRadius: "50%", bgcolor: "#e53935" }} /> : null}
+          {days === 0 ? <Box sx={{ width: 7, height: 7, borderRadius: "50%", bgcolor: "#d32f2f" }} /> : null}
           <Typography sx={{ fontSize: 14, fontWeight: 700, color: grey[900] }}>
             {days === 0 ? "Today" : days === null ? "-" : `${days} day(s) left`}
           </Typography>
@@ -92,9 +92,16 @@ const AssignmentCard = memo(function AssignmentCard({
         <Box sx={{ width: "1px", height: 14, bgcolor: grey[500] }} />
         <ButtonBase
           onClick={() => void state.launchURL(row.link)}
-          sx={{ bgcolor: "primary.main", color: "#ffffff", borderRadius: "12px", px: "10px", py: "2px" }}
+          sx={{
+            bgcolor: "primary.main",
+            color: "#ffffff",
+            borderRadius: "12px",
+            px: "10px",
+            py: "2px",
+            minHeight: 24,
+          }}
         >
-          <Typography sx={{ fontSize: 11, fontWeight: 600 }}>Resources</Typography>
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: "inherit" }}>Resources</Typography>
         </ButtonBase>
       </Box>
       <Typography sx={{ fontSize: 11, color: grey[700], px: "12px", pb: "10px", pt: "4px" }}>
@@ -105,7 +112,7 @@ const AssignmentCard = memo(function AssignmentCard({
           position: "absolute",
           top: 0,
           right: 0,
-          bgcolor: ribbonColors[row.assignStatus] ?? "#42a5f5",
+          bgcolor: ribbonColors[row.assignStatus] ?? "#1976d2",
           color: "#ffffff",
           px: "10px",
           py: "3px",
@@ -136,7 +143,7 @@ export function AssignmentSection() {
     <Box>
       <SectionCaption
         title="Assignments"
-        extra={<Typography sx={{ fontSize: 13, color: grey[600] }}>{`(${rows.length})`}</Typography>}
+        extra={<Typography sx={{ fontSize: 13, color: grey[700] }}>{`(${rows.length})`}</Typography>}
         onSeeAll={() => void navigatorKey.currentState.pushNamed("/AssignmentScreen")}
       />
       {rows.length === 0 ? (

@@ -3,6 +3,7 @@ import { keyframes } from "@mui/material/styles";
 import { registry } from "../../../app_config/state_registry";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
+import { markAppBar } from "../../../core/widgets/screen_frame";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 
 const scroll = keyframes`
@@ -80,3 +81,4 @@ export function HomeTitleBar({ schName }: { schName: string }) {
     </Box>
   );
 }
+markAppBar(HomeTitleBar);

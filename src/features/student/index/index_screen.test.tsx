@@ -131,12 +131,14 @@ describe("IndexScreen", () => {
     renderKit(<IndexScreen />);
     await waitFor(() => expect(screen.getAllByTestId("upcoming-event")).toHaveLength(2));
     const [withBanner, without] = screen.getAllByTestId("upcoming-event");
-    await userEvent.click(without);
-    expect(without).toHaveAttribute("data-turned", "false");
-    await userEvent.click(withBanner);
+    // Only a card with a banner is a control: a toggle that turns it over.
+    expect(within(without).queryByRole("button")).toBeNull();
+    const turn = within(withBanner).getByRole("button", { name: "Banner of Event 1" });
+    await userEvent.click(turn);
     expect(withBanner).toHaveAttribute("data-turned", "true");
+    expect(turn).toHaveAttribute("aria-pressed", "true");
     expect(within(withBanner).getByRole("button", { name: "Preview banner" })).toBeInTheDocument();
-    fireEvent.click(withBanner);
+    fireEvent.click(turn);
     expect(withBanner).toHaveAttribute("data-turned", "false");
   });
 
@@ -164,7 +166,7 @@ describe("IndexScreen", () => {
     expect(screen.getByText("12")).toBeInTheDocument();
     const header = screen.getByTestId("student-header");
     await within(header).findByText("present");
-    expect(getComputedStyle(within(header).getByText("present")).color).toBe("rgb(229, 57, 53)");
+    expect(getComputedStyle(within(header).getByText("present")).color).toBe("rgb(211, 47, 47)");
     expect(header).not.toHaveTextContent("Balance");
   });
 

@@ -27,7 +27,7 @@ function AttendanceRow() {
           {"Attendance : "}
           <Box
             component="span"
-            sx={{ fontWeight: 700, color: record.attenStatus === "Present" ? "#2e7d32" : "#e53935" }}
+            sx={{ fontWeight: 700, color: record.attenStatus === "Present" ? "#2e7d32" : "#d32f2f" }}
           >
             {record.attenStatus}
           </Box>

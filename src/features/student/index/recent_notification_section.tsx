@@ -5,7 +5,8 @@ import { useWatch } from "../../../core/state/use_watch";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 
-const red = "#e53935";
+// Red 800: it reads on the strip's light red ground.
+const red = "#c62828";
 
 /** A banner about unseen recent notices; nothing while there are none. */
 export function RecentNotificationSection() {

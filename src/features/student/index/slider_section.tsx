@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
@@ -7,6 +7,7 @@ import { usePageCovered } from "../../../core/services/route/page_covered";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { usePrefersReducedMotion } from "../../../core/utils/reduced_motion";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { StudentIndexState } from "./student_index_state";
@@ -94,8 +95,9 @@ function Slide({ row }: { row: SliderDataModel }) {
 }
 
 /**
- * The school's pictures: one per page, turning every 4 s and wrapping at both ends, paused
- * while touched. Nothing at all without slides.
+ * The school's pictures: one per page, turning every 4 s and wrapping at both ends, paused while
+ * touched or while the keyboard is in it, and standing still for a user who asks for less motion;
+ * the arrow keys and a swipe turn it too. Nothing at all without slides.
  */
 export function SliderSection() {
   const rows = useAppState(StudentIndexState).sliderDataModel;
@@ -103,8 +105,13 @@ export function SliderSection() {
   // The track's last page repeats the first, so the turn from the last slide to the first slides on.
   const [pos, setPos] = useState(0);
   const [animate, setAnimate] = useState(false);
-  const [paused, setPaused] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const still = usePrefersReducedMotion();
   const startX = useRef<number | null>(null);
+  const track = useRef<HTMLDivElement>(null);
+  // A turn by the keyboard takes the focus along to the slide it turns to.
+  const focusAfterTurn = useRef(false);
   const posRef = useRef(pos);
   posRef.current = pos;
   const ids = rows.map((r) => r.sliderID).join(",");
@@ -129,29 +136,41 @@ export function SliderSection() {
 
   const next = useCallback(() => {
     const p = posRef.current;
-    if (p >= count) jumpThenSlide(0, 1);
+    if (still) {
+      setAnimate(false);
+      setPos(((p % count) + 1) % count);
+    } else if (p >= count) jumpThenSlide(0, 1);
     else {
       setAnimate(true);
       setPos(p + 1);
     }
-  }, [count, jumpThenSlide]);
+  }, [count, still, jumpThenSlide]);
 
   const previous = useCallback(() => {
     const p = posRef.current;
-    if (p <= 0) jumpThenSlide(count, count - 1);
+    if (still) {
+      setAnimate(false);
+      setPos(((p % count) + count - 1) % count);
+    } else if (p <= 0) jumpThenSlide(count, count - 1);
     else {
       setAnimate(true);
       setPos(p - 1);
     }
-  }, [count, jumpThenSlide]);
+  }, [count, still, jumpThenSlide]);
 
   // No turning while another page is over the home tab: nothing to see, and no redraw to pay for.
   const covered = usePageCovered();
   useEffect(() => {
-    if (count === 0 || paused || covered) return;
+    if (count === 0 || touched || focused || covered || still) return;
     const t = setInterval(next, TURN_EVERY_MS);
     return () => clearInterval(t);
-  }, [count, paused, covered, next]);
+  }, [count, touched, focused, covered, still, next]);
+
+  useLayoutEffect(() => {
+    if (!focusAfterTurn.current) return;
+    focusAfterTurn.current = false;
+    track.current?.children[pos]?.querySelector<HTMLElement>("button")?.focus();
+  }, [pos]);
 
   if (count === 0) return null;
   const page = pos % count;
@@ -159,14 +178,16 @@ export function SliderSection() {
   return (
     <Box
       data-testid="slider"
+      role="region"
       aria-roledescription="carousel"
+      aria-label="Slides"
       data-page={page}
       onPointerDown={(e) => {
-        setPaused(true);
+        setTouched(true);
         startX.current = e.clientX;
       }}
       onPointerUp={(e) => {
-        setPaused(false);
+        setTouched(false);
         const from = startX.current;
         startX.current = null;
         if (from === null) return;
@@ -174,13 +195,24 @@ export function SliderSection() {
         if (Math.abs(dx) >= SWIPE_PX) (dx < 0 ? next : previous)();
       }}
       onPointerCancel={() => {
-        setPaused(false);
+        setTouched(false);
         startX.current = null;
       }}
-      onPointerLeave={() => setPaused(false)}
+      onPointerLeave={() => setTouched(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== "ArrowRight" && e.key !== "ArrowLeft") return;
+        e.preventDefault();
+        focusAfterTurn.current = true;
+        (e.key === "ArrowRight" ? next : previous)();
+      }}
       sx={{ overflow: "hidden", touchAction: "pan-y", borderRadius: "12px" }}
     >
       <Box
+        ref={track}
         onTransitionEnd={(e) => {
           if (e.target !== e.currentTarget) return;
           if (posRef.current >= count) {
@@ -191,14 +223,20 @@ export function SliderSection() {
         sx={{
           display: "flex",
           transform: `translateX(-${pos * 100}%)`,
-          transition: animate ? `transform ${TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : "none",
+          transition:
+            animate && !still ? `transform ${TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : "none",
         }}
       >
         {[...rows, rows[0]].map((row, i) => (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: the track repeats its first slide at the end
             key={`${row.sliderID}-${i}`}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${(i % count) + 1} of ${count}`}
             aria-hidden={i !== pos}
+            // Only the slide in view takes the focus and taps.
+            inert={i !== pos || undefined}
             sx={{ flex: "none", width: "100%" }}
           >
             <Slide row={row} />

@@ -12,6 +12,7 @@ import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { TappableCard } from "../../../core/widgets/tappable_card";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 import { EventState } from "../event/event_state";
@@ -91,7 +92,7 @@ function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
           {date}
         </Typography>
         <Typography
-          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#e53935" : "#1e88e5", flex: "none" }}
+          sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#d32f2f" : "#1976d2", flex: "none" }}
         >
           {holiday ? "⚫ Holiday" : "⚫ Event"}
         </Typography>
@@ -158,6 +159,40 @@ function Back({ banner }: { banner: string }) {
   );
 }
 
+/** One card of the strip; a card with a banner is a toggle that turns it over. */
+function Card({
+  title,
+  turned,
+  onTap,
+  children,
+}: {
+  title: string;
+  turned: boolean;
+  onTap: (() => void) | null;
+  children: ReactNode;
+}) {
+  const sx = { flex: "none", width: CARD_WIDTH, height: CARD_HEIGHT, perspective: "1000px" } as const;
+  if (onTap === null) {
+    return (
+      <Box data-testid="upcoming-event" data-turned={turned} sx={sx}>
+        {children}
+      </Box>
+    );
+  }
+  return (
+    <TappableCard
+      data-testid="upcoming-event"
+      data-turned={turned}
+      label={`Banner of ${title}`}
+      pressed={turned}
+      onTap={onTap}
+      sx={{ ...sx, borderRadius: "12px" }}
+    >
+      {children}
+    </TappableCard>
+  );
+}
+
 const face = {
   position: "absolute",
   inset: 0,
@@ -197,24 +232,21 @@ export function UpcomingEventSection() {
       {rows.length === 0 ? (
         <EmptyListWidget outcome={state.outcome} text="No Upcomming Available" />
       ) : (
-        <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}>
+        // The keyboard scrolls the strip too, also when no card has a banner to turn to.
+        <Box
+          tabIndex={0}
+          sx={{ display: "flex", gap: "10px", overflowX: "auto", pb: "6px", scrollbarWidth: "none" }}
+        >
           {rows.map((row, i) => {
             const turned = i === selected;
             const hasBanner = row.banner !== "";
             return (
-              <Box
+              <Card
                 // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
                 key={`${row.eventID}-${i}`}
-                data-testid="upcoming-event"
-                data-turned={turned}
-                onClick={hasBanner ? () => tap(i) : undefined}
-                sx={{
-                  flex: "none",
-                  width: CARD_WIDTH,
-                  height: CARD_HEIGHT,
-                  perspective: "1000px",
-                  cursor: hasBanner ? "pointer" : "default",
-                }}
+                title={row.title}
+                turned={turned}
+                onTap={hasBanner ? () => tap(i) : null}
               >
                 <Box
                   sx={{
@@ -237,7 +269,7 @@ export function UpcomingEventSection() {
                     </Box>
                   ) : null}
                 </Box>
-              </Box>
+              </Card>
             );
           })}
         </Box>

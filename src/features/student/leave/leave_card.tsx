@@ -6,7 +6,7 @@ import TitleIcon from "@mui/icons-material/Title";
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
-import { grey } from "../../../core/theme/colors";
+import { darkAmber, greenColor, grey, redAccentDark } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
@@ -15,11 +15,12 @@ import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 
-const STATUS_COLOURS: Record<string, string> = { PENDING: "#ffab00", APPROVED: "#00c853" };
+// Amber, green and red dark enough for the badge's white text.
+const STATUS_COLOURS: Record<string, string> = { PENDING: darkAmber, APPROVED: greenColor };
 
 /** The badge colour of a status: amber pending, green approved, red anything else. */
 export function statusColour(status: string): string {
-  return STATUS_COLOURS[status.toUpperCase()] ?? "#ff5252";
+  return STATUS_COLOURS[status.toUpperCase()] ?? redAccentDark;
 }
 
 /** A stored BS day in the user's calendar; a day that cannot be read is shown as sent. */
@@ -120,7 +121,7 @@ export function LeaveCard({
       <StatusBadge status={badge} />
       <LeaveListWidget
         icon={CalendarMonthOutlinedIcon}
-        color="#1e88e5"
+        color="#1976d2"
         label={rangeLabel}
         value={leaveRange(row, isAD)}
       />
@@ -145,12 +146,12 @@ export function LeaveCard({
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {above ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{above}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{above}</Typography>
       ) : null}
       {onDelete && row.isApproved.toUpperCase() === "PENDING" ? (
         <Slidable
           extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
+          actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete, "Delete")}
         >
           {card}
         </Slidable>

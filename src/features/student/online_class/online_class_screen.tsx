@@ -19,7 +19,7 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
 
-const BLUE = "#1e88e5";
+const BLUE = "#1976d2";
 
 /** A speech bubble with a zigzag: our own mark for the messenger tool. */
 function MessengerMark() {

@@ -35,7 +35,7 @@ export function ProfileDataWidget({
       <Typography sx={{ fontSize: 13, color: grey[800] }}>{label}</Typography>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", minWidth: 0 }}>
         <Icon sx={{ fontSize: 16, color: grey[500], flex: "none", mt: "2px" }} />
-        <Typography sx={{ fontSize: 13, color: grey[600], overflowWrap: "anywhere", minWidth: 0 }}>
+        <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "anywhere", minWidth: 0 }}>
           {value === "" ? " Not Mentioned" : ` ${value}`}
         </Typography>
       </Box>

@@ -7,14 +7,14 @@ const cards: HubCard[] = [
     title: "Assignment",
     subtitle: "See Your detailed Assignments stats",
     animationAsset: "assets/lottie/exam_routine.json",
-    color: "#90caf9",
+    color: "#1976d2",
     route: "/AssignmentScreen",
   },
   {
     title: "Quick Assignment",
     subtitle: "See Your quick assignment stats",
     animationAsset: "assets/lottie/class_routine.json",
-    color: "#a5d6a7",
+    color: "#2e7d32",
     route: "/StudentQuickAssignmentPath",
     beforePush: () => {
       const state = registry.get(StudentQuickAssignmentState);

@@ -32,9 +32,9 @@ export function quickAssignmentDay(date: string): string {
 
 const BADGES: Record<string, { color: string; label: string; icon: typeof CloseIcon }> = {
   Submitted: { color: "#43a047", label: "Submitted", icon: CheckCircleOutlineIcon },
-  "Not Submitted": { color: "#e53935", label: "Not Submitted", icon: CloseIcon },
+  "Not Submitted": { color: "#d32f2f", label: "Not Submitted", icon: CloseIcon },
 };
-const OTHER_BADGE = { color: "#1e88e5", icon: HowToRegIcon };
+const OTHER_BADGE = { color: "#1976d2", icon: HowToRegIcon };
 
 function StatusBadge({ status }: { status: string }) {
   const badge = BADGES[status] ?? { ...OTHER_BADGE, label: status };

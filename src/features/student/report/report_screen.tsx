@@ -32,7 +32,7 @@ export function ReportListSection({ row }: { row: ReportDataModel }) {
       arrowLabel={`Download ${row.termName}`}
       onArrow={() => downloadStatement(`${row.termName} Report Card`, row.termName, row.reportUrl)}
       onTap={() => void openStatement(row.reportUrl, row.reportFlag, row.termName)}
-      trailing={<Typography sx={{ fontSize: 12, color: grey[600] }}>{reportDay(row.createdDate)}</Typography>}
+      trailing={<Typography sx={{ fontSize: 12, color: grey[700] }}>{reportDay(row.createdDate)}</Typography>}
     />
   );
 }

@@ -59,7 +59,7 @@ function DayHeader({ album, isEnglishDate }: { album: StudyMaterialAlbumDataMode
               {date.monthYear}
             </Typography>
           ) : null}
-          <Typography component="span" sx={{ fontSize: 12, color: grey[600] }}>
+          <Typography component="span" sx={{ fontSize: 12, color: grey[700] }}>
             {album.createdDay}
           </Typography>
         </Box>
@@ -99,9 +99,9 @@ function AlbumCard({
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        {age ? <Typography sx={{ fontSize: 11, color: grey[600] }}>{age}</Typography> : null}
+        {age ? <Typography sx={{ fontSize: 11, color: grey[700] }}>{age}</Typography> : null}
         <Typography sx={{ fontSize: 14, color: "primary.main", fontWeight: 600 }}>{album.title}</Typography>
-        <Typography sx={{ fontSize: 13, color: grey[600] }}>{album.description}</Typography>
+        <Typography sx={{ fontSize: 13, color: grey[700] }}>{album.description}</Typography>
       </Box>
       <Box
         aria-label={`${album.noOfMaterial} materials`}

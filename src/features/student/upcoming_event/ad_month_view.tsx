@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { primaryCss } from "../../../core/theme/colors";
+import { focusRing, lightPrimaryCss, primaryCss } from "../../../core/theme/colors";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { type AdCell, adMonthWeeks, sameDay } from "./month_grid";
 
@@ -29,63 +29,73 @@ export function AdMonthView({
       );
     }
     if (sameDay(cell.date, today)) {
-      return (
-        <Box sx={{ ...circle, bgcolor: `color-mix(in srgb, ${primary} 22%, #ffffff)`, color: "#000000" }}>
-          {cell.date.day}
-        </Box>
-      );
+      return <Box sx={{ ...circle, bgcolor: lightPrimaryCss(), color: "#000000" }}>{cell.date.day}</Box>;
     }
-    return <Box sx={{ ...circle, color: "#bdbdbd" }}>{cell.date.day}</Box>;
+    // Grey 600: the neighbouring months' days are lighter than this month's, yet readable.
+    return <Box sx={{ ...circle, color: "#757575" }}>{cell.date.day}</Box>;
   };
   return (
     <Box>
       {header}
-      <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px" }}>
-        {WEEKDAYS.map((name) => (
-          <Typography
-            role="columnheader"
-            key={name}
-            sx={{
-              textAlign: "center",
-              fontSize: 13,
-              fontWeight: 600,
-              color: name === "Sat" || name === "Sun" ? "#e53935" : "#000000",
-            }}
-          >
-            {name}
-          </Typography>
-        ))}
-      </Box>
-      <Box role="grid" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", rowGap: "2px" }}>
-        {weeks.flat().map((cell) => {
-          const ordinary = cell.inMonth && !sameDay(cell.date, focused) && !sameDay(cell.date, today);
-          const key = `${cell.date.year}-${cell.date.month}-${cell.date.day}`;
-          return (
-            <Box
-              key={key}
-              role="gridcell"
-              data-date={key}
-              aria-selected={sameDay(cell.date, focused)}
-              tabIndex={0}
-              onClick={() => onDaySelected(cell.date)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" || e.key === " ") onDaySelected(cell.date);
-              }}
+      <Box role="grid">
+        <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px" }}>
+          {WEEKDAYS.map((name) => (
+            <Typography
+              role="columnheader"
+              key={name}
               sx={{
-                height: 48,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                cursor: "pointer",
+                textAlign: "center",
+                fontSize: 13,
+                fontWeight: 600,
+                color: name === "Sat" || name === "Sun" ? "#c62828" : "#000000",
               }}
             >
-              {ordinary ? dayBuilder(cell.date) : own(cell)}
+              {name}
+            </Typography>
+          ))}
+        </Box>
+        <Box role="rowgroup" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", rowGap: "2px" }}>
+          {weeks.map((week) => (
+            // A week is a row for a screen reader; the cells keep one grid of seven columns.
+            <Box role="row" key={keyOf(week[0])} sx={{ display: "contents" }}>
+              {week.map((cell) => {
+                const ordinary = cell.inMonth && !sameDay(cell.date, focused) && !sameDay(cell.date, today);
+                const key = keyOf(cell);
+                return (
+                  <Box
+                    key={key}
+                    role="gridcell"
+                    data-date={key}
+                    aria-selected={sameDay(cell.date, focused)}
+                    tabIndex={0}
+                    onClick={() => onDaySelected(cell.date)}
+                    onKeyDown={(e) => {
+                      if (e.key === "Enter" || e.key === " ") onDaySelected(cell.date);
+                    }}
+                    sx={{
+                      height: 48,
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
+                      cursor: "pointer",
+                      borderRadius: "8px",
+                      "&:focus-visible": { outline: "none", boxShadow: focusRing },
+                    }}
+                  >
+                    {ordinary ? dayBuilder(cell.date) : own(cell)}
+                  </Box>
+                );
+              })}
             </Box>
-          );
-        })}
+          ))}
+        </Box>
       </Box>
     </Box>
   );
+}
+
+function keyOf(cell: AdCell): string {
+  return `${cell.date.year}-${cell.date.month}-${cell.date.day}`;
 }
 
 const circle = {

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 
-const holidayRed = "#e53935";
+const holidayRed = "#d32f2f";
 
 function Line({ icon, children, lines = 1 }: { icon: ReactNode; children: ReactNode; lines?: number }) {
   return (

@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
-import { primaryCss } from "../../../core/theme/colors";
+import { lightPrimaryCss } from "../../../core/theme/colors";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -29,8 +29,9 @@ import { bsMonthHeader, stepAdMonth } from "./month_headers";
 import { type BsDayCell, NepaliMonthView } from "./nepali_month_view";
 import { SelectedEventWidget } from "./selected_event_widget";
 
-const eventBlue = "#1e88e5";
-const holidayRed = "#e53935";
+// Blue 800 and red 800: they read on white and on today's light school colour.
+const eventBlue = "#1565c0";
+const holidayRed = "#c62828";
 
 function bsToday(): NepaliDateTime {
   const now = NepaliDateTime.now();
@@ -75,7 +76,7 @@ export function EventScreen() {
       : cell.isWeekend
         ? holidayRed
         : "#000000";
-    const lightPrimary = `color-mix(in srgb, ${primaryCss()} 18%, #ffffff)`;
+    const lightPrimary = lightPrimaryCss();
     const ground = cell.isToday ? lightPrimary : "transparent";
     const border = cell.isSelected ? (cell.isToday ? "#9e9e9e" : "#43a047") : "transparent";
     return (

@@ -96,14 +96,14 @@ describe("the selected day's card", () => {
       "First",
       "Not Mentioned",
       "Jun 15, 2026",
-      "#e53935",
+      "#d32f2f",
     ]);
     expect(adSelectedCard(rows, todayAd, todayAd).adDate).toBe("June 15, 2026");
   });
 
   it.each([
-    ["N", "#1e88e5"],
-    ["Y", "#e53935"],
+    ["N", "#1976d2"],
+    ["Y", "#d32f2f"],
     ["", "#000000"],
     ["y", "#000000"],
   ])("IsHoliday %j colours the card %s", (flag, color) => {

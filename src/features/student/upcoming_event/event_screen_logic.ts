@@ -228,7 +228,7 @@ export function eventItemDate(row: UpcomingEventDataModel, isEnglishDate: boolea
 /** The card's colour: black without an event, blue for an event, red for a holiday, black otherwise. */
 export function cardColor(props: SelectedEventProps): string {
   if (props.noEvent) return "#000000";
-  if (props.isHoliday === "N") return "#1e88e5";
-  if (props.isHoliday === "Y") return "#e53935";
+  if (props.isHoliday === "N") return "#1976d2";
+  if (props.isHoliday === "Y") return "#d32f2f";
   return "#000000";
 }

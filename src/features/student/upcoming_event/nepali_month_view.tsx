@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useWatch } from "../../../core/state/use_watch";
+import { focusRing } from "../../../core/theme/colors";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { HeaderDayWidget } from "../../../core/widgets/calender_header_widget";
 import type { BsCalendarStyle } from "../event/constant_calendar";
@@ -49,51 +50,62 @@ export function NepaliMonthView({
         () => controller.previousMonth(),
         () => controller.nextMonth(),
       )}
-      <Box
-        role="row"
-        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px", color: "#000000" }}
-      >
-        {NEPALI_WEEKDAY_SHORT.map((name, i) => (
-          <Box role="columnheader" key={name}>
-            <HeaderDayWidget dayIndex={i} dayName={name} />
-          </Box>
-        ))}
-      </Box>
-      <Box
-        role="grid"
-        aria-label={`${shown.year}-${shown.month}`}
-        sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${style.cellGap}px` }}
-      >
-        {weeks.flatMap((week, w) =>
-          week.map((day, i) => {
-            // Blanks sit at fixed places of the grid: before day 1 and after the last day.
-            const place = w * 7 + i;
-            if (day === null) return <Box key={`blank-${place}`} sx={{ height: style.cellHeight }} />;
-            const date = new NepaliDateTime(shown.year, shown.month, day);
-            const cell: BsDayCell = {
-              date,
-              isToday: sameAs(today, day),
-              isSelected: sameAs(selected, day),
-              text: nepaliDigits(day),
-              isWeekend: i === 6,
-            };
-            return (
-              <Box
-                key={day}
-                role="gridcell"
-                aria-selected={cell.isSelected}
-                tabIndex={0}
-                onClick={() => onDaySelected(date)}
-                onKeyDown={(e) => {
-                  if (e.key === "Enter" || e.key === " ") onDaySelected(date);
-                }}
-                sx={{ height: style.cellHeight, cursor: "pointer", outline: "none" }}
-              >
-                {dayBuilder(cell)}
-              </Box>
-            );
-          }),
-        )}
+      <Box role="grid" aria-label={`${shown.year}-${shown.month}`}>
+        <Box
+          role="row"
+          sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px", color: "#000000" }}
+        >
+          {NEPALI_WEEKDAY_SHORT.map((name, i) => (
+            <Box role="columnheader" key={name}>
+              <HeaderDayWidget dayIndex={i} dayName={name} />
+            </Box>
+          ))}
+        </Box>
+        <Box
+          role="rowgroup"
+          sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${style.cellGap}px` }}
+        >
+          {weeks.map((week, w) => (
+            // A week is a row of the grid for a screen reader; the cells keep one grid of seven columns.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a week is known by its place in the month
+            <Box role="row" key={w} sx={{ display: "contents" }}>
+              {week.map((day, i) => {
+                // Blanks sit at fixed places of the grid: before day 1 and after the last day.
+                const place = w * 7 + i;
+                if (day === null)
+                  return <Box key={`blank-${place}`} role="gridcell" sx={{ height: style.cellHeight }} />;
+                const date = new NepaliDateTime(shown.year, shown.month, day);
+                const cell: BsDayCell = {
+                  date,
+                  isToday: sameAs(today, day),
+                  isSelected: sameAs(selected, day),
+                  text: nepaliDigits(day),
+                  isWeekend: i === 6,
+                };
+                return (
+                  <Box
+                    key={day}
+                    role="gridcell"
+                    aria-selected={cell.isSelected}
+                    tabIndex={0}
+                    onClick={() => onDaySelected(date)}
+                    onKeyDown={(e) => {
+                      if (e.key === "Enter" || e.key === " ") onDaySelected(date);
+                    }}
+                    sx={{
+                      height: style.cellHeight,
+                      cursor: "pointer",
+                      borderRadius: "8px",
+                      "&:focus-visible": { outline: "none", boxShadow: focusRing },
+                    }}
+                  >
+                    {dayBuilder(cell)}
+                  </Box>
+                );
+              })}
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Box>
   );

@@ -2,10 +2,10 @@ import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { adToBs } from "../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
-import { AdminAssignmentModel } from "../../admin/assignment/model/admin_assign_create_model";
-import { AdminAssignmentInfoModel } from "../../admin/assignment/model/admin_assignment_info_model";
-import { AdminAssignmentListModel } from "../../admin/assignment/model/admin_assignmentlist_model";
-import { AdminSubmittedAssignmentModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
+import { AdminAssignmentModel } from "../../assignments/model/admin_assign_create_model";
+import { AdminAssignmentInfoModel } from "../../assignments/model/admin_assignment_info_model";
+import { AdminAssignmentListModel } from "../../assignments/model/admin_assignmentlist_model";
+import { AdminSubmittedAssignmentModel } from "../../assignments/model/admin_submitted_assignment_model";
 import type { SectionChoice as SectionIdRow } from "../../filter_student_data/filter_student_api";
 import type { AttachmentUpload as AttachmentRow } from "../../student/assignment/assignment_api";
 

@@ -11,6 +11,7 @@ import { type ComponentType, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
+import { LevelField, PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -18,15 +19,13 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import type { AdminAssignmentListDataModel } from "../../admin/assignment/model/admin_assignmentlist_model";
+import type { AdminAssignmentListDataModel } from "../../assignments/model/admin_assignmentlist_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
-import { PickField, SectionsField } from "./assignment_pick_fields";
 import { bsMonthDay, chosenCalendarDate, isNonZeroCount } from "./assignment_texts";
 import { TeacherAssignmentCreate } from "./teacher_assignment_create";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "./teacher_assignment_state";
@@ -70,15 +69,17 @@ export function AssignmentRow({
   onDelete: () => void;
 }) {
   const theme = useTheme();
+  const bulk = onBulk && isNonZeroCount(row.pendingCt) ? onBulk : null;
   return (
     <Slidable
       extentRatio={0.5}
-      actions={ConstantSlidableStyle.customSlidableAction("#e53935", onDelete, "Delete")}
+      actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete, "Delete")}
     >
       <Box
         component="article"
         aria-label={row.title}
         sx={{
+          position: "relative",
           bgcolor: "#ffffff",
           borderRadius: "12px",
           border: `1px solid ${grey[200]}`,
@@ -96,35 +97,14 @@ export function AssignmentRow({
             borderRadius: "12px 12px 0 0",
           }}
         >
-          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-            <Typography component="h3" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600 }}>
-              {row.title}
-            </Typography>
-            {onBulk && isNonZeroCount(row.pendingCt) ? (
-              <ButtonBase
-                aria-label="Bulk Check"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onBulk();
-                }}
-                sx={{
-                  flex: "none",
-                  flexDirection: "column",
-                  px: "10px",
-                  py: "2px",
-                  borderRadius: "8px",
-                  bgcolor: theme.palette.primary.main,
-                  color: "#ffffff",
-                  fontSize: 11,
-                  fontWeight: 600,
-                  lineHeight: 1.25,
-                }}
-              >
-                <span>Bulk</span>
-                <span>Check</span>
-              </ButtonBase>
-            ) : null}
-          </Box>
+          {/* Room for the bulk check, which lies over the row's corner beside it, not inside it. */}
+          <Typography
+            component="h3"
+            noWrap
+            sx={{ minWidth: 0, fontSize: 15, fontWeight: 600, pr: bulk ? "64px" : 0 }}
+          >
+            {row.title}
+          </Typography>
           <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", mt: "6px" }}>
             <CustomRowWidget
               icon={EventAvailableOutlinedIcon}
@@ -141,6 +121,30 @@ export function AssignmentRow({
             )}
           </Box>
         </ButtonBase>
+        {bulk ? (
+          <ButtonBase
+            aria-label="Bulk Check"
+            onClick={bulk}
+            sx={{
+              position: "absolute",
+              top: "10px",
+              right: "12px",
+              flexDirection: "column",
+              minHeight: 32,
+              px: "10px",
+              py: "2px",
+              borderRadius: "8px",
+              bgcolor: theme.palette.primary.main,
+              color: "#ffffff",
+              fontSize: 11,
+              fontWeight: 600,
+              lineHeight: 1.25,
+            }}
+          >
+            <span>Bulk</span>
+            <span>Check</span>
+          </ButtonBase>
+        ) : null}
         <Box sx={{ px: "12px" }}>
           <CustomDottedDivider />
         </Box>
@@ -209,25 +213,20 @@ export function TeacherAssignmentListScreen() {
       body: (
         <ConfirmationWidget
           question="You want to delete Assignment."
-          onConfirm={() =>
-            state
-              .removeAssignmentFromAPI(row.assignmentID)
-              .then(() => state.getAssignmentListFromAPI(state.classId, state.subjectId))
-          }
+          onConfirm={() => state.removeAssignmentFromAPI(row.assignmentID)}
         />
       ),
     }).show(context);
   };
 
   const add = () => {
-    void state.clearAllValueWhileAddingAssignment();
+    void state.openCreate();
     registry.get(ImagePickerState).clear();
     void new MyButtomSheet({ title: "Add Assignment", body: <TeacherAssignmentCreate /> }).show(context);
   };
 
-  const filter = registry.get(BulkCheckState);
-  const classes = state.classList;
-  const subjects = state.subjectList;
+  const bulkCheck = registry.get(BulkCheckState);
+  const { classes, sections, subjects } = state.filter;
 
   return (
     <ScreenFrame>
@@ -238,37 +237,30 @@ export function TeacherAssignmentListScreen() {
             <PickField
               title="Class"
               hint="Select Class"
-              rows={classes}
+              rows={classes.rows}
               nameOf={(c) => c.className}
-              value={classes[0] ?? null}
+              value={classes.rows[0] ?? null}
               onChanged={(c) => {
-                filter.getClassId = c.classId;
-                void state.chooseClass(c);
+                bulkCheck.getClassId = c.classId;
+                void state.pick(classes, c.classId);
               }}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SectionsField
-              formKey={state.sectionFormKey}
-              rows={state.sectionList}
-              chosen={state.sectionFilterList}
-              onToggle={(s) => void state.toggleSection(s)}
+              formKey={sections.formKey}
+              rows={sections.rows}
+              chosen={sections.chosen}
+              onToggle={(s) => void state.tick(s)}
             />
           </Box>
         </Box>
-        <Form formKey={state.subjectFormKey}>
-          <PickField
-            title="Subject"
-            hint="Select Subject"
-            rows={subjects}
-            nameOf={(s) => s.subjectName}
-            value={subjects[0] ?? null}
-            onChanged={(s) => {
-              state.getSubjectId = s.subjectId;
-              void state.getAssignmentListFromAPI(state.classId, s.subjectId);
-            }}
-          />
-        </Form>
+        <LevelField
+          list={subjects}
+          title="Subject"
+          nameOf={(s) => s.subjectName}
+          onPick={(list, id) => void state.pick(list, id)}
+        />
       </Box>
       <VirtualList
         label="Assignment List"

@@ -24,18 +24,14 @@ export function TeacherAssignmentScreen() {
 
   const openList = async () => {
     void context.navigator.pushNamed("/TeacherAssignmentListScreen");
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.filter.loadFirst();
   };
 
   const openQuick = async () => {
     void context.navigator.pushNamed("/TeacherQuickAssignmentPath");
     // The date is today's in the user's calendar only once the start has read the preference.
     await quick.initializing;
-    quick.clearList();
-    quick.clearFilterIds();
-    quick.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    await quick.openList();
   };
 
   return (
@@ -72,14 +68,14 @@ export function AssignmentHub({
         }}
       >
         <CustomContainerItem
-          color="#90caf9"
+          color="#1976d2"
           animationAsset="assets/lottie/exam_routine.json"
           heading="Assignment"
           subtitle="View / Add / Delete Assignment"
           onTap={onOpenList}
         />
         <CustomContainerItem
-          color="#ef9a9a"
+          color="#d32f2f"
           animationAsset="assets/lottie/class_routine.json"
           heading="Quick Assignment"
           subtitle={quickSubtitle}

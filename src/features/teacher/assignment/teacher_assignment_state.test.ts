@@ -15,7 +15,7 @@ import { serve as fakeServe } from "../../../test/fake_transport";
 import {
   AdminSubmittedAssignmentDataModel,
   AdminSubmittedAssignmentModel,
-} from "../../admin/assignment/model/admin_submitted_assignment_model";
+} from "../../assignments/model/admin_submitted_assignment_model";
 import { BulkCheckState } from "../../bulk_assignment/bulk_check_state";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { sectionHeadRow } from "../../filter_student_data/head_rows";
@@ -97,31 +97,34 @@ afterEach(() => {
 
 describe("TeacherAssignmentState: filter, list and students", () => {
   it("drops the head row of sections, keeps it for subjects and sends the chosen sections in order", async () => {
-    state.getSectionList = [sectionHeadRow(), section("3", "A"), section("4", "B")];
-    expect(state.sectionList.map((s) => s.sectionName)).toEqual(["A", "B"]);
-    state.getSectionList = [];
-    expect(state.sectionList).toEqual([]);
+    const f = state.filter;
+    f.sections.rows = [sectionHeadRow(), section("3", "A"), section("4", "B")];
+    expect(f.sections.rows.map((s) => s.sectionName)).toEqual(["A", "B"]);
+    f.sections.rows = [];
+    expect(f.sections.rows).toEqual([]);
     const sent = serve(() => ({
       referencelst: [{ SubjectID: 43, SubjectName: "English" }],
       StatusCode: 200,
     }));
-    state.getClassId = "8";
-    await state.toggleSection(section("4", "B"));
-    await state.toggleSection(section("3", "A"));
+    f.classes.id = "8";
+    await state.tick(section("4", "B"));
+    await state.tick(section("3", "A"));
     expect(state.sectionSelectedList()).toEqual([{ SectionID: "4" }, { SectionID: "3" }]);
-    expect(state.subjectList.map((s) => s.subjectName)).toEqual(["--Select Option--", "English"]);
+    expect(f.subjects.rows.map((s) => s.subjectName)).toEqual(["--Select Option--", "English"]);
     expect(sent.at(-1)).toMatchObject({ DFlag: "SB", SectionIDs: [{ SectionID: "4" }, { SectionID: "3" }] });
-    await state.toggleSection(section("4", "B"));
-    await state.toggleSection(section("3", "A"));
+    await state.tick(section("4", "B"));
+    await state.tick(section("3", "A"));
     // The last section unticked empties the subjects without a request.
-    expect(state.subjectList).toEqual([]);
+    expect(f.subjects.rows).toEqual([]);
     // A, still chosen after B went, asked once more; the empty choice asked nothing.
     expect(sent).toHaveLength(3);
   });
 
   it("empties the list without a message when the summary fails, and ends the cover", async () => {
     serve(() => ({ StatusCode: 500, Message: "Down" }));
-    await state.getAssignmentListFromAPI("8", "43");
+    state.filter.classes.id = "8";
+    state.filter.subjects.id = "43";
+    await state.getAssignmentListFromAPI();
     expect(state.adminAssignmentList).toEqual([]);
     expect(state.isLoading).toBe(false);
     expect(sheets).toHaveLength(0);
@@ -156,6 +159,24 @@ describe("TeacherAssignmentState: filter, list and students", () => {
     await state.removeAssignmentFromAPI("5");
     expect(sheets.map((s) => [s.title, s.message])).toEqual([[null, "Assignment not found."]]);
     expect(state.isLoading).toBe(false);
+  });
+
+  it("a removal asks again for the list on screen, whatever the filter shows since", async () => {
+    const sent = serve((_p, b) =>
+      b.Flag === "R" ? { StatusCode: 200, Message: "Deleted" } : { AssignmentLst: [], StatusCode: 200 },
+    );
+    const f = state.filter;
+    f.classes.id = "8";
+    f.sections.chosen = [section("3", "A")];
+    f.subjects.id = "43";
+    await state.getAssignmentListFromAPI();
+    f.classes.id = "9";
+    f.subjects.id = "";
+    navigator.showModal(() => null, "sheet");
+    await state.removeAssignmentFromAPI("5");
+    const lists = assignmentBodies(sent, "S");
+    expect(lists).toHaveLength(2);
+    expect(lists[1]).toEqualInOrder(lists[0]);
   });
 
   it("a refusal without a message of its own still says what went wrong", async () => {
@@ -308,14 +329,14 @@ describe("TeacherAssignmentState: the creation form", () => {
   function fill(
     values: Partial<Record<"cls" | "subject" | "title" | "detail" | "deadline" | "points", string>>,
   ) {
-    state.getCrClassId = values.cls ?? "8";
-    state.getCrFilteredSectionList = [section("3", "A")];
-    state.getCrSubjectId = values.subject ?? "43";
+    state.form.classes.id = values.cls ?? "8";
+    state.form.sections.chosen = [section("3", "A")];
+    state.form.subjects.id = values.subject ?? "43";
     state.crTitle.text = values.title ?? "Essay";
     state.crDescription.text = values.detail ?? "Write.";
     if (values.deadline !== undefined) state.getCrDeadline = values.deadline;
     if (values.points !== undefined) {
-      state.getPointToggle = true;
+      state.isPoints = true;
       state.crPoints.text = values.points;
     }
   }
@@ -333,23 +354,23 @@ describe("TeacherAssignmentState: the creation form", () => {
   });
 
   it.each([
-    ["the head row as class", { cls: "--Select Option--" }, "classError"],
-    ["the head row as subject", { subject: "--Select Option--" }, "subjectError"],
-    ["a title of blanks", { title: "   " }, "titleError"],
-    ["a description of blanks", { detail: " " }, "descriptionError"],
-    ["no deadline", { deadline: "" }, "deadlineError"],
-    ["points ticked and empty", { points: "" }, "pointsError"],
+    ["the head row as class", { cls: "--Select Option--" }, "crClassError"],
+    ["the head row as subject", { subject: "--Select Option--" }, "crSubjectError"],
+    ["a title of blanks", { title: "   " }, "crTitleError"],
+    ["a description of blanks", { detail: " " }, "crDescriptionError"],
+    ["no deadline", { deadline: "" }, "crDeadlineError"],
+    ["points ticked and empty", { points: "" }, "crPointsError"],
   ] as const)("refuses %s with Required under that field only", (_n, values, field) => {
     fill(values);
     expect(state.validateCreateForm()).toBe(false);
     const errors = {
-      classError: state.classError,
-      sectionError: state.sectionError,
-      subjectError: state.subjectError,
-      deadlineError: state.deadlineError,
-      titleError: state.titleError,
-      descriptionError: state.descriptionError,
-      pointsError: state.pointsError,
+      crClassError: state.crClassError,
+      crSectionError: state.crSectionError,
+      crSubjectError: state.crSubjectError,
+      crDeadlineError: state.crDeadlineError,
+      crTitleError: state.crTitleError,
+      crDescriptionError: state.crDescriptionError,
+      crPointsError: state.crPointsError,
     };
     expect(Object.entries(errors).filter(([, v]) => v !== null)).toEqual([[field, "Required"]]);
   });
@@ -416,11 +437,11 @@ describe("TeacherAssignmentState: the creation form", () => {
       referencelst: [{ SubjectID: 43, SubjectName: "English" }],
       StatusCode: 200,
     }));
-    state.getCrClassId = "8";
-    await state.toggleCrSection(section("3", "A"));
-    expect(state.crSubjectList).toHaveLength(2);
-    await state.toggleCrSection(section("3", "A"));
-    expect(state.crSubjectList).toEqual([]);
+    state.form.classes.id = "8";
+    await state.tickEntry(section("3", "A"));
+    expect(state.form.subjects.rows).toHaveLength(2);
+    await state.tickEntry(section("3", "A"));
+    expect(state.form.subjects.rows).toEqual([]);
     expect(sent).toHaveLength(1);
   });
 });
@@ -487,7 +508,7 @@ describe("BulkCheckState", () => {
       body.Flag === "SS" ? reply() : { StatusCode: 200, Message: "Assignments Checked Successfully" },
     );
     const list = registry.get(TeacherAssignmentState);
-    list.getSectionFilterList = [section("3", "A")];
+    list.filter.sections.chosen = [section("3", "A")];
     const b = new BulkCheckState();
     b.getClassId = "8";
     b.getAssignmentId = "5";
@@ -520,6 +541,6 @@ describe("BulkCheckState", () => {
         { MemID: "3", MemStatus: "A" },
       ],
     });
-    list.getSectionFilterList = [];
+    list.filter.sections.chosen = [];
   });
 });

@@ -1,11 +1,11 @@
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
-import { ATTENDANCE_PATH, type AttendanceMark } from "../../admin/attendance/admin_attendance_api";
+import { ATTENDANCE_PATH, type AttendanceMark } from "../../class_attendance/attendance_list_model";
 import type { SectionChoice } from "../../filter_student_data/filter_student_api";
 import { TeacherAttendanceListModel } from "./teacher_attendance_list_model";
 
 /** One student of a day's attendance, as the creation sends it. */
-export type { AttendanceMark as AttenParam } from "../../admin/attendance/admin_attendance_api";
+export type { AttendanceMark as AttenParam } from "../../class_attendance/attendance_list_model";
 
 interface DayOfSections {
   attenDate: string;

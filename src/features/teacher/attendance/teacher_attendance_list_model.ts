@@ -2,4 +2,4 @@
 export {
   AdminAttendanceListDataModel as TeacherAttendanceListDataModel,
   AdminAttendanceListModel as TeacherAttendanceListModel,
-} from "../../admin/attendance/admin_attendance_list_model";
+} from "../../class_attendance/attendance_list_model";

@@ -1,5 +1,5 @@
 import { useAppState } from "../../../app_config/use_app_state";
-import { AttendanceHub } from "../../admin/attendance/attendance_hub";
+import { AttendanceHub } from "../../class_attendance/attendance_hub";
 import { TeacherAttendanceState } from "./teacher_attendance_state";
 
 /** The teacher's attendance hub: class-wise or subject-wise attendance. */

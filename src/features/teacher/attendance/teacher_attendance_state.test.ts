@@ -55,10 +55,10 @@ function fillForm(subjective: boolean) {
   state.getSubjectiveValue = subjective;
   state.isEnglishDate = true;
   state.getCrSelectedDate = "2024-05-01";
-  state.getCrClassId = "8";
-  state.getCreateFilterSectionList = [section("3"), section("4")];
-  state.getCrSubjectId = "43";
-  state.getStudentList = [studentHeadRow(), student(1201, 3), student(1205, 4)];
+  state.form.classes.id = "8";
+  state.form.sections.chosen = [section("3"), section("4")];
+  state.form.subjects.id = "43";
+  state.form.students.rows = [studentHeadRow(), student(1201, 3), student(1205, 4)];
   state.checkIfPresent();
 }
 
@@ -83,9 +83,9 @@ describe("the filtered day", () => {
     state.getSubjectiveValue = subjective;
     state.isEnglishDate = english;
     state.getSelectedDate = typed;
-    state.getClassId = "8";
-    state.getSubjectId = "43";
-    state.getSectionFilterList = [section("4"), section("3"), section("5")];
+    state.filter.classes.id = "8";
+    state.filter.subjects.id = "43";
+    state.filter.sections.chosen = [section("4"), section("3"), section("5")];
     await state.populateAttendanceListFromAPI();
     expect(bodies[0]).toEqual({
       SchID: "QX41",
@@ -97,7 +97,8 @@ describe("the filtered day", () => {
       ...expected,
     });
     expect(state.attendanceList.map((r) => r.fullName)).toEqual(["Aarav"]);
-    expect(state.sectionIdList).toBe(state.sectionFilterList);
+    // The chosen sections stay chosen, so a new date asks for the same day.
+    expect(state.filter.sections.chosenIds).toEqual(["4", "3", "5"]);
   });
 
   it("a refused list leaves no rows, keeps the message and shows no sheet", async () => {
@@ -119,8 +120,8 @@ describe("the filtered day", () => {
     state.isEnglishDate = english;
     state.getSelectedDate = today;
     expect(state.isToday).toBe(true);
-    state.getClassId = "8";
-    state.getSectionFilterList = [section("3"), section("4")];
+    state.filter.classes.id = "8";
+    state.filter.sections.chosen = [section("3"), section("4")];
     void navigator.showModal(() => null, "confirm");
     await state.removeAttendanceFromAPI();
     expect(bodies[0]).toMatchObject({
@@ -166,9 +167,9 @@ describe("the create form", () => {
     const bodies = serve(() => ({ StatusCode: 200 }));
     fillForm(true);
     if ("date" in change) state.getCrSelectedDate = change.date;
-    if ("classId" in change) state.getCrClassId = change.classId;
-    if ("sections" in change) state.getCreateFilterSectionList = [];
-    if ("subjectId" in change) state.getCrSubjectId = change.subjectId;
+    if ("classId" in change) state.form.classes.id = change.classId;
+    if ("sections" in change) state.form.sections.chosen = [];
+    if ("subjectId" in change) state.form.subjects.id = change.subjectId;
     await state.onSubmitButtonPressed();
     expect({ d: state.crDateError, c: state.crClassError, s: state.crSubjectError }).toEqual({
       d: null,

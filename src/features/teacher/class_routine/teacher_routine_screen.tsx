@@ -11,7 +11,7 @@ export function TeacherRoutineScreen() {
       title="Routine"
       cards={[
         {
-          color: "#90caf9",
+          color: "#1976d2",
           animationAsset: "assets/lottie/time_table.json",
           title: "Class Routine",
           subtitle: "Check Class Schedule",
@@ -21,14 +21,14 @@ export function TeacherRoutineScreen() {
           },
         },
         {
-          color: "#ef9a9a",
+          color: "#d32f2f",
           animationAsset: "assets/lottie/time_table.json",
           title: "Exam Routine",
           subtitle: "Check Examination Schedule",
           route: "/AdminExamRoutineScreen",
         },
         {
-          color: "#a5d6a7",
+          color: "#2e7d32",
           animationAsset: "assets/lottie/class_routine.json",
           title: "PDF Routine",
           subtitle: "See You Class And Exam Routine in PDF",

@@ -51,7 +51,7 @@ function StudentsCard({ onTap }: { onTap: () => void }) {
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900] }}>Students</Typography>
-        <Typography sx={{ fontSize: 12, color: grey[600] }}>
+        <Typography sx={{ fontSize: 12, color: grey[700] }}>
           See your student(s) profile and details.
         </Typography>
       </Box>

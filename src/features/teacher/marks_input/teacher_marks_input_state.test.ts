@@ -6,14 +6,14 @@ import { DatabaseHelper } from "../../../core/services/database/database_helper"
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Body, type Reply, serve } from "../../../test/fake_server";
+import { clearedOnTap, markValid, practicalInput, theoryInput } from "../../marks_input/marks_rules";
 import {
   ExtraActivityDataModel,
   ExtraActivityMarksDataModel,
   MarksInputDataModel,
   MarksInputModel,
-} from "../../admin/marks_input/model/marks_input_models";
+} from "../../marks_input/model/marks_input_models";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
-import { clearedOnTap, markValid, practicalInput, theoryInput } from "./marks_rules";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
 const teacher = LoginDataModel.fromJson({
@@ -56,10 +56,10 @@ async function opened(answer: (body: Body, path: string) => Reply | string) {
   state.context = appScreenContext();
   vi.spyOn(state.navigator, "pop").mockImplementation(() => {});
   await state.init();
-  state.getClassId = "8";
-  state.getSectionId = "3";
-  state.getSubjectId = "43";
-  state.getTermId = "1";
+  state.filter.classes.id = "8";
+  state.filter.sections.id = "3";
+  state.filter.subjects.id = "43";
+  state.filter.terms.id = "1";
   return { state, sent };
 }
 
@@ -225,7 +225,7 @@ describe("TeacherMarksInputState, extra-activity marks", () => {
       ["1", "Sports"],
     ]);
     expect(sent.at(-1)?.body).toEqual({ SchID: "QX41", UserID: "305", Flag: "SC" });
-    state.getActivityId = "1";
+    state.activities.id = "1";
     await state.populateExtraActivityMarksListFromAPI();
     expect(sent.at(-1)?.body).toEqual({
       SchID: "QX41",

@@ -3,8 +3,8 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { HubScreen } from "../../../core/widgets/dashboard_widgets/hub_screen";
-import { marksTypeCards } from "../../admin/marks_input/marks_input_type_screen";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { marksTypeCards } from "../../marks_input/marks_input_screen";
 import { TeacherMarksInputState } from "./teacher_marks_input_state";
 
 /** The teacher's choice of marks entry. */
@@ -18,13 +18,9 @@ export function TeacherMarksInputTypeScreen() {
   }, [state, context]);
 
   const open = async (exam: boolean) => {
-    state.getExamType = exam;
-    state.clearFilterIds();
-    state.clearList();
+    state.startList(exam);
     void context.navigator.pushNamed("/TeacherMarksInputListPath", exam ? "EM" : "EAM");
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.filter.loadFirst();
   };
 
   return <HubScreen title="Marks Input Type" cards={marksTypeCards(open)} />;

@@ -10,7 +10,6 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve } from "../../../test/fake_transport";
-import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { studentHeadRow } from "../../filter_student_data/head_rows";
 import { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { LoginDatabaseHelper } from "../../validation/login/login_dbhelper";
@@ -25,8 +24,6 @@ const teacher = LoginDataModel.fromJson({
   UserName: "demo.teacher",
   UserType: "T",
 });
-const section = (id: string, name: string) =>
-  AllSectionDataModel.fromJson({ SectionID: id, SectionName: name, ClassID: 8 });
 const student = (id: number, mark?: string) =>
   StudentListDataModel.fromJson({
     StudentID: id,
@@ -64,10 +61,10 @@ afterEach(() => {
 function fillForm(marks: Array<string | undefined> = [undefined, undefined, undefined]) {
   state.getCrSelectedDate = "2024-05-01";
   state.isEnglishDate = true;
-  state.getCrClassId = "8";
-  state.getCreateFilterSectionList = [section("3", "A")];
-  state.getCrSubjectId = "43";
-  state.getStudentList = [studentHeadRow(), ...marks.map((m, i) => student(1201 + i, m))];
+  state.form.classes.id = "8";
+  state.form.sections.id = "3";
+  state.form.subjects.id = "43";
+  state.form.students.rows = [studentHeadRow(), ...marks.map((m, i) => student(1201 + i, m))];
   state.checkIfSubmitted();
 }
 
@@ -85,9 +82,9 @@ describe("the quick-assignment list", () => {
     }));
     state.isEnglishDate = english;
     state.getSelectedDate = typed;
-    state.getClassId = "8";
-    state.getSectionFilterList = [section("4", "B")];
-    state.getSubjectId = "43";
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "4";
+    state.filter.subjects.id = "43";
     await state.populateQuickAssignmentListFromAPI();
     expect(bodies).toEqual([
       {
@@ -128,6 +125,25 @@ describe("the quick-assignment list", () => {
   });
 });
 
+describe("the filter", () => {
+  it("drops a list reply that a later choice overtook", async () => {
+    let release: (r: Body) => void = () => {};
+    serve((b) =>
+      b.Flag === "S" && b.SubjectID === "43"
+        ? new Promise<Body>((r) => (release = r))
+        : { StatusCode: 200, referencelst: [], AssignmentLst: [] },
+    );
+    state.filter.classes.id = "8";
+    state.filter.sections.id = "3";
+    state.filter.subjects.id = "43";
+    const late = state.populateQuickAssignmentListFromAPI();
+    await state.pick(state.filter.classes, "9");
+    release({ StatusCode: 200, AssignmentLst: [{ UserID: 1, FullName: "Old", AssignStatus: "Submitted" }] });
+    await late;
+    expect(state.quickAssignmentList).toEqual([]);
+  });
+});
+
 describe("the create form", () => {
   it("starts with every switch on and every mark sent as done; the toggle text follows", () => {
     fillForm([undefined, "N", undefined]);
@@ -157,14 +173,14 @@ describe("the create form", () => {
     [
       "no class",
       (): void => {
-        state.getCrClassId = "--Select Option--";
+        state.form.classes.id = "--Select Option--";
       },
       "crClassError",
     ],
     [
       "no section",
       (): void => {
-        state.getCreateFilterSectionList = [];
+        state.form.sections.id = "";
       },
       "crSectionError",
     ],
@@ -174,8 +190,8 @@ describe("the create form", () => {
     if (field !== "crDateError") state.getCrSelectedDate = "2024-05-01";
     unset();
     if (field === "crDateError") {
-      state.getCrClassId = "";
-      state.getCreateFilterSectionList = [];
+      state.form.classes.id = "";
+      state.form.sections.id = "";
     }
     await state.onSubmitButtonPressed();
     for (const f of ["crDateError", "crClassError", "crSectionError"] as const)
@@ -231,7 +247,7 @@ describe("the create form", () => {
     expect(state.loadingState).toBe("error");
     expect(navigator.currentRouteName).toBe("/TeacherQuickAssignmentPath");
     expect(state.isSubmitted).toEqual([false, true, true]);
-    expect(state.crClassId).toBe("8");
+    expect(state.form.classes.id).toBe("8");
   });
 
   it("takes one creation at a time", async () => {

@@ -18,11 +18,7 @@ export function AdminStudentBehaviourListScreen() {
 
   const open = async (route: string) => {
     void context.navigator.pushNamed(route);
-    state.clearList();
-    state.clearFilterIds();
-    state.getClassList = await registry
-      .get(FilterStudentState)
-      .populateClassListFromAPI([...state.classList]);
+    await state.openFilter(route === "/AdminFilterStudentBehaviourPath");
   };
 
   return (
@@ -30,14 +26,14 @@ export function AdminStudentBehaviourListScreen() {
       title="Student Behaviour Tracker"
       cards={[
         {
-          color: "#90caf9",
+          color: "#1976d2",
           animationAsset: "assets/lottie/behave_lotie.json",
           title: "Class wise behaviour tracking",
           subtitle: "View / Add / Delete student behaviour data",
           onTap: () => void open("/AdminStudentBehaviourPath"),
         },
         {
-          color: "#ef9a9a",
+          color: "#d32f2f",
           animationAsset: "assets/lottie/report.json",
           title: "Individual Student Report",
           subtitle: "View / Add / Delete single student report",

@@ -11,6 +11,7 @@ import { useEffect, useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { LabelledLevelField, type OnPick } from "../../../core/pick_lists/pick_fields";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -20,8 +21,6 @@ import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/cus
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { Form } from "../../../core/widgets/form";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -60,7 +59,7 @@ function RecordCard({
       </Box>
       {open ? (
         row.ratings === "0" && row.behaviourData === "-" && !edit ? (
-          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[600], mt: "6px" }}>
+          <Typography sx={{ textAlign: "center", fontSize: 13, color: grey[700], mt: "6px" }}>
             No Data recorded
           </Typography>
         ) : (
@@ -87,7 +86,7 @@ function RecordCard({
                 }}
               />
             ) : (
-              <Typography sx={{ fontSize: 13, color: grey[600] }}>
+              <Typography sx={{ fontSize: 13, color: grey[700] }}>
                 {`No behaviour Data recorded for ${row.fullName}`}
               </Typography>
             )}
@@ -114,13 +113,11 @@ export function StudentBehaviourScreen() {
     filter.getContext = context;
   }, [state, filter, context]);
 
-  const allChosen = () => state.classId !== "" && state.sectionId !== "" && state.teacherId !== "";
-
   const pickDate = async () => {
     const picked = await pickDay(context, state.isEnglishDate);
     if (picked === null) return;
     state.getSelectedDate = picked;
-    if (allChosen()) void state.populateBehaviourListFromAPI();
+    if (state.dayChosen) void state.populateBehaviourListFromAPI();
   };
 
   const remove = () => {
@@ -152,14 +149,11 @@ export function StudentBehaviourScreen() {
 
   const add = async () => {
     void new MyButtomSheet({ title: "Add Behaviour Data", body: <RecordBehariourWidget /> }).show(context);
-    state.errorValuesClear();
-    state.clearCreateList();
-    state.clearCreateControllers();
-    await state.clear();
-    state.getClassList = await filter.populateClassListFromAPI([...state.classList]);
-    state.getCreateClassList = await filter.populateClassListFromAPI([...state.crClassList]);
+    await state.openEntry();
   };
 
+  const f = state.filter;
+  const pick: OnPick = (list, id) => void state.pick(list, id);
   const rows = state.behaviourList;
   const loading = state.loadingState === LoadingState.loading;
 
@@ -175,59 +169,33 @@ export function StudentBehaviourScreen() {
             onTap={() => void pickDate()}
           />
         </Box>
-        <LabelledDropDown
+        <LabelledLevelField
+          list={f.classes}
           label="Class"
           hint="Select Class"
-          rows={state.classList}
           text={(c) => c.className}
-          onChanged={async (c) => {
-            state.getClassId = c.classId;
-            state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, [...state.sectionList]);
-            state.getBehaviourList = [];
-            if (state.sectionId !== "") state.resetSectionFrom();
-            if (state.teacherId !== "") state.resetTeacherForm();
-          }}
+          onPick={pick}
+          own={false}
         />
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(s) => s.sectionName}
-            onChanged={async (s) => {
-              state.getSectionId = s.sectionId;
-              if (state.isTeacher) {
-                state.getTeacherId = state.loginDataModel.userID;
-                await state.populateBehaviourListFromAPI();
-                return;
-              }
-              state.getTeacherList = await filter.populateTeacherDataFromAPI(
-                state.classId,
-                [...state.teacherList],
-                state.sectionId,
-              );
-              state.getBehaviourList = [];
-              if (state.teacherId !== "") state.resetTeacherForm();
-            }}
-          />
-        </Form>
+        <LabelledLevelField
+          list={f.sections}
+          label="Section"
+          hint="Select Section"
+          text={(s) => s.sectionName}
+          onPick={pick}
+        />
         {state.isTeacher ? (
           <Box sx={{ flex: 1 }} />
         ) : (
-          <Form formKey={state.teacherFormKey}>
-            <LabelledDropDown
-              label="Teacher"
-              hint="Select Teacher"
-              rows={state.teacherList}
-              text={(t) => t.fullName}
-              onChanged={(t) => {
-                state.getTeacherId = t.userId;
-                void state.populateBehaviourListFromAPI();
-              }}
-            />
-          </Form>
+          <LabelledLevelField
+            list={f.teachers}
+            label="Teacher"
+            hint="Select Teacher"
+            text={(t) => t.fullName}
+            onPick={pick}
+          />
         )}
       </Box>
     </Box>
@@ -241,7 +209,7 @@ export function StudentBehaviourScreen() {
             Student Behaviour List
           </Typography>
           <IconButton aria-label="Delete" onClick={remove}>
-            <DeleteForeverIcon sx={{ color: "#e53935" }} />
+            <DeleteForeverIcon sx={{ color: "#d32f2f" }} />
           </IconButton>
           <IconButton aria-label="Edit" onClick={() => setEdit((e) => !e)}>
             <EditIcon sx={{ color: "#43a047" }} />

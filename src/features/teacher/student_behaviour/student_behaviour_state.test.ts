@@ -51,8 +51,8 @@ async function opened(answer: (body: Body, path: string) => Reply | string) {
   const pop = vi.spyOn(state.navigator, "pop").mockImplementation(() => {});
   await state.clear();
   state.isEnglishDate = true;
-  state.getClassId = "8";
-  state.getSectionId = "3";
+  state.filter.classes.id = "8";
+  state.filter.sections.id = "3";
   state.getSelectedDate = "2024-06-01";
   return { state, sent, pop };
 }
@@ -106,7 +106,7 @@ describe("StudentBehaviourState", () => {
       BehaviourLst: [record({ Date: "2024-05-01T00:00:00" }), record({ Date: "-" }), record()],
       StatusCode: 200,
     }));
-    state.getTeacherId = "999";
+    state.filter.teachers.id = "999";
     await state.populateBehaviourListFromAPI();
     expect(sent[0]).toEqual({
       path: "api/admin/behaviour",
@@ -130,7 +130,7 @@ describe("StudentBehaviourState", () => {
   it("sends an administrator's chosen teacher", async () => {
     await signedIn("A");
     const { state, sent } = await opened(() => ({ StatusCode: 200 }));
-    state.getTeacherId = "306";
+    state.filter.teachers.id = "306";
     await state.populateBehaviourListFromAPI();
     expect(sent[0].body.UserID).toBe("306");
   });
@@ -160,10 +160,10 @@ describe("StudentBehaviourState", () => {
       accept ? { StatusCode: 200 } : { StatusCode: 400, Message: "No." },
     );
     state.getCrSelectedDate = "2024-06-02";
-    state.getCrClassId = "8";
-    state.getCrSectionId = "3";
-    state.getCrTeacherId = "305";
-    state.getStudentList = [
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
+    state.form.students.rows = [
       StudentListDataModel.fromJson({ StudentID: "--Select Option--" }),
       StudentListDataModel.fromJson({ StudentID: 1201, SectionID: 3 }),
     ];
@@ -186,9 +186,9 @@ describe("StudentBehaviourState", () => {
   it("marks only the first missing entry of the add form", async () => {
     const { state } = await opened(() => ({ StatusCode: 200 }));
     state.getCrSelectedDate = "";
-    state.getCrClassId = "8";
-    state.getCrSectionId = "3";
-    state.getCrTeacherId = "305";
+    state.form.classes.id = "8";
+    state.form.sections.id = "3";
+    state.form.teachers.id = "305";
     await state.ifBehaveFormEmpty();
     expect([state.crDateError, state.crClassError, state.crSectionError, state.crTeacherError]).toEqual([
       "* Required",
@@ -201,7 +201,7 @@ describe("StudentBehaviourState", () => {
 
   it("keeps the report's message and an empty list when the report is refused or unreadable", async () => {
     const { state, sent } = await opened(() => ({ StatusCode: 200, BehaviourLst: [{ IsVisible: "yes" }] }));
-    state.getStudentId = "1202";
+    state.filter.students.id = "1202";
     await state.populateBehaviourListFromAPIFromDateRange();
     expect(sent[0].path).toBe("api/behaviour");
     expect(sent[0].body).toMatchObject({ UserID: "1202", Flag: "SA", DFlag: "E" });
@@ -212,9 +212,9 @@ describe("StudentBehaviourState", () => {
   it("keeps the classes the hub stores while the day list starts", async () => {
     const { state } = await opened(() => ({ StatusCode: 200 }));
     const clearing = state.clear(true);
-    state.getClassList = [];
-    const stored = state.classList;
+    state.filter.classes.rows = [];
+    const stored = state.filter.classes.rows;
     await clearing;
-    expect(state.classList).toBe(stored);
+    expect(state.filter.classes.rows).toBe(stored);
   });
 });

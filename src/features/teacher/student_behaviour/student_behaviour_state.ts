@@ -1,5 +1,8 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_lists/pick_list";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { LoadOutcome } from "../../../core/state/load_outcome";
@@ -12,11 +15,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
-import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { StudentBehaviourAPI } from "../../student/behaviour/student_behaviour_api";
 import { checkDate } from "../../validation/change_date/check_date";
 import { MyDBHelper } from "../../validation/login/my_db_helper";
@@ -68,24 +67,20 @@ export function newestFirst(list: readonly AdminBehaviourListDataModel[]): Admin
   return [...list].sort((a, b) => dateOrder(b.date) - dateOrder(a.date));
 }
 
-function isUnchosen(id: string): boolean {
-  return id === "" || id === SELECT_OPTION;
-}
-
 /** Daily behaviour ratings and remarks: the day list, the add form and one student's report. */
 export class StudentBehaviourState extends ScreenState {
   loadingState = LoadingState.initial;
   isEnglishDate = true;
   private _loginDataModel = LoginDataModel.fromJson({});
-  readonly sectionFormKey = new FormKey();
-  readonly teacherFormKey = new FormKey();
-  readonly studentFormKey = new FormKey();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
-  private _teacherList: TeacherListDataModel[] = [];
-  private _teacherId = "";
+  /** Whether the filter serves the one-student report (a student is picked) or the day list. */
+  private _report = false;
+  /**
+   * The day list's class, section and (the administrator's) teacher, or the report's class,
+   * section and student.
+   */
+  readonly filter: PickCascade;
+  /** The add form's class, section, (the administrator's) teacher, and the students of the day. */
+  readonly form: PickCascade;
   readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
@@ -93,17 +88,7 @@ export class StudentBehaviourState extends ScreenState {
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
   readonly dateRangeFormKey = new FormKey();
-  readonly crSectionFormKey = new FormKey();
-  readonly crTeacherFormKey = new FormKey();
-  private _crClassList: AllClassDataModel[] = [];
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crTeacherList: TeacherListDataModel[] = [];
-  private _crClassId = "";
-  private _crSectionId = "";
-  private _crTeacherId = "";
   readonly crDateController = new TextEditingController();
-  private _studentList: StudentListDataModel[] = [];
-  private _studentId = "";
   private _behaveData: string[] = [];
   crDateError: string | null = null;
   crClassError: string | null = null;
@@ -111,29 +96,30 @@ export class StudentBehaviourState extends ScreenState {
   crTeacherError: string | null = null;
   private readonly writing = new OneTap();
 
+  constructor() {
+    super();
+    // A teacher's sections go to the student request as a list of one; the administrator's as the id.
+    const students = (c: PickCascade) =>
+      pickRequests.students(c.classes.id, this.isTeacher ? sectionChoices([c.sections.id]) : c.sections.id);
+    this.filter = new PickCascade(this, {
+      classes: {},
+      sections: {},
+      teachers: { shown: () => !this.isTeacher && !this._report },
+      students: { dropHead: true, shown: () => this._report, load: students },
+    });
+    this.form = new PickCascade(this, {
+      classes: {},
+      sections: {},
+      teachers: { shown: () => !this.isTeacher },
+      students: { dropHead: true, load: students, loaded: () => this.checkBehaveData() },
+    });
+  }
+
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
   }
   get isTeacher(): boolean {
     return this._loginDataModel.userType.toUpperCase() === "T";
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
-  get teacherList(): readonly TeacherListDataModel[] {
-    return this._teacherList;
-  }
-  get teacherId(): string {
-    return this._teacherId;
   }
   get behaviourList(): readonly AdminBehaviourListDataModel[] {
     return this._behaviourList;
@@ -147,29 +133,9 @@ export class StudentBehaviourState extends ScreenState {
   get toDate(): TextEditingController {
     return this._toDate;
   }
-  get crClassList(): readonly AllClassDataModel[] {
-    return this._crClassList;
-  }
-  get crSectionList(): readonly AllSectionDataModel[] {
-    return this._crSectionList;
-  }
-  get crTeacherList(): readonly TeacherListDataModel[] {
-    return this._crTeacherList;
-  }
-  get crClassId(): string {
-    return this._crClassId;
-  }
-  get crSectionId(): string {
-    return this._crSectionId;
-  }
-  get crTeacherId(): string {
-    return this._crTeacherId;
-  }
+  /** The add form's students. */
   get studentList(): readonly StudentListDataModel[] {
-    return this._studentList;
-  }
-  get studentId(): string {
-    return this._studentId;
+    return this.form.students.rows;
   }
   get behaveData(): readonly string[] {
     return this._behaveData;
@@ -196,44 +162,33 @@ export class StudentBehaviourState extends ScreenState {
     const [from, to] = reportRange(this.isEnglishDate);
     this._fromDate = new TextEditingController(from);
     this._toDate = new TextEditingController(to);
-    const classes = this._classList;
-    this.clearList();
-    if (keepClasses) this._classList = classes;
-    this.clearFilterIds();
-  }
-
-  clearList(): void {
     this._behaviourList = [];
     this._outcome = LoadOutcome.pending;
-    this._classList = [];
-    this._sectionList = [];
-    this._teacherList = [];
-    this.notifyListeners();
-  }
-
-  clearFilterIds(): void {
-    this._classId = "";
-    this._sectionId = "";
-    this._teacherId = "";
+    if (keepClasses) this.filter.resetBelow(this.filter.classes);
+    else this.filter.clear();
     this.dateController.text = this.today();
     this.notifyListeners();
   }
 
-  clearCreateList(): void {
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crTeacherList = [];
-    this._studentList = [];
+  /** The hub opened the day list or the report: nothing chosen, today's date, the classes asked for. */
+  async openFilter(report: boolean): Promise<void> {
+    this._report = report;
+    this._behaviourList = [];
+    this._outcome = LoadOutcome.pending;
+    this.filter.clear();
+    this.dateController.text = this.today();
     this.notifyListeners();
+    await this.filter.loadFirst();
   }
 
-  clearCreateControllers(): void {
-    this._crClassId = "";
-    this._crSectionId = "";
-    this._crTeacherId = "";
-    this._studentId = "";
+  /** The add sheet opened: no errors, nothing chosen, today's date; both class lists asked for again. */
+  async openEntry(): Promise<void> {
+    this.errorValuesClear();
+    this.form.clear();
     this.crDateController.text = this.today();
-    this.notifyListeners();
+    await this.clear();
+    await this.filter.loadFirst();
+    await this.form.loadFirst();
   }
 
   errorValuesClear(): void {
@@ -249,84 +204,44 @@ export class StudentBehaviourState extends ScreenState {
     return this.isEnglishDate ? t.english : t.nepali;
   }
 
-  // ---- pick-list resets ----
+  // ---- the filter ----
 
-  private resetForm(clear: () => void, key: FormKey): void {
-    clear();
-    this.notifyListeners();
-    key.currentState?.reset();
-    this.notifyListeners();
+  /**
+   * A choice of the filter: the list goes; once every choice is made the day list or the report is
+   * asked for. A teacher's day list is its own, asked for as soon as the section is chosen.
+   */
+  async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    this.getBehaviourList = [];
+    if (!(await this.filter.choose(list, id))) return;
+    if (this._report) return this.populateBehaviourListFromAPIFromDateRange();
+    if (this.isTeacher) this.filter.teachers.id = this._loginDataModel.userID;
+    await this.populateBehaviourListFromAPI();
   }
-  resetSectionFrom(): void {
-    this.resetForm(() => (this._sectionId = ""), this.sectionFormKey);
+
+  /** Every choice of the day list's filter made, so a new date asks for it. */
+  get dayChosen(): boolean {
+    const f = this.filter;
+    return f.classes.id !== "" && f.sections.id !== "" && f.teachers.id !== "";
   }
-  resetTeacherForm(): void {
-    this.resetForm(() => (this._teacherId = ""), this.teacherFormKey);
+
+  /** Every choice of the report's filter made, so a new range asks for it. */
+  get reportChosen(): boolean {
+    const f = this.filter;
+    return f.classes.id !== "" && f.sections.id !== "" && f.students.id !== "";
   }
-  resetStudentForm(): void {
-    this.resetForm(() => (this._studentId = ""), this.studentFormKey);
-  }
-  resetCreateSectionFrom(): void {
-    this.resetForm(() => (this._crSectionId = ""), this.crSectionFormKey);
-  }
-  resetCreateTeacherForm(): void {
-    this.resetForm(() => (this._crTeacherId = ""), this.crTeacherFormKey);
+
+  // ---- the add form ----
+
+  /** A choice of the add form; the students come with the section (a teacher's) or the teacher. */
+  async pickEntry<T>(list: PickList<T>, id: string): Promise<void> {
+    this.errorValuesClear();
+    const f = this.form;
+    await f.choose(list, id);
+    if (list === (f.sections as unknown) && this.isTeacher) f.teachers.id = this._loginDataModel.userID;
   }
 
   // ---- setters ----
 
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getTeacherId(id: string) {
-    this._teacherId = id;
-    this.notifyListeners();
-  }
-  set getStudentId(id: string) {
-    this._studentId = id;
-    this.notifyListeners();
-  }
-  set getCrClassId(id: string) {
-    this._crClassId = id;
-    this.notifyListeners();
-  }
-  set getCrSectionId(id: string) {
-    this._crSectionId = id;
-    this.notifyListeners();
-  }
-  set getCrTeacherId(id: string) {
-    this._crTeacherId = id;
-    this.notifyListeners();
-  }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getCreateClassList(rows: AllClassDataModel[]) {
-    this._crClassList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
-  set getCreateSectionList(rows: AllSectionDataModel[]) {
-    this._crSectionList = rows;
-    this.notifyListeners();
-  }
-  set getTeacherList(rows: TeacherListDataModel[]) {
-    this._teacherList = rows;
-    this.notifyListeners();
-  }
-  set getCreateTeacherList(rows: TeacherListDataModel[]) {
-    this._crTeacherList = rows;
-    this.notifyListeners();
-  }
   set getBehaviourList(rows: AdminBehaviourListDataModel[]) {
     this._behaviourList = rows;
     this.notifyListeners();
@@ -337,11 +252,6 @@ export class StudentBehaviourState extends ScreenState {
   }
   set getLoginData(record: LoginDataModel) {
     this._loginDataModel = record;
-    this.notifyListeners();
-  }
-  /** Drops the pick-list's head row. */
-  set getStudentList(rows: StudentListDataModel[]) {
-    this._studentList = rows.length > 0 ? rows.slice(1) : rows;
     this.notifyListeners();
   }
   set getSelectedDate(text: string) {
@@ -363,7 +273,7 @@ export class StudentBehaviourState extends ScreenState {
 
   /** Writes a remark typed in the add form into the student's row and the remarks. */
   setRemark(index: number, text: string): void {
-    const row = this._studentList[index];
+    const row = this.form.students.rows[index];
     if (!row) return;
     row.behaviourData = text;
     const next = [...this._behaveData];
@@ -385,11 +295,11 @@ export class StudentBehaviourState extends ScreenState {
     this.notifyListeners();
     const r = this._loginDataModel;
     const reply = await AdminStudentBehaviourAPI.getBehaviourList({
-      classId: this._classId,
+      classId: this.filter.classes.id,
       entryDate: requestDate(this.dateController.text, this.isEnglishDate),
       schId: r.schID,
-      sectionId: this._sectionId,
-      userId: r.userType === "T" ? r.userID : this._teacherId,
+      sectionId: this.filter.sections.id,
+      userId: r.userType === "T" ? r.userID : this.filter.teachers.id,
     });
     this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
@@ -407,12 +317,12 @@ export class StudentBehaviourState extends ScreenState {
     this._outcome = LoadOutcome.pending;
     this.notifyListeners();
     const reply = await StudentBehaviourAPI.getIndividualStudentDataFromDateRange({
-      classId: this._classId,
+      classId: this.filter.classes.id,
       fromDate: requestDate(this._fromDate.text, this.isEnglishDate),
       schId: this._loginDataModel.schID,
-      sectionId: this._sectionId,
+      sectionId: this.filter.sections.id,
       toDate: requestDate(this._toDate.text, this.isEnglishDate),
-      userId: this._studentId,
+      userId: this.filter.students.id,
     });
     this._outcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) this.onSuccess(reply.behaviourLst);
@@ -436,12 +346,13 @@ export class StudentBehaviourState extends ScreenState {
   // ---- the add form ----
 
   checkBehaveData(): void {
-    if (this._studentList.length > 0) this.getBehaveData = this._studentList.map(() => "");
+    const students = this.form.students.rows;
+    if (students.length > 0) this.getBehaveData = students.map(() => "");
     this.notifyListeners();
   }
 
   behaveParamJsonData(): string {
-    const rows: BehaviourParam[] = this._studentList.map((s) => ({
+    const rows: BehaviourParam[] = this.form.students.rows.map((s) => ({
       MemID: s.studentId,
       SectionID: s.sectionId,
       Ratings: s.ratings ?? "0",
@@ -453,18 +364,18 @@ export class StudentBehaviourState extends ScreenState {
   async ifBehaveFormEmpty(): Promise<void> {
     const required = `* ${this.screen.languages.required}`;
     if (this.crDateController.text.trim() === "") this.crDateError = required;
-    else if (isUnchosen(this._crClassId)) this.crClassError = required;
-    else if (isUnchosen(this._crSectionId)) this.crSectionError = required;
-    else if (isUnchosen(this._crTeacherId)) this.crTeacherError = required;
+    else if (isUnchosen(this.form.classes.id)) this.crClassError = required;
+    else if (isUnchosen(this.form.sections.id)) this.crSectionError = required;
+    else if (isUnchosen(this.form.teachers.id)) this.crTeacherError = required;
     this.notifyListeners();
   }
 
   checkFormContainsValue(): boolean {
     return (
       this.crDateController.text.trim() !== "" &&
-      !isUnchosen(this._crClassId) &&
-      !isUnchosen(this._crSectionId) &&
-      !isUnchosen(this._crTeacherId)
+      !isUnchosen(this.form.classes.id) &&
+      !isUnchosen(this.form.sections.id) &&
+      !isUnchosen(this.form.teachers.id)
     );
   }
 
@@ -480,10 +391,10 @@ export class StudentBehaviourState extends ScreenState {
       const r = this._loginDataModel;
       const reply = await AdminStudentBehaviourAPI.createBehaviourData({
         studentList: JSON.parse(this.behaveParamJsonData()) as BehaviourParam[],
-        classId: this._crClassId,
+        classId: this.form.classes.id,
         entryDate: requestDate(this.crDateController.text, this.isEnglishDate),
         schId: r.schID,
-        sectionId: this._crSectionId,
+        sectionId: this.form.sections.id,
         userId: r.userID,
       });
       if (reply.statusCode === 200) {
@@ -498,16 +409,16 @@ export class StudentBehaviourState extends ScreenState {
       const r = this._loginDataModel;
       const studentList: BehaviourParam[] = this._behaviourList.map((row) => ({
         MemID: row.memId,
-        SectionID: this._sectionId,
+        SectionID: this.filter.sections.id,
         Ratings: row.ratings,
         BehaviourData: cleanRemark(row.behaviourData),
       }));
       const reply = await AdminStudentBehaviourAPI.createBehaviourData({
         studentList,
-        classId: this._classId,
+        classId: this.filter.classes.id,
         entryDate: requestDate(this.dateController.text, this.isEnglishDate),
         schId: r.schID,
-        sectionId: this._sectionId,
+        sectionId: this.filter.sections.id,
         userId: r.userID,
       });
       if (reply.statusCode === 200) this.onSuccessMessage("Behaviour Updated Successfully");
@@ -521,10 +432,10 @@ export class StudentBehaviourState extends ScreenState {
     await this.write(async () => {
       const r = this._loginDataModel;
       const reply = await AdminStudentBehaviourAPI.removeData({
-        classId: this._classId,
+        classId: this.filter.classes.id,
         entryDate: requestDate(this.dateController.text, this.isEnglishDate),
         schId: r.schID,
-        sectionId: this._sectionId,
+        sectionId: this.filter.sections.id,
         userId: r.userID,
       });
       removed = reply.statusCode === 200;

@@ -144,7 +144,7 @@ export function TicketFormSection({ state }: { state: TicketState }) {
                     maxWidth: 110,
                     py: "8px",
                     borderRadius: "6px",
-                    bgcolor: "#f3f4f8",
+                    bgcolor: "#f7f8fa",
                     border: "1px solid",
                     borderColor: selected ? "primary.main" : "#ffffff",
                     color: selected ? "primary.main" : "text.primary",

@@ -151,7 +151,7 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "14px" }}>
           <AssetStoryWidget assetPath={FlavourSchoolInfo.logo} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="p" sx={{ color: "rgba(255, 255, 255, 0.85)", fontSize: 13 }}>
+            <Typography component="p" sx={{ color: "#ffffff", fontSize: 13 }}>
               Welcome back to,
             </Typography>
             <Typography

@@ -25,7 +25,14 @@ export function MarqueeText({ text, style }: { text: string; style?: CSSProperti
           display: "inline-block",
           pl: "100%",
           animation: "marquee-run 12s linear infinite",
-          "@media (prefers-reduced-motion: reduce)": { animation: "none", pl: 0 },
+          // Standing still, a text too long for the line ends in an ellipsis (its label holds it whole).
+          "@media (prefers-reduced-motion: reduce)": {
+            animation: "none",
+            pl: 0,
+            display: "block",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          },
         }}
       >
         {text}

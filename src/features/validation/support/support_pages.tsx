@@ -118,7 +118,7 @@ export function SupportView({ heading }: { heading: string }) {
 /** The support page of the sign-in page: the vendor's contact points. */
 export function SupportSection() {
   return (
-    <ScreenFrame bgcolor="#f2f3f5">
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Customer Care" />
       <Box sx={{ flex: 1, overflowY: "auto", p: "14px" }}>
         <SupportView heading="Tell us how we can help you " />
@@ -183,7 +183,7 @@ export function MoreSection() {
   const state = useWatch(registry.get(LoginState));
   const schools = FlavourSchoolInfo.isMaster ? [] : state.schoolInfoList;
   return (
-    <ScreenFrame bgcolor="#f2f3f5">
+    <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Others" />
       <Box
         sx={{ flex: 1, overflowY: "auto", p: "14px", display: "flex", flexDirection: "column", gap: "10px" }}

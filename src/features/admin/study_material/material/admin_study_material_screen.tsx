@@ -8,7 +8,7 @@ import OpenInBrowserIcon from "@mui/icons-material/OpenInBrowser";
 import SubjectIcon from "@mui/icons-material/Subject";
 import TitleIcon from "@mui/icons-material/Title";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
-import { Box, ButtonBase, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, Divider, Fab, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
@@ -27,6 +27,7 @@ import {
   NoDataWidget,
 } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { TappableCard } from "../../../../core/widgets/tappable_card";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
 import { AdminStudyMaterialState, checkListImage } from "../admin_study_material_state";
@@ -150,13 +151,12 @@ export function AdminStudyMaterialScreen({ albumId }: { albumId: string }) {
           <Section icon={<ImageOutlinedIcon />} title="Images">
             <Box sx={{ display: "flex", gap: "10px", overflowX: "auto", px: "12px", pb: "6px" }}>
               {state.imageList.map((row, i) => (
-                <ButtonBase
+                <TappableCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
                   key={`${row.materialID}-${i}`}
-                  aria-label={row.title}
-                  onClick={() => openImage(row)}
+                  label={row.title}
+                  onTap={() => openImage(row)}
                   sx={{
-                    position: "relative",
                     flex: "none",
                     width: 110,
                     height: 110,
@@ -178,7 +178,7 @@ export function AdminStudyMaterialScreen({ albumId }: { albumId: string }) {
                   <Box sx={{ position: "absolute", right: 4, bottom: 4 }}>
                     <RedRound label={`Delete ${row.title}`} onTap={() => askDelete(row, "Image")} />
                   </Box>
-                </ButtonBase>
+                </TappableCard>
               ))}
             </Box>
           </Section>

@@ -27,7 +27,7 @@ function ClassCard({ row, onTap }: { row: AllClassDataModel; onTap: () => void }
           <Box
             component="span"
             sx={{
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               fontSize: 11,
               px: "8px",

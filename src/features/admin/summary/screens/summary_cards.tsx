@@ -1,10 +1,11 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import PeopleAltOutlinedIcon from "@mui/icons-material/PeopleAltOutlined";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { TappableCard } from "../../../../core/widgets/tappable_card";
 
 export interface CardLine {
   icon: SvgIconComponent;
@@ -64,14 +65,11 @@ export function PersonCard({
 }) {
   return (
     <Box sx={{ position: "relative", mx: "12px" }}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        aria-label={name}
+      {/* The picture opens its preview and the card the person: two buttons side by side. */}
+      <TappableCard
+        label={name}
+        onTap={onTap}
         sx={{
-          width: "100%",
-          display: "block",
-          textAlign: "start",
           bgcolor: "#ffffff",
           borderRadius: "12px",
           border: `1px solid ${grey[200]}`,
@@ -83,12 +81,10 @@ export function PersonCard({
           {name}
         </Typography>
         <Box sx={{ display: "flex", gap: "10px", alignItems: "center", pr: extra ? "44px" : 0 }}>
-          <Box onClick={(e) => e.stopPropagation()} sx={{ flex: "none" }}>
-            <CustomNetWorkWidget imageUrl={image} width={48} height={48} />
-          </Box>
+          <CustomNetWorkWidget imageUrl={image} width={48} height={48} />
           <CardLines lines={lines} />
         </Box>
-      </ButtonBase>
+      </TappableCard>
       {extra}
     </Box>
   );

@@ -25,7 +25,11 @@ export function SectionFrame({
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      {/* The keyboard scrolls the cards too. */}
+      <Box
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+      >
         {empty ? (
           loading ? null : (
             <EmptyListWidget outcome={outcome} />

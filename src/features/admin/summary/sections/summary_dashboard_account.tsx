@@ -18,7 +18,7 @@ function LedgerLine({ row }: { row: AccountReportDataList }) {
         <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
           {row.particulars}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: grey[600] }}>{relativeTime(row.date)}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700] }}>{relativeTime(row.date)}</Typography>
       </Box>
       <Box sx={{ textAlign: "right", flex: "none" }}>
         {shown(row.debit) ? (

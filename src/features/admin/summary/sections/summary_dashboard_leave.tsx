@@ -7,7 +7,7 @@ import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../../core/screen_context";
-import { grey } from "../../../../core/theme/colors";
+import { darkAmber, greenColor, grey, redAccentDark } from "../../../../core/theme/colors";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
@@ -19,8 +19,9 @@ import { SummaryDashboardState } from "../summary_dashboard_state";
 import { SectionFrame, StatusBadge, sectionCardSx } from "./section_frame";
 import { UpdateListWidget } from "./update_list_widget";
 
-const LEAVE_COLOURS: Record<string, string> = { PENDING: "#ffab00", APPROVED: "#00c853" };
-const OTHER = "#ff5252";
+// Amber, green and red dark enough for the badge's white text.
+const LEAVE_COLOURS: Record<string, string> = { PENDING: darkAmber, APPROVED: greenColor };
+const OTHER = redAccentDark;
 
 function bsDay(date: string): string {
   try {
@@ -44,13 +45,13 @@ function LeaveCard({ row, onVerify }: { row: LeaveListModel; onVerify: () => voi
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
       {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[600], pb: "4px", pl: "4px" }}>{age}</Typography>
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={sectionCardSx}>
         <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />
         <LeaveListWidget
           icon={CalendarMonthOutlinedIcon}
-          color="#1e88e5"
+          color="#1976d2"
           label="From / To"
           value={`${bsDay(row.from)}  to  ${bsDay(row.to)}`}
         />

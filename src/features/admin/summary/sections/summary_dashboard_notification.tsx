@@ -32,7 +32,7 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
           <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
             {row.creatorFullName}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: grey[600] }}>
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>
             {orAsSent(row.notificationDate, ZuboDateConverter.engDateFormatToMonthDay)}
           </Typography>
         </Box>

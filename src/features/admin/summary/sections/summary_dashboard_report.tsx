@@ -24,9 +24,11 @@ export function SummaryDashboardReport({ studentData }: { studentData: StudentDa
       empty={rows.length === 0}
       outcome={state.sectionOutcome}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "2px" }}>
-        {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
-      </Typography>
+      <li style={{ listStyle: "none" }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "2px" }}>
+          {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
+        </Typography>
+      </li>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a report id may repeat
         <li key={`${row.reportId}-${i}`} style={{ listStyle: "none" }}>

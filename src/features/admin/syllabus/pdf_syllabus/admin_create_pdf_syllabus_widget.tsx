@@ -3,77 +3,29 @@ import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import UploadFileIcon from "@mui/icons-material/UploadFile";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
+import { LabelledCascadeFields } from "../../../../core/pick_lists/pick_fields";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
-import { Form } from "../../../../core/widgets/form";
 import { PdfPickerState } from "../../../../core/widgets/image_picker/pdf_picker_state";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { AdminSyllabusState } from "../admin_syllabus_state";
 
 /** The upload form of the "Add Syllabus" sheet. */
 export function AdminCreatePdfSyllabusWidget() {
   const state = useAppState(AdminSyllabusState);
-  const clear = () => state.errorValuesClear();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "10px", maxHeight: "85vh" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.crClassList}
-          text={(r) => r.className}
-          errorText={state.classErrorText}
-          onChanged={(r) => {
-            clear();
-            void state.onCRClassChanged(r);
-          }}
-        />
-        <Form formKey={state.crSectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.crSectionList}
-            text={(r) => r.sectionName}
-            errorText={state.sectionErrorText}
-            onChanged={(r) => {
-              clear();
-              void state.onCRSectionChanged(r);
-            }}
-          />
-        </Form>
-      </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        {state.isAdmin ? (
-          <Form formKey={state.crTeacherFormKey}>
-            <LabelledDropDown
-              label="Teacher"
-              hint="Select Teacher"
-              rows={state.crTeacherList}
-              text={(r) => r.fullName}
-              errorText={state.teacherErrorText}
-              onChanged={(r) => {
-                clear();
-                void state.onCRTeacherChanged(r);
-              }}
-            />
-          </Form>
-        ) : (
-          <Box sx={{ flex: 1 }} />
-        )}
-        <Form formKey={state.crSubjectFormKey}>
-          <LabelledDropDown
-            label="Subject"
-            hint="Select Subject"
-            rows={state.crSubjectList}
-            text={(r) => r.subjectName}
-            errorText={state.subjectErrorText}
-            dropdownWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
-            onChanged={(r) => {
-              clear();
-              state.getCrSubjectId = r.subjectId;
-            }}
-          />
-        </Form>
-      </Box>
+      <LabelledCascadeFields
+        picks={state.form}
+        onPick={(list, id) => void state.pickEntry(list, id)}
+        teacher={state.isAdmin}
+        keepPlace
+        errors={{
+          classes: state.classErrorText,
+          sections: state.sectionErrorText,
+          teachers: state.teacherErrorText,
+          subjects: state.subjectErrorText,
+        }}
+        subjectMenuWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
+      />
       {state.base64String === "-" ? (
         <ButtonBase
           aria-label="Upload Syllabus"

@@ -3,13 +3,12 @@ import { Box, Fab } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../../app_config/state_registry";
 import { useAppState } from "../../../../app_config/use_app_state";
+import { LabelledCascadeFields } from "../../../../core/pick_lists/pick_fields";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
-import { Form } from "../../../../core/widgets/form";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
@@ -40,49 +39,13 @@ export function AdminPDFSyllabusSectionScreen() {
       <Box
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
       >
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <LabelledDropDown
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            onChanged={(r) => void state.onClassChanged(r)}
-          />
-          <Form formKey={state.sectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.sectionList}
-              text={(r) => r.sectionName}
-              onChanged={(r) => void state.onSectionChanged(r)}
-            />
-          </Form>
-        </Box>
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          {state.isAdmin ? (
-            <Form formKey={state.teacherFormKey}>
-              <LabelledDropDown
-                label="Teacher"
-                hint="Select Teacher"
-                rows={state.teacherList}
-                text={(r) => r.fullName}
-                onChanged={(r) => void state.onTeacherChanged(r)}
-              />
-            </Form>
-          ) : (
-            <Box sx={{ flex: 1 }} />
-          )}
-          <Form formKey={state.subjectFormKey}>
-            <LabelledDropDown
-              label="Subject"
-              hint="Select Subject"
-              rows={state.subjectList}
-              text={(r) => r.subjectName}
-              onChanged={(r) => void state.onSubjectChanged(r)}
-              dropdownWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
-            />
-          </Form>
-        </Box>
+        <LabelledCascadeFields
+          picks={state.filter}
+          onPick={(list, id) => void state.pick(list, id)}
+          teacher={state.isAdmin}
+          keepPlace
+          subjectMenuWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
+        />
       </Box>
       <Box
         role="region"

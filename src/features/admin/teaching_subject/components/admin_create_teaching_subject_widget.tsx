@@ -1,6 +1,7 @@
 import { Box, Link, Typography } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
+import { ClassAndSectionFields } from "../../../../core/pick_lists/pick_fields";
 import { greenColor, redColor } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
@@ -15,29 +16,11 @@ export function AdminCreateTeachingSubjectWidget() {
   const subjects = state.crSubjectList;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "10px", maxHeight: "85vh" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.crClassList}
-          text={(r) => r.className}
-          errorText={state.crClassErrorText}
-          onChanged={(r) => {
-            state.errorValuesClear();
-            void state.onCRClassChanged(r);
-          }}
-        />
-        <Form formKey={state.crSectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.crSectionList}
-            text={(r) => r.sectionName}
-            errorText={state.crSectionErrorText}
-            onChanged={(r) => state.onCRSectionChanged(r)}
-          />
-        </Form>
-      </Box>
+      <ClassAndSectionFields
+        picks={state.form}
+        onPick={(list, id) => void state.pickEntry(list, id)}
+        errors={{ classes: state.crClassErrorText, sections: state.crSectionErrorText }}
+      />
       <Form formKey={state.crTeacherFormKey}>
         <LabelledDropDown
           label="Teacher"

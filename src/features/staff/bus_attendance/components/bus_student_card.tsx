@@ -20,7 +20,7 @@ function Lines({ rows }: { rows: ReadonlyArray<readonly [label: string, value: s
     >
       {rows.map(([label, value]) => (
         <Fragment key={label}>
-          <Typography noWrap sx={{ fontSize: 12, color: grey[600] }}>
+          <Typography noWrap sx={{ fontSize: 12, color: grey[700] }}>
             {label}
           </Typography>
           <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, minWidth: 0 }}>

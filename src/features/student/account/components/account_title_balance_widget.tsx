@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 
-const blueGrey = "#607d8b";
+// Blue grey 600: 500 is too light for text on white.
+const blueGrey = "#546e7a";
 
 /** A title at the left and its amount, right-aligned, at the right. */
 export function AccountTitleBalanceWidget({

@@ -39,7 +39,8 @@ export function ClassRoutineScreen() {
       </Box>
       {rows.length > 0 ? <StoredRowsFailure outcome={state.classOutcome} /> : null}
       {rows.length > 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+        // The keyboard scrolls the periods too.
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
             <RoutineDataWidget key={`${row.routineID}-${i}`} row={row} />

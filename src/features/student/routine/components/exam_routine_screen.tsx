@@ -64,7 +64,7 @@ function ExamCard({
         boxShadow: "0 1px 4px rgba(0, 0, 0, 0.1)",
       }}
     >
-      <Box sx={{ width: 5, flex: "none", bgcolor: "#1e88e5" }} />
+      <Box sx={{ width: 5, flex: "none", bgcolor: "#1976d2" }} />
       <Box sx={{ flex: 1, minWidth: 0, p: "12px", display: "flex", flexDirection: "column", gap: "5px" }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900] }} noWrap>
           {row.subject}
@@ -127,7 +127,7 @@ export function ExamRoutineScreen() {
               <Tab key={t.termID} label={t.term} />
             ))}
           </Tabs>
-          <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
+          <Box role="tabpanel" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
             {papers.length === 0 ? (
               <NoDataWidget />
             ) : (

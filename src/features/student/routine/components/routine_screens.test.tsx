@@ -100,9 +100,9 @@ describe("ClassRoutineScreen", () => {
       getComputedStyle(b?.querySelector("p") as Element).color;
     // Today's button is drawn selected whatever its weekday.
     if (saturdays[0].getAttribute("aria-pressed") !== "true")
-      expect(labelColor(saturdays[0])).toBe("rgb(255, 82, 82)");
+      expect(labelColor(saturdays[0])).toBe("rgb(213, 0, 0)");
     const sunday = buttons.find((b) => b.getAttribute("aria-label")?.startsWith("Sun"));
-    expect(labelColor(sunday)).not.toBe("rgb(255, 82, 82)");
+    expect(labelColor(sunday)).not.toBe("rgb(213, 0, 0)");
     await userEvent.click(buttons[3]);
     expect(buttons[3]).toHaveAttribute("aria-pressed", "true");
     const name = buttons[3].getAttribute("aria-label") ?? "";

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
-import { grey } from "../../../../core/theme/colors";
+import { grey, redAccentDark } from "../../../../core/theme/colors";
 import { bsToAd } from "../../../../core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../../core/utils/nepali_date_time";
@@ -9,7 +9,8 @@ import { addAdDays, adWeekdayNumber, localDay } from "../routine_days";
 import { RoutineState } from "../routine_state";
 
 const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
-const redAccent = "#ff5252";
+// Red accent 700: the accent shade that reads on white.
+const redAccent = redAccentDark;
 
 export function shortWeekday(date: CalendarDate): string {
   return SHORT_WEEKDAYS[adWeekdayNumber(date) - 1];

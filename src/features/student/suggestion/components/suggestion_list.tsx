@@ -5,12 +5,14 @@ import TopicOutlinedIcon from "@mui/icons-material/TopicOutlined";
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
+import { greenColor, redAccentDark } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { LeaveListWidget } from "../../../../core/widgets/leave_list_widget";
 import { ConstantSlidableStyle, Slidable } from "../../../../core/widgets/slidable";
 import { cardSx, DecisionLines, StatusBadge } from "../../leave/leave_card";
 
-const BADGE: Record<string, string> = { PENDING: "#78909c", APPROVED: "#00c853" };
+// Blue grey, green and red dark enough for the badge's white text.
+const BADGE: Record<string, string> = { PENDING: "#546e7a", APPROVED: greenColor };
 
 /** A suggestion's day in the user's calendar; shown as sent when it cannot be read. */
 export function suggestionDay(createdDate: string, isEnglishDate: boolean): string {
@@ -39,7 +41,7 @@ export function SuggestionCard({
   const status = row.status.toUpperCase();
   const card = (
     <Box component="article" aria-label={row.title} sx={cardSx}>
-      <StatusBadge status={status} color={BADGE[status] ?? "#ff5252"} />
+      <StatusBadge status={status} color={BADGE[status] ?? redAccentDark} />
       <LeaveListWidget icon={TopicOutlinedIcon} color="#29b6f6" label="Suggestion Topic" value={row.topic} />
       <LeaveListWidget icon={TitleIcon} color="#29b6f6" label="Suggestion Type" value={row.title} />
       <LeaveListWidget

@@ -39,8 +39,8 @@ import { CustomRadioButton } from "../../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
-import type { Attachment } from "../../../admin/assignment/model/admin_assignment_info_model";
-import type { AssignmentReviewState, CheckedFile } from "../assignment_review_state";
+import type { AssignmentReviewState, CheckedFile } from "../../../assignments/assignment_review_state";
+import type { Attachment } from "../../../assignments/model/admin_assignment_info_model";
 import {
   adAsBsHalfMonthDay,
   adAsBsMonthDay,
@@ -55,7 +55,7 @@ const shownValue = (v: string) => (v === "" || v === "-1" ? "Not Mentioned" : v)
 function ColumnItem({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[600], whiteSpace: "pre" }}>{`${label} :  `}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre" }}>{`${label} :  `}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
         {shownValue(value)}
       </Typography>
@@ -66,7 +66,7 @@ function ColumnItem({ label, value }: { label: string; value: string }) {
 function ColumnStrip({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>{`${label} `}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>{`${label} `}</Typography>
       {children}
     </Box>
   );
@@ -199,7 +199,7 @@ function CheckedStrip({
               position: "absolute",
               top: -6,
               right: -6,
-              bgcolor: "#e53935",
+              bgcolor: "#d32f2f",
               color: "#ffffff",
               p: "2px",
               "&:hover": { bgcolor: "#c62828" },

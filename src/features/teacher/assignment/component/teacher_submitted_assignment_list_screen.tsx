@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
-import { grey } from "../../../../core/theme/colors";
+import { darkOrange, grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
@@ -19,8 +19,8 @@ import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
-import type { AdminAssignmentInfoDataModel } from "../../../admin/assignment/model/admin_assignment_info_model";
-import type { AdminSubmittedAssignmentDataModel } from "../../../admin/assignment/model/admin_submitted_assignment_model";
+import type { AdminAssignmentInfoDataModel } from "../../../assignments/model/admin_assignment_info_model";
+import type { AdminSubmittedAssignmentDataModel } from "../../../assignments/model/admin_submitted_assignment_model";
 import { adHalfMonthDay, bsMonthDay, chosenCalendarDate } from "../assignment_texts";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "../teacher_assignment_state";
 
@@ -33,14 +33,14 @@ const TITLES: Readonly<Record<AssignmentEnum, string>> = {
 export function statusColour(memStatus: string): string {
   const s = memStatus.toUpperCase();
   if (s === "APPROVED" || s === "SUBMITTED") return "#2e7d32";
-  if (s === "PENDING") return "#ef6c00";
+  if (s === "PENDING") return darkOrange;
   return "#d32f2f";
 }
 
 function Item({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[600] }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: grey[700] }}>{label}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>{value}</Typography>
     </Box>
   );
@@ -84,7 +84,7 @@ export function DetailsPanel({
           <Item label="Deadlines" value={chosenCalendarDate(isEnglishDate, info.deadline)} />
           <Item label="Submission Req" value={info.isSubmissionReq === "Y" ? "YES" : "NO"} />
         </Box>
-        <Typography sx={{ fontSize: 12, color: grey[600] }}>Assignment Images</Typography>
+        <Typography sx={{ fontSize: 12, color: grey[700] }}>Assignment Images</Typography>
         <Box sx={{ display: "flex", gap: "8px", overflowX: "auto" }}>
           {info.attachment.map((a, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: files may repeat
@@ -129,7 +129,7 @@ export function StudentCard({
           <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Submitted Date : ${date}`}</Typography>
         )}
       </Box>
-      {submitted ? <EditOutlinedIcon sx={{ color: "#1e88e5" }} /> : null}
+      {submitted ? <EditOutlinedIcon sx={{ color: "#1976d2" }} /> : null}
     </Box>
   );
   const frame = { p: "12px", borderRadius: "10px", border: `1px solid ${grey[200]}`, bgcolor: "#ffffff" };

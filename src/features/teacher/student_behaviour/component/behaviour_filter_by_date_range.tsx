@@ -1,8 +1,8 @@
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import { Box, Typography } from "@mui/material";
-import { registry } from "../../../../app_config/state_registry";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
+import { LabelledLevelField, type OnPick } from "../../../../core/pick_lists/pick_fields";
 import { useWatch } from "../../../../core/state/use_watch";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -12,10 +12,8 @@ import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/cust
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
-import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import type { AdminBehaviourListDataModel } from "../model/student_behaviour_list_model";
 import { StudentBehaviourState } from "../student_behaviour_state";
 import { AreaBox, cardSx, pickDay, RatingStars, RemarkField, recordDate } from "./behaviour_widgets";
@@ -28,14 +26,14 @@ function ReportCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
         <CustomRowWidget icon={DateRangeIcon} label="Date" valueText={date} />
       </Box>
       {row.ratings === "0" && row.behaviourData === "-" ? (
-        <Typography sx={{ fontSize: 13, color: grey[600], mt: "6px" }}>
+        <Typography sx={{ fontSize: 13, color: grey[700], mt: "6px" }}>
           No data recorded at this day for this student
         </Typography>
       ) : (
         <Box sx={{ mt: "6px" }}>
           <RatingStars ratings={row.ratings} />
           {row.behaviourData === "-" ? (
-            <Typography sx={{ fontSize: 13, color: grey[600] }}>No behaviour Data entered</Typography>
+            <Typography sx={{ fontSize: 13, color: grey[700] }}>No behaviour Data entered</Typography>
           ) : (
             <>
               <Typography sx={{ fontSize: 12, color: grey[700], mt: "4px" }}>Remarks:</Typography>
@@ -52,7 +50,6 @@ function ReportCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
 export function FilterStudentBehaviourScreen() {
   const state = useAppState(StudentBehaviourState);
   const context = useScreenContext();
-  const filter = registry.get(FilterStudentState);
   useWatch(state.fromDate);
   useWatch(state.toDate);
 
@@ -60,11 +57,11 @@ export function FilterStudentBehaviourScreen() {
     const picked = await pickDay(context, state.isEnglishDate);
     if (picked === null) return;
     set(picked);
-    if (state.classId !== "" && state.sectionId !== "" && state.studentId !== "") {
-      void state.populateBehaviourListFromAPIFromDateRange();
-    }
+    if (state.reportChosen) void state.populateBehaviourListFromAPIFromDateRange();
   };
 
+  const f = state.filter;
+  const choose: OnPick = (list, id) => void state.pick(list, id);
   const rows = state.behaviourList;
   const loading = state.loadingState === LoadingState.loading;
   const showRows = rows.length > 0 && state.loadingState !== LoadingState.error && !loading;
@@ -72,50 +69,29 @@ export function FilterStudentBehaviourScreen() {
   const filters = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
+        <LabelledLevelField
+          list={f.classes}
           label="Class"
           hint="Select Class"
-          rows={state.classList}
           text={(c) => c.className}
-          onChanged={async (c) => {
-            state.getClassId = c.classId;
-            state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, [...state.sectionList]);
-            state.getBehaviourList = [];
-            if (state.sectionId !== "") state.resetSectionFrom();
-            if (state.studentList.length > 0) state.resetStudentForm();
-          }}
+          onPick={choose}
+          own={false}
         />
-        <Form formKey={state.sectionFormKey}>
-          <LabelledDropDown
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(s) => s.sectionName}
-            onChanged={async (s) => {
-              state.getSectionId = s.sectionId;
-              state.getStudentList = await filter.populateStudentDataFromAPI(
-                state.classId,
-                [...state.studentList],
-                state.isTeacher ? [{ SectionID: s.sectionId }] : s.sectionId,
-              );
-              state.getBehaviourList = [];
-              if (state.studentId !== "") state.resetStudentForm();
-            }}
-          />
-        </Form>
+        <LabelledLevelField
+          list={f.sections}
+          label="Section"
+          hint="Select Section"
+          text={(s) => s.sectionName}
+          onPick={choose}
+        />
       </Box>
-      <Form formKey={state.studentFormKey}>
-        <LabelledDropDown
-          label="Student"
-          hint="Select Student"
-          rows={state.studentList}
-          text={(s) => s.stdFullName}
-          onChanged={(s) => {
-            state.getStudentId = s.studentId;
-            void state.populateBehaviourListFromAPIFromDateRange();
-          }}
-        />
-      </Form>
+      <LabelledLevelField
+        list={f.students}
+        label="Student"
+        hint="Select Student"
+        text={(s) => s.stdFullName}
+        onPick={choose}
+      />
       <Form formKey={state.dateRangeFormKey}>
         <Box sx={{ display: "flex", gap: "10px" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -2,9 +2,9 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
-import { registry } from "../../../../app_config/state_registry";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
+import { LabelledLevelField, type OnPick } from "../../../../core/pick_lists/pick_fields";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../../core/utils/one_tap";
@@ -12,8 +12,6 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
-import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
-import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import type { StudentListDataModel } from "../../../filter_student_data/student_list_model";
 import { StudentBehaviourState } from "../student_behaviour_state";
 import { pickDay, RatingStars, RemarkField } from "./behaviour_widgets";
@@ -76,8 +74,9 @@ function StudentRow({
 export function RecordBehariourWidget() {
   const state = useAppState(StudentBehaviourState);
   const context = useScreenContext();
-  const filter = registry.get(FilterStudentState);
   const [submit] = useOneTap(() => state.onSubmitButtonPressed());
+  const f = state.form;
+  const pick: OnPick = (list, id) => void state.pickEntry(list, id);
 
   return (
     <Form onChanged={() => state.errorValuesClear()}>
@@ -98,80 +97,34 @@ export function RecordBehariourWidget() {
               }}
             />
           </Box>
-          <LabelledDropDown
+          <LabelledLevelField
+            list={f.classes}
             label="Class"
             hint="Select Class"
-            rows={state.crClassList}
             text={(c) => c.className}
             errorText={state.crClassError}
-            onChanged={async (c) => {
-              state.errorValuesClear();
-              state.getCrClassId = c.classId;
-              state.getCreateSectionList = await filter.populateSectionDataFromAPI(c.classId, [
-                ...state.crSectionList,
-              ]);
-              if (state.crSectionId !== "") {
-                state.getStudentList = [];
-                state.resetCreateSectionFrom();
-              }
-              if (state.crTeacherId !== "") state.resetCreateTeacherForm();
-              state.crClassError = null;
-            }}
+            onPick={pick}
+            own={false}
           />
         </Box>
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Form formKey={state.crSectionFormKey}>
-            <LabelledDropDown
-              label="Section"
-              hint="Select Section"
-              rows={state.crSectionList}
-              text={(s) => s.sectionName}
-              errorText={state.crSectionError}
-              onChanged={async (s) => {
-                state.errorValuesClear();
-                state.getCrSectionId = s.sectionId;
-                state.getStudentList = [];
-                if (state.isTeacher) {
-                  state.getCrTeacherId = state.loginDataModel.userID;
-                  state.getStudentList = await filter.populateStudentDataFromAPI(
-                    state.crClassId,
-                    [...state.studentList],
-                    [{ SectionID: state.crSectionId }],
-                  );
-                  state.checkBehaveData();
-                } else {
-                  state.getCreateTeacherList = await filter.populateTeacherDataFromAPI(
-                    state.crClassId,
-                    [...state.crTeacherList],
-                    state.crSectionId,
-                  );
-                  if (state.crTeacherId !== "") state.resetCreateTeacherForm();
-                }
-                state.crSectionError = null;
-              }}
-            />
-          </Form>
+          <LabelledLevelField
+            list={f.sections}
+            label="Section"
+            hint="Select Section"
+            text={(s) => s.sectionName}
+            errorText={state.crSectionError}
+            onPick={pick}
+          />
           {state.isTeacher ? null : (
-            <Form formKey={state.crTeacherFormKey}>
-              <LabelledDropDown
-                label="Teacher"
-                hint="Select Teacher"
-                rows={state.crTeacherList}
-                text={(t) => t.fullName}
-                errorText={state.crTeacherError}
-                onChanged={async (t) => {
-                  state.errorValuesClear();
-                  state.getCrTeacherId = t.userId;
-                  state.getStudentList = await filter.populateStudentDataFromAPI(
-                    state.crClassId,
-                    [...state.studentList],
-                    state.crSectionId,
-                  );
-                  state.checkBehaveData();
-                  state.crTeacherError = null;
-                }}
-              />
-            </Form>
+            <LabelledLevelField
+              list={f.teachers}
+              label="Teacher"
+              hint="Select Teacher"
+              text={(t) => t.fullName}
+              errorText={state.crTeacherError}
+              onPick={pick}
+            />
           )}
         </Box>
         {state.loadingState === LoadingState.loading ? (

@@ -1,4 +1,4 @@
-import { Attachment } from "../../../../core/models/assignment/assignment_model";
+import { Attachment } from "../../../core/models/assignment/assignment_model";
 import {
   type JsonObject,
   type ModelFields,
@@ -7,7 +7,7 @@ import {
   readText,
   readWholeText,
   writeEnvelope,
-} from "../../../../core/models/json_reader";
+} from "../../../core/models/json_reader";
 
 // One file (its kind and its address, or a checked copy's local path): the app's one file record.
 export { Attachment };

@@ -5,21 +5,21 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
-import { LoadingState } from "../../../core/enum/state_enum";
-import type { ScreenContext } from "../../../core/screen_context";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
-import { grey } from "../../../core/theme/colors";
-import { bsToday } from "../../../core/utils/bs_calendar";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { StateSwitch } from "../../../core/widgets/state_switch";
-import { VirtualList } from "../../../core/widgets/virtual_list";
-import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
-import { DONE_GREEN, NOT_DONE_RED } from "../../teacher/quick_assignment/create_quick_assignment_widget";
-import type { AdminAttendanceListDataModel } from "./admin_attendance_list_model";
+import { LoadingState } from "../../core/enum/state_enum";
+import type { ScreenContext } from "../../core/screen_context";
+import type { LoadOutcome } from "../../core/state/load_outcome";
+import { grey } from "../../core/theme/colors";
+import { bsToday } from "../../core/utils/bs_calendar";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom_network_widget";
+import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
+import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
+import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { StateSwitch } from "../../core/widgets/state_switch";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import type { StudentListDataModel } from "../filter_student_data/student_list_model";
+import { DONE_GREEN, NOT_DONE_RED } from "../quick_assignment/quick_assignment_widgets";
+import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 // The parts the administrator's and the teacher's attendance screens share.
 

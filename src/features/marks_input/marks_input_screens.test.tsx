@@ -1,14 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { registry } from "../../../app_config/state_registry";
-import { renderKit } from "../../../core/widgets/kit_test_utils";
-import { serve } from "../../../test/fake_transport";
-import { AdminMarksInputScreen } from "../../admin/marks_input/admin_marks_input_screen";
-import { AdminMarksInputState } from "../../admin/marks_input/admin_marks_input_state";
-import { ExtraActivityMarksDataModel } from "../../admin/marks_input/model/marks_input_models";
-import { TeacherMarksInputScreen } from "./teacher_marks_input_screen";
-import { TeacherMarksInputState } from "./teacher_marks_input_state";
+import { registry } from "../../app_config/state_registry";
+import { renderKit } from "../../core/widgets/kit_test_utils";
+import { serve } from "../../test/fake_transport";
+import { AdminMarksInputScreen } from "../admin/marks_input/admin_marks_input_screen";
+import { AdminMarksInputState } from "../admin/marks_input/admin_marks_input_state";
+import { TeacherMarksInputScreen } from "../teacher/marks_input/teacher_marks_input_screen";
+import { TeacherMarksInputState } from "../teacher/marks_input/teacher_marks_input_state";
+import { ExtraActivityMarksDataModel } from "./model/marks_input_models";
 
 // What the two marks lists (the teacher's and the administrator's) ask before they save.
 

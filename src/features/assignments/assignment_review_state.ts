@@ -1,27 +1,23 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import { documents } from "../../../core/platform/documents";
-import { downloads } from "../../../core/platform/downloads";
-import { imageEditor } from "../../../core/platform/image_editor";
-import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
-import { OpenWithUrl } from "../../../core/utils/open_with_url";
-import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import {
-  attachmentText,
-  bytesToBase64,
-  extensionOf,
-} from "../../../core/widgets/image_picker/attachment_text";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
+import { LoginDataModel } from "../../core/models/login_model";
+import { documents } from "../../core/platform/documents";
+import { downloads } from "../../core/platform/downloads";
+import { imageEditor } from "../../core/platform/image_editor";
+import { ScreenState } from "../../core/state/screen_state";
+import { debugPrint } from "../../core/utils/debug_log";
+import { OpenWithUrl } from "../../core/utils/open_with_url";
+import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import { attachmentText, bytesToBase64, extensionOf } from "../../core/widgets/image_picker/attachment_text";
+import { LanguageEnglish } from "../../i18n/language/english_language";
+import type { Languages } from "../../i18n/language/language";
+import { currentLanguages } from "../../i18n/language_context";
+import { type AttachmentRow, TeacherAssignmentAPI } from "../teacher/assignment/teacher_assignment_api";
 import {
   type AdminAssignmentInfoDataModel,
   type AssignSubmit,
   Attachment,
   AdminAssignmentInfoDataModel as InfoRecord,
-} from "../../admin/assignment/model/admin_assignment_info_model";
-import type { AdminSubmittedAssignmentDataModel } from "../../admin/assignment/model/admin_submitted_assignment_model";
-import { type AttachmentRow, TeacherAssignmentAPI } from "./teacher_assignment_api";
+} from "./model/admin_assignment_info_model";
+import type { AdminSubmittedAssignmentDataModel } from "./model/admin_submitted_assignment_model";
 
 const EDIT_FAILED = "Error opening url file";
 

@@ -5,7 +5,7 @@ import {
   readText,
   readWholeText,
   writeEnvelope,
-} from "../../../../core/models/json_reader";
+} from "../../../core/models/json_reader";
 
 /** One student's exam marks in one subject and term. */
 export class MarksInputDataModel {

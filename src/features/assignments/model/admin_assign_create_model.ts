@@ -1,4 +1,4 @@
-import { type JsonObject, type ModelFields, readInt, readText } from "../../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
 
 /** The reply of "R" (removal) and "i" (creation): only its outcome is read. */
 export class AdminAssignmentModel {

@@ -3,24 +3,21 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Fab, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { LoadingState } from "../../../core/enum/state_enum";
-import { useKeyboardVisible } from "../../../core/platform/keyboard_visibility";
-import type { ScreenContext } from "../../../core/screen_context";
-import { LoadOutcome } from "../../../core/state/load_outcome";
-import { grey } from "../../../core/theme/colors";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
-import { Form, type FormKey } from "../../../core/widgets/form";
-import { VirtualList } from "../../../core/widgets/virtual_list";
-import type {
-  ExtraActivityMarksDataModel,
-  MarksInputDataModel,
-} from "../../admin/marks_input/model/marks_input_models";
-import { FormTextField } from "../../cafeteria/components/form_text_field";
+import { LoadingState } from "../../core/enum/state_enum";
+import { useKeyboardVisible } from "../../core/platform/keyboard_visibility";
+import type { ScreenContext } from "../../core/screen_context";
+import { LoadOutcome } from "../../core/state/load_outcome";
+import { grey } from "../../core/theme/colors";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { MyButtomSheet } from "../../core/widgets/custom_dialog";
+import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
+import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { Form, type FormKey } from "../../core/widgets/form";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import { FormTextField } from "../cafeteria/components/form_text_field";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
+import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
 
 // The student rows of the marks lists: the teacher's, the administrator's and the monthly evaluation.
 

@@ -4,7 +4,17 @@ import {
   readEnvelope,
   readText,
   writeEnvelope,
-} from "../../../core/models/json_reader";
+} from "../../core/models/json_reader";
+
+/** The path of every attendance exchange of the teacher and the administrator. */
+export const ATTENDANCE_PATH = "api/admin/attendance";
+
+/** One student of a day's attendance, as the creation sends it. */
+export interface AttendanceMark {
+  MemID: string;
+  SectionID: string;
+  AttenStatus: "P" | "A";
+}
 
 /** One student of the day: "AttenStatus" is "P" (present) or "A" (absent). */
 export class AdminAttendanceListDataModel {

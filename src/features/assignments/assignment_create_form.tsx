@@ -3,25 +3,25 @@ import LinkIcon from "@mui/icons-material/Link";
 import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
 import { Box, ButtonBase, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
-import type { ChangeNotifier } from "../../../core/state/change_notifier";
-import { useWatch } from "../../../core/state/use_watch";
-import { grey } from "../../../core/theme/colors";
-import { bsToday } from "../../../core/utils/bs_calendar";
-import { debugPrint } from "../../../core/utils/debug_log";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useOneTap } from "../../../core/utils/one_tap";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
-import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { CustomButton } from "../../../core/widgets/feedback_widgets";
-import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
-import { showImagePicker } from "../../../core/widgets/image_picker/image_picker_screen";
-import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
-import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
-import { useLanguages } from "../../../i18n/language_context";
-import type { AttachmentRow } from "./teacher_assignment_api";
+import { useAppState } from "../../app_config/use_app_state";
+import type { ChangeNotifier } from "../../core/state/change_notifier";
+import { useWatch } from "../../core/state/use_watch";
+import { grey } from "../../core/theme/colors";
+import { bsToday } from "../../core/utils/bs_calendar";
+import { debugPrint } from "../../core/utils/debug_log";
+import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { useOneTap } from "../../core/utils/one_tap";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
+import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
+import { CustomButton } from "../../core/widgets/feedback_widgets";
+import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
+import { TextFieldFormat } from "../../core/widgets/form_fields";
+import { showImagePicker } from "../../core/widgets/image_picker/image_picker_screen";
+import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
+import { PickedFilesView } from "../../core/widgets/image_picker/picked_files_view";
+import { useLanguages } from "../../i18n/language_context";
+import type { AttachmentRow } from "../teacher/assignment/teacher_assignment_api";
 
 export function FormText({
   label,
@@ -171,7 +171,10 @@ export function AssignmentCreateForm({
                 )}
                 fullWidth
                 value={form.deadline.text}
-                slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, "aria-hidden": true } }}
+                // Only shows the date: the button around it is the control, so the input takes no focus.
+                slotProps={{
+                  htmlInput: { readOnly: true, disabled: true, tabIndex: -1, "aria-hidden": true },
+                }}
                 sx={{ pointerEvents: "none" }}
               />
             </ButtonBase>
@@ -263,7 +266,7 @@ export function AssignmentCreateForm({
           }}
         >
           <UploadFileOutlinedIcon sx={{ fontSize: 32, color: "primary.main" }} />
-          <Typography variant="bodySmall" sx={{ color: grey[600] }}>
+          <Typography variant="bodySmall" sx={{ color: grey[700] }}>
             Upload
           </Typography>
         </ButtonBase>

@@ -6,7 +6,7 @@ import {
   readText,
   readWholeText,
   writeEnvelope,
-} from "../../../../core/models/json_reader";
+} from "../../../core/models/json_reader";
 
 /** One student's line in the list of one assignment. */
 export class AdminSubmittedAssignmentDataModel {

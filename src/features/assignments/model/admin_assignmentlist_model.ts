@@ -5,7 +5,7 @@ import {
   readText,
   readWholeText,
   writeEnvelope,
-} from "../../../../core/models/json_reader";
+} from "../../../core/models/json_reader";
 
 /** One assignment of the summary list, with its numbers of students in each state. */
 export class AdminAssignmentListDataModel {

@@ -1,0 +1,192 @@
+import type { Locator, Page } from "@playwright/test";
+import {
+  auditScreen,
+  expect,
+  hooksReady,
+  openSignIn,
+  pageRoutes,
+  ROLES,
+  type RoleName,
+  signInAs,
+  test,
+} from "./fixtures";
+import { filterGrade8English, openList } from "./teacher_assignment_steps";
+
+// What the screen reader, the keyboard and a user who asks for less motion meet: the page's language,
+// the tour of every role's tabs in Nepali (each screen audited by the shared fixtures), still
+// titles and slides, the focus in sheets, and one control per tap.
+
+const useNepali = (app: Page) => app.evaluate(() => window.__app.prefs.write("selectedLanguage", "ne"));
+const lang = (app: Page) => app.evaluate(() => document.documentElement.lang);
+const tab = (app: Page, name: string) =>
+  app.getByRole("navigation", { name: "Sections" }).getByRole("tab", { name, exact: true });
+
+/** Whether anything inside the element moves: its own animations and those of its children. */
+const moving = (el: Locator) =>
+  el.evaluate((e) => e.getAnimations({ subtree: true }).some((a) => a.playState === "running"));
+
+const TABS: Record<RoleName, string[]> = {
+  student: ["Home", "Events", "Notice", "Menu"],
+  teacher: ["Home", "Events", "Notice", "Menu"],
+  admin: ["Home", "Events", "Notice", "Menu"],
+  staff: ["Menu", "Events", "Notice"],
+  cafeteria: ["Home", "Events", "Notice", "Menu"],
+};
+
+test.describe("the page's language", () => {
+  test('is "en" for English and "ne" for Nepali, on the sign-in page and in a shell', async ({ app }) => {
+    await openSignIn(app);
+    expect(await lang(app)).toBe("en");
+    await useNepali(app);
+    await app.reload();
+    await hooksReady(app);
+    await expect(app.getByRole("button", { name: "लग - इन" })).toBeVisible();
+    expect(await lang(app)).toBe("ne");
+    await auditScreen(app);
+  });
+});
+
+test.describe("every role's tabs in Nepali", () => {
+  for (const role of Object.keys(ROLES) as RoleName[]) {
+    test(`${role}: each tab of the shell`, async ({ app }) => {
+      test.setTimeout(90_000);
+      await signInAs(app, role);
+      // The stored account opens its shell again, now in Nepali.
+      await useNepali(app);
+      await app.reload();
+      for (const name of TABS[role]) {
+        await tab(app, name).click();
+        await expect(tab(app, name)).toHaveAttribute("aria-current", "page");
+        await expect(app.getByRole("main")).toBeVisible();
+        await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
+        expect(await lang(app)).toBe("ne");
+        await auditScreen(app);
+      }
+    });
+  }
+});
+
+/** The home tab built afresh, its slider's timer on the page's stopped clock. */
+async function homeOnStoppedClock(app: Page): Promise<Locator> {
+  await app.clock.install();
+  await tab(app, "Events").click();
+  await tab(app, "Home").click();
+  const slider = app.getByRole("region", { name: "Slides" });
+  await expect(slider).toHaveAttribute("data-page", "0");
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+  return slider;
+}
+
+const homeTitle = (app: Page) =>
+  app.getByRole("heading", { level: 1, name: "Himalaya Vidya Mandir Secondary School" });
+
+test.describe("for a user who prefers less motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("the sign-in page's title stands still", async ({ app }) => {
+    await openSignIn(app);
+    await expect(app.getByRole("marquee")).toBeVisible();
+    expect(await moving(app.getByRole("marquee"))).toBe(false);
+  });
+
+  test("the home's title stands still and its slider does not turn but for the arrow keys", async ({
+    student: app,
+  }) => {
+    await expect(homeTitle(app)).toBeVisible();
+    expect(await moving(homeTitle(app))).toBe(false);
+    const slider = await homeOnStoppedClock(app);
+    await app.clock.runFor(12_000);
+    await expect(slider).toHaveAttribute("data-page", "0");
+    await slider.getByRole("button", { name: /^Open / }).focus();
+    await app.keyboard.press("ArrowRight");
+    await expect(slider).toHaveAttribute("data-page", "1");
+    await expect(slider.getByRole("button", { name: /^Open / })).toBeFocused();
+  });
+});
+
+test.describe("for a user who has not asked for less motion", () => {
+  test.use({ reducedMotion: "no-preference" });
+
+  test("the sign-in page's title scrolls", async ({ app }) => {
+    await openSignIn(app);
+    await expect.poll(() => moving(app.getByRole("marquee"))).toBe(true);
+  });
+
+  test("the home's title scrolls; the slider turns every four seconds, but not while it has the focus", async ({
+    student: app,
+  }) => {
+    await expect.poll(() => moving(homeTitle(app))).toBe(true);
+    const slider = await homeOnStoppedClock(app);
+    await app.clock.runFor(4_100);
+    await expect(slider).toHaveAttribute("data-page", "1");
+
+    await slider.getByRole("button", { name: /^Open / }).focus();
+    await app.clock.runFor(12_000);
+    await expect(slider).toHaveAttribute("data-page", "1");
+    await tab(app, "Home").focus();
+    await app.clock.runFor(4_100);
+    await expect(slider).toHaveAttribute("data-page", "2");
+  });
+});
+
+test.describe("the keyboard", () => {
+  test("reaches the tab bar with a visible ring; a sheet takes the focus, keeps it and gives it back", async ({
+    student: app,
+  }) => {
+    await tab(app, "Menu").click();
+    const more = app.getByRole("button", { name: "More options" });
+    await expect(more).toBeVisible();
+    // A keyboard user's focus shows its ring.
+    await more.focus();
+    await app.keyboard.press("Shift+Tab");
+    await app.keyboard.press("Tab");
+    await expect(more).toBeFocused();
+    await expect(more).toHaveCSS("box-shadow", /rgb\(0, 0, 0\) 0px 0px 0px 4px/);
+
+    await app.keyboard.press("Enter");
+    const menu = app.getByRole("menu");
+    await expect(menu).toBeVisible();
+    await app.getByRole("menuitem", { name: "Switch Account" }).press("Enter");
+    const sheet = app.getByRole("dialog", { name: "Switch Account" });
+    await expect(sheet).toBeVisible();
+    const inSheet = () =>
+      sheet.evaluate((s) => s.contains(document.activeElement) && document.activeElement !== document.body);
+    await expect.poll(inSheet).toBe(true);
+    for (let i = 0; i < 8; i++) {
+      await app.keyboard.press("Tab");
+      expect(await inSheet()).toBe(true);
+    }
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+});
+
+test.describe("one control per tap", () => {
+  test("the cafeteria home's picture opens one preview, and one back returns home", async ({
+    cafeteria: app,
+  }) => {
+    const before = await pageRoutes(app);
+    await app.getByTestId("cafeteria-header").getByRole("button", { name: "Picture" }).click();
+    await expect.poll(async () => (await pageRoutes(app)).length).toBe(before.length + 1);
+    await expect(app.getByRole("heading", { level: 1, name: "Preview" })).toBeVisible();
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => pageRoutes(app)).toEqual(before);
+    await expect(app.getByTestId("cafeteria-header")).toBeVisible();
+  });
+
+  test("the teacher's Bulk Check beside an assignment row opens the bulk check alone", async ({
+    teacher: app,
+  }) => {
+    await openList(app);
+    await filterGrade8English(app);
+    const row = app.getByRole("article", { name: "Grammar Worksheet: Tenses" });
+    const before = await pageRoutes(app);
+    await row.getByRole("button", { name: "Bulk Check", exact: true }).click();
+    await expect(app.getByRole("heading", { name: "Assignment Check" })).toBeVisible();
+    await expect.poll(async () => (await pageRoutes(app)).length).toBe(before.length + 1);
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => pageRoutes(app)).toEqual(before);
+    await expect(row).toBeVisible();
+  });
+});

@@ -1,0 +1,279 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createDemoServer } from "../../../demo-server/app";
+import { registry } from "../../app_config/state_registry";
+import { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
+import { FilterStudentState } from "../../features/filter_student_data/filter_student_state";
+import {
+  SELECT_OPTION,
+  sectionHeadRow,
+  subjectHeadRow,
+  teacherHeadRow,
+} from "../../features/filter_student_data/head_rows";
+import { SubjectListDataModel } from "../../features/filter_student_data/subject_list_model";
+import { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
+import { LoginDatabaseHelper } from "../../features/validation/login/login_dbhelper";
+import { serve } from "../../test/fake_transport";
+import { LoginDataModel } from "../models/login_model";
+import { DatabaseHelper } from "../services/database/database_helper";
+import { ChangeNotifier } from "../state/change_notifier";
+import { type FormKey, FormState } from "../widgets/form";
+import { PickCascade } from "./pick_cascade";
+import { isUnchosen, sectionChoices } from "./pick_list";
+
+/** A reply the test hands over when it chooses. */
+class Deferred<T> {
+  resolve!: (value: T) => void;
+  readonly promise = new Promise<T>((r) => {
+    this.resolve = r;
+  });
+}
+
+const section = (id: string) =>
+  new AllSectionDataModel({ ...sectionHeadRow(), sectionId: id, sectionName: `S${id}` });
+const teacher = (id: string) => new TeacherListDataModel({ userId: id, fullName: `T${id}` });
+const subject = (id: string) =>
+  new SubjectListDataModel({ schId: "QX41", subjectId: id, subjectName: `Sub${id}` });
+
+/** A form key whose form records its resets, as a field on screen would. */
+function resetsOf(key: FormKey): { count: number } {
+  const seen = { count: 0 };
+  const form = new FormState();
+  form.register({ validate: () => true, reset: () => seen.count++ });
+  key.currentState = form;
+  return seen;
+}
+
+type Asked = { level: string; args: string[]; reply: Deferred<unknown[]> };
+
+/** A class → section → teacher → subject cascade over replies the test gives, in the order asked. */
+function adminCascade(subjectShown = () => true) {
+  const owner = new ChangeNotifier();
+  let notified = 0;
+  owner.addListener(() => notified++);
+  const asked: Asked[] = [];
+  const ask = <T>(level: string, ...args: string[]) => {
+    const reply = new Deferred<unknown[]>();
+    asked.push({ level, args, reply });
+    return reply.promise as Promise<T[]>;
+  };
+  const c: PickCascade = new PickCascade(owner, {
+    classes: { load: () => ask("classes") },
+    sections: { load: (x) => ask("sections", x.classes.id) },
+    teachers: { load: (x) => ask("teachers", x.classes.id, x.sections.id) },
+    subjects: {
+      load: (x) => ask("subjects", x.classes.id, x.sections.id, x.teachers.id),
+      shown: subjectShown,
+    },
+  });
+  return { c, asked, notified: () => notified };
+}
+
+/** Lets every awaited reply be handled. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("a choice in the cascade", () => {
+  it("resets every level below it, field included, and loads the next with the choices above", async () => {
+    const { c, asked } = adminCascade();
+    c.sections.rows = [sectionHeadRow(), section("3")];
+    c.sections.id = "3";
+    c.teachers.rows = [teacherHeadRow(), teacher("305")];
+    c.teachers.id = "305";
+    c.subjects.rows = [subjectHeadRow(), subject("43")];
+    c.subjects.id = "43";
+    const fields = [c.sections, c.teachers, c.subjects].map((l) => resetsOf(l.formKey));
+
+    const done = c.choose(c.classes, "9");
+
+    expect([c.sections, c.teachers, c.subjects].map((l) => [l.id, l.rows.length])).toEqual([
+      ["", 0],
+      ["", 0],
+      ["", 0],
+    ]);
+    expect(fields.map((f) => f.count)).toEqual([1, 1, 1]);
+    expect(asked.map((a) => [a.level, ...a.args])).toEqual([["sections", "9"]]);
+    asked[0].reply.resolve([sectionHeadRow(), section("5")]);
+    expect(await done).toBe(false);
+    expect(c.sections.rows.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "5"]);
+
+    void c.choose(c.sections, "5");
+    void c.choose(c.teachers, "306");
+    expect(asked.slice(1).map((a) => [a.level, ...a.args])).toEqual([
+      ["teachers", "9", "5"],
+      ["subjects", "9", "5", "306"],
+    ]);
+  });
+
+  it("completes the form when no level on screen follows it", async () => {
+    const { c, asked } = adminCascade(() => false);
+    expect(await c.choose(c.teachers, "305")).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  it("drops the reply to an earlier choice, whichever comes back first", async () => {
+    const { c, asked } = adminCascade();
+    const first = c.choose(c.classes, "8");
+    const second = c.choose(c.classes, "9");
+    asked[1].reply.resolve([sectionHeadRow(), section("9")]);
+    await second;
+    asked[0].reply.resolve([sectionHeadRow(), section("8")]);
+    await first;
+    expect(c.sections.rows.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "9"]);
+  });
+
+  it("drops a lower list's reply once a choice above it reset that list", async () => {
+    const { c, asked } = adminCascade();
+    const teachers = c.choose(c.sections, "3");
+    void c.choose(c.classes, "9");
+    asked[0].reply.resolve([teacherHeadRow(), teacher("305")]);
+    await teachers;
+    expect(c.teachers.rows).toEqual([]);
+  });
+
+  it("runs a level's follow-up only for rows it kept", async () => {
+    const owner = new ChangeNotifier();
+    const replies: Array<Deferred<AllSectionDataModel[]>> = [];
+    let followed = 0;
+    const c = new PickCascade(owner, {
+      classes: {},
+      sections: {
+        load: () => {
+          replies.push(new Deferred());
+          return replies[replies.length - 1].promise;
+        },
+        loaded: () => followed++,
+      },
+    });
+    const early = c.choose(c.classes, "8");
+    const late = c.choose(c.classes, "9");
+    replies[0].resolve([section("8")]);
+    replies[1].resolve([section("9")]);
+    await Promise.all([early, late]);
+    expect(followed).toBe(1);
+  });
+});
+
+describe("a list of several choices", () => {
+  function teacherCascade() {
+    const owner = new ChangeNotifier();
+    const asked: string[][] = [];
+    const c: PickCascade = new PickCascade(owner, {
+      classes: {},
+      sections: {
+        several: true,
+        dropHead: true,
+        load: async () => [sectionHeadRow(), section("3"), section("4")],
+      },
+      subjects: {
+        load: async (x) => {
+          asked.push(x.sections.chosenIds);
+          return [subjectHeadRow(), subject("43")];
+        },
+      },
+    });
+    return { c, asked };
+  }
+
+  it("keeps its rows without the head row and its ticks in the order ticked", async () => {
+    const { c, asked } = teacherCascade();
+    await c.choose(c.classes, "8");
+    expect(c.sections.rows.map((r) => r.sectionId)).toEqual(["3", "4"]);
+    await c.toggle(c.sections, c.sections.rows[1]);
+    await c.toggle(c.sections, c.sections.rows[0]);
+    expect(asked).toEqual([["4"], ["4", "3"]]);
+    expect(sectionChoices(c.sections.chosenIds)).toEqual([{ SectionID: "4" }, { SectionID: "3" }]);
+  });
+
+  it("asks nothing below it once the last tick is taken back", async () => {
+    const { c, asked } = teacherCascade();
+    await c.choose(c.classes, "8");
+    await c.toggle(c.sections, c.sections.rows[0]);
+    await c.toggle(c.sections, c.sections.rows[0]);
+    expect(c.sections.chosen).toEqual([]);
+    expect(c.subjects.rows).toEqual([]);
+    expect(asked).toEqual([["3"]]);
+  });
+});
+
+describe("the cascade's own requests", () => {
+  beforeEach(async () => {
+    DatabaseHelper.instance.resetForTests();
+    registry.clear();
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserID: "101", UserName: "demo.admin", UserType: "A" }),
+    );
+    await registry.get(FilterStudentState).clear();
+  });
+
+  it("ask an administrator's class, section, teacher and subject lists with the choices above, in order", async () => {
+    const demo = createDemoServer();
+    const sent = serve(
+      (_, r) => demo.app.fetch(new Request(r.url, r.init)),
+      (r) => r.raw,
+    );
+    const c = new PickCascade(new ChangeNotifier(), {
+      classes: {},
+      sections: {},
+      teachers: {},
+      subjects: {},
+    });
+    await c.loadFirst();
+    await c.choose(c.classes, "8");
+    await c.choose(c.sections, "3");
+    expect(await c.choose(c.teachers, "305")).toBe(false);
+    expect(await c.choose(c.subjects, c.subjects.rows[1].subjectId)).toBe(true);
+    expect(sent).toEqual([
+      '{"SchID":"QX41","UserID":"-1","DFlag":"C","Flag":"S"}',
+      '{"SchID":"QX41","UserID":"-1","ClassID":"8","DFlag":"S","Flag":"S"}',
+      '{"SchID":"QX41","UserID":"-1","DFlag":"TL","ClassID":"8","SectionID":"3","Flag":"S"}',
+      '{"SchID":"QX41","UserID":"305","DFlag":"SB","Flag":"S","ClassID":"8","SectionID":"3"}',
+    ]);
+    const heads = [
+      c.classes.rows[0]?.classId,
+      c.sections.rows[0]?.sectionId,
+      c.teachers.rows[0]?.userId,
+      c.subjects.rows[0]?.subjectId,
+    ];
+    expect(heads).toEqual([SELECT_OPTION, SELECT_OPTION, SELECT_OPTION, SELECT_OPTION]);
+  });
+});
+
+describe("a complete form", () => {
+  it("has a choice in every level on screen, ticks counting for a list of several", () => {
+    let subjective = false;
+    const c = new PickCascade(new ChangeNotifier(), {
+      classes: {},
+      sections: { several: true, dropHead: true },
+      subjects: { shown: () => subjective },
+    });
+    c.classes.id = "8";
+    expect(c.complete).toBe(false);
+    c.sections.chosen = [section("3")];
+    expect(c.complete).toBe(true);
+    subjective = true;
+    expect(c.complete).toBe(false);
+    c.subjects.id = "43";
+    expect(c.complete).toBe(true);
+    expect([c.has(c.sections), c.has(c.teachers)]).toEqual([true, false]);
+    c.resetBelow(c.classes);
+    expect([c.classes.id, c.sections.chosen, c.subjects.id]).toEqual(["8", [], ""]);
+  });
+});
+
+describe("what counts as no choice", () => {
+  it.each([
+    ["", true],
+    ["  ", true],
+    [SELECT_OPTION, true],
+    ["8", false],
+  ])("%j", (id, unchosen) => {
+    expect(isUnchosen(id)).toBe(unchosen);
+  });
+
+  it("a head row chosen anywhere asks to pick an option first", async () => {
+    const { c } = adminCascade();
+    expect(c.headRowChosen).toBe(false);
+    void c.choose(c.classes, SELECT_OPTION);
+    expect(c.headRowChosen).toBe(true);
+    await settle();
+  });
+});

@@ -1,0 +1,32 @@
+import { registry } from "../../app_config/state_registry";
+import type { AllClassDataModel } from "../../features/filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
+import type { AllTermDataModel } from "../../features/filter_student_data/all_term_model";
+import type { SectionValue } from "../../features/filter_student_data/filter_student_api";
+import { FilterStudentState } from "../../features/filter_student_data/filter_student_state";
+import type { StudentListDataModel } from "../../features/filter_student_data/student_list_model";
+import type { SubjectListDataModel } from "../../features/filter_student_data/subject_list_model";
+import type { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
+
+const service = (): FilterStudentState => registry.get(FilterStudentState);
+
+/**
+ * The pick-list requests, through the app's one pick-list service (which holds the signed-in record
+ * they are asked with): each list comes back with its head row first, or empty when refused.
+ */
+export const pickRequests = {
+  classes: (): Promise<AllClassDataModel[]> => service().populateClassListFromAPI([]),
+  sections: (classId: string): Promise<AllSectionDataModel[]> =>
+    service().populateSectionDataFromAPI(classId, []),
+  teachers: (classId: string, sectionId: string): Promise<TeacherListDataModel[]> =>
+    service().populateTeacherDataFromAPI(classId, [], sectionId),
+  /** An administrator's subjects are the chosen teacher's (`teacherId`); anyone else's are their own. */
+  subjects: (
+    classId: string,
+    sections: SectionValue,
+    options: { addSsection?: boolean; teacherId?: string } = {},
+  ): Promise<SubjectListDataModel[]> => service().populateSubjectDataFromAPI(classId, [], sections, options),
+  terms: (): Promise<AllTermDataModel[]> => service().populateTermListFromAPI([]),
+  students: (classId: string, sections: SectionValue): Promise<StudentListDataModel[]> =>
+    service().populateStudentDataFromAPI(classId, [], sections),
+};

@@ -1,0 +1,167 @@
+import RotateLeftIcon from "@mui/icons-material/RotateLeft";
+import { Box, IconButton } from "@mui/material";
+import { LoadingState } from "../../core/enum/state_enum";
+import { LabelledLevelField, type OnPick } from "../../core/pick_lists/pick_fields";
+import { useScreenContext } from "../../core/utils/use_screen_context";
+import { CustomAppBar } from "../../core/widgets/custom_app_bar";
+import type { HubCard } from "../../core/widgets/dashboard_widgets/hub_screen";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { MarksListBody, saveMarks } from "./mark_rows";
+import type { MarksInputFlow } from "./marks_input_flow";
+import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
+
+const row = { display: "flex", gap: "10px" } as const;
+
+/** The exam, extra-activity and attendance cards both marks type screens start with. */
+export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
+  return [
+    {
+      color: "#1976d2",
+      animationAsset: "assets/lottie/marks_input.json",
+      title: "Exam Marks Input",
+      subtitle: "Add / Update Marks",
+      onTap: () => void open(true),
+    },
+    {
+      color: "#d32f2f",
+      animationAsset: "assets/lottie/extra_activity.json",
+      title: "Extra Activity Input",
+      subtitle: "Add / Update Marks",
+      onTap: () => void open(false),
+    },
+    {
+      color: "#2e7d32",
+      animationAsset: "assets/lottie/time_table.json",
+      title: "Attendance Input",
+      subtitle: "Add / Update Attendance",
+      route: "/AttendanceInputScreen",
+    },
+  ];
+}
+
+/**
+ * A marks list: exam marks ("EM") or extra-activity marks ("EAM") of a class and section (the
+ * administrator's: of a teacher too), with SAVE. The administrator's app bar asks for the rows again.
+ */
+export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; type: string }) {
+  const context = useScreenContext();
+  const exam = state.isExamType;
+  const isExamArg = type.toUpperCase() === "EM";
+  const admin = state.actor.picksTeacher;
+  const f = state.filter;
+  const pick: OnPick = (list, id) => void state.pick(list, id);
+
+  const refresh = () =>
+    void (exam ? state.populateMarksListFromAPI() : state.populateExtraActivityMarksListFromAPI());
+
+  const rows: readonly (MarksInputDataModel | ExtraActivityMarksDataModel)[] = exam
+    ? state.marksInputList
+    : state.activityMarksList;
+  const loading = state.loadingState === LoadingState.loading;
+  const save = () => saveMarks(context, state, { isExamArg, loading });
+
+  const classAndSection = (
+    <>
+      <LabelledLevelField
+        onPick={pick}
+        list={f.classes}
+        label="Class"
+        hint="Select Class"
+        text={(c) => c.className}
+        own={false}
+      />
+      <LabelledLevelField
+        onPick={pick}
+        list={f.sections}
+        label="Section"
+        hint="Select Section"
+        text={(s) => s.sectionName}
+      />
+    </>
+  );
+  const subject = (
+    <LabelledLevelField
+      onPick={pick}
+      list={f.subjects}
+      label="Subject"
+      hint="Select Subject"
+      text={(s) => s.subjectName}
+    />
+  );
+  const termAndActivity = (
+    <Box sx={row}>
+      <LabelledLevelField
+        onPick={pick}
+        list={f.terms}
+        label="Term"
+        hint="Select Term"
+        text={(t) => t.termName}
+      />
+      {exam ? null : (
+        <LabelledLevelField
+          onPick={pick}
+          list={state.activities}
+          label="Extra Activities"
+          hint="Select Activity"
+          text={(a) => a.extraActivity}
+        />
+      )}
+    </Box>
+  );
+  const filters = (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
+      {admin ? (
+        <>
+          <Box sx={row}>{classAndSection}</Box>
+          <Box sx={row}>
+            <LabelledLevelField
+              onPick={pick}
+              list={f.teachers}
+              label="Teacher"
+              hint="Select Teacher"
+              text={(t) => t.fullName}
+            />
+            {state.isTeacherSelected && exam ? subject : null}
+          </Box>
+          {state.isTeacherSelected ? termAndActivity : null}
+        </>
+      ) : (
+        <>
+          <Box sx={row}>
+            {classAndSection}
+            {exam ? subject : null}
+          </Box>
+          {termAndActivity}
+        </>
+      )}
+    </Box>
+  );
+
+  const title = `${isExamArg ? "Exam" : "Extra Activity"} Marks List`;
+  return (
+    <ScreenFrame>
+      {admin ? (
+        <CustomAppBar
+          title={title}
+          actions={[
+            <IconButton key="refresh" aria-label="Refresh" onClick={refresh} sx={{ color: "#ffffff" }}>
+              <RotateLeftIcon />
+            </IconButton>,
+          ]}
+        />
+      ) : (
+        <CustomAppBar title={title} />
+      )}
+      <MarksListBody
+        state={state}
+        exam={exam}
+        loading={loading}
+        rows={rows}
+        filters={filters}
+        emptyText={state.emptyText}
+        thFormat={state.actor.thFormat}
+        onSave={save}
+      />
+    </ScreenFrame>
+  );
+}
