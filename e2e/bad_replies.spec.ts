@@ -86,10 +86,19 @@ async function settled(app: Page): Promise<void> {
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0, PAST_LIMIT);
 }
 
-/** How many requests went to a path, counting those whose body matches. */
-async function asked(demo: Demo, path: string, flag?: string): Promise<number> {
+/** Fields of a request's body that tell it from the others to its path. */
+type Fields = Record<string, string>;
+
+/** A request's flag, or the fields of its body, that mark it. */
+const marks = (which: string | Fields): Fields => (typeof which === "string" ? { Flag: which } : which);
+
+/** How many requests went to a path, counting those whose body matches (a flag, or fields). */
+async function asked(demo: Demo, path: string, which?: string | Fields): Promise<number> {
   const bodies = await demo.bodies(path);
-  return bodies.filter((b) => flag === undefined || (b as { Flag?: string } | null)?.Flag === flag).length;
+  if (which === undefined) return bodies.length;
+  const fields = Object.entries(marks(which));
+  return bodies.filter((b) => fields.every(([k, v]) => (b as Record<string, unknown> | null)?.[k] === v))
+    .length;
 }
 
 /** How many times the administrator's home has asked for its counts. */
@@ -98,13 +107,24 @@ async function countsAsked(demo: Demo): Promise<number> {
   return bodies.filter((b) => (b as { DFlag?: string } | null)?.DFlag === "DA").length;
 }
 
-/** Fails the next request to the path, runs `act` and waits until that request has been sent. */
-async function failing(demo: Demo, path: string, mode: Mode, act: () => Promise<unknown>, flag?: string) {
-  const before = await asked(demo, path, flag);
-  await demo.fail(path, mode, 1);
+/**
+ * Fails the next request to the path (of those that carry the flag or fields, when given), runs
+ * `act` and waits until that request has been sent. A marked failure lets the path's other requests
+ * by, so a late load of another screen's list never takes it.
+ */
+async function failing(
+  demo: Demo,
+  path: string,
+  mode: Mode,
+  act: () => Promise<unknown>,
+  which?: string | Fields,
+) {
+  const before = await asked(demo, path, which);
+  if (which === undefined) await demo.fail(path, mode, 1);
+  else await demo.failWhere(path, marks(which), mode, 1);
   await act();
   // A stalled request before it (the screen's first) holds it back until the time limit.
-  await expect.poll(() => asked(demo, path, flag), PAST_LIMIT).toBeGreaterThan(before);
+  await expect.poll(() => asked(demo, path, which), PAST_LIMIT).toBeGreaterThan(before);
 }
 
 const sorryText = async (sheet: Locator) => (await sheet.innerText()).replace(/^\s*SORRY/, "").trim();
@@ -170,8 +190,10 @@ interface Check {
   /** The step's name; the mode follows it, or takes the place of "{mode}". Default: path and flag. */
   name?: string;
   path: string;
-  /** The request's flag, when only the request with that flag counts as the one that failed. */
+  /** The request's flag, when only the request with that flag is the one to fail. */
   flag?: string;
+  /** Other fields of the request's body that mark it, where the flag is shared (the pick-lists' "DFlag"). */
+  match?: Fields;
   /** The way to the control that sends the request. */
   reach?: Act;
   /** Sends the request, its next reply failed in the mode. */
@@ -223,11 +245,17 @@ function stepName(name: string, mode: Mode): string {
   return name.includes("{mode}") ? name.replace("{mode}", mode) : `${name} ${mode}`;
 }
 
+/** The body fields that mark a check's request, if any. */
+function which(c: Check): Fields | undefined {
+  if (c.flag === undefined && c.match === undefined) return undefined;
+  return { ...(c.flag === undefined ? {} : { Flag: c.flag }), ...c.match };
+}
+
 async function check(app: Page, demo: Demo, c: Check, mode: Mode): Promise<void> {
   await test.step(stepName(c.name ?? (c.flag ? `${c.path} ${c.flag}` : c.path), mode), async () => {
     await c.reach?.(mode);
     if (c.own) await c.own(mode);
-    else if (c.send) await failing(demo, c.path, mode, () => c.send!(mode), c.flag);
+    else if (c.send) await failing(demo, c.path, mode, () => c.send!(mode), which(c));
     const sheet = said(c.sheet, mode);
     if (sheet !== null) await sorryClosed(app, sheet);
     const toast = said(c.toast, mode);
@@ -282,8 +310,9 @@ function cases(
   for (const only of split ?? [undefined]) {
     test(only ? `${title} (${only.join(", ")})` : title, async ({ app, demo }) => {
       if (role) await signInAs(app, role);
-      // The administrator's home asks for its counts on the pick-list path: that request is out
-      // before a row fails the next one there.
+      // The administrator's home asks for its counts on the pick-list path (again each time it is
+      // shown): the first is out before a row fails the next one there, and the rows there name the
+      // list they fail by its "DFlag", so a later one passes by.
       if (role === "admin") await expect.poll(() => countsAsked(demo)).toBeGreaterThan(0);
       await play(app, demo, table(app, demo), only);
     });
@@ -709,6 +738,7 @@ test.describe("bad server replies", () => {
         [
           at("api/admin/ref-value", LOAD_MODES, {
             name: "api/admin/ref-value SB",
+            match: { DFlag: "SB" },
             reach: async () => {
               lists = await asked(demo, "api/quick-assignment");
             },
@@ -962,6 +992,7 @@ test.describe("bad server replies", () => {
       return [
         at("api/admin/ref-value", LOAD_MODES, {
           name: "api/admin/ref-value SB",
+          match: { DFlag: "SB" },
           send: () => openMenuRow(app, "Syllabus"),
           sheet: true,
           failed: true,
@@ -2351,6 +2382,7 @@ test.describe("bad server replies", () => {
       () => expect(counts).toBeVisible(),
       at("api/admin/ref-value S", MODES, {
         name: "api/admin/ref-value DA",
+        match: { DFlag: "DA" },
         send: async () => {
           await tab(app, "Menu");
           await tab(app, "Home");
@@ -3036,6 +3068,7 @@ test.describe("bad server replies", () => {
       return [
         at(REF, ["bad-rows"], {
           name: `${REF} of the classes`,
+          match: { DFlag: "C" },
           send: () => push(app, "/AdminOnlineClassScreen"),
           shows: async () => {
             await offersNothing(app, "Class");
@@ -3048,11 +3081,13 @@ test.describe("bad server replies", () => {
         }),
         at(REF, ["non-json"], {
           name: `${REF} of the sections`,
+          match: { DFlag: "S" },
           send: () => choose(app, app, "Class", "Grade 8"),
           shows: () => offersNothing(app, "Section"),
         }),
         at(REF, ["array"], {
           name: `${REF} of the teachers`,
+          match: { DFlag: "TL" },
           reach: () => choose(app, app, "Class", "Grade 8"),
           send: () => choose(app, app, "Section", "A"),
           settle: false,
@@ -3060,6 +3095,7 @@ test.describe("bad server replies", () => {
         }),
         at(REF, ["offline"], {
           name: `${REF} of the subjects`,
+          match: { DFlag: "SB" },
           reach: () => choose(app, app, "Section", "A"),
           send: () => choose(app, app, "Teacher", "Sita Sharma"),
           settle: false,
@@ -3135,6 +3171,7 @@ test.describe("bad server replies", () => {
         },
         at("api/admin/ref-value", ["offline"], {
           name: "api/admin/ref-value of the classes",
+          match: { DFlag: "C" },
           send: () => choose(app, app, "Type", "Class"),
           shows: () => offersNothing(app, "Class"),
         }),
@@ -3334,6 +3371,7 @@ test.describe("bad server replies", () => {
         {
           path: "api/admin/ref-value",
           flag: "S",
+          match: { DFlag: "C" },
           send: () => push(app, "/AdminSummaryClassListScreen"),
           failed: true,
           shows: async () => {
