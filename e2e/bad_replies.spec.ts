@@ -369,67 +369,74 @@ test.describe("bad server replies", () => {
     await expect(allAssignments(app)).toBeVisible();
   }
 
-  // Every list of a first sign-in fails at once: one walk through the screens per mode.
-  for (const mode of MODES) {
-    test(`a first sign-in with every list failing (${mode}) says each load failed and stays usable`, async ({
-      app,
-      demo,
-    }) => {
-      for (const path of [
-        "api/notification",
-        "api/assignment",
-        "api/upcoming-event",
-        "api/routine",
-        "api/slider",
-      ]) {
-        await demo.fail(path, mode);
-      }
-      await signInAs(app, "student");
-      await settled(app);
-      await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
-      // Nothing stored yet: the assignments' strip and the events' strip say their loads failed.
-      await expect(topPage(app).locator("[data-load-failed]")).toHaveText([GENERIC, GENERIC]);
-      await expect(app.getByText("No Assignments Available")).toHaveCount(0);
-      await expect(app.getByText("No Upcomming Available")).toHaveCount(0);
-      await expect(app.getByTestId("slider")).toHaveCount(0);
-      await expect(app.getByRole("button", { name: /You have some unseen recent notification/ })).toHaveCount(
-        0,
-      );
+  // Every list of a first sign-in fails at once: one walk through the screens per mode, a test each.
+  const FIRST_LISTS = [
+    "api/notification",
+    "api/assignment",
+    "api/upcoming-event",
+    "api/routine",
+    "api/slider",
+  ];
+  cases(
+    "a first sign-in with every list failing says each load failed and stays usable",
+    null,
+    (app, demo) => [
+      {
+        name: "every list of a first sign-in",
+        path: FIRST_LISTS.join(" and "),
+        modes: MODES,
+        own: async (mode) => {
+          for (const path of FIRST_LISTS) await demo.fail(path, mode);
+          await signInAs(app, "student");
+        },
+        shows: async () => {
+          await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
+          // Nothing stored yet: the assignments' strip and the events' strip say their loads failed.
+          await expect(topPage(app).locator("[data-load-failed]")).toHaveText([GENERIC, GENERIC]);
+          await expect(app.getByText("No Assignments Available")).toHaveCount(0);
+          await expect(app.getByText("No Upcomming Available")).toHaveCount(0);
+          await expect(app.getByTestId("slider")).toHaveCount(0);
+          await expect(
+            app.getByRole("button", { name: /You have some unseen recent notification/ }),
+          ).toHaveCount(0);
 
-      await tab(app, "Events");
-      await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
-      await loadFailed(app);
-      await settled(app);
-      await expect(app.getByTestId("month-event")).toHaveCount(0);
+          await tab(app, "Events");
+          await expect(app.getByRole("heading", { name: "Event Calendar" })).toBeVisible();
+          await loadFailed(app);
+          await settled(app);
+          await expect(app.getByTestId("month-event")).toHaveCount(0);
 
-      for (const name of ["Notice", "Personal"]) {
-        await tab(app, name);
-        await loadFailed(app);
-        await settled(app);
-      }
+          for (const name of ["Notice", "Personal"]) {
+            await tab(app, name);
+            await loadFailed(app);
+            await settled(app);
+          }
 
-      await tab(app, "Home");
-      await app.getByRole("button", { name: "Routine", exact: true }).click();
-      await app.getByRole("button", { name: /^Class Routine/ }).click();
-      await sorryClosed(app, GENERIC);
-      await loadFailed(app);
-      await settled(app);
-      await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
-      await loadFailed(app);
-      await back(app, "/RoutineScreen");
-      await back(app, "/StudentButtomNavScreen");
+          await tab(app, "Home");
+          await app.getByRole("button", { name: "Routine", exact: true }).click();
+          await app.getByRole("button", { name: /^Class Routine/ }).click();
+          await sorryClosed(app, GENERIC);
+          await loadFailed(app);
+          await settled(app);
+          await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
+          await loadFailed(app);
+          await back(app, "/RoutineScreen");
+          await back(app, "/StudentButtomNavScreen");
 
-      await openAssignments(app);
-      await loadFailed(app);
-      await settled(app);
-      await expect(app.getByRole("region", { name: "Pending Assignments" })).toHaveCount(0);
+          await openAssignments(app);
+          await loadFailed(app);
+          await settled(app);
+          await expect(app.getByRole("region", { name: "Pending Assignments" })).toHaveCount(0);
 
-      await demo.clearFailures();
-      await back(app, "/StudentButtomNavScreen");
-      await openAssignments(app);
-      await expect(cards(app).first()).toBeVisible();
-    });
-  }
+          await demo.clearFailures();
+          await back(app, "/StudentButtomNavScreen");
+          await openAssignments(app);
+          await expect(cards(app).first()).toBeVisible();
+        },
+      },
+    ],
+    MODES.map((mode) => [mode]),
+  );
 
   cases("a restart whose session check fails opens the shell from the stored account", "student", (app) => [
     at("api/check-session", MODES, {
