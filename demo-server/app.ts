@@ -64,8 +64,16 @@ function headerMap(h: Headers): Record<string, string> {
   return out;
 }
 
-function takeFailure(failures: InjectedFailure[], path: string): InjectedFailure | null {
-  const i = failures.findIndex((f) => normalise(f.path) === path);
+/** Whether the request's body carries every field the failure names. */
+function bodyMatches(f: InjectedFailure, body: unknown): boolean {
+  if (!f.body) return true;
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(f.body).every(([k, v]) => fields[k] === v);
+}
+
+function takeFailure(failures: InjectedFailure[], path: string, body: unknown): InjectedFailure | null {
+  const i = failures.findIndex((f) => normalise(f.path) === path && bodyMatches(f, body));
   if (i < 0) return null;
   const f = failures[i];
   if (f.times !== undefined) {
@@ -218,7 +226,7 @@ export function createDemoServer(): DemoServer {
     });
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
-    const failure = takeFailure(failures, path);
+    const failure = takeFailure(failures, path, body);
     if (failure?.mode === "slow") await delayed(failure.ms ?? 15_000, req.signal);
     else if (failure?.mode === "hold") await held(slow, req.signal);
     else if (failure) return failureResponse(failure, stalled, req.signal);

@@ -36,6 +36,11 @@ export interface InjectedFailure {
   mode: FailureMode;
   /** How many requests fail; absent means every one until cleared. */
   times?: number;
+  /**
+   * Only a request whose body carries these fields fails, so another request to the same path (a
+   * screen's late load of another list) passes by; absent means any request to the path.
+   */
+  body?: Record<string, Json>;
   /** How long "slow" holds the reply. */
   ms?: number;
 }

@@ -29,6 +29,8 @@ export interface Demo {
   clearLog(): Promise<void>;
   /** `ms`: how long "slow" holds the reply. */
   fail(path: string, mode: FailureMode, times?: number, ms?: number): Promise<void>;
+  /** As `fail`, for the requests to the path whose body carries these fields only. */
+  failWhere(path: string, body: Record<string, string>, mode: FailureMode, times?: number): Promise<void>;
   /** Clears the injected failures: held replies are answered as usual, stalled ones end as a 503. */
   clearFailures(): Promise<void>;
   /** Answers the held replies; the other injected failures stay. */
@@ -51,6 +53,9 @@ function demoClient(url: string, request: APIRequestContext): Demo {
     },
     async fail(path, mode, times, ms) {
       await request.post(`${url}/__test/fail`, { data: { path, mode, times, ms } });
+    },
+    async failWhere(path, body, mode, times) {
+      await request.post(`${url}/__test/fail`, { data: { path, body, mode, times } });
     },
     async clearFailures() {
       await request.delete(`${url}/__test/fail`);
