@@ -8,6 +8,7 @@ import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import { chosenId, LatestOnly, latestReply, RangeReportState, startedPickLists } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
@@ -37,34 +38,18 @@ export function summaryTotals(rows: readonly AdminAccountSummaryDataModel[]): Su
 }
 
 /** Each student's debit, credit and balance of one class and section: today, a range or all. */
-export class AdminAccountSummaryState extends RangeReportState {
+export class AdminAccountSummaryState extends withClassSection(RangeReportState) {
   private _isFilterDate = AccountReportEnum.today;
   private _customSummaryList: AdminAccountSummaryDataModel[] = [];
   private _allSummaryList: AdminAccountSummaryDataModel[] = [];
   readonly classFormKey = new FormKey();
   readonly sectionFormKey = new FormKey();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   classError: string | null = null;
   sectionError: string | null = null;
   private readonly turn = new LatestOnly();
 
   get isFilterDate(): AccountReportEnum {
     return this._isFilterDate;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   /** The rows of the view shown. */
   get shownList(): readonly AdminAccountSummaryDataModel[] {
@@ -77,10 +62,6 @@ export class AdminAccountSummaryState extends RangeReportState {
   }
   set allSummaryList(rows: AdminAccountSummaryDataModel[]) {
     this._allSummaryList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
     this.notifyListeners();
   }
 

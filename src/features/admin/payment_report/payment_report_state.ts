@@ -6,6 +6,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import {
   chosenId,
   LatestOnly,
@@ -31,17 +32,13 @@ const failedReport = () => PaymentReportModel.fromJson({ ...ConstantAPIText.erro
 const failedSummary = () => PaymentSummaryModel.fromJson({ ...ConstantAPIText.errorMap });
 
 /** The school's successful online payments of a day or a range, and a class's summary per payer. */
-export class PaymentReportState extends RangeReportState {
+export class PaymentReportState extends withClassSection(RangeReportState) {
   private _isFilterDate = true;
   todayString = "";
   private _optionType = AdminPayment.report;
   private _reportList: PaymentReportDataModel[] = [];
   private _summaryList: PaymentSummaryDataModel[] = [];
   readonly sectionFormKey = new FormKey();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
@@ -57,18 +54,6 @@ export class PaymentReportState extends RangeReportState {
   get summaryList(): readonly PaymentSummaryDataModel[] {
     return this._summaryList;
   }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
 
   /** How the list shown (the report or the summary) last loaded. */
   get outcome(): LoadOutcome {
@@ -82,22 +67,6 @@ export class PaymentReportState extends RangeReportState {
   }
   set getFilterDate(flag: boolean) {
     this._isFilterDate = flag;
-    this.notifyListeners();
-  }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
     this.notifyListeners();
   }
   set getReportList(rows: PaymentReportDataModel[]) {
