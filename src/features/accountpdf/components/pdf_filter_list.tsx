@@ -14,20 +14,9 @@ import { downloadStatement, openStatement } from "../statement_actions";
 
 type Month = readonly [name: string, id: string];
 const ids = Array.from({ length: 12 }, (_, i) => String(i + 1));
-const _monthList: readonly Month[] = [
-  "Baishak",
-  "Jestha",
-  "Ashad",
-  "Shrawan",
-  "Bhadra",
-  "Aswin",
-  "Kartik",
-  "Mangsir",
-  "Poush",
-  "Magh",
-  "Falgun",
-  "Chaitra",
-].map((n, i) => [n, ids[i] ?? ""] as const);
+const _monthList: readonly Month[] = ids.map(
+  (id) => [ZuboDateConverter.getNepaliMonthNameFromId(id), id] as const,
+);
 const _monthListEng: readonly Month[] = ids.map(
   (id) => [ZuboDateConverter.getEnglishFullMonthName(id), id] as const,
 );
