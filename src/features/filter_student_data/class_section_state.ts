@@ -1,9 +1,10 @@
+import type { ChangeNotifier } from "../../core/state/change_notifier";
 import { ScreenState } from "../../core/state/screen_state";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base class takes whatever its own constructor takes
-type StateClass = abstract new (...args: any[]) => ScreenState;
+type StateClass = abstract new (...args: any[]) => ChangeNotifier;
 
 /** Gives a screen's state the class and section pick-lists it filters by and the ids chosen in them. */
 export function withClassSection<B extends StateClass>(Base: B) {
