@@ -85,6 +85,28 @@ export abstract class ClassDayFlow extends ScreenState {
 
   abstract init(): Promise<void>;
 
+  /** The form's switches, forgotten as it opens. */
+  protected abstract forgetMarks(): void;
+
+  /** The form opened: no errors, nothing chosen, today's date, the classes asked for. */
+  async openEntry(): Promise<void> {
+    this.errorValuesClear();
+    this.form.clear();
+    this.forgetMarks();
+    this.crDateController.text = this.today();
+    this.notifyListeners();
+    await this.form.loadFirst();
+  }
+
+  errorValuesClear(): void {
+    this.crDateError = null;
+    this.crClassError = null;
+    this.crSectionError = null;
+    this.crTeacherError = null;
+    this.crSubjectError = null;
+    this.notifyListeners();
+  }
+
   /** Today in the user's calendar: AD "yyyy-MM-dd" or BS "yyyy/MM/dd". */
   protected today(): string {
     const t = todayDates();

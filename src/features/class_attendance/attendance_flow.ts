@@ -247,23 +247,8 @@ export class AttendanceFlow extends ClassDayFlow {
 
   // ---- the entry sheet ----
 
-  /** The sheet opened: no errors, nothing chosen, today's date, the classes asked for. */
-  async openEntry(): Promise<void> {
-    this.errorValuesClear();
-    this.form.clear();
+  protected forgetMarks(): void {
     this._isPresent = [];
-    this.crDateController.text = this.today();
-    this.notifyListeners();
-    await this.form.loadFirst();
-  }
-
-  errorValuesClear(): void {
-    this.crDateError = null;
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crTeacherError = null;
-    this.crSubjectError = null;
-    this.notifyListeners();
   }
 
   /** A choice of the sheet's pick-lists; the students come once the last one is made. */

@@ -204,23 +204,8 @@ export class QuickAssignmentFlow extends ClassDayFlow {
 
   // ---- the create form ----
 
-  /** The sheet opened: no errors, nothing chosen, today's date, the classes asked for. */
-  async openEntry(): Promise<void> {
-    this.errorValuesClear();
-    this.form.clear();
+  protected forgetMarks(): void {
     this._isSubmitted = [];
-    this.crDateController.text = this.today();
-    this.notifyListeners();
-    await this.form.loadFirst();
-  }
-
-  errorValuesClear(): void {
-    this.crDateError = null;
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crTeacherError = null;
-    this.crSubjectError = null;
-    this.notifyListeners();
   }
 
   /** A date picked for the form (null: the picker was dismissed, nothing changes). */
