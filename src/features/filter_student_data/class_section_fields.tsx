@@ -1,21 +1,30 @@
 import { Box } from "@mui/material";
+import type { FormKey } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
 import type { ClassSectionState } from "./class_section_state";
 
-/** A class-section state's two pick-lists side by side, each standing on the id chosen in it. */
+/**
+ * A class-section state's two pick-lists side by side, each standing on the id chosen in it; with
+ * `followsChoice` false each stands on the row last picked in it, and `sectionFormKey` resets the
+ * section's.
+ */
 export function ClassSectionFields({
   state,
   onClass,
   onSection,
   px,
+  followsChoice = true,
+  sectionFormKey,
 }: {
   state: ClassSectionState;
   onClass: (row: AllClassDataModel) => void;
   onSection: (row: AllSectionDataModel) => void;
   /** The row's side padding. */
   px?: string;
+  followsChoice?: boolean;
+  sectionFormKey?: FormKey;
 }) {
   return (
     <Box sx={{ display: "flex", gap: "10px", px }}>
@@ -24,15 +33,16 @@ export function ClassSectionFields({
         hint="Select Class"
         rows={state.classList}
         text={(r) => r.className}
-        selected={(r) => r.classId === state.classId}
+        selected={followsChoice ? (r) => r.classId === state.classId : undefined}
         onChanged={onClass}
       />
       <LabelledDropDown<AllSectionDataModel>
+        formKey={sectionFormKey}
         label="Section"
         hint="Select Section"
         rows={state.sectionList}
         text={(r) => r.sectionName}
-        selected={(r) => r.sectionId === state.sectionId}
+        selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
         onChanged={onSection}
       />
     </Box>
