@@ -3,7 +3,14 @@ import type { FormKey } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
-import type { ClassSectionState } from "./class_section_state";
+
+/** What the fields read of a state: the two lists and the ids chosen in them. */
+interface ClassSectionChoice {
+  readonly classList: readonly AllClassDataModel[];
+  readonly classId: string;
+  readonly sectionList: readonly AllSectionDataModel[];
+  readonly sectionId: string;
+}
 
 /**
  * A class-section state's two pick-lists side by side, each standing on the id chosen in it; with
@@ -18,7 +25,7 @@ export function ClassSectionFields({
   followsChoice = true,
   sectionFormKey,
 }: {
-  state: ClassSectionState;
+  state: ClassSectionChoice;
   onClass: (row: AllClassDataModel) => void;
   onSection: (row: AllSectionDataModel) => void;
   /** The row's side padding. */
