@@ -14,8 +14,7 @@ interface ClassSectionChoice {
 
 /**
  * A class-section state's two pick-lists side by side, each standing on the id chosen in it; with
- * `followsChoice` false each stands on the row last picked in it, and `sectionFormKey` resets the
- * section's.
+ * `followsChoice` false each stands on the row last picked in it, and its form key resets it.
  */
 export function ClassSectionFields({
   state,
@@ -23,7 +22,10 @@ export function ClassSectionFields({
   onSection,
   px,
   followsChoice = true,
+  classFormKey,
   sectionFormKey,
+  classError,
+  sectionError,
 }: {
   state: ClassSectionChoice;
   onClass: (row: AllClassDataModel) => void;
@@ -31,16 +33,21 @@ export function ClassSectionFields({
   /** The row's side padding. */
   px?: string;
   followsChoice?: boolean;
+  classFormKey?: FormKey;
   sectionFormKey?: FormKey;
+  classError?: string | null;
+  sectionError?: string | null;
 }) {
   return (
     <Box sx={{ display: "flex", gap: "10px", px }}>
       <LabelledDropDown<AllClassDataModel>
+        formKey={classFormKey}
         label="Class"
         hint="Select Class"
         rows={state.classList}
         text={(r) => r.className}
         selected={followsChoice ? (r) => r.classId === state.classId : undefined}
+        errorText={classError}
         onChanged={onClass}
       />
       <LabelledDropDown<AllSectionDataModel>
@@ -50,6 +57,7 @@ export function ClassSectionFields({
         rows={state.sectionList}
         text={(r) => r.sectionName}
         selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
+        errorText={sectionError}
         onChanged={onSection}
       />
     </Box>

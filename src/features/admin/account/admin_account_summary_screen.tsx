@@ -8,9 +8,9 @@ import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { AccountReportEnum } from "./account_report_enum";
 import {
   AccountViewFilter,
@@ -106,26 +106,16 @@ function FilterCkassSection({ state }: { state: AdminAccountSummaryState }) {
         </ButtonBase>
       }
     >
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          formKey={state.classFormKey}
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          errorText={state.classError}
-          onChanged={(r) => void state.onClassChosen(r)}
-        />
-        <LabelledDropDown
-          formKey={state.sectionFormKey}
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          errorText={state.sectionError}
-          onChanged={(r) => void state.onSectionChosen(r)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        followsChoice={false}
+        classFormKey={state.classFormKey}
+        sectionFormKey={state.sectionFormKey}
+        classError={state.classError}
+        sectionError={state.sectionError}
+        onClass={(r) => void state.onClassChosen(r)}
+        onSection={(r) => void state.onSectionChosen(r)}
+      />
     </AccountViewFilter>
   );
 }
