@@ -20,7 +20,7 @@ export function ClassSectionFields({
   state,
   onClass,
   onSection,
-  px,
+  padding,
   followsChoice = true,
   classFormKey,
   sectionFormKey,
@@ -30,8 +30,8 @@ export function ClassSectionFields({
   state: ClassSectionChoice;
   onClass: (row: AllClassDataModel) => void;
   onSection: (row: AllSectionDataModel) => void;
-  /** The row's side padding. */
-  px?: string;
+  /** The row's padding. */
+  padding?: string;
   followsChoice?: boolean;
   classFormKey?: FormKey;
   sectionFormKey?: FormKey;
@@ -39,7 +39,7 @@ export function ClassSectionFields({
   sectionError?: string | null;
 }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px", px }}>
+    <Box sx={{ display: "flex", gap: "10px", p: padding }}>
       <LabelledDropDown<AllClassDataModel>
         formKey={classFormKey}
         label="Class"

@@ -29,7 +29,7 @@ export function AccountPDFFilterList() {
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px" }}>
       <ClassSectionFields
         state={state}
-        px="12px"
+        padding="0 12px"
         onClass={(r) => void state.onClassChosen(r)}
         onSection={(r) => state.onSectionChosen(r)}
       />
