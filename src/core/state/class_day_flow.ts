@@ -24,7 +24,7 @@ export abstract class ClassDayFlow extends ScreenState {
   /** The form's class, section(s), teacher, subject, and its students. */
   abstract readonly form: PickCascade;
   readonly dateController: TextEditingController;
-  readonly crDateController = new TextEditingController(todayDates().nepali);
+  readonly crDateController: TextEditingController;
   protected _outcome: LoadOutcome = LoadOutcome.idle;
   crDateError: string | null = null;
   crClassError: string | null = null;
@@ -36,10 +36,11 @@ export abstract class ClassDayFlow extends ScreenState {
   /** What the developer's log calls this flow. */
   protected abstract readonly what: string;
 
-  /** `listDate`: the list's date before the screen sets it. */
-  constructor(listDate = "") {
+  /** `listDate` and `formDate`: the list's and the form's dates before the screen sets them. */
+  constructor(listDate = "", formDate = todayDates().nepali) {
     super();
     this.dateController = new TextEditingController(listDate);
+    this.crDateController = new TextEditingController(formDate);
   }
 
   get loginDataModel(): LoginDataModel {
@@ -85,8 +86,8 @@ export abstract class ClassDayFlow extends ScreenState {
 
   abstract init(): Promise<void>;
 
-  /** The form's switches, forgotten as it opens. */
-  protected abstract forgetMarks(): void;
+  /** The form's switches, forgotten as it opens (a flow without switches keeps nothing). */
+  protected forgetMarks(): void {}
 
   /** The form opened: no errors, nothing chosen, today's date, the classes asked for. */
   async openEntry(): Promise<void> {
