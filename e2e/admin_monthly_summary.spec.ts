@@ -31,13 +31,16 @@ test("monthly summaries: a month's topics, a class block and a section's student
 
   await app.getByRole("button", { name: /^Attendance/ }).click();
   await expect(app.getByRole("heading", { name: /^Attendance of / })).toBeVisible();
-  expect(((await demo.bodies(PATH)) as Body[]).at(-1)).toEqual({
-    SchID: "QX41",
-    UserID: "-1",
-    DFlag: "ATTENDANCE",
-    Flag: "CLASS_SECTION",
-    Values: "09",
-  });
+  // The list's heading stands before its request goes out: wait for the request itself.
+  await expect
+    .poll(async () => ((await demo.bodies(PATH)) as Body[]).at(-1))
+    .toEqual({
+      SchID: "QX41",
+      UserID: "-1",
+      DFlag: "ATTENDANCE",
+      Flag: "CLASS_SECTION",
+      Values: "09",
+    });
   // Two classes named "Grade 9" stay two blocks, each with its own sections.
   await expect(app.getByRole("heading", { name: "Grade 9" })).toHaveCount(2);
   await expect(app.getByRole("button", { name: "Grade 8 A" })).toBeVisible();
@@ -48,15 +51,17 @@ test("monthly summaries: a month's topics, a class block and a section's student
   await app.getByRole("button", { name: "Grade 8 A" }).click();
   await expect(app.getByRole("heading", { name: "Students" })).toBeVisible();
   await expect(app.getByRole("listitem", { name: "Diya Rai" })).toBeVisible();
-  expect(((await demo.bodies(PATH)) as Body[]).at(-1)).toEqual({
-    SchID: "QX41",
-    UserID: "-1",
-    DFlag: "ATTENDANCE",
-    Flag: "STUDENT",
-    ClassID: "8",
-    SectionID: "3",
-    Values: "09",
-  });
+  await expect
+    .poll(async () => ((await demo.bodies(PATH)) as Body[]).at(-1))
+    .toEqual({
+      SchID: "QX41",
+      UserID: "-1",
+      DFlag: "ATTENDANCE",
+      Flag: "STUDENT",
+      ClassID: "8",
+      SectionID: "3",
+      Values: "09",
+    });
   await expect(
     app.locator(`[data-route="/StudentListScreen"]`).getByText("Present", { exact: true }),
   ).toBeVisible();

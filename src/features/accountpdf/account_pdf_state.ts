@@ -1,14 +1,14 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
-import { appScreenContext, type ScreenContext } from "../../core/screen_context";
+import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
-import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { bsToday } from "../../core/utils/bs_calendar";
 import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
+import { ClassSectionState } from "../filter_student_data/class_section_state";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { AccountPDFAPI } from "./api/account_pdf_api";
 import type { PDFReportModel } from "./model/account_pdf_model";
@@ -27,8 +27,7 @@ export function generateYearList(thisYear = bsToday().year): string[] {
 }
 
 /** The monthly statement files: the student's by year, the administrator's by class, section and month. */
-export class AccountPDFState extends ChangeNotifier {
-  private _context: ScreenContext | null = null;
+export class AccountPDFState extends ClassSectionState {
   private _isLoading = false;
   private _isAD = true;
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
@@ -38,17 +37,10 @@ export class AccountPDFState extends ChangeNotifier {
   private _outcome: LoadOutcome = LoadOutcome.pending;
   private _adminOutcome: LoadOutcome = LoadOutcome.idle;
   private _isAllow: boolean[] = [];
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private _monthId = "";
   private _allow: AllowChoice = "ALL";
   private _initializing: Promise<void> = Promise.resolve();
 
-  get context(): ScreenContext {
-    return this._context ?? appScreenContext();
-  }
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -70,18 +62,6 @@ export class AccountPDFState extends ChangeNotifier {
   get isAllow(): readonly boolean[] {
     return this._isAllow;
   }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
   get monthId(): string {
     return this._monthId;
   }
@@ -93,7 +73,7 @@ export class AccountPDFState extends ChangeNotifier {
   }
 
   set getContext(context: ScreenContext) {
-    this._context = context;
+    this.context = context;
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Statements not loaded: ${String(e)}`);
       this._isLoading = false;

@@ -2,16 +2,20 @@
 // rule that only the latest reply of a list is shown, and the pick-list service they ask.
 
 import { registry } from "../../app_config/state_registry";
+import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { ScreenState } from "../../core/state/screen_state";
 import { adToBs, bsToday } from "../../core/utils/bs_calendar";
 import { formatYmd } from "../../core/utils/date_text";
 import { todayDateText } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
+import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
+import { FormKey } from "../../core/widgets/form";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../filter_student_data/head_rows";
 
@@ -111,4 +115,60 @@ export async function startedPickLists(): Promise<FilterStudentState> {
   if (held.userID !== r.userID || held.schID !== r.schID || held.userType !== r.userType)
     await filter.clear();
   return filter;
+}
+
+/**
+ * A report asked for over a range of days: the signed-in record, the calendar in use, the loading
+ * flag, and the From and To fields with their pickers. The screen's context starts `init`.
+ */
+export abstract class RangeReportState extends ScreenState {
+  private _isLoading = false;
+  isAdCalendar = true;
+  protected _loginModel = LoginDataModel.fromJson({});
+  protected _fromDate = new TextEditingController();
+  protected _toDate = new TextEditingController();
+  readonly dateRangeFormKey = new FormKey();
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get fromDate(): TextEditingController {
+    return this._fromDate;
+  }
+  get toDate(): TextEditingController {
+    return this._toDate;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    void this.init();
+  }
+  set getFromDate(text: string) {
+    this._fromDate.text = text;
+    this.notifyListeners();
+  }
+  set getToDate(text: string) {
+    this._toDate.text = text;
+    this.notifyListeners();
+  }
+  set getLoading(flag: boolean) {
+    this._isLoading = flag;
+    this.notifyListeners();
+  }
+
+  abstract init(): Promise<void>;
+
+  /** The range afresh, quietly: from 90 days back to today, not loading. */
+  protected resetRange(): void {
+    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
+    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
+    this._isLoading = false;
+  }
+
+  /** A picked day goes into its field; a dismissed picker (null) leaves the field as it was. */
+  onDatePicked(field: "from" | "to", picked: string | null): void {
+    if (picked === null) return;
+    if (field === "from") this.getFromDate = picked;
+    else this.getToDate = picked;
+  }
 }

@@ -11,10 +11,10 @@ import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../core/widgets/filter_chip_row";
-import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
 import { VirtualList } from "../../core/widgets/virtual_list";
+import { ClassSectionFields } from "../filter_student_data/class_section_fields";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { type AppUsageDataModel, NOT_LOGGINED } from "./app_usage_models";
 import { AppUsuageState } from "./app_usuage_state";
@@ -93,31 +93,22 @@ function ClassSectionPicks({ onSection }: { onSection: () => void }) {
   const state = useAppState(AppUsuageState);
   const filter = registry.get(FilterStudentState);
   return (
-    <Box sx={{ display: "flex", gap: "10px", p: "8px 14px" }}>
-      <LabelledDropDown
-        label="Class"
-        hint="Select Class"
-        rows={state.classList}
-        text={(c) => c.className}
-        onChanged={async (c) => {
-          state.getClassId = c.classId;
-          state.getSectionList = [];
-          state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, []);
-          if (state.sectionId !== "") state.resetSectionFrom();
-        }}
-      />
-      <LabelledDropDown
-        formKey={state.sectionKey}
-        label="Section"
-        hint="Select Section"
-        rows={state.sectionList}
-        text={(s) => s.sectionName}
-        onChanged={(s) => {
-          state.getSectionId = s.sectionId;
-          onSection();
-        }}
-      />
-    </Box>
+    <ClassSectionFields
+      state={state}
+      padding="8px 14px"
+      followsChoice={false}
+      sectionFormKey={state.sectionKey}
+      onClass={async (c) => {
+        state.getClassId = c.classId;
+        state.getSectionList = [];
+        state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, []);
+        if (state.sectionId !== "") state.resetSectionFrom();
+      }}
+      onSection={(s) => {
+        state.getSectionId = s.sectionId;
+        onSection();
+      }}
+    />
   );
 }
 

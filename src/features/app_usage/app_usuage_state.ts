@@ -7,7 +7,6 @@ import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
 import { FormKey } from "../../core/widgets/form";
-import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { ClassSectionState } from "../filter_student_data/class_section_state";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { AppUsageAPI } from "./app_usage_api";
@@ -107,7 +106,7 @@ export class AppUsuageState extends ClassSectionState {
     await this.clean();
     this._isLoading = true;
     this.notifyListeners();
-    await this.getClassList();
+    await this.loadClassList();
     await this.callAPI(generation);
     if (generation !== this._generation) return;
     this._isLoading = false;
@@ -147,11 +146,11 @@ export class AppUsuageState extends ClassSectionState {
     this._studentDataList = [];
     this._classList = [];
     this._sectionList = [];
-    void this.getClassList();
+    void this.loadClassList();
     this.notifyListeners();
   }
 
-  async getClassList(): Promise<void> {
+  async loadClassList(): Promise<void> {
     this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
     this.notifyListeners();
   }
@@ -233,19 +232,6 @@ export class AppUsuageState extends ClassSectionState {
   updateCounts(): void {
     this._totalCount = String(this._studentDataList.length);
     this._loginCount = String(this._studentDataList.filter((r) => r.lastLoginedDate !== NOT_LOGGINED).length);
-    this.notifyListeners();
-  }
-
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
     this.notifyListeners();
   }
 

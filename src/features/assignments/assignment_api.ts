@@ -22,28 +22,39 @@ async function post<T>(
   return readReply(await APIProvider.postAPI(JSON.stringify(body), ASSIGNMENT_PATH), fromJson);
 }
 
+/** The assignments a request is about: one class's sections, a subject and its teacher. */
+interface AssignmentGroup {
+  classId: string;
+  schId: string;
+  sectionId: readonly SectionIdRow[];
+  subjectId: string;
+  userId: string;
+  teacherId: string;
+}
+
+/** A group's request head, in the order the server reads it. */
+function groupBody(a: AssignmentGroup, flag: string): Record<string, unknown> {
+  return {
+    SchID: a.schId,
+    UserID: a.userId,
+    Flag: flag,
+    ClassID: a.classId,
+    SectionID: a.sectionId,
+    SubjectID: a.subjectId,
+    TeacherID: a.teacherId,
+  };
+}
+
+/** The points as sent: "-1" when none were given. */
+function pointsText(point: string): string {
+  const p = point.trim();
+  return p === "" ? "-1" : p;
+}
+
 /** The teacher's requests on "api/admin/assignment"; the administrator's review uses "SI", "R" and "CK". */
 export class TeacherAssignmentAPI {
-  static getSummaryList(a: {
-    classId: string;
-    schId: string;
-    sectionId: readonly SectionIdRow[];
-    subjectId: string;
-    userId: string;
-    teacherId: string;
-  }): Promise<AdminAssignmentListModel> {
-    return post(
-      {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "S",
-        ClassID: a.classId,
-        SectionID: a.sectionId,
-        SubjectID: a.subjectId,
-        TeacherID: a.teacherId,
-      },
-      AdminAssignmentListModel.fromJson,
-    );
+  static getSummaryList(a: AssignmentGroup): Promise<AdminAssignmentListModel> {
+    return post(groupBody(a, "S"), AdminAssignmentListModel.fromJson);
   }
 
   static submittedAssignmentList(a: {
@@ -102,7 +113,6 @@ export class TeacherAssignmentAPI {
     schId: string;
     userId: string;
   }): Promise<AdminAssignmentInfoModel> {
-    const point = a.point.trim();
     return post(
       {
         SchID: a.schId,
@@ -111,7 +121,7 @@ export class TeacherAssignmentAPI {
         AssignmentID: a.assignmentId,
         Random: a.random,
         MemID: a.memId,
-        Point: point === "" ? "-1" : point,
+        Point: pointsText(a.point),
         Attachment: a.attachment,
         IsNotify: a.isNotify,
         MemStatus: a.memStatus,
@@ -121,11 +131,7 @@ export class TeacherAssignmentAPI {
   }
 
   static createAssignment(
-    a: {
-      classId: string;
-      sectionId: readonly SectionIdRow[];
-      subjectId: string;
-      teacherId: string;
+    a: AssignmentGroup & {
       deadline: string;
       title: string;
       detail: string;
@@ -134,22 +140,13 @@ export class TeacherAssignmentAPI {
       point: string;
       isSubmissionReq: string;
       isNotify: string;
-      schId: string;
-      userId: string;
     },
     now: Date = new Date(),
   ): Promise<AdminAssignmentModel> {
     const today = todayDates(now);
-    const point = a.point.trim();
     return post(
       {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "i",
-        ClassID: a.classId,
-        SectionID: a.sectionId,
-        SubjectID: a.subjectId,
-        TeacherID: a.teacherId,
+        ...groupBody(a, "i"),
         NepaliDate: today.nepali,
         EnglishDate: today.english,
         DeadLine: a.deadline,
@@ -157,7 +154,7 @@ export class TeacherAssignmentAPI {
         Detail: a.detail.trim(),
         Attachment: a.attachment,
         Link: a.link.trim(),
-        Point: point === "" ? "-1" : point,
+        Point: pointsText(a.point),
         IsSubmissionReq: a.isSubmissionReq,
         AType: "A",
         IsNotify: a.isNotify,

@@ -173,6 +173,23 @@ export abstract class AssignmentReviewState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** The review's verdict as sent: the points when the assignment has any, the pictures, the notice. */
+  protected sendVerdict(list: readonly AttachmentRow[], memId: string) {
+    const r = this._loginDataModel;
+    const info = this._singleAssignmentInfo;
+    return TeacherAssignmentAPI.verifyAssignmentData({
+      assignmentId: info.assignmentID,
+      random: info.assignSubmitID,
+      memId,
+      point: this.hasPoints ? this._addPoints.text : "",
+      attachment: list,
+      isNotify: this._isNotifyCheck ? "Y" : "N",
+      memStatus: this.radioType,
+      schId: r.schID,
+      userId: r.userID,
+    });
+  }
+
   onAssignmentInfoSuccess(openScreen: boolean, rows: AdminAssignmentInfoDataModel[], memId: string): void {
     this.getAssignmentInfo = rows;
     this.takeFiles(rows);

@@ -87,7 +87,7 @@ export class AttendanceInputState extends ClassSectionState {
 
   async init(): Promise<void> {
     await this.clean();
-    await this.getClassList();
+    await this.loadClassList();
   }
 
   async clean(): Promise<void> {
@@ -119,7 +119,7 @@ export class AttendanceInputState extends ClassSectionState {
     this.notifyListeners();
   }
 
-  async getClassList(): Promise<void> {
+  async loadClassList(): Promise<void> {
     this._classList = await this.lists.populateClassListFromAPI([]);
     this.notifyListeners();
   }

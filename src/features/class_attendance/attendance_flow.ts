@@ -1,19 +1,14 @@
 import { LoadingState } from "../../core/enum/state_enum";
-import { LoginDataModel } from "../../core/models/login_model";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
-import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
+import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
 import { checkDate } from "../../core/utils/check_date";
-import { requestDate, todayDates } from "../../core/utils/day_dates";
-import { debugPrint } from "../../core/utils/debug_log";
-import { OneTap } from "../../core/utils/one_tap";
+import { requestDate } from "../../core/utils/day_dates";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
-import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import { AdminAttendanceAPI, type AttendanceMark } from "../admin/attendance/admin_attendance_api";
@@ -64,28 +59,14 @@ export const ADMIN_TAKES_ATTENDANCE: AttendanceActor = { picksTeacher: true, use
  * and removal, and the entry sheet with one present/absent switch per student. The teacher's and the
  * administrator's states are this flow with their actor.
  */
-export class AttendanceFlow extends ScreenState {
-  loadingState = LoadingState.initial;
-  isEnglishDate = true;
-  private _loginDataModel = LoginDataModel.fromJson({});
-  /** The list's date, class, section(s), teacher and subject. */
+export class AttendanceFlow extends ClassDayFlow {
+  protected readonly what = "Attendance";
   readonly filter: PickCascade;
-  /** The entry sheet's class, section(s), teacher, subject, and its students. */
   readonly form: PickCascade;
-  readonly dateController = new TextEditingController();
-  readonly crDateController = new TextEditingController(todayDates().nepali);
   private _attendanceList: AdminAttendanceListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubjective = false;
   private _errorListMessage = "";
   private _isPresent: boolean[] = [];
-  crDateError: string | null = null;
-  crClassError: string | null = null;
-  crSectionError: string | null = null;
-  crTeacherError: string | null = null;
-  crSubjectError: string | null = null;
-  private readonly sending = new OneTap();
-  private _initializing: Promise<void> = Promise.resolve();
 
   constructor(readonly actor: AttendanceActor) {
     super();
@@ -110,15 +91,8 @@ export class AttendanceFlow extends ScreenState {
     });
   }
 
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
   get attendanceList(): readonly AdminAttendanceListDataModel[] {
     return this._attendanceList;
-  }
-  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
   }
   get isSubjective(): boolean {
     return this._isSubjective;
@@ -126,50 +100,23 @@ export class AttendanceFlow extends ScreenState {
   get errorListMessage(): string {
     return this._errorListMessage;
   }
-  get studentList(): readonly StudentListDataModel[] {
-    return this.form.students.rows;
-  }
   get isPresent(): readonly boolean[] {
     return this._isPresent;
-  }
-  /** A creation or removal in flight: its button takes no second tap. */
-  get isSending(): boolean {
-    return this.sending.busy;
   }
   /** The list date is today in the calendar in use (so today's day may be removed). */
   get isToday(): boolean {
     return this.dateController.text.trim() === this.today();
   }
-  /** The start the last `getContext` began. */
-  get initializing(): Promise<void> {
-    return this._initializing;
-  }
-  /** What the list area says while it shows no rows. */
-  get emptyText(): string {
-    if (this.filter.headRowChosen) return "Select An Option First";
-    return this._attendanceList.length === 0 ? "No Data Found" : "";
+  protected get listLength(): number {
+    return this._attendanceList.length;
   }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) =>
-      debugPrint(`Attendance not started: ${String(e)}`),
-    );
-  }
   set getSubjectiveValue(value: boolean) {
     this._isSubjective = value;
     this.notifyListeners();
   }
   set getAttendanceList(rows: AdminAttendanceListDataModel[]) {
     this._attendanceList = rows;
-    this.notifyListeners();
-  }
-  set getSelectedDate(text: string) {
-    this.dateController.text = text;
-    this.notifyListeners();
-  }
-  set getCrSelectedDate(text: string) {
-    this.crDateController.text = text;
     this.notifyListeners();
   }
 
@@ -183,11 +130,6 @@ export class AttendanceFlow extends ScreenState {
     this._outcome = LoadOutcome.idle;
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
-  }
-
-  private today(): string {
-    const t = todayDates();
-    return this.isEnglishDate ? t.english : t.nepali;
   }
 
   /** The hub opened the list: no rows, nothing chosen, today's date, the classes asked for. */
@@ -305,23 +247,8 @@ export class AttendanceFlow extends ScreenState {
 
   // ---- the entry sheet ----
 
-  /** The sheet opened: no errors, nothing chosen, today's date, the classes asked for. */
-  async openEntry(): Promise<void> {
-    this.errorValuesClear();
-    this.form.clear();
+  protected forgetMarks(): void {
     this._isPresent = [];
-    this.crDateController.text = this.today();
-    this.notifyListeners();
-    await this.form.loadFirst();
-  }
-
-  errorValuesClear(): void {
-    this.crDateError = null;
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crTeacherError = null;
-    this.crSubjectError = null;
-    this.notifyListeners();
   }
 
   /** A choice of the sheet's pick-lists; the students come once the last one is made. */

@@ -70,11 +70,6 @@ export class DailyEvaluationState extends ClassSectionState {
     this._initializing = this.init().catch((e: unknown) => debugPrint(`daily evaluation not opened: ${e}`));
   }
 
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-
   async init(): Promise<void> {
     await this.clean();
     await this.getClassListFromRemote();

@@ -1,11 +1,14 @@
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import { Box, IconButton } from "@mui/material";
+import { useEffect } from "react";
+import { registry } from "../../app_config/state_registry";
 import { LoadingState } from "../../core/enum/state_enum";
 import { LabelledLevelField, type OnPick } from "../../core/pick_lists/pick_fields";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
-import type { HubCard } from "../../core/widgets/dashboard_widgets/hub_screen";
+import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { MarksListBody, saveMarks } from "./mark_rows";
 import type { MarksInputFlow } from "./marks_input_flow";
 import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
@@ -13,7 +16,7 @@ import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/m
 const row = { display: "flex", gap: "10px" } as const;
 
 /** The exam, extra-activity and attendance cards both marks type screens start with. */
-export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
+function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
   return [
     {
       color: "#1976d2",
@@ -37,6 +40,35 @@ export function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[
       route: "/AttendanceInputScreen",
     },
   ];
+}
+
+/**
+ * A role's choice of marks entry: the exam and extra-activity cards open the role's `listRoute`
+ * with the flow's filter started; `more` are the role's own cards after them.
+ */
+export function MarksInputTypeHub({
+  state,
+  listRoute,
+  more = [],
+}: {
+  state: MarksInputFlow;
+  listRoute: string;
+  more?: readonly HubCard[];
+}) {
+  const context = useScreenContext();
+
+  useEffect(() => {
+    state.getContext = context;
+    registry.get(FilterStudentState).getContext = context;
+  }, [state, context]);
+
+  const open = async (exam: boolean) => {
+    state.startList(exam);
+    void context.navigator.pushNamed(listRoute, exam ? "EM" : "EAM");
+    await state.filter.loadFirst();
+  };
+
+  return <HubScreen title="Marks Input Type" cards={[...marksTypeCards(open), ...more]} />;
 }
 
 /**

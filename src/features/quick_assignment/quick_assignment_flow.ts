@@ -1,23 +1,18 @@
 import { LoadingState } from "../../core/enum/state_enum";
-import { LoginDataModel } from "../../core/models/login_model";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
-import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
+import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
-import { OneTap } from "../../core/utils/one_tap";
 import { MyToastSheet } from "../../core/widgets/custom_dialog";
-import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import type { SectionValue } from "../filter_student_data/filter_student_api";
-import type { StudentListDataModel } from "../filter_student_data/student_list_model";
 import { QuickAssignmentApi } from "../teacher/quick_assignment/quick_assignment_api";
 import {
   CreateQuickAssignmentDataModel,
@@ -55,29 +50,17 @@ export const ADMIN_MARKS_QUICK: QuickAssignmentActor = {
  * section and subject with its filter, and the create form. The teacher's and the administrator's
  * states are this flow with their actor.
  */
-export class QuickAssignmentFlow extends ScreenState {
-  loadingState = LoadingState.initial;
-  isEnglishDate = true;
-  private _loginDataModel = LoginDataModel.fromJson({});
+export class QuickAssignmentFlow extends ClassDayFlow {
+  protected readonly what = "Quick assignments";
   readonly filter: PickCascade;
   readonly form: PickCascade;
-  readonly dateController = new TextEditingController(todayDates().nepali);
-  readonly crDateController = new TextEditingController(todayDates().nepali);
   private _quickAssignmentList: QuickAssignmentListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isSubmitted: boolean[] = [];
-  crDateError: string | null = null;
-  crClassError: string | null = null;
-  crSectionError: string | null = null;
-  crTeacherError: string | null = null;
-  crSubjectError: string | null = null;
-  private readonly sending = new OneTap();
-  private _initializing: Promise<void> = Promise.resolve();
   /** Only the latest list request's reply sets the rows. */
   private _generation = 0;
 
   constructor(readonly actor: QuickAssignmentActor) {
-    super();
+    super(todayDates().nepali);
     // A teacher's section comes without the head row, and goes to the lists as a list of one.
     const sections = actor.picksTeacher ? {} : { dropHead: true };
     const teachers = actor.picksTeacher ? {} : undefined;
@@ -103,25 +86,11 @@ export class QuickAssignmentFlow extends ScreenState {
     return this.actor.picksTeacher ? c.sections.id : sectionChoices([c.sections.id]);
   }
 
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
   get quickAssignmentList(): readonly QuickAssignmentListDataModel[] {
     return this._quickAssignmentList;
   }
-  get studentList(): readonly StudentListDataModel[] {
-    return this.form.students.rows;
-  }
-  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
   get isSubmitted(): readonly boolean[] {
     return this._isSubmitted;
-  }
-  /** The load the last `getContext` started. */
-  get initializing(): Promise<void> {
-    return this._initializing;
   }
   get allMarked(): boolean {
     return this._isSubmitted.every((v) => v);
@@ -129,32 +98,12 @@ export class QuickAssignmentFlow extends ScreenState {
   get toggleText(): string {
     return this.allMarked ? "Uncheck All" : "Check All";
   }
-  /** A creation in flight: the form's SUBMIT takes no second tap. */
-  get isSending(): boolean {
-    return this.sending.busy;
-  }
-  /** What the list area says while it shows no rows. */
-  get emptyText(): string {
-    if (this.filter.headRowChosen) return "Select An Option First";
-    return this._quickAssignmentList.length === 0 ? "No Data Found" : "";
+  protected get listLength(): number {
+    return this._quickAssignmentList.length;
   }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) =>
-      debugPrint(`Quick assignments not started: ${String(e)}`),
-    );
-  }
-  set getSelectedDate(text: string) {
-    this.dateController.text = text;
-    this.notifyListeners();
-  }
   set getQuickAssignmentList(rows: QuickAssignmentListDataModel[]) {
     this._quickAssignmentList = rows;
-    this.notifyListeners();
-  }
-  set getCrSelectedDate(text: string) {
-    this.crDateController.text = text;
     this.notifyListeners();
   }
 
@@ -173,12 +122,6 @@ export class QuickAssignmentFlow extends ScreenState {
     this._quickAssignmentList = [];
     this._outcome = LoadOutcome.idle;
     this.notifyListeners();
-  }
-
-  /** Today in the user's calendar: AD "yyyy-MM-dd" or BS "yyyy/MM/dd". */
-  private today(): string {
-    const t = todayDates();
-    return this.isEnglishDate ? t.english : t.nepali;
   }
 
   // ---- the list ----
@@ -261,23 +204,8 @@ export class QuickAssignmentFlow extends ScreenState {
 
   // ---- the create form ----
 
-  /** The sheet opened: no errors, nothing chosen, today's date, the classes asked for. */
-  async openEntry(): Promise<void> {
-    this.errorValuesClear();
-    this.form.clear();
+  protected forgetMarks(): void {
     this._isSubmitted = [];
-    this.crDateController.text = this.today();
-    this.notifyListeners();
-    await this.form.loadFirst();
-  }
-
-  errorValuesClear(): void {
-    this.crDateError = null;
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crTeacherError = null;
-    this.crSubjectError = null;
-    this.notifyListeners();
   }
 
   /** A date picked for the form (null: the picker was dismissed, nothing changes). */

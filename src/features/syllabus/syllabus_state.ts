@@ -1,35 +1,25 @@
-import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { askReply, isSuccess, type StatusReply } from "../../core/services/network/read_reply";
-import { MyDBHelper } from "../../core/services/session/my_db_helper";
-import { LoadOutcome } from "../../core/state/load_outcome";
-import { ScreenState } from "../../core/state/screen_state";
+import { ListState, refusalOf, succeeded } from "../../core/state/list_state";
+import type { LoadOutcome } from "../../core/state/load_outcome";
 import { OneTap } from "../../core/utils/one_tap";
-import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { SyllabusAPI } from "./syllabus_api";
 import type { ChapterDataModel, CourseDataModel, SyllabusSubjectDataModel } from "./syllabus_models";
 import type { SyllabusPdfDataModel } from "./syllabus_pdf_model";
 
 /** The student's syllabus: subjects, then a subject's chapters and course plans, or its PDFs. */
-export class SyllabusState extends ScreenState {
-  private _isLoading = false;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
-  private _subjectList: SyllabusSubjectDataModel[] = [];
-  private _subjectOutcome: LoadOutcome = LoadOutcome.pending;
+export class SyllabusState extends ListState<SyllabusSubjectDataModel> {
+  protected readonly what = "Syllabus";
   private _chapterList: ChapterDataModel[] = [];
   private _courseList: CourseDataModel[] = [];
   private _pdfSyllabusList: SyllabusPdfDataModel[] = [];
-  private _subjectRun = 0;
   // One load of the next level at a time: a second tap while one runs does nothing.
   private readonly _level = new OneTap();
   private _initializing: Promise<void> = Promise.resolve();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get subjectList(): readonly SyllabusSubjectDataModel[] {
-    return this._subjectList;
+    return this.rows;
   }
   get chapterList(): readonly ChapterDataModel[] {
     return this._chapterList;
@@ -50,13 +40,7 @@ export class SyllabusState extends ScreenState {
   }
 
   set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
-
-  set getLoginData(record: LoginDataModel) {
-    this._loginDataModel = record;
-    this.notifyListeners();
+    this.isLoading = value;
   }
 
   async init(): Promise<void> {
@@ -65,37 +49,34 @@ export class SyllabusState extends ScreenState {
   }
 
   async clear(): Promise<void> {
-    this._isLoading = false;
-    this._loginDataModel = await MyDBHelper.getLoginData();
+    this.isLoading = false;
+    await this.readRecord();
     this.notifyListeners();
   }
 
   async pdfInit(): Promise<void> {
-    this._isLoading = false;
+    this.isLoading = false;
     this._pdfSyllabusList = [];
-    this.getLoginData = await MyDBHelper.getLoginData();
+    await this.readRecord();
+    this.notifyListeners();
   }
 
   /** How the subjects last loaded: a failed load says so instead of "No Data Found.". */
   get subjectOutcome(): LoadOutcome {
-    return this._subjectOutcome;
+    return this.outcome;
   }
 
   async getSubjectListFromAPI(): Promise<void> {
-    const run = ++this._subjectRun;
-    this._subjectList = [];
-    this._subjectOutcome = LoadOutcome.pending;
+    this.emptyRows();
     this.getLoading = true;
-    const r = this._loginDataModel;
-    const reply = await askReply(() =>
-      SyllabusAPI.getSubjectList({ classId: r.classID, schoolId: r.schID, sectionId: r.sectionID }),
+    const r = this.loginDataModel;
+    const answer = await this.loadRows(
+      () => SyllabusAPI.getSubjectList({ classId: r.classID, schoolId: r.schID, sectionId: r.sectionID }),
+      (reply) => reply.referencelst,
     );
-    if (run !== this._subjectRun) return;
-    this._subjectOutcome = LoadOutcome.of(reply);
-    if (isSuccess<Awaited<ReturnType<typeof SyllabusAPI.getSubjectList>>>(reply)) {
-      this._subjectList = reply.referencelst;
-      this.getLoading = false;
-    } else this.onError(reply.message);
+    if (answer === null) return;
+    if (succeeded(answer)) this.getLoading = false;
+    else this.onError(refusalOf(answer));
     this.notifyListeners();
   }
 
@@ -115,15 +96,14 @@ export class SyllabusState extends ScreenState {
         this.getLoading = false;
         void this.navigator.pushNamed(route);
       } else {
-        this.getLoading = false;
-        this.onError(reply.message);
+        this.onError(ConstantAPIText.failureText(reply.message));
       }
       this.notifyListeners();
     }) as Promise<void>;
   }
 
   getChapterListFromAPI(subjectId: string): Promise<void> {
-    const r = this._loginDataModel;
+    const r = this.loginDataModel;
     return this.level(
       () => (this._chapterList = []),
       () => SyllabusAPI.getChapterList({ classId: r.classID, schoolId: r.schID, subjectId }),
@@ -135,14 +115,14 @@ export class SyllabusState extends ScreenState {
   getCourseListFromAPI(chapterId: string): Promise<void> {
     return this.level(
       () => (this._courseList = []),
-      () => SyllabusAPI.getCourseList({ chapterId, schoolId: this._loginDataModel.schID }),
+      () => SyllabusAPI.getCourseList({ chapterId, schoolId: this.loginDataModel.schID }),
       (reply) => (this._courseList = reply.attenLst),
       "/CourcesScreen",
     );
   }
 
   allPDFSyllabusAPICall(subjectId: string): Promise<void> {
-    const r = this._loginDataModel;
+    const r = this.loginDataModel;
     return this.level(
       () => (this._pdfSyllabusList = []),
       () =>
@@ -152,8 +132,9 @@ export class SyllabusState extends ScreenState {
     );
   }
 
-  onError(message: string): void {
+  /** A refusal's sheet, with the text to tell. */
+  onError(text: string): void {
     this.getLoading = false;
-    void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(this.screen);
+    this.showRefusal(text);
   }
 }

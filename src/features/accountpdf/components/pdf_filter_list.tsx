@@ -7,27 +7,15 @@ import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { CustomDivider } from "../../../core/widgets/small_widgets";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { TitleContainerWidget } from "../../../core/widgets/title_container_widget";
-import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
-import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { AccountPDFState, type AllowChoice } from "../account_pdf_state";
 import { downloadStatement, openStatement } from "../statement_actions";
 
 type Month = readonly [name: string, id: string];
 const ids = Array.from({ length: 12 }, (_, i) => String(i + 1));
-const _monthList: readonly Month[] = [
-  "Baishak",
-  "Jestha",
-  "Ashad",
-  "Shrawan",
-  "Bhadra",
-  "Aswin",
-  "Kartik",
-  "Mangsir",
-  "Poush",
-  "Magh",
-  "Falgun",
-  "Chaitra",
-].map((n, i) => [n, ids[i] ?? ""] as const);
+const _monthList: readonly Month[] = ids.map(
+  (id) => [ZuboDateConverter.getNepaliMonthNameFromId(id), id] as const,
+);
 const _monthListEng: readonly Month[] = ids.map(
   (id) => [ZuboDateConverter.getEnglishFullMonthName(id), id] as const,
 );
@@ -39,24 +27,12 @@ export function AccountPDFFilterList() {
   const months = state.isAD ? _monthListEng : _monthList;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px" }}>
-      <Box sx={{ display: "flex", gap: "10px", px: "12px" }}>
-        <LabelledDropDown<AllClassDataModel>
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          selected={(r) => r.classId === state.classId}
-          onChanged={(r) => void state.onClassChosen(r)}
-        />
-        <LabelledDropDown<AllSectionDataModel>
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          selected={(r) => r.sectionId === state.sectionId}
-          onChanged={(r) => state.onSectionChosen(r)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        padding="0 12px"
+        onClass={(r) => void state.onClassChosen(r)}
+        onSection={(r) => state.onSectionChosen(r)}
+      />
       <Box sx={{ display: "flex", gap: "10px", px: "12px", mt: "8px" }}>
         <LabelledDropDown<Month>
           label="Month"

@@ -1,8 +1,14 @@
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import { Box, IconButton, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
+import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
+import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
+import { Form } from "../../../core/widgets/form";
+import { pickReportDate, type RangeReportState } from "../report_kit";
+import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
 
 /** An amount followed by " Dr" in green or " Cr" in red, small. */
 export function Amount({ text, side }: { text: string; side: "Dr" | "Cr" }) {
@@ -89,5 +95,61 @@ export function FilterButton({ onTap }: { onTap: () => void }) {
     <IconButton aria-label="Filter" onClick={onTap}>
       <FilterAltOutlinedIcon sx={{ fontSize: 35, color: grey[500] }} />
     </IconButton>
+  );
+}
+
+/** An account report's state as its filter reads it: the view chosen and its range. */
+interface AccountViewState extends RangeReportState {
+  readonly isFilterDate: AccountReportEnum;
+  chooseView(view: AccountReportEnum): void;
+}
+
+/**
+ * An account report's filter: the chips of its views, what the report picks besides (`children`),
+ * and for the custom view the range with its pickers and the button `action` that asks for it.
+ */
+export function AccountViewFilter({
+  state,
+  label,
+  options,
+  action,
+  children,
+}: {
+  state: AccountViewState;
+  label: string;
+  options: readonly AccountReportEnum[];
+  action: ReactNode;
+  children?: ReactNode;
+}) {
+  useWatch(state);
+  const context = useScreenContext();
+  const [selected, setSelected] = useState(0);
+  const pick = async (field: "from" | "to") =>
+    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
+      <FilterChipRow
+        label={label}
+        titles={options.map((o) => accountReportLabel[o])}
+        selected={selected}
+        onSelect={(i) => {
+          setSelected(i);
+          const view = options[i];
+          if (view !== undefined) state.chooseView(view);
+        }}
+      />
+      {children}
+      {state.isFilterDate === AccountReportEnum.custom ? (
+        <Form formKey={state.dateRangeFormKey}>
+          <RangeRow
+            from={state.fromDate.text}
+            to={state.toDate.text}
+            onTapFrom={() => void pick("from")}
+            onTapTo={() => void pick("to")}
+            action={action}
+          />
+        </Form>
+      ) : null}
+    </Box>
   );
 }

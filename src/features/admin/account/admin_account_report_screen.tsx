@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { hintColor } from "../../../core/theme/colors";
@@ -9,14 +9,12 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
-import { Form } from "../../../core/widgets/form";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { pickReportDate, shownAs } from "../report_kit";
-import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
-import { Amount, accountCard, FilterButton, RangeRow } from "./account_widgets";
+import { shownAs } from "../report_kit";
+import { AccountReportEnum } from "./account_report_enum";
+import { AccountViewFilter, Amount, accountCard, FilterButton } from "./account_widgets";
 import { AdminAccountReportState } from "./admin_account_report_state";
 import type { AdminAccountDataModel, AdminDaywiseDataModel } from "./model/admin_account_model";
 
@@ -85,35 +83,14 @@ function LedgerCard({ row }: { row: AdminAccountDataModel }) {
 }
 
 function AccountDateFilter({ state }: { state: AdminAccountReportState }) {
-  useWatch(state);
-  const context = useScreenContext();
-  const [selected, setSelected] = useState(0);
   const [filter] = useOneTap(() => state.filterPressed());
-  const pick = async (field: "from" | "to") =>
-    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
-      <FilterChipRow
-        label="Report"
-        titles={OPTIONS.map((o) => accountReportLabel[o])}
-        selected={selected}
-        onSelect={(i) => {
-          setSelected(i);
-          state.chooseView(OPTIONS[i]);
-        }}
-      />
-      {state.isFilterDate === AccountReportEnum.custom ? (
-        <Form formKey={state.dateRangeFormKey}>
-          <RangeRow
-            from={state.fromDate.text}
-            to={state.toDate.text}
-            onTapFrom={() => void pick("from")}
-            onTapTo={() => void pick("to")}
-            action={<FilterButton onTap={filter} />}
-          />
-        </Form>
-      ) : null}
-    </Box>
+    <AccountViewFilter
+      state={state}
+      label="Report"
+      options={OPTIONS}
+      action={<FilterButton onTap={filter} />}
+    />
   );
 }
 

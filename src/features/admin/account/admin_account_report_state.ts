@@ -1,16 +1,12 @@
 import { registry } from "../../../app_config/state_registry";
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { FormKey } from "../../../core/widgets/form";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { LatestOnly, latestReply, ninetyDaysBackText, shownAs, todayDateText } from "../report_kit";
+import { LatestOnly, latestReply, RangeReportState, shownAs, todayDateText } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
 import {
@@ -27,29 +23,14 @@ export function todayBs(todayText: string, isAD: boolean): string {
 }
 
 /** The school's accounts by day (today's receipts) or by range (the ledger). */
-export class AdminAccountReportState extends ScreenState {
-  private _isLoading = false;
-  isAdCalendar = true;
-  private _loginModel = LoginDataModel.fromJson({});
+export class AdminAccountReportState extends RangeReportState {
   private _toDayDate = new TextEditingController();
-  private _fromDate = new TextEditingController();
-  private _toDate = new TextEditingController();
-  readonly dateRangeFormKey = new FormKey();
   private _isFilterDate = AccountReportEnum.all;
   private _accountDayList: AdminDaywiseDataModel[] = [];
   private _accountReportList: AdminAccountDataModel[] = [];
   private readonly dayTurn = new LatestOnly(LoadOutcome.pending);
   private readonly rangeTurn = new LatestOnly();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get fromDate(): TextEditingController {
-    return this._fromDate;
-  }
-  get toDate(): TextEditingController {
-    return this._toDate;
-  }
   get isFilterDate(): AccountReportEnum {
     return this._isFilterDate;
   }
@@ -60,22 +41,6 @@ export class AdminAccountReportState extends ScreenState {
     return this._accountReportList;
   }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-  set getFromDate(text: string) {
-    this._fromDate.text = text;
-    this.notifyListeners();
-  }
-  set getToDate(text: string) {
-    this._toDate.text = text;
-    this.notifyListeners();
-  }
-  set getLoading(flag: boolean) {
-    this._isLoading = flag;
-    this.notifyListeners();
-  }
   set setFilterDate(view: AccountReportEnum) {
     this._isFilterDate = view;
     this.notifyListeners();
@@ -107,9 +72,7 @@ export class AdminAccountReportState extends ScreenState {
 
   dataClear(): void {
     this._toDayDate = new TextEditingController(todayDateText(this.isAdCalendar));
-    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
-    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
-    this._isLoading = false;
+    this.resetRange();
     this._isFilterDate = AccountReportEnum.today;
     this.listClear();
   }
@@ -169,12 +132,5 @@ export class AdminAccountReportState extends ScreenState {
   async filterPressed(): Promise<void> {
     if (this._fromDate.text === "" || this._toDate.text === "") return;
     await this.getDateWiseReportFromAPI();
-  }
-
-  /** A picked day goes into its field; a dismissed picker (null) leaves it; nothing is fetched. */
-  onDatePicked(field: "from" | "to", picked: string | null): void {
-    if (picked === null) return;
-    if (field === "from") this.getFromDate = picked;
-    else this.getToDate = picked;
   }
 }

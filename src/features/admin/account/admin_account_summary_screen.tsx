@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { hintColor } from "../../../core/theme/colors";
@@ -8,20 +8,17 @@ import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
-import { Form } from "../../../core/widgets/form";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { pickReportDate } from "../report_kit";
-import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
+import { AccountReportEnum } from "./account_report_enum";
 import {
+  AccountViewFilter,
   Amount,
   AmountColumn,
   accountCard,
   amountColumnWidth,
   balanceColor,
-  RangeRow,
 } from "./account_widgets";
 import { AdminAccountSummaryState, rowBalance, summaryTotals } from "./admin_account_summary_state";
 import type { AdminAccountSummaryDataModel } from "./model/admin_account_model";
@@ -87,68 +84,39 @@ function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) 
 
 function FilterCkassSection({ state }: { state: AdminAccountSummaryState }) {
   useWatch(state);
-  const context = useScreenContext();
-  const [selected, setSelected] = useState(0);
   const [show] = useOneTap(() => state.showPressed());
-  const pick = async (field: "from" | "to") =>
-    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
-      <FilterChipRow
-        label="Summary"
-        titles={OPTIONS.map((o) => accountReportLabel[o])}
-        selected={selected}
-        onSelect={(i) => {
-          setSelected(i);
-          state.chooseView(OPTIONS[i]);
-        }}
+    <AccountViewFilter
+      state={state}
+      label="Summary"
+      options={OPTIONS}
+      action={
+        <ButtonBase
+          onClick={show}
+          sx={{
+            height: 48,
+            px: "14px",
+            borderRadius: "8px",
+            bgcolor: "rgba(0,0,0,0.04)",
+            color: "primary.main",
+            fontSize: 14,
+          }}
+        >
+          Show
+        </ButtonBase>
+      }
+    >
+      <ClassSectionFields
+        state={state}
+        followsChoice={false}
+        classFormKey={state.classFormKey}
+        sectionFormKey={state.sectionFormKey}
+        classError={state.classError}
+        sectionError={state.sectionError}
+        onClass={(r) => void state.onClassChosen(r)}
+        onSection={(r) => void state.onSectionChosen(r)}
       />
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          formKey={state.classFormKey}
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          errorText={state.classError}
-          onChanged={(r) => void state.onClassChosen(r)}
-        />
-        <LabelledDropDown
-          formKey={state.sectionFormKey}
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          errorText={state.sectionError}
-          onChanged={(r) => void state.onSectionChosen(r)}
-        />
-      </Box>
-      {state.isFilterDate === AccountReportEnum.custom ? (
-        <Form formKey={state.dateRangeFormKey}>
-          <RangeRow
-            from={state.fromDate.text}
-            to={state.toDate.text}
-            onTapFrom={() => void pick("from")}
-            onTapTo={() => void pick("to")}
-            action={
-              <ButtonBase
-                onClick={show}
-                sx={{
-                  height: 48,
-                  px: "14px",
-                  borderRadius: "8px",
-                  bgcolor: "rgba(0,0,0,0.04)",
-                  color: "primary.main",
-                  fontSize: 14,
-                }}
-              >
-                Show
-              </ButtonBase>
-            }
-          />
-        </Form>
-      ) : null}
-    </Box>
+    </AccountViewFilter>
   );
 }
 

@@ -1,25 +1,15 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
 import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money";
-import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import {
-  chosenId,
-  LatestOnly,
-  latestReply,
-  ninetyDaysBackText,
-  startedPickLists,
-  todayDateText,
-} from "../report_kit";
+import { withClassSection } from "../../filter_student_data/class_section_state";
+import { chosenId, LatestOnly, latestReply, RangeReportState, startedPickLists } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
 import { type AdminAccountSummaryDataModel, AdminAccountSummaryModel } from "./model/admin_account_model";
@@ -48,81 +38,30 @@ export function summaryTotals(rows: readonly AdminAccountSummaryDataModel[]): Su
 }
 
 /** Each student's debit, credit and balance of one class and section: today, a range or all. */
-export class AdminAccountSummaryState extends ScreenState {
-  private _isLoading = false;
-  isAdCalendar = true;
-  private _loginModel = LoginDataModel.fromJson({});
+export class AdminAccountSummaryState extends withClassSection(RangeReportState) {
   private _isFilterDate = AccountReportEnum.today;
-  private _fromDate = new TextEditingController();
-  private _toDate = new TextEditingController();
-  readonly dateRangeFormKey = new FormKey();
   private _customSummaryList: AdminAccountSummaryDataModel[] = [];
   private _allSummaryList: AdminAccountSummaryDataModel[] = [];
   readonly classFormKey = new FormKey();
   readonly sectionFormKey = new FormKey();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   classError: string | null = null;
   sectionError: string | null = null;
   private readonly turn = new LatestOnly();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get isFilterDate(): AccountReportEnum {
     return this._isFilterDate;
-  }
-  get fromDate(): TextEditingController {
-    return this._fromDate;
-  }
-  get toDate(): TextEditingController {
-    return this._toDate;
-  }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
   }
   /** The rows of the view shown. */
   get shownList(): readonly AdminAccountSummaryDataModel[] {
     return this._isFilterDate === AccountReportEnum.all ? this._allSummaryList : this._customSummaryList;
   }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
-  set getFromDate(text: string) {
-    this._fromDate.text = text;
-    this.notifyListeners();
-  }
-  set getToDate(text: string) {
-    this._toDate.text = text;
-    this.notifyListeners();
-  }
-  set getLoading(flag: boolean) {
-    this._isLoading = flag;
-    this.notifyListeners();
-  }
   set customSummaryList(rows: AdminAccountSummaryDataModel[]) {
     this._customSummaryList = rows;
     this.notifyListeners();
   }
   set allSummaryList(rows: AdminAccountSummaryDataModel[]) {
     this._allSummaryList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
     this.notifyListeners();
   }
 
@@ -132,7 +71,7 @@ export class AdminAccountSummaryState extends ScreenState {
   }
 
   async clean(): Promise<void> {
-    this._isLoading = false;
+    this.resetRange();
     this._customSummaryList = [];
     this._allSummaryList = [];
     this._loginModel = await MyDBHelper.getLoginData();
@@ -145,8 +84,6 @@ export class AdminAccountSummaryState extends ScreenState {
     this.sectionError = null;
     this.classFormKey.currentState?.reset();
     this.sectionFormKey.currentState?.reset();
-    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
-    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
     this._isFilterDate = AccountReportEnum.today;
     this.notifyListeners();
     const filter = await startedPickLists();
@@ -243,11 +180,5 @@ export class AdminAccountSummaryState extends ScreenState {
     if (reply === null) return;
     if (reply.statusCode === 200) keep(reply.accLst);
     this.getLoading = false;
-  }
-
-  onDatePicked(field: "from" | "to", picked: string | null): void {
-    if (picked === null) return;
-    if (field === "from") this.getFromDate = picked;
-    else this.getToDate = picked;
   }
 }

@@ -4,7 +4,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
+import type { AttachmentRow } from "../../assignments/assignment_api";
 import { ADMIN_SETS_ASSIGNMENTS, AssignmentFlow } from "../../assignments/assignment_flow";
 import type { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
 import type { AdminSubmittedAssignmentDataModel } from "../../assignments/model/admin_submitted_assignment_model";
@@ -163,19 +163,7 @@ export class AdminAssignmentState extends AssignmentFlow {
       .run(async () => {
         this.navigator.pop();
         this.beginRequest();
-        const r = this._loginDataModel;
-        const info = this._singleAssignmentInfo;
-        const reply = await TeacherAssignmentAPI.verifyAssignmentData({
-          assignmentId: info.assignmentID,
-          random: info.assignSubmitID,
-          memId,
-          point: this.hasPoints ? this._addPoints.text : "",
-          attachment: list,
-          isNotify: this._isNotifyCheck ? "Y" : "N",
-          memStatus: this.radioType,
-          schId: r.schID,
-          userId: r.userID,
-        });
+        const reply = await this.sendVerdict(list, memId);
         if (reply.statusCode === 200) {
           await this.verifyAssignmentSuccess(reply.assignmentLst);
         } else {

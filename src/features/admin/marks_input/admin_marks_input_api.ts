@@ -33,49 +33,39 @@ async function post<T>(body: JsonObject, path: string, fromJson: (map: JsonObjec
   return readReply(reply, fromJson);
 }
 
+/** The exam marks sheet a request is about: one class, section, subject and term. */
+interface MarksSheet {
+  classId: string;
+  schId: string;
+  sectionId: string;
+  subjectId: string;
+  termId: string;
+  userId: string;
+}
+
+/** A sheet's request head, in the order the server reads it. */
+function sheetBody(a: MarksSheet, flag: string): JsonObject {
+  return {
+    SchID: a.schId,
+    UserID: a.userId,
+    Flag: flag,
+    ClassID: a.classId,
+    SectionID: a.sectionId,
+    SubjectID: a.subjectId,
+    TermID: a.termId,
+  };
+}
+
 /** The exam and extra-activity marks requests the teacher's and the administrator's entry share. */
 export class AdminMarksInputAPI {
-  static getMarksInputList(a: {
-    classId: string;
-    schId: string;
-    sectionId: string;
-    subjectId: string;
-    termId: string;
-    userId: string;
-  }): Promise<MarksInputModel> {
-    return post(
-      {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "S",
-        ClassID: a.classId,
-        SectionID: a.sectionId,
-        SubjectID: a.subjectId,
-        TermID: a.termId,
-      },
-      MARKS_INPUT_PATH,
-      MarksInputModel.fromJson,
-    );
+  static getMarksInputList(a: MarksSheet): Promise<MarksInputModel> {
+    return post(sheetBody(a, "S"), MARKS_INPUT_PATH, MarksInputModel.fromJson);
   }
 
-  static uploadMarksInput(a: {
-    classId: string;
-    param: readonly ExamMarksParam[];
-    schId: string;
-    sectionId: string;
-    subjectId: string;
-    termId: string;
-    userId: string;
-  }): Promise<MarksInputModel> {
+  static uploadMarksInput(a: MarksSheet & { param: readonly ExamMarksParam[] }): Promise<MarksInputModel> {
     return post(
       {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "i",
-        ClassID: a.classId,
-        SectionID: a.sectionId,
-        SubjectID: a.subjectId,
-        TermID: a.termId,
+        ...sheetBody(a, "i"),
         MarksType: "M",
         IsOnline: "Y",
         Param: a.param.map((p) => ({ MemID: p.MemID, ThObtain: p.ThObtain, PrObtain: p.PrObtain })),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { AD_MONTH_NAMES } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 
 export interface MonthEntry {
@@ -21,21 +22,6 @@ const BS: ReadonlyArray<[string, string]> = [
   ["Chaitra", "Mid-March to Mid-April"],
 ];
 
-const AD = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 /** The month id of a row of the month list, counted from 1: "01" to "12". */
 export function monthIdOf(position: number): string {
   return position > 9 ? String(position) : `0${position}`;
@@ -45,7 +31,7 @@ export function monthIdOf(position: number): string {
 export class MonthlyDashboardState extends ChangeNotifier {
   private _monthId = "";
   readonly nepaliMonthList: readonly MonthEntry[] = BS.map(([name, span]) => ({ name, span }));
-  readonly englishMonthList: readonly MonthEntry[] = AD.map((name) => ({ name, span: "" }));
+  readonly englishMonthList: readonly MonthEntry[] = AD_MONTH_NAMES.map((name) => ({ name, span: "" }));
 
   get monthId(): string {
     return this._monthId;

@@ -5,6 +5,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
@@ -53,23 +54,13 @@ export function EvaulationFiltersSection() {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(c) => c.className}
-          onChanged={(c) => void chooseClass(c)}
-        />
-        <LabelledDropDown
-          formKey={state.sectionFormKey}
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(s) => s.sectionName}
-          onChanged={(s) => void chooseSection(s)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        followsChoice={false}
+        sectionFormKey={state.sectionFormKey}
+        onClass={(c) => void chooseClass(c)}
+        onSection={(s) => void chooseSection(s)}
+      />
       <LabelledDropDown
         formKey={state.teacherFormKey}
         label="Teacher"

@@ -10,8 +10,6 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
-import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
@@ -158,14 +156,6 @@ export class MonthlyEvaulationState extends ClassSectionState {
     this._isTeacherSelected = flag;
     this.notifyListeners();
   }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
   set getTeacherId(id: string) {
     this._teacherId = id;
     this.notifyListeners();
@@ -176,14 +166,6 @@ export class MonthlyEvaulationState extends ClassSectionState {
   }
   set getActivityId(id: string) {
     this._activityId = id;
-    this.notifyListeners();
-  }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
     this.notifyListeners();
   }
   set getTeacherList(rows: TeacherListDataModel[]) {

@@ -17,13 +17,13 @@ import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { CustomButton, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { Form } from "../../../core/widgets/form";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { pickReportDate, shownAs } from "../report_kit";
 import type { PaymentReportDataModel, PaymentSummaryDataModel } from "./model/payment_report_model";
 import { AdminPayment, PaymentReportState } from "./payment_report_state";
@@ -171,23 +171,13 @@ function ClassFilterSection({ state }: { state: PaymentReportState }) {
       <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
         Select Options
       </Typography>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          onChanged={(r) => void state.onClassChosen(r)}
-        />
-        <LabelledDropDown
-          formKey={state.sectionFormKey}
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          onChanged={(r) => state.onSectionChosen(r)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        followsChoice={false}
+        sectionFormKey={state.sectionFormKey}
+        onClass={(r) => void state.onClassChosen(r)}
+        onSection={(r) => state.onSectionChosen(r)}
+      />
     </Box>
   );
 }

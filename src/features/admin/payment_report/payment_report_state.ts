@@ -1,20 +1,17 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import {
   chosenId,
   LatestOnly,
   latestReply,
-  ninetyDaysBackText,
+  RangeReportState,
   startedPickLists,
   todayDateText,
 } from "../report_kit";
@@ -35,35 +32,16 @@ const failedReport = () => PaymentReportModel.fromJson({ ...ConstantAPIText.erro
 const failedSummary = () => PaymentSummaryModel.fromJson({ ...ConstantAPIText.errorMap });
 
 /** The school's successful online payments of a day or a range, and a class's summary per payer. */
-export class PaymentReportState extends ScreenState {
-  private _isLoading = false;
-  isAdCalendar = true;
-  private _loginModel = LoginDataModel.fromJson({});
-  private _fromDate = new TextEditingController();
-  private _toDate = new TextEditingController();
+export class PaymentReportState extends withClassSection(RangeReportState) {
   private _isFilterDate = true;
   todayString = "";
-  readonly dateRangeFormKey = new FormKey();
   private _optionType = AdminPayment.report;
   private _reportList: PaymentReportDataModel[] = [];
   private _summaryList: PaymentSummaryDataModel[] = [];
   readonly sectionFormKey = new FormKey();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
   private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get fromDate(): TextEditingController {
-    return this._fromDate;
-  }
-  get toDate(): TextEditingController {
-    return this._toDate;
-  }
   get isFilterDate(): boolean {
     return this._isFilterDate;
   }
@@ -76,23 +54,7 @@ export class PaymentReportState extends ScreenState {
   get summaryList(): readonly PaymentSummaryDataModel[] {
     return this._summaryList;
   }
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init();
-  }
   /** How the list shown (the report or the summary) last loaded. */
   get outcome(): LoadOutcome {
     return (this._optionType === AdminPayment.summary ? this.summaryTurn : this.reportTurn).outcome;
@@ -107,40 +69,12 @@ export class PaymentReportState extends ScreenState {
     this._isFilterDate = flag;
     this.notifyListeners();
   }
-  set getFromDate(text: string) {
-    this._fromDate.text = text;
-    this.notifyListeners();
-  }
-  set getToDate(text: string) {
-    this._toDate.text = text;
-    this.notifyListeners();
-  }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
   set getReportList(rows: PaymentReportDataModel[]) {
     this._reportList = rows;
     this.notifyListeners();
   }
   set getSummaryList(rows: PaymentSummaryDataModel[]) {
     this._summaryList = rows;
-    this.notifyListeners();
-  }
-  set getLoading(flag: boolean) {
-    this._isLoading = flag;
     this.notifyListeners();
   }
 
@@ -158,9 +92,7 @@ export class PaymentReportState extends ScreenState {
 
   /** The filter afresh: today, the last 90 days, the report option, no class or section chosen. */
   async popClear(): Promise<void> {
-    this._fromDate = new TextEditingController(ninetyDaysBackText(this.isAdCalendar));
-    this._toDate = new TextEditingController(todayDateText(this.isAdCalendar));
-    this._isLoading = false;
+    this.resetRange();
     this._isFilterDate = true;
     this._summaryList = [];
     this._optionType = AdminPayment.report;
@@ -248,12 +180,5 @@ export class PaymentReportState extends ScreenState {
   onSectionChosen(row: AllSectionDataModel): void {
     this.getSummaryList = [];
     this.getSectionId = chosenId(row.sectionId);
-  }
-
-  /** A picked day goes into its field; a dismissed picker (null) leaves the field as it was. */
-  onDatePicked(field: "from" | "to", picked: string | null): void {
-    if (picked === null) return;
-    if (field === "from") this.getFromDate = picked;
-    else this.getToDate = picked;
   }
 }

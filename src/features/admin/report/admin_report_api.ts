@@ -13,16 +13,19 @@ async function post(body: JsonObject): Promise<AdminReportModel> {
   return readReply(reply, AdminReportModel.fromJson);
 }
 
+/** The report cards a request is about: one kind, of a class's section, for a term. */
+interface ReportCards {
+  classId: string;
+  reportType: string;
+  schId: string;
+  sectionId: string;
+  termId: string;
+  userId: string;
+}
+
 /** The report cards of a section and term, and showing or hiding one of them. */
 export class AdminReportAPI {
-  static getReportList(a: {
-    classId: string;
-    reportType: string;
-    schId: string;
-    sectionId: string;
-    termId: string;
-    userId: string;
-  }): Promise<AdminReportModel> {
+  static getReportList(a: ReportCards): Promise<AdminReportModel> {
     return post({
       SchID: a.schId,
       UserID: a.userId,
@@ -35,16 +38,9 @@ export class AdminReportAPI {
     });
   }
 
-  static updateReportAllow(a: {
-    classId: string;
-    isAllow: string;
-    reportId: string;
-    reportType: string;
-    schId: string;
-    sectionId: string;
-    termId: string;
-    userId: string;
-  }): Promise<AdminReportModel> {
+  static updateReportAllow(
+    a: ReportCards & { isAllow: string; reportId: string },
+  ): Promise<AdminReportModel> {
     return post({
       SchID: a.schId,
       UserID: a.userId,

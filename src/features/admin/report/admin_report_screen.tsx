@@ -15,6 +15,7 @@ import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { downloadStatement, openStatement } from "../../accountpdf/statement_actions";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { ReportCardLst } from "./admin_report_model";
 import { AdminReportState } from "./admin_report_state";
@@ -117,23 +118,13 @@ export function AdminReportScreen() {
         header={
           <>
             <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 8px" }}>
-              <Box sx={{ display: "flex", gap: "10px" }}>
-                <LabelledDropDown
-                  label="Class"
-                  hint="Select Class"
-                  rows={state.classList}
-                  text={(c) => c.className}
-                  onChanged={(c) => void state.chooseClass(c)}
-                />
-                <LabelledDropDown
-                  formKey={state.sectionFormKey}
-                  label="Section"
-                  hint="Select Section"
-                  rows={state.sectionList}
-                  text={(s) => s.sectionName}
-                  onChanged={(s) => void state.chooseSection(s)}
-                />
-              </Box>
+              <ClassSectionFields
+                state={state}
+                followsChoice={false}
+                sectionFormKey={state.sectionFormKey}
+                onClass={(c) => void state.chooseClass(c)}
+                onSection={(s) => void state.chooseSection(s)}
+              />
               <LabelledDropDown
                 formKey={state.termFormKey}
                 label="Term"

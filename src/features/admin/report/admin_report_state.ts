@@ -94,24 +94,8 @@ export class AdminReportState extends ClassSectionState {
     this._isPresent = flags;
     this.notifyListeners();
   }
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
   set getTermList(rows: AllTermDataModel[]) {
     this._termList = rows;
-    this.notifyListeners();
-  }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
     this.notifyListeners();
   }
   set getTermId(id: string) {

@@ -1,8 +1,7 @@
 import { Box } from "@mui/material";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
-import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { AttendanceInputState } from "../attendance_input_state";
 
@@ -10,24 +9,11 @@ import type { AttendanceInputState } from "../attendance_input_state";
 export function AttendInputFilterForm({ state }: { state: AttendanceInputState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "14px 14px 4px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown<AllClassDataModel>
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          selected={(r) => r.classId === state.classId}
-          onChanged={(r) => void state.pickClass(r)}
-        />
-        <LabelledDropDown<AllSectionDataModel>
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          selected={(r) => r.sectionId === state.sectionId}
-          onChanged={(r) => void state.pickSection(r)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        onClass={(r) => void state.pickClass(r)}
+        onSection={(r) => void state.pickSection(r)}
+      />
       <Box sx={{ display: "flex", gap: "10px" }}>
         {state.isAdmin ? (
           <LabelledDropDown<TeacherListDataModel>

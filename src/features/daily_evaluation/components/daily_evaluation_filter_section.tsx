@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import type { DailyEvaluationState } from "../daily_evaluation_state";
 
@@ -7,24 +8,11 @@ import type { DailyEvaluationState } from "../daily_evaluation_state";
 export function DailyEvaluationFilterSection({ state }: { state: DailyEvaluationState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "14px 14px 4px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          rows={state.classList}
-          text={(r) => r.className}
-          selected={(r) => r.classId === state.classId}
-          onChanged={(r) => void state.pickClass(r)}
-        />
-        <LabelledDropDown
-          label="Section"
-          hint="Select Section"
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          selected={(r) => r.sectionId === state.sectionId}
-          onChanged={(r) => void state.pickSection(r)}
-        />
-      </Box>
+      <ClassSectionFields
+        state={state}
+        onClass={(r) => void state.pickClass(r)}
+        onSection={(r) => void state.pickSection(r)}
+      />
       <LabelledDropDown<ExtraActivityDataModel>
         label="Extra Activities"
         hint="Select Activity"

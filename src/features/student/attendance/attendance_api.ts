@@ -21,23 +21,22 @@ export class ClassAttendanceAPI {
     memId: string,
     year: string,
   ): Promise<ClasswiseAttendanceModel> {
-    return post(
-      {
-        SchID: schId,
-        MemID: memId,
-        Flag: "SR",
-        IsSubjective: "N",
-        DFlag: "N",
-        DtFlag: "SM",
-        Date: `${year}/${month}`,
-      },
-      ClasswiseAttendanceModel.fromJson,
-    );
+    return ClassAttendanceAPI.records(schId, memId, "SM", `${year}/${month}`);
   }
 
   static yearly(schId: string, year: string, memId: string): Promise<ClasswiseAttendanceModel> {
+    return ClassAttendanceAPI.records(schId, memId, "SY", year);
+  }
+
+  /** `dtFlag` "SM" for a month's `date` "yyyy/MM", "SY" for a year's "yyyy". */
+  private static records(
+    schId: string,
+    memId: string,
+    dtFlag: string,
+    date: string,
+  ): Promise<ClasswiseAttendanceModel> {
     return post(
-      { SchID: schId, MemID: memId, Flag: "SR", IsSubjective: "N", DFlag: "N", DtFlag: "SY", Date: year },
+      { SchID: schId, MemID: memId, Flag: "SR", IsSubjective: "N", DFlag: "N", DtFlag: dtFlag, Date: date },
       ClasswiseAttendanceModel.fromJson,
     );
   }
@@ -47,22 +46,20 @@ export class ClassAttendanceAPI {
 export class SubjectAttendanceAPI {
   /** A month ("MM") of the current BS year. */
   static monthly(month: string, schId: string, memId: string): Promise<SubjectwiseAttendanceModel> {
-    return post(
-      {
-        SchID: schId,
-        MemID: memId,
-        Flag: "SR",
-        IsSubjective: "Y",
-        SubjectID: "-1",
-        DFlag: "N",
-        DtFlag: "SM",
-        Date: `${pad4(bsToday().year)}/${month}`,
-      },
-      SubjectwiseAttendanceModel.fromJson,
-    );
+    return SubjectAttendanceAPI.records(schId, memId, "SM", `${pad4(bsToday().year)}/${month}`);
   }
 
   static yearly(schId: string, year: string, memId: string): Promise<SubjectwiseAttendanceModel> {
+    return SubjectAttendanceAPI.records(schId, memId, "SY", year);
+  }
+
+  /** `dtFlag` "SM" for a month's `date` "yyyy/MM", "SY" for a year's "yyyy". */
+  private static records(
+    schId: string,
+    memId: string,
+    dtFlag: string,
+    date: string,
+  ): Promise<SubjectwiseAttendanceModel> {
     return post(
       {
         SchID: schId,
@@ -71,8 +68,8 @@ export class SubjectAttendanceAPI {
         IsSubjective: "Y",
         SubjectID: "-1",
         DFlag: "N",
-        DtFlag: "SY",
-        Date: year,
+        DtFlag: dtFlag,
+        Date: date,
       },
       SubjectwiseAttendanceModel.fromJson,
     );

@@ -18,6 +18,7 @@ import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { RoutinePdfDataModel } from "./model/routine_pdf_model";
@@ -32,7 +33,7 @@ export interface RoutineRun {
 }
 
 /** The student's class and exam routines, read from the server into the local tables and back. */
-export class RoutineState extends ChangeNotifier {
+export class RoutineState extends withClassSection(ChangeNotifier) {
   private _isLoading = false;
   private _classOutcome: LoadOutcome = LoadOutcome.pending;
   private _examOutcome: LoadOutcome = LoadOutcome.pending;
@@ -50,10 +51,6 @@ export class RoutineState extends ChangeNotifier {
   private _isPdfLoading = false;
   private _pdfRecord: LoginDataModel = LoginDataModel.fromJson({});
   private _pdfRoutineList: RoutinePdfDataModel[] = [];
-  private _classList: AllClassDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _classId = "";
-  private _sectionId = "";
   // Each list and section request counts; a reply to an older one is dropped.
   private _pdfRun = 0;
   private _sectionRun = 0;
@@ -125,44 +122,8 @@ export class RoutineState extends ChangeNotifier {
     return this._pdfRoutineList;
   }
 
-  get classList(): readonly AllClassDataModel[] {
-    return this._classList;
-  }
-
-  get sectionList(): readonly AllSectionDataModel[] {
-    return this._sectionList;
-  }
-
-  get classId(): string {
-    return this._classId;
-  }
-
-  get sectionId(): string {
-    return this._sectionId;
-  }
-
   set getPdfLoading(loading: boolean) {
     this._isPdfLoading = loading;
-    this.notifyListeners();
-  }
-
-  set getClassList(rows: AllClassDataModel[]) {
-    this._classList = rows;
-    this.notifyListeners();
-  }
-
-  set getSectionList(rows: AllSectionDataModel[]) {
-    this._sectionList = rows;
-    this.notifyListeners();
-  }
-
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-
-  set getSectionId(id: string) {
-    this._sectionId = id;
     this.notifyListeners();
   }
 

@@ -153,19 +153,7 @@ export class TeacherAssignmentState extends AssignmentFlow {
   async verifyAssignmentFromAPI(list: readonly AttachmentRow[], memId: string): Promise<void> {
     this.navigator.pop();
     this.getLoading = true;
-    const r = this._loginDataModel;
-    const info = this._singleAssignmentInfo;
-    const reply = await TeacherAssignmentAPI.verifyAssignmentData({
-      assignmentId: info.assignmentID,
-      random: info.assignSubmitID,
-      memId,
-      point: this.hasPoints ? this._addPoints.text : "",
-      attachment: list,
-      isNotify: this._isNotifyCheck ? "Y" : "N",
-      memStatus: this.radioType,
-      schId: r.schID,
-      userId: r.userID,
-    });
+    const reply = await this.sendVerdict(list, memId);
     if (reply.statusCode === 200) await this.verifyAssignmentSuccess(reply.assignmentLst);
     else this.onError(reply.message);
     this.notifyListeners();

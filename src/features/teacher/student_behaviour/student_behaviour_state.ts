@@ -1,21 +1,18 @@
 import { LoadingState } from "../../../core/enum/state_enum";
-import { LoginDataModel } from "../../../core/models/login_model";
+import type { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
-import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
+import { ClassDayFlow } from "../../../core/state/class_day_flow";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
-import { newestFirst, reportRange, requestDate, todayDates } from "../../../core/utils/day_dates";
+import { newestFirst, reportRange, requestDate } from "../../../core/utils/day_dates";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
-import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StudentBehaviourAPI } from "../../student/behaviour/student_behaviour_api";
 import { AdminStudentBehaviourAPI, type BehaviourParam } from "./api/admin_student_behaviour_api";
 import type { AdminBehaviourListDataModel } from "./model/student_behaviour_list_model";
@@ -29,10 +26,8 @@ export function cleanRemark(text: string): string {
 }
 
 /** Daily behaviour ratings and remarks: the day list, the add form and one student's report. */
-export class StudentBehaviourState extends ScreenState {
-  loadingState = LoadingState.initial;
-  isEnglishDate = true;
-  private _loginDataModel = LoginDataModel.fromJson({});
+export class StudentBehaviourState extends ClassDayFlow {
+  protected readonly what = "Behaviour";
   /** Whether the filter serves the one-student report (a student is picked) or the day list. */
   private _report = false;
   /**
@@ -42,23 +37,15 @@ export class StudentBehaviourState extends ScreenState {
   readonly filter: PickCascade;
   /** The add form's class, section, (the administrator's) teacher, and the students of the day. */
   readonly form: PickCascade;
-  readonly dateController = new TextEditingController();
   private _behaviourList: AdminBehaviourListDataModel[] = [];
-  private _outcome: LoadOutcome = LoadOutcome.idle;
   private _errorListMessage = "";
   private _fromDate = new TextEditingController();
   private _toDate = new TextEditingController();
   readonly dateRangeFormKey = new FormKey();
-  readonly crDateController = new TextEditingController();
   private _behaveData: string[] = [];
-  crDateError: string | null = null;
-  crClassError: string | null = null;
-  crSectionError: string | null = null;
-  crTeacherError: string | null = null;
-  private readonly writing = new OneTap();
 
   constructor() {
-    super();
+    super("", "");
     // A teacher's sections go to the student request as a list of one; the administrator's as the id.
     const students = (c: PickCascade) =>
       pickRequests.students(c.classes.id, this.isTeacher ? sectionChoices([c.sections.id]) : c.sections.id);
@@ -76,9 +63,6 @@ export class StudentBehaviourState extends ScreenState {
     });
   }
 
-  get loginDataModel(): LoginDataModel {
-    return this._loginDataModel;
-  }
   get isTeacher(): boolean {
     return this._loginDataModel.userType.toUpperCase() === "T";
   }
@@ -94,20 +78,11 @@ export class StudentBehaviourState extends ScreenState {
   get toDate(): TextEditingController {
     return this._toDate;
   }
-  /** The add form's students. */
-  get studentList(): readonly StudentListDataModel[] {
-    return this.form.students.rows;
-  }
   get behaveData(): readonly string[] {
     return this._behaveData;
   }
 
   // ---- lifecycle ----
-
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    void this.init().catch((e: unknown) => debugPrint(`Behaviour not started: ${String(e)}`));
-  }
 
   /**
    * `keepClasses`: the day list's own start keeps the classes its hub stores, whether they arrive
@@ -152,17 +127,8 @@ export class StudentBehaviourState extends ScreenState {
     await this.form.loadFirst();
   }
 
-  errorValuesClear(): void {
-    this.crDateError = null;
-    this.crClassError = null;
-    this.crSectionError = null;
-    this.crTeacherError = null;
-    this.notifyListeners();
-  }
-
-  private today(): string {
-    const t = todayDates();
-    return this.isEnglishDate ? t.english : t.nepali;
+  protected get listLength(): number {
+    return this._behaviourList.length;
   }
 
   // ---- the filter ----
@@ -244,11 +210,6 @@ export class StudentBehaviourState extends ScreenState {
   }
 
   // ---- loads ----
-
-  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
 
   async populateBehaviourListFromAPI(): Promise<void> {
     this.loadingState = LoadingState.loading;
@@ -408,7 +369,7 @@ export class StudentBehaviourState extends ScreenState {
 
   /** One write at a time; the confirmation sheet closes first, the add sheet only on success. */
   private async write(send: () => Promise<void>, closeFirst = true): Promise<void> {
-    await this.writing.run(async () => {
+    await this.sending.run(async () => {
       if (closeFirst) this.navigator.pop();
       const before = this.loadingState;
       this.loadingState = LoadingState.loading;

@@ -1,0 +1,65 @@
+import { Box } from "@mui/material";
+import type { FormKey } from "../../core/widgets/form";
+import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
+import type { AllClassDataModel } from "./all_class_model";
+import type { AllSectionDataModel } from "./all_section_model";
+
+/** What the fields read of a state: the two lists and the ids chosen in them. */
+interface ClassSectionChoice {
+  readonly classList: readonly AllClassDataModel[];
+  readonly classId: string;
+  readonly sectionList: readonly AllSectionDataModel[];
+  readonly sectionId: string;
+}
+
+/**
+ * A class-section state's two pick-lists side by side, each standing on the id chosen in it; with
+ * `followsChoice` false each stands on the row last picked in it, and its form key resets it.
+ */
+export function ClassSectionFields({
+  state,
+  onClass,
+  onSection,
+  padding,
+  followsChoice = true,
+  classFormKey,
+  sectionFormKey,
+  classError,
+  sectionError,
+}: {
+  state: ClassSectionChoice;
+  onClass: (row: AllClassDataModel) => void;
+  onSection: (row: AllSectionDataModel) => void;
+  /** The row's padding. */
+  padding?: string;
+  followsChoice?: boolean;
+  classFormKey?: FormKey;
+  sectionFormKey?: FormKey;
+  classError?: string | null;
+  sectionError?: string | null;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: "10px", p: padding }}>
+      <LabelledDropDown<AllClassDataModel>
+        formKey={classFormKey}
+        label="Class"
+        hint="Select Class"
+        rows={state.classList}
+        text={(r) => r.className}
+        selected={followsChoice ? (r) => r.classId === state.classId : undefined}
+        errorText={classError}
+        onChanged={onClass}
+      />
+      <LabelledDropDown<AllSectionDataModel>
+        formKey={sectionFormKey}
+        label="Section"
+        hint="Select Section"
+        rows={state.sectionList}
+        text={(r) => r.sectionName}
+        selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
+        errorText={sectionError}
+        onChanged={onSection}
+      />
+    </Box>
+  );
+}
