@@ -321,8 +321,12 @@ test.describe("the administrator's assignments", () => {
     await demo.clearLog();
     await app.getByRole("button", { name: /^Quick Assignment/ }).click();
     await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe("/AdminQuickAssignmentPath");
-    await expect
-      .poll(async () => ((await demo.bodies("api/admin/ref-value")) as Body[]).filter((b) => b.DFlag === "C"))
-      .toEqual([{ SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" }]);
+    // The pick-list service the screen starts asks for the classes too: every such request is the
+    // administrator's class list.
+    const classes = async () =>
+      ((await demo.bodies("api/admin/ref-value")) as Body[]).filter((b) => b.DFlag === "C");
+    await expect.poll(async () => (await classes()).length).toBeGreaterThan(0);
+    for (const body of await classes())
+      expectInOrder(body, { SchID: "QX41", UserID: "-1", DFlag: "C", Flag: "S" });
   });
 });

@@ -133,24 +133,36 @@ export function StudentSection({ code }: { code: string | null }) {
   );
 }
 
-/** One line of three texts: a caption over two shares, a total and a count. */
+/**
+ * One row of three texts: a caption over two shares, a total and a count. A row of its table: the
+ * head row's texts are column headers, so the table reads as one even before its body rows come.
+ */
 export function InfoCard({
   title,
   total,
   count,
   style,
+  head = false,
 }: {
   title: string;
   total: string;
   count: string;
   style?: CSSProperties;
+  head?: boolean;
 }) {
   const text = { fontSize: 14, ...style };
+  const cell = head ? "columnheader" : "cell";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "8px", px: "12px" }}>
-      <Typography sx={{ flex: 2, ...text }}>{title}</Typography>
-      <Typography sx={{ flex: 1, textAlign: "center", ...text }}>{total}</Typography>
-      <Typography sx={{ flex: 1, textAlign: "end", ...text }}>{count}</Typography>
+    <Box role="row" sx={{ display: "flex", alignItems: "center", py: "8px", px: "12px" }}>
+      <Typography role={head ? "columnheader" : "rowheader"} sx={{ flex: 2, ...text }}>
+        {title}
+      </Typography>
+      <Typography role={cell} sx={{ flex: 1, textAlign: "center", ...text }}>
+        {total}
+      </Typography>
+      <Typography role={cell} sx={{ flex: 1, textAlign: "end", ...text }}>
+        {count}
+      </Typography>
     </Box>
   );
 }
@@ -159,7 +171,13 @@ function TableHead({ count }: { count: string }) {
   const theme = useTheme();
   return (
     <Box sx={{ bgcolor: theme.palette.primary.main, borderRadius: "10px 10px 0 0" }}>
-      <InfoCard title="Title" total="Total" count={count} style={{ color: "#ffffff", fontWeight: 600 }} />
+      <InfoCard
+        head
+        title="Title"
+        total="Total"
+        count={count}
+        style={{ color: "#ffffff", fontWeight: 600 }}
+      />
     </Box>
   );
 }
