@@ -3439,14 +3439,15 @@ test.describe("bad server replies", () => {
             section("Report Card", "api/report-card"),
             section("Account", "api/account", "R"),
             section("Notification", "api/notification", "SP"),
-            // A failed profile lookup shows an empty profile, without a message.
+            // A failed profile lookup says so, not an empty profile.
             {
               path: "api/check-session",
               send: () => tile("Profile").click(),
+              sheet: GENERIC,
+              failed: "The profile could not be loaded.",
               shows: async () => {
-                await expect(app.getByText("Personal Information")).toBeVisible();
-                await expect(app.getByRole("dialog", { name: "SORRY" })).toHaveCount(0);
-                await expect(app.getByText("demo.student")).toHaveCount(0);
+                await expect(topPage(app).getByText("Personal Information")).toHaveCount(0);
+                await expect(topPage(app).getByText("demo.student")).toHaveCount(0);
                 await back(app, dashboard);
               },
             },
