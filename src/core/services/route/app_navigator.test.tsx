@@ -130,10 +130,13 @@ describe("a page built ahead", () => {
     expect(effects).toContain("drawn /LoginScreen");
     expect(effects).not.toContain("opened /LoginScreen");
     expect(screen.queryByText("page /LoginScreen")).not.toBeVisible();
+    // Nothing in it can be reached, so the page in view is the one page that is not inert.
+    expect(document.querySelectorAll(".app-page:not([inert])")).toHaveLength(1);
     const drawn = effects.filter((e) => e === "drawn /LoginScreen").length;
 
     await act(async () => void nav.pushReplacementNamed("/LoginScreen", "0"));
     expect(screen.getByText("page /LoginScreen")).toBeVisible();
+    expect(screen.getByText("page /LoginScreen").closest(".app-page")).not.toHaveAttribute("inert");
     expect(effects.filter((e) => e === "opened /LoginScreen")).toHaveLength(1);
     // Shown, not built again.
     expect(effects.filter((e) => e === "drawn /LoginScreen").length).toBeLessThanOrEqual(drawn + 1);

@@ -46,7 +46,18 @@ function PageTheme({ children }: { children: ReactNode }) {
   return Provider ? <Provider>{children}</Provider> : children;
 }
 
-function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: boolean; animate: boolean }) {
+function PageFrame({
+  entry,
+  covered,
+  animate,
+  ahead = false,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  animate: boolean;
+  /** Built ahead and not opened yet: nothing in it can be reached. */
+  ahead?: boolean;
+}) {
   // Slide in from the right on mount, out to the right when leaving. The first page just appears.
   // A screen whose chunk is still loading holds the page back, so it comes in drawn (the page below
   // stays in view meanwhile), as a navigation in a transition would.
@@ -89,8 +100,8 @@ function PageFrame({ entry, covered, animate }: { entry: StackEntry; covered: bo
     <div
       data-route={entry.settings.name ?? ""}
       className="app-page"
-      aria-hidden={covered || undefined}
-      inert={covered || entry.leaving || undefined}
+      aria-hidden={covered || ahead || undefined}
+      inert={covered || entry.leaving || ahead || undefined}
       style={{
         position: "absolute",
         inset: 0,
@@ -158,7 +169,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {/* The page built ahead: drawn hidden, with its effects (its loads) waiting until it is opened. */}
       {ahead && !entries.includes(ahead) ? (
         <Activity key={ahead.key} mode="hidden">
-          <PageFrame entry={ahead} covered={false} animate />
+          <PageFrame entry={ahead} covered={false} animate ahead />
         </Activity>
       ) : null}
     </div>
