@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { adDateFromDayNumber, nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd } from "../src/core/utils/date_text";
-import { type Demo, expect, pageRoutes, type RoleName, signInAs, test } from "./fixtures";
+import { type Demo, expect, pageRoutes, type RoleName, signInAs, test, topPage } from "./fixtures";
 
 // The staff's main road: the menu, check-in and check-out with the reports, bus attendance; the
 // teacher's check-in; the cafeteria home.
@@ -43,6 +43,8 @@ async function openAttendance(app: Page, role: RoleName = "staff", isAD = false)
   await openMenuRow(app, role === "staff" ? "Attendance" : "Staff Attendance");
   await expect(app.getByRole("heading", { name: "STAFF ATTENDANCE" })).toBeVisible();
   await expect(app.getByText(/^Today : /)).toBeVisible();
+  // The page has slid in: a test may stop the page's clock after this without stopping the slide.
+  await expect(topPage(app)).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
 }
 
 const checks = async (demo: Demo) =>
