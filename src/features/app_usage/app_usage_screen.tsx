@@ -182,6 +182,15 @@ function TableHead({ count }: { count: string }) {
   );
 }
 
+/** The dotted line between two rows of a table: a look only, no part of the table. */
+function RowDivider() {
+  return (
+    <Box aria-hidden>
+      <CustomDottedDivider />
+    </Box>
+  );
+}
+
 const tableBox = { border: `1px solid ${grey[300]}`, borderTop: "none", borderRadius: "0 0 10px 10px" };
 
 /** The administrator's totals and signed-in counts per kind of user. */
@@ -195,11 +204,11 @@ export function SummarySection() {
         // biome-ignore lint/suspicious/noArrayIndexKey: the totals have no key
         <Box key={i} sx={tableBox}>
           <InfoCard title="Students" total={String(s.totalStudent)} count={String(s.ctStudent)} />
-          <CustomDottedDivider />
+          <RowDivider />
           <InfoCard title="Admin" total={String(s.totalAdmin)} count={String(s.ctAdmin)} />
-          <CustomDottedDivider />
+          <RowDivider />
           <InfoCard title="Teacher" total={String(s.totalTeacher)} count={String(s.ctTeacher)} />
-          <CustomDottedDivider />
+          <RowDivider />
           <InfoCard title="Staff" total={String(s.totalStaff)} count={String(s.ctStaff)} />
         </Box>
       ))}
