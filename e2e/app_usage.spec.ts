@@ -27,7 +27,8 @@ async function flags(demo: Demo): Promise<string[]> {
 
 test("app usage for the administrator: every tab", async ({ admin: app, demo }) => {
   await open(app);
-  expect(await flags(demo)).toEqual(["R/AU", "R/NL", "R/STU", "R/SU", "R/T", "R/TU", "S/S"]);
+  // The heading and an empty cover show before the requests have all gone out.
+  await expect.poll(() => flags(demo)).toEqual(["R/AU", "R/NL", "R/STU", "R/SU", "R/T", "R/TU", "S/S"]);
   const bodies = (await demo.bodies(PATH)) as Body[];
   expect(bodies.find((b) => b.DFlag === "T")).toEqual({
     AuthCode: "demo-auth-qx41-101",

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, loadFailed, test } from "./fixtures";
 
 const MESSAGE = "The app is open in another tab.";
 
@@ -91,7 +91,8 @@ test("a list written while another tab had the database, and that tab closed, is
   await second.reload();
   await expect(second.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
   await list(second);
-  await expect(second.getByText("No Data Found.")).toBeVisible();
+  // Failing replies: the list says its load failed, with none of the old rows under it.
+  await loadFailed(second);
   await expect(second.getByText("Essay: My Village", { exact: true })).toHaveCount(0);
   await demo.clearFailures();
   await second.goBack();
