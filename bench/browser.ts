@@ -405,6 +405,15 @@ function recordTransfers(context: BrowserContext): Transfer[] {
 }
 
 /** Start-up at 4x CPU throttle, fresh profile: the splash, a usable sign-in page, a signed-in reload. */
+/** Waits until the page's watcher has seen the sign-in page usable. */
+function signInShown(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+}
+
 async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
   progress("start-up");
   const server = await startDemoServer({ port: 0, staticDir: dist });
@@ -416,12 +425,7 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
     await page.addInitScript(START_WATCH);
     await throttle(page, 4);
     await page.goto(server.url);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
-      null,
-      { timeout: 60_000 },
-    );
+    await signInShown(page);
     const first = await page.evaluate(() => {
       const b = (
         window as unknown as {
@@ -503,12 +507,7 @@ async function firstVisit(browser: Browser, dist: string): Promise<FirstVisit> {
       });
     });
     await page.goto(server.url);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
-      null,
-      { timeout: 60_000 },
-    );
+    await signInShown(page);
     await page
       .waitForFunction(
         () => (window as unknown as { __precached?: number }).__precached !== undefined,

@@ -43,6 +43,12 @@ const notices = (own: Mark[]): Screen[] => [
   { tab: "Notice", subTab: "Personal", own },
 ];
 const events: Screen = { tab: "Events", own: [], shared: ["Science Week Opening"] };
+// The first teacher's screens, whoever signs in next.
+const teacherScreens: Screen[] = [
+  { tab: "Home", own: ["Sita Sharma", "9803456789", { button: /^1\s*PENDING/ }] },
+  ...notices(["Staff Meeting", "Marks Entry Deadline"]),
+  events,
+];
 
 const CASES: Case[] = [
   {
@@ -61,21 +67,13 @@ const CASES: Case[] = [
   {
     role: "teacher",
     next: { user: "demo.teacher2", name: "Bimala Koirala" },
-    screens: [
-      { tab: "Home", own: ["Sita Sharma", "9803456789", { button: /^1\s*PENDING/ }] },
-      ...notices(["Staff Meeting", "Marks Entry Deadline"]),
-      events,
-    ],
+    screens: teacherScreens,
   },
   // From one role to another: the shells share their notices, events and counts.
   {
     role: "teacher",
     next: { user: "demo.student2", name: "Prakriti Karki" },
-    screens: [
-      { tab: "Home", own: ["Sita Sharma", "9803456789", { button: /^1\s*PENDING/ }] },
-      ...notices(["Staff Meeting", "Marks Entry Deadline"]),
-      events,
-    ],
+    screens: teacherScreens,
   },
   {
     role: "admin",
