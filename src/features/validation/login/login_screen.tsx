@@ -100,12 +100,16 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   useEffect(() => {
     state.getContext = context;
     // The FAQ list and the job openings load alongside (their code too); nothing waits for them.
-    void import("../../miscellaneous/faq_state").then((m) => {
-      registry.get(m.FAQState).context = context;
-    });
-    void import("../../job/job_state").then((m) => {
-      registry.get(m.JobState).context = context;
-    });
+    // They start in a task of their own, apart from the one that shows the page.
+    const t = setTimeout(() => {
+      void import("../../miscellaneous/faq_state").then((m) => {
+        registry.get(m.FAQState).context = context;
+      });
+      void import("../../job/job_state").then((m) => {
+        registry.get(m.JobState).context = context;
+      });
+    }, 0);
+    return () => clearTimeout(t);
   }, [state, context]);
 
   // As the way in, back leaves the app rather than returning to what lay below.
