@@ -1,11 +1,12 @@
 import GroupsIcon from "@mui/icons-material/Groups";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { RowButton } from "../../../core/widgets/row_button";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { AdminHeaderSection } from "../../admin/index/admin_header_section";
 import { AdminIndexState } from "../../admin/index/admin_index_state";
@@ -20,20 +21,10 @@ import { TeacherQuickAccessSection } from "./teacher_quick_access_section";
 
 function StudentsCard({ onTap }: { onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: "12px",
-        textAlign: "start",
-        p: "12px",
-        borderRadius: "12px",
-        bgcolor: "#e8f5e9",
-        border: "1px solid #66bb6a",
-      }}
+    <RowButton
+      onTap={onTap}
+      gap="12px"
+      sx={{ p: "12px", borderRadius: "12px", bgcolor: "#e8f5e9", border: "1px solid #66bb6a" }}
     >
       <Box
         sx={{
@@ -55,7 +46,7 @@ function StudentsCard({ onTap }: { onTap: () => void }) {
           See your student(s) profile and details.
         </Typography>
       </Box>
-    </ButtonBase>
+    </RowButton>
   );
 }
 
