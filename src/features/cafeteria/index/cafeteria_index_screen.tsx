@@ -4,8 +4,8 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { UserCard } from "../../../core/widgets/dashboard_widgets/user_summary";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
@@ -37,41 +37,26 @@ export function CafeteriaHeaderSection() {
   const record = useAppState(CafeteriaIndexState).loginDataModel;
   const image = record?.userImage ?? "";
   return (
-    <Box
-      data-testid="cafeteria-header"
+    <UserCard
+      testId="cafeteria-header"
+      image={image}
+      name={record?.fullName ?? ""}
+      pictureSize={60}
+      pictureLabel="Picture"
+      barSx={{ width: 2, bgcolor: grey[300], borderRadius: "1px" }}
       sx={{
-        bgcolor: "#ffffff",
+        borderRadius: 0,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,
         boxShadow: "0 4px 12px rgba(0, 0, 0, 0.12)",
         p: "14px 16px",
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
       }}
-    >
-      {/* The picture is its own button: it opens the preview. */}
-      <CustomNetWorkWidget imageUrl={image} width={60} height={60} shape="circle" label="Picture" />
-      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300], borderRadius: "1px" }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 16,
-            fontWeight: 700,
-            color: grey[900],
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {record?.fullName ?? ""}
-        </Typography>
+      details={
         <Typography sx={{ fontSize: 13, color: grey[700], whiteSpace: "pre" }}>
           {`Contact No. :  ${record?.phone ?? ""}`}
         </Typography>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 
