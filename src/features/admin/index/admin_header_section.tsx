@@ -2,7 +2,7 @@ import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
-import { UserCard } from "../../../core/widgets/dashboard_widgets/user_summary";
+import { UserCard } from "../../../core/widgets/dashboard_widgets/user_card";
 import { AdminIndexState } from "./admin_index_state";
 
 /** The pinned card of the administrator's and the teacher's home: picture, name, role and phone. */

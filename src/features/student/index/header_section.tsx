@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { grey } from "../../../core/theme/colors";
-import { UserCard } from "../../../core/widgets/dashboard_widgets/user_summary";
+import { UserCard } from "../../../core/widgets/dashboard_widgets/user_card";
 import { StudentIndexState } from "./student_index_state";
 
 /** The student's card: picture, name, class and roll number, with `children` under them. */
