@@ -12,7 +12,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { hintColor } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { SubmitForm, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useLanguages } from "../../../i18n/language_context";
 import type { LoginState } from "./login_state";
 
@@ -94,15 +94,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
   const [isPassShow, setPassShow] = useState(false);
   const edited = () => state.fieldEdited();
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        onLogin();
-      }}
-      sx={{ display: "flex", flexDirection: "column", gap: "14px" }}
-    >
+    <SubmitForm onSubmit={() => onLogin()} sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
       {FlavourSchoolInfo.isMaster ? (
         <LoginField
           label={l.schoolId}
@@ -204,6 +196,6 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
           <QrCodeScanner />
         </IconButton>
       </Box>
-    </Box>
+    </SubmitForm>
   );
 }
