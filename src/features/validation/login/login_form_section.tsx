@@ -11,7 +11,7 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
 import { hintColor } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
+import { bareInputSx, InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
 import { SubmitForm, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useLanguages } from "../../../i18n/language_context";
 import type { LoginState } from "./login_state";
@@ -70,16 +70,7 @@ export function LoginField({
                 controller.text = e.target.value;
                 onEdited();
               }}
-              sx={{
-                width: "100%",
-                border: 0,
-                outline: 0,
-                bgcolor: "transparent",
-                font: "inherit",
-                fontSize: 14,
-                color: "#000000",
-                p: 0,
-              }}
+              sx={{ ...bareInputSx, color: "#000000" }}
             />
           </InputDecorator>
         </label>
