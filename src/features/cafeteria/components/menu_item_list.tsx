@@ -1,25 +1,23 @@
 import { Box, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { MenuDataModel } from "../menu/menu_model";
+import type { MenuItemsState } from "./cafeteria_state";
 import { ItemPicture } from "./item_picture";
 
 /**
- * The "MENU LIST" of a category's items: its heading once there are items, and the failed load or
+ * The "MENU LIST" of the category's items a state holds: its heading once there are items, and the failed load or
  * "No Data Found." when there are none.
  */
 export function MenuItemList({
-  items,
-  outcome,
+  state,
   estimateSize,
   gap,
   padding,
   renderItem,
 }: {
-  items: readonly MenuDataModel[];
-  outcome: LoadOutcome;
+  state: MenuItemsState<unknown>;
   estimateSize: number;
   gap?: number;
   padding: string;
@@ -28,7 +26,7 @@ export function MenuItemList({
   return (
     <VirtualList
       label="MENU LIST"
-      items={items}
+      items={state.dataList}
       // A reply may repeat an id.
       itemKey={(item, i) => `${item.menuID}-${i}`}
       itemLabel={(item) => item.name}
@@ -36,13 +34,13 @@ export function MenuItemList({
       gap={gap}
       padding={padding}
       header={
-        items.length === 0 ? null : (
+        state.dataList.length === 0 ? null : (
           <Typography variant="titleLarge" component="h2" sx={{ m: "10px 14px" }}>
             MENU LIST
           </Typography>
         )
       }
-      empty={<EmptyListWidget outcome={outcome} />}
+      empty={<EmptyListWidget outcome={state.outcome} />}
       renderItem={renderItem}
     />
   );

@@ -87,8 +87,7 @@ export function CreateMenuScreen() {
       <CustomAppBar title="Create Menu" />
       <MenuFilterSection state={state} />
       <MenuItemList
-        items={state.dataList}
-        outcome={state.outcome}
+        state={state}
         estimateSize={90}
         gap={10}
         padding="0 14px 80px"

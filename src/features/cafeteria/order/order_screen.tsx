@@ -109,8 +109,7 @@ export function OrderScreen() {
       <CustomAppBar title="Menu List" />
       <FilterSection state={state} />
       <MenuItemList
-        items={state.dataList}
-        outcome={state.outcome}
+        state={state}
         estimateSize={77}
         padding="0 14px 90px"
         renderItem={(item) => (
