@@ -1,133 +1,143 @@
-/** Rows of the student menu. */
-export enum StudentDashboardEnum {
-  routine = "routine",
-  qrMode = "qrMode",
-  assignment = "assignment",
-  attendance = "attendance",
-  reportCard = "reportCard",
-  account = "account",
-  feePayment = "feePayment",
-  onlineClass = "onlineClass",
-  leaveNotes = "leaveNotes",
-  birthday = "birthday",
-  gallery = "gallery",
-  videoGallery = "videoGallery",
-  syllabus = "syllabus",
-  logBook = "logBook",
-  notification = "notification",
-  studyMaterial = "studyMaterial",
-  feePaymentReport = "feePaymentReport",
-  suggestion = "suggestion",
-  profile = "profile",
-  aboutSchool = "aboutSchool",
-  setting = "setting",
-  busSewa = "busSewa",
-  behaviour = "behaviour",
+/**
+ * An enumeration whose members are valued by their own names, listed once: `E.routine` is
+ * "routine", and `Object.keys(E)` keeps the order of the list.
+ */
+function nameEnum<const K extends string>(...names: K[]): { readonly [N in K]: N } {
+  return Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as { readonly [N in K]: N };
 }
+
+/** Rows of the student menu. */
+export const StudentDashboardEnum = nameEnum(
+  "routine",
+  "qrMode",
+  "assignment",
+  "attendance",
+  "reportCard",
+  "account",
+  "feePayment",
+  "onlineClass",
+  "leaveNotes",
+  "birthday",
+  "gallery",
+  "videoGallery",
+  "syllabus",
+  "logBook",
+  "notification",
+  "studyMaterial",
+  "feePaymentReport",
+  "suggestion",
+  "profile",
+  "aboutSchool",
+  "setting",
+  "busSewa",
+  "behaviour",
+);
+export type StudentDashboardEnum = (typeof StudentDashboardEnum)[keyof typeof StudentDashboardEnum];
 
 /** Rows of the administrator menu. */
-export enum AdminDashboardEnum {
-  syllabus = "syllabus",
-  busSewa = "busSewa",
-  calendarEvent = "calendarEvent",
-  feePaymentReport = "feePaymentReport",
-  createSlider = "createSlider",
-  routine = "routine",
-  staffAttendance = "staffAttendance",
-  teachingSubject = "teachingSubject",
-  accountReport = "accountReport",
-  attendance = "attendance",
-  assignment = "assignment",
-  monthlyReport = "monthlyReport",
-  reportCard = "reportCard",
-  academicYear = "academicYear",
-  onlineClass = "onlineClass",
-  birthday = "birthday",
-  leaveNotes = "leaveNotes",
-  logBook = "logBook",
-  suggestion = "suggestion",
-  payment = "payment",
-  marksInput = "marksInput",
-  studyMaterial = "studyMaterial",
-  gallery = "gallery",
-  videoGallery = "videoGallery",
-  qrMode = "qrMode",
-  createNotification = "createNotification",
-  sms = "sms",
-  profile = "profile",
-  appUsage = "appUsage",
-  aboutSchool = "aboutSchool",
-  setting = "setting",
-  behaviour = "behaviour",
-}
+export const AdminDashboardEnum = nameEnum(
+  "syllabus",
+  "busSewa",
+  "calendarEvent",
+  "feePaymentReport",
+  "createSlider",
+  "routine",
+  "staffAttendance",
+  "teachingSubject",
+  "accountReport",
+  "attendance",
+  "assignment",
+  "monthlyReport",
+  "reportCard",
+  "academicYear",
+  "onlineClass",
+  "birthday",
+  "leaveNotes",
+  "logBook",
+  "suggestion",
+  "payment",
+  "marksInput",
+  "studyMaterial",
+  "gallery",
+  "videoGallery",
+  "qrMode",
+  "createNotification",
+  "sms",
+  "profile",
+  "appUsage",
+  "aboutSchool",
+  "setting",
+  "behaviour",
+);
+export type AdminDashboardEnum = (typeof AdminDashboardEnum)[keyof typeof AdminDashboardEnum];
 
 /** Rows of the administrator's per-student summary. */
-export enum SummaryAdminDashboardEnum {
-  profile = "profile",
-  leaveNotes = "leaveNotes",
-  reportCard = "reportCard",
-  attendance = "attendance",
-  assignment = "assignment",
-  account = "account",
-  suggestion = "suggestion",
-  notification = "notification",
-}
+export const SummaryAdminDashboardEnum = nameEnum(
+  "profile",
+  "leaveNotes",
+  "reportCard",
+  "attendance",
+  "assignment",
+  "account",
+  "suggestion",
+  "notification",
+);
+export type SummaryAdminDashboardEnum =
+  (typeof SummaryAdminDashboardEnum)[keyof typeof SummaryAdminDashboardEnum];
 
 /** Rows of the teacher menu. */
-export enum TeacherDashboardEnum {
-  routine = "routine",
-  qrMode = "qrMode",
-  attendance = "attendance",
-  syllabus = "syllabus",
-  newAddAttendance = "newAddAttendance",
-  assignment = "assignment",
-  onlineClass = "onlineClass",
-  leaveNotes = "leaveNotes",
-  logBook = "logBook",
-  birthday = "birthday",
-  suggestion = "suggestion",
-  marksInput = "marksInput",
-  studyMaterial = "studyMaterial",
-  gallery = "gallery",
-  videoGallery = "videoGallery",
-  createNotification = "createNotification",
-  notification = "notification",
-  profile = "profile",
-  appUsage = "appUsage",
-  aboutSchool = "aboutSchool",
-  setting = "setting",
-  behaviour = "behaviour",
-}
+export const TeacherDashboardEnum = nameEnum(
+  "routine",
+  "qrMode",
+  "attendance",
+  "syllabus",
+  "newAddAttendance",
+  "assignment",
+  "onlineClass",
+  "leaveNotes",
+  "logBook",
+  "birthday",
+  "suggestion",
+  "marksInput",
+  "studyMaterial",
+  "gallery",
+  "videoGallery",
+  "createNotification",
+  "notification",
+  "profile",
+  "appUsage",
+  "aboutSchool",
+  "setting",
+  "behaviour",
+);
+export type TeacherDashboardEnum = (typeof TeacherDashboardEnum)[keyof typeof TeacherDashboardEnum];
 
 /** Rows of the cafeteria menu. */
-export enum CafeteriaDashboardEnum {
-  notification = "notification",
-  profile = "profile",
-  lostAndFound = "lostAndFound",
-  aboutSchool = "aboutSchool",
-  setting = "setting",
-}
+export const CafeteriaDashboardEnum = nameEnum(
+  "notification",
+  "profile",
+  "lostAndFound",
+  "aboutSchool",
+  "setting",
+);
+export type CafeteriaDashboardEnum = (typeof CafeteriaDashboardEnum)[keyof typeof CafeteriaDashboardEnum];
 
 /** Rows of the settings list. */
-export enum SettingEnum {
-  changePassword = "changePassword",
-  applock = "applock",
-  changeDate = "changeDate",
-  switchAccount = "switchAccount",
-  logout = "logout",
-}
+export const SettingEnum = nameEnum("changePassword", "applock", "changeDate", "switchAccount", "logout");
+export type SettingEnum = (typeof SettingEnum)[keyof typeof SettingEnum];
 
 /** Rows of the staff menu. */
-export enum StaffDashboardEnum {
-  notification = "notification",
-  gallery = "gallery",
-  profile = "profile",
-  staffAttendance = "staffAttendance",
-  busAttendance = "busAttendance",
-  lostAndFound = "lostAndFound",
-  leaveNotes = "leaveNotes",
-  suggestion = "suggestion",
-  aboutSchool = "aboutSchool",
-  setting = "setting",
-  marksInput = "marksInput",
-}
+export const StaffDashboardEnum = nameEnum(
+  "notification",
+  "gallery",
+  "profile",
+  "staffAttendance",
+  "busAttendance",
+  "lostAndFound",
+  "leaveNotes",
+  "suggestion",
+  "aboutSchool",
+  "setting",
+  "marksInput",
+);
+export type StaffDashboardEnum = (typeof StaffDashboardEnum)[keyof typeof StaffDashboardEnum];

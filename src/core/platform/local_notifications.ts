@@ -136,15 +136,43 @@ export class NotificationScheduler {
   }
 }
 
+/**
+ * What the browser's and the fake's notifications share: timed notifications wait in this page's
+ * own scheduler and are shown through `show` when due.
+ */
+abstract class ScheduledLocalNotifications implements LocalNotifications {
+  private readonly scheduler = new NotificationScheduler((r) => {
+    void this.show(r.id, r.title, r.body, r.details, r.payload);
+  });
+
+  abstract initialize(settings: InitializationSettings, handlers: TapHandlers): Promise<boolean>;
+  /** Shows one notification now. */
+  protected abstract display(notification: ShownNotification): Promise<void>;
+  abstract requestPermission(): Promise<boolean>;
+  abstract canScheduleExactNotifications(): Promise<boolean>;
+  abstract requestExactAlarmsPermission(): Promise<boolean>;
+
+  show(...[id, title, body, details, payload = null]: Parameters<LocalNotifications["show"]>): Promise<void> {
+    return this.display({ id, title, body, payload, details });
+  }
+
+  async zonedSchedule(
+    ...[id, title, body, at, details, options]: Parameters<LocalNotifications["zonedSchedule"]>
+  ): Promise<void> {
+    this.scheduler.schedule({ id, title, body, at, details, payload: options.payload });
+  }
+
+  async pendingNotificationRequests(): Promise<PendingNotification[]> {
+    return this.scheduler.pending();
+  }
+}
+
 /** The browser's Notification API, with notifications replaced by id through their tag. */
-export class BrowserLocalNotifications implements LocalNotifications {
+export class BrowserLocalNotifications extends ScheduledLocalNotifications {
   private handlers: TapHandlers | null = null;
   private icon = "";
   /** What is on screen now, by id; an entry leaves when the notification is closed. */
   readonly displayed = new Map<number, ShownNotification>();
-  private readonly scheduler = new NotificationScheduler((r) => {
-    void this.show(r.id, r.title, r.body, r.details, r.payload);
-  });
 
   async initialize(_settings: InitializationSettings, handlers: TapHandlers): Promise<boolean> {
     this.handlers = handlers;
@@ -153,13 +181,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return true;
   }
 
-  async show(
-    id: number,
-    title: string,
-    body: string,
-    details: NotificationDetails,
-    payload: string | null = null,
-  ): Promise<void> {
+  protected async display(shown: ShownNotification): Promise<void> {
+    const { id, title, body, payload, details } = shown;
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
     let n: Notification;
     try {
@@ -176,7 +199,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
       // Some browsers show notifications only through a service worker; then none is shown.
       return;
     }
-    this.displayed.set(id, { id, title, body, payload, details });
+    this.displayed.set(id, shown);
     n.onclick = () => {
       if (details.autoCancel) n.close();
       this.handlers?.onTap(payload);
@@ -184,21 +207,6 @@ export class BrowserLocalNotifications implements LocalNotifications {
     n.onclose = () => {
       if (this.displayed.get(id)?.payload === payload) this.displayed.delete(id);
     };
-  }
-
-  async zonedSchedule(
-    id: number,
-    title: string,
-    body: string,
-    at: Date,
-    details: NotificationDetails,
-    options: ScheduleOptions,
-  ): Promise<void> {
-    this.scheduler.schedule({ id, title, body, at, details, payload: options.payload });
-  }
-
-  async pendingNotificationRequests(): Promise<PendingNotification[]> {
-    return this.scheduler.pending();
   }
 
   async requestPermission(): Promise<boolean> {
@@ -222,16 +230,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
 }
 
 /** Records everything; `tap` plays a user's tap on a shown notification. */
-export class FakeLocalNotifications implements LocalNotifications {
+export class FakeLocalNotifications extends ScheduledLocalNotifications {
   handlers: TapHandlers | null = null;
   settings: InitializationSettings | null = null;
   initializations = 0;
   readonly shown: ShownNotification[] = [];
   permission = true;
   exactAlarms = true;
-  private readonly scheduler = new NotificationScheduler((r) => {
-    void this.show(r.id, r.title, r.body, r.details, r.payload);
-  });
 
   async initialize(settings: InitializationSettings, handlers: TapHandlers): Promise<boolean> {
     this.settings = settings;
@@ -240,29 +245,8 @@ export class FakeLocalNotifications implements LocalNotifications {
     return true;
   }
 
-  async show(
-    id: number,
-    title: string,
-    body: string,
-    details: NotificationDetails,
-    payload: string | null = null,
-  ): Promise<void> {
-    this.shown.push({ id, title, body, payload, details });
-  }
-
-  async zonedSchedule(
-    id: number,
-    title: string,
-    body: string,
-    at: Date,
-    details: NotificationDetails,
-    options: ScheduleOptions,
-  ): Promise<void> {
-    this.scheduler.schedule({ id, title, body, at, details, payload: options.payload });
-  }
-
-  async pendingNotificationRequests(): Promise<PendingNotification[]> {
-    return this.scheduler.pending();
+  protected async display(shown: ShownNotification): Promise<void> {
+    this.shown.push(shown);
   }
 
   async requestPermission(): Promise<boolean> {

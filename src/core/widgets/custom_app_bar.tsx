@@ -22,6 +22,28 @@ function usePageCanGoBack(): boolean {
   return last.current;
 }
 
+/** The foot of the bars: a band of the school colour, white on it, its bottom corners rounded. */
+const roundedFootBand = {
+  flex: "none",
+  bgcolor: "primary.main",
+  color: "#ffffff",
+  borderBottomLeftRadius: 30,
+  borderBottomRightRadius: 30,
+} as const;
+
+/** The white back arrow of the app bars: it goes back a page, unless the page holds itself. */
+export function BackButton() {
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={() => void navigatorKey.currentState.maybePop()}
+      sx={{ color: "#ffffff" }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 /** The app bar of an ordinary page: school colour, bottom corners rounded, white title. */
 export function CustomAppBar({
   title,
@@ -41,29 +63,9 @@ export function CustomAppBar({
 }) {
   const canGoBack = usePageCanGoBack();
   const back = showBack !== false && canGoBack;
-  const start: ReactNode = back ? (
-    <IconButton
-      aria-label="Back"
-      onClick={() => void navigatorKey.currentState.maybePop()}
-      sx={{ color: "#ffffff" }}
-    >
-      <ArrowBackIcon />
-    </IconButton>
-  ) : showBack === false ? (
-    (leading ?? null)
-  ) : null;
+  const start: ReactNode = back ? <BackButton /> : showBack === false ? (leading ?? null) : null;
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: "none",
-        bgcolor: "primary.main",
-        color: "#ffffff",
-        borderBottomLeftRadius: 30,
-        borderBottomRightRadius: 30,
-        overflow: "hidden",
-      }}
-    >
+    <Box component="header" sx={{ ...roundedFootBand, overflow: "hidden" }}>
       <Box sx={{ height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
         {start ? (
           <Box sx={{ flex: "none", minWidth: 48, display: "flex", justifyContent: "center" }}>{start}</Box>
@@ -127,17 +129,7 @@ export function CustomExpandAppBar({
           ) : null}
         </Box>
       </Box>
-      <Box
-        sx={{
-          flex: "none",
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          borderBottomLeftRadius: 30,
-          borderBottomRightRadius: 30,
-        }}
-      >
-        {infoBar}
-      </Box>
+      <Box sx={roundedFootBand}>{infoBar}</Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#ffffff" }}>{body}</Box>
       {floatingButton ? (
         <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>{floatingButton}</Box>

@@ -10,6 +10,7 @@ import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
 import { useCloseCurrentRoute } from "./modal_route_scope";
+import { RowButton } from "./row_button";
 
 function KitButton({ color, label, onTap }: { color: string; label: string; onTap?: () => void }) {
   return (
@@ -109,26 +110,16 @@ export function CustomButtomSheetItemWidget({
   label: string;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: "flex",
-        justifyContent: "flex-start",
-        alignItems: "center",
-        gap: "14px",
-        width: "100%",
-        bgcolor: "transparent",
-        px: "6px",
-        py: "12px",
-        borderRadius: "6px",
-        textAlign: "start",
-      }}
+    <RowButton
+      onTap={onTap}
+      gap="14px"
+      sx={{ bgcolor: "transparent", px: "6px", py: "12px", borderRadius: "6px" }}
     >
       <Icon sx={{ color: grey[500], fontSize: 24 }} />
       <Typography variant="bodyMedium" component="span" sx={{ color: grey[800] }}>
         {label}
       </Typography>
-    </ButtonBase>
+    </RowButton>
   );
 }
 

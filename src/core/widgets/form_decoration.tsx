@@ -187,6 +187,17 @@ function padding(p: EdgeInsets): string {
   return `${p.top}px ${p.end}px ${p.bottom}px ${p.start}px`;
 }
 
+/** The bare input inside an `InputDecorator`, which draws its border and ground. */
+export const bareInputSx = {
+  width: "100%",
+  border: 0,
+  outline: 0,
+  bgcolor: "transparent",
+  font: "inherit",
+  fontSize: 14,
+  p: 0,
+} as const;
+
 /** Draws a decoration around any input: fill, outline, icons, the hint when empty and the error below. */
 export function InputDecorator({
   decoration,

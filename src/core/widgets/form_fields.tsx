@@ -1,6 +1,6 @@
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase, type SxProps, type Theme, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type MouseEvent, type ReactNode, useId } from "react";
 import { grey, hintColor, redColor } from "../theme/colors";
@@ -227,6 +227,34 @@ export function SelectedDropDownItemWidget({ text }: { text: string }) {
       <Typography variant="bodySmall" component="span" sx={{ fontSize: 12, whiteSpace: "nowrap" }}>
         {text}
       </Typography>
+    </Box>
+  );
+}
+
+/**
+ * A form the browser checks nothing of (its state checks the fields): Enter in a field or its
+ * submit button calls `onSubmit`, and the page never reloads.
+ */
+export function SubmitForm({
+  onSubmit,
+  sx,
+  children,
+}: {
+  onSubmit: () => void;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      sx={sx}
+    >
+      {children}
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 import { useWatch } from "../../state/use_watch";
 import { grey } from "../../theme/colors";
-import { CustomDecoration, InputDecorator } from "../form_decoration";
+import { bareInputSx, CustomDecoration, InputDecorator } from "../form_decoration";
 import type { TextEditingController } from "./text_editing_controller";
 
 /** A search field that reports every change; Cancel empties it. */
@@ -59,15 +59,9 @@ export function CustomSearchWidget({
               setSearching(e.target.value !== "");
             }}
             sx={{
-              width: "100%",
-              border: 0,
-              outline: 0,
-              bgcolor: "transparent",
-              font: "inherit",
-              fontSize: 14,
+              ...bareInputSx,
               fontWeight: 400,
               color: grey[800],
-              p: 0,
               "&::-webkit-search-cancel-button": { display: "none" },
             }}
           />

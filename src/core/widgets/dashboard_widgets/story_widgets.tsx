@@ -1,41 +1,52 @@
-import { Box } from "@mui/material";
-import { useState } from "react";
+import { Box, type SxProps, type Theme } from "@mui/material";
+import { type ReactNode, useState } from "react";
 import { grey } from "../../theme/colors";
 import { assetUrl } from "../../utils/asset_url";
+
+/** A circle of `size` pixels filled with `color`, its content centred. */
+export function RoundFrame({
+  size,
+  color,
+  sx,
+  children,
+}: {
+  size: number;
+  color: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={[
+        {
+          width: size,
+          height: size,
+          borderRadius: "50%",
+          bgcolor: color,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** An asset in a round frame of the school colour. */
 export function AssetStoryWidget({ assetPath }: { assetPath: string }) {
   return (
-    <Box
-      sx={{
-        width: 78,
-        height: 78,
-        borderRadius: "50%",
-        bgcolor: "primary.main",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
-    >
-      <Box
-        sx={{
-          width: 74,
-          height: 74,
-          borderRadius: "50%",
-          bgcolor: "#ffffff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <RoundFrame size={78} color="primary.main" sx={{ flex: "none" }}>
+      <RoundFrame size={74} color="#ffffff">
         <img
           src={assetUrl(assetPath)}
           alt=""
           style={{ width: 70, height: 70, borderRadius: "50%", objectFit: "contain" }}
         />
-      </Box>
-    </Box>
+      </RoundFrame>
+    </RoundFrame>
   );
 }
 
@@ -44,30 +55,8 @@ export function NetworkStoryWidget({ imageUrl, radius }: { imageUrl: string; rad
   const [failed, setFailed] = useState(imageUrl === "");
   const inner = 1.6 * radius;
   return (
-    <Box
-      sx={{
-        width: 2 * radius + 1,
-        height: 2 * radius + 1,
-        borderRadius: "50%",
-        bgcolor: "rgba(0, 0, 0, 0.12)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
-    >
-      <Box
-        sx={{
-          width: 2 * radius,
-          height: 2 * radius,
-          borderRadius: "50%",
-          bgcolor: "#ffffff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          overflow: "hidden",
-        }}
-      >
+    <RoundFrame size={2 * radius + 1} color="rgba(0, 0, 0, 0.12)" sx={{ flex: "none" }}>
+      <RoundFrame size={2 * radius} color="#ffffff" sx={{ overflow: "hidden" }}>
         {failed ? (
           <Box sx={{ height: inner, border: `1px solid ${grey[500]}`, display: "flex" }}>
             <img src={assetUrl("assets/images/userPlaceholder.png")} alt="" style={{ height: inner }} />
@@ -80,7 +69,7 @@ export function NetworkStoryWidget({ imageUrl, radius }: { imageUrl: string; rad
             style={{ width: inner, height: inner, objectFit: "cover", borderRadius: "50%" }}
           />
         )}
-      </Box>
-    </Box>
+      </RoundFrame>
+    </RoundFrame>
   );
 }

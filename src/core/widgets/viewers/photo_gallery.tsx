@@ -1,6 +1,5 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import BrokenImageOutlinedIcon from "@mui/icons-material/BrokenImageOutlined";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import {
   type KeyboardEvent,
   type PointerEvent,
@@ -12,7 +11,7 @@ import {
   useState,
   type WheelEvent,
 } from "react";
-import { navigatorKey } from "../../services/route/app_navigator";
+import { BackButton } from "../custom_app_bar";
 import { markAppBar } from "../screen_frame";
 
 /** Zoom is relative to the size that fits the whole picture on screen. */
@@ -29,13 +28,7 @@ export function PreviewAppBar({ title }: { title: string }) {
       component="header"
       sx={{ flex: "none", height: 56, bgcolor: "#000000", display: "flex", alignItems: "center", px: "4px" }}
     >
-      <IconButton
-        aria-label="Back"
-        onClick={() => void navigatorKey.currentState.maybePop()}
-        sx={{ color: "#ffffff" }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+      <BackButton />
       <Typography
         component="h1"
         noWrap

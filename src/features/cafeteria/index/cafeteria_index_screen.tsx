@@ -4,8 +4,11 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
-import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import {
+  QuickAccessGrid,
+  type QuickAccessTile,
+} from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import { UserCard } from "../../../core/widgets/dashboard_widgets/user_card";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
@@ -14,22 +17,25 @@ import { CafeteriaIndexState } from "./cafeteria_index_state";
  * The six tiles, two rows of three; these are the only ways to the cafeteria's work screens. Each
  * working tile has a picture of its own work; the last opens the coming-soon screen.
  */
-export const cafeteriaTiles: ReadonlyArray<{
-  title: string;
-  asset: string;
-  route: string;
-  argument?: string;
-}> = [
+export const cafeteriaTiles: readonly QuickAccessTile[] = [
   {
-    title: "Create Category",
-    asset: "assets/images/cafeteria/create_category.svg",
-    route: "/CreateCategoryScreen",
+    label: "Create Category",
+    assetPath: "assets/images/cafeteria/create_category.svg",
+    routeName: "/CreateCategoryScreen",
   },
-  { title: "Create Menu", asset: "assets/images/cafeteria/create_menu.svg", route: "/CreateMenuScreen" },
-  { title: "Order", asset: "assets/images/cafeteria/order.svg", route: "/OrderScreen" },
-  { title: "My Order", asset: "assets/images/cafeteria/my_order.svg", route: "/MyOrderScreen" },
-  { title: "Make Payment", asset: "assets/images/cafeteria/make_payment.svg", route: "/OrderPaymentScreen" },
-  { title: "--", asset: "assets/images/error.png", route: "--", argument: "" },
+  {
+    label: "Create Menu",
+    assetPath: "assets/images/cafeteria/create_menu.svg",
+    routeName: "/CreateMenuScreen",
+  },
+  { label: "Order", assetPath: "assets/images/cafeteria/order.svg", routeName: "/OrderScreen" },
+  { label: "My Order", assetPath: "assets/images/cafeteria/my_order.svg", routeName: "/MyOrderScreen" },
+  {
+    label: "Make Payment",
+    assetPath: "assets/images/cafeteria/make_payment.svg",
+    routeName: "/OrderPaymentScreen",
+  },
+  { label: "--", assetPath: "assets/images/error.png", routeName: "--", arguments: "" },
 ];
 
 /** The pinned panel: the user's round picture, name and telephone. */
@@ -37,41 +43,26 @@ export function CafeteriaHeaderSection() {
   const record = useAppState(CafeteriaIndexState).loginDataModel;
   const image = record?.userImage ?? "";
   return (
-    <Box
-      data-testid="cafeteria-header"
+    <UserCard
+      testId="cafeteria-header"
+      image={image}
+      name={record?.fullName ?? ""}
+      pictureSize={60}
+      pictureLabel="Picture"
+      barSx={{ width: 2, bgcolor: grey[300], borderRadius: "1px" }}
       sx={{
-        bgcolor: "#ffffff",
+        borderRadius: 0,
         borderBottomLeftRadius: 24,
         borderBottomRightRadius: 24,
         boxShadow: "0 4px 12px rgba(0, 0, 0, 0.12)",
         p: "14px 16px",
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
       }}
-    >
-      {/* The picture is its own button: it opens the preview. */}
-      <CustomNetWorkWidget imageUrl={image} width={60} height={60} shape="circle" label="Picture" />
-      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300], borderRadius: "1px" }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 16,
-            fontWeight: 700,
-            color: grey[900],
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {record?.fullName ?? ""}
-        </Typography>
+      details={
         <Typography sx={{ fontSize: 13, color: grey[700], whiteSpace: "pre" }}>
           {`Contact No. :  ${record?.phone ?? ""}`}
         </Typography>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 
@@ -91,17 +82,7 @@ export function CafeteriaQuickAccessSection() {
           p: "16px 8px",
         }}
       >
-        <QuickAccessGrid
-          gap={18}
-          rows={rows.map((row) =>
-            row.map((t) => ({
-              label: t.title,
-              assetPath: t.asset,
-              routeName: t.route,
-              arguments: t.argument,
-            })),
-          )}
-        />
+        <QuickAccessGrid gap={18} rows={rows} />
       </Box>
     </Box>
   );

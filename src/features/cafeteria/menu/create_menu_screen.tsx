@@ -1,5 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
-import { Box, Fab, Typography } from "@mui/material";
+import { Fab, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -9,12 +9,10 @@ import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { StateSwitch } from "../../../core/widgets/state_switch";
-import { VirtualList } from "../../../core/widgets/virtual_list";
-import { ItemPicture } from "../components/item_picture";
+import { MenuItemList, MenuItemRow } from "../components/menu_item_list";
 import { AddMenuSection } from "./add_menu_section";
 import { CreateMenuState } from "./create_menu_state";
 import { MenuFilterSection } from "./menu_filter_section";
@@ -31,36 +29,37 @@ const MenuCard = memo(function MenuCard({
 }) {
   const theme = useTheme();
   return (
-    <Box
+    <MenuItemRow
+      item={item}
+      pictureWidth={80}
+      pictureHeight={70}
       sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
         p: "10px",
         borderRadius: "10px",
         bgcolor: alpha(active ? theme.palette.primary.main : redColor, 0.1),
       }}
-    >
-      <ItemPicture src={item.image} name={item.name} width={80} height={70} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{item.name}</Typography>
-        <Typography variant="labelSmall" component="p">
-          {item.category}
-        </Typography>
-        <Typography
-          sx={{ fontWeight: 700, fontSize: 17, mt: "2px" }}
-        >{`${item.currency} ${item.price}`}</Typography>
-      </Box>
-      <StateSwitch
-        value={active}
-        onToggle={(on) => onToggle(item, on)}
-        label={`${item.name} active`}
-        activeColor={greenColor}
-        inactiveColor={redColor}
-        activeText=" A"
-        inactiveText="I "
-      />
-    </Box>
+      details={
+        <>
+          <Typography variant="labelSmall" component="p">
+            {item.category}
+          </Typography>
+          <Typography
+            sx={{ fontWeight: 700, fontSize: 17, mt: "2px" }}
+          >{`${item.currency} ${item.price}`}</Typography>
+        </>
+      }
+      end={
+        <StateSwitch
+          value={active}
+          onToggle={(on) => onToggle(item, on)}
+          label={`${item.name} active`}
+          activeColor={greenColor}
+          inactiveColor={redColor}
+          activeText=" A"
+          inactiveText="I "
+        />
+      }
+    />
   );
 });
 
@@ -87,23 +86,11 @@ export function CreateMenuScreen() {
     <ScreenFrame>
       <CustomAppBar title="Create Menu" />
       <MenuFilterSection state={state} />
-      <VirtualList
-        label="MENU LIST"
-        items={state.dataList}
-        // A reply may repeat an id.
-        itemKey={(item, i) => `${item.menuID}-${i}`}
-        itemLabel={(item) => item.name}
+      <MenuItemList
+        state={state}
         estimateSize={90}
         gap={10}
         padding="0 14px 80px"
-        header={
-          state.dataList.length === 0 ? null : (
-            <Typography variant="titleLarge" component="h2" sx={{ m: "10px 14px" }}>
-              MENU LIST
-            </Typography>
-          )
-        }
-        empty={<EmptyListWidget outcome={state.outcome} />}
         renderItem={(item, i) => (
           <MenuCard item={item} active={state.isActive[i] ?? false} onToggle={onToggle} />
         )}

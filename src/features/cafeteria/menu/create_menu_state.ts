@@ -1,15 +1,12 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { CategoryAPI } from "../category/category_api";
 import { isActiveFlag } from "../category/create_category_state";
 import { MenuCategoryDataModel } from "../category/menu_category_model";
+import { MenuItemsState } from "../components/cafeteria_state";
 import { showSorry } from "../components/show_sorry";
 import { MenuAPI } from "./menu_api";
 import type { MenuDataModel, MenuModel } from "./menu_model";
@@ -21,10 +18,8 @@ export const MENU_TYPES: ReadonlyArray<readonly [string, string]> = [
 export const UNIT_TYPES: readonly string[] = ["pcs", "plate", "glass"];
 
 /** The cafeteria's menu items: the filter, the list with its switches and the add form. */
-export class CreateMenuState extends ScreenState {
-  private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.idle;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+export class CreateMenuState extends MenuItemsState<MenuCategoryDataModel> {
+  protected readonly what = "Menus";
   readonly formKey = new FormKey();
   readonly typeFormKey = new FormKey();
   readonly availFormKey = new FormKey();
@@ -34,15 +29,9 @@ export class CreateMenuState extends ScreenState {
   nameController = new TextEditingController();
   descriptionController = new TextEditingController();
   priceController = new TextEditingController();
-  private _categoryList: MenuCategoryDataModel[] = [];
-  private _dataList: MenuDataModel[] = [];
   private _isActive: boolean[] = [];
-  private _initializing: Promise<void> = Promise.resolve();
   private readonly sending = new OneTap();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get categoryData(): MenuCategoryDataModel {
     return this._categoryData;
   }
@@ -52,31 +41,10 @@ export class CreateMenuState extends ScreenState {
   get unitType(): string {
     return this._unitType;
   }
-  get categoryList(): readonly MenuCategoryDataModel[] {
-    return this._categoryList;
-  }
-  get dataList(): readonly MenuDataModel[] {
-    return this._dataList;
-  }
   get isActive(): readonly boolean[] {
     return this._isActive;
   }
-  get initializing(): Promise<void> {
-    return this._initializing;
-  }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) => {
-      debugPrint(`Menus not loaded: ${String(e)}`);
-      this.getLoading = false;
-    });
-  }
-
-  set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
   set getCategoryData(value: MenuCategoryDataModel) {
     this._categoryData = value;
     this.notifyListeners();
@@ -88,19 +56,6 @@ export class CreateMenuState extends ScreenState {
   set getUnitType(value: string) {
     this._unitType = value;
     this.notifyListeners();
-  }
-  set getDataList(list: MenuDataModel[]) {
-    this._dataList = list;
-    this.notifyListeners();
-  }
-
-  /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
-
-  async init(): Promise<void> {
-    await this.clear();
   }
 
   async clear(): Promise<void> {

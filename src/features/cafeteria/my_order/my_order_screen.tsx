@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { memo, useEffect, useMemo } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -9,6 +9,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { RowButton } from "../../../core/widgets/row_button";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { MyOrderDataModel } from "./my_order_model";
@@ -78,17 +79,10 @@ const OrderCard = memo(function OrderCard({
         overflow: "hidden",
       }}
     >
-      <ButtonBase
-        aria-label={`Order ${order.orderID}`}
-        onClick={openInfo}
-        sx={{
-          display: "flex",
-          width: "100%",
-          justifyContent: "space-between",
-          alignItems: "flex-start",
-          p: "10px 12px",
-          textAlign: "start",
-        }}
+      <RowButton
+        label={`Order ${order.orderID}`}
+        onTap={openInfo}
+        sx={{ justifyContent: "space-between", alignItems: "flex-start", p: "10px 12px" }}
       >
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15, mb: "4px" }}>{order.orderID}</Typography>
@@ -101,7 +95,7 @@ const OrderCard = memo(function OrderCard({
           <Pair label="Payment" value={order.paymentStatus} />
           <Pair label="Order" value={order.orderStatus} />
         </Box>
-      </ButtonBase>
+      </RowButton>
       {canPay || canChange ? (
         <Box sx={{ display: "flex", gap: "10px", justifyContent: "flex-end", px: "12px", pb: "10px" }}>
           {canPay ? (

@@ -1,15 +1,13 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
+import type { LoginDataModel } from "../../../core/models/login_model";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
 import { PDFGenerator } from "../../pdf/pdf_generator";
+import { CafeteriaState } from "../components/cafeteria_state";
 import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { MyOrderAPI } from "./my_order_api";
@@ -70,10 +68,9 @@ export function returnAmountText(value: number): string {
 }
 
 /** The order list with its status sheet, the details with the receipt, and the settlement sheet. */
-export class MyOrderState extends ScreenState {
-  private _isLoading = false;
+export class MyOrderState extends CafeteriaState {
+  protected readonly what = "Orders";
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _dataList: MyOrderDataModel[] = [];
   private _orderInfo: MyOrderDataModel = MyOrderDataModel.fromJson({});
   private _orderInfoList: OrderInfoDataModel[] = [];
@@ -87,14 +84,10 @@ export class MyOrderState extends ScreenState {
   readonly formKey = new FormKey();
   private readonly sending = new OneTap();
   private readonly printing_ = new OneTap();
-  private _initializing: Promise<void> = Promise.resolve();
 
   /** How the order list last loaded: a failed load says so on the otherwise empty page. */
   get outcome(): LoadOutcome {
     return this._outcome;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
   }
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
@@ -126,21 +119,7 @@ export class MyOrderState extends ScreenState {
   get printing(): boolean {
     return this.printing_.busy;
   }
-  get initializing(): Promise<void> {
-    return this._initializing;
-  }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) => {
-      debugPrint(`Orders not loaded: ${String(e)}`);
-      this.getLoading = false;
-    });
-  }
-  set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
   set getDataList(list: MyOrderDataModel[]) {
     this._dataList = list;
     this.notifyListeners();

@@ -8,10 +8,8 @@ import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { VirtualList } from "../../../core/widgets/virtual_list";
-import { ItemPicture } from "../components/item_picture";
+import { MenuItemList, MenuItemRow } from "../components/menu_item_list";
 import { QuantityControlWidget } from "../components/quantity_control_widget";
 import { InvoiceScreen } from "../invoice/invoice_screen";
 import { MenuPicker, textItems } from "../menu/menu_filter_section";
@@ -49,43 +47,41 @@ const ItemRow = memo(function ItemRow({
   onStep: (item: MenuDataModel, up: boolean) => void;
 }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
-        py: "10px",
-        borderBottom: `1px solid ${grey[200]}`,
-      }}
-    >
-      <ItemPicture src={item.image} name={item.name} width={64} height={56} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{item.name}</Typography>
-        <Typography variant="labelSmall" component="p">
-          {`${item.currency} ${item.price} per ${item.priceUnit}`}
-        </Typography>
-        {qty !== null ? (
-          <Box sx={{ mt: "6px" }}>
-            <QuantityControlWidget
-              name={item.name}
-              qty={String(qty)}
-              increase={() => onStep(item, true)}
-              decrease={() => onStep(item, false)}
-            />
-          </Box>
-        ) : null}
-      </Box>
-      {qty !== null ? null : (
-        <Button
-          variant="outlined"
-          aria-label={`ADD ${item.name}`}
-          onClick={() => onAdd(item)}
-          sx={{ fontWeight: 700 }}
-        >
-          ADD
-        </Button>
-      )}
-    </Box>
+    <MenuItemRow
+      item={item}
+      pictureWidth={64}
+      pictureHeight={56}
+      sx={{ py: "10px", borderBottom: `1px solid ${grey[200]}` }}
+      details={
+        <>
+          <Typography variant="labelSmall" component="p">
+            {`${item.currency} ${item.price} per ${item.priceUnit}`}
+          </Typography>
+          {qty !== null ? (
+            <Box sx={{ mt: "6px" }}>
+              <QuantityControlWidget
+                name={item.name}
+                qty={String(qty)}
+                increase={() => onStep(item, true)}
+                decrease={() => onStep(item, false)}
+              />
+            </Box>
+          ) : null}
+        </>
+      }
+      end={
+        qty !== null ? null : (
+          <Button
+            variant="outlined"
+            aria-label={`ADD ${item.name}`}
+            onClick={() => onAdd(item)}
+            sx={{ fontWeight: 700 }}
+          >
+            ADD
+          </Button>
+        )
+      }
+    />
   );
 });
 
@@ -112,22 +108,10 @@ export function OrderScreen() {
     <ScreenFrame>
       <CustomAppBar title="Menu List" />
       <FilterSection state={state} />
-      <VirtualList
-        label="MENU LIST"
-        items={state.dataList}
-        // A reply may repeat an id.
-        itemKey={(item, i) => `${item.menuID}-${i}`}
-        itemLabel={(item) => item.name}
+      <MenuItemList
+        state={state}
         estimateSize={77}
         padding="0 14px 90px"
-        header={
-          state.dataList.length === 0 ? null : (
-            <Typography variant="titleLarge" component="h2" sx={{ m: "10px 14px" }}>
-              MENU LIST
-            </Typography>
-          )
-        }
-        empty={<EmptyListWidget outcome={state.outcome} />}
         renderItem={(item) => (
           <ItemRow item={item} qty={state.selectedOf(item)?.qty ?? null} onAdd={onAdd} onStep={onStep} />
         )}

@@ -1,9 +1,7 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
+import type { LoginDataModel } from "../../../core/models/login_model";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
-import { debugPrint } from "../../../core/utils/debug_log";
+import { MenuItemsState } from "../components/cafeteria_state";
 import { showSorry } from "../components/show_sorry";
 import { type MenuDataModel, wholePrice } from "../menu/menu_model";
 import type { CategoryDataModel } from "./category_model";
@@ -19,32 +17,18 @@ export function lineAmount(item: MenuDataModel): number {
  * line per menu item, matched by "MenuID", so an item fetched again shows the quantity already
  * chosen and is never ordered twice.
  */
-export class OrderState extends ScreenState {
-  private _isLoading = false;
-  private _outcome: LoadOutcome = LoadOutcome.idle;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+export class OrderState extends MenuItemsState<CategoryDataModel> {
+  protected readonly what = "Order screen";
   private _categoryId = "";
-  private _categoryList: CategoryDataModel[] = [];
-  private _dataList: MenuDataModel[] = [];
   private _selectedList: MenuDataModel[] = [];
   private _totalBalance = 0;
-  private _initializing: Promise<void> = Promise.resolve();
   private _menuRequest = 0;
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
   }
   get categoryId(): string {
     return this._categoryId;
-  }
-  get categoryList(): readonly CategoryDataModel[] {
-    return this._categoryList;
-  }
-  get dataList(): readonly MenuDataModel[] {
-    return this._dataList;
   }
   /** The chosen lines, in the order chosen; the invoice works on this very list. */
   get selectedList(): MenuDataModel[] {
@@ -53,41 +37,14 @@ export class OrderState extends ScreenState {
   get totalBalance(): number {
     return this._totalBalance;
   }
-  get initializing(): Promise<void> {
-    return this._initializing;
-  }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) => {
-      debugPrint(`Order screen not loaded: ${String(e)}`);
-      this.getLoading = false;
-    });
-  }
-  set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
   set getCategoryId(value: string) {
     this._categoryId = value;
-    this.notifyListeners();
-  }
-  set getDataList(list: MenuDataModel[]) {
-    this._dataList = list;
     this.notifyListeners();
   }
   set getTotal(value: number) {
     this._totalBalance = value;
     this.notifyListeners();
-  }
-
-  /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
-  get outcome(): LoadOutcome {
-    return this._outcome;
-  }
-
-  async init(): Promise<void> {
-    await this.clear();
   }
 
   async clear(): Promise<void> {

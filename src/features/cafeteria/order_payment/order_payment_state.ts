@@ -1,13 +1,10 @@
-import { LoginDataModel } from "../../../core/models/login_model";
-import type { ScreenContext } from "../../../core/screen_context";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { ScreenState } from "../../../core/state/screen_state";
 import { formatYmd } from "../../../core/utils/date_text";
-import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { CafeteriaState } from "../components/cafeteria_state";
 import { payAmountProblem } from "../components/pay_amount_rule";
 import { showSorry } from "../components/show_sorry";
 import { OrderPaymentAPI } from "./order_payment_api";
@@ -37,36 +34,17 @@ export function remainingAmountText(typed: string, payAmount: number): string {
 }
 
 /** The pending payments of the cafeteria's orders and the payment of one of them. */
-export class OrderPaymentState extends ScreenState {
-  private _isLoading = false;
+export class OrderPaymentState extends CafeteriaState {
+  protected readonly what = "Payments";
   private _outcome: LoadOutcome = LoadOutcome.pending;
-  private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _reportList: PaymentOrderDataModel[] = [];
   readonly payAmountController = new TextEditingController();
-  private _initializing: Promise<void> = Promise.resolve();
   private readonly sending = new OneTap();
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get reportList(): readonly PaymentOrderDataModel[] {
     return this._reportList;
   }
-  get initializing(): Promise<void> {
-    return this._initializing;
-  }
 
-  set getContext(context: ScreenContext) {
-    this.context = context;
-    this._initializing = this.init().catch((e: unknown) => {
-      debugPrint(`Payments not loaded: ${String(e)}`);
-      this.getLoading = false;
-    });
-  }
-  set getLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
   set getPayAmount(text: string) {
     this.payAmountController.text = text;
     this.notifyListeners();

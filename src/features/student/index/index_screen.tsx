@@ -3,11 +3,10 @@ import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { AssignmentSection } from "./assignment_section";
 import { HeaderSection } from "./header_section";
-import { HomeTitleBar } from "./home_title_bar";
+import { HomeLayout } from "./home_layout";
 import { RecentNotificationSection } from "./recent_notification_section";
 import { SliderSection } from "./slider_section";
 import { StudentIndexState } from "./student_index_state";
@@ -57,34 +56,19 @@ export function IndexScreen() {
   }, [state, context]);
   const record = state.loginDataModel;
   return (
-    <ScreenFrame bgcolor="#f7f7f7">
-      <HomeTitleBar schName={record?.schName ?? ""} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box
-          sx={{
-            position: "sticky",
-            top: 0,
-            zIndex: 3,
-            px: "12px",
-            pt: "10px",
-            pb: "6px",
-            bgcolor: "#f7f7f7",
-          }}
-        >
-          <HeaderSection>
-            <AttendanceRow />
-          </HeaderSection>
-        </Box>
-        <Box
-          sx={{ px: "12px", pt: "6px", pb: "20px", display: "flex", flexDirection: "column", gap: "18px" }}
-        >
-          <RecentNotificationSection />
-          <StudentQuickAccessSection />
-          <AssignmentSection />
-          <UpcomingEventSection />
-          <SliderSection />
-        </Box>
-      </Box>
-    </ScreenFrame>
+    <HomeLayout
+      schName={record?.schName ?? ""}
+      header={
+        <HeaderSection>
+          <AttendanceRow />
+        </HeaderSection>
+      }
+    >
+      <RecentNotificationSection />
+      <StudentQuickAccessSection />
+      <AssignmentSection />
+      <UpcomingEventSection />
+      <SliderSection />
+    </HomeLayout>
   );
 }

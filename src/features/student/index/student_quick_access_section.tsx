@@ -1,36 +1,32 @@
 import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../app_config/use_app_state";
-import { QuickAccessGrid } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
+import {
+  QuickAccessGrid,
+  type QuickAccessTile,
+} from "../../../core/widgets/dashboard_widgets/quick_access_widget";
 import { StudentIndexState } from "./student_index_state";
 
 // No school profile turns the bus tile on yet.
 export const busQuickAccess = false;
 
-interface Tile {
-  label: string;
-  icon: string;
-  route: string;
-  argument?: unknown;
-}
-
-export function quickAccessTiles(userId: string, bus: boolean = busQuickAccess): Tile[][] {
+export function quickAccessTiles(userId: string, bus: boolean = busQuickAccess): QuickAccessTile[][] {
   return [
     [
-      { label: "Assignment", icon: "assets/icons/assignment.png", route: "/InitialAssignmentPath" },
+      { label: "Assignment", assetPath: "assets/icons/assignment.png", routeName: "/InitialAssignmentPath" },
       {
         label: "Attendance",
-        icon: "assets/icons/attendance.png",
-        route: "/AttendanceScreen",
-        argument: userId,
+        assetPath: "assets/icons/attendance.png",
+        routeName: "/AttendanceScreen",
+        arguments: userId,
       },
       bus
-        ? { label: "Bus Sewa", icon: "assets/images/busLogo.png", route: "/BusListAdminView" }
-        : { label: "Syllabus", icon: "assets/icons/syllabus.png", route: "/SyllabusScreen" },
+        ? { label: "Bus Sewa", assetPath: "assets/images/busLogo.png", routeName: "/BusListAdminView" }
+        : { label: "Syllabus", assetPath: "assets/icons/syllabus.png", routeName: "/SyllabusScreen" },
     ],
     [
-      { label: "Leave", icon: "assets/icons/leavenote.png", route: "/LeaveScreen" },
-      { label: "Routine", icon: "assets/icons/routine.png", route: "/RoutineScreen" },
-      { label: "Report", icon: "assets/icons/report.png", route: "/ReportScreen" },
+      { label: "Leave", assetPath: "assets/icons/leavenote.png", routeName: "/LeaveScreen" },
+      { label: "Routine", assetPath: "assets/icons/routine.png", routeName: "/RoutineScreen" },
+      { label: "Report", assetPath: "assets/icons/report.png", routeName: "/ReportScreen" },
     ],
   ];
 }
@@ -43,11 +39,7 @@ export function StudentQuickAccessSection() {
       <Typography sx={{ fontSize: 14, fontWeight: 700, color: "#212121", mb: "10px" }}>
         QUICK ACCESS
       </Typography>
-      <QuickAccessGrid
-        rows={quickAccessTiles(record?.userID ?? "0").map((row) =>
-          row.map((t) => ({ label: t.label, assetPath: t.icon, routeName: t.route, arguments: t.argument })),
-        )}
-      />
+      <QuickAccessGrid rows={quickAccessTiles(record?.userID ?? "0")} />
     </Box>
   );
 }

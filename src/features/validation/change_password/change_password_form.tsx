@@ -1,12 +1,13 @@
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Button, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, redColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
+import { SubmitForm } from "../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { LoginField } from "../login/login_form_section";
 import { ChangePasswordState, type PasswordField } from "./change_password_state";
@@ -56,13 +57,8 @@ export function ChangePasswordForm() {
   const state = useAppState(ChangePasswordState);
   useOpenForm(state);
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void state.onSubmit();
-      }}
+    <SubmitForm
+      onSubmit={() => void state.onSubmit()}
       sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "env(keyboard-inset-height, 0px)" }}
     >
       <PasswordFields state={state} />
@@ -74,7 +70,7 @@ export function ChangePasswordForm() {
           CHANGE PASSWORD
         </Typography>
       </ButtonBase>
-    </Box>
+    </SubmitForm>
   );
 }
 
@@ -105,20 +101,15 @@ export function ChangePasswordScreen() {
           </IconButton>,
         ]}
       />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void state.onSubmit();
-        }}
+      <SubmitForm
+        onSubmit={() => void state.onSubmit()}
         sx={{ flex: 1, overflowY: "auto", p: "18px", display: "flex", flexDirection: "column", gap: "14px" }}
       >
         <PasswordFields state={state} />
         <Button type="submit" variant="contained" sx={{ mt: "8px", height: 46, fontWeight: 700 }}>
           CHANGE PASSWORD
         </Button>
-      </Box>
+      </SubmitForm>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

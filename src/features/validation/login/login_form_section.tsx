@@ -11,8 +11,8 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
 import { hintColor } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { bareInputSx, InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
+import { SubmitForm, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { useLanguages } from "../../../i18n/language_context";
 import type { LoginState } from "./login_state";
 
@@ -70,16 +70,7 @@ export function LoginField({
                 controller.text = e.target.value;
                 onEdited();
               }}
-              sx={{
-                width: "100%",
-                border: 0,
-                outline: 0,
-                bgcolor: "transparent",
-                font: "inherit",
-                fontSize: 14,
-                color: "#000000",
-                p: 0,
-              }}
+              sx={{ ...bareInputSx, color: "#000000" }}
             />
           </InputDecorator>
         </label>
@@ -94,15 +85,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
   const [isPassShow, setPassShow] = useState(false);
   const edited = () => state.fieldEdited();
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        onLogin();
-      }}
-      sx={{ display: "flex", flexDirection: "column", gap: "14px" }}
-    >
+    <SubmitForm onSubmit={() => onLogin()} sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
       {FlavourSchoolInfo.isMaster ? (
         <LoginField
           label={l.schoolId}
@@ -204,6 +187,6 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
           <QrCodeScanner />
         </IconButton>
       </Box>
-    </Box>
+    </SubmitForm>
   );
 }

@@ -105,6 +105,23 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
+/** While the picture is read, a spinner; once read with no code found, says so. */
+function ReadingStatus({ isDetecting, found }: { isDetecting: boolean; found: number }) {
+  if (isDetecting) {
+    return (
+      <Centered>
+        <CircularProgress aria-label="Reading the picture" />
+      </Centered>
+    );
+  }
+  if (found > 0) return null;
+  return (
+    <Centered>
+      <Typography>No QR codes detected.</Typography>
+    </Centered>
+  );
+}
+
 /**
  * Runs the picture choice once when the sheet opens: `read` turns the picture into the sheet's
  * items, or null for a failed reading (the sheet closes).
@@ -182,15 +199,9 @@ export function QrCodeDetectorScreen({ openScanner }: { openScanner: (scannedDat
             ))}
           </Grid>
         </>
-      ) : isDetecting ? (
-        <Centered>
-          <CircularProgress aria-label="Reading the picture" />
-        </Centered>
-      ) : items.length === 0 ? (
-        <Centered>
-          <Typography>No QR codes detected.</Typography>
-        </Centered>
-      ) : null}
+      ) : (
+        <ReadingStatus isDetecting={isDetecting} found={items.length} />
+      )}
     </GallerySheetBody>
   );
 }
@@ -216,14 +227,8 @@ export function QrPaymentModeFromGallery({ openScanner }: { openScanner: (scanne
   const { items, isDetecting } = useGalleryPick(read, onOne);
   return (
     <GallerySheetBody>
-      {isDetecting ? (
-        <Centered>
-          <CircularProgress aria-label="Reading the picture" />
-        </Centered>
-      ) : items.length === 0 ? (
-        <Centered>
-          <Typography>No QR codes detected.</Typography>
-        </Centered>
+      {isDetecting || items.length === 0 ? (
+        <ReadingStatus isDetecting={isDetecting} found={items.length} />
       ) : (
         <Grid>
           {items.map((t) => (

@@ -8,6 +8,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { launchInBrowser, makePhoneCall, OpenWithUrl } from "../../../core/utils/open_with_url";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
+import { RowButton } from "../../../core/widgets/row_button";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { LoginState } from "../login/login_state";
 import type { SchoolInfoModel } from "../login/school_model";
@@ -38,18 +39,7 @@ export function RowIconWithTextWidget({
   iconHeight?: number;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: "8px",
-        py: "8px",
-        width: "100%",
-        textAlign: "start",
-      }}
-    >
+    <RowButton onTap={onTap} gap="8px" sx={{ py: "8px" }}>
       <img src={assetUrl(iconAsset)} alt="" style={{ height: iconHeight, flex: "none" }} />
       <Typography
         variant="titleMedium"
@@ -58,7 +48,7 @@ export function RowIconWithTextWidget({
       >
         {label}
       </Typography>
-    </ButtonBase>
+    </RowButton>
   );
 }
 

@@ -1,8 +1,0 @@
-/** Topic of the administrator's monthly summary screens. */
-export enum AdminMonthlyEnum {
-  attendance = "attendance",
-  account = "account",
-  onlineClass = "onlineClass",
-  leaveNotes = "leaveNotes",
-  notification = "notification",
-}

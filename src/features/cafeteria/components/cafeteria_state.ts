@@ -1,0 +1,72 @@
+import { LoginDataModel } from "../../../core/models/login_model";
+import type { ScreenContext } from "../../../core/screen_context";
+import { LoadOutcome } from "../../../core/state/load_outcome";
+import { ScreenState } from "../../../core/state/screen_state";
+import { debugPrint } from "../../../core/utils/debug_log";
+import type { MenuDataModel } from "../menu/menu_model";
+
+/**
+ * A cafeteria work screen's state with its loading cover: the screen handing its context over
+ * runs `init` (`initializing` is its promise); an opening that throws goes to the log and drops
+ * the cover, so the screen is never left covered.
+ */
+export abstract class CafeteriaState extends ScreenState {
+  protected _isLoading = false;
+  protected _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
+  private _initializing: Promise<void> = Promise.resolve();
+  /** What the developer's log calls this screen's contents when they do not load. */
+  protected abstract readonly what: string;
+
+  abstract init(): Promise<void>;
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get initializing(): Promise<void> {
+    return this._initializing;
+  }
+
+  set getContext(context: ScreenContext) {
+    this.context = context;
+    this._initializing = this.init().catch((e: unknown) => {
+      debugPrint(`${this.what} not loaded: ${String(e)}`);
+      this.getLoading = false;
+    });
+  }
+  set getLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A cafeteria screen that lists the menu items of a chosen category: the categories, the items
+ * on screen and how they last loaded. Opening clears the screen (`clear`).
+ */
+export abstract class MenuItemsState<Category> extends CafeteriaState {
+  protected _outcome: LoadOutcome = LoadOutcome.idle;
+  protected _categoryList: Category[] = [];
+  protected _dataList: MenuDataModel[] = [];
+
+  abstract clear(): Promise<void>;
+
+  async init(): Promise<void> {
+    await this.clear();
+  }
+
+  get categoryList(): readonly Category[] {
+    return this._categoryList;
+  }
+  get dataList(): readonly MenuDataModel[] {
+    return this._dataList;
+  }
+  set getDataList(list: MenuDataModel[]) {
+    this._dataList = list;
+    this.notifyListeners();
+  }
+
+  /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
+  get outcome(): LoadOutcome {
+    return this._outcome;
+  }
+}
