@@ -105,25 +105,36 @@ function Row({
 const spacer = (horizontal: boolean, size: number) =>
   horizontal ? { width: size, flex: "none" as const } : { height: size };
 
-export function VirtualList<T>({
-  items,
-  itemKey,
-  renderItem,
+/** How a windowed list is laid out along its scroll axis. */
+export interface WindowSpec {
+  count: number;
+  rowKey: (index: number) => string | number;
+  /** A first guess at a row's size in px (rows are measured once drawn), without the gap. */
+  estimateSize: number;
+  gap?: number;
+  overscan?: number;
+  horizontal?: boolean;
+  initialOffset?: number;
+  /** Hands over the scroll box once it is in the page. */
+  onScrollBox?: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * The windowing behind the app's long lists and tables: which rows are in view of the scroll box,
+ * and the room to leave before and after them for the rows not drawn. The rows' parent
+ * (`listRef`: a list, a table body) may sit below a header in the scroll box, or below a table's
+ * head; either may change height.
+ */
+export function useWindowedRows<L extends HTMLElement>({
+  count,
+  rowKey,
   estimateSize,
-  label,
-  itemLabel,
-  header,
-  empty,
   gap = 0,
-  padding = "0",
   overscan = 6,
   horizontal = false,
-  scrollProps,
-  sx,
   initialOffset,
-  scrollRef: onScrollBox,
-  rowRole = "listitem",
-}: VirtualListProps<T>) {
+  onScrollBox,
+}: WindowSpec) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
     (el: HTMLDivElement | null) => {
@@ -132,15 +143,15 @@ export function VirtualList<T>({
     },
     [onScrollBox],
   );
-  const listRef = useRef<HTMLUListElement | null>(null);
+  const listRef = useRef<L | null>(null);
   // Where the rows start in the scroll box: below the header, whose height may change.
   const [margin, setMargin] = useState(0);
 
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize + gap,
-    getItemKey: (i) => itemKey(items[i], i),
+    getItemKey: rowKey,
     overscan,
     initialOffset,
     scrollMargin: margin,
@@ -168,8 +179,10 @@ export function VirtualList<T>({
     update();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(update);
-    // The header's parts: a strip that folds away moves the rows up.
+    // The header's parts (a strip that folds away moves the rows up), and what comes before the
+    // rows in their own parent (a table's head).
     for (const child of Array.from(box.children)) if (!child.contains(list)) ro.observe(child);
+    for (let el = list.previousElementSibling; el; el = el.previousElementSibling) ro.observe(el);
     return () => ro.disconnect();
   });
 
@@ -177,6 +190,38 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
+  return { attachScroll, listRef, rows, before, after, measure };
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  itemLabel,
+  header,
+  empty,
+  gap = 0,
+  padding = "0",
+  overscan = 6,
+  horizontal = false,
+  scrollProps,
+  sx,
+  initialOffset,
+  scrollRef: onScrollBox,
+  rowRole = "listitem",
+}: VirtualListProps<T>) {
+  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<HTMLUListElement>({
+    count: items.length,
+    rowKey: (i) => itemKey(items[i], i),
+    estimateSize,
+    gap,
+    overscan,
+    horizontal,
+    initialOffset,
+    onScrollBox,
+  });
 
   return (
     <Box

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
@@ -9,7 +9,7 @@ import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
 import { AdminAttendenceViewOption } from "./admin_attendence_view_option";
 import { AttendanceProvider, convertNepaliYearsToEnglish } from "./attendance_provider";
-import { monthDay } from "./attendence_admin_page";
+import { AttendenceAdminPage, monthDay } from "./attendence_admin_page";
 import { AttendenceModelMonthwise } from "./model/staff_attendence_model";
 
 let toasts: string[];
@@ -131,5 +131,46 @@ describe("the attendance hub", () => {
       await vi.waitFor(() => expect(registry.get(AttendanceProvider).isAdmin).toBe(false));
       expect(screen.queryByRole("button", { name: /^Staff Report/ })).toBeNull();
     }
+  });
+});
+
+/** A member's check-ins of a day as the server sends them. */
+const dayRow = (i: number) => ({
+  AttenDate: "2081/01/01",
+  UserID: 300_000 + i,
+  StaffName: `Member ${i}`,
+  AttenDay: "Sat",
+  CheckIn: "09:05:00 AM",
+  CheckOut: i % 2 ? "" : "04:10:00 PM",
+  CheckInVia: "M",
+  CheckOutVia: i % 2 ? null : "M",
+  CheckInPlace: "O",
+  CheckOutPlace: null,
+  IsVerified: "N",
+  VerifiedBy: null,
+});
+
+describe("the staff report", () => {
+  it("draws only the rows in view of a large staff's day, under the head row, each in its place", async () => {
+    answer = (b, path) =>
+      path === "api/admin/atten-report" && b.Flag === "D"
+        ? { StatusCode: 200, Message: "", AttenLst: Array.from({ length: 3000 }, (_, i) => dayRow(i)) }
+        : { StatusCode: 200, Message: "", AttenLst: [] };
+    renderKit(<AttendenceAdminPage />);
+    const table = await screen.findByRole("table", { name: "Date-wise attendance" });
+    expect(table).toHaveAttribute("aria-rowcount", "3001");
+    const rows = within(table).getAllByRole("row");
+    expect(rows.length).toBeLessThan(60);
+    expect(within(rows[0]).getAllByRole("columnheader").map((c) => c.textContent)).toEqual([
+      "Staff Name",
+      "Check In",
+      "Check Out",
+    ]);
+    expect(rows.slice(1, 3).map((r) => within(r).getAllByRole("cell").map((c) => c.textContent))).toEqual([
+      ["Member 0", "09:05:00 AM", "04:10:00 PM"],
+      ["Member 1", "09:05:00 AM", ""],
+    ]);
+    expect(rows[2]).toHaveAttribute("aria-rowindex", "3");
+    expect(within(table).queryByText("Member 2999")).toBeNull();
   });
 });
