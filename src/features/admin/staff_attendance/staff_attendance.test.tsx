@@ -161,12 +161,18 @@ describe("the staff report", () => {
     expect(table).toHaveAttribute("aria-rowcount", "3001");
     const rows = within(table).getAllByRole("row");
     expect(rows.length).toBeLessThan(60);
-    expect(within(rows[0]).getAllByRole("columnheader").map((c) => c.textContent)).toEqual([
-      "Staff Name",
-      "Check In",
-      "Check Out",
-    ]);
-    expect(rows.slice(1, 3).map((r) => within(r).getAllByRole("cell").map((c) => c.textContent))).toEqual([
+    expect(
+      within(rows[0])
+        .getAllByRole("columnheader")
+        .map((c) => c.textContent),
+    ).toEqual(["Staff Name", "Check In", "Check Out"]);
+    expect(
+      rows.slice(1, 3).map((r) =>
+        within(r)
+          .getAllByRole("cell")
+          .map((c) => c.textContent),
+      ),
+    ).toEqual([
       ["Member 0", "09:05:00 AM", "04:10:00 PM"],
       ["Member 1", "09:05:00 AM", ""],
     ]);
