@@ -8,7 +8,11 @@ function Table({ n }: { n: number }) {
   return (
     <VirtualTable
       label="Check-ins"
-      columns={[{ title: "Staff Name" }, { title: "Check In", width: "7.5em" }, { title: "Check Out" }]}
+      columns={[
+        { title: "Staff Name" },
+        { title: "Check In", width: "calc(11ch + 20px)" },
+        { title: "Check Out" },
+      ]}
       rows={rows(n)}
       rowKey={(_, i) => i}
       cells={(r) => r}

@@ -5,7 +5,7 @@ import { useWindowedRows } from "./virtual_list";
 /** One column: its heading, and its width where it should not share the rest evenly. */
 export interface TableColumn {
   readonly title: string;
-  /** A CSS width (e.g. "7.5em"); columns without one share what is left. */
+  /** A CSS width (e.g. "calc(11ch + 20px)"); columns without one share what is left. */
   readonly width?: string;
 }
 
@@ -17,7 +17,7 @@ export interface TableColumn {
  *
  *     <VirtualTable
  *       label="Date-wise attendance"             // the table's accessible name
- *       columns={[{ title: "Staff Name" }, { title: "Check In", width: "7.5em" }]}
+ *       columns={[{ title: "Staff Name" }, { title: "Check In", width: "calc(11ch + 20px)" }]}
  *       rows={state.rows}
  *       rowKey={(row, i) => i}
  *       cells={(row) => [row.name, row.checkIn]} // one text per column; compute texts up front
@@ -50,7 +50,6 @@ const cellSx = {
   borderRight: line,
   borderBottom: line,
   p: "6px 8px",
-  fontSize: 14,
   lineHeight: 1.43,
   textAlign: "start",
   verticalAlign: "middle",
@@ -135,7 +134,14 @@ export function VirtualTable<T>({
           component="table"
           aria-label={label}
           aria-rowcount={items.length + 1}
-          sx={{ width: "100%", tableLayout: "fixed", borderCollapse: "separate", borderSpacing: 0 }}
+          // The columns' widths are in the cells' font size (a width in `ch` fits a text of so many characters).
+          sx={{
+            width: "100%",
+            tableLayout: "fixed",
+            borderCollapse: "separate",
+            borderSpacing: 0,
+            fontSize: 14,
+          }}
         >
           <colgroup>
             {columns.map((c) => (

@@ -66,8 +66,9 @@ function Picker<T>({
   );
 }
 
-// Wide enough for "12:59:59 PM"; the first column takes the rest and wraps a long name.
-const timeWidth = "7.5em";
+// Room for "12:59:59 PM" on one line and the cell's padding; the first column takes the rest
+// and wraps a long name.
+const timeWidth = "calc(11ch + 20px)";
 const dayColumns = [
   { title: "Staff Name" },
   { title: "Check In", width: timeWidth },
