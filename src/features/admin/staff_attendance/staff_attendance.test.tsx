@@ -10,7 +10,7 @@ import { type Body, serve } from "../../../test/fake_transport";
 import { AdminAttendenceViewOption } from "./admin_attendence_view_option";
 import { AttendanceProvider, convertNepaliYearsToEnglish } from "./attendance_provider";
 import { AttendenceAdminPage, monthDay } from "./attendence_admin_page";
-import { AttendenceModelMonthwise } from "./model/staff_attendence_model";
+import { AttendenceModelMonthwise, StaffAttendenceModel } from "./model/staff_attendence_model";
 
 let toasts: string[];
 let answer: (b: Body, path: string) => unknown;
@@ -148,6 +148,69 @@ const dayRow = (i: number) => ({
   CheckOutPlace: null,
   IsVerified: "N",
   VerifiedBy: null,
+});
+
+/** A member's day of a month as the server sends it (no "CheckOut" before the check-out). */
+const monthRow = {
+  StaffName: "Maya Tamang",
+  AttenID: 20_100,
+  AttenDate: "2081/01/01",
+  AttenDay: "Sat",
+  CheckIn: "09:05:00 AM",
+  CheckInVia: "M",
+  CheckOutVia: "",
+  CheckInPlace: "O",
+  CheckOutPlace: "",
+  IsVerified: "N",
+  VerifiedBy: null,
+  LeaveID: "",
+};
+
+describe("the check-in rows", () => {
+  it.each([
+    [
+      "a day's",
+      () => StaffAttendenceModel.fromJson({ StatusCode: 200, Message: "", AttenLst: [dayRow(1)] }),
+      dayRow(1),
+    ],
+    [
+      "a month's",
+      () => AttendenceModelMonthwise.fromJson({ StatusCode: 200, Message: "", AttenLst: [monthRow] }),
+      // An absent text is read as empty, and written in its place.
+      Object.fromEntries(
+        Object.entries(monthRow).flatMap((e) => (e[0] === "CheckIn" ? [e, ["CheckOut", ""]] : [e])),
+      ),
+    ],
+  ])(
+    "%s row is written back with the server's keys in its order, and read out in that order",
+    (_, read, written) => {
+      const row = read().rows[0];
+      expect(row.toJson()).toEqualInOrder(written);
+      expect(row.toString()).toBe(
+        Object.values(written)
+          .map((v) => `${String(v)}, `)
+          .join(""),
+      );
+    },
+  );
+
+  it.each([
+    ["a day's", "CheckIn", 9, false],
+    ["a day's", "IsVerified", true, false],
+    ["a day's", "CheckInVia", 1, true],
+    ["a day's", "VerifiedBy", 7, true],
+    ["a month's", "CheckIn", 9, false],
+    ["a month's", "CheckInVia", 1, false],
+    ["a month's", "AttenDay", 6, false],
+    ["a month's", "VerifiedBy", 7, true],
+  ])("%s row with %s as %j is read: %s", (kind, key, value, read) => {
+    const load = () =>
+      kind === "a day's"
+        ? StaffAttendenceModel.fromJson({ StatusCode: 200, AttenLst: [{ ...dayRow(1), [key]: value }] })
+        : AttendenceModelMonthwise.fromJson({ StatusCode: 200, AttenLst: [{ ...monthRow, [key]: value }] });
+    if (read) expect(load().rows[0].toJson()[key]).toBe(value);
+    else expect(load).toThrow();
+  });
 });
 
 describe("the staff report", () => {
