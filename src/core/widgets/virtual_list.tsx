@@ -106,9 +106,9 @@ const spacer = (horizontal: boolean, size: number) =>
   horizontal ? { width: size, flex: "none" as const } : { height: size };
 
 /** How a windowed list is laid out along its scroll axis. */
-export interface WindowSpec {
-  count: number;
-  rowKey: (index: number) => string | number;
+export interface WindowSpec<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
   /** A first guess at a row's size in px (rows are measured once drawn), without the gap. */
   estimateSize: number;
   gap?: number;
@@ -125,16 +125,16 @@ export interface WindowSpec {
  * (`listRef`: a list, a table body) may sit below a header in the scroll box, or below a table's
  * head; either may change height.
  */
-export function useWindowedRows<L extends HTMLElement>({
-  count,
-  rowKey,
+export function useWindowedRows<T, L extends HTMLElement>({
+  items,
+  itemKey,
   estimateSize,
   gap = 0,
   overscan = 6,
   horizontal = false,
   initialOffset,
   onScrollBox,
-}: WindowSpec) {
+}: WindowSpec<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
     (el: HTMLDivElement | null) => {
@@ -148,10 +148,10 @@ export function useWindowedRows<L extends HTMLElement>({
   const [margin, setMargin] = useState(0);
 
   const virtualizer = useVirtualizer({
-    count,
+    count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize + gap,
-    getItemKey: rowKey,
+    getItemKey: (i) => itemKey(items[i], i),
     overscan,
     initialOffset,
     scrollMargin: margin,
@@ -193,6 +193,49 @@ export function useWindowedRows<L extends HTMLElement>({
   return { attachScroll, listRef, rows, before, after, measure };
 }
 
+/**
+ * The scroll box of a windowed list or table: its header, then its rows, or the empty content in
+ * their place while there are none.
+ */
+export function WindowScrollBox({
+  attach,
+  horizontal = false,
+  scrollProps,
+  sx,
+  header,
+  empty,
+  isEmpty,
+  children,
+}: {
+  attach: (el: HTMLDivElement | null) => void;
+  horizontal?: boolean;
+  scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
+  sx?: SxProps<Theme>;
+  header?: ReactNode;
+  /** Shown instead of the rows while there are none. */
+  empty?: ReactNode;
+  isEmpty: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      ref={attach}
+      // The keyboard scrolls the list too, also when its rows hold nothing to focus.
+      tabIndex={0}
+      {...scrollProps}
+      sx={[
+        horizontal
+          ? { position: "relative", overflowX: "auto", scrollbarWidth: "none" }
+          : { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {header}
+      {isEmpty ? empty : children}
+    </Box>
+  );
+}
+
 export function VirtualList<T>({
   items,
   itemKey,
@@ -212,9 +255,9 @@ export function VirtualList<T>({
   scrollRef: onScrollBox,
   rowRole = "listitem",
 }: VirtualListProps<T>) {
-  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<HTMLUListElement>({
-    count: items.length,
-    rowKey: (i) => itemKey(items[i], i),
+  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<T, HTMLUListElement>({
+    items,
+    itemKey,
     estimateSize,
     gap,
     overscan,
@@ -224,49 +267,41 @@ export function VirtualList<T>({
   });
 
   return (
-    <Box
-      ref={attachScroll}
-      // The keyboard scrolls the list too, also when its rows hold nothing to focus.
-      tabIndex={0}
-      {...scrollProps}
-      sx={[
-        horizontal
-          ? { position: "relative", overflowX: "auto", scrollbarWidth: "none" }
-          : { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+    <WindowScrollBox
+      attach={attachScroll}
+      horizontal={horizontal}
+      scrollProps={scrollProps}
+      sx={sx}
+      header={header}
+      empty={empty}
+      isEmpty={items.length === 0}
     >
-      {header}
-      {items.length === 0 ? (
-        empty
-      ) : (
-        <Box sx={{ p: padding, width: horizontal ? "max-content" : undefined }}>
-          <Box
-            component="ul"
-            ref={listRef}
-            aria-label={label}
-            role={rowRole === "none" ? "none" : undefined}
-            sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
-          >
-            {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
-            {rows.map((r) => (
-              <Row
-                key={r.key}
-                index={r.index}
-                label={itemLabel?.(items[r.index], r.index)}
-                setSize={items.length}
-                gap={gap}
-                horizontal={horizontal}
-                measure={measure}
-                plain={rowRole === "none"}
-              >
-                {renderItem(items[r.index], r.index)}
-              </Row>
-            ))}
-            {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
-          </Box>
+      <Box sx={{ p: padding, width: horizontal ? "max-content" : undefined }}>
+        <Box
+          component="ul"
+          ref={listRef}
+          aria-label={label}
+          role={rowRole === "none" ? "none" : undefined}
+          sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
+        >
+          {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
+          {rows.map((r) => (
+            <Row
+              key={r.key}
+              index={r.index}
+              label={itemLabel?.(items[r.index], r.index)}
+              setSize={items.length}
+              gap={gap}
+              horizontal={horizontal}
+              measure={measure}
+              plain={rowRole === "none"}
+            >
+              {renderItem(items[r.index], r.index)}
+            </Row>
+          ))}
+          {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
         </Box>
-      )}
-    </Box>
+      </Box>
+    </WindowScrollBox>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { memo, type ReactNode } from "react";
-import { useWindowedRows } from "./virtual_list";
+import { useWindowedRows, WindowScrollBox } from "./virtual_list";
 
 /** One column: its heading, and its width where it should not share the rest evenly. */
 export interface TableColumn {
@@ -109,63 +109,57 @@ export function VirtualTable<T>({
   scrollProps,
   sx,
 }: VirtualTableProps<T>) {
-  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<HTMLTableSectionElement>({
-    count: items.length,
-    rowKey: (i) => rowKey(items[i], i),
+  const windowed = useWindowedRows<T, HTMLTableSectionElement>({
+    items,
+    itemKey: rowKey,
     estimateSize,
     overscan,
   });
+  const { before, after, measure } = windowed;
   return (
-    <Box
-      ref={attachScroll}
-      // The keyboard scrolls the table too; its cells hold nothing to focus.
-      tabIndex={0}
-      {...scrollProps}
-      sx={[
-        { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+    <WindowScrollBox
+      attach={windowed.attachScroll}
+      scrollProps={scrollProps}
+      sx={sx}
+      header={header}
+      empty={empty}
+      isEmpty={items.length === 0}
     >
-      {header}
-      {items.length === 0 ? (
-        empty
-      ) : (
-        <Box
-          component="table"
-          aria-label={label}
-          aria-rowcount={items.length + 1}
-          // The columns' widths are in the cells' font size (a width in `ch` fits a text of so many characters).
-          sx={{
-            width: "100%",
-            tableLayout: "fixed",
-            borderCollapse: "separate",
-            borderSpacing: 0,
-            fontSize: 14,
-          }}
-        >
-          <colgroup>
+      <Box
+        component="table"
+        aria-label={label}
+        aria-rowcount={items.length + 1}
+        // The columns' widths are in the cells' font size (a width in `ch` fits a text of so many characters).
+        sx={{
+          width: "100%",
+          tableLayout: "fixed",
+          borderCollapse: "separate",
+          borderSpacing: 0,
+          fontSize: 14,
+        }}
+      >
+        <colgroup>
+          {columns.map((c) => (
+            <col key={c.title} style={c.width ? { width: c.width } : undefined} />
+          ))}
+        </colgroup>
+        <thead>
+          <tr aria-rowindex={1}>
             {columns.map((c) => (
-              <col key={c.title} style={c.width ? { width: c.width } : undefined} />
+              <Box component="th" scope="col" key={c.title} sx={headSx}>
+                {c.title}
+              </Box>
             ))}
-          </colgroup>
-          <thead>
-            <tr aria-rowindex={1}>
-              {columns.map((c) => (
-                <Box component="th" scope="col" key={c.title} sx={headSx}>
-                  {c.title}
-                </Box>
-              ))}
-            </tr>
-          </thead>
-          <tbody ref={listRef}>
-            <Spacer height={before} span={columns.length} />
-            {rows.map((r) => (
-              <Row key={r.key} index={r.index} cells={cells(items[r.index], r.index)} measure={measure} />
-            ))}
-            <Spacer height={after} span={columns.length} />
-          </tbody>
-        </Box>
-      )}
-    </Box>
+          </tr>
+        </thead>
+        <tbody ref={windowed.listRef}>
+          <Spacer height={before} span={columns.length} />
+          {windowed.rows.map((r) => (
+            <Row key={r.key} index={r.index} cells={cells(items[r.index], r.index)} measure={measure} />
+          ))}
+          <Spacer height={after} span={columns.length} />
+        </tbody>
+      </Box>
+    </WindowScrollBox>
   );
 }
