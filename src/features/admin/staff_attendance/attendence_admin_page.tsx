@@ -75,6 +75,7 @@ const dayColumns = [
   { title: "Check Out", width: timeWidth },
 ];
 const monthColumns = [{ title: "Date" }, ...dayColumns.slice(1)];
+
 /** Every member's check-ins of a day, or one teacher's of a month. */
 export function AttendenceAdminPage() {
   const provider = useAppState(AttendanceProvider);
