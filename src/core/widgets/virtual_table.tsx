@@ -26,7 +26,9 @@ export interface TableColumn {
  *       empty={<NoDataWidget />}                 // shown instead of the table when there are no rows
  *     />
  *
- * Like `VirtualList` it owns the scroll box: give it a parent with a height.
+ * Like `VirtualList` it owns the scroll box: give it a parent with a height. A table wider than the
+ * box (`minWidth`) scrolls sideways in it with its head; a header that should stay put sideways
+ * takes `position: sticky; left: 0`.
  */
 export interface VirtualTableProps<T> {
   label: string;
@@ -39,6 +41,8 @@ export interface VirtualTableProps<T> {
   header?: ReactNode;
   empty?: ReactNode;
   overscan?: number;
+  /** The narrowest the table is laid out, in px; a narrower box scrolls it sideways. */
+  minWidth?: number;
   scrollProps?: { "data-testid"?: string };
   sx?: SxProps<Theme>;
 }
@@ -106,6 +110,7 @@ export function VirtualTable<T>({
   header,
   empty,
   overscan = 8,
+  minWidth,
   scrollProps,
   sx,
 }: VirtualTableProps<T>) {
@@ -132,6 +137,7 @@ export function VirtualTable<T>({
         // The columns' widths are in the cells' font size (a width in `ch` fits a text of so many characters).
         sx={{
           width: "100%",
+          minWidth,
           tableLayout: "fixed",
           borderCollapse: "separate",
           borderSpacing: 0,

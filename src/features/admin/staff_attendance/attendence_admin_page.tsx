@@ -156,7 +156,17 @@ export function AttendenceAdminPage() {
     </Typography>
   );
   const filters = (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", py: "12px" }}>
+    // As wide as the box: a table wider than the screen scrolls sideways beneath it.
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: "12px",
+        py: "12px",
+        position: "sticky",
+        left: "12px",
+      }}
+    >
       <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
         <Picker
           label="Select Option"
@@ -230,6 +240,7 @@ export function AttendenceAdminPage() {
         header={filters}
         empty={empty}
         scrollProps={{ "data-testid": "staff-attendance-scroll" }}
+        minWidth={360}
         sx={{ px: "12px", pb: "12px" }}
       />
     </ScreenFrame>
