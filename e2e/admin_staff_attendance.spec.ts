@@ -112,3 +112,25 @@ test("a thousand staff checked in: the day's table draws only the rows in view, 
   expect(await day.getByRole("row").count()).toBeLessThan(60);
   await app.screenshot({ path: "/tmp/br_staff_day_scrolled.png" });
 });
+
+test("on a screen narrower than the table it scrolls sideways beneath the filters, which stay in place", async ({
+  admin: app,
+}) => {
+  await app.setViewportSize({ width: 320, height: 700 });
+  await openMenuRow(app, "Staff Attendance");
+  await app.getByRole("button", { name: /^Staff Report/ }).click();
+  await choose(app, app, "Select Option", "Select Month");
+  const month = app.getByRole("table", { name: "Month-wise attendance" });
+  const noData = app.getByText("No Data Found", { exact: true });
+  await expect(month.or(noData)).toBeVisible();
+  test.skip(!(await month.isVisible()), "the demo teacher has no check-in this month yet");
+  const box = app.getByTestId("staff-attendance-scroll");
+  const filters = app.getByRole("group", { name: "Select Option" });
+  const before = await filters.boundingBox();
+  await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(month.getByRole("columnheader", { name: "Check Out" })).toBeInViewport({ ratio: 1 });
+  // In place, to within the fraction of a pixel a sideways scroll may end on.
+  expect((await filters.boundingBox())?.x).toBeCloseTo(before?.x ?? Number.NaN, 0);
+  await app.screenshot({ path: "/tmp/br_staff_month_narrow.png" });
+});

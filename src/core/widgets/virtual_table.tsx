@@ -41,8 +41,8 @@ export interface VirtualTableProps<T> {
   header?: ReactNode;
   empty?: ReactNode;
   overscan?: number;
-  /** The narrowest the table is laid out, in px; a narrower box scrolls it sideways. */
-  minWidth?: number;
+  /** The narrowest the table is laid out (a CSS width); a narrower box scrolls it sideways. */
+  minWidth?: string;
   scrollProps?: { "data-testid"?: string };
   sx?: SxProps<Theme>;
 }

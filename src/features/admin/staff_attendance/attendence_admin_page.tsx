@@ -66,9 +66,11 @@ function Picker<T>({
   );
 }
 
-// Room for "12:59:59 PM" on one line and the cell's padding; the first column takes the rest
-// and wraps a long name.
+// Room for "12:59:59 PM" on one line with the cell's padding and line; the first column takes the
+// rest and wraps a long name. The table is never narrower than a date and two times on one line
+// each: a narrower screen scrolls it sideways.
 const timeWidth = "calc(11ch + 20px)";
+const tableWidth = "calc(10ch + 20px + 2 * (11ch + 20px))";
 const dayColumns = [
   { title: "Staff Name" },
   { title: "Check In", width: timeWidth },
@@ -164,7 +166,7 @@ export function AttendenceAdminPage() {
         gap: "12px",
         py: "12px",
         position: "sticky",
-        left: "12px",
+        left: 0,
       }}
     >
       <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
@@ -240,7 +242,7 @@ export function AttendenceAdminPage() {
         header={filters}
         empty={empty}
         scrollProps={{ "data-testid": "staff-attendance-scroll" }}
-        minWidth={360}
+        minWidth={tableWidth}
         sx={{ px: "12px", pb: "12px" }}
       />
     </ScreenFrame>
