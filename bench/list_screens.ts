@@ -141,6 +141,17 @@ export const LIST_SCREENS: ListScreen[] = [
     scrollSelector: null,
   },
   {
+    name: "staff attendance: the day's check-ins",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Staff Attendance");
+      await page.getByRole("button", { name: /^Staff Report/ }).waitFor();
+    },
+    tap: (page) => page.getByRole("button", { name: /^Staff Report/ }).click(),
+    rowSelector: 'table[aria-label="Date-wise attendance"] tbody tr[aria-rowindex]',
+    scrollSelector: '[data-testid="staff-attendance-scroll"]',
+  },
+  {
     name: "pick-list: the notice composer's teachers",
     user: "demo.admin",
     prepare: async (page) => {

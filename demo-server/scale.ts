@@ -1,15 +1,23 @@
 // A test-only control that makes the notice, assignment, student, teacher and bus rider lists long
 // (the bench measures screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 // The added students are in Grade 8 A and the added teachers teach it (English), so the class's
-// per-student sheets and its teacher pick-lists grow too.
+// per-student sheets and its teacher pick-lists grow too; the added teachers have checked in
+// today, so the staff's day report grows with them.
 import type { Hono } from "hono";
 import type { DemoStore } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
 import { seedBus } from "./seed/bus.ts";
+import { nepalToday } from "./seed/events.ts";
 import { seedNotifications } from "./seed/notification.ts";
 import { seedReference } from "./seed/reference.ts";
+import { checkKey, type DemoCheck, seedStaffAttendance } from "./seed/staff_attendance.ts";
 
 const LIMIT = 20_000;
+const ADDED_CHECKS: readonly DemoCheck[] = [
+  { CheckIn: "09:04:12 AM", CheckOut: "04:12:40 PM" },
+  { CheckIn: "08:51:37 AM" },
+  { CheckIn: "09:18:05 AM", CheckOut: "04:31:09 PM" },
+];
 
 function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T): T[] {
   return Array.from({ length: n }, (_, i) => make(base[i % base.length], i));
@@ -18,7 +26,7 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
 /**
  * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
  * adds `rows` students to Grade 8 A and `rows` teachers (who teach it) to the school's lists, and
- * `rows` riders to the first bus.
+ * `rows` riders to the first bus, and today's check-ins of the added teachers.
  */
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
@@ -80,6 +88,13 @@ export function scaleLists(store: DemoStore, rows: number): void {
       ],
     ]),
   }));
+  const staff = seedStaffAttendance();
+  const today = nepalToday();
+  // Checked in on any day, the weekly holiday too; some not yet checked out.
+  repeat(ADDED_CHECKS, rows, (c) => ({ ...c })).forEach((c, i) => {
+    staff.checks.set(checkKey(300_000 + i, today), c);
+  });
+  store.slice("staffAttendance", () => staff);
   const assignments = seedAssignments();
   store.slice("assignment", () => ({
     ...assignments,

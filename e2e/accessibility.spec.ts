@@ -237,6 +237,9 @@ test.describe("a long pick-list", () => {
 
     await search.fill("no teacher is named so");
     await expect(options).toHaveCount(0);
+    // The menu says so, in a line that is no option of it.
+    await expect(app.getByRole("status").filter({ hasText: /^No Data Found\.$/ })).toBeVisible();
+    await expect(menu).not.toContainText("No Data Found.");
     expect(await menuFindings(app)).toEqual([]);
     await app.screenshot({ path: "e2e/screenshots/pick-list-search-none.png" });
   });

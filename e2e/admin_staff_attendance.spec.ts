@@ -2,7 +2,7 @@ import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd, pad2 } from "../src/core/utils/date_text";
 import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, signInAs, test } from "./fixtures";
 
 // The administrator's all-staff attendance: the hub, a day's check-ins and a teacher's month.
 
@@ -85,3 +85,52 @@ for (const isAD of [true, false]) {
     expect(asked).toMatchObject({ Flag: "M", UserID: "411", value: `${year}/01` });
   });
 }
+
+test("a thousand staff checked in: the day's table draws only the rows in view, under its head, to the last", async ({
+  app,
+  demo,
+}) => {
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: 1000 } });
+  await signInAs(app, "admin");
+  await openMenuRow(app, "Staff Attendance");
+  await app.getByRole("button", { name: /^Staff Report/ }).click();
+  const day = app.getByRole("table", { name: "Date-wise attendance" });
+  await expect(day.getByRole("cell", { name: "Sita Sharma #1", exact: true })).toBeVisible();
+  const count = Number(await day.getAttribute("aria-rowcount"));
+  expect(count).toBeGreaterThan(1000);
+  expect(await day.getByRole("row").count()).toBeLessThan(60);
+
+  const last = day.locator(`tr[aria-rowindex="${count}"]`);
+  const box = app.getByTestId("staff-attendance-scroll");
+  await expect(async () => {
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(last.getByRole("cell")).toHaveCount(3);
+  // The head row stays at the top while the rows scroll under it.
+  await expect(day.getByRole("columnheader", { name: "Staff Name" })).toBeInViewport();
+  expect(await day.getByRole("row").count()).toBeLessThan(60);
+  await app.screenshot({ path: "/tmp/br_staff_day_scrolled.png" });
+});
+
+test("on a screen narrower than the table it scrolls sideways beneath the filters, which stay in place", async ({
+  admin: app,
+}) => {
+  await app.setViewportSize({ width: 320, height: 700 });
+  await openMenuRow(app, "Staff Attendance");
+  await app.getByRole("button", { name: /^Staff Report/ }).click();
+  await choose(app, app, "Select Option", "Select Month");
+  const month = app.getByRole("table", { name: "Month-wise attendance" });
+  const noData = app.getByText("No Data Found", { exact: true });
+  await expect(month.or(noData)).toBeVisible();
+  test.skip(!(await month.isVisible()), "the demo teacher has no check-in this month yet");
+  const box = app.getByTestId("staff-attendance-scroll");
+  const filters = app.getByRole("group", { name: "Select Option" });
+  const before = await filters.boundingBox();
+  await box.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(month.getByRole("columnheader", { name: "Check Out" })).toBeInViewport({ ratio: 1 });
+  // In place, to within the fraction of a pixel a sideways scroll may end on.
+  expect((await filters.boundingBox())?.x).toBeCloseTo(before?.x ?? Number.NaN, 0);
+  await app.screenshot({ path: "/tmp/br_staff_month_narrow.png" });
+});

@@ -356,6 +356,27 @@ describe("CustomDropDown with a long list", () => {
     expect(field()).toHaveTextContent(/^Teacher 4321$/);
   });
 
+  it("says a search found nothing, outside the options, and shows every row again once cleared", async () => {
+    const rows = many(40);
+    renderKit(<LongPick rows={rows} value={rows[0]} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const search = screen.getByRole("searchbox", { name: "Search" });
+    expect(screen.getByRole("status")).toHaveTextContent(/^$/);
+
+    await userEvent.type(search, "nobody by this name");
+    expect(screen.getByRole("status")).toHaveTextContent(/^No Data Found\.$/);
+    expect(within(menu).queryAllByRole("option")).toEqual([]);
+    expect(within(menu).queryByText("No Data Found.")).toBeNull();
+    // Nothing to move to: the keyboard stays in the search.
+    await userEvent.keyboard("{ArrowDown}");
+    expect(search).toHaveFocus();
+
+    await userEvent.clear(search);
+    expect(screen.getByRole("status")).toHaveTextContent(/^$/);
+    expect(within(menu).getByRole("option", { name: "Teacher 0" })).toBeVisible();
+  });
+
   it("has no search while the whole list fits a few screens", async () => {
     renderKit(<LongPick rows={many(20)} value={many(20)[0]} />);
     await userEvent.click(field());

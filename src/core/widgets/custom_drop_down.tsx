@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useLanguages } from "../../i18n/language_context";
 import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
@@ -502,6 +503,7 @@ function DropdownMenu<T>({
   onDismiss: () => void;
 }) {
   useWatch(source);
+  const languages = useLanguages();
   const items = source.items;
   const searchable = items.length > kMenuSearchFrom && items.every((i) => typeof i.text === "string");
   const [query, setQuery] = useState("");
@@ -680,6 +682,22 @@ function DropdownMenu<T>({
                   outlineColor: "primary.main",
                 }}
               />
+            </Box>
+          ) : null}
+          {searchable ? (
+            // Outside the listbox (it is no option), and a live region, so a search that leaves no
+            // row is read out as well as shown.
+            <Box
+              role="status"
+              sx={{
+                flex: "none",
+                px: "16px",
+                fontSize: 14,
+                color: grey[700],
+                "&:not(:empty)": { py: "12px" },
+              }}
+            >
+              {count === 0 ? languages.noDataFound : null}
             </Box>
           ) : null}
           <VirtualList

@@ -105,25 +105,36 @@ function Row({
 const spacer = (horizontal: boolean, size: number) =>
   horizontal ? { width: size, flex: "none" as const } : { height: size };
 
-export function VirtualList<T>({
+/** How a windowed list is laid out along its scroll axis. */
+export interface WindowSpec<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  /** A first guess at a row's size in px (rows are measured once drawn), without the gap. */
+  estimateSize: number;
+  gap?: number;
+  overscan?: number;
+  horizontal?: boolean;
+  initialOffset?: number;
+  /** Hands over the scroll box once it is in the page. */
+  onScrollBox?: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * The windowing behind the app's long lists and tables: which rows are in view of the scroll box,
+ * and the room to leave before and after them for the rows not drawn. The rows' parent
+ * (`listRef`: a list, a table body) may sit below a header in the scroll box, or below a table's
+ * head; either may change height.
+ */
+export function useWindowedRows<T, L extends HTMLElement>({
   items,
   itemKey,
-  renderItem,
   estimateSize,
-  label,
-  itemLabel,
-  header,
-  empty,
   gap = 0,
-  padding = "0",
   overscan = 6,
   horizontal = false,
-  scrollProps,
-  sx,
   initialOffset,
-  scrollRef: onScrollBox,
-  rowRole = "listitem",
-}: VirtualListProps<T>) {
+  onScrollBox,
+}: WindowSpec<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
     (el: HTMLDivElement | null) => {
@@ -132,7 +143,7 @@ export function VirtualList<T>({
     },
     [onScrollBox],
   );
-  const listRef = useRef<HTMLUListElement | null>(null);
+  const listRef = useRef<L | null>(null);
   // Where the rows start in the scroll box: below the header, whose height may change.
   const [margin, setMargin] = useState(0);
 
@@ -168,8 +179,10 @@ export function VirtualList<T>({
     update();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(update);
-    // The header's parts: a strip that folds away moves the rows up.
+    // The header's parts (a strip that folds away moves the rows up), and what comes before the
+    // rows in their own parent (a table's head).
     for (const child of Array.from(box.children)) if (!child.contains(list)) ro.observe(child);
+    for (let el = list.previousElementSibling; el; el = el.previousElementSibling) ro.observe(el);
     return () => ro.disconnect();
   });
 
@@ -177,10 +190,36 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
+  return { attachScroll, listRef, rows, before, after, measure };
+}
 
+/**
+ * The scroll box of a windowed list or table: its header, then its rows, or the empty content in
+ * their place while there are none.
+ */
+export function WindowScrollBox({
+  attach,
+  horizontal = false,
+  scrollProps,
+  sx,
+  header,
+  empty,
+  isEmpty,
+  children,
+}: {
+  attach: (el: HTMLDivElement | null) => void;
+  horizontal?: boolean;
+  scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
+  sx?: SxProps<Theme>;
+  header?: ReactNode;
+  /** Shown instead of the rows while there are none. */
+  empty?: ReactNode;
+  isEmpty: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
-      ref={attachScroll}
+      ref={attach}
       // The keyboard scrolls the list too, also when its rows hold nothing to focus.
       tabIndex={0}
       {...scrollProps}
@@ -192,36 +231,77 @@ export function VirtualList<T>({
       ]}
     >
       {header}
-      {items.length === 0 ? (
-        empty
-      ) : (
-        <Box sx={{ p: padding, width: horizontal ? "max-content" : undefined }}>
-          <Box
-            component="ul"
-            ref={listRef}
-            aria-label={label}
-            role={rowRole === "none" ? "none" : undefined}
-            sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
-          >
-            {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
-            {rows.map((r) => (
-              <Row
-                key={r.key}
-                index={r.index}
-                label={itemLabel?.(items[r.index], r.index)}
-                setSize={items.length}
-                gap={gap}
-                horizontal={horizontal}
-                measure={measure}
-                plain={rowRole === "none"}
-              >
-                {renderItem(items[r.index], r.index)}
-              </Row>
-            ))}
-            {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
-          </Box>
-        </Box>
-      )}
+      {isEmpty ? empty : children}
     </Box>
+  );
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  itemLabel,
+  header,
+  empty,
+  gap = 0,
+  padding = "0",
+  overscan = 6,
+  horizontal = false,
+  scrollProps,
+  sx,
+  initialOffset,
+  scrollRef: onScrollBox,
+  rowRole = "listitem",
+}: VirtualListProps<T>) {
+  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<T, HTMLUListElement>({
+    items,
+    itemKey,
+    estimateSize,
+    gap,
+    overscan,
+    horizontal,
+    initialOffset,
+    onScrollBox,
+  });
+
+  return (
+    <WindowScrollBox
+      attach={attachScroll}
+      horizontal={horizontal}
+      scrollProps={scrollProps}
+      sx={sx}
+      header={header}
+      empty={empty}
+      isEmpty={items.length === 0}
+    >
+      <Box sx={{ p: padding, width: horizontal ? "max-content" : undefined }}>
+        <Box
+          component="ul"
+          ref={listRef}
+          aria-label={label}
+          role={rowRole === "none" ? "none" : undefined}
+          sx={{ listStyle: "none", m: 0, p: 0, display: horizontal ? "flex" : "block" }}
+        >
+          {before > 0 ? <li aria-hidden style={spacer(horizontal, before)} /> : null}
+          {rows.map((r) => (
+            <Row
+              key={r.key}
+              index={r.index}
+              label={itemLabel?.(items[r.index], r.index)}
+              setSize={items.length}
+              gap={gap}
+              horizontal={horizontal}
+              measure={measure}
+              plain={rowRole === "none"}
+            >
+              {renderItem(items[r.index], r.index)}
+            </Row>
+          ))}
+          {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
+        </Box>
+      </Box>
+    </WindowScrollBox>
   );
 }

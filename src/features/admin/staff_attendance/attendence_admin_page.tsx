@@ -1,6 +1,6 @@
-import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
@@ -16,6 +16,7 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualTable } from "../../../core/widgets/virtual_table";
 import { pickReportDate, shownAs, todayDateText } from "../report_kit";
 import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
 import { AttendanceProvider, currentYear } from "./attendance_provider";
@@ -65,38 +66,17 @@ function Picker<T>({
   );
 }
 
-function Grid({ label, head, rows }: { label: string; head: string[]; rows: string[][] }) {
-  const cell = { border: "1px solid #bdbdbd", p: "6px 8px", whiteSpace: "nowrap" } as const;
-  return (
-    // A table wider than the screen scrolls sideways, by keyboard too.
-    <Box tabIndex={0} sx={{ overflowX: "auto" }}>
-      <Table aria-label={label} size="small" sx={{ minWidth: 360 }}>
-        <TableHead>
-          <TableRow>
-            {head.map((h) => (
-              <TableCell key={h} sx={{ ...cell, fontWeight: 700 }}>
-                {h}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {rows.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-            <TableRow key={i}>
-              {r.map((c, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells keep their order
-                <TableCell key={j} sx={cell}>
-                  {c}
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
-    </Box>
-  );
-}
+// Room for "12:59:59 PM" on one line with the cell's padding and line; the first column takes the
+// rest and wraps a long name. The table is never narrower than a date and two times on one line
+// each: a narrower screen scrolls it sideways.
+const timeWidth = "calc(11ch + 20px)";
+const tableWidth = "calc(10ch + 20px + 2 * (11ch + 20px))";
+const dayColumns = [
+  { title: "Staff Name" },
+  { title: "Check In", width: timeWidth },
+  { title: "Check Out", width: timeWidth },
+];
+const monthColumns = [{ title: "Date" }, ...dayColumns.slice(1)];
 
 /** Every member's check-ins of a day, or one teacher's of a month. */
 export function AttendenceAdminPage() {
@@ -156,106 +136,115 @@ export function AttendenceAdminPage() {
   const dateWise = filter.selectedOption === SELECT_DATE;
   const years = isAD ? provider.adYearList : provider.yearList;
   const teacher = provider.teacherList.find((t) => t === provider.selectedTeacherObject) ?? null;
+  // The cells' texts, worked out once per reply, so a scroll draws only rows new to the view.
+  const dayRows = useMemo(
+    () => provider.dateWiseList.map((r) => [r.staffName, r.checkIn, r.checkOut]),
+    [provider.dateWiseList],
+  );
+  const monthRows = useMemo(
+    () => provider.monthWiseList.map((r) => [monthDay(r.attenDate, isAD), r.checkIn, r.checkOut]),
+    [provider.monthWiseList, isAD],
+  );
+  const outcome = dateWise ? provider.dayOutcome : provider.monthOutcome;
+  const empty = provider.isLoading ? (
+    LoadingScreen.dataLoading()
+  ) : outcome.kind === "failed" ? (
+    <EmptyListWidget outcome={outcome} />
+  ) : dateWise ? (
+    <Typography sx={{ textAlign: "center", py: "24px" }}>No Data Found</Typography>
+  ) : (
+    <Typography sx={{ textAlign: "center", py: "24px", color: grey[700], fontWeight: 700 }}>
+      No Data Found
+    </Typography>
+  );
+  const filters = (
+    // As wide as the box: a table wider than the screen scrolls sideways beneath it.
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: "12px",
+        py: "12px",
+        position: "sticky",
+        left: 0,
+      }}
+    >
+      <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
+        <Picker
+          label="Select Option"
+          rows={filter.filterOptions}
+          value={filter.selectedOption}
+          text={(r) => r}
+          onChanged={chooseView}
+        />
+        {dateWise ? (
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <DateField
+              label="Date"
+              text={filter.selectedDate}
+              hint="Select Date"
+              error={null}
+              onTap={() => void pickDay()}
+            />
+          </Box>
+        ) : (
+          <Picker
+            label="Select Year"
+            rows={years}
+            value={years.includes(provider.selectedYear) ? provider.selectedYear : null}
+            text={(r) => r}
+            onChanged={(y) => {
+              provider.selectedYear = y;
+              monthly();
+            }}
+          />
+        )}
+      </Box>
+      {dateWise ? null : (
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Picker
+            label="Select Month"
+            rows={filter.filterMonths}
+            value={filter.filterMonths.includes(filter.selectedMonth) ? filter.selectedMonth : null}
+            text={(r) => r}
+            onChanged={(m) => {
+              filter.selectedMonth = m;
+              monthly();
+            }}
+          />
+          <Picker<TeacherAdminListDataModel>
+            label="Select Teacher"
+            rows={provider.teacherList}
+            value={teacher}
+            text={(t) => t.teacherName}
+            onChanged={(t) => {
+              provider.setSelectedTeacherObject(t);
+              monthly();
+            }}
+          />
+        </Box>
+      )}
+      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+        {(dateWise ? "Attendences (Date Wise)" : "Attendences (Month Wise)").toUpperCase()}
+      </Typography>
+    </Box>
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Attendance List" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "12px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "12px",
-        }}
-      >
-        <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
-          <Picker
-            label="Select Option"
-            rows={filter.filterOptions}
-            value={filter.selectedOption}
-            text={(r) => r}
-            onChanged={chooseView}
-          />
-          {dateWise ? (
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <DateField
-                label="Date"
-                text={filter.selectedDate}
-                hint="Select Date"
-                error={null}
-                onTap={() => void pickDay()}
-              />
-            </Box>
-          ) : (
-            <Picker
-              label="Select Year"
-              rows={years}
-              value={years.includes(provider.selectedYear) ? provider.selectedYear : null}
-              text={(r) => r}
-              onChanged={(y) => {
-                provider.selectedYear = y;
-                monthly();
-              }}
-            />
-          )}
-        </Box>
-        {dateWise ? null : (
-          <Box sx={{ display: "flex", gap: "10px" }}>
-            <Picker
-              label="Select Month"
-              rows={filter.filterMonths}
-              value={filter.filterMonths.includes(filter.selectedMonth) ? filter.selectedMonth : null}
-              text={(r) => r}
-              onChanged={(m) => {
-                filter.selectedMonth = m;
-                monthly();
-              }}
-            />
-            <Picker<TeacherAdminListDataModel>
-              label="Select Teacher"
-              rows={provider.teacherList}
-              value={teacher}
-              text={(t) => t.teacherName}
-              onChanged={(t) => {
-                provider.setSelectedTeacherObject(t);
-                monthly();
-              }}
-            />
-          </Box>
-        )}
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-          {(dateWise ? "Attendences (Date Wise)" : "Attendences (Month Wise)").toUpperCase()}
-        </Typography>
-        {provider.isLoading ? (
-          LoadingScreen.dataLoading()
-        ) : dateWise ? (
-          provider.dateWiseList.length > 0 ? (
-            <Grid
-              label="Date-wise attendance"
-              head={["Staff Name", "Check In", "Check Out"]}
-              rows={provider.dateWiseList.map((r) => [r.staffName, r.checkIn, r.checkOut])}
-            />
-          ) : provider.dayOutcome.kind === "failed" ? (
-            <EmptyListWidget outcome={provider.dayOutcome} />
-          ) : (
-            <Typography sx={{ textAlign: "center", py: "24px" }}>No Data Found</Typography>
-          )
-        ) : provider.monthWiseList.length > 0 ? (
-          <Grid
-            label="Month-wise attendance"
-            head={["Date", "Check In", "Check Out"]}
-            rows={provider.monthWiseList.map((r) => [monthDay(r.attenDate, isAD), r.checkIn, r.checkOut])}
-          />
-        ) : provider.monthOutcome.kind === "failed" ? (
-          <EmptyListWidget outcome={provider.monthOutcome} />
-        ) : (
-          <Typography sx={{ textAlign: "center", py: "24px", color: grey[700], fontWeight: 700 }}>
-            No Data Found
-          </Typography>
-        )}
-      </Box>
+      <VirtualTable
+        label={dateWise ? "Date-wise attendance" : "Month-wise attendance"}
+        columns={dateWise ? dayColumns : monthColumns}
+        rows={provider.isLoading ? [] : dateWise ? dayRows : monthRows}
+        rowKey={(_, i) => i}
+        cells={(r) => r}
+        estimateSize={34}
+        header={filters}
+        empty={empty}
+        scrollProps={{ "data-testid": "staff-attendance-scroll" }}
+        minWidth={tableWidth}
+        sx={{ px: "12px", pb: "12px" }}
+      />
     </ScreenFrame>
   );
 }

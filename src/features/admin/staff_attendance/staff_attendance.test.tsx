@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
@@ -9,8 +9,8 @@ import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
 import { AdminAttendenceViewOption } from "./admin_attendence_view_option";
 import { AttendanceProvider, convertNepaliYearsToEnglish } from "./attendance_provider";
-import { monthDay } from "./attendence_admin_page";
-import { AttendenceModelMonthwise } from "./model/staff_attendence_model";
+import { AttendenceAdminPage, monthDay } from "./attendence_admin_page";
+import { AttendenceModelMonthwise, StaffAttendenceModel } from "./model/staff_attendence_model";
 
 let toasts: string[];
 let answer: (b: Body, path: string) => unknown;
@@ -131,5 +131,115 @@ describe("the attendance hub", () => {
       await vi.waitFor(() => expect(registry.get(AttendanceProvider).isAdmin).toBe(false));
       expect(screen.queryByRole("button", { name: /^Staff Report/ })).toBeNull();
     }
+  });
+});
+
+/** A member's check-ins of a day as the server sends them. */
+const dayRow = (i: number) => ({
+  AttenDate: "2081/01/01",
+  UserID: 300_000 + i,
+  StaffName: `Member ${i}`,
+  AttenDay: "Sat",
+  CheckIn: "09:05:00 AM",
+  CheckOut: i % 2 ? "" : "04:10:00 PM",
+  CheckInVia: "M",
+  CheckOutVia: i % 2 ? null : "M",
+  CheckInPlace: "O",
+  CheckOutPlace: null,
+  IsVerified: "N",
+  VerifiedBy: null,
+});
+
+/** A member's day of a month as the server sends it (no "CheckOut" before the check-out). */
+const monthRow = {
+  StaffName: "Maya Tamang",
+  AttenID: 20_100,
+  AttenDate: "2081/01/01",
+  AttenDay: "Sat",
+  CheckIn: "09:05:00 AM",
+  CheckInVia: "M",
+  CheckOutVia: "",
+  CheckInPlace: "O",
+  CheckOutPlace: "",
+  IsVerified: "N",
+  VerifiedBy: null,
+  LeaveID: "",
+};
+
+describe("the check-in rows", () => {
+  it.each([
+    [
+      "a day's",
+      () => StaffAttendenceModel.fromJson({ StatusCode: 200, Message: "", AttenLst: [dayRow(1)] }),
+      dayRow(1),
+    ],
+    [
+      "a month's",
+      () => AttendenceModelMonthwise.fromJson({ StatusCode: 200, Message: "", AttenLst: [monthRow] }),
+      // An absent text is read as empty, and written in its place.
+      Object.fromEntries(
+        Object.entries(monthRow).flatMap((e) => (e[0] === "CheckIn" ? [e, ["CheckOut", ""]] : [e])),
+      ),
+    ],
+  ])(
+    "%s row is written back with the server's keys in its order, and read out in that order",
+    (_, read, written) => {
+      const row = read().rows[0];
+      expect(row.toJson()).toEqualInOrder(written);
+      expect(row.toString()).toBe(
+        Object.values(written)
+          .map((v) => `${String(v)}, `)
+          .join(""),
+      );
+    },
+  );
+
+  it.each([
+    ["a day's", "CheckIn", 9, false],
+    ["a day's", "IsVerified", true, false],
+    ["a day's", "CheckInVia", 1, true],
+    ["a day's", "VerifiedBy", 7, true],
+    ["a month's", "CheckIn", 9, false],
+    ["a month's", "CheckInVia", 1, false],
+    ["a month's", "AttenDay", 6, false],
+    ["a month's", "VerifiedBy", 7, true],
+  ])("%s row with %s as %j is read: %s", (kind, key, value, read) => {
+    const load = () =>
+      kind === "a day's"
+        ? StaffAttendenceModel.fromJson({ StatusCode: 200, AttenLst: [{ ...dayRow(1), [key]: value }] })
+        : AttendenceModelMonthwise.fromJson({ StatusCode: 200, AttenLst: [{ ...monthRow, [key]: value }] });
+    if (read) expect(load().rows[0].toJson()[key]).toBe(value);
+    else expect(load).toThrow();
+  });
+});
+
+describe("the staff report", () => {
+  it("draws only the rows in view of a large staff's day, under the head row, each in its place", async () => {
+    answer = (b, path) =>
+      path === "api/admin/atten-report" && b.Flag === "D"
+        ? { StatusCode: 200, Message: "", AttenLst: Array.from({ length: 3000 }, (_, i) => dayRow(i)) }
+        : { StatusCode: 200, Message: "", AttenLst: [] };
+    renderKit(<AttendenceAdminPage />);
+    const table = await screen.findByRole("table", { name: "Date-wise attendance" });
+    expect(table).toHaveAttribute("aria-rowcount", "3001");
+    const rows = within(table).getAllByRole("row");
+    expect(rows.length).toBeLessThan(60);
+    expect(
+      within(rows[0])
+        .getAllByRole("columnheader")
+        .map((c) => c.textContent),
+    ).toEqual(["Staff Name", "Check In", "Check Out"]);
+    expect(
+      rows.slice(1, 3).map((r) =>
+        within(r)
+          .getAllByRole("cell")
+          .map((c) => c.textContent),
+      ),
+    ).toEqual([
+      ["Member 0", "09:05:00 AM", "04:10:00 PM"],
+      ["Member 1", "09:05:00 AM", ""],
+    ]);
+    expect(rows[2]).toHaveAttribute("aria-rowindex", "3");
+    expect(within(table).queryByText("Member 2999")).toBeNull();
   });
 });

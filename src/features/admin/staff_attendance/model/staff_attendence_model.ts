@@ -11,11 +11,34 @@ import {
 const anyValue = (map: JsonObject, key: string): unknown =>
   Object.hasOwn(map, key) ? (map[key] ?? null) : null;
 
-/** One member of staff on one day. */
-export class AttenLst {
-  declare readonly attenDate: string;
-  declare readonly userID: number;
-  declare readonly staffName: string;
+/** A day's check-in and check-out as the server names them, in the order it sends them. */
+const CHECK_KEYS = {
+  attenDay: "AttenDay",
+  checkIn: "CheckIn",
+  checkOut: "CheckOut",
+  checkInVia: "CheckInVia",
+  checkOutVia: "CheckOutVia",
+  checkInPlace: "CheckInPlace",
+  checkOutPlace: "CheckOutPlace",
+  isVerified: "IsVerified",
+  verifiedBy: "VerifiedBy",
+} as const;
+type CheckField = keyof typeof CHECK_KEYS;
+const CHECK_FIELDS = Object.keys(CHECK_KEYS) as CheckField[];
+
+/** A day's checks: the fields named in `texts` must be text, the others are kept as sent. */
+function readChecks<T extends CheckField>(
+  map: JsonObject,
+  texts: readonly T[],
+): Record<T, string> & Record<Exclude<CheckField, T>, unknown> {
+  const asText = new Set<CheckField>(texts);
+  return Object.fromEntries(
+    CHECK_FIELDS.map((f) => [f, asText.has(f) ? readText(map, CHECK_KEYS[f]) : anyValue(map, CHECK_KEYS[f])]),
+  ) as Record<T, string> & Record<Exclude<CheckField, T>, unknown>;
+}
+
+/** A day of a member of staff: its checks, and the row as the server sent it. */
+abstract class CheckRow {
   declare readonly attenDay: unknown;
   declare readonly checkIn: string;
   declare readonly checkOut: string;
@@ -26,43 +49,12 @@ export class AttenLst {
   declare readonly isVerified: string;
   declare readonly verifiedBy: unknown;
 
-  constructor(init: ModelFields<AttenLst>) {
-    Object.assign(this, init);
+  /** The checks under the server's keys. */
+  protected checksJson(): JsonObject {
+    return Object.fromEntries(CHECK_FIELDS.map((f) => [CHECK_KEYS[f], this[f]]));
   }
 
-  static fromJson(map: JsonObject): AttenLst {
-    return new AttenLst({
-      attenDate: readText(map, "AttenDate"),
-      userID: readInt(map, "UserID"),
-      staffName: readText(map, "StaffName"),
-      attenDay: anyValue(map, "AttenDay"),
-      checkIn: readText(map, "CheckIn"),
-      checkOut: readText(map, "CheckOut"),
-      checkInVia: anyValue(map, "CheckInVia"),
-      checkOutVia: anyValue(map, "CheckOutVia"),
-      checkInPlace: anyValue(map, "CheckInPlace"),
-      checkOutPlace: anyValue(map, "CheckOutPlace"),
-      isVerified: readText(map, "IsVerified"),
-      verifiedBy: anyValue(map, "VerifiedBy"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      AttenDate: this.attenDate,
-      UserID: this.userID,
-      StaffName: this.staffName,
-      AttenDay: this.attenDay,
-      CheckIn: this.checkIn,
-      CheckOut: this.checkOut,
-      CheckInVia: this.checkInVia,
-      CheckOutVia: this.checkOutVia,
-      CheckInPlace: this.checkInPlace,
-      CheckOutPlace: this.checkOutPlace,
-      IsVerified: this.isVerified,
-      VerifiedBy: this.verifiedBy,
-    };
-  }
+  abstract toJson(): JsonObject;
 
   toString(): string {
     return Object.values(this.toJson())
@@ -71,47 +63,64 @@ export class AttenLst {
   }
 }
 
-const MONTHLY_TEXTS = [
-  ["staffName", "StaffName"],
-  ["attenDate", "AttenDate"],
-  ["attenDay", "AttenDay"],
-  ["checkIn", "CheckIn"],
-  ["checkOut", "CheckOut"],
-  ["checkInVia", "CheckInVia"],
-  ["checkOutVia", "CheckOutVia"],
-  ["checkInPlace", "CheckInPlace"],
-  ["checkOutPlace", "CheckOutPlace"],
-  ["isVerified", "IsVerified"],
-  ["leaveID", "LeaveID"],
-] as const;
+/** One member of staff on one day. */
+export class AttenLst extends CheckRow {
+  declare readonly attenDate: string;
+  declare readonly userID: number;
+  declare readonly staffName: string;
+
+  constructor(init: ModelFields<AttenLst>) {
+    super();
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonObject): AttenLst {
+    return new AttenLst({
+      attenDate: readText(map, "AttenDate"),
+      userID: readInt(map, "UserID"),
+      staffName: readText(map, "StaffName"),
+      ...readChecks(map, ["checkIn", "checkOut", "isVerified"]),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      AttenDate: this.attenDate,
+      UserID: this.userID,
+      StaffName: this.staffName,
+      ...this.checksJson(),
+    };
+  }
+}
 
 /** One day of one member of staff; every field but "VerifiedBy" must be text. */
-export class AttenLstMonthly {
+export class AttenLstMonthly extends CheckRow {
   declare readonly staffName: string;
   declare readonly attenID: number;
   /** A BS date, its year, month and day at characters 1-4, 6-7 and 9-10. */
   declare readonly attenDate: string;
   declare readonly attenDay: string;
-  declare readonly checkIn: string;
-  declare readonly checkOut: string;
   declare readonly checkInVia: string;
   declare readonly checkOutVia: string;
   declare readonly checkInPlace: string;
   declare readonly checkOutPlace: string;
-  declare readonly isVerified: string;
-  declare readonly verifiedBy: unknown;
   declare readonly leaveID: string;
 
   constructor(init: ModelFields<AttenLstMonthly>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): AttenLstMonthly {
-    const texts = Object.fromEntries(MONTHLY_TEXTS.map(([field, key]) => [field, readText(map, key)]));
     return new AttenLstMonthly({
-      ...(texts as Record<(typeof MONTHLY_TEXTS)[number][0], string>),
+      staffName: readText(map, "StaffName"),
       attenID: readInt(map, "AttenID"),
-      verifiedBy: anyValue(map, "VerifiedBy"),
+      attenDate: readText(map, "AttenDate"),
+      ...readChecks(
+        map,
+        CHECK_FIELDS.filter((f): f is Exclude<CheckField, "verifiedBy"> => f !== "verifiedBy"),
+      ),
+      leaveID: readText(map, "LeaveID"),
     });
   }
 
@@ -120,23 +129,9 @@ export class AttenLstMonthly {
       StaffName: this.staffName,
       AttenID: this.attenID,
       AttenDate: this.attenDate,
-      AttenDay: this.attenDay,
-      CheckIn: this.checkIn,
-      CheckOut: this.checkOut,
-      CheckInVia: this.checkInVia,
-      CheckOutVia: this.checkOutVia,
-      CheckInPlace: this.checkInPlace,
-      CheckOutPlace: this.checkOutPlace,
-      IsVerified: this.isVerified,
-      VerifiedBy: this.verifiedBy,
+      ...this.checksJson(),
       LeaveID: this.leaveID,
     };
-  }
-
-  toString(): string {
-    return Object.values(this.toJson())
-      .map((v) => `${String(v)}, `)
-      .join("");
   }
 }
 
