@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../../../core/theme/colors";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomDottedDivider } from "../../../../core/widgets/small_widgets";
 import type { PaymentResponseDataModel } from "../model/payment_success_model";
+import { PaymentPage } from "./payment_page";
 
 /** A label on the left and its value at the right, across 85 % of the screen. */
 export function ResultLine({ label, value }: { label: string; value: string }) {
@@ -117,8 +117,7 @@ export function PaymentResultPage({
   block: (row: PaymentResponseDataModel) => BlockText;
 }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f5f6fa" }}>
-      <CustomAppBar title="Payment Transaction" />
+    <PaymentPage title="Payment Transaction" bgcolor="#f5f6fa">
       <Box sx={{ flex: 1, overflowY: "auto", px: "16px", py: "20px" }}>
         <Box
           sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "10px", mb: "18px" }}
@@ -145,7 +144,7 @@ export function PaymentResultPage({
           ))}
         </Box>
       </Box>
-    </Box>
+    </PaymentPage>
   );
 }
 
