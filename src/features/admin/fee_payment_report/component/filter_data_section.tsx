@@ -1,14 +1,9 @@
 import { Box, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { useWatch } from "../../../../core/state/use_watch";
-import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
-import { CustomDropDown } from "../../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
-import { CustomDecoration } from "../../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import { pickReportDate } from "../../report_kit";
@@ -32,29 +27,17 @@ function HeldChoice({
   held: string;
   onChanged: (row: string) => void;
 }) {
-  const theme = useTheme();
-  const value = rows.find((r) => filterValue(r) === held) ?? null;
   return (
-    <Box role="group" aria-label={title} sx={half}>
-      <TextFieldFormat
-        fieldTitle={title}
-        field={
-          <CustomDropDown<string>
-            enabledBorderColor={grey[300]}
-            focusedBorderColor={theme.palette.primary.main}
-            hint={hint}
-            value={value}
-            items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={r} /> }))}
-            onChanged={onChanged}
-            decoration={CustomDecoration.customInputDecoration(null, {
-              hintText: hint,
-              contentPadding: { start: 0, top: 0, end: 0, bottom: 0 },
-            })}
-            isExpanded
-          />
-        }
-      />
-    </Box>
+    <LabelledDropDown
+      label={title}
+      hint={hint}
+      mark={null}
+      rows={rows}
+      text={(r) => r}
+      selected={(r) => filterValue(r) === held}
+      noneUnselected
+      onChanged={onChanged}
+    />
   );
 }
 
