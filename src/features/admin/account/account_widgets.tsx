@@ -3,11 +3,9 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
-import { Form } from "../../../core/widgets/form";
-import { pickReportDate, type RangeReportState } from "../report_kit";
+import type { RangeReportState } from "../report_kit";
+import { ReportRangeFields } from "../report_range_fields";
 import { AccountReportEnum, accountReportLabel } from "./account_report_enum";
 
 /** An amount followed by " Dr" in green or " Cr" in red, small. */
@@ -56,40 +54,6 @@ export const balanceColor = (balance: string) => (balance.startsWith("-") ? "#d3
 
 export const accountCard = { border: "1px solid #e0e0e0", borderRadius: "5px", p: "8px 10px" } as const;
 
-/** The From and To fields of a range, with the control that asks for it. */
-export function RangeRow({
-  from,
-  to,
-  onTapFrom,
-  onTapTo,
-  action,
-}: {
-  from: string;
-  to: string;
-  onTapFrom: () => void;
-  onTapTo: () => void;
-  action: ReactNode;
-}) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "10px" }}>
-      <Box sx={{ flex: 4, minWidth: 0 }}>
-        <DateRangeFields
-          fromLabel="From"
-          toLabel="To"
-          hint="--Select Date--"
-          fromText={from}
-          toText={to}
-          fromError={from === "" ? "" : null}
-          toError={to === "" ? "" : null}
-          onTapFrom={onTapFrom}
-          onTapTo={onTapTo}
-        />
-      </Box>
-      <Box sx={{ flex: "none" }}>{action}</Box>
-    </Box>
-  );
-}
-
 export function FilterButton({ onTap }: { onTap: () => void }) {
   return (
     <IconButton aria-label="Filter" onClick={onTap}>
@@ -122,10 +86,7 @@ export function AccountViewFilter({
   children?: ReactNode;
 }) {
   useWatch(state);
-  const context = useScreenContext();
   const [selected, setSelected] = useState(0);
-  const pick = async (field: "from" | "to") =>
-    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", flex: "none" }}>
       <FilterChipRow
@@ -140,15 +101,13 @@ export function AccountViewFilter({
       />
       {children}
       {state.isFilterDate === AccountReportEnum.custom ? (
-        <Form formKey={state.dateRangeFormKey}>
-          <RangeRow
-            from={state.fromDate.text}
-            to={state.toDate.text}
-            onTapFrom={() => void pick("from")}
-            onTapTo={() => void pick("to")}
-            action={action}
-          />
-        </Form>
+        // The range with the control that asks for it.
+        <Box sx={{ display: "flex", alignItems: "flex-end", gap: "10px" }}>
+          <Box sx={{ flex: 4, minWidth: 0 }}>
+            <ReportRangeFields state={state} />
+          </Box>
+          <Box sx={{ flex: "none" }}>{action}</Box>
+        </Box>
       ) : null}
     </Box>
   );

@@ -4,12 +4,12 @@ import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
+import { LabelledCascadeFields } from "../../../core/pick_lists/pick_fields";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { AdminAssignmentListDataModel } from "../../assignments/model/admin_assignmentlist_model";
@@ -62,38 +62,7 @@ export function AdminAssignmentListScreen() {
         header={
           <>
             <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
-              <Box sx={{ display: "flex", gap: "10px" }}>
-                <LabelledDropDown
-                  label="Class"
-                  hint="Select Class"
-                  rows={f.classes.rows}
-                  text={(c) => c.className}
-                  onChanged={(c) => void state.pick(f.classes, c.classId)}
-                />
-                <LabelledDropDown
-                  label="Section"
-                  hint="Select Section"
-                  rows={f.sections.rows}
-                  text={(s) => s.sectionName}
-                  onChanged={(s) => void state.pick(f.sections, s.sectionId)}
-                />
-              </Box>
-              <Box sx={{ display: "flex", gap: "10px" }}>
-                <LabelledDropDown
-                  label="Teacher"
-                  hint="Select Teacher"
-                  rows={f.teachers.rows}
-                  text={(t) => t.fullName}
-                  onChanged={(t) => void state.pick(f.teachers, t.userId)}
-                />
-                <LabelledDropDown
-                  label="Subject"
-                  hint="Select Subject"
-                  rows={f.subjects.rows}
-                  text={(s) => s.subjectName}
-                  onChanged={(s) => void state.pick(f.subjects, s.subjectId)}
-                />
-              </Box>
+              <LabelledCascadeFields picks={f} teacher onPick={(list, id) => void state.pick(list, id)} />
             </Box>
             {rows.length === 0 ? null : (
               <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", py: "8px", px: "14px" }}>

@@ -109,8 +109,18 @@ describe("the bus list and its changes", () => {
     let reply: Body | Response = { StatusCode: 200, Message: "Bus added.", RoutineLst: [busJson] };
     const sent = serve(() => reply);
     const state = new BusSewaState();
-    await state.createBusData("Bus 9", "9841000009", "Gopal", "IMEI-9");
-    await state.updateBusData("3", "Bus 3", "9841000003", "Kiran", "IMEI-3");
+    await state.createBusData({
+      busName: "Bus 9",
+      driverContact: "9841000009",
+      driverName: "Gopal",
+      trackingId: "IMEI-9",
+    });
+    await state.updateBusData("3", {
+      busName: "Bus 3",
+      driverContact: "9841000003",
+      driverName: "Kiran",
+      trackingId: "IMEI-3",
+    });
     reply = { StatusCode: 404, Message: "Bus not found." };
     await state.deleteBusData("12");
     reply = new Response("not json");

@@ -5,7 +5,7 @@ import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ShowToast } from "../../../core/utils/show_toast";
-import { BusSewaAPI } from "./api/bus_sewa_api";
+import { type BusDetails, BusSewaAPI } from "./api/bus_sewa_api";
 import { type BusInfoModel, Detail } from "./model/bus_info_model";
 import type { BusChangeResponseModel, RoutineLst } from "./model/show_bus_model";
 
@@ -122,35 +122,15 @@ export class BusSewaState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  createBusData(
-    busName: string,
-    driverContact: string,
-    driverName: string,
-    trackingId: string,
-  ): Promise<void> {
+  createBusData(bus: BusDetails): Promise<void> {
     return this.change("Bus Added Successfully", (r) =>
-      BusSewaAPI.createBus(r.authCode, busName, driverContact, driverName, r.schID, trackingId, r.userID),
+      BusSewaAPI.createBus(r.authCode, r.schID, r.userID, bus),
     );
   }
 
-  updateBusData(
-    busId: string,
-    busName: string,
-    driverContact: string,
-    driverName: string,
-    trackingId: string,
-  ): Promise<void> {
+  updateBusData(busId: string, bus: BusDetails): Promise<void> {
     return this.change("Bus Updated Successfully", (r) =>
-      BusSewaAPI.updateBus(
-        r.authCode,
-        busId,
-        busName,
-        driverContact,
-        driverName,
-        r.schID,
-        trackingId,
-        r.userID,
-      ),
+      BusSewaAPI.updateBus(r.authCode, r.schID, r.userID, busId, bus),
     );
   }
 

@@ -26,11 +26,25 @@ export interface ExtraMarksParam {
 
 // Bodies are built as objects and encoded once, so the "Param" and "SectionID" lists travel as
 // JSON arrays; a reply the model cannot read is a failed exchange.
-async function post<T>(body: JsonObject, path: string, fromJson: (map: JsonObject) => T): Promise<T> {
+export async function postMarks<T>(
+  body: JsonObject,
+  path: string,
+  fromJson: (map: JsonObject) => T,
+): Promise<T> {
   const text = JSON.stringify(body);
   const reply = await APIProvider.postAPI(text, path);
   debugPrint(`body => ${text}, success list => ${JSON.stringify(reply)}`);
   return readReply(reply, fromJson);
+}
+
+/** The head of every marks request: the school, the user and what is asked. */
+export function marksHead(a: { schId: string; userId: string }, flag: string): JsonObject {
+  return { SchID: a.schId, UserID: a.userId, Flag: flag };
+}
+
+/** Each student's extra-activity marks as an upload carries them. */
+export function extraMarksParam(param: readonly ExtraMarksParam[]): JsonObject[] {
+  return param.map((p) => ({ MemID: p.MemID, ExtraMarks: p.ExtraMarks }));
 }
 
 /** The exam marks sheet a request is about: one class, section, subject and term. */
@@ -46,9 +60,7 @@ interface MarksSheet {
 /** A sheet's request head, in the order the server reads it. */
 function sheetBody(a: MarksSheet, flag: string): JsonObject {
   return {
-    SchID: a.schId,
-    UserID: a.userId,
-    Flag: flag,
+    ...marksHead(a, flag),
     ClassID: a.classId,
     SectionID: a.sectionId,
     SubjectID: a.subjectId,
@@ -59,11 +71,11 @@ function sheetBody(a: MarksSheet, flag: string): JsonObject {
 /** The exam and extra-activity marks requests the teacher's and the administrator's entry share. */
 export class AdminMarksInputAPI {
   static getMarksInputList(a: MarksSheet): Promise<MarksInputModel> {
-    return post(sheetBody(a, "S"), MARKS_INPUT_PATH, MarksInputModel.fromJson);
+    return postMarks(sheetBody(a, "S"), MARKS_INPUT_PATH, MarksInputModel.fromJson);
   }
 
   static uploadMarksInput(a: MarksSheet & { param: readonly ExamMarksParam[] }): Promise<MarksInputModel> {
-    return post(
+    return postMarks(
       {
         ...sheetBody(a, "i"),
         MarksType: "M",
@@ -76,11 +88,7 @@ export class AdminMarksInputAPI {
   }
 
   static getExtraActivityList(a: { schId: string; userId: string }): Promise<ExtraActivityModel> {
-    return post(
-      { SchID: a.schId, UserID: a.userId, Flag: "SC" },
-      ACT_INPUT_PATH,
-      ExtraActivityModel.fromJson,
-    );
+    return postMarks(marksHead(a, "SC"), ACT_INPUT_PATH, ExtraActivityModel.fromJson);
   }
 
   static getExtraActivityMarksList(a: {
@@ -91,11 +99,9 @@ export class AdminMarksInputAPI {
     termId: string;
     userId: string;
   }): Promise<ExtraActivityMarksModel> {
-    return post(
+    return postMarks(
       {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "S",
+        ...marksHead(a, "S"),
         ClassID: a.classId,
         SectionID: [{ SectionID: a.sectionId }],
         TermID: a.termId,
@@ -113,15 +119,8 @@ export class AdminMarksInputAPI {
     termId: string;
     userId: string;
   }): Promise<ExtraActivityMarksModel> {
-    return post(
-      {
-        SchID: a.schId,
-        UserID: a.userId,
-        Flag: "U",
-        TermID: a.termId,
-        ExtraActID: a.activityId,
-        Param: a.param.map((p) => ({ MemID: p.MemID, ExtraMarks: p.ExtraMarks })),
-      },
+    return postMarks(
+      { ...marksHead(a, "U"), TermID: a.termId, ExtraActID: a.activityId, Param: extraMarksParam(a.param) },
       ACT_INPUT_PATH,
       ExtraActivityMarksModel.fromJson,
     );

@@ -1,11 +1,4 @@
-/** The topics of the monthly summaries, in the order of the topic list. */
-export enum AdminMonthlyEnum {
-  attendance = "attendance",
-  account = "account",
-  onlineClass = "onlineClass",
-  leaveNotes = "leaveNotes",
-  notification = "notification",
-}
+import { AdminMonthlyEnum } from "../../../core/enum/admin_monthly_enum";
 
 export interface MonthlyTopic {
   dFlag: string;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
+import { AdminMonthlyEnum } from "../../../core/enum/admin_monthly_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
@@ -7,7 +8,6 @@ import { setFetch } from "../../../core/services/network/api_provider";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type Reply, serve } from "../../../test/fake_server";
-import { AdminMonthlyEnum } from "./admin_monthly_enum";
 import { MonthlyDashboardState, monthIdOf } from "./monthly_dashboard_state";
 import { MonthlyDataModel } from "./monthly_models";
 import { distinctClasses, MonthlyState } from "./monthly_state";

@@ -1,29 +1,14 @@
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import { AdminMonthlyAPI } from "./admin_monthly_api";
 import type { FilterStudentDataModel } from "./monthly_models";
 import { MonthlyTopicState } from "./monthly_topic_state";
 
 /** One section's students with their figures of the chosen month for one topic. */
-export class MonthlyStudentListState extends MonthlyTopicState<FilterStudentDataModel> {
+export class MonthlyStudentListState extends withClassSection(MonthlyTopicState<FilterStudentDataModel>) {
   protected readonly what = "Monthly students";
-  private _classId = "";
-  private _sectionId = "";
 
-  get classId(): string {
-    return this._classId;
-  }
-  get sectionId(): string {
-    return this._sectionId;
-  }
   get studentList(): readonly FilterStudentDataModel[] {
     return this.rows;
-  }
-  set getClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
   }
 
   async init(): Promise<void> {

@@ -3,13 +3,14 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Typogra
 import { useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
+import { AdminMonthlyEnum } from "../../../core/enum/admin_monthly_enum";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { AdminMonthlyEnum, MONTHLY_TOPICS } from "./admin_monthly_enum";
+import { MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { FilterDataWidget } from "./filter_data_widget";
 import type { MonthlyDataModel } from "./monthly_models";
 import { MonthlyState } from "./monthly_state";

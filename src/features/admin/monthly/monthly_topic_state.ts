@@ -1,11 +1,12 @@
 import { registry } from "../../../app_config/state_registry";
+import { AdminMonthlyEnum } from "../../../core/enum/admin_monthly_enum";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { StatusReply } from "../../../core/services/network/read_reply";
 import { type Answer, ListState } from "../../../core/state/list_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { checkUserId } from "../../../core/utils/user_check";
-import { AdminMonthlyEnum, MONTHLY_TOPICS } from "./admin_monthly_enum";
+import { MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { MonthlyDashboardState } from "./monthly_dashboard_state";
 
 /**

@@ -1,9 +1,11 @@
 import type { JsonObject } from "../../../core/models/json_reader";
-import { APIProvider } from "../../../core/services/network/api_provider";
-import { readReply } from "../../../core/services/network/read_reply";
 import { bsToday } from "../../../core/utils/bs_calendar";
-import { debugPrint } from "../../../core/utils/debug_log";
-import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
+import {
+  type ExtraMarksParam,
+  extraMarksParam,
+  marksHead,
+  postMarks,
+} from "../marks_input/admin_marks_input_api";
 import { MonthlyEvaulationModel } from "./monthly_evaulation_model";
 
 export const MONTHLY_ACT_INPUT_PATH = "api/admin/monthly-act-input";
@@ -13,11 +15,8 @@ export function monthText(monthId: string, year: number = bsToday().year): strin
   return `${year}/${monthId}`;
 }
 
-async function post(body: JsonObject): Promise<MonthlyEvaulationModel> {
-  const text = JSON.stringify(body);
-  const reply = await APIProvider.postAPI(text, MONTHLY_ACT_INPUT_PATH);
-  debugPrint(`body => ${text}, success list => ${JSON.stringify(reply)}`);
-  return readReply(reply, MonthlyEvaulationModel.fromJson);
+function post(body: JsonObject): Promise<MonthlyEvaulationModel> {
+  return postMarks(body, MONTHLY_ACT_INPUT_PATH, MonthlyEvaulationModel.fromJson);
 }
 
 /** The monthly extra-activity marks of a class and section. */
@@ -31,9 +30,7 @@ export class MonthlyEvaulationAPI {
     userId: string;
   }): Promise<MonthlyEvaulationModel> {
     return post({
-      SchID: a.schId,
-      UserID: a.userId,
-      Flag: "S",
+      ...marksHead(a, "S"),
       ClassID: a.classId,
       SectionID: [{ SectionID: a.sectionId }],
       MonthID: monthText(a.monthId),
@@ -49,12 +46,10 @@ export class MonthlyEvaulationAPI {
     userId: string;
   }): Promise<MonthlyEvaulationModel> {
     return post({
-      SchID: a.schId,
-      UserID: a.userId,
-      Flag: "U",
+      ...marksHead(a, "U"),
       MonthID: monthText(a.monthId),
       ExtraActID: a.activityId,
-      Param: a.param.map((p) => ({ MemID: p.MemID, ExtraMarks: p.ExtraMarks })),
+      Param: extraMarksParam(a.param),
     });
   }
 }

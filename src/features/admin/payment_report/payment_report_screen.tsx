@@ -1,10 +1,11 @@
+import type { SvgIconComponent } from "@mui/icons-material";
 import AccountBalanceWalletOutlinedIcon from "@mui/icons-material/AccountBalanceWalletOutlined";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, Fab, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -13,10 +14,8 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { CustomButton, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
-import { Form } from "../../../core/widgets/form";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -24,7 +23,9 @@ import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { useLanguages } from "../../../i18n/language_context";
 import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
-import { pickReportDate, shownAs } from "../report_kit";
+import { shownAs } from "../report_kit";
+import { ReportRangeFields } from "../report_range_fields";
+import { StatusBadge } from "../summary/sections/section_frame";
 import type { PaymentReportDataModel, PaymentSummaryDataModel } from "./model/payment_report_model";
 import { AdminPayment, PaymentReportState } from "./payment_report_state";
 
@@ -69,108 +70,126 @@ const card = {
   gap: "8px",
 } as const;
 
-function ReportCard({ row }: { row: PaymentReportDataModel }) {
+/** One label-and-value line of a payment card. */
+interface CardLine<R> {
+  icon: SvgIconComponent;
+  color: string;
+  label: string;
+  value: (row: R) => string;
+}
+
+const NAME: CardLine<{ fullName: string }> = {
+  icon: PersonOutlineIcon,
+  color: "#1976d2",
+  label: "Name",
+  value: (r) => `${r.fullName} `,
+};
+const AMOUNT: CardLine<{ amount: number }> = {
+  icon: PaymentsOutlinedIcon,
+  color: "#43a047",
+  label: "Amount",
+  value: (r) => r.amount.toFixed(2),
+};
+const REPORT_LINES: readonly CardLine<PaymentReportDataModel>[] = [
+  NAME,
+  {
+    icon: CalendarMonthOutlinedIcon,
+    color: "#8e24aa",
+    label: "Date",
+    value: (r) => `${paymentDay(r.createdDate)} `,
+  },
+  { icon: AccountBalanceWalletOutlinedIcon, color: "#00897b", label: "Gateway", value: (r) => r.gateway },
+  AMOUNT,
+];
+const SUMMARY_LINES: readonly CardLine<PaymentSummaryDataModel>[] = [NAME, AMOUNT];
+
+/** The payments' cards, each with its lines and, where the rows have one, the status in its corner. */
+function PaymentCards<R extends { userID: number; fullName: string }>({
+  label,
+  rows,
+  estimateSize,
+  lines,
+  status,
+}: {
+  label: string;
+  rows: readonly R[];
+  estimateSize: number;
+  lines: readonly CardLine<R>[];
+  status?: (row: R) => string;
+}) {
   return (
-    <Box aria-label={row.fullName} sx={card}>
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          px: "10px",
-          py: "3px",
-          bgcolor: statusColor(row.status),
-          color: "#ffffff",
-          fontSize: 11,
-          borderTopRightRadius: "12px",
-          borderBottomLeftRadius: "12px",
-        }}
-      >
-        {row.status}
-      </Box>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
-      <LeaveListWidget
-        icon={CalendarMonthOutlinedIcon}
-        color="#8e24aa"
-        label="Date"
-        value={`${paymentDay(row.createdDate)} `}
-      />
-      <LeaveListWidget
-        icon={AccountBalanceWalletOutlinedIcon}
-        color="#00897b"
-        label="Gateway"
-        value={row.gateway}
-      />
-      <LeaveListWidget
-        icon={PaymentsOutlinedIcon}
-        color="#43a047"
-        label="Amount"
-        value={row.amount.toFixed(2)}
-      />
-    </Box>
+    <VirtualList
+      label={label}
+      items={rows}
+      itemKey={(r, i) => `${r.userID}-${i}`}
+      estimateSize={estimateSize}
+      padding="4px 0 80px"
+      gap={8}
+      renderItem={(r) => (
+        <Box aria-label={r.fullName} sx={card}>
+          {status ? <StatusBadge text={status(r)} color={statusColor(status(r))} small /> : null}
+          {lines.map((l) => (
+            <LeaveListWidget key={l.label} icon={l.icon} color={l.color} label={l.label} value={l.value(r)} />
+          ))}
+        </Box>
+      )}
+    />
   );
 }
 
-function SummaryCard({ row }: { row: PaymentSummaryDataModel }) {
+/** A titled part of the filter sheet; with `chips`, a row of chips named by the title comes first. */
+function FilterPart({
+  title,
+  chips,
+  onChip,
+  children,
+}: {
+  title: string;
+  chips?: readonly string[];
+  onChip?: (index: number) => void;
+  children?: ReactNode;
+}) {
+  const [selected, setSelected] = useState(0);
   return (
-    <Box aria-label={row.fullName} sx={card}>
-      <LeaveListWidget icon={PersonOutlineIcon} color="#1976d2" label="Name" value={`${row.fullName} `} />
-      <LeaveListWidget
-        icon={PaymentsOutlinedIcon}
-        color="#43a047"
-        label="Amount"
-        value={row.amount.toFixed(2)}
-      />
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      {chips ? (
+        <FilterChipRow
+          label={title}
+          titles={chips}
+          selected={selected}
+          onSelect={(i) => {
+            setSelected(i);
+            onChip?.(i);
+          }}
+        />
+      ) : null}
+      {children}
     </Box>
   );
 }
 
 function DateFilterSection({ state }: { state: PaymentReportState }) {
   useWatch(state);
-  const context = useScreenContext();
-  const [selected, setSelected] = useState(0);
-  const pick = async (field: "from" | "to") =>
-    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar));
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-      <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-        Select Date
-      </Typography>
-      <FilterChipRow
-        label="Select Date"
-        titles={["TODAY", "Custom"]}
-        selected={selected}
-        onSelect={(i) => {
-          setSelected(i);
-          state.getFilterDate = i === 0;
-        }}
-      />
-      {state.isFilterDate ? null : (
-        <Form formKey={state.dateRangeFormKey}>
-          <DateRangeFields
-            fromLabel="From"
-            toLabel="To"
-            hint="--Select Date--"
-            fromText={state.fromDate.text}
-            toText={state.toDate.text}
-            fromError={state.fromDate.text === "" ? "" : null}
-            toError={state.toDate.text === "" ? "" : null}
-            onTapFrom={() => void pick("from")}
-            onTapTo={() => void pick("to")}
-          />
-        </Form>
-      )}
-    </Box>
+    <FilterPart
+      title="Select Date"
+      chips={["TODAY", "Custom"]}
+      onChip={(i) => {
+        state.getFilterDate = i === 0;
+      }}
+    >
+      {state.isFilterDate ? null : <ReportRangeFields state={state} />}
+    </FilterPart>
   );
 }
 
 function ClassFilterSection({ state }: { state: PaymentReportState }) {
   useWatch(state);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-      <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-        Select Options
-      </Typography>
+    <FilterPart title="Select Options">
       <ClassSectionFields
         state={state}
         followsChoice={false}
@@ -178,27 +197,20 @@ function ClassFilterSection({ state }: { state: PaymentReportState }) {
         onClass={(r) => void state.onClassChosen(r)}
         onSection={(r) => state.onSectionChosen(r)}
       />
-    </Box>
+    </FilterPart>
   );
 }
 
 function OptionsSection({ state }: { state: PaymentReportState }) {
   useWatch(state);
-  const [selected, setSelected] = useState(0);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-      <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-        Select Option
-      </Typography>
-      <FilterChipRow
-        label="Select Option"
-        titles={["Report", "Summary"]}
-        selected={selected}
-        onSelect={(i) => {
-          setSelected(i);
-          state.getOptionType = i === 0 ? AdminPayment.report : AdminPayment.summary;
-        }}
-      />
+    <FilterPart
+      title="Select Option"
+      chips={["Report", "Summary"]}
+      onChip={(i) => {
+        state.getOptionType = i === 0 ? AdminPayment.report : AdminPayment.summary;
+      }}
+    >
       <Box sx={{ py: "10px" }}>
         {state.optionType === AdminPayment.report ? (
           <DateFilterSection state={state} />
@@ -206,7 +218,7 @@ function OptionsSection({ state }: { state: PaymentReportState }) {
           <ClassFilterSection state={state} />
         )}
       </Box>
-    </Box>
+    </FilterPart>
   );
 }
 
@@ -249,24 +261,19 @@ export function PaymentReportScreen() {
         {empty ? (
           <EmptyListWidget outcome={state.outcome} />
         ) : summary ? (
-          <VirtualList
+          <PaymentCards
             label="Payment summary"
-            items={state.summaryList}
-            itemKey={(r, i) => `${r.userID}-${i}`}
+            rows={state.summaryList}
             estimateSize={96}
-            padding="4px 0 80px"
-            gap={8}
-            renderItem={(r) => <SummaryCard row={r} />}
+            lines={SUMMARY_LINES}
           />
         ) : (
-          <VirtualList
+          <PaymentCards
             label="Payments"
-            items={state.reportList}
-            itemKey={(r, i) => `${r.userID}-${i}`}
+            rows={state.reportList}
             estimateSize={190}
-            padding="4px 0 80px"
-            gap={8}
-            renderItem={(r) => <ReportCard row={r} />}
+            lines={REPORT_LINES}
+            status={(r) => r.status}
           />
         )}
       </Box>

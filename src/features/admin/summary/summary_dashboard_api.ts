@@ -1,12 +1,17 @@
+import type { JsonObject } from "../../../core/models/json_reader";
 import { LeaveNotesModel } from "../../../core/models/leave/leave_model";
 import { SuggestionListModel } from "../../../core/models/suggestion/suggestion_model";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 
+async function post<T>(body: JsonObject, path: string, fromJson: (m: JsonObject) => T): Promise<T> {
+  return readReply(await APIProvider.postAPI(JSON.stringify(body), path), fromJson);
+}
+
 /** The administrator's decisions on one student's leave notes and suggestions. */
 export class SummaryDashboardAPI {
   /** "UserID" is the student's id, not the administrator's. */
-  static async updateLeaveNotes(
+  static updateLeaveNotes(
     approval: string,
     leaveId: string,
     remark: string,
@@ -21,13 +26,10 @@ export class SummaryDashboardAPI {
       IsApproved: approval,
       ApprovedRemarks: remark,
     };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/admin/leave"),
-      LeaveNotesModel.fromJson,
-    );
+    return post(body, "api/admin/leave", LeaveNotesModel.fromJson);
   }
 
-  static async updateSuggestions(
+  static updateSuggestions(
     approval: string,
     remark: string,
     schoolId: string,
@@ -43,9 +45,6 @@ export class SummaryDashboardAPI {
       Notify: "Y",
       Flag: "US",
     };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/admin/suggestion"),
-      SuggestionListModel.fromJson,
-    );
+    return post(body, "api/admin/suggestion", SuggestionListModel.fromJson);
   }
 }

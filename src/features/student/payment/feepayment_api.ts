@@ -1,4 +1,4 @@
-import { readRows } from "../../../core/models/json_reader";
+import { type JsonObject, readRows } from "../../../core/models/json_reader";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { FeePaymentReportModel } from "./model/fee_payment_report_model";
@@ -13,24 +13,25 @@ export interface CustomerInfo {
   Phone: string;
 }
 
+async function post<T>(body: JsonObject, path: string, fromJson: (m: JsonObject) => T): Promise<T> {
+  return readReply(await APIProvider.postAPI(JSON.stringify(body), path), fromJson);
+}
+
 /** Requests of the student's online fee payment. */
 export class FeePaymentAPI {
   /** Opens an eSewa-route payment; the reply carries its transaction id and the gateway's keys. */
-  static async billCheck(
+  static billCheck(
     schId: string,
     userId: string,
     payAmount: number,
     gateway: string,
   ): Promise<PaymentKeyModel> {
     const body = { SchID: schId, UserID: userId, PayAmount: payAmount, Gateway: gateway };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/feepayment"),
-      PaymentKeyModel.fromJson,
-    );
+    return post(body, "api/feepayment", PaymentKeyModel.fromJson);
   }
 
   /** Opens a Khalti-route payment; the reply carries Khalti's payment id and public key. */
-  static async khaltiBillCheck(
+  static khaltiBillCheck(
     schId: string,
     userId: string,
     amount: number,
@@ -44,10 +45,7 @@ export class FeePaymentAPI {
       PaymentMode: paymentMode,
       CustomerInfo: customerInfo,
     };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/khalti/payment/GetPidx"),
-      KhaltiPaymentModel.fromJson,
-    );
+    return post(body, "api/khalti/payment/GetPidx", KhaltiPaymentModel.fromJson);
   }
 
   /** Reports a checkout's outcome; the reply is the server's record of the payment. */
@@ -72,7 +70,7 @@ export class FeePaymentAPI {
   }
 
   /** The student's recorded online payments between two AD dates. */
-  static async getReport(
+  static getReport(
     fromDate: string,
     userId: string,
     schId: string,
@@ -88,9 +86,6 @@ export class FeePaymentAPI {
       FromDate: fromDate,
       ToDate: toDate,
     };
-    return readReply(
-      await APIProvider.postAPI(JSON.stringify(body), "api/payment-report"),
-      FeePaymentReportModel.fromJson,
-    );
+    return post(body, "api/payment-report", FeePaymentReportModel.fromJson);
   }
 }

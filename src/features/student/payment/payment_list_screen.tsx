@@ -6,9 +6,9 @@ import { useAppState } from "../../../app_config/use_app_state";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { PaymentPage } from "./components/payment_page";
 import { PaymentState, type Wallet } from "./payment_state";
 import { WALLET_PICTURE, WalletPayment } from "./wallet_payment";
 
@@ -106,16 +106,7 @@ export function PaymentScreen({ balance = "0" }: { balance?: string }) {
 
   const wallets = state.shownWallets;
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#f5f6fa",
-      }}
-    >
-      <CustomAppBar title="Payment" />
+    <PaymentPage title="Payment" bgcolor="#f5f6fa">
       <Box sx={{ pt: "14px", pb: "6px" }}>
         <CustomSearchWidget
           searchLabel="Wallet"
@@ -161,6 +152,6 @@ export function PaymentScreen({ balance = "0" }: { balance?: string }) {
         <SortIcon sx={{ mr: 1 }} />
         Payment Reports
       </Fab>
-    </Box>
+    </PaymentPage>
   );
 }

@@ -5,10 +5,10 @@ import { assetUrl } from "../../../core/utils/asset_url";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { PaymentPage } from "./components/payment_page";
 import { KHALTI_WALLETS, PaymentState } from "./payment_state";
 import { checkAmount, checkEmail, checkPhone } from "./wallet_payment_checks";
 
@@ -114,6 +114,13 @@ export function WalletPayment() {
     }
   };
 
+  /** A typed phone or e-mail is held at once and, unless emptied, checked with the rest. */
+  const onContact = (field: "phone" | "email", text: string) => {
+    (field === "phone" ? state.mobileController : state.emailController).text = text;
+    state.notifyListeners();
+    if (text !== "") validate({ amount: amountText, phone, email, [field]: text });
+  };
+
   const confirm = () => {
     if (!validate({ amount: amountText, phone, email })) {
       ShowToast.onFailure("Error processing right now");
@@ -124,16 +131,7 @@ export function WalletPayment() {
   };
 
   return (
-    <Box
-      sx={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        bgcolor: "#ffffff",
-      }}
-    >
-      <CustomAppBar title={state.paymentFrom} />
+    <PaymentPage title={state.paymentFrom} bgcolor="#ffffff">
       <Box sx={{ flex: 1, overflowY: "auto", px: "16px", pt: "20px", pb: "24px" }}>
         <Box sx={{ display: "flex", justifyContent: "center", height: 80, mb: "20px" }}>
           {pictureFailed || state.paymentImage === "" ? null : (
@@ -171,10 +169,7 @@ export function WalletPayment() {
                 error={errors.phone}
                 inputMode="numeric"
                 onChange={(text) => {
-                  if (!/^\d*$/.test(text)) return;
-                  state.mobileController.text = text;
-                  state.notifyListeners();
-                  if (text !== "") validate({ amount: amountText, phone: text, email });
+                  if (/^\d*$/.test(text)) onContact("phone", text);
                 }}
               />
               <Field
@@ -183,11 +178,7 @@ export function WalletPayment() {
                 value={email}
                 error={errors.email}
                 inputMode="email"
-                onChange={(text) => {
-                  state.emailController.text = text;
-                  state.notifyListeners();
-                  if (text !== "") validate({ amount: amountText, phone, email: text });
-                }}
+                onChange={(text) => onContact("email", text)}
               />
             </>
           ) : null}
@@ -197,6 +188,6 @@ export function WalletPayment() {
         </Box>
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </Box>
+    </PaymentPage>
   );
 }

@@ -18,6 +18,36 @@ async function post<T>(body: JsonObject, path: string, fromJson: (m: JsonObject)
   return readReply(await APIProvider.postAPI(JSON.stringify(body), path), fromJson);
 }
 
+/** What the administrator enters of a bus. */
+export interface BusDetails {
+  busName: string;
+  driverName: string;
+  driverContact: string;
+  trackingId: string;
+}
+
+/** An added ("i") or changed ("U") bus; a change names the bus after its flag. */
+function busBody(
+  flag: "i" | "U",
+  authCode: string,
+  schId: string,
+  userId: string,
+  bus: BusDetails,
+  busId?: string,
+): JsonObject {
+  return {
+    SchID: schId,
+    UserID: userId,
+    Flag: flag,
+    ...(busId === undefined ? {} : { BusID: busId }),
+    BusName: bus.busName,
+    TrackingID: bus.trackingId,
+    DriverName: bus.driverName,
+    DriverContact: bus.driverContact,
+    AuthCode: authCode,
+  };
+}
+
 /** The school's buses, and the tracker's readings of one bus. */
 export class BusSewaAPI {
   /** Students ask "api/school-bus", every other user "api/admin/school-bus". */
@@ -34,48 +64,21 @@ export class BusSewaAPI {
 
   static createBus(
     authCode: string,
-    busName: string,
-    driverContact: string,
-    driverName: string,
     schId: string,
-    trackingId: string,
     userId: string,
+    bus: BusDetails,
   ): Promise<BusChangeResponseModel> {
-    const body = {
-      SchID: schId,
-      UserID: userId,
-      Flag: "i",
-      BusName: busName,
-      TrackingID: trackingId,
-      DriverName: driverName,
-      DriverContact: driverContact,
-      AuthCode: authCode,
-    };
-    return post(body, ADMIN_PATH, CreateResponseModel.fromJson);
+    return post(busBody("i", authCode, schId, userId, bus), ADMIN_PATH, CreateResponseModel.fromJson);
   }
 
   static updateBus(
     authCode: string,
-    busId: string,
-    busName: string,
-    driverContact: string,
-    driverName: string,
     schId: string,
-    trackingId: string,
     userId: string,
+    busId: string,
+    bus: BusDetails,
   ): Promise<BusChangeResponseModel> {
-    const body = {
-      SchID: schId,
-      UserID: userId,
-      Flag: "U",
-      BusID: busId,
-      BusName: busName,
-      TrackingID: trackingId,
-      DriverName: driverName,
-      DriverContact: driverContact,
-      AuthCode: authCode,
-    };
-    return post(body, ADMIN_PATH, UpdateResponseModel.fromJson);
+    return post(busBody("U", authCode, schId, userId, bus, busId), ADMIN_PATH, UpdateResponseModel.fromJson);
   }
 
   static deleteBusData(

@@ -3,13 +3,14 @@ import DirectionsBusOutlinedIcon from "@mui/icons-material/DirectionsBusOutlined
 import GpsFixedIcon from "@mui/icons-material/GpsFixed";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box } from "@mui/material";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { registry } from "../../../../app_config/state_registry";
 import { useOneTap } from "../../../../core/utils/one_tap";
 import { TextEditingController } from "../../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form, FormKey } from "../../../../core/widgets/form";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
+import type { BusDetails } from "../api/bus_sewa_api";
 import { BusSewaState } from "../bus_sewa_state";
 import { BusFormField } from "./update_form_field";
 
@@ -21,74 +22,92 @@ export function checkContact(text: string): string | null {
   return text.length === 10 ? null : "Enter valid contact number";
 }
 
-interface Fields {
-  busName: TextEditingController;
-  driverName: TextEditingController;
-  driverContact: TextEditingController;
-  trackingId: TextEditingController;
-}
+type Fields = Record<keyof BusDetails, TextEditingController>;
 
-function useFields(init: [string, string, string, string]): Fields {
+/** The form's fields in their order on screen. */
+const FIELDS: readonly {
+  key: keyof BusDetails;
+  label: string;
+  icon: ReactNode;
+  check: (text: string) => string | null;
+  numeric?: boolean;
+}[] = [
+  {
+    key: "busName",
+    label: "Bus Name",
+    icon: <DirectionsBusOutlinedIcon fontSize="small" />,
+    check: required("Enter Bus Name"),
+  },
+  {
+    key: "driverName",
+    label: "Driver Name",
+    icon: <BadgeOutlinedIcon fontSize="small" />,
+    check: required("Enter Driver Name"),
+  },
+  {
+    key: "driverContact",
+    label: "Driver Contact",
+    icon: <PhoneOutlinedIcon fontSize="small" />,
+    check: checkContact,
+    numeric: true,
+  },
+  {
+    key: "trackingId",
+    label: "Tracking ID",
+    icon: <GpsFixedIcon fontSize="small" />,
+    check: required("Enter Tracking ID"),
+  },
+];
+
+function useFields(init: BusDetails): Fields {
   const [fields] = useState<Fields>(() => ({
-    busName: new TextEditingController(init[0]),
-    driverName: new TextEditingController(init[1]),
-    driverContact: new TextEditingController(init[2]),
-    trackingId: new TextEditingController(init[3]),
+    busName: new TextEditingController(init.busName),
+    driverName: new TextEditingController(init.driverName),
+    driverContact: new TextEditingController(init.driverContact),
+    trackingId: new TextEditingController(init.trackingId),
   }));
   return fields;
 }
 
 function BusForm({
-  fields,
+  init,
   validateOnDone,
   send,
 }: {
-  fields: Fields;
+  init: BusDetails;
   validateOnDone: boolean;
-  send: (f: Fields) => Promise<void>;
+  send: (bus: BusDetails) => Promise<void>;
 }) {
+  const fields = useFields(init);
   const [formKey] = useState(() => new FormKey());
   const close = useCloseCurrentRoute();
   const validate = () => formKey.currentState?.validate() ?? false;
   const onDone = validateOnDone ? () => void validate() : undefined;
   const [submit] = useOneTap(async () => {
     if (!validate()) return;
-    await send(fields);
+    await send({
+      busName: fields.busName.text,
+      driverName: fields.driverName.text,
+      driverContact: fields.driverContact.text,
+      trackingId: fields.trackingId.text,
+    });
     close();
   });
   return (
     <Form formKey={formKey}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "8px" }}>
-        <BusFormField
-          label="Bus Name"
-          icon={<DirectionsBusOutlinedIcon fontSize="small" />}
-          controller={fields.busName}
-          check={required("Enter Bus Name")}
-          onDone={onDone}
-        />
-        <BusFormField
-          label="Driver Name"
-          icon={<BadgeOutlinedIcon fontSize="small" />}
-          controller={fields.driverName}
-          check={required("Enter Driver Name")}
-          onDone={onDone}
-        />
-        <BusFormField
-          label="Driver Contact"
-          icon={<PhoneOutlinedIcon fontSize="small" />}
-          controller={fields.driverContact}
-          check={checkContact}
-          inputMode="numeric"
-          maxLength={10}
-          onDone={onDone}
-        />
-        <BusFormField
-          label="Tracking ID"
-          icon={<GpsFixedIcon fontSize="small" />}
-          controller={fields.trackingId}
-          check={required("Enter Tracking ID")}
-          onDone={onDone}
-        />
+        {FIELDS.map((f) => (
+          <BusFormField
+            key={f.key}
+            label={f.label}
+            icon={f.icon}
+            controller={fields[f.key]}
+            check={f.check}
+            inputMode={f.numeric ? "numeric" : undefined}
+            maxLength={f.numeric ? 10 : undefined}
+            onDone={onDone}
+          />
+        ))}
         <CustomButton label="SUBMIT" onTap={submit} />
       </Box>
     </Form>
@@ -97,44 +116,22 @@ function BusForm({
 
 /** The "Add Bus" form. */
 export function BusCreateForm() {
-  const fields = useFields(["", "", "", ""]);
   return (
     <BusForm
-      fields={fields}
+      init={{ busName: "", driverName: "", driverContact: "", trackingId: "" }}
       validateOnDone
-      send={(f) =>
-        registry
-          .get(BusSewaState)
-          .createBusData(f.busName.text, f.driverContact.text, f.driverName.text, f.trackingId.text)
-      }
+      send={(bus) => registry.get(BusSewaState).createBusData(bus)}
     />
   );
 }
 
 /** The "Edit Bus" form, filled from the tapped row; the bus id is not editable. */
-export function BusUpdateForm({
-  busId,
-  busName,
-  driverName,
-  driverContact,
-  trackingId,
-}: {
-  busId: string;
-  busName: string;
-  driverName: string;
-  driverContact: string;
-  trackingId: string;
-}) {
-  const fields = useFields([busName, driverName, driverContact, trackingId]);
+export function BusUpdateForm({ busId, ...bus }: { busId: string } & BusDetails) {
   return (
     <BusForm
-      fields={fields}
+      init={bus}
       validateOnDone={false}
-      send={(f) =>
-        registry
-          .get(BusSewaState)
-          .updateBusData(busId, f.busName.text, f.driverContact.text, f.driverName.text, f.trackingId.text)
-      }
+      send={(changed) => registry.get(BusSewaState).updateBusData(busId, changed)}
     />
   );
 }

@@ -1,18 +1,12 @@
 import { Box, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { useWatch } from "../../../../core/state/use_watch";
-import { grey } from "../../../../core/theme/colors";
-import { bsToday } from "../../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
-import { CustomDropDown } from "../../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
-import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
-import { CustomDecoration } from "../../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
+import { pickReportDate } from "../../report_kit";
 import { type AdminFeePaymentReportState, filterValue } from "../admin_fee_payment_report_state";
 import { DataColumns, DataListWidget } from "./data_list_widget";
 
@@ -33,29 +27,17 @@ function HeldChoice({
   held: string;
   onChanged: (row: string) => void;
 }) {
-  const theme = useTheme();
-  const value = rows.find((r) => filterValue(r) === held) ?? null;
   return (
-    <Box role="group" aria-label={title} sx={half}>
-      <TextFieldFormat
-        fieldTitle={title}
-        field={
-          <CustomDropDown<string>
-            enabledBorderColor={grey[300]}
-            focusedBorderColor={theme.palette.primary.main}
-            hint={hint}
-            value={value}
-            items={rows.map((r) => ({ value: r, child: <DropDownMenuText text={r} /> }))}
-            onChanged={onChanged}
-            decoration={CustomDecoration.customInputDecoration(null, {
-              hintText: hint,
-              contentPadding: { start: 0, top: 0, end: 0, bottom: 0 },
-            })}
-            isExpanded
-          />
-        }
-      />
-    </Box>
+    <LabelledDropDown
+      label={title}
+      hint={hint}
+      mark={null}
+      rows={rows}
+      text={(r) => r}
+      selected={(r) => filterValue(r) === held}
+      noneUnselected
+      onChanged={onChanged}
+    />
   );
 }
 
@@ -66,25 +48,14 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
   const context = useScreenContext();
   const admin = state.loginData.userType === "A";
 
-  const pick = async (field: "date" | "from" | "to") => {
-    const picker = new MyDatePicker(context);
-    const picked = state.isAdCalendar
-      ? await picker.englishDate({ lastDate: new Date() })
-      : await picker.nepaliDate({ lastDate: bsToday() });
-    await state.onDatePicked(field, picked, tab);
-  };
+  const pick = async (field: "date" | "from" | "to") =>
+    state.onDatePicked(field, await pickReportDate(context, state.isAdCalendar), tab);
+  const dates = { date: state.dateController, from: state.fromDateController, to: state.toDateController };
   const dateField = (field: "date" | "from" | "to", title: string) => (
     <Box sx={half}>
       <DateField
         label={title}
-        text={
-          (field === "date"
-            ? state.dateController
-            : field === "from"
-              ? state.fromDateController
-              : state.toDateController
-          ).text
-        }
+        text={dates[field].text}
         hint="--Select Date--"
         error={null}
         onTap={() => void pick(field)}

@@ -61,8 +61,16 @@ export const sectionCardSx = {
   gap: "10px",
 } as const;
 
-/** The status in the card's top right corner. */
-export function StatusBadge({ text, color }: { text: string; color: string }) {
+/** The status in the card's top right corner; `small` in lighter, smaller type. */
+export function StatusBadge({
+  text,
+  color,
+  small = false,
+}: {
+  text: string;
+  color: string;
+  small?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -75,8 +83,8 @@ export function StatusBadge({ text, color }: { text: string; color: string }) {
         borderBottomLeftRadius: "12px",
         bgcolor: color,
         color: "#ffffff",
-        fontSize: 12,
-        fontWeight: 600,
+        fontSize: small ? 11 : 12,
+        fontWeight: small ? undefined : 600,
       }}
     >
       {text}

@@ -1,8 +1,9 @@
-import { Box, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../../../core/theme/colors";
 import { CustomDottedDivider } from "../../../../core/widgets/small_widgets";
 import type { PaymentResponseDataModel } from "../model/payment_success_model";
+import { PaymentPage } from "./payment_page";
 
 /** A label on the left and its value at the right, across 85 % of the screen. */
 export function ResultLine({ label, value }: { label: string; value: string }) {
@@ -52,20 +53,22 @@ function Heading({ text }: { text: string }) {
   );
 }
 
+/** What a result says of one payment record besides the record's own lines. */
+interface BlockText {
+  sentence: string;
+  amountLabel: string;
+  messageLabel: string;
+  action: ReactNode;
+}
+
 /** One payment record of a result card: its sentence, the payment lines and the school lines. */
-export function ResultBlock({
+function ResultBlock({
   row,
   sentence,
   amountLabel,
   messageLabel,
   action,
-}: {
-  row: PaymentResponseDataModel;
-  sentence: string;
-  amountLabel: string;
-  messageLabel: string;
-  action: ReactNode;
-}) {
+}: BlockText & { row: PaymentResponseDataModel }) {
   return (
     <Box
       component="section"
@@ -96,21 +99,77 @@ export function ResultBlock({
   );
 }
 
-/** The raised card under the result's title. */
-export function ResultCard({ children }: { children: ReactNode }) {
+/**
+ * A payment's result page: the mark and title in the result's colour, then a raised card with each
+ * record the server sent back, told by `block`.
+ */
+export function PaymentResultPage({
+  mark,
+  title,
+  color,
+  rows,
+  block,
+}: {
+  mark: ReactNode;
+  title: string;
+  color: string;
+  rows: readonly PaymentResponseDataModel[];
+  block: (row: PaymentResponseDataModel) => BlockText;
+}) {
   return (
-    <Box
-      sx={{
-        bgcolor: "#ffffff",
-        borderRadius: "12px",
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
-        p: "16px",
-        display: "flex",
-        flexDirection: "column",
-        gap: "24px",
-      }}
+    <PaymentPage title="Payment Transaction" bgcolor="#f5f6fa">
+      <Box sx={{ flex: 1, overflowY: "auto", px: "16px", py: "20px" }}>
+        <Box
+          sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "10px", mb: "18px" }}
+        >
+          {mark}
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color }}>
+            {title}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            bgcolor: "#ffffff",
+            borderRadius: "12px",
+            boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+            p: "16px",
+            display: "flex",
+            flexDirection: "column",
+            gap: "24px",
+          }}
+        >
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id of their own and never move
+            <ResultBlock key={i} row={row} {...block(row)} />
+          ))}
+        </Box>
+      </Box>
+    </PaymentPage>
+  );
+}
+
+/** The full-width button under a payment record. */
+export function ResultAction({
+  icon,
+  label,
+  onTap,
+  color = "primary",
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  color?: "primary" | "error";
+}) {
+  return (
+    <Button
+      variant="contained"
+      color={color}
+      fullWidth
+      startIcon={icon}
+      onClick={onTap}
+      sx={{ textTransform: "none", fontWeight: 600, py: "10px" }}
     >
-      {children}
-    </Box>
+      {label}
+    </Button>
   );
 }

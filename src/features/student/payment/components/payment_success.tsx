@@ -1,5 +1,5 @@
 import DownloadIcon from "@mui/icons-material/Download";
-import { Box, Button, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { deployment } from "../../../../config/deployment";
 import { greenColor } from "../../../../core/theme/colors";
@@ -7,10 +7,9 @@ import { assetUrl } from "../../../../core/utils/asset_url";
 import { debugPrint } from "../../../../core/utils/debug_log";
 import { useOneTap } from "../../../../core/utils/one_tap";
 import { ShowToast } from "../../../../core/utils/show_toast";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import type { PaymentResponseDataModel } from "../model/payment_success_model";
 import { PaymentState } from "../payment_state";
-import { ResultBlock, ResultCard } from "./payment_result_parts";
+import { PaymentResultPage, ResultAction } from "./payment_result_parts";
 
 export const LOGO_FAILED = "The school logo could not be loaded.";
 
@@ -45,46 +44,19 @@ export function PaymentSuccessScreen() {
   });
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#f5f6fa" }}>
-      <CustomAppBar title="Payment Transaction" />
-      <Box sx={{ flex: 1, overflowY: "auto", px: "16px", py: "20px" }}>
-        <Box
-          sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "10px", mb: "18px" }}
-        >
-          <Box
-            component="img"
-            src={assetUrl("assets/icons/check.png")}
-            alt=""
-            sx={{ width: 36, height: 36 }}
-          />
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: greenColor }}>
-            Payment Successful!
-          </Typography>
-        </Box>
-        <ResultCard>
-          {state.paymentSuccessData.map((row, i) => (
-            <ResultBlock
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id of their own and never move
-              key={i}
-              row={row}
-              sentence={`Thank you! Your payment of Rs. ${row.amount} has been received.`}
-              amountLabel="Payment Amount"
-              messageLabel="Remarks"
-              action={
-                <Button
-                  variant="contained"
-                  fullWidth
-                  startIcon={<DownloadIcon />}
-                  onClick={() => download(row)}
-                  sx={{ textTransform: "none", fontWeight: 600, py: "10px" }}
-                >
-                  Download Receipt
-                </Button>
-              }
-            />
-          ))}
-        </ResultCard>
-      </Box>
-    </Box>
+    <PaymentResultPage
+      mark={
+        <Box component="img" src={assetUrl("assets/icons/check.png")} alt="" sx={{ width: 36, height: 36 }} />
+      }
+      title="Payment Successful!"
+      color={greenColor}
+      rows={state.paymentSuccessData}
+      block={(row) => ({
+        sentence: `Thank you! Your payment of Rs. ${row.amount} has been received.`,
+        amountLabel: "Payment Amount",
+        messageLabel: "Remarks",
+        action: <ResultAction icon={<DownloadIcon />} label="Download Receipt" onTap={() => download(row)} />,
+      })}
+    />
   );
 }
