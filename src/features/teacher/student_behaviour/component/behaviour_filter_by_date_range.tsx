@@ -3,8 +3,8 @@ import { Box, Typography } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
 import {
+  CascadeLevelField,
   ClassAndSectionFields,
-  LabelledLevelField,
   type OnPick,
 } from "../../../../core/pick_lists/pick_fields";
 import { useWatch } from "../../../../core/state/use_watch";
@@ -77,13 +77,7 @@ export function FilterStudentBehaviourScreen() {
   const filters = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
       <ClassAndSectionFields picks={state.filter} onPick={choose} />
-      <LabelledLevelField
-        list={state.filter.students}
-        label="Student"
-        hint="Select Student"
-        text={(s) => s.stdFullName}
-        onPick={choose}
-      />
+      <CascadeLevelField picks={state.filter} level="students" onPick={choose} />
       <Form formKey={state.dateRangeFormKey}>
         <Box sx={{ display: "flex", gap: "10px" }}>
           <HalfDateField

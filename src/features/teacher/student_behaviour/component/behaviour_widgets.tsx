@@ -3,7 +3,7 @@ import StarBorderIcon from "@mui/icons-material/StarBorder";
 import { Box, ButtonBase, TextField, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { PickCascade } from "../../../../core/pick_lists/pick_cascade";
-import { LabelledLevelField, type LevelErrors, type OnPick } from "../../../../core/pick_lists/pick_fields";
+import { CascadeLevelField, type LevelErrors, type OnPick } from "../../../../core/pick_lists/pick_fields";
 import type { ScreenContext } from "../../../../core/screen_context";
 import type { LoadOutcome } from "../../../../core/state/load_outcome";
 import { grey } from "../../../../core/theme/colors";
@@ -165,34 +165,12 @@ export function DayClassSectionFields({
     <>
       <Box sx={{ display: "flex", gap: "10px" }}>
         <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
-        <LabelledLevelField
-          list={picks.classes}
-          label="Class"
-          hint="Select Class"
-          text={(c) => c.className}
-          errorText={errors.classes}
-          onPick={onPick}
-          own={false}
-        />
+        <CascadeLevelField picks={picks} level="classes" onPick={onPick} errorText={errors.classes} />
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledLevelField
-          list={picks.sections}
-          label="Section"
-          hint="Select Section"
-          text={(s) => s.sectionName}
-          errorText={errors.sections}
-          onPick={onPick}
-        />
+        <CascadeLevelField picks={picks} level="sections" onPick={onPick} errorText={errors.sections} />
         {teacher ? (
-          <LabelledLevelField
-            list={picks.teachers}
-            label="Teacher"
-            hint="Select Teacher"
-            text={(t) => t.fullName}
-            errorText={errors.teachers}
-            onPick={onPick}
-          />
+          <CascadeLevelField picks={picks} level="teachers" onPick={onPick} errorText={errors.teachers} />
         ) : keepPlace ? (
           <Box sx={{ flex: 1 }} />
         ) : null}
