@@ -4,7 +4,7 @@ import type { AllClassDataModel } from "../../features/filter_student_data/all_c
 import type { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "../widgets/custom_drop_down";
-import { DateField } from "../widgets/date_picker/date_field";
+import { HalfDateField } from "../widgets/date_picker/date_field";
 import { Form, type FormKey } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
@@ -119,6 +119,12 @@ export const levelNames: { readonly [K in LevelName]: { title: string; nameOf: (
     students: { title: "Student", nameOf: (r) => r.stdFullName },
   };
 
+/** A usual level's label, hint and row text in a labelled drop-down ("Class", "Select Class"). */
+export function levelLabels<K extends LevelName>(level: K) {
+  const { title, nameOf } = levelNames[level];
+  return { label: title, hint: `Select ${title}`, text: nameOf };
+}
+
 /** One level of a cascade as a required pick-list, in a form of its own so a reset clears what it shows. */
 export function LevelField<T>({
   list,
@@ -190,9 +196,7 @@ export function DateAndClassFields({
   const { classes } = picks;
   return (
     <Box sx={{ display: "flex", gap: "10px" }}>
-      <Box sx={half}>
-        <DateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
-      </Box>
+      <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
       <Box sx={half}>
         <ClassField classes={classes} errorText={classError} onChanged={(c) => onPick(classes, c.classId)} />
       </Box>
@@ -306,14 +310,11 @@ export function CascadeLevelField<K extends LevelName>({
   errorText?: string | null;
   dropdownWidth?: number;
 }) {
-  const { title, nameOf } = levelNames[level];
   return (
     <LabelledLevelField
       // An indexed level is not narrowed to its own row type.
       list={picks[level] as unknown as PickList<RowOf<K>>}
-      label={title}
-      hint={`Select ${title}`}
-      text={nameOf}
+      {...levelLabels(level)}
       onPick={onPick}
       errorText={errorText}
       own={level !== "classes"}

@@ -15,6 +15,7 @@ import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../core/wi
 import { Form, type FormKey } from "../../core/widgets/form";
 import { SaveFab } from "../../core/widgets/save_fab";
 import { StickyListHeading } from "../../core/widgets/sticky_list_heading";
+import { MarkColumn } from "../../core/widgets/student_mark_card";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { FormTextField } from "../cafeteria/components/form_text_field";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
@@ -54,15 +55,6 @@ export const rowBox = {
   border: `1px solid ${grey[200]}`,
 } as const;
 
-export function MarkColumn({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ width: 64, display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{title}</Typography>
-      {children}
-    </Box>
-  );
-}
-
 /** A row with one activity mark: any text of up to five characters, invalid when empty. */
 export const ActivityRow = memo(function ActivityRow({
   name,
@@ -77,7 +69,7 @@ export const ActivityRow = memo(function ActivityRow({
   return (
     <Box sx={rowBox}>
       <RowDetails name={name} roll={roll} />
-      <MarkColumn title="Marks">
+      <MarkColumn title="Marks" width={64}>
         <FormTextField
           label={`Marks ${name}`}
           controller={controller}
@@ -115,7 +107,7 @@ function ExamMarkField({
   format: (text: string) => string;
 }) {
   return (
-    <MarkColumn title={title}>
+    <MarkColumn title={title} width={64}>
       <FormTextField
         label={`${title} ${name}`}
         controller={controller}

@@ -12,6 +12,7 @@ import { grey } from "../../../../core/theme/colors";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { Form } from "../../../../core/widgets/form";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { StickyListHeading } from "../../../../core/widgets/sticky_list_heading";
@@ -20,7 +21,6 @@ import { StudentBehaviourState } from "../student_behaviour_state";
 import {
   BehaviourRecordList,
   cardSx,
-  HalfDateField,
   pickDay,
   RatingStars,
   RemarkField,

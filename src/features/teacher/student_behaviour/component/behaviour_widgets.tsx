@@ -11,7 +11,7 @@ import { bsToday } from "../../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { DateField } from "../../../../core/widgets/date_picker/date_field";
+import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { VirtualList, type VirtualListProps } from "../../../../core/widgets/virtual_list";
@@ -126,15 +126,6 @@ export function BehaviourRecordList<T>({
         </AreaBox>
       }
     />
-  );
-}
-
-/** A half-width date field beside a pick-list. */
-export function HalfDateField(props: Parameters<typeof DateField>[0]) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <DateField {...props} />
-    </Box>
   );
 }
 
