@@ -1,15 +1,16 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { AllClassDataModel } from "../../features/filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../features/filter_student_data/all_section_model";
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "../widgets/custom_drop_down";
-import { DateField } from "../widgets/date_picker/date_field";
+import { HalfDateField } from "../widgets/date_picker/date_field";
 import { Form, type FormKey } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
 import { LabelledDropDown } from "../widgets/labelled_drop_down";
 import { MultiPickDropDown } from "../widgets/multi_pick_drop_down";
-import type { PickCascade } from "./pick_cascade";
+import type { LevelName, PickCascade } from "./pick_cascade";
 import type { PickList } from "./pick_list";
 
 const decoration = (errorText: string | null) =>
@@ -105,6 +106,25 @@ export interface LevelErrors {
   subjects?: string | null;
 }
 
+type RowOf<K extends LevelName> = PickCascade[K] extends PickList<infer T> ? T : never;
+
+/** What each usual level of a cascade is called on screen, and the text of one of its rows. */
+export const levelNames: { readonly [K in LevelName]: { title: string; nameOf: (row: RowOf<K>) => string } } =
+  {
+    classes: { title: "Class", nameOf: (r) => r.className },
+    sections: { title: "Section", nameOf: (r) => r.sectionName },
+    teachers: { title: "Teacher", nameOf: (r) => r.fullName },
+    subjects: { title: "Subject", nameOf: (r) => r.subjectName },
+    terms: { title: "Term", nameOf: (r) => r.termName },
+    students: { title: "Student", nameOf: (r) => r.stdFullName },
+  };
+
+/** A usual level's label, hint and row text in a labelled drop-down ("Class", "Select Class"). */
+export function levelLabels<K extends LevelName>(level: K) {
+  const { title, nameOf } = levelNames[level];
+  return { label: title, hint: `Select ${title}`, text: nameOf };
+}
+
 /** One level of a cascade as a required pick-list, in a form of its own so a reset clears what it shows. */
 export function LevelField<T>({
   list,
@@ -135,6 +155,28 @@ export function LevelField<T>({
   );
 }
 
+/** The class pick-list of a form, in the form around it, showing the class chosen. */
+export function ClassField({
+  classes,
+  errorText = null,
+  onChanged,
+}: {
+  classes: PickList<AllClassDataModel>;
+  errorText?: string | null;
+  onChanged: (row: AllClassDataModel) => void;
+}) {
+  return (
+    <PickField
+      {...levelNames.classes}
+      hint="Select Class"
+      rows={classes.rows}
+      value={classes.rows[0] ?? null}
+      errorText={errorText}
+      onChanged={onChanged}
+    />
+  );
+}
+
 /** The date of a form beside its class pick-list. */
 export function DateAndClassFields({
   picks,
@@ -154,19 +196,9 @@ export function DateAndClassFields({
   const { classes } = picks;
   return (
     <Box sx={{ display: "flex", gap: "10px" }}>
+      <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
       <Box sx={half}>
-        <DateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
-      </Box>
-      <Box sx={half}>
-        <PickField
-          title="Class"
-          hint="Select Class"
-          rows={classes.rows}
-          nameOf={(c) => c.className}
-          value={classes.rows[0] ?? null}
-          errorText={classError}
-          onChanged={(c) => onPick(classes, c.classId)}
-        />
+        <ClassField classes={classes} errorText={classError} onChanged={(c) => onPick(classes, c.classId)} />
       </Box>
     </Box>
   );
@@ -199,22 +231,10 @@ export function SectionTeacherSubjectFields({
       onToggle={(s) => onTick?.(s)}
     />
   ) : (
-    <LevelField
-      list={sections}
-      title="Section"
-      nameOf={(s) => s.sectionName}
-      onPick={onPick}
-      errorText={errors.sections}
-    />
+    <LevelField list={sections} {...levelNames.sections} onPick={onPick} errorText={errors.sections} />
   );
   const subjectField = subject ? (
-    <LevelField
-      list={subjects}
-      title="Subject"
-      nameOf={(s) => s.subjectName}
-      onPick={onPick}
-      errorText={errors.subjects}
-    />
+    <LevelField list={subjects} {...levelNames.subjects} onPick={onPick} errorText={errors.subjects} />
   ) : null;
   if (!picks.has(teachers))
     return (
@@ -228,13 +248,7 @@ export function SectionTeacherSubjectFields({
       <Box sx={{ display: "flex", gap: "10px" }}>
         <Box sx={half}>{sectionField}</Box>
         <Box sx={half}>
-          <LevelField
-            list={teachers}
-            title="Teacher"
-            nameOf={(t) => t.fullName}
-            onPick={onPick}
-            errorText={errors.teachers}
-          />
+          <LevelField list={teachers} {...levelNames.teachers} onPick={onPick} errorText={errors.teachers} />
         </Box>
       </Box>
       {subjectField}
@@ -279,6 +293,36 @@ export function LabelledLevelField<T>({
   );
 }
 
+/**
+ * A usual level of a cascade as a labelled drop-down named by the level ("Class", "Select Class");
+ * the class stays in the form around it, every level below has a form of its own.
+ */
+export function CascadeLevelField<K extends LevelName>({
+  picks,
+  level,
+  onPick,
+  errorText,
+  dropdownWidth,
+}: {
+  picks: PickCascade;
+  level: K;
+  onPick: OnPick;
+  errorText?: string | null;
+  dropdownWidth?: number;
+}) {
+  return (
+    <LabelledLevelField
+      // An indexed level is not narrowed to its own row type.
+      list={picks[level] as unknown as PickList<RowOf<K>>}
+      {...levelLabels(level)}
+      onPick={onPick}
+      errorText={errorText}
+      own={level !== "classes"}
+      dropdownWidth={dropdownWidth}
+    />
+  );
+}
+
 /** A cascade's class and section side by side, as labelled drop-downs. */
 export function ClassAndSectionFields({
   picks,
@@ -291,23 +335,8 @@ export function ClassAndSectionFields({
 }) {
   return (
     <Box sx={{ display: "flex", gap: "10px" }}>
-      <LabelledLevelField
-        list={picks.classes}
-        label="Class"
-        hint="Select Class"
-        text={(r) => r.className}
-        onPick={onPick}
-        errorText={errors.classes}
-        own={false}
-      />
-      <LabelledLevelField
-        list={picks.sections}
-        label="Section"
-        hint="Select Section"
-        text={(r) => r.sectionName}
-        onPick={onPick}
-        errorText={errors.sections}
-      />
+      <CascadeLevelField picks={picks} level="classes" onPick={onPick} errorText={errors.classes} />
+      <CascadeLevelField picks={picks} level="sections" onPick={onPick} errorText={errors.sections} />
     </Box>
   );
 }
@@ -336,22 +365,13 @@ export function LabelledCascadeFields({
       <ClassAndSectionFields picks={picks} onPick={onPick} errors={errors} />
       <Box sx={{ display: "flex", gap: "10px" }}>
         {teacher ? (
-          <LabelledLevelField
-            list={picks.teachers}
-            label="Teacher"
-            hint="Select Teacher"
-            text={(r) => r.fullName}
-            onPick={onPick}
-            errorText={errors.teachers}
-          />
+          <CascadeLevelField picks={picks} level="teachers" onPick={onPick} errorText={errors.teachers} />
         ) : keepPlace ? (
           <Box sx={{ flex: 1 }} />
         ) : null}
-        <LabelledLevelField
-          list={picks.subjects}
-          label="Subject"
-          hint="Select Subject"
-          text={(r) => r.subjectName}
+        <CascadeLevelField
+          picks={picks}
+          level="subjects"
           onPick={onPick}
           errorText={errors.subjects}
           dropdownWidth={subjectMenuWidth}

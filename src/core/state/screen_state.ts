@@ -1,5 +1,7 @@
 import { appScreenContext, type ScreenContext } from "../screen_context";
+import { ConstantAPIText } from "../services/network/constant_api_text";
 import type { AppNavigator } from "../services/route/app_navigator";
+import { MyToastSheet } from "../widgets/custom_dialog";
 import { ChangeNotifier } from "./change_notifier";
 
 /**
@@ -31,6 +33,18 @@ export class ScreenState extends ChangeNotifier {
   protected get screen(): ScreenContext {
     const c = this._context;
     return c?.mounted ? c : appScreenContext();
+  }
+
+  /** "Success" with `message`, while a screen is shown to hold the sheet. */
+  protected toastSuccess(message: string): void {
+    const c = this.screen;
+    if (c.mounted) void new MyToastSheet({ title: "Success", message }).show(c);
+  }
+
+  /** The refusal's text of a failed action, while a screen is shown to hold the sheet. */
+  protected toastFailure(message: string): void {
+    const c = this.screen;
+    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
   }
 
   get navigator(): AppNavigator {

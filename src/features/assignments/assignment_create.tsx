@@ -1,5 +1,12 @@
 import { Box } from "@mui/material";
-import { LevelField, PickField, SectionsField } from "../../core/pick_lists/pick_fields";
+import {
+  ClassField,
+  LevelField,
+  levelNames,
+  type OnPick,
+  PickField,
+  SectionsField,
+} from "../../core/pick_lists/pick_fields";
 import { Form } from "../../core/widgets/form";
 import { AssignmentCreateForm } from "./assignment_create_form";
 import type { AssignmentFlow } from "./assignment_flow";
@@ -12,13 +19,10 @@ const half = { flex: 1, minWidth: 0 } as const;
  */
 export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
   const { classes, sections, teachers, subjects } = state.form;
+  const pick: OnPick = (list, id) => void state.pickEntry(list, id);
   const classField = (
-    <PickField
-      title="Class"
-      hint="Select Class"
-      rows={classes.rows}
-      nameOf={(c) => c.className}
-      value={classes.rows[0] ?? null}
+    <ClassField
+      classes={classes}
       errorText={state.crClassError}
       onChanged={(c) => void state.pickEntry(classes, c.classId)}
     />
@@ -26,10 +30,9 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
   const subjectField = (
     <Form formKey={subjects.formKey}>
       <PickField
-        title="Subject"
+        {...levelNames.subjects}
         hint="Select Subject"
         rows={subjects.rows}
-        nameOf={(s) => s.subjectName}
         errorText={state.crSubjectError}
         onChanged={(s) => void state.pickEntry(subjects, s.subjectId)}
       />
@@ -42,9 +45,8 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
         <Box sx={half}>
           <LevelField
             list={sections}
-            title="Section"
-            nameOf={(s) => s.sectionName}
-            onPick={(list, id) => void state.pickEntry(list, id)}
+            {...levelNames.sections}
+            onPick={pick}
             errorText={state.crSectionError}
           />
         </Box>
@@ -53,9 +55,8 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
         <Box sx={half}>
           <LevelField
             list={teachers}
-            title="Teacher"
-            nameOf={(t) => t.fullName}
-            onPick={(list, id) => void state.pickEntry(list, id)}
+            {...levelNames.teachers}
+            onPick={pick}
             errorText={state.crTeacherError}
           />
         </Box>

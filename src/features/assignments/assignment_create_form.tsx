@@ -23,8 +23,10 @@ import { PickedFilesView } from "../../core/widgets/image_picker/picked_files_vi
 import { useLanguages } from "../../i18n/language_context";
 import type { AttachmentRow } from "./assignment_api";
 
-export function FormText({
+/** A text field of the form under its title (`label`, with the required mark when `required`). */
+function FormText({
   label,
+  required = false,
   hint,
   controller,
   errorText,
@@ -34,6 +36,7 @@ export function FormText({
   prefixIcon,
 }: {
   label: string;
+  required?: boolean;
   hint: string;
   controller: TextEditingController;
   errorText?: string | null;
@@ -44,7 +47,7 @@ export function FormText({
 }) {
   useWatch(controller);
   const props = textFieldDecorationProps(TextFormDecoration.decoration(hint, { errorText, prefixIcon }));
-  return (
+  const field = (
     <TextField
       {...props}
       fullWidth
@@ -64,6 +67,25 @@ export function FormText({
           maxLength: digits ? 3 : undefined,
         },
       }}
+    />
+  );
+  return <TextFieldFormat fieldTitle={label} requiredMark={required ? "*" : undefined} field={field} />;
+}
+
+/** A tick of the form with its label. */
+function Tick({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      control={<Checkbox checked={checked} onChange={(e) => onChange(e.target.checked)} />}
+      label={label}
     />
   );
 }
@@ -180,78 +202,49 @@ export function AssignmentCreateForm({
             </ButtonBase>
           }
         />
-        <TextFieldFormat
-          fieldTitle={l.title}
-          requiredMark="*"
-          field={
-            <FormText
-              label={l.title}
-              hint={l.title}
-              controller={form.title}
-              errorText={form.errors.title}
-              onChanged={changed}
-            />
-          }
+        <FormText
+          label={l.title}
+          required
+          hint={l.title}
+          controller={form.title}
+          errorText={form.errors.title}
+          onChanged={changed}
         />
-        <TextFieldFormat
-          fieldTitle={l.description}
-          requiredMark="*"
-          field={
-            <FormText
-              label={l.description}
-              hint={l.description}
-              controller={form.description}
-              errorText={form.errors.description}
-              onChanged={changed}
-              multiline
-            />
-          }
+        <FormText
+          label={l.description}
+          required
+          hint={l.description}
+          controller={form.description}
+          errorText={form.errors.description}
+          onChanged={changed}
+          multiline
         />
-        <FormControlLabel
-          control={<Checkbox checked={form.isPoints} onChange={(e) => (form.isPoints = e.target.checked)} />}
-          label=" Add Points"
-        />
+        <Tick label=" Add Points" checked={form.isPoints} onChange={(on) => (form.isPoints = on)} />
         {form.isPoints ? (
-          <TextFieldFormat
-            fieldTitle="Points"
-            requiredMark="*"
-            field={
-              <FormText
-                label="Points"
-                hint="Enter Points"
-                controller={form.points}
-                errorText={form.errors.points}
-                onChanged={changed}
-                digits
-              />
-            }
+          <FormText
+            label="Points"
+            required
+            hint="Enter Points"
+            controller={form.points}
+            errorText={form.errors.points}
+            onChanged={changed}
+            digits
           />
         ) : null}
-        <TextFieldFormat
-          fieldTitle="Link"
-          field={
-            <FormText
-              label="Link"
-              hint="Link eg. https://www.example.com/lesson"
-              controller={form.link}
-              onChanged={changed}
-              prefixIcon={<LinkIcon sx={{ fontSize: 20 }} />}
-            />
-          }
+        <FormText
+          label="Link"
+          hint="Link eg. https://www.example.com/lesson"
+          controller={form.link}
+          onChanged={changed}
+          prefixIcon={<LinkIcon sx={{ fontSize: 20 }} />}
         />
         <Box sx={{ display: "flex", flexWrap: "wrap" }}>
-          <FormControlLabel
-            control={
-              <Checkbox checked={form.isSubReq} onChange={(e) => (form.isSubReq = e.target.checked)} />
-            }
+          <Tick
             label=" Submission Required"
+            checked={form.isSubReq}
+            onChange={(on) => (form.isSubReq = on)}
           />
-          <FormControlLabel
-            control={
-              <Checkbox checked={form.isNotify} onChange={(e) => (form.isNotify = e.target.checked)} />
-            }
-            label=" Notify User"
-          />
+          <Tick label=" Notify User" checked={form.isNotify} onChange={(on) => (form.isNotify = on)} />
         </Box>
         <ButtonBase
           aria-label="Upload"

@@ -1,12 +1,10 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
-import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
-import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
 import { TeacherAssignmentState } from "../teacher/assignment/teacher_assignment_state";
 import { BulkAssignmentAPI, type BulkMark } from "./bulk_assignment_api";
@@ -171,7 +169,6 @@ export class BulkCheckState extends ScreenState {
 
   onError(message: string): void {
     this.getLoading = false;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+    this.toastFailure(message);
   }
 }

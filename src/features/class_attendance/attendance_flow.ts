@@ -2,13 +2,11 @@ import { LoadingState } from "../../core/enum/state_enum";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
-import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate } from "../../core/utils/day_dates";
-import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import { AdminAttendanceAPI, type AttendanceMark } from "../admin/attendance/admin_attendance_api";
@@ -233,15 +231,13 @@ export class AttendanceFlow extends ClassDayFlow {
 
   onSuccessMessage(message: string): void {
     this.loadingState = LoadingState.success;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ title: "Success", message }).show(c);
+    this.toastSuccess(message);
     this.notifyListeners();
   }
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+    this.toastFailure(message);
     this.notifyListeners();
   }
 

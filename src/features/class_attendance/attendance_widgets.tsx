@@ -16,9 +16,15 @@ import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom
 import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
+import { StickyListHeading } from "../../core/widgets/sticky_list_heading";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
-import { DONE_GREEN, NOT_DONE_RED, StudentSwitchRows } from "../quick_assignment/quick_assignment_widgets";
+import {
+  DONE_GREEN,
+  NOT_DONE_RED,
+  StatusChip,
+  StudentSwitchRows,
+} from "../quick_assignment/quick_assignment_widgets";
 import type { AdminAttendanceListDataModel } from "./attendance_list_model";
 
 // The parts the administrator's and the teacher's attendance screens share.
@@ -31,35 +37,21 @@ export function pickAttendanceDate(context: ScreenContext, isEnglishDate: boolea
     : picker.nepaliDate({ lastDate: bsToday() });
 }
 
-function StatusChip({ status }: { status: string }) {
+function AttendanceChip({ status }: { status: string }) {
   const s = status.toUpperCase();
   // White cannot be read on the light grey chip: its mark and letter are dark.
-  const [bg, ink, Icon, name] =
-    s === "P"
-      ? [DONE_GREEN, "#ffffff", CheckCircleOutlineIcon, "Present"]
-      : s === "A"
-        ? [NOT_DONE_RED, "#ffffff", CancelOutlinedIcon, "Absent"]
-        : [grey[300], grey[800], RemoveCircleOutlineIcon, "Not taken"];
-  return (
-    <Box
-      aria-label={name}
-      sx={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        gap: "4px",
-        px: "10px",
-        py: "3px",
-        borderRadius: "16px",
-        bgcolor: bg,
-        color: ink,
-        fontSize: 13,
-        fontWeight: 600,
-      }}
-    >
-      <Icon sx={{ fontSize: 16 }} />
-      {`${status} `}
-    </Box>
+  return s === "P" ? (
+    <StatusChip name="Present" letter={status} icon={CheckCircleOutlineIcon} bg={DONE_GREEN} />
+  ) : s === "A" ? (
+    <StatusChip name="Absent" letter={status} icon={CancelOutlinedIcon} bg={NOT_DONE_RED} />
+  ) : (
+    <StatusChip
+      name="Not taken"
+      letter={status}
+      icon={RemoveCircleOutlineIcon}
+      bg={grey[300]}
+      ink={grey[800]}
+    />
   );
 }
 
@@ -82,7 +74,7 @@ const AttendanceRow = memo(function AttendanceRow({ row }: { row: AdminAttendanc
         <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={row.fullName} />
         <CustomRowWidget icon={BadgeOutlinedIcon} label="Roll No." valueText={row.rollNo} />
       </Box>
-      <StatusChip status={row.attenStatus} />
+      <AttendanceChip status={row.attenStatus} />
     </Box>
   );
 });
@@ -128,27 +120,16 @@ export function AttendanceListArea({
       gap={8}
       padding="8px 14px 90px"
       header={
-        <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", pt: "8px" }}>
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              minHeight: 40,
-              pb: "4px",
-            }}
-          >
-            <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600 }}>
-              Attendance List
-            </Typography>
-            {isToday ? (
+        <StickyListHeading
+          title="Attendance List"
+          actions={
+            isToday ? (
               <IconButton aria-label="Delete" onClick={onRemove} sx={{ color: NOT_DONE_RED }}>
                 <DeleteIcon />
               </IconButton>
-            ) : null}
-          </Box>
-          <Divider />
-        </Box>
+            ) : null
+          }
+        />
       }
       renderItem={(row) => <AttendanceRow row={row} />}
     />

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { levelLabels } from "../../core/pick_lists/pick_fields";
 import type { FormKey } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "./all_class_model";
@@ -42,20 +43,16 @@ export function ClassSectionFields({
     <Box sx={{ display: "flex", gap: "10px", p: padding }}>
       <LabelledDropDown<AllClassDataModel>
         formKey={classFormKey}
-        label="Class"
-        hint="Select Class"
+        {...levelLabels("classes")}
         rows={state.classList}
-        text={(r) => r.className}
         selected={followsChoice ? (r) => r.classId === state.classId : undefined}
         errorText={classError}
         onChanged={onClass}
       />
       <LabelledDropDown<AllSectionDataModel>
         formKey={sectionFormKey}
-        label="Section"
-        hint="Select Section"
+        {...levelLabels("sections")}
         rows={state.sectionList}
-        text={(r) => r.sectionName}
         selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
         errorText={sectionError}
         onChanged={onSection}

@@ -1,8 +1,7 @@
 import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
-import SaveIcon from "@mui/icons-material/Save";
-import { Box, Fab, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import { memo, type ReactNode } from "react";
 import { LoadingState } from "../../core/enum/state_enum";
 import { useKeyboardVisible } from "../../core/platform/keyboard_visibility";
 import type { ScreenContext } from "../../core/screen_context";
@@ -14,6 +13,9 @@ import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row
 import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { ConfirmationWidget, EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { Form, type FormKey } from "../../core/widgets/form";
+import { SaveFab } from "../../core/widgets/save_fab";
+import { StickyListHeading } from "../../core/widgets/sticky_list_heading";
+import { MarkColumn } from "../../core/widgets/student_mark_card";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { FormTextField } from "../cafeteria/components/form_text_field";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
@@ -53,17 +55,8 @@ export const rowBox = {
   border: `1px solid ${grey[200]}`,
 } as const;
 
-export function MarkColumn({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ width: 64, display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{title}</Typography>
-      {children}
-    </Box>
-  );
-}
-
 /** A row with one activity mark: any text of up to five characters, invalid when empty. */
-export function ActivityRow({
+export const ActivityRow = memo(function ActivityRow({
   name,
   roll,
   controller,
@@ -76,7 +69,7 @@ export function ActivityRow({
   return (
     <Box sx={rowBox}>
       <RowDetails name={name} roll={roll} />
-      <MarkColumn title="Marks">
+      <MarkColumn title="Marks" width={64}>
         <FormTextField
           label={`Marks ${name}`}
           controller={controller}
@@ -86,7 +79,7 @@ export function ActivityRow({
       </MarkColumn>
     </Box>
   );
-}
+});
 
 /** Every exam mark of the rows is filled and within its full marks. */
 export function examMarksValid(
@@ -99,8 +92,41 @@ export function examMarksValid(
   );
 }
 
-/** A row with its theory ("TH") and practical ("PR") marks; a tap on a zero empties the field. */
-export function ExamRow({
+/** One exam mark of a student ("TH" or "PR") up to its full marks; a tap on a zero empties it. */
+function ExamMarkField({
+  title,
+  name,
+  controller,
+  full,
+  format,
+}: {
+  title: string;
+  name: string;
+  controller: TextEditingController;
+  full: string;
+  format: (text: string) => string;
+}) {
+  return (
+    <MarkColumn title={title} width={64}>
+      <FormTextField
+        label={`${title} ${name}`}
+        controller={controller}
+        valid={(t) => markValid(t, full)}
+        hint="0"
+        inputMode="decimal"
+        maxLength={MARK_MAX_LENGTH}
+        format={format}
+        onTap={() => {
+          const next = clearedOnTap(controller.text);
+          if (next !== null) controller.text = next;
+        }}
+      />
+    </MarkColumn>
+  );
+}
+
+/** A row with its theory ("TH") and practical ("PR") marks. */
+export const ExamRow = memo(function ExamRow({
   row,
   th,
   pr,
@@ -113,10 +139,6 @@ export function ExamRow({
   thFormat: (text: string) => string;
 }) {
   if (!th || !pr) return null;
-  const tapZero = (c: TextEditingController) => () => {
-    const next = clearedOnTap(c.text);
-    if (next !== null) c.text = next;
-  };
   return (
     <Box sx={rowBox}>
       <RowDetails
@@ -127,34 +149,18 @@ export function ExamRow({
           ["Pr Marks.", row.toPrObtain],
         ]}
       />
-      <MarkColumn title="TH">
-        <FormTextField
-          label={`TH ${row.fullName}`}
-          controller={th}
-          valid={(t) => markValid(t, row.toThObtain)}
-          hint="0"
-          inputMode="decimal"
-          maxLength={MARK_MAX_LENGTH}
-          format={thFormat}
-          onTap={tapZero(th)}
-        />
-      </MarkColumn>
+      <ExamMarkField title="TH" name={row.fullName} controller={th} full={row.toThObtain} format={thFormat} />
       <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300] }} />
-      <MarkColumn title="PR">
-        <FormTextField
-          label={`PR ${row.fullName}`}
-          controller={pr}
-          valid={(t) => markValid(t, row.toPrObtain)}
-          hint="0"
-          inputMode="decimal"
-          maxLength={MARK_MAX_LENGTH}
-          format={practicalInput}
-          onTap={tapZero(pr)}
-        />
-      </MarkColumn>
+      <ExamMarkField
+        title="PR"
+        name={row.fullName}
+        controller={pr}
+        full={row.toPrObtain}
+        format={practicalInput}
+      />
     </Box>
   );
-}
+});
 
 /** Every activity mark of the rows is filled. */
 export function activityMarksValid(
@@ -252,16 +258,7 @@ export function MarksListBody({
           header={
             <>
               {filters}
-              {!loading && rows.length > 0 ? (
-                <Box
-                  sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", py: "8px" }}
-                >
-                  <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-                    {heading}
-                  </Typography>
-                  <Box sx={{ height: "1px", bgcolor: grey[300], mt: "6px" }} />
-                </Box>
-              ) : null}
+              {!loading && rows.length > 0 ? <StickyListHeading title={heading} /> : null}
             </>
           }
           empty={
@@ -293,17 +290,7 @@ export function MarksListBody({
           }
         />
       </Form>
-      {!keyboardUp && rows.length > 0 ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={onSave}
-          sx={{ position: "absolute", right: 18, bottom: 22 }}
-        >
-          <SaveIcon sx={{ mr: "6px" }} />
-          SAVE
-        </Fab>
-      ) : null}
+      {!keyboardUp && rows.length > 0 ? <SaveFab onClick={onSave} /> : null}
     </>
   );
 }

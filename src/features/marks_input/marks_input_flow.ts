@@ -4,13 +4,11 @@ import { extraLevel, PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
-import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
 import { checkUserId } from "../../core/utils/user_check";
-import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../core/widgets/form";
 import {
@@ -347,15 +345,13 @@ export class MarksInputFlow extends ScreenState {
 
   onUploadSuccess(): void {
     this.loadingState = LoadingState.success;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ title: "Success", message: "Marks Updated Successfully" }).show(c);
+    this.toastSuccess("Marks Updated Successfully");
     this.notifyListeners();
   }
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+    this.toastFailure(message);
     this.notifyListeners();
   }
 }

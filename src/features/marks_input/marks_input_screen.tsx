@@ -3,7 +3,8 @@ import { Box, IconButton } from "@mui/material";
 import { useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { LoadingState } from "../../core/enum/state_enum";
-import { LabelledLevelField, type OnPick } from "../../core/pick_lists/pick_fields";
+import type { LevelName } from "../../core/pick_lists/pick_cascade";
+import { CascadeLevelField, LabelledLevelField, type OnPick } from "../../core/pick_lists/pick_fields";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
@@ -92,43 +93,17 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
   const loading = state.loadingState === LoadingState.loading;
   const save = () => saveMarks(context, state, { isExamArg, loading });
 
+  const level = (name: LevelName) => <CascadeLevelField picks={f} level={name} onPick={pick} />;
   const classAndSection = (
     <>
-      <LabelledLevelField
-        onPick={pick}
-        list={f.classes}
-        label="Class"
-        hint="Select Class"
-        text={(c) => c.className}
-        own={false}
-      />
-      <LabelledLevelField
-        onPick={pick}
-        list={f.sections}
-        label="Section"
-        hint="Select Section"
-        text={(s) => s.sectionName}
-      />
+      {level("classes")}
+      {level("sections")}
     </>
   );
-  const subject = (
-    <LabelledLevelField
-      onPick={pick}
-      list={f.subjects}
-      label="Subject"
-      hint="Select Subject"
-      text={(s) => s.subjectName}
-    />
-  );
+  const subject = level("subjects");
   const termAndActivity = (
     <Box sx={row}>
-      <LabelledLevelField
-        onPick={pick}
-        list={f.terms}
-        label="Term"
-        hint="Select Term"
-        text={(t) => t.termName}
-      />
+      {level("terms")}
       {exam ? null : (
         <LabelledLevelField
           onPick={pick}
@@ -146,13 +121,7 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
         <>
           <Box sx={row}>{classAndSection}</Box>
           <Box sx={row}>
-            <LabelledLevelField
-              onPick={pick}
-              list={f.teachers}
-              label="Teacher"
-              hint="Select Teacher"
-              text={(t) => t.fullName}
-            />
+            {level("teachers")}
             {state.isTeacherSelected && exam ? subject : null}
           </Box>
           {state.isTeacherSelected ? termAndActivity : null}

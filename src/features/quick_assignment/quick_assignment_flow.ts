@@ -2,14 +2,12 @@ import { LoadingState } from "../../core/enum/state_enum";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
-import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
-import { MyToastSheet } from "../../core/widgets/custom_dialog";
 import { LanguageEnglish } from "../../i18n/language/english_language";
 import { currentLanguages } from "../../i18n/language_context";
 import type { SectionValue } from "../filter_student_data/filter_student_api";
@@ -322,15 +320,13 @@ export class QuickAssignmentFlow extends ClassDayFlow {
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+    this.toastFailure(message);
     this.notifyListeners();
   }
 
   onSuccessMessage(): void {
     this.loadingState = LoadingState.success;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ title: "Success", message: QUICK_ASSIGNMENT_ADDED }).show(c);
+    this.toastSuccess(QUICK_ASSIGNMENT_ADDED);
     this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from "@mui/icons-material";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
@@ -8,6 +9,7 @@ import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { StateSwitch } from "../../core/widgets/state_switch";
+import { StickyListHeading } from "../../core/widgets/sticky_list_heading";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
 import type { QuickAssignmentListDataModel } from "../teacher/quick_assignment/quick_assignment_model";
@@ -15,12 +17,23 @@ import type { QuickAssignmentListDataModel } from "../teacher/quick_assignment/q
 export const DONE_GREEN = "#4caf50";
 export const NOT_DONE_RED = "#f44336";
 
-function StatusChip({ status }: { status: "S" | "N" }) {
-  const done = status === "S";
-  const Icon = done ? CheckCircleOutlineIcon : CancelOutlinedIcon;
+/** A row's mark as a round chip: its icon and letter on the mark's colour, named for screen readers. */
+export function StatusChip({
+  name,
+  letter,
+  icon: Icon,
+  bg,
+  ink = "#ffffff",
+}: {
+  name: string;
+  letter: string;
+  icon: SvgIconComponent;
+  bg: string;
+  ink?: string;
+}) {
   return (
     <Box
-      aria-label={done ? "Submitted" : "Not Submitted"}
+      aria-label={name}
       sx={{
         flex: "none",
         display: "flex",
@@ -29,15 +42,23 @@ function StatusChip({ status }: { status: "S" | "N" }) {
         px: "10px",
         py: "3px",
         borderRadius: "16px",
-        bgcolor: done ? DONE_GREEN : NOT_DONE_RED,
-        color: "#ffffff",
+        bgcolor: bg,
+        color: ink,
         fontSize: 13,
         fontWeight: 600,
       }}
     >
       <Icon sx={{ fontSize: 16 }} />
-      {`${status} `}
+      {`${letter} `}
     </Box>
+  );
+}
+
+function SubmittedChip({ status }: { status: "S" | "N" }) {
+  return status === "S" ? (
+    <StatusChip name="Submitted" letter={status} icon={CheckCircleOutlineIcon} bg={DONE_GREEN} />
+  ) : (
+    <StatusChip name="Not Submitted" letter={status} icon={CancelOutlinedIcon} bg={NOT_DONE_RED} />
   );
 }
 
@@ -66,7 +87,7 @@ const MarkRow = memo(function MarkRow({
         {row.fullName}
       </Typography>
       <Box sx={{ flex: 1 }} />
-      <StatusChip status={row.assignStatus} />
+      <SubmittedChip status={row.assignStatus} />
     </Box>
   );
 });
@@ -105,14 +126,7 @@ export function QuickMarksList({
       itemKey={(row, i) => `${row.userId}-${i}`}
       estimateSize={48}
       padding="0 14px 90px"
-      header={
-        <Box sx={{ position: "sticky", top: 0, zIndex: 2, bgcolor: "#ffffff", px: "14px", pt: "8px" }}>
-          <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600, pb: "6px" }}>
-            {heading}
-          </Typography>
-          <Divider />
-        </Box>
-      }
+      header={<StickyListHeading title={heading} />}
       renderItem={(row, i) => <MarkRow row={row} position={i + 1} />}
     />
   );

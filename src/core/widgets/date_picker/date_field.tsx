@@ -46,6 +46,15 @@ export function DateField({
   );
 }
 
+/** A date field taking half of a row, beside a pick-list or another date. */
+export function HalfDateField(props: Parameters<typeof DateField>[0]) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <DateField {...props} />
+    </Box>
+  );
+}
+
 /** The From and To date fields of a range filter, side by side. */
 export function DateRangeFields({
   fromLabel,

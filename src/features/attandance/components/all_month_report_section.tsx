@@ -1,26 +1,12 @@
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { pad2 } from "../../../core/utils/date_text";
+import { AD_MONTH_NAMES, pad2 } from "../../../core/utils/date_text";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { currentMonth } from "../attendance_dates";
 import { NewAttendanceState } from "../new_attendance_state";
 import { AttendanceTable } from "./attendance_table";
 
-const AD_MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
 const BS_BUTTONS = [
   "Baishak",
   "Jestha",
@@ -40,7 +26,7 @@ const BS_HEADINGS = ["Baisakh", ...BS_BUTTONS.slice(1)] as const;
 
 /** Month names keyed "1" to "12" and "01" to "09"; any other key is "Not Found". */
 export function monthHeading(isAD: boolean, key: string): string {
-  const names = isAD ? AD_MONTHS : BS_HEADINGS;
+  const names = isAD ? AD_MONTH_NAMES : BS_HEADINGS;
   const m = /^(0?[1-9]|1[0-2])$/.test(key) ? Number(key) : 0;
   return m === 0 ? "Not Found" : names[m - 1];
 }
@@ -77,7 +63,7 @@ export function AllMonthReportSection() {
     if (b) el.scrollLeft = b.offsetLeft - el.offsetLeft - (el.clientWidth - b.clientWidth) / 2;
   }, [tappedIndex]);
 
-  const names = isAD ? AD_MONTHS : BS_BUTTONS;
+  const names = isAD ? AD_MONTH_NAMES : BS_BUTTONS;
   const choose = (i: number) => {
     setTappedIndex(i);
     void state.getMonthlyReport(pad2(i));

@@ -5,7 +5,13 @@ import type { AttendReportDataModel } from "../model/check_attend_model";
 /** The days of a month: "Day", "Check In", "Check Out"; scrolls both ways. */
 export function AttendanceTable({ rows, label }: { rows: readonly AttendReportDataModel[]; label: string }) {
   return (
-    <Box sx={{ overflow: "auto", maxHeight: "100%", border: `1px solid ${tableColor}`, borderRadius: "8px" }}>
+    // The box scrolls, and a keyboard scrolls it only when it can take the focus.
+    <Box
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{ overflow: "auto", maxHeight: "100%", border: `1px solid ${tableColor}`, borderRadius: "8px" }}
+    >
       <Table size="small" aria-label={label} stickyHeader>
         <TableHead>
           <TableRow>

@@ -1,5 +1,5 @@
-import { Typography } from "@mui/material";
 import { type ReactNode, useCallback } from "react";
+import { StickyListHeading } from "../../../core/widgets/sticky_list_heading";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { AttendanceInputState } from "../attendance_input_state";
 import { ControlledInputCard } from "./student_input_card";
@@ -42,21 +42,7 @@ export function AttendMarkInputSection({
         <>
           {header}
           {rows.length > 0 ? (
-            <Typography
-              component="h2"
-              sx={{
-                position: "sticky",
-                top: 0,
-                zIndex: 1,
-                bgcolor: "#f5f5f5",
-                px: "14px",
-                py: "8px",
-                fontWeight: 700,
-                fontSize: 15,
-              }}
-            >
-              Attendance Input List
-            </Typography>
+            <StickyListHeading title="Attendance Input List" bgcolor="#f5f5f5" rule={false} />
           ) : null}
         </>
       }

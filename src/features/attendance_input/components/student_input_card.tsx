@@ -5,6 +5,7 @@ import { memo, type ReactNode } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { MarkColumn, StudentMarkCard } from "../../../core/widgets/student_mark_card";
 
 function Line({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
@@ -38,25 +39,12 @@ export function StudentInputCard({
 }) {
   const iconSx = { fontSize: 18, color: grey[600] };
   return (
-    <Box
-      role="group"
-      aria-label={fullName}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "10px",
-        bgcolor: "#ffffff",
-        border: `1px solid ${grey[300]}`,
-        borderRadius: "10px",
-        p: "10px 12px",
-      }}
-    >
+    <StudentMarkCard name={fullName}>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
         <Line icon={<PersonOutlineIcon sx={iconSx} />} label="Name" value={fullName} />
         <Line icon={<FormatListNumberedIcon sx={iconSx} />} label="Roll No." value={rollNo} />
       </Box>
-      <Box sx={{ width: 76, flex: "none", display: "flex", flexDirection: "column", gap: "2px" }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, textAlign: "center" }}>{label}</Typography>
+      <MarkColumn title={label} width={76}>
         <TextField
           size="small"
           value={value}
@@ -74,8 +62,8 @@ export function StudentInputCard({
             },
           }}
         />
-      </Box>
-    </Box>
+      </MarkColumn>
+    </StudentMarkCard>
   );
 }
 

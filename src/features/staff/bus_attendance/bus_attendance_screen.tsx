@@ -1,48 +1,31 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
-import SaveIcon from "@mui/icons-material/Save";
-import { Box, Fab, IconButton, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { Box, IconButton } from "@mui/material";
 import { useCallback } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
+import { PickField } from "../../../core/pick_lists/pick_fields";
 import { useKeyboardVisible } from "../../../core/platform/keyboard_visibility";
-import { grey } from "../../../core/theme/colors";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
-import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { HalfDateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import { CustomDecoration } from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
-import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { OwnConfirmationWidget } from "../../../core/widgets/list_screen_parts";
+import { SaveFab } from "../../../core/widgets/save_fab";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { StickyListHeading } from "../../../core/widgets/sticky_list_heading";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { RoutineLst } from "../../admin/bus_sewa/model/show_bus_model";
 import { BusAttendanceState } from "./bus_attendance_state";
 import { BusStudentCard } from "./components/bus_student_card";
 
-function ConfirmSave({ state }: { state: BusAttendanceState }) {
-  const close = useCloseCurrentRoute();
-  return (
-    <ConfirmationWidget
-      question="Are you Sure, You want to update attendance ?"
-      onConfirm={() => {
-        close();
-        return state.updateAttendanceFromAPI();
-      }}
-    />
-  );
-}
-
 /** "/BusAttendancePath": one bus's students on one day with their pick-up and drop marks. */
 export function BusAttendanceScreen() {
   const state = useAppState(BusAttendanceState);
   const context = useScreenContext();
-  const theme = useTheme();
   const keyboardUp = useKeyboardVisible();
 
   // A dismissed picker changes nothing and loads nothing.
@@ -85,34 +68,21 @@ export function BusAttendanceScreen() {
         ]}
       />
       <Box sx={{ display: "flex", gap: "10px", p: "14px 14px 8px", flex: "none" }}>
+        <HalfDateField
+          label="Date"
+          text={state.dateText}
+          hint="Select Date"
+          error={null}
+          onTap={() => void pickDate()}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label="Date"
-            text={state.dateText}
-            hint="Select Date"
-            error={null}
-            onTap={() => void pickDate()}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TextFieldFormat
-            fieldTitle="Bus"
-            requiredMark="*"
-            field={
-              <CustomDropDown<RoutineLst>
-                enabledBorderColor={grey[300]}
-                focusedBorderColor={theme.palette.primary.main}
-                hint="Select bus"
-                items={state.busList.map((b) => ({
-                  value: b,
-                  child: <DropDownMenuText text={b.busName ?? "-"} />,
-                }))}
-                value={state.busList[0] ?? null}
-                onChanged={chooseBus}
-                decoration={CustomDecoration.customInputDecoration(null, { hintText: "Select bus" })}
-                isExpanded
-              />
-            }
+          <PickField
+            title="Bus"
+            hint="Select bus"
+            rows={state.busList}
+            nameOf={(b) => b.busName ?? "-"}
+            value={state.busList[0] ?? null}
+            onChanged={chooseBus}
           />
         </Box>
       </Box>
@@ -130,21 +100,7 @@ export function BusAttendanceScreen() {
           scrollProps={{ "data-testid": "bus-attendance-scroll" }}
           header={
             rows.length > 0 ? (
-              <Typography
-                component="h2"
-                sx={{
-                  position: "sticky",
-                  top: 0,
-                  zIndex: 1,
-                  bgcolor: "#f5f5f5",
-                  px: "14px",
-                  py: "8px",
-                  fontWeight: 700,
-                  fontSize: 15,
-                }}
-              >
-                Attendance List
-              </Typography>
+              <StickyListHeading title="Attendance List" bgcolor="#f5f5f5" rule={false} />
             ) : null
           }
           empty={
@@ -164,19 +120,19 @@ export function BusAttendanceScreen() {
         />
       )}
       {canSave ? (
-        <Fab
-          variant="extended"
-          color="primary"
+        <SaveFab
           onClick={() =>
-            void new MyButtomSheet({ title: "Update attendance", body: <ConfirmSave state={state} /> }).show(
-              context,
-            )
+            void new MyButtomSheet({
+              title: "Update attendance",
+              body: (
+                <OwnConfirmationWidget
+                  message="Are you Sure, You want to update attendance ?"
+                  onConfirm={() => state.updateAttendanceFromAPI()}
+                />
+              ),
+            }).show(context)
           }
-          sx={{ position: "absolute", right: 16, bottom: 16, fontWeight: 700 }}
-        >
-          <SaveIcon sx={{ mr: "8px" }} />
-          SAVE
-        </Fab>
+        />
       ) : null}
     </ScreenFrame>
   );

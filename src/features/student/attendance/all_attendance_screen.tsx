@@ -8,9 +8,9 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
 import { shownDate } from "./attendance_dates";
-import { AttendanceEnum, dayOf } from "./attendance_model";
+import { AttendanceEnum } from "./attendance_model";
 import { AttendanceState } from "./attendance_state";
-import { AttendListSection, SubjectwiseMonthlyDataList } from "./attendance_widgets";
+import { AttendListSection, SubjectDayCards } from "./attendance_widgets";
 
 function MonthPage() {
   const state = useAppState(AttendanceState);
@@ -37,15 +37,7 @@ function MonthPage() {
   if (days.length === 0) return <EmptyListWidget outcome={state.outcome} />;
   return (
     <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
-      {days.map((r) => (
-        <SubjectwiseMonthlyDataList
-          key={dayOf(r)}
-          date={dayOf(r)}
-          day={r.attenDay}
-          expanded={false}
-          records={state.getDateList(r.attendDate)}
-        />
-      ))}
+      <SubjectDayCards days={days} recordsOf={(d) => state.getDateList(d)} />
     </Box>
   );
 }

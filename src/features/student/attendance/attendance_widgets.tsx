@@ -5,7 +5,7 @@ import { tableColor } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TimeAgo } from "../../../core/utils/time_ago";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import type { AttendanceEnum, SubjectwiseAttendanceDataModel } from "./attendance_model";
+import { type AttendanceEnum, dayOf, type SubjectwiseAttendanceDataModel } from "./attendance_model";
 
 export const lightGreen = "#c8e6c9";
 export const lightRed = "#ffcdd2";
@@ -217,4 +217,23 @@ export function TodayClassAttendWidget({
       <StatusChip status={isNotTaken ? "N" : isPresent ? "P" : "A"} />
     </Box>
   );
+}
+
+/** The folded card of each day of subject-wise records, with that day's records in it. */
+export function SubjectDayCards({
+  days,
+  recordsOf,
+}: {
+  days: readonly SubjectwiseAttendanceDataModel[];
+  recordsOf: (attendDate: string) => SubjectwiseAttendanceDataModel[];
+}) {
+  return days.map((r) => (
+    <SubjectwiseMonthlyDataList
+      key={dayOf(r)}
+      date={dayOf(r)}
+      day={r.attenDay}
+      expanded={false}
+      records={recordsOf(r.attendDate)}
+    />
+  ));
 }

@@ -9,7 +9,7 @@ import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { HeaderLine, openYearView, SeeAllLink } from "./attendance_links";
 import { AttendanceEnum, dayOf } from "./attendance_model";
-import { SubjectwiseMonthlyDataList } from "./attendance_widgets";
+import { SubjectDayCards, SubjectwiseMonthlyDataList } from "./attendance_widgets";
 import { SubjectWiseState } from "./subject_wise_state";
 
 /** Today's subjects, open. */
@@ -76,15 +76,7 @@ export function SubjectWiseScreen() {
           <EmptyListWidget outcome={state.outcome} />
         ) : (
           <Box sx={{ px: "12px", pb: "16px", display: "flex", flexDirection: "column", gap: "8px" }}>
-            {days.map((r) => (
-              <SubjectwiseMonthlyDataList
-                key={dayOf(r)}
-                date={dayOf(r)}
-                day={r.attenDay}
-                expanded={false}
-                records={state.getDateList(r.attendDate)}
-              />
-            ))}
+            <SubjectDayCards days={days} recordsOf={(d) => state.getDateList(d)} />
           </Box>
         )}
       </Box>

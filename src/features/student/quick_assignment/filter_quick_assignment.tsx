@@ -1,35 +1,17 @@
-import { Box } from "@mui/material";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
-import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
-import { CustomButton } from "../../../core/widgets/feedback_widgets";
-import { useLanguages } from "../../../i18n/language_context";
+import { DateRangeFilter } from "../../../core/widgets/date_picker/date_range_filter";
 import type { DateEnd, StudentQuickAssignmentState } from "./student_quick_assignment_state";
 
 /** The body of the "Filter Assignment" sheet: the From and To days and the Filter button. */
 export function FilterQuickAssignment({ state }: { state: StudentQuickAssignmentState }) {
   useWatch(state);
-  const languages = useLanguages();
-  const hint = `${languages.select} ${languages.date}`;
-  const pick = (which: DateEnd) =>
+  const pick = (from: boolean) => {
+    const which: DateEnd = from ? "From" : "To";
     void (state.isEnglishDate ? state.selectDateEng(which) : state.selectDate(which));
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", pb: "6px" }}>
-      <DateRangeFields
-        fromLabel={languages.from}
-        toLabel={languages.to}
-        hint={hint}
-        fromText={state.filterFromDate}
-        toText={state.filterToDate}
-        fromError={state.errorFilterFromDate}
-        toError={state.errorFilterToDate}
-        onTapFrom={() => pick("From")}
-        onTapTo={() => pick("To")}
-      />
-      <CustomButton label="Filter" onTap={() => void state.onFilterButtonPressed()} />
-    </Box>
-  );
+  };
+  return <DateRangeFilter state={state} onPick={pick} />;
 }
 
 export function showFilterQuickAssignmentSheet(

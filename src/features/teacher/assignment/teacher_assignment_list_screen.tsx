@@ -11,7 +11,7 @@ import { type ComponentType, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
-import { LevelField, PickField, SectionsField } from "../../../core/pick_lists/pick_fields";
+import { ClassField, LevelField, levelNames, SectionsField } from "../../../core/pick_lists/pick_fields";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -234,12 +234,8 @@ export function TeacherAssignmentListScreen() {
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
         <Box sx={{ display: "flex", gap: "10px" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <PickField
-              title="Class"
-              hint="Select Class"
-              rows={classes.rows}
-              nameOf={(c) => c.className}
-              value={classes.rows[0] ?? null}
+            <ClassField
+              classes={classes}
               onChanged={(c) => {
                 bulkCheck.getClassId = c.classId;
                 void state.pick(classes, c.classId);
@@ -257,8 +253,7 @@ export function TeacherAssignmentListScreen() {
         </Box>
         <LevelField
           list={subjects}
-          title="Subject"
-          nameOf={(s) => s.subjectName}
+          {...levelNames.subjects}
           onPick={(list, id) => void state.pick(list, id)}
         />
       </Box>

@@ -1,9 +1,7 @@
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import type { ScreenContext } from "../../../core/screen_context";
-import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
 import type { AdminAssignmentInfoDataModel } from "../../assignments/model/admin_assignment_info_model";
@@ -124,14 +122,12 @@ export class TeacherAssignmentState extends AssignmentFlow {
 
   onError(message: string): void {
     this.getLoading = false;
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+    this.toastFailure(message);
     this.notifyListeners();
   }
 
   onSuccessMessage(message: string): void {
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ title: "Success", message }).show(c);
+    this.toastSuccess(message);
     this._isLoading = false;
     this.notifyListeners();
   }

@@ -25,36 +25,30 @@ async function post(body: Record<string, unknown>): Promise<TeacherAttendanceLis
   );
 }
 
+/** The day's sections of a body, in the order the server reads them, under `flag`. */
+function dayBody(a: DayOfSections, flag: "S" | "i") {
+  return {
+    SchID: a.schId,
+    UserID: a.userId,
+    Flag: flag,
+    ClassID: a.classId,
+    SectionID: a.sections,
+    IsSubjective: a.isSubjective,
+    SubjectID: a.subjectId,
+    DFlag: "E",
+    AttenDate: a.attenDate,
+  };
+}
+
 /** The teacher's list and creation on "api/admin/attendance"; deletion goes through the administrator's request. */
 export class TeacherAttendanceAPI {
   static getAttendanceList(a: DayOfSections): Promise<TeacherAttendanceListModel> {
-    return post({
-      SchID: a.schId,
-      UserID: a.userId,
-      Flag: "S",
-      ClassID: a.classId,
-      SectionID: a.sections,
-      IsSubjective: a.isSubjective,
-      SubjectID: a.subjectId,
-      DFlag: "E",
-      AttenDate: a.attenDate,
-    });
+    return post(dayBody(a, "S"));
   }
 
   static createAttendance(
     a: DayOfSections & { students: readonly AttendanceMark[] },
   ): Promise<TeacherAttendanceListModel> {
-    return post({
-      SchID: a.schId,
-      UserID: a.userId,
-      Flag: "i",
-      ClassID: a.classId,
-      SectionID: a.sections,
-      IsSubjective: a.isSubjective,
-      SubjectID: a.subjectId,
-      DFlag: "E",
-      AttenDate: a.attenDate,
-      AttenParam: a.students,
-    });
+    return post({ ...dayBody(a, "i"), AttenParam: a.students });
   }
 }

@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { Fragment, memo } from "react";
 import { greenColor, grey } from "../../../../core/theme/colors";
 import { StateSwitch } from "../../../../core/widgets/state_switch";
+import { MarkColumn, StudentMarkCard } from "../../../../core/widgets/student_mark_card";
 import type { BusAttendanceDataModel } from "../model/bus_attendance_model";
 
 /** A label column as wide as its longest label, then the values. */
@@ -34,8 +35,7 @@ function Lines({ rows }: { rows: ReadonlyArray<readonly [label: string, value: s
 
 function Mark({ label, value, onToggle }: { label: string; value: boolean; onToggle: (v: boolean) => void }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "2px" }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{label}</Typography>
+    <MarkColumn title={label}>
       <StateSwitch
         value={value}
         onToggle={onToggle}
@@ -43,7 +43,7 @@ function Mark({ label, value, onToggle }: { label: string; value: boolean; onTog
         activeColor={greenColor}
         inactiveColor={grey[400]}
       />
-    </Box>
+    </MarkColumn>
   );
 }
 
@@ -65,19 +65,7 @@ export const BusStudentCard = memo(function BusStudentCard({
   onMark: (index: number, picked?: boolean, dropped?: boolean) => void;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={student.fullName}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: "10px",
-        bgcolor: "#ffffff",
-        border: `1px solid ${grey[300]}`,
-        borderRadius: "10px",
-        p: "10px 12px",
-      }}
-    >
+    <StudentMarkCard name={student.fullName}>
       <Lines
         rows={[
           ["Name", student.fullName],
@@ -86,6 +74,6 @@ export const BusStudentCard = memo(function BusStudentCard({
       />
       <Mark label="In" value={picked} onToggle={(v) => onMark(index, v, undefined)} />
       <Mark label="Out" value={dropped} onToggle={(v) => onMark(index, undefined, v)} />
-    </Box>
+    </StudentMarkCard>
   );
 });

@@ -2,12 +2,19 @@ import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
 import { Box, ButtonBase, TextField, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import type { PickCascade } from "../../../../core/pick_lists/pick_cascade";
+import { CascadeLevelField, type LevelErrors, type OnPick } from "../../../../core/pick_lists/pick_fields";
 import type { ScreenContext } from "../../../../core/screen_context";
+import type { LoadOutcome } from "../../../../core/state/load_outcome";
 import { grey } from "../../../../core/theme/colors";
 import { bsToday } from "../../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../../core/utils/debug_log";
+import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
+import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { VirtualList, type VirtualListProps } from "../../../../core/widgets/virtual_list";
 import { starCount } from "../model/student_behaviour_list_model";
 
 const AMBER = "#ffb300";
@@ -91,8 +98,76 @@ export function pickDay(context: ScreenContext, isEnglishDate: boolean): Promise
 }
 
 /** The box the record area fills while it has no records or is loading. */
-export function AreaBox({ children }: { children: ReactNode }) {
+function AreaBox({ children }: { children: ReactNode }) {
   return <Box sx={{ height: "74.6vh", display: "flex" }}>{children}</Box>;
+}
+
+/**
+ * The "Student Behaviour List" of records under `header` (the filters and the heading); with no
+ * rows, the progress while `waiting`, else the outcome of the load.
+ */
+export function BehaviourRecordList<T>({
+  waiting,
+  outcome,
+  ...list
+}: Pick<VirtualListProps<T>, "items" | "itemKey" | "estimateSize" | "padding" | "header" | "renderItem"> & {
+  waiting: boolean;
+  outcome: LoadOutcome;
+}) {
+  return (
+    <VirtualList
+      {...list}
+      label="Student Behaviour List"
+      gap={8}
+      scrollProps={{ onTouchMove: () => (document.activeElement as HTMLElement | null)?.blur() }}
+      empty={
+        <AreaBox>
+          {waiting ? LoadingScreen.dataLoading() : <EmptyListWidget outcome={outcome} text="No Data Found" />}
+        </AreaBox>
+      }
+    />
+  );
+}
+
+/**
+ * The day's date beside the class, then the section beside the teacher (the administrator's; a
+ * teacher keeps the place empty with `keepPlace`), as labelled drop-downs.
+ */
+export function DayClassSectionFields({
+  picks,
+  date,
+  dateError = null,
+  onDate,
+  onPick,
+  teacher,
+  keepPlace = false,
+  errors = {},
+}: {
+  picks: PickCascade;
+  date: string;
+  dateError?: string | null;
+  onDate: () => void;
+  onPick: OnPick;
+  teacher: boolean;
+  keepPlace?: boolean;
+  errors?: LevelErrors;
+}) {
+  return (
+    <>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
+        <CascadeLevelField picks={picks} level="classes" onPick={onPick} errorText={errors.classes} />
+      </Box>
+      <Box sx={{ display: "flex", gap: "10px" }}>
+        <CascadeLevelField picks={picks} level="sections" onPick={onPick} errorText={errors.sections} />
+        {teacher ? (
+          <CascadeLevelField picks={picks} level="teachers" onPick={onPick} errorText={errors.teachers} />
+        ) : keepPlace ? (
+          <Box sx={{ flex: 1 }} />
+        ) : null}
+      </Box>
+    </>
+  );
 }
 
 export const cardSx = {

@@ -4,18 +4,17 @@ import { Box, Button, Typography } from "@mui/material";
 import { memo, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LoadingState } from "../../../../core/enum/state_enum";
-import { LabelledLevelField, type OnPick } from "../../../../core/pick_lists/pick_fields";
+import type { OnPick } from "../../../../core/pick_lists/pick_fields";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../../core/utils/one_tap";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
-import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form } from "../../../../core/widgets/form";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../../../filter_student_data/student_list_model";
 import { StudentBehaviourState } from "../student_behaviour_state";
-import { pickDay, RatingStars, RemarkField } from "./behaviour_widgets";
+import { DayClassSectionFields, pickDay, RatingStars, RemarkField } from "./behaviour_widgets";
 
 // The stars and the open remark live on the row, the remark's text in the state: a row drawn again
 // after scrolling shows them as they were left.
@@ -86,52 +85,25 @@ export function RecordBehariourWidget() {
   return (
     <Form onChanged={() => state.errorValuesClear()}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", maxHeight: "85vh" }}>
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <DateField
-              label="Date"
-              text={state.crDateController.text}
-              hint="Select Date"
-              error={state.crDateError}
-              onTap={async () => {
-                const picked = await pickDay(context, state.isEnglishDate);
-                if (picked === null) return;
-                state.getCrSelectedDate = picked;
-                state.crDateError = null;
-                state.errorValuesClear();
-              }}
-            />
-          </Box>
-          <LabelledLevelField
-            list={f.classes}
-            label="Class"
-            hint="Select Class"
-            text={(c) => c.className}
-            errorText={state.crClassError}
-            onPick={pick}
-            own={false}
-          />
-        </Box>
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <LabelledLevelField
-            list={f.sections}
-            label="Section"
-            hint="Select Section"
-            text={(s) => s.sectionName}
-            errorText={state.crSectionError}
-            onPick={pick}
-          />
-          {state.isTeacher ? null : (
-            <LabelledLevelField
-              list={f.teachers}
-              label="Teacher"
-              hint="Select Teacher"
-              text={(t) => t.fullName}
-              errorText={state.crTeacherError}
-              onPick={pick}
-            />
-          )}
-        </Box>
+        <DayClassSectionFields
+          picks={f}
+          date={state.crDateController.text}
+          dateError={state.crDateError}
+          onDate={async () => {
+            const picked = await pickDay(context, state.isEnglishDate);
+            if (picked === null) return;
+            state.getCrSelectedDate = picked;
+            state.crDateError = null;
+            state.errorValuesClear();
+          }}
+          onPick={pick}
+          teacher={!state.isTeacher}
+          errors={{
+            classes: state.crClassError,
+            sections: state.crSectionError,
+            teachers: state.crTeacherError,
+          }}
+        />
         {state.loadingState === LoadingState.loading ? (
           <Box sx={{ height: 120, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
         ) : null}
