@@ -1,14 +1,4 @@
-import {
-  type Body,
-  byFlag,
-  type DemoApi,
-  type DemoContext,
-  done,
-  missing,
-  ok,
-  refuse,
-  str,
-} from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, done, ok, refuse, str } from "../core.ts";
 import {
   type AdminNotificationData,
   type SentNotice,
@@ -16,6 +6,7 @@ import {
 } from "../seed/admin_notification.ts";
 import { schoolId } from "../seed/reference.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): AdminNotificationData =>
   ctx.store.slice("adminNotification", () => seedAdminNotifications());
@@ -58,9 +49,8 @@ function visible(ctx: DemoContext, who: { admin: boolean; id: number }, body: Bo
 }
 
 function check(ctx: DemoContext, ...keys: string[]): Body | { admin: boolean; id: number } {
-  const lack = missing(ctx.body, "SchID", "UserID", ...keys);
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(ctx.body, "UserID", ...keys);
+  if (no) return no;
   return sender(ctx.body);
 }
 

@@ -9,13 +9,14 @@ import {
   refuse,
   str,
 } from "../core.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import {
   type DemoAlbum,
   type DemoMaterial,
   type StudyMaterialData,
   seedStudyMaterial,
 } from "../seed/study_material.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
   ctx.store.slice("studyMaterial", seedStudyMaterial);
@@ -40,10 +41,7 @@ function albumsOf(d: StudyMaterialData, classId: number, sectionId: number, stud
 }
 
 function school(ctx: DemoContext) {
-  const lack = missing(ctx.body, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(ctx.body, "UserID");
 }
 
 const list = (ctx: DemoContext) => {

@@ -1,6 +1,7 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type AttachSyllabusData, seedAttachSyllabus } from "../seed/attach_syllabus.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type ReferenceData, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): AttachSyllabusData => ctx.store.slice("attachSyllabus", seedAttachSyllabus);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
@@ -17,9 +18,8 @@ interface Where {
 
 function where(ctx: DemoContext, subjectRequired: boolean): Where | Body {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "ClassID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID");
+  if (no) return no;
   const ref = reference(ctx);
   const classId = Number(str(b.ClassID));
   if (!ref.classes.some((c) => c.ClassID === classId)) return refuse("Class not found.", 404);

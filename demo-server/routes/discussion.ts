@@ -1,9 +1,10 @@
 // "api/discussion": discussions between a student and a teacher, with their comments; a member
 // changes only their own comments.
 import { formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoDiscussion {
   DiscussionID: number;
@@ -120,9 +121,8 @@ function commentsOf(ctx: DemoContext, discussionId: number) {
 }
 
 function caller(b: Body): number | Body {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID");
+  if (no) return no;
   return Number(str(b.UserID));
 }
 

@@ -1,5 +1,6 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type ReferenceData, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 // The subjects each teacher teaches, by class and section; seeded from the demo teachers' own.
 
@@ -34,10 +35,7 @@ const data = (ctx: DemoContext): TeachingData =>
   ctx.store.slice("teachingSubject", () => seed(reference(ctx)));
 
 function guard(ctx: DemoContext, ...keys: string[]): Body | null {
-  const lack = missing(ctx.body, "SchID", "UserID", ...keys);
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(ctx.body, "UserID", ...keys);
 }
 
 function teacherOf(ctx: DemoContext): number | Body {

@@ -1,7 +1,6 @@
 // The school's YouTube videos ("api/admin/yt-video"): "S" lists them, "I" adds one, "R" removes one.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
-import { demoAccounts } from "../seed/school.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { memberRefusal } from "./school_check.ts";
 
 interface DemoVideo {
   YtUrlID: number;
@@ -29,19 +28,10 @@ function seed(): DemoVideo[] {
 
 const videos = (ctx: DemoContext) => ctx.store.slice("ytVideos", seed);
 
-function refusal(b: Body): Body | null {
-  const why = missing(b, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  if (!demoAccounts.some((a) => String(a.record.UserID) === str(b.UserID)))
-    return refuse("User not found.", 404);
-  return null;
-}
-
-const list = (ctx: DemoContext) => refusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
+const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
 
 const add = (ctx: DemoContext) => {
-  const no = refusal(ctx.body);
+  const no = memberRefusal(ctx.body);
   if (no) return no;
   const lack = missing(ctx.body, "Title", "YtUrl");
   if (lack) return refuse(lack);
@@ -55,7 +45,8 @@ const add = (ctx: DemoContext) => {
 };
 
 const remove = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "YtUrlID") ? refuse("YtUrlID is required.") : null);
+  const no =
+    memberRefusal(ctx.body) ?? (missing(ctx.body, "YtUrlID") ? refuse("YtUrlID is required.") : null);
   if (no) return no;
   const all = videos(ctx);
   const i = all.findIndex((v) => String(v.YtUrlID) === str(ctx.body.YtUrlID).trim());
