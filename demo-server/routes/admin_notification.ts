@@ -7,6 +7,7 @@ import {
 import { schoolId } from "../seed/reference.ts";
 import { demoAccounts } from "../seed/school.ts";
 import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 const data = (ctx: DemoContext): AdminNotificationData =>
   ctx.store.slice("adminNotification", () => seedAdminNotifications());
@@ -157,15 +158,7 @@ function create(api: DemoApi, flag: "i" | "SMS") {
       if (bytes.length > ATTACHMENT_LIMIT) return refuse("The attachment is larger than 4 MB.", 413);
       AttachType = str(b.AttachmentType);
       Attachment = `/api/notice-files/notice-${id}${/^\.[a-z0-9]{1,5}$/.test(type) ? type : ""}`;
-      d.files.set(Attachment.slice(1), {
-        bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-        contentType: CONTENT_TYPES[type] ?? "application/octet-stream",
-      });
-      api.get(Attachment.slice(1), (c) => {
-        const f = data(c).files.get(Attachment.slice(1));
-        if (!f) return new Response("Not found", { status: 404 });
-        return new Response(f.bytes, { headers: { "content-type": f.contentType } });
-      });
+      serveFile(api, ctx, Attachment.slice(1), bytes, CONTENT_TYPES[type] ?? "application/octet-stream");
     }
     d.notices.push({
       NotificationID: id,

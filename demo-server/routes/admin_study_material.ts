@@ -17,6 +17,7 @@ import {
   seedStudyMaterial,
 } from "../seed/study_material.ts";
 import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
   ctx.store.slice("studyMaterial", seedStudyMaterial);
@@ -186,15 +187,7 @@ function materialUpload(api: DemoApi) {
     files.forEach((bytes, i) => {
       const id = d.nextMaterialId++;
       const path = `${MATERIAL_FILES}/${id}${/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : ""}`;
-      d.files.set(path, {
-        type: TYPES[ext] ?? "application/octet-stream",
-        bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-      });
-      api.get(path, (c) => {
-        const f = studyMaterialData(c).files.get(path);
-        if (!f) return new Response("Not found", { status: 404 });
-        return new Response(f.bytes, { headers: { "content-type": f.type } });
-      });
+      serveFile(api, ctx, path, bytes, TYPES[ext] ?? "application/octet-stream");
       d.materials.push({
         ...base,
         Title: files.length > 1 ? `${base.Title} ${i + 1}` : base.Title,

@@ -2,6 +2,7 @@ import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } fr
 import { type AttachSyllabusData, seedAttachSyllabus } from "../seed/attach_syllabus.ts";
 import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 const data = (ctx: DemoContext): AttachSyllabusData => ctx.store.slice("attachSyllabus", seedAttachSyllabus);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
@@ -70,21 +71,13 @@ export function registerAttachSyllabus(api: DemoApi): void {
         const d = data(ctx);
         const id = d.next++;
         const path = `${FILES}/syllabus-${id}.pdf`;
-        d.uploads.set(
-          path,
-          bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-        );
+        serveFile(api, ctx, path, bytes, "application/pdf");
         d.files.push({
           AttachSyllabusID: id,
           ClassID: w.classId,
           SubjectID: w.subjectId ?? 0,
           Title: str(ctx.body.Title),
           FileUrl: `/${path}`,
-        });
-        api.get(path, (c) => {
-          const f = data(c).uploads.get(path);
-          if (!f) return new Response("Not found", { status: 404 });
-          return new Response(f, { headers: { "content-type": "application/pdf" } });
         });
         return listOf(ctx, w, "Syllabus uploaded successfully.");
       },

@@ -27,17 +27,10 @@ export interface SentSms extends Addressed {
   Description: string;
 }
 
-export interface NoticeFile {
-  bytes: ArrayBuffer;
-  contentType: string;
-}
-
 export interface AdminNotificationData {
   notices: SentNotice[];
   /** The SMS sent, oldest first. */
   sms: SentSms[];
-  /** Attachments of notices sent through the app, by their address. */
-  files: Map<string, NoticeFile>;
   next: number;
 }
 
@@ -188,7 +181,6 @@ export function seedAdminNotifications(moment: number = Date.now()): AdminNotifi
       senderId: from.senderId,
     })),
     sms: [],
-    files: new Map(),
     next: 9001,
   };
 }
