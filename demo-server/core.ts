@@ -80,6 +80,12 @@ export function str(v: unknown): string {
   return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 }
 
+/** A value written in digits only, as a number; null for anything else (a sign, a blank, a fraction). */
+export function whole(v: unknown): number | null {
+  const s = str(v);
+  return /^\d+$/.test(s) ? Number(s) : null;
+}
+
 /** The success envelope: the feature's list, StatusCode 200 and a message. */
 export function ok(listKey: string, rows: unknown[], message = "Success"): Body {
   return { [listKey]: rows, StatusCode: 200, Message: message };

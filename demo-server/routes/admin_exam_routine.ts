@@ -1,4 +1,4 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str, whole } from "../core.ts";
 import { weekNames } from "../seed/admin_class_routine.ts";
 import { type AdminExamRoutineData, seedAdminExamRoutine, shiftNames } from "../seed/admin_exam_routine.ts";
 import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
@@ -6,11 +6,6 @@ import { type ReferenceData, schoolId, seedReference } from "../seed/reference.t
 const data = (ctx: DemoContext): AdminExamRoutineData =>
   ctx.store.slice("adminExamRoutine", seedAdminExamRoutine);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 /** The class and term of a body, or the refusal that names what is wrong. */
 function classAndTerm(ctx: DemoContext): { classId: number; termId: number } | { refusal: unknown } {

@@ -8,6 +8,7 @@ import {
   ok,
   refuse,
   str,
+  whole,
 } from "../core.ts";
 import {
   type DemoOnlineClass,
@@ -19,11 +20,6 @@ import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): OnlineClassData => ctx.store.slice("adminOnlineClass", seedAdminOnlineClass);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 /** What a row of the list shows; the meeting's settings stay on the server. */
 const shown = (c: DemoOnlineClass) => ({

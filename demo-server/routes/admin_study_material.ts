@@ -8,6 +8,7 @@ import {
   ok,
   refuse,
   str,
+  whole,
 } from "../core.ts";
 import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import {
@@ -22,11 +23,6 @@ import { serveFile } from "./uploads.ts";
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
   ctx.store.slice("studyMaterial", seedStudyMaterial);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 function albumRow(d: StudyMaterialData, a: DemoAlbum) {
   return {
