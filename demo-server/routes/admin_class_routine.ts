@@ -1,6 +1,6 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { type AdminRoutineData, seedAdminClassRoutine, weekNames } from "../seed/admin_class_routine.ts";
-import { type ReferenceData, seedReference } from "../seed/reference.ts";
+import { classNameOf, type ReferenceData, seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): AdminRoutineData =>
@@ -85,7 +85,7 @@ const create = (ctx: DemoContext) => {
     return refuse("A break or an ECA takes no subject or teacher.");
   }
   const d = data(ctx);
-  const className = ref.classes.find((c) => c.ClassID === w.classId)?.ClassName ?? "";
+  const className = classNameOf(ref, w.classId);
   d.entries.push({
     RoutineID: d.nextId,
     ClassID: w.classId,

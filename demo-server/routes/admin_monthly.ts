@@ -2,7 +2,7 @@
 // figures of every section for one topic, "STUDENT" one section's students. Two classes share the
 // name "Grade 9" (a second building's Grade 9 has its own id), so the app must keep them apart.
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { seedReference } from "../seed/reference.ts";
+import { classNameOf, seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
 
 const TOPICS = ["ATTENDANCE", "ACCOUNT", "ONLINECLASS", "LEAVENOTE", "NOTIFICATION"];
@@ -31,7 +31,7 @@ const classSection = (ctx: DemoContext) => {
   const ref = seedReference();
   const sections = ref.sections.map((s) => ({
     ClassID: s.ClassID,
-    Class: ref.classes.find((c) => c.ClassID === s.ClassID)?.ClassName ?? "",
+    Class: classNameOf(ref, s.ClassID),
     SectionID: s.SectionID,
     Section: s.SectionName,
   }));

@@ -1,6 +1,6 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type AttachSyllabusData, seedAttachSyllabus } from "../seed/attach_syllabus.ts";
-import { type ReferenceData, seedReference } from "../seed/reference.ts";
+import { classNameOf, type ReferenceData, seedReference, subjectNameOf } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
 import { serveFile } from "./uploads.ts";
 
@@ -36,13 +36,13 @@ function where(ctx: DemoContext, subjectRequired: boolean): Where | Body {
 
 function listOf(ctx: DemoContext, w: Where, message = "Success"): Body {
   const ref = reference(ctx);
-  const className = ref.classes.find((c) => c.ClassID === w.classId)?.ClassName ?? "";
+  const className = classNameOf(ref, w.classId);
   const rows = data(ctx)
     .files.filter((f) => f.ClassID === w.classId && (w.subjectId === null || f.SubjectID === w.subjectId))
     .map((f) => ({
       AttachSyllabusID: f.AttachSyllabusID,
       Class: className,
-      Subject: ref.subjects.find((s) => s.SubjectID === f.SubjectID)?.SubjectName ?? "",
+      Subject: subjectNameOf(ref, f.SubjectID),
       FileUrl: f.FileUrl,
     }));
   return ok("AttenLst", rows, message);

@@ -3,7 +3,7 @@
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { seedReference } from "../seed/reference.ts";
+import { seedReference, subjectNameOf, teacherNameOf } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
 
 export interface DemoLogEntry {
@@ -77,11 +77,11 @@ function data(ctx: DemoContext): LogData {
 }
 
 function subjectName(id: number): string {
-  return seedReference().subjects.find((s) => s.SubjectID === id)?.SubjectName ?? "";
+  return subjectNameOf(seedReference(), id);
 }
 
 function teacherName(id: number): string {
-  return seedReference().teachers.find((t) => t.UserID === id)?.FullName ?? "";
+  return teacherNameOf(seedReference(), id);
 }
 
 function row(e: DemoLogEntry) {

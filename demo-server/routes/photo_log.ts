@@ -3,7 +3,7 @@ import { adToBs } from "../../src/core/utils/bs_calendar.ts";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { seedReference } from "../seed/reference.ts";
+import { seedReference, teacherNameOf } from "../seed/reference.ts";
 import { drawnPicture, keepUpload } from "./pictures.ts";
 import { schoolRefusal } from "./school_check.ts";
 
@@ -50,7 +50,7 @@ function data(ctx: DemoContext): PhotoData {
 }
 
 function fullName(id: number): string {
-  return seedReference().teachers.find((t) => t.UserID === id)?.FullName ?? "";
+  return teacherNameOf(seedReference(), id);
 }
 
 const row = (l: DemoPhotoLog) => ({

@@ -1,7 +1,7 @@
 // The student's report cards ("api/report-card"): the seeded terms, with documents the demo serves
 // itself (a PDF and a web page under /demo/viewer/).
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
-import { seedReference } from "../seed/reference.ts";
+import { classNameOf, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { sampleReportCards } from "../seed/samples.ts";
 import { schoolRefusal } from "./school_check.ts";
 
@@ -49,8 +49,8 @@ function sectionCards(ctx: DemoContext, b: Body) {
   if (!term) return [];
   const classId = Number(str(b.ClassID));
   const sectionId = Number(str(b.SectionID));
-  const className = ref.classes.find((c) => c.ClassID === classId)?.ClassName ?? "";
-  const sectionName = ref.sections.find((s) => s.SectionID === sectionId)?.SectionName ?? "";
+  const className = classNameOf(ref, classId);
+  const sectionName = sectionNameOf(ref, sectionId);
   return ref.students
     .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
     .map((s) => {

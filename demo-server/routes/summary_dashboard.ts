@@ -3,7 +3,7 @@
 // suggestions, the students' suggestions, and each administrator's hidden sections.
 
 import { type Body, type DemoApi, type DemoContext, type Handler, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { classNameOf, schoolId, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
 import { type DemoAccount, demoAccounts, demoSchool } from "../seed/school.ts";
 import { accountKey, findAccount, seedSession } from "../seed/session.ts";
@@ -54,9 +54,9 @@ function recordByName(ctx: DemoContext, userName: string): Body | null {
       RollNo: s.RollNo,
       RegNum: s.RegNum,
       ClassID: s.ClassID,
-      ClassName: d.classes.find((c) => c.ClassID === s.ClassID)?.ClassName ?? "",
+      ClassName: classNameOf(d, s.ClassID),
       SectionID: s.SectionID,
-      SectionName: d.sections.find((x) => x.SectionID === s.SectionID)?.SectionName ?? "",
+      SectionName: sectionNameOf(d, s.SectionID),
       DateOfBirth: s.DateOfBirth,
       Phone: s.Mobile,
       FatherName: s.FatherName,

@@ -1,7 +1,7 @@
 // The teacher's week ("api/routine" with "RoutineType" "TC"): the teacher's periods from the seeded
 // class routines, with the breaks and extra-curricular periods of the teacher's own class between them.
 import { type DemoContext, ok, str } from "../core.ts";
-import { seedReference } from "../seed/reference.ts";
+import { classNameOf, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { type RoutineData, seedRoutine } from "../seed/routine.ts";
 import { schoolRefusal } from "./school_check.ts";
 
@@ -21,8 +21,8 @@ export function teacherRoutine(ctx: DemoContext) {
   const home = homeClass(teacher.UserID);
   const week = str(b.WeekID);
   const data = ctx.store.slice<RoutineData>("routine", () => seedRoutine());
-  const className = (id: number) => ref.classes.find((c) => c.ClassID === id)?.ClassName ?? "";
-  const sectionName = (id: number) => ref.sections.find((s) => s.SectionID === id)?.SectionName ?? "";
+  const className = (id: number) => classNameOf(ref, id);
+  const sectionName = (id: number) => sectionNameOf(ref, id);
   const rows = data.periods
     .filter((p) => String(p.WeekDay) === week)
     .filter((p) =>

@@ -59,6 +59,16 @@ export interface ReferenceData {
   terms: DemoTerm[];
 }
 
+// The names the lists show beside the reference's ids; "" for an id the reference does not know.
+export const classNameOf = (ref: ReferenceData, id: number): string =>
+  ref.classes.find((c) => c.ClassID === id)?.ClassName ?? "";
+export const sectionNameOf = (ref: ReferenceData, id: number): string =>
+  ref.sections.find((s) => s.SectionID === id)?.SectionName ?? "";
+export const subjectNameOf = (ref: ReferenceData, id: number): string =>
+  ref.subjects.find((s) => s.SubjectID === id)?.SubjectName ?? "";
+export const teacherNameOf = (ref: ReferenceData, id: number): string =>
+  ref.teachers.find((t) => t.UserID === id)?.FullName ?? "";
+
 const classNames: Array<[number, string]> = [
   [1, "Nursery"],
   [2, "LKG"],
