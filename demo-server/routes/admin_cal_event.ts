@@ -52,8 +52,7 @@ function fields(ctx: DemoContext): Fields | ReturnType<typeof refuse> {
 const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? answer(ctx);
 
 const remove = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "EventID") ? refuse("EventID is required.") : null);
+  const no = memberRefusal(ctx.body, "EventID");
   if (no) return no;
   const all = events(ctx);
   const i = all.findIndex((e) => String(e.EventID) === str(ctx.body.EventID).trim());
@@ -75,8 +74,7 @@ const create = (ctx: DemoContext) => {
 };
 
 const update = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "EventID") ? refuse("EventID is required.") : null);
+  const no = memberRefusal(ctx.body, "EventID");
   if (no) return no;
   const got = fields(ctx);
   if ("StatusCode" in got) return got;

@@ -1,6 +1,6 @@
 // The photo gallery ("api/admin/gallery/album" and "api/admin/gallery/photo"): albums for
 // everybody, a class, a section or one student, and their photos.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { seedReference } from "../seed/reference.ts";
 import { memberRefusal } from "./school_check.ts";
 import { decodePicture, servePicture } from "./uploads.ts";
@@ -127,8 +127,7 @@ const list = (ctx: DemoContext) => {
 };
 
 const remove = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumID");
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
@@ -145,8 +144,7 @@ export function photoRows(album: DemoAlbum) {
 }
 
 const photoList = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumID");
   if (no) return no;
   const album = albums(ctx).find((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
   if (!album) return refuse("Album not found.", 404);
@@ -154,8 +152,7 @@ const photoList = (ctx: DemoContext) => {
 };
 
 const create = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "AlbumName") ? refuse("AlbumName is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumName");
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
@@ -175,9 +172,7 @@ const UPLOAD_LIMIT = 12 * 1024 * 1024;
 
 const upload = (api: DemoApi) => (ctx: DemoContext) => {
   const b = ctx.body;
-  const no =
-    memberRefusal(b) ??
-    (missing(b, "AlbumID", "Title") ? refuse(missing(b, "AlbumID", "Title") ?? "") : null);
+  const no = memberRefusal(b, "AlbumID", "Title");
   if (no) return no;
   const album = albums(ctx).find((a) => String(a.AlbumID) === str(b.AlbumID).trim());
   if (!album) return refuse("Album not found.", 404);
@@ -205,8 +200,7 @@ const upload = (api: DemoApi) => (ctx: DemoContext) => {
 };
 
 const removePhoto = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "PhotoID") ? refuse("PhotoID is required.") : null);
+  const no = memberRefusal(ctx.body, "PhotoID");
   if (no) return no;
   const id = str(ctx.body.PhotoID).trim();
   const album = albums(ctx).find((a) => a.photos.some((p) => String(p.PhotoID) === id));

@@ -24,17 +24,35 @@ describe("the school check of a request body", () => {
     expect(schoolRefusal(body, "UserID", "ClassID")).toEqual(reply);
   });
 
-  it.each([
-    ["no user", { SchID: "QX41" }, { StatusCode: 400, Message: "UserID is required." }],
-    ["another school", { SchID: "AB12", UserID: "1201" }, { StatusCode: 404, Message: "School not found." }],
+  it.each<[string, Record<string, unknown>, string[], unknown]>([
+    ["no user", { SchID: "QX41" }, [], { StatusCode: 400, Message: "UserID is required." }],
+    [
+      "another school",
+      { SchID: "AB12", UserID: "1201" },
+      [],
+      { StatusCode: 404, Message: "School not found." },
+    ],
     [
       "nobody of the school",
       { SchID: "QX41", UserID: "999" },
+      [],
       { StatusCode: 404, Message: "User not found." },
     ],
-    ["an administrator", { SchID: "QX41", UserID: "101" }, null],
-    ["a student", { SchID: "QX41", UserID: 1201 }, null],
-  ])("a member's body: %s", (_case, body, reply) => {
-    expect(memberRefusal(body)).toEqual(reply);
+    [
+      "nobody of the school, and a field missing",
+      { SchID: "QX41", UserID: "999" },
+      ["AlbumID"],
+      { StatusCode: 404, Message: "User not found." },
+    ],
+    [
+      "a member, and a field missing",
+      { SchID: "QX41", UserID: "101", AlbumID: "" },
+      ["AlbumID"],
+      { StatusCode: 400, Message: "AlbumID is required." },
+    ],
+    ["an administrator", { SchID: "QX41", UserID: "101" }, [], null],
+    ["a student with the field", { SchID: "QX41", UserID: 1201, AlbumID: 11 }, ["AlbumID"], null],
+  ])("a member's body: %s", (_case, body, required, reply) => {
+    expect(memberRefusal(body, ...required)).toEqual(reply);
   });
 });

@@ -11,11 +11,15 @@ export function schoolRefusal(b: Body, ...required: string[]): Body | null {
   return null;
 }
 
-/** As `schoolRefusal`, for a body whose "UserID" must also be an account of the school's. */
-export function memberRefusal(b: Body): Body | null {
+/**
+ * As `schoolRefusal`, for a body whose "UserID" must also be an account of the school's; the fields
+ * of `required` are asked for only once the account is known.
+ */
+export function memberRefusal(b: Body, ...required: string[]): Body | null {
   const no = schoolRefusal(b, "UserID");
   if (no) return no;
   if (!demoAccounts.some((a) => a.schoolId === schoolId && String(a.record.UserID) === str(b.UserID)))
     return refuse("User not found.", 404);
-  return null;
+  const lack = missing(b, ...required);
+  return lack ? refuse(lack) : null;
 }

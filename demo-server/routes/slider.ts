@@ -1,4 +1,4 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type DemoSlide, seedSlider } from "../seed/slider.ts";
 import { memberRefusal } from "./school_check.ts";
@@ -22,8 +22,7 @@ const slider = (ctx: DemoContext) => {
 const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SliderLst", byOrder(ctx));
 
 const remove = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "SliderID") ? refuse("SliderID is required.") : null);
+  const no = memberRefusal(ctx.body, "SliderID");
   if (no) return no;
   const all = slides(ctx);
   const i = all.findIndex((s) => String(s.SliderID) === str(ctx.body.SliderID).trim());
@@ -34,10 +33,8 @@ const remove = (ctx: DemoContext) => {
 
 const create = (api: DemoApi) => (ctx: DemoContext) => {
   const b = ctx.body;
-  const no = memberRefusal(ctx.body);
+  const no = memberRefusal(ctx.body, "Title", "Order", "Image");
   if (no) return no;
-  const lack = missing(b, "Title", "Order", "Image");
-  if (lack) return refuse(lack);
   const order = Number(str(b.Order));
   if (!Number.isInteger(order) || order < 1 || order > 5) return refuse("Order must be 1 to 5.");
   const picture = decodePicture(str(b.Image));

@@ -1,5 +1,5 @@
 // The school's YouTube videos ("api/admin/yt-video"): "S" lists them, "I" adds one, "R" removes one.
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { memberRefusal } from "./school_check.ts";
 
 interface DemoVideo {
@@ -31,10 +31,8 @@ const videos = (ctx: DemoContext) => ctx.store.slice("ytVideos", seed);
 const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
 
 const add = (ctx: DemoContext) => {
-  const no = memberRefusal(ctx.body);
+  const no = memberRefusal(ctx.body, "Title", "YtUrl");
   if (no) return no;
-  const lack = missing(ctx.body, "Title", "YtUrl");
-  if (lack) return refuse(lack);
   const all = videos(ctx);
   all.push({
     YtUrlID: all.reduce((m, v) => Math.max(m, v.YtUrlID), 0) + 1,
@@ -45,8 +43,7 @@ const add = (ctx: DemoContext) => {
 };
 
 const remove = (ctx: DemoContext) => {
-  const no =
-    memberRefusal(ctx.body) ?? (missing(ctx.body, "YtUrlID") ? refuse("YtUrlID is required.") : null);
+  const no = memberRefusal(ctx.body, "YtUrlID");
   if (no) return no;
   const all = videos(ctx);
   const i = all.findIndex((v) => String(v.YtUrlID) === str(ctx.body.YtUrlID).trim());
