@@ -99,6 +99,14 @@ export function refuse(message: string, statusCode = 400, extra: Body = {}): Bod
   return { StatusCode: statusCode, Message: message, ...extra };
 }
 
+/** Takes out the row whose `key` the body names; the refusal `notFound` (404) when no row has it. */
+export function removeNamed<T>(rows: T[], body: Body, key: keyof T & string, notFound: string): Body | null {
+  const i = rows.findIndex((r) => String(r[key]) === str(body[key]).trim());
+  if (i < 0) return refuse(notFound, 404);
+  rows.splice(i, 1);
+  return null;
+}
+
 /** Dispatches on the body's "Flag". */
 export function byFlag(handlers: Record<string, Handler>, flagKey = "Flag"): Handler {
   return (ctx) => {

@@ -1,4 +1,4 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, removeNamed, str } from "../core.ts";
 import { type DemoEvent, eventRow, nepalToday, seedEvents } from "../seed/events.ts";
 import { memberRefusal } from "./school_check.ts";
 
@@ -54,10 +54,8 @@ const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? answer(ctx);
 const remove = (ctx: DemoContext) => {
   const no = memberRefusal(ctx.body, "EventID");
   if (no) return no;
-  const all = events(ctx);
-  const i = all.findIndex((e) => String(e.EventID) === str(ctx.body.EventID).trim());
-  if (i < 0) return refuse("Event not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(events(ctx), ctx.body, "EventID", "Event not found.");
+  if (gone) return gone;
   return answer(ctx, "Calendar event removed successfully");
 };
 

@@ -1,6 +1,6 @@
 // The photo gallery ("api/admin/gallery/album" and "api/admin/gallery/photo"): albums for
 // everybody, a class, a section or one student, and their photos.
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, removeNamed, str } from "../core.ts";
 import { seedReference } from "../seed/reference.ts";
 import { memberRefusal } from "./school_check.ts";
 import { decodePicture, servePicture } from "./uploads.ts";
@@ -131,10 +131,8 @@ const remove = (ctx: DemoContext) => {
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
-  const all = albums(ctx);
-  const i = all.findIndex((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
-  if (i < 0) return refuse("Album not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(albums(ctx), ctx.body, "AlbumID", "Album not found.");
+  if (gone) return gone;
   return ok("AlbumLst", albumRows(ctx, who as DemoAlbum), "Album Deleted Successfully");
 };
 

@@ -1,4 +1,4 @@
-import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, removeNamed, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type DemoSlide, seedSlider } from "../seed/slider.ts";
 import { memberRefusal } from "./school_check.ts";
@@ -24,10 +24,8 @@ const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SliderLst", by
 const remove = (ctx: DemoContext) => {
   const no = memberRefusal(ctx.body, "SliderID");
   if (no) return no;
-  const all = slides(ctx);
-  const i = all.findIndex((s) => String(s.SliderID) === str(ctx.body.SliderID).trim());
-  if (i < 0) return refuse("Slider not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(slides(ctx), ctx.body, "SliderID", "Slider not found.");
+  if (gone) return gone;
   return ok("SliderLst", byOrder(ctx), "Slider removed successfully");
 };
 

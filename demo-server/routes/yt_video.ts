@@ -1,5 +1,5 @@
 // The school's YouTube videos ("api/admin/yt-video"): "S" lists them, "I" adds one, "R" removes one.
-import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, removeNamed, str } from "../core.ts";
 import { memberRefusal } from "./school_check.ts";
 
 interface DemoVideo {
@@ -46,9 +46,8 @@ const remove = (ctx: DemoContext) => {
   const no = memberRefusal(ctx.body, "YtUrlID");
   if (no) return no;
   const all = videos(ctx);
-  const i = all.findIndex((v) => String(v.YtUrlID) === str(ctx.body.YtUrlID).trim());
-  if (i < 0) return refuse("Video not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(all, ctx.body, "YtUrlID", "Video not found.");
+  if (gone) return gone;
   return ok("SchFeatureLst", [...all], "Video removed");
 };
 
