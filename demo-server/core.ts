@@ -80,6 +80,12 @@ export function str(v: unknown): string {
   return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 }
 
+/** A value written in digits only, as a number; null for anything else (a sign, a blank, a fraction). */
+export function whole(v: unknown): number | null {
+  const s = str(v);
+  return /^\d+$/.test(s) ? Number(s) : null;
+}
+
 /** The success envelope: the feature's list, StatusCode 200 and a message. */
 export function ok(listKey: string, rows: unknown[], message = "Success"): Body {
   return { [listKey]: rows, StatusCode: 200, Message: message };
@@ -91,6 +97,14 @@ export function done(message = "Success", extra: Body = {}): Body {
 
 export function refuse(message: string, statusCode = 400, extra: Body = {}): Body {
   return { StatusCode: statusCode, Message: message, ...extra };
+}
+
+/** Takes out the row whose `key` the body names; the refusal `notFound` (404) when no row has it. */
+export function removeNamed<T>(rows: T[], body: Body, key: keyof T & string, notFound: string): Body | null {
+  const i = rows.findIndex((r) => String(r[key]) === str(body[key]).trim());
+  if (i < 0) return refuse(notFound, 404);
+  rows.splice(i, 1);
+  return null;
 }
 
 /** Dispatches on the body's "Flag". */

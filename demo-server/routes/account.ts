@@ -1,9 +1,9 @@
+import { BS_MONTH_FULL_NAMES } from "../../src/core/utils/nepali_date_time.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import {
   type DemoStatement,
   hasAccount,
   monthlyRows,
-  monthNames,
   postings,
   type StatementData,
   seedStatements,
@@ -64,7 +64,7 @@ const ledger = (ctx: DemoContext) => {
 };
 
 function caption(s: DemoStatement): string {
-  return `${monthNames[s.MonthID - 1]} ${s.Year}`;
+  return `${BS_MONTH_FULL_NAMES[s.MonthID - 1]} ${s.Year}`;
 }
 
 // The student sees the statements of the year asked that the school allows.

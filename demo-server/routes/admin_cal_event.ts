@@ -1,7 +1,6 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, removeNamed, str } from "../core.ts";
 import { type DemoEvent, eventRow, nepalToday, seedEvents } from "../seed/events.ts";
-import { schoolId } from "../seed/reference.ts";
-import { demoAccounts } from "../seed/school.ts";
+import { memberRefusal } from "./school_check.ts";
 
 // The administrator's calendar: the same events the shells' calendars show.
 
@@ -23,16 +22,6 @@ function answer(ctx: DemoContext, message = "Success") {
 }
 
 /** The school and an account of it; null when both are known. */
-function refusal(ctx: DemoContext) {
-  const why = missing(ctx.body, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  const user = str(ctx.body.UserID);
-  if (!demoAccounts.some((a) => a.schoolId === schoolId && String(a.record.UserID) === user)) {
-    return refuse("User not found.", 404);
-  }
-  return null;
-}
 
 /** "yyyy-MM-dd" of a day that exists, or null. */
 function adDay(text: string) {
@@ -60,20 +49,18 @@ function fields(ctx: DemoContext): Fields | ReturnType<typeof refuse> {
   };
 }
 
-const list = (ctx: DemoContext) => refusal(ctx) ?? answer(ctx);
+const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? answer(ctx);
 
 const remove = (ctx: DemoContext) => {
-  const no = refusal(ctx) ?? (missing(ctx.body, "EventID") ? refuse("EventID is required.") : null);
+  const no = memberRefusal(ctx.body, "EventID");
   if (no) return no;
-  const all = events(ctx);
-  const i = all.findIndex((e) => String(e.EventID) === str(ctx.body.EventID).trim());
-  if (i < 0) return refuse("Event not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(events(ctx), ctx.body, "EventID", "Event not found.");
+  if (gone) return gone;
   return answer(ctx, "Calendar event removed successfully");
 };
 
 const create = (ctx: DemoContext) => {
-  const no = refusal(ctx);
+  const no = memberRefusal(ctx.body);
   if (no) return no;
   const got = fields(ctx);
   if ("StatusCode" in got) return got;
@@ -85,7 +72,7 @@ const create = (ctx: DemoContext) => {
 };
 
 const update = (ctx: DemoContext) => {
-  const no = refusal(ctx) ?? (missing(ctx.body, "EventID") ? refuse("EventID is required.") : null);
+  const no = memberRefusal(ctx.body, "EventID");
   if (no) return no;
   const got = fields(ctx);
   if ("StatusCode" in got) return got;

@@ -1,6 +1,7 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { type AdminRoutineData, seedAdminClassRoutine, weekNames } from "../seed/admin_class_routine.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { classNameOf, type ReferenceData, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): AdminRoutineData =>
   ctx.store.slice("adminClassRoutine", seedAdminClassRoutine);
@@ -18,9 +19,8 @@ interface Where {
 /** The class, section and day of a body, or the refusal that names what is wrong. */
 function where(ctx: DemoContext): Where | Body {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "ClassID", "SectionID", "WeekID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID", "SectionID", "WeekID");
+  if (no) return no;
   const ref = reference(ctx);
   const classId = Number(str(b.ClassID));
   const sectionId = Number(str(b.SectionID));
@@ -85,7 +85,7 @@ const create = (ctx: DemoContext) => {
     return refuse("A break or an ECA takes no subject or teacher.");
   }
   const d = data(ctx);
-  const className = ref.classes.find((c) => c.ClassID === w.classId)?.ClassName ?? "";
+  const className = classNameOf(ref, w.classId);
   d.entries.push({
     RoutineID: d.nextId,
     ClassID: w.classId,

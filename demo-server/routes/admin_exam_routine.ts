@@ -1,16 +1,11 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str, whole } from "../core.ts";
 import { weekNames } from "../seed/admin_class_routine.ts";
 import { type AdminExamRoutineData, seedAdminExamRoutine, shiftNames } from "../seed/admin_exam_routine.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { classNameOf, type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
 
 const data = (ctx: DemoContext): AdminExamRoutineData =>
   ctx.store.slice("adminExamRoutine", seedAdminExamRoutine);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 /** The class and term of a body, or the refusal that names what is wrong. */
 function classAndTerm(ctx: DemoContext): { classId: number; termId: number } | { refusal: unknown } {
@@ -71,7 +66,7 @@ const create = (ctx: DemoContext) => {
   d.entries.push({
     RoutineID: d.nextId,
     ClassID: w.classId,
-    Class: ref.classes.find((c) => c.ClassID === w.classId)?.ClassName ?? "",
+    Class: classNameOf(ref, w.classId),
     SubjectID: subject.SubjectID,
     Subject: subject.SubjectName,
     TermID: w.termId,

@@ -1,8 +1,8 @@
 // The photo gallery ("api/admin/gallery/album" and "api/admin/gallery/photo"): albums for
 // everybody, a class, a section or one student, and their photos.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
-import { demoAccounts } from "../seed/school.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, removeNamed, str } from "../core.ts";
+import { seedReference } from "../seed/reference.ts";
+import { memberRefusal } from "./school_check.ts";
 import { decodePicture, servePicture } from "./uploads.ts";
 
 const reference = (ctx: DemoContext) => ctx.store.slice("reference", seedReference);
@@ -96,15 +96,6 @@ function seed(): DemoAlbum[] {
 
 export const albums = (ctx: DemoContext): DemoAlbum[] => ctx.store.slice("galleryAlbums", seed);
 
-function refusal(b: Body): Body | null {
-  const why = missing(b, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  if (!demoAccounts.some((a) => String(a.record.UserID) === str(b.UserID)))
-    return refuse("User not found.", 404);
-  return null;
-}
-
 /** The audience a body names, level by level; a refusal for an unknown or skipped level. */
 function audience(ctx: DemoContext): Pick<DemoAlbum, "ClassID" | "SectionID" | "MemID"> | Body {
   const [c, s, m] = ["ClassID", "SectionID", "MemID"].map((k) => str(ctx.body[k]).trim());
@@ -128,7 +119,7 @@ function albumRows(ctx: DemoContext, who: Pick<DemoAlbum, "ClassID" | "SectionID
 }
 
 const list = (ctx: DemoContext) => {
-  const no = refusal(ctx.body);
+  const no = memberRefusal(ctx.body);
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
@@ -136,14 +127,12 @@ const list = (ctx: DemoContext) => {
 };
 
 const remove = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumID");
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
-  const all = albums(ctx);
-  const i = all.findIndex((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
-  if (i < 0) return refuse("Album not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(albums(ctx), ctx.body, "AlbumID", "Album not found.");
+  if (gone) return gone;
   return ok("AlbumLst", albumRows(ctx, who as DemoAlbum), "Album Deleted Successfully");
 };
 
@@ -153,7 +142,7 @@ export function photoRows(album: DemoAlbum) {
 }
 
 const photoList = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumID") ? refuse("AlbumID is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumID");
   if (no) return no;
   const album = albums(ctx).find((a) => String(a.AlbumID) === str(ctx.body.AlbumID).trim());
   if (!album) return refuse("Album not found.", 404);
@@ -161,7 +150,7 @@ const photoList = (ctx: DemoContext) => {
 };
 
 const create = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "AlbumName") ? refuse("AlbumName is required.") : null);
+  const no = memberRefusal(ctx.body, "AlbumName");
   if (no) return no;
   const who = audience(ctx);
   if ("StatusCode" in who) return who;
@@ -181,8 +170,7 @@ const UPLOAD_LIMIT = 12 * 1024 * 1024;
 
 const upload = (api: DemoApi) => (ctx: DemoContext) => {
   const b = ctx.body;
-  const no =
-    refusal(b) ?? (missing(b, "AlbumID", "Title") ? refuse(missing(b, "AlbumID", "Title") ?? "") : null);
+  const no = memberRefusal(b, "AlbumID", "Title");
   if (no) return no;
   const album = albums(ctx).find((a) => String(a.AlbumID) === str(b.AlbumID).trim());
   if (!album) return refuse("Album not found.", 404);
@@ -210,7 +198,7 @@ const upload = (api: DemoApi) => (ctx: DemoContext) => {
 };
 
 const removePhoto = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "PhotoID") ? refuse("PhotoID is required.") : null);
+  const no = memberRefusal(ctx.body, "PhotoID");
   if (no) return no;
   const id = str(ctx.body.PhotoID).trim();
   const album = albums(ctx).find((a) => a.photos.some((p) => String(p.PhotoID) === id));

@@ -1,18 +1,17 @@
 // The administrator's leave notes ("api/admin/leave"): every member's notes of one BS day and
 // status, the removal of a pending note and the answer to one, over the members' own store.
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
 import type { LeaveRow } from "../seed/samples.ts";
 import { demoAccounts } from "../seed/school.ts";
 import { leaveStore } from "./leave.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const STATUS: Record<string, string> = { P: "Pending", Y: "Approved", N: "Rejected" };
 const BS_DAY = /^\d{4}\/\d{2}\/\d{2}$/;
 
 function refusal(b: Body, userKey: string): Body | null {
-  const why = missing(b, "SchID", userKey, "Date", "IsApproved");
-  if (why) return refuse(why);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, userKey, "Date", "IsApproved");
+  if (no) return no;
   if (!BS_DAY.test(str(b.Date))) return refuse("Date must be a BS date, yyyy/MM/dd.");
   const status = str(b.IsApproved);
   if (status !== "-1" && !(status in STATUS)) return refuse("IsApproved must be P, Y, N or -1.");

@@ -2,7 +2,8 @@
 // figures of every section for one topic, "STUDENT" one section's students. Two classes share the
 // name "Grade 9" (a second building's Grade 9 has its own id), so the app must keep them apart.
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { classNameOf, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const TOPICS = ["ATTENDANCE", "ACCOUNT", "ONLINECLASS", "LEAVENOTE", "NOTIFICATION"];
 
@@ -10,9 +11,8 @@ const TOPICS = ["ATTENDANCE", "ACCOUNT", "ONLINECLASS", "LEAVENOTE", "NOTIFICATI
 const TWIN = { ClassID: 19, Class: "Grade 9", SectionID: 91, Section: "East" };
 
 function check(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID", "DFlag", "Values");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "DFlag", "Values");
+  if (no) return no;
   if (!TOPICS.includes(str(b.DFlag))) return refuse("Invalid DFlag.");
   if (!/^(0[1-9]|1[0-2])$/.test(str(b.Values))) return refuse("Values must be a month id.");
   return null;
@@ -31,7 +31,7 @@ const classSection = (ctx: DemoContext) => {
   const ref = seedReference();
   const sections = ref.sections.map((s) => ({
     ClassID: s.ClassID,
-    Class: ref.classes.find((c) => c.ClassID === s.ClassID)?.ClassName ?? "",
+    Class: classNameOf(ref, s.ClassID),
     SectionID: s.SectionID,
     Section: s.SectionName,
   }));

@@ -1,14 +1,4 @@
-import {
-  type Body,
-  byFlag,
-  type DemoApi,
-  type DemoContext,
-  done,
-  missing,
-  ok,
-  refuse,
-  str,
-} from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, done, ok, refuse, str } from "../core.ts";
 import {
   type AdminNotificationData,
   type SentNotice,
@@ -16,6 +6,8 @@ import {
 } from "../seed/admin_notification.ts";
 import { schoolId } from "../seed/reference.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 const data = (ctx: DemoContext): AdminNotificationData =>
   ctx.store.slice("adminNotification", () => seedAdminNotifications());
@@ -58,9 +50,8 @@ function visible(ctx: DemoContext, who: { admin: boolean; id: number }, body: Bo
 }
 
 function check(ctx: DemoContext, ...keys: string[]): Body | { admin: boolean; id: number } {
-  const lack = missing(ctx.body, "SchID", "UserID", ...keys);
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(ctx.body, "UserID", ...keys);
+  if (no) return no;
   return sender(ctx.body);
 }
 
@@ -167,15 +158,7 @@ function create(api: DemoApi, flag: "i" | "SMS") {
       if (bytes.length > ATTACHMENT_LIMIT) return refuse("The attachment is larger than 4 MB.", 413);
       AttachType = str(b.AttachmentType);
       Attachment = `/api/notice-files/notice-${id}${/^\.[a-z0-9]{1,5}$/.test(type) ? type : ""}`;
-      d.files.set(Attachment.slice(1), {
-        bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-        contentType: CONTENT_TYPES[type] ?? "application/octet-stream",
-      });
-      api.get(Attachment.slice(1), (c) => {
-        const f = data(c).files.get(Attachment.slice(1));
-        if (!f) return new Response("Not found", { status: 404 });
-        return new Response(f.bytes, { headers: { "content-type": f.contentType } });
-      });
+      serveFile(api, ctx, Attachment.slice(1), bytes, CONTENT_TYPES[type] ?? "application/octet-stream");
     }
     d.notices.push({
       NotificationID: id,

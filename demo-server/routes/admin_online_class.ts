@@ -8,21 +8,18 @@ import {
   ok,
   refuse,
   str,
+  whole,
 } from "../core.ts";
 import {
   type DemoOnlineClass,
   type OnlineClassData,
   seedAdminOnlineClass,
 } from "../seed/admin_online_class.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type ReferenceData, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const data = (ctx: DemoContext): OnlineClassData => ctx.store.slice("adminOnlineClass", seedAdminOnlineClass);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 /** What a row of the list shows; the meeting's settings stay on the server. */
 const shown = (c: DemoOnlineClass) => ({
@@ -45,9 +42,8 @@ interface Four {
 
 function four(ctx: DemoContext): Four | Body {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "ClassID", "SectionID", "SubjectID", "TeacherID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID", "SectionID", "SubjectID", "TeacherID");
+  if (no) return no;
   const [classId, sectionId, subjectId, teacherId] = [b.ClassID, b.SectionID, b.SubjectID, b.TeacherID].map(
     whole,
   );

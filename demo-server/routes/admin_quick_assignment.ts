@@ -2,9 +2,10 @@
 // a date, class, section and subject; "i" stores a day's marks, replacing an earlier set of the same
 // day, class, section and subject. Seeded with marks on earlier days in the demo teacher's sections.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, done, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, done, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DayMarks {
   assignmentId: number;
@@ -54,9 +55,8 @@ const store = (ctx: DemoContext) => ctx.store.slice("adminQuickAssignment", seed
 
 const list = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "AssignmentDate");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "AssignmentDate");
+  if (no) return no;
   const date = dayOf(b.AssignmentDate);
   if (!date) return refuse("AssignmentDate must be a date (yyyy-MM-dd).");
   const day = store(ctx).days.get(keyOf(date, str(b.ClassID), str(b.SectionID), str(b.SubjectID)));
@@ -74,9 +74,8 @@ const list = (ctx: DemoContext) => {
 
 const create = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "ClassID", "SectionID", "AssignmentDate");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID", "SectionID", "AssignmentDate");
+  if (no) return no;
   const date = dayOf(b.AssignmentDate);
   if (!date) return refuse("AssignmentDate must be a date (yyyy-MM-dd).");
   if (!Array.isArray(b.Assignments) || b.Assignments.length === 0) return refuse("Assignments are required.");

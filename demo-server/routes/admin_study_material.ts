@@ -8,23 +8,21 @@ import {
   ok,
   refuse,
   str,
+  whole,
 } from "../core.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import {
   type DemoAlbum,
   type DemoMaterial,
   type StudyMaterialData,
   seedStudyMaterial,
 } from "../seed/study_material.ts";
+import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
   ctx.store.slice("studyMaterial", seedStudyMaterial);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
-
-const whole = (v: unknown): number | null => {
-  const s = str(v);
-  return /^\d+$/.test(s) ? Number(s) : null;
-};
 
 function albumRow(d: StudyMaterialData, a: DemoAlbum) {
   return {
@@ -40,10 +38,7 @@ function albumsOf(d: StudyMaterialData, classId: number, sectionId: number, stud
 }
 
 function school(ctx: DemoContext) {
-  const lack = missing(ctx.body, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(ctx.body, "UserID");
 }
 
 const list = (ctx: DemoContext) => {
@@ -188,15 +183,7 @@ function materialUpload(api: DemoApi) {
     files.forEach((bytes, i) => {
       const id = d.nextMaterialId++;
       const path = `${MATERIAL_FILES}/${id}${/^\.[a-z0-9]{1,5}$/.test(ext) ? ext : ""}`;
-      d.files.set(path, {
-        type: TYPES[ext] ?? "application/octet-stream",
-        bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-      });
-      api.get(path, (c) => {
-        const f = studyMaterialData(c).files.get(path);
-        if (!f) return new Response("Not found", { status: 404 });
-        return new Response(f.bytes, { headers: { "content-type": f.type } });
-      });
+      serveFile(api, ctx, path, bytes, TYPES[ext] ?? "application/octet-stream");
       d.materials.push({
         ...base,
         Title: files.length > 1 ? `${base.Title} ${i + 1}` : base.Title,

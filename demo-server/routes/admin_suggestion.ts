@@ -2,9 +2,9 @@
 // topic ("api/admin/suggestion" "S") and the answer to a pending one ("US").
 import { formatYmd } from "../../src/core/utils/date_text.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
 import { sampleSuggestions, sampleSuggestionTopics } from "../seed/samples.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export interface AdminSuggestionRow {
   SuggestionID: number;
@@ -91,9 +91,8 @@ function seed(): AdminSuggestionRow[] {
 const store = (ctx: DemoContext) => ctx.store.slice("adminSuggestions", seed);
 
 function refusal(b: Body): Body | null {
-  const why = missing(b, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID");
+  if (no) return no;
   const user = str(b.UserID);
   if (user !== "-1" && !demoAccounts.some((a) => String(a.record.UserID) === user))
     return refuse("User not found.", 404);

@@ -1,7 +1,8 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, str } from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
 import { demoAccounts } from "../seed/school.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 // The school's teachers (as the reference lists name them) and its non-teaching staff.
 const teachers = (ctx: DemoContext) =>
@@ -48,10 +49,7 @@ const allStaff = (ctx: DemoContext) => [
 ];
 
 function guard(ctx: DemoContext) {
-  const lack = missing(ctx.body, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(ctx.body, "UserID");
 }
 
 export function registerAdminTeacher(api: DemoApi): void {

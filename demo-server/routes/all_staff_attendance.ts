@@ -9,11 +9,12 @@ import {
   formatYmd,
   pad2,
 } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoContext, type Handler, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoContext, type Handler, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff } from "../seed/samples.ts";
 import { checkKey, type StaffAttendanceData, seedStaffAttendance } from "../seed/staff_attendance.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
@@ -62,9 +63,8 @@ const weekday = (day: CalendarDate) => WEEKDAYS[new Date(adDayNumber(day) * 86_4
 
 export const allStaffReport: Handler = (ctx) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "value");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "value");
+  if (no) return no;
   return byFlag({
     D: () => {
       const bs = bsDay(str(b.value));

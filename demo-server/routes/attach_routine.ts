@@ -1,7 +1,8 @@
 // Routines published as files ("api/attach-routine" "S"): "B" lists every kind for a class and
 // section, "C" only the class routines. Any class and section gets files, named after it.
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const FILES = "/demo/attachments";
 
@@ -31,9 +32,8 @@ function routineFiles(classId: string, sectionId: string) {
 
 const list = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "ClassID", "SectionID", "RoutineType");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "ClassID", "SectionID", "RoutineType");
+  if (no) return no;
   if (!/^\d+$/.test(str(b.ClassID)) || !/^\d+$/.test(str(b.SectionID)))
     return refuse("Choose a class and a section.");
   const rows = routineFiles(str(b.ClassID), str(b.SectionID));

@@ -1,6 +1,8 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type AttachSyllabusData, seedAttachSyllabus } from "../seed/attach_syllabus.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { classNameOf, type ReferenceData, seedReference, subjectNameOf } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
+import { serveFile } from "./uploads.ts";
 
 const data = (ctx: DemoContext): AttachSyllabusData => ctx.store.slice("attachSyllabus", seedAttachSyllabus);
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
@@ -17,9 +19,8 @@ interface Where {
 
 function where(ctx: DemoContext, subjectRequired: boolean): Where | Body {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "ClassID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID");
+  if (no) return no;
   const ref = reference(ctx);
   const classId = Number(str(b.ClassID));
   if (!ref.classes.some((c) => c.ClassID === classId)) return refuse("Class not found.", 404);
@@ -35,13 +36,13 @@ function where(ctx: DemoContext, subjectRequired: boolean): Where | Body {
 
 function listOf(ctx: DemoContext, w: Where, message = "Success"): Body {
   const ref = reference(ctx);
-  const className = ref.classes.find((c) => c.ClassID === w.classId)?.ClassName ?? "";
+  const className = classNameOf(ref, w.classId);
   const rows = data(ctx)
     .files.filter((f) => f.ClassID === w.classId && (w.subjectId === null || f.SubjectID === w.subjectId))
     .map((f) => ({
       AttachSyllabusID: f.AttachSyllabusID,
       Class: className,
-      Subject: ref.subjects.find((s) => s.SubjectID === f.SubjectID)?.SubjectName ?? "",
+      Subject: subjectNameOf(ref, f.SubjectID),
       FileUrl: f.FileUrl,
     }));
   return ok("AttenLst", rows, message);
@@ -70,21 +71,13 @@ export function registerAttachSyllabus(api: DemoApi): void {
         const d = data(ctx);
         const id = d.next++;
         const path = `${FILES}/syllabus-${id}.pdf`;
-        d.uploads.set(
-          path,
-          bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-        );
+        serveFile(api, ctx, path, bytes, "application/pdf");
         d.files.push({
           AttachSyllabusID: id,
           ClassID: w.classId,
           SubjectID: w.subjectId ?? 0,
           Title: str(ctx.body.Title),
           FileUrl: `/${path}`,
-        });
-        api.get(path, (c) => {
-          const f = data(c).uploads.get(path);
-          if (!f) return new Response("Not found", { status: 404 });
-          return new Response(f, { headers: { "content-type": "application/pdf" } });
         });
         return listOf(ctx, w, "Syllabus uploaded successfully.");
       },

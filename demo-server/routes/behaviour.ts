@@ -1,9 +1,10 @@
 // Daily behaviour records ("api/admin/behaviour" for the day list, "api/behaviour" "SA" for one
 // student's range), one store kept per date, class, section and recording user.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoBehaviour {
   date: string;
@@ -79,9 +80,8 @@ interface Day {
 }
 
 function day(b: Body): Day | Body {
-  const lack = missing(b, "SchID", "UserID", "ClassID", "EntryDate");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "ClassID", "EntryDate");
+  if (no) return no;
   const date = dayOf(b.EntryDate);
   if (!date) return refuse("EntryDate must be a date.");
   const sectionId = sectionOf(b.SectionID);
@@ -163,9 +163,8 @@ const remove = (ctx: DemoContext) => {
 
 const studentRange = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "FromDate", "ToDate");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "FromDate", "ToDate");
+  if (no) return no;
   const from = dayOf(b.FromDate);
   const to = dayOf(b.ToDate);
   if (!from || !to) return refuse("FromDate and ToDate must be dates.");

@@ -2,10 +2,11 @@
 // days around today in Nepal.
 import { adToBs, bsMonthLength } from "../../src/core/utils/bs_calendar.ts";
 import { pad2 } from "../../src/core/utils/date_text.ts";
-import { type DemoApi, missing, ok, refuse, str } from "../core.ts";
+import { type DemoApi, ok, refuse, str } from "../core.ts";
 import { nepalToday } from "../seed/events.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 import { drawnPicture } from "./pictures.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 /** Days from today of the students' birthdays, in student order. */
 const OFFSETS = [0, 1, -1, 2, -5, 3, 9, -2, 4];
@@ -39,9 +40,8 @@ export function birthdayRows(monthId: string, moment: number = Date.now(), ref =
 export function registerBirthdays(api: DemoApi): void {
   api.post("api/birthdays", (ctx) => {
     const b = ctx.body;
-    const lack = missing(b, "SchID", "UserID", "UserType", "DateOfBirth");
-    if (lack) return refuse(lack);
-    if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+    const no = schoolRefusal(b, "UserID", "UserType", "DateOfBirth");
+    if (no) return no;
     const month = str(b.DateOfBirth);
     if (!/^(0[1-9]|1[0-2])$/.test(month)) return refuse("DateOfBirth must be a month (01 to 12).");
     // The store's students, so a scaled school has as many birthdays as students.

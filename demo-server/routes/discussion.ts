@@ -1,9 +1,10 @@
 // "api/discussion": discussions between a student and a teacher, with their comments; a member
 // changes only their own comments.
 import { formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoDiscussion {
   DiscussionID: number;
@@ -120,9 +121,8 @@ function commentsOf(ctx: DemoContext, discussionId: number) {
 }
 
 function caller(b: Body): number | Body {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID");
+  if (no) return no;
   return Number(str(b.UserID));
 }
 
@@ -142,15 +142,30 @@ function ownComment(ctx: DemoContext, b: Body, user: number): DemoComment | Body
   return c;
 }
 
+/** A handler for the school's member the body names. */
+const asCaller = (h: (ctx: DemoContext, user: number) => unknown) => (ctx: DemoContext) => {
+  const user = caller(ctx.body);
+  return typeof user === "number" ? h(ctx, user) : user;
+};
+
+/** A handler for a discussion the caller takes part in. */
+const inDiscussion = (h: (ctx: DemoContext, user: number, d: DemoDiscussion) => unknown) =>
+  asCaller((ctx, user) => {
+    const found = taking(ctx, ctx.body, user);
+    return typeof found.DiscussionID === "number" ? h(ctx, user, found as DemoDiscussion) : found;
+  });
+
+/** A handler for one of the caller's own comments. */
+const onOwnComment = (h: (ctx: DemoContext, own: DemoComment) => unknown) =>
+  asCaller((ctx, user) => {
+    const c = ownComment(ctx, ctx.body, user);
+    return typeof c.CommentID === "number" ? h(ctx, c as DemoComment) : c;
+  });
+
 const discussion = byFlag({
-  S: (ctx) => {
-    const user = caller(ctx.body);
-    return typeof user === "number" ? ok("Values", discussionsOf(ctx, user)) : user;
-  },
-  i: (ctx) => {
+  S: asCaller((ctx, user) => ok("Values", discussionsOf(ctx, user))),
+  i: asCaller((ctx, user) => {
     const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
     const memId = Number(str(b.MemID));
     if (str(b.MemID).trim() === "" || !member(memId)) return refuse("Choose whom the discussion is for.");
     if (str(b.Title).trim() === "") return refuse("Title is required.");
@@ -164,68 +179,38 @@ const discussion = byFlag({
       LastUpdatedDate: stamp(),
     });
     return ok("Values", discussionsOf(ctx, user), "Discussion created.");
-  },
-  R: (ctx) => {
-    const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
-    const found = taking(ctx, b, user);
-    if (!("DiscussionID" in found) || typeof found.DiscussionID !== "number") return found;
-    const d = found as DemoDiscussion;
+  }),
+  R: inDiscussion((ctx, user, d) => {
     if (d.UserID !== user) return refuse("Only who started a discussion can delete it.");
     const all = board(ctx);
     all.discussions = all.discussions.filter((x) => x !== d);
     all.comments = all.comments.filter((c) => c.DiscussionID !== d.DiscussionID);
     return ok("Values", discussionsOf(ctx, user), "Discussion deleted.");
-  },
-  DC: (ctx) => {
-    const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
-    const found = taking(ctx, b, user);
-    if (typeof found.DiscussionID !== "number") return found;
-    return ok("Values", commentsOf(ctx, found.DiscussionID));
-  },
-  IC: (ctx) => {
-    const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
-    const found = taking(ctx, b, user);
-    if (typeof found.DiscussionID !== "number") return found;
-    if (str(b.Comment).trim() === "") return refuse("Write a comment first.");
+  }),
+  DC: inDiscussion((ctx, _user, d) => ok("Values", commentsOf(ctx, d.DiscussionID))),
+  IC: inDiscussion((ctx, user, d) => {
+    if (str(ctx.body.Comment).trim() === "") return refuse("Write a comment first.");
     const all = board(ctx);
     all.comments.push({
       CommentID: all.nextComment++,
-      DiscussionID: found.DiscussionID,
+      DiscussionID: d.DiscussionID,
       UserID: user,
-      comment: str(b.Comment),
+      comment: str(ctx.body.Comment),
       LastUpdatedDate: stamp(),
     });
-    return ok("Values", commentsOf(ctx, found.DiscussionID), "Comment added.");
-  },
-  UC: (ctx) => {
-    const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
-    const c = ownComment(ctx, b, user);
-    if (typeof c.CommentID !== "number") return c;
-    const own = c as DemoComment;
-    if (str(b.Comment).trim() === "") return refuse("Write a comment first.");
-    own.comment = str(b.Comment);
+    return ok("Values", commentsOf(ctx, d.DiscussionID), "Comment added.");
+  }),
+  UC: onOwnComment((ctx, own) => {
+    if (str(ctx.body.Comment).trim() === "") return refuse("Write a comment first.");
+    own.comment = str(ctx.body.Comment);
     own.LastUpdatedDate = stamp();
     return ok("Values", commentsOf(ctx, own.DiscussionID), "Comment updated.");
-  },
-  RC: (ctx) => {
-    const b = ctx.body;
-    const user = caller(b);
-    if (typeof user !== "number") return user;
-    const c = ownComment(ctx, b, user);
-    if (typeof c.CommentID !== "number") return c;
-    const own = c as DemoComment;
+  }),
+  RC: onOwnComment((ctx, own) => {
     const all = board(ctx);
     all.comments = all.comments.filter((x) => x !== own);
     return ok("Values", commentsOf(ctx, own.DiscussionID), "Comment deleted.");
-  },
+  }),
 });
 
 export function registerDiscussion(api: DemoApi): void {

@@ -1,9 +1,10 @@
 // The manual log book: lesson entries kept per teacher ("api/admin/log-book") and the class's
 // entries a student reads ("api/log-book").
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference, subjectNameOf, teacherNameOf } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export interface DemoLogEntry {
   LessonID: number;
@@ -76,11 +77,11 @@ function data(ctx: DemoContext): LogData {
 }
 
 function subjectName(id: number): string {
-  return seedReference().subjects.find((s) => s.SubjectID === id)?.SubjectName ?? "";
+  return subjectNameOf(seedReference(), id);
 }
 
 function teacherName(id: number): string {
-  return seedReference().teachers.find((t) => t.UserID === id)?.FullName ?? "";
+  return teacherNameOf(seedReference(), id);
 }
 
 function row(e: DemoLogEntry) {
@@ -134,9 +135,8 @@ function filterOf(b: Body, day: string): Filter {
 
 /** The school, and a teacher writing only their own entries (an administrator writes anyone's). */
 function checkWriter(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID", "MemID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "MemID");
+  if (no) return no;
   const user = Number(str(b.UserID));
   if (user !== ADMIN_ID && user !== Number(str(b.MemID)))
     return refuse("You can change only your own log book.");
@@ -174,9 +174,8 @@ function own(ctx: DemoContext, b: Body): DemoLogEntry | undefined {
 const staffLogBook = byFlag({
   S: (ctx) => {
     const b = ctx.body;
-    const lack = missing(b, "SchID", "UserID", "Date");
-    if (lack) return refuse(lack);
-    if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+    const no = schoolRefusal(b, "UserID", "Date");
+    if (no) return no;
     if (!AD_DATE.test(str(b.Date))) return refuse("Date must be a date (yyyy-MM-dd).");
     return ok("AttenLst", listOf(ctx, filterOf(b, str(b.Date))));
   },
@@ -241,9 +240,8 @@ const staffLogBook = byFlag({
 const studentLogBook = byFlag({
   S: (ctx) => {
     const b = ctx.body;
-    const lack = missing(b, "SchID", "ClassID", "SectionID", "Date");
-    if (lack) return refuse(lack);
-    if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+    const no = schoolRefusal(b, "ClassID", "SectionID", "Date");
+    if (no) return no;
     if (!AD_DATE.test(str(b.Date))) return refuse("Date must be a date (yyyy-MM-dd).");
     const rows = data(ctx)
       .entries.filter(

@@ -1,10 +1,10 @@
 // "api/lost-found": the school's lost and found items; a member renews or deletes only their own.
 import { adToBs } from "../../src/core/utils/bs_calendar.ts";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber } from "../seed/events.ts";
-import { schoolId } from "../seed/reference.ts";
 import { drawnPicture, keepUpload } from "./pictures.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoItem {
   LFID: number;
@@ -109,10 +109,7 @@ function mine(ctx: DemoContext, b: Body) {
 }
 
 function checkCaller(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID", "UserType");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(b, "UserID", "UserType");
 }
 
 /** The member's own item named by "LFID", or the refusal. */

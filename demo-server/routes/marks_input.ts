@@ -2,7 +2,8 @@
 // demo school's students, kept per subject and term or per activity and term. A mark above the
 // full marks is refused; a list asked again may come in another order.
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { type DemoStudent, schoolId, seedReference } from "../seed/reference.ts";
+import { type DemoStudent, seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export const EXTRA_ACTIVITIES: ReadonlyArray<{ ExtraID: number; ExtraActivity: string }> = [
   { ExtraID: 1, ExtraActivity: "Sports" },
@@ -46,10 +47,7 @@ function students(): DemoStudent[] {
 }
 
 function checkSchool(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(b, "UserID");
 }
 
 function firstSection(value: unknown): number {

@@ -4,8 +4,9 @@
 // each section.
 import { bsToday } from "../../src/core/utils/bs_calendar.ts";
 import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
 import { EXTRA_ACTIVITIES } from "./marks_input.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const MAX_MARK = 100;
 
@@ -29,9 +30,8 @@ function data(ctx: DemoContext): MonthlyMarks {
 }
 
 function checkRequest(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID", "MonthID", "ExtraActID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "MonthID", "ExtraActID");
+  if (no) return no;
   if (!/^\d{4}\/\d{2}$/.test(str(b.MonthID))) return refuse("MonthID must be a year and month.");
   return null;
 }

@@ -1,10 +1,11 @@
 // "api/admin/log-photo": lessons with one photo each, kept per teacher, by BS day.
 import { adToBs } from "../../src/core/utils/bs_calendar.ts";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference, teacherNameOf } from "../seed/reference.ts";
 import { drawnPicture, keepUpload } from "./pictures.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoPhotoLog {
   LessonID: number;
@@ -49,7 +50,7 @@ function data(ctx: DemoContext): PhotoData {
 }
 
 function fullName(id: number): string {
-  return seedReference().teachers.find((t) => t.UserID === id)?.FullName ?? "";
+  return teacherNameOf(seedReference(), id);
 }
 
 const row = (l: DemoPhotoLog) => ({
@@ -73,10 +74,7 @@ function ofMember(ctx: DemoContext, memId: number) {
 }
 
 function checkSchool(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(b, "UserID");
 }
 
 /** A teacher writes only their own log; an administrator writes anyone's. */

@@ -1,9 +1,10 @@
 // The student's quick assignments ("api/quick-assignment" "SF"): a mark per subject every few days
 // over the last months, dated from today when the store is seeded.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface QuickMark {
   assignmentId: number;
@@ -54,9 +55,8 @@ function dayNumberOf(text: unknown): number | null {
 
 const filterWise = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "UserID", "SubjectID", "FromDate", "ToDate");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID", "SubjectID", "FromDate", "ToDate");
+  if (no) return no;
   const from = dayNumberOf(b.FromDate);
   const to = dayNumberOf(b.ToDate);
   if (from === null) return refuse("FromDate must be a date (yyyy-MM-dd).");

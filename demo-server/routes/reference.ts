@@ -1,5 +1,11 @@
 import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
-import { type DemoStudent, type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import {
+  classNameOf,
+  type DemoStudent,
+  type ReferenceData,
+  schoolId,
+  seedReference,
+} from "../seed/reference.ts";
 import { demoAcademicYears } from "../seed/session_settings.ts";
 import { adminCounts } from "./admin_home.ts";
 
@@ -65,7 +71,7 @@ const sections = (ctx: DemoContext) => {
   const classId = needClass(ctx.body);
   if (typeof classId !== "number") return classId;
   const teacher = teacherOf(d, str(ctx.body.UserID));
-  const className = d.classes.find((c) => c.ClassID === classId)?.ClassName ?? "";
+  const className = classNameOf(d, classId);
   const rows = d.sections
     .filter((s) => s.ClassID === classId)
     .filter((s) => !teacher || teacher.teaches.some((t) => t.SectionID === s.SectionID))

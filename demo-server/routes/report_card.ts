@@ -1,8 +1,9 @@
 // The student's report cards ("api/report-card"): the seeded terms, with documents the demo serves
 // itself (a PDF and a web page under /demo/viewer/).
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { classNameOf, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { sampleReportCards } from "../seed/samples.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 const DOCUMENTS: Record<string, string> = {
   P: "/demo/viewer/report-card.pdf",
@@ -11,9 +12,8 @@ const DOCUMENTS: Record<string, string> = {
 
 const reportCards = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "MemID", "TermID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "MemID", "TermID");
+  if (no) return no;
   const rows = sampleReportCards
     .filter((r) => String(r.UserID) === str(b.MemID))
     .filter((r) => str(b.TermID) === "-1" || String(r.ReportID) === str(b.TermID))
@@ -49,8 +49,8 @@ function sectionCards(ctx: DemoContext, b: Body) {
   if (!term) return [];
   const classId = Number(str(b.ClassID));
   const sectionId = Number(str(b.SectionID));
-  const className = ref.classes.find((c) => c.ClassID === classId)?.ClassName ?? "";
-  const sectionName = ref.sections.find((s) => s.SectionID === sectionId)?.SectionName ?? "";
+  const className = classNameOf(ref, classId);
+  const sectionName = sectionNameOf(ref, sectionId);
   return ref.students
     .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
     .map((s) => {
@@ -71,10 +71,7 @@ function sectionCards(ctx: DemoContext, b: Body) {
 }
 
 function checkAdminBody(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID", "ClassID", "SectionID", "TermID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(b, "UserID", "ClassID", "SectionID", "TermID");
 }
 
 const adminList = (ctx: DemoContext) =>

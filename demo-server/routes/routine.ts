@@ -1,6 +1,6 @@
-import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
+import { type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { type RoutineData, seedRoutine } from "../seed/routine.ts";
+import { schoolRefusal } from "./school_check.ts";
 import { teacherRoutine } from "./teacher_routine.ts";
 
 function data(ctx: DemoContext): RoutineData {
@@ -10,9 +10,8 @@ function data(ctx: DemoContext): RoutineData {
 const routine = (ctx: DemoContext) => {
   const b = ctx.body;
   if (str(b.RoutineType) === "TC") return teacherRoutine(ctx);
-  const lack = missing(b, "SchID", "RoutineType", "ClassID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "RoutineType", "ClassID");
+  if (no) return no;
   const classId = Number(str(b.ClassID));
   const sectionId = Number(str(b.SectionID));
   switch (str(b.RoutineType)) {

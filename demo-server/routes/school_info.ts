@@ -2,6 +2,7 @@
 import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { sampleBlogCategories, sampleBlogInfo, sampleBlogPosts, sampleStaff } from "../seed/samples.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface DemoAlbum {
   AlbumID: number;
@@ -35,9 +36,8 @@ const albums: readonly DemoAlbum[] = [
 ];
 
 function schoolGuard(ctx: DemoContext) {
-  const lack = missing(ctx.body, "SchID");
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(ctx.body);
+  if (no) return no;
   if (str(ctx.body.Flag) !== "S") return refuse("Invalid Flag.");
   return null;
 }

@@ -1,7 +1,7 @@
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, removeNamed, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
-import { demoAccounts } from "../seed/school.ts";
 import { type DemoSlide, seedSlider } from "../seed/slider.ts";
+import { memberRefusal } from "./school_check.ts";
 import { decodePicture, servePicture } from "./uploads.ts";
 
 // The home slider ("api/slider") and the administrator's keeping of the same slides
@@ -19,33 +19,20 @@ const slider = (ctx: DemoContext) => {
 };
 
 /** The school and a known account, or the refusal. */
-function refusal(ctx: DemoContext) {
-  const why = missing(ctx.body, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  const user = str(ctx.body.UserID);
-  if (!demoAccounts.some((a) => String(a.record.UserID) === user)) return refuse("User not found.", 404);
-  return null;
-}
-
-const list = (ctx: DemoContext) => refusal(ctx) ?? ok("SliderLst", byOrder(ctx));
+const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SliderLst", byOrder(ctx));
 
 const remove = (ctx: DemoContext) => {
-  const no = refusal(ctx) ?? (missing(ctx.body, "SliderID") ? refuse("SliderID is required.") : null);
+  const no = memberRefusal(ctx.body, "SliderID");
   if (no) return no;
-  const all = slides(ctx);
-  const i = all.findIndex((s) => String(s.SliderID) === str(ctx.body.SliderID).trim());
-  if (i < 0) return refuse("Slider not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(slides(ctx), ctx.body, "SliderID", "Slider not found.");
+  if (gone) return gone;
   return ok("SliderLst", byOrder(ctx), "Slider removed successfully");
 };
 
 const create = (api: DemoApi) => (ctx: DemoContext) => {
   const b = ctx.body;
-  const no = refusal(ctx);
+  const no = memberRefusal(ctx.body, "Title", "Order", "Image");
   if (no) return no;
-  const lack = missing(b, "Title", "Order", "Image");
-  if (lack) return refuse(lack);
   const order = Number(str(b.Order));
   if (!Number.isInteger(order) || order < 1 || order > 5) return refuse("Order must be 1 to 5.");
   const picture = decodePicture(str(b.Image));

@@ -1,10 +1,11 @@
 // Present days per term ("api/admin/atten-input") and the day's extra-activity marks
 // ("api/admin/daily-evaluation") of the demo school's students.
 import { formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
 import { EXTRA_ACTIVITIES } from "./marks_input.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 interface InputsData {
   /** "term/student" → present days; a student without an entry has none yet. */
@@ -28,10 +29,7 @@ function data(ctx: DemoContext): InputsData {
 }
 
 function checkSchool(b: Body): Body | null {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(b, "UserID");
 }
 
 // The school's students as the store holds them (the scale control adds to them).

@@ -3,9 +3,10 @@
 // from today when the store is seeded.
 import { adToBs, bsToAd } from "../../src/core/utils/bs_calendar.ts";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { seedReference } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export interface DemoAttendance {
   userId: number;
@@ -98,9 +99,8 @@ function row(a: DemoAttendance, subjective: boolean) {
 
 const studentRecords = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "MemID", "IsSubjective", "DtFlag", "Date");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "MemID", "IsSubjective", "DtFlag", "Date");
+  if (no) return no;
   const subjective = str(b.IsSubjective);
   if (subjective !== "Y" && subjective !== "N") return refuse("IsSubjective must be Y or N.");
   const date = str(b.Date).trim();

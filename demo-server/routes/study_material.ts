@@ -1,9 +1,9 @@
 // Study material ("api/study-material"): albums of a class and section ("SA"), each with its
 // pictures, links and documents ("SM"), all served by the demo under /demo/.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
-import { schoolId } from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 export interface DemoMaterial {
   MaterialID: number;
@@ -118,9 +118,8 @@ const albumRow = ({ materials, ClassID: _c, SectionID: _s, ...a }: DemoAlbum) =>
 
 const albums = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "ClassID", "SectionID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "ClassID", "SectionID");
+  if (no) return no;
   const rows = studyAlbums(ctx)
     .filter((a) => String(a.ClassID) === str(b.ClassID) && String(a.SectionID) === str(b.SectionID))
     .sort((x, y) => (x.LastUpdatedDate < y.LastUpdatedDate ? 1 : -1))
@@ -130,9 +129,8 @@ const albums = (ctx: DemoContext) => {
 
 const materials = (ctx: DemoContext) => {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "StudyAlbumID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "StudyAlbumID");
+  if (no) return no;
   const found = studyAlbums(ctx).find((a) => String(a.StudyAlbumID) === str(b.StudyAlbumID));
   if (!found) return refuse("Album not found.", 404);
   return ok("StudyMaterialLst", found.materials);

@@ -2,23 +2,15 @@
 // password reset and picture change of a user, the decisions on a student's leave notes and
 // suggestions, the students' suggestions, and each administrator's hidden sections.
 
-import {
-  type Body,
-  type DemoApi,
-  type DemoContext,
-  type Handler,
-  missing,
-  ok,
-  refuse,
-  str,
-} from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { type Body, type DemoApi, type DemoContext, type Handler, ok, refuse, str } from "../core.ts";
+import { classNameOf, schoolId, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { sampleNonTeachingStaff, sampleTeachers } from "../seed/samples.ts";
 import { type DemoAccount, demoAccounts, demoSchool } from "../seed/school.ts";
 import { accountKey, findAccount, seedSession } from "../seed/session.ts";
 import { recordOf } from "../seed/session_settings.ts";
 import { leaveStore } from "./leave.ts";
 import { keepUpload } from "./pictures.ts";
+import { schoolRefusal } from "./school_check.ts";
 import { sessionSettings } from "./session_settings.ts";
 import { memberSuggestions, suggestionsOf } from "./suggestion.ts";
 
@@ -62,9 +54,9 @@ function recordByName(ctx: DemoContext, userName: string): Body | null {
       RollNo: s.RollNo,
       RegNum: s.RegNum,
       ClassID: s.ClassID,
-      ClassName: d.classes.find((c) => c.ClassID === s.ClassID)?.ClassName ?? "",
+      ClassName: classNameOf(d, s.ClassID),
       SectionID: s.SectionID,
-      SectionName: d.sections.find((x) => x.SectionID === s.SectionID)?.SectionName ?? "",
+      SectionName: sectionNameOf(d, s.SectionID),
       DateOfBirth: s.DateOfBirth,
       Phone: s.Mobile,
       FatherName: s.FatherName,
@@ -112,9 +104,8 @@ function lookUp(ctx: DemoContext, earlier: Handler | undefined): unknown {
 }
 
 function guard(b: Body): Body | DemoAccount {
-  const lack = missing(b, "SchID", "UserID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "UserID");
+  if (no) return no;
   return staffMember(b) ?? refuse("Not authorised.", 401);
 }
 

@@ -1,8 +1,9 @@
 // The teacher's week ("api/routine" with "RoutineType" "TC"): the teacher's periods from the seeded
 // class routines, with the breaks and extra-curricular periods of the teacher's own class between them.
-import { type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId, seedReference } from "../seed/reference.ts";
+import { type DemoContext, ok, str } from "../core.ts";
+import { classNameOf, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { type RoutineData, seedRoutine } from "../seed/routine.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 /** The teacher's home class: the first section the teacher teaches. */
 function homeClass(memId: number): { ClassID: number; SectionID: number } | null {
@@ -12,17 +13,16 @@ function homeClass(memId: number): { ClassID: number; SectionID: number } | null
 
 export function teacherRoutine(ctx: DemoContext) {
   const b = ctx.body;
-  const lack = missing(b, "SchID", "MemID");
-  if (lack) return refuse(lack);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
+  const no = schoolRefusal(b, "MemID");
+  if (no) return no;
   const ref = seedReference();
   const teacher = ref.teachers.find((t) => String(t.UserID) === str(b.MemID));
   if (!teacher) return ok("RoutineLst", []);
   const home = homeClass(teacher.UserID);
   const week = str(b.WeekID);
   const data = ctx.store.slice<RoutineData>("routine", () => seedRoutine());
-  const className = (id: number) => ref.classes.find((c) => c.ClassID === id)?.ClassName ?? "";
-  const sectionName = (id: number) => ref.sections.find((s) => s.SectionID === id)?.SectionName ?? "";
+  const className = (id: number) => classNameOf(ref, id);
+  const sectionName = (id: number) => sectionNameOf(ref, id);
   const rows = data.periods
     .filter((p) => String(p.WeekDay) === week)
     .filter((p) =>

@@ -1,5 +1,12 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { type ReferenceData, schoolId, seedReference } from "../seed/reference.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import {
+  classNameOf,
+  type ReferenceData,
+  sectionNameOf,
+  seedReference,
+  subjectNameOf,
+} from "../seed/reference.ts";
+import { schoolRefusal } from "./school_check.ts";
 
 // The subjects each teacher teaches, by class and section; seeded from the demo teachers' own.
 
@@ -34,10 +41,7 @@ const data = (ctx: DemoContext): TeachingData =>
   ctx.store.slice("teachingSubject", () => seed(reference(ctx)));
 
 function guard(ctx: DemoContext, ...keys: string[]): Body | null {
-  const lack = missing(ctx.body, "SchID", "UserID", ...keys);
-  if (lack) return refuse(lack);
-  if (str(ctx.body.SchID) !== schoolId) return refuse("School not found.", 404);
-  return null;
+  return schoolRefusal(ctx.body, "UserID", ...keys);
 }
 
 function teacherOf(ctx: DemoContext): number | Body {
@@ -53,11 +57,11 @@ function listOf(ctx: DemoContext, teacherId: number, message = "Success"): Body 
     .map((r) => ({
       TeachingID: r.TeachingID,
       ClassID: r.ClassID,
-      ClassName: ref.classes.find((c) => c.ClassID === r.ClassID)?.ClassName ?? "",
+      ClassName: classNameOf(ref, r.ClassID),
       SectionID: r.SectionID,
-      SectionName: ref.sections.find((s) => s.SectionID === r.SectionID)?.SectionName ?? "",
+      SectionName: sectionNameOf(ref, r.SectionID),
       SubjectID: r.SubjectID,
-      SubjectName: ref.subjects.find((s) => s.SubjectID === r.SubjectID)?.SubjectName ?? "",
+      SubjectName: subjectNameOf(ref, r.SubjectID),
       NoOfTeacher: String(
         data(ctx).rows.filter((x) => x.SubjectID === r.SubjectID && x.SectionID === r.SectionID).length,
       ),

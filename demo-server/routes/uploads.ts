@@ -1,5 +1,5 @@
-// Pictures the app uploads inside JSON bodies, kept in the store and served under addresses of
-// their own, so the lists that name them can show them.
+// Files and pictures the app uploads inside JSON bodies, kept in the store and served under
+// addresses of their own, so the lists that name them can show them.
 import type { DemoApi, DemoContext } from "../core.ts";
 
 interface Upload {
@@ -33,6 +33,25 @@ export function decodePicture(text: string): { bytes: Buffer; contentType: strin
   return contentType ? { bytes, contentType } : null;
 }
 
+/** Keeps an uploaded file and answers it under `path` (no leading "/") until the store is reset. */
+export function serveFile(
+  api: DemoApi,
+  ctx: DemoContext,
+  path: string,
+  bytes: Buffer,
+  contentType: string,
+): void {
+  uploads(ctx).files.set(path, {
+    bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    contentType,
+  });
+  api.get(path, (c) => {
+    const f = uploads(c).files.get(path);
+    if (!f) return new Response("Not found", { status: 404 });
+    return new Response(f.bytes, { headers: { "content-type": f.contentType } });
+  });
+}
+
 /** Keeps a decoded picture and answers its own address; returns that address. */
 export function servePicture(
   api: DemoApi,
@@ -40,17 +59,7 @@ export function servePicture(
   prefix: string,
   picture: { bytes: Buffer; contentType: string },
 ): string {
-  const u = uploads(ctx);
-  const path = `api/uploads/${prefix}-${u.next++}`;
-  const b = picture.bytes;
-  u.files.set(path, {
-    bytes: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer,
-    contentType: picture.contentType,
-  });
-  api.get(path, (c) => {
-    const f = uploads(c).files.get(path);
-    if (!f) return new Response("Not found", { status: 404 });
-    return new Response(f.bytes, { headers: { "content-type": f.contentType } });
-  });
+  const path = `api/uploads/${prefix}-${uploads(ctx).next++}`;
+  serveFile(api, ctx, path, picture.bytes, picture.contentType);
   return `/${path}`;
 }

@@ -1,7 +1,6 @@
 // The school's YouTube videos ("api/admin/yt-video"): "S" lists them, "I" adds one, "R" removes one.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
-import { schoolId } from "../seed/reference.ts";
-import { demoAccounts } from "../seed/school.ts";
+import { byFlag, type DemoApi, type DemoContext, ok, removeNamed, str } from "../core.ts";
+import { memberRefusal } from "./school_check.ts";
 
 interface DemoVideo {
   YtUrlID: number;
@@ -29,22 +28,11 @@ function seed(): DemoVideo[] {
 
 const videos = (ctx: DemoContext) => ctx.store.slice("ytVideos", seed);
 
-function refusal(b: Body): Body | null {
-  const why = missing(b, "SchID", "UserID");
-  if (why) return refuse(why);
-  if (str(b.SchID) !== schoolId) return refuse("School not found.", 404);
-  if (!demoAccounts.some((a) => String(a.record.UserID) === str(b.UserID)))
-    return refuse("User not found.", 404);
-  return null;
-}
-
-const list = (ctx: DemoContext) => refusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
+const list = (ctx: DemoContext) => memberRefusal(ctx.body) ?? ok("SchFeatureLst", [...videos(ctx)]);
 
 const add = (ctx: DemoContext) => {
-  const no = refusal(ctx.body);
+  const no = memberRefusal(ctx.body, "Title", "YtUrl");
   if (no) return no;
-  const lack = missing(ctx.body, "Title", "YtUrl");
-  if (lack) return refuse(lack);
   const all = videos(ctx);
   all.push({
     YtUrlID: all.reduce((m, v) => Math.max(m, v.YtUrlID), 0) + 1,
@@ -55,12 +43,11 @@ const add = (ctx: DemoContext) => {
 };
 
 const remove = (ctx: DemoContext) => {
-  const no = refusal(ctx.body) ?? (missing(ctx.body, "YtUrlID") ? refuse("YtUrlID is required.") : null);
+  const no = memberRefusal(ctx.body, "YtUrlID");
   if (no) return no;
   const all = videos(ctx);
-  const i = all.findIndex((v) => String(v.YtUrlID) === str(ctx.body.YtUrlID).trim());
-  if (i < 0) return refuse("Video not found.", 404);
-  all.splice(i, 1);
+  const gone = removeNamed(all, ctx.body, "YtUrlID", "Video not found.");
+  if (gone) return gone;
   return ok("SchFeatureLst", [...all], "Video removed");
 };
 

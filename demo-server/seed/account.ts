@@ -1,21 +1,7 @@
 // The demo students' fee accounts: twelve months of the BS year with what was charged and paid,
 // the ledger postings behind them, and the monthly statement files the school publishes.
 import { bsToday } from "../../src/core/utils/bs_calendar.ts";
-
-export const monthNames = [
-  "Baishakh",
-  "Jestha",
-  "Ashadh",
-  "Shrawan",
-  "Bhadra",
-  "Ashwin",
-  "Kartik",
-  "Mangsir",
-  "Poush",
-  "Magh",
-  "Falgun",
-  "Chaitra",
-] as const;
+import { BS_MONTH_FULL_NAMES } from "../../src/core/utils/nepali_date_time.ts";
 
 const MONTHLY_FEE = 3500;
 
@@ -50,7 +36,7 @@ export function monthlyRows(userId: number, year = bsToday().year) {
     const row = {
       Year: String(year),
       MonthID: String(i + 1),
-      Month: monthNames[i],
+      Month: BS_MONTH_FULL_NAMES[i],
       Day: 1,
       Advanced: money(Math.max(-carried, 0)),
       Dues: money(Math.max(carried, 0)),
@@ -89,7 +75,7 @@ export function postings(userId: number, year = bsToday().year): AccountPosting[
     out.push({
       AccID: ++id,
       Date: `${year}/${pad(i + 1)}/01`,
-      Particulars: `Monthly fee of ${monthNames[i]}`,
+      Particulars: `Monthly fee of ${BS_MONTH_FULL_NAMES[i]}`,
       Debit: money(MONTHLY_FEE),
       Credit: "0.00",
       UserID: userId,

@@ -1,6 +1,6 @@
 // The class routines the administrator keeps: a full week (Sunday to Saturday) for Grade 8 A and
 // Grade 8 B, with periods, a long and a short break, an ECA, and one period without a room.
-import { type ReferenceData, seedReference } from "./reference.ts";
+import { classNameOf, type ReferenceData, seedReference } from "./reference.ts";
 
 export interface AdminRoutineEntry {
   RoutineID: number;
@@ -56,7 +56,7 @@ export function seedAdminClassRoutine(): AdminRoutineData {
   for (const sectionId of [3, 4]) {
     const section = ref.sections.find((s) => s.SectionID === sectionId);
     if (!section) continue;
-    const className = ref.classes.find((c) => c.ClassID === section.ClassID)?.ClassName ?? "";
+    const className = classNameOf(ref, section.ClassID);
     for (let week = 1; week <= 7; week += 1) {
       day.forEach(([start, end, slot], i) => {
         id += 1;

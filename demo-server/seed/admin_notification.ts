@@ -2,19 +2,13 @@
 // them: to everybody, a class, a section, a student, all teachers, one teacher and the staff.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
 import { adDateFromDayNumber, nepalToday } from "./events.ts";
+import type { NoticeRow } from "./notification.ts";
 
 /** "-1" everybody, "S" a class, section or student (by the ids), "T" teachers, "N" staff. */
 export type Audience = "-1" | "S" | "T" | "N";
 
-export interface SentNotice {
-  NotificationID: number;
-  Title: string;
-  Description: string;
-  Attachment: string;
-  AttachType: string;
-  NotificationDate: string;
-  FullName: string;
-  UserImage: string;
+/** Whom a notice or SMS went to, and who sent it. */
+interface Addressed {
   audience: Audience;
   /** -1 where the audience takes every class, section or member. */
   classId: number;
@@ -23,27 +17,20 @@ export interface SentNotice {
   senderId: number;
 }
 
-export interface SentSms {
-  Title: string;
-  Description: string;
-  audience: Audience;
-  classId: number;
-  sectionId: number;
-  memId: number;
-  senderId: number;
+export interface SentNotice extends NoticeRow, Addressed {
+  FullName: string;
+  UserImage: string;
 }
 
-export interface NoticeFile {
-  bytes: ArrayBuffer;
-  contentType: string;
+export interface SentSms extends Addressed {
+  Title: string;
+  Description: string;
 }
 
 export interface AdminNotificationData {
   notices: SentNotice[];
   /** The SMS sent, oldest first. */
   sms: SentSms[];
-  /** Attachments of notices sent through the app, by their address. */
-  files: Map<string, NoticeFile>;
   next: number;
 }
 
@@ -194,7 +181,6 @@ export function seedAdminNotifications(moment: number = Date.now()): AdminNotifi
       senderId: from.senderId,
     })),
     sms: [],
-    files: new Map(),
     next: 9001,
   };
 }

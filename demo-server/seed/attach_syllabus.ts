@@ -10,8 +10,6 @@ export interface SyllabusFile {
 
 export interface AttachSyllabusData {
   files: SyllabusFile[];
-  /** Bytes of the uploaded PDFs by their path. */
-  uploads: Map<string, ArrayBuffer>;
   next: number;
 }
 
@@ -35,5 +33,5 @@ export function seedAttachSyllabus(): AttachSyllabusData {
     Title: "",
     FileUrl: SAMPLE,
   }));
-  return { files, uploads: new Map(), next: files.length + 1 };
+  return { files, next: files.length + 1 };
 }

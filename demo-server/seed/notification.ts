@@ -3,7 +3,8 @@
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
 import { adDateFromDayNumber, nepalToday } from "./events.ts";
 
-export interface DemoNotice {
+/** A notice as every notice list sends it; each list adds who sent it and to whom. */
+export interface NoticeRow {
   NotificationID: number;
   Title: string;
   Description: string;
@@ -11,6 +12,9 @@ export interface DemoNotice {
   AttachType: string;
   /** AD date and time, "yyyy-MM-ddTHH:mm:ss". */
   NotificationDate: string;
+}
+
+export interface DemoNotice extends NoticeRow {
   CreatorFullName: string;
   CreatorImage: string;
   /** Personal notices name their reader; general ones name nobody. */

@@ -1,19 +1,12 @@
 // The unseen recent notices of the demo accounts, by account key; as many as the unseen counts
 // of the session seed.
+import type { DemoNotice } from "./notification.ts";
 import { accountKey } from "./session.ts";
 
-export interface RecentNotice {
-  NotificationID: number;
-  Title: string;
-  Description: string;
-  Attachment: string;
-  AttachType: string;
-  NotificationDate: string;
-  CreatorFullName: string;
-  CreatorImage: string;
+/** A notice of the account's own, with whether it was opened. */
+export interface RecentNotice extends DemoNotice {
   IsSeen: string;
   UserID: number;
-  ClassID: number;
 }
 
 /** The AD day `daysAgo` before today, as the server writes dates ("2026-12-21T00:00:00"). */

@@ -59,6 +59,16 @@ export interface ReferenceData {
   terms: DemoTerm[];
 }
 
+// The names the lists show beside the reference's ids; "" for an id the reference does not know.
+export const classNameOf = (ref: ReferenceData, id: number): string =>
+  ref.classes.find((c) => c.ClassID === id)?.ClassName ?? "";
+export const sectionNameOf = (ref: ReferenceData, id: number): string =>
+  ref.sections.find((s) => s.SectionID === id)?.SectionName ?? "";
+export const subjectNameOf = (ref: ReferenceData, id: number): string =>
+  ref.subjects.find((s) => s.SubjectID === id)?.SubjectName ?? "";
+export const teacherNameOf = (ref: ReferenceData, id: number): string =>
+  ref.teachers.find((t) => t.UserID === id)?.FullName ?? "";
+
 const classNames: Array<[number, string]> = [
   [1, "Nursery"],
   [2, "LKG"],
@@ -84,6 +94,38 @@ const sectionRows: Array<[number, number, string]> = [
 ];
 
 const subjectNames = ["English", "Nepali", "Mathematics", "Science", "Social Studies", "Computer Science"];
+
+// Each teacher and where they teach: class, section and subject name.
+const teacherRows: Array<[number, string, Array<[number, number, string]>]> = [
+  [
+    305,
+    "Sita Sharma",
+    [
+      [8, 3, "English"],
+      [8, 4, "English"],
+      [8, 3, "Social Studies"],
+      [5, 1, "English"],
+    ],
+  ],
+  [
+    306,
+    "Ramesh Koirala",
+    [
+      [8, 3, "Mathematics"],
+      [8, 4, "Mathematics"],
+      [9, 5, "Mathematics"],
+    ],
+  ],
+  [
+    307,
+    "Kamala Bhandari",
+    [
+      [8, 3, "Science"],
+      [8, 3, "Nepali"],
+      [5, 1, "Nepali"],
+    ],
+  ],
+];
 
 const studentRows: Array<[number, string, string, number, number, string, string, string]> = [
   [1201, "demo.student", "Aarav Shrestha", 8, 3, "1", "M", "Krishna Shrestha"],
@@ -113,36 +155,15 @@ export function seedReference(): ReferenceData {
   );
   const subjectOf = (classId: number, name: string) =>
     subjects.find((s) => s.ClassID === classId && s.SubjectName === name)?.SubjectID ?? 0;
-  const teachers: DemoTeacher[] = [
-    {
-      UserID: 305,
-      FullName: "Sita Sharma",
-      teaches: [
-        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "English") },
-        { ClassID: 8, SectionID: 4, SubjectID: subjectOf(8, "English") },
-        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Social Studies") },
-        { ClassID: 5, SectionID: 1, SubjectID: subjectOf(5, "English") },
-      ],
-    },
-    {
-      UserID: 306,
-      FullName: "Ramesh Koirala",
-      teaches: [
-        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Mathematics") },
-        { ClassID: 8, SectionID: 4, SubjectID: subjectOf(8, "Mathematics") },
-        { ClassID: 9, SectionID: 5, SubjectID: subjectOf(9, "Mathematics") },
-      ],
-    },
-    {
-      UserID: 307,
-      FullName: "Kamala Bhandari",
-      teaches: [
-        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Science") },
-        { ClassID: 8, SectionID: 3, SubjectID: subjectOf(8, "Nepali") },
-        { ClassID: 5, SectionID: 1, SubjectID: subjectOf(5, "Nepali") },
-      ],
-    },
-  ];
+  const teachers: DemoTeacher[] = teacherRows.map(([UserID, FullName, classes]) => ({
+    UserID,
+    FullName,
+    teaches: classes.map(([ClassID, SectionID, subject]) => ({
+      ClassID,
+      SectionID,
+      SubjectID: subjectOf(ClassID, subject),
+    })),
+  }));
   const students = studentRows.map(
     ([StudentID, StdUserName, StdFullName, ClassID, SectionID, RollNo, Gender, FatherName]) => ({
       StudentID,

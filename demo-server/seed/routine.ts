@@ -1,33 +1,20 @@
 // The demo school's weekly class routines and exam routines. Classes run Sunday to Friday.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
 import { adDateFromDayNumber, nepalToday } from "./events.ts";
+import type { ClassRoutineRow, ExamRoutineRow } from "./samples.ts";
 
-export interface DemoPeriod {
+/** A period of the class routine as the list sends it, with numeric ids. */
+export interface DemoPeriod extends ClassRoutineRow {
   RoutineID: number;
   WeekDay: number;
-  Period: string;
-  StartTime: string;
-  EndTime: string;
-  Subject: string;
-  SubTeacher: string;
-  RoomNo: string;
-  IsBreak: string;
-  OnlineClass: string;
   ClassID: number;
   SectionID: number;
 }
 
-export interface DemoPaper {
+/** An exam of the exam routine as the list sends it, and the class that sits it. */
+export interface DemoPaper extends ExamRoutineRow {
   RoutineID: number;
   TermID: number;
-  Shift: string;
-  Week: string;
-  Term: string;
-  Subject: string;
-  StartTime: string;
-  EndTime: string;
-  RoomNo: string;
-  ExamDate: string;
   ClassID: number;
 }
 

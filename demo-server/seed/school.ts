@@ -160,6 +160,15 @@ export const secondSchool: DemoSchoolProfile = {
   AppNote: "",
 };
 
+/** The bus route of one who takes no school bus. */
+const noBusRoute = {
+  RouteName: "",
+  RouteFrom: "",
+  RouteTo: "",
+  RouteDriverName: "",
+  RouteBusNum: "",
+};
+
 const noStudentFields = {
   RegNum: "",
   AdmissionDate: "",
@@ -179,11 +188,7 @@ const noStudentFields = {
   GuardianPhone: "",
   GuardianOccupation: "",
   MedicalHistory: "",
-  RouteName: "",
-  RouteFrom: "",
-  RouteTo: "",
-  RouteDriverName: "",
-  RouteBusNum: "",
+  ...noBusRoute,
   Balance: "",
   AttendStatus: "",
   AttenStatus: "",
@@ -374,11 +379,7 @@ const otherStudent: DemoPerson = {
   GuardianPhone: "9856023456",
   GuardianOccupation: "Hotelier",
   MedicalHistory: "",
-  RouteName: "",
-  RouteFrom: "",
-  RouteTo: "",
-  RouteDriverName: "",
-  RouteBusNum: "",
+  ...noBusRoute,
   AuthCode: "demo-auth-ab12-1201",
   LastLoggedInDate: "2026-12-18 18:20:44",
   Balance: "",

@@ -28,8 +28,6 @@ export interface StudyMaterialData {
   materials: DemoMaterial[];
   nextAlbumId: number;
   nextMaterialId: number;
-  /** Uploaded files by their served name. */
-  files: Map<string, { type: string; bytes: ArrayBuffer }>;
 }
 
 const albumRows: Array<[string, string, string, number, number, number]> = [
@@ -85,6 +83,5 @@ export function seedStudyMaterial(): StudyMaterialData {
     materials,
     nextAlbumId: 701 + albums.length,
     nextMaterialId: 901 + materials.length,
-    files: new Map(),
   };
 }
