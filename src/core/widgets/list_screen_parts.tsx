@@ -6,12 +6,13 @@ import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ChangeNotifier } from "../state/change_notifier";
+import type { LoadOutcome } from "../state/load_outcome";
 import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { useScreenContext } from "../utils/use_screen_context";
 import { CustomAppBar } from "./custom_app_bar";
-import { ConfirmationWidget, CustomButton } from "./feedback_widgets";
+import { ConfirmationWidget, CustomButton, EmptyListWidget } from "./feedback_widgets";
 import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 import { ScreenFrame } from "./screen_frame";
@@ -31,6 +32,15 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
         await onConfirm();
       }}
     />
+  );
+}
+
+/** A list's view with no rows, filling the list's place with the side margin `px` of its rows. */
+export function EmptyListPlace({ outcome, px }: { outcome: LoadOutcome; px: string }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", px }}>
+      <EmptyListWidget outcome={outcome} />
+    </Box>
   );
 }
 

@@ -11,8 +11,8 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
-import { AddFab } from "../../core/widgets/list_screen_parts";
+import { ConfirmationWidget } from "../../core/widgets/feedback_widgets";
+import { AddFab, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
@@ -138,11 +138,7 @@ export function DiscussionScreen() {
         estimateSize={110}
         gap={8}
         padding="14px 14px 88px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => <DiscussionRow row={row} onOpen={onOpen} onDelete={onDelete} />}
       />
       <AddFab

@@ -10,8 +10,8 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
-import { AddFab } from "../../core/widgets/list_screen_parts";
+import { ConfirmationWidget } from "../../core/widgets/feedback_widgets";
+import { AddFab, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
@@ -111,11 +111,7 @@ export function StaffLogBookScreen() {
         estimateSize={120}
         gap={8}
         padding="6px 14px 88px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => (
           <StaffLogRow row={row} isEnglishDate={state.isEnglishDate} onEdit={onEdit} onDelete={onDelete} />
         )}

@@ -5,7 +5,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
-import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { LogDateField } from "./components/log_date_field";
@@ -44,11 +44,7 @@ export function StudentLogbookScreen() {
         estimateSize={120}
         gap={8}
         padding="6px 14px 20px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => <LogEntryCard entry={row} isEnglishDate={state.isEnglishDate} />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}

@@ -11,9 +11,10 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { LeaveCard, VerifyButton } from "../../student/leave/leave_card";
@@ -113,11 +114,7 @@ export function AdminLeaveScreen() {
         estimateSize={280}
         gap={14}
         padding="12px 16px 40px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="16px" />}
         renderItem={(row) => (
           <AdminLeaveRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} onDelete={onDelete} />
         )}

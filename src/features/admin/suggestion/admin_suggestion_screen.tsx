@@ -10,9 +10,9 @@ import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { cardSx, DecisionLines, StatusBadge, VerifyButton } from "../../student/leave/leave_card";
@@ -113,11 +113,7 @@ export function AdminSuggestionScreen() {
         estimateSize={260}
         gap={14}
         padding="12px 16px 40px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="16px" />}
         renderItem={(row) => <SuggestionRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
