@@ -1,21 +1,19 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
-import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { TimeAgo } from "../../../core/utils/time_ago";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { cardSx, DecisionLines, StatusBadge, VerifyButton } from "../../student/leave/leave_card";
+import { RecordCard, VerifyButton } from "../../student/leave/leave_card";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import { openSuggestionReview } from "./admin_suggestion_review";
 import { AdminSuggestionState } from "./admin_suggestion_state";
@@ -50,31 +48,25 @@ const SuggestionRow = memo(function SuggestionRow({
   onVerify: (row: AdminSuggestionDataModel) => void;
 }) {
   const status = row.suggestionStatus.toUpperCase();
-  const age = suggestionAge(row.createdDateTime);
   return (
-    <Box>
-      {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
-      ) : null}
-      <Box component="article" aria-label={row.title} sx={cardSx}>
-        <StatusBadge status={status} />
-        <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Suggestion Type" value={row.title} />
-        <LeaveListWidget
-          icon={DescriptionOutlinedIcon}
-          color="#00897b"
-          label="Description"
-          value={row.description}
-        />
-        <LeaveListWidget
-          icon={CalendarMonthOutlinedIcon}
-          color="#1976d2"
-          label="Created Date"
-          value={suggestionDate(row.createdDate, isAD)}
-        />
-        {status === "PENDING" ? <VerifyButton onTap={() => onVerify(row)} /> : null}
-        <DecisionLines by={row.statusBy} byLabel="Status By" remarks={row.remarks} />
-      </Box>
-    </Box>
+    <RecordCard
+      title={row.title}
+      status={status}
+      lines={[
+        { icon: TitleIcon, color: "#8e24aa", label: "Suggestion Type", value: row.title },
+        { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Description", value: row.description },
+        {
+          icon: CalendarMonthOutlinedIcon,
+          color: "#1976d2",
+          label: "Created Date",
+          value: suggestionDate(row.createdDate, isAD),
+        },
+      ]}
+      decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
+      above={suggestionAge(row.createdDateTime)}
+    >
+      {status === "PENDING" ? <VerifyButton onTap={() => onVerify(row)} /> : null}
+    </RecordCard>
   );
 });
 
