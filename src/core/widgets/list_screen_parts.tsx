@@ -5,6 +5,7 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ScreenContext } from "../screen_context";
 import type { ChangeNotifier } from "../state/change_notifier";
 import type { LoadOutcome } from "../state/load_outcome";
 import { grey } from "../theme/colors";
@@ -12,6 +13,7 @@ import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { useScreenContext } from "../utils/use_screen_context";
 import { CustomAppBar } from "./custom_app_bar";
+import { MyButtomSheet } from "./custom_dialog";
 import { ConfirmationWidget, CustomButton, EmptyListWidget } from "./feedback_widgets";
 import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
@@ -33,6 +35,14 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
       }}
     />
   );
+}
+
+/** The "Are You Sure?" sheet of a row's delete: `question`, CANCEL and CONFIRM, which runs `onConfirm`. */
+export function askToDelete(context: ScreenContext, question: string, onConfirm: () => unknown): void {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: <ConfirmationWidget question={question} onConfirm={onConfirm} />,
+  }).show(context);
 }
 
 /** A list's view with no rows, filling the list's place with the side margin `px` of its rows. */

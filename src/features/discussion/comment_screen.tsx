@@ -11,9 +11,10 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../core/widgets/form_fields";
+import { askToDelete } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
@@ -74,15 +75,7 @@ function editComment(state: DiscussionState, context: ScreenContext, row: Commen
 }
 
 function askDeleteComment(state: DiscussionState, context: ScreenContext, row: CommentDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this comment."
-        onConfirm={() => state.deleteComment(String(row.commentId))}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this comment.", () => state.deleteComment(String(row.commentId)));
 }
 
 /** A comment that slides to "Edit" and "Delete"; one pair of handlers for every row. */

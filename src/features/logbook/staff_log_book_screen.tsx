@@ -10,8 +10,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget } from "../../core/widgets/feedback_widgets";
-import { AddFab, EmptyListPlace } from "../../core/widgets/list_screen_parts";
+import { AddFab, askToDelete, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { Slidable, SlidableAction } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
@@ -41,12 +40,7 @@ function openEdit(state: LogBookState, context: ScreenContext, row: LogBookDataM
 }
 
 function askDelete(state: LogBookState, context: ScreenContext, row: LogBookDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget question="You want to delete Log Class." onConfirm={() => state.deleteLog(row)} />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete Log Class.", () => state.deleteLog(row));
 }
 
 /** One entry card in a row that slides to "Edit" and "Delete"; one pair of handlers for every row. */

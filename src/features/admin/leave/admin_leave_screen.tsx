@@ -8,13 +8,11 @@ import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
-import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
+import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { LeaveCard, VerifyButton } from "../../student/leave/leave_card";
@@ -22,15 +20,7 @@ import { openLeaveReview } from "./admin_leave_review";
 import { AdminLeaveState, LEAVE_STATUS_TYPES } from "./admin_leave_state";
 
 function showDeleteSheet(state: AdminLeaveState, context: ScreenContext, row: LeaveListModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this leave note."
-        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this leave note.", () => state.deleteLeaveFromAPI(row.leaveID));
 }
 
 const AdminLeaveRow = memo(function AdminLeaveRow({

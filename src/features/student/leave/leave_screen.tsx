@@ -18,13 +18,13 @@ import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/cust
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import {
-  ConfirmationWidget,
   CustomButton,
   EmptyListWidget,
   NoDataWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -146,15 +146,7 @@ function showFilterSheet(state: LeaveState, context: ScreenContext) {
 }
 
 function showDeleteSheet(state: LeaveState, context: ScreenContext, row: LeaveListModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this leave note."
-        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this leave note.", () => state.deleteLeaveFromAPI(row.leaveID));
 }
 
 /** The signed-in member's leave notes. */

@@ -14,13 +14,13 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import {
-  ConfirmationWidget,
   CustomButton,
   EmptyListWidget,
   NoDataWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -77,15 +77,9 @@ function showAddSheet(state: SuggestionState, context: ScreenContext) {
 }
 
 function showDeleteSheet(state: SuggestionState, context: ScreenContext, row: SuggestionListDataModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this suggestion."
-        onConfirm={() => state.removeSuggestionFromAPI(String(row.suggestionID))}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this suggestion.", () =>
+    state.removeSuggestionFromAPI(String(row.suggestionID)),
+  );
 }
 
 /** The signed-in member's own suggestions. */
