@@ -25,6 +25,19 @@ export function blogDay(createdDate: string, ad: boolean): string {
   }
 }
 
+/** A picture filling its box; its load and its failure go to `picture`. */
+function FilledPicture({ src, picture }: { src: string; picture: ReturnType<typeof usePictureState> }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      onLoad={picture.onLoad}
+      onError={picture.onError}
+      style={{ width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
+}
+
 /** The author's round picture; a plain grey circle when there is none. */
 export function AuthorPicture({ src, size }: { src: string; size: number }) {
   const picture = usePictureState(src);
@@ -40,15 +53,7 @@ export function AuthorPicture({ src, size }: { src: string; size: number }) {
         flex: "none",
       }}
     >
-      {failed ? null : (
-        <img
-          src={src}
-          alt=""
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      )}
+      {failed ? null : <FilledPicture src={src} picture={picture} />}
     </Box>
   );
 }
@@ -83,13 +88,7 @@ export function BlogPicture({ src, sx }: { src: string; sx: Record<string, unkno
           }}
         />
       ) : (
-        <img
-          src={src}
-          alt=""
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
+        <FilledPicture src={src} picture={picture} />
       )}
     </Box>
   );
