@@ -1,18 +1,15 @@
-import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
-import { redColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { AddFab, askToDelete, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
-import { Slidable, SlidableAction } from "../../core/widgets/slidable";
+import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateLogFormSection } from "./components/create_log_form_section";
 import { FilterDropdownSection } from "./components/filter_dropdown_section";
@@ -59,22 +56,11 @@ const StaffLogRow = memo(function StaffLogRow({
   return (
     <Slidable
       extentRatio={0.5}
-      actions={
-        <>
-          <SlidableAction
-            backgroundColor={theme.palette.primary.main}
-            onPressed={() => onEdit(row)}
-            label="Edit"
-            icon={<EditOutlinedIcon />}
-          />
-          <SlidableAction
-            backgroundColor={redColor}
-            onPressed={() => onDelete(row)}
-            label="Delete"
-            icon={<DeleteOutlineIcon />}
-          />
-        </>
-      }
+      actions={ConstantSlidableStyle.editAndDeleteActions(
+        theme.palette.primary.main,
+        () => onEdit(row),
+        () => onDelete(row),
+      )}
     >
       <LogEntryCard entry={row} isEnglishDate={isEnglishDate} />
     </Slidable>
