@@ -1,3 +1,4 @@
+import type { Languages } from "../../i18n/language/language";
 import { appScreenContext, type ScreenContext } from "../screen_context";
 import type { AppNavigator } from "../services/route/app_navigator";
 import { ChangeNotifier } from "./change_notifier";
@@ -31,6 +32,11 @@ export class ScreenState extends ChangeNotifier {
   protected get screen(): ScreenContext {
     const c = this._context;
     return c?.mounted ? c : appScreenContext();
+  }
+
+  /** The language of the screen last handed over, else the app's. */
+  protected get screenLanguages(): Languages {
+    return this._context?.languages ?? appScreenContext().languages;
   }
 
   get navigator(): AppNavigator {
