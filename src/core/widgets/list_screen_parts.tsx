@@ -54,14 +54,29 @@ export function EmptyListPlace({ outcome, px }: { outcome: LoadOutcome; px: stri
   );
 }
 
-/** A list's round add button at the bottom right; its name is what it adds. */
-export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+/**
+ * A list's round add button at the bottom right; its name is what it adds. `raised` (a member's own
+ * records) sits it a little higher and draws its plus white whatever the school colour.
+ */
+export function AddFab({
+  label,
+  onClick,
+  raised = false,
+}: {
+  label: string;
+  onClick: () => void;
+  raised?: boolean;
+}) {
   return (
     <Fab
       color="primary"
       aria-label={label}
       onClick={onClick}
-      sx={{ position: "absolute", right: 16, bottom: 16 }}
+      sx={
+        raised
+          ? { position: "absolute", right: 20, bottom: 24, color: "#ffffff" }
+          : { position: "absolute", right: 16, bottom: 16 }
+      }
     >
       <AddIcon />
     </Fab>

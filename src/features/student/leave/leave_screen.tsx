@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Fab, IconButton, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import { useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
@@ -24,7 +23,7 @@ import {
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { askToDelete } from "../../../core/widgets/list_screen_parts";
+import { AddFab, askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -219,21 +218,7 @@ export function LeaveScreen() {
           />
         )}
       />
-      <Fab
-        color="primary"
-        aria-label="Add Leave"
-        onClick={() => showAddSheet(state, context)}
-        sx={{
-          position: "absolute",
-          right: 20,
-          bottom: 24,
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          "&:hover": { bgcolor: "primary.dark" },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Leave" raised onClick={() => showAddSheet(state, context)} />
       {state.loading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,7 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Fab } from "@mui/material";
+import { Box } from "@mui/material";
 import { useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SuggestionListDataModel } from "../../../core/models/suggestion/suggestion_model";
@@ -20,7 +19,7 @@ import {
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { askToDelete } from "../../../core/widgets/list_screen_parts";
+import { AddFab, askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -124,21 +123,7 @@ export function SuggestionScreen() {
           <SuggestionCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
         )}
       />
-      <Fab
-        color="primary"
-        aria-label="Add Suggestion"
-        onClick={() => showAddSheet(state, context)}
-        sx={{
-          position: "absolute",
-          right: 20,
-          bottom: 24,
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          "&:hover": { bgcolor: "primary.dark" },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Suggestion" raised onClick={() => showAddSheet(state, context)} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );
