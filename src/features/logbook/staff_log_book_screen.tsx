@@ -1,10 +1,9 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { AddFab, askToDelete, EmptyListPlace } from "../../core/widgets/list_screen_parts";
@@ -69,12 +68,7 @@ const StaffLogRow = memo(function StaffLogRow({
 
 /** "/StaffLogBookScreen": a teacher's (or, for an administrator, a picked teacher's) lesson entries. */
 export function StaffLogBookScreen() {
-  const state = useAppState(LogBookState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(LogBookState);
 
   const rows = state.staffLogList;
   const onEdit = useCallback((row: LogBookDataModel) => openEdit(state, context, row), [state, context]);

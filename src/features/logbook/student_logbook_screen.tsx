@@ -1,8 +1,6 @@
 import { Box } from "@mui/material";
-import { useEffect } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { useScreenState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { EmptyListPlace } from "../../core/widgets/list_screen_parts";
@@ -14,12 +12,7 @@ import { LogBookState } from "./log_book_state";
 
 /** "/StudentLogbookScreen": the entries of the student's class and section on a day. */
 export function StudentLogbookScreen() {
-  const state = useAppState(LogBookState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(LogBookState);
 
   const pickDate = async () => {
     const picker = new MyDatePicker(context);

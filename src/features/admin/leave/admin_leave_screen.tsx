@@ -1,12 +1,11 @@
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import { Box } from "@mui/material";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
@@ -50,11 +49,7 @@ const AdminLeaveRow = memo(function AdminLeaveRow({
 
 /** The school's leave notes of a day and a status: removal of pending ones and their answer. */
 export function AdminLeaveScreen() {
-  const state = useAppState(AdminLeaveState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(AdminLeaveState);
 
   // Up to today; a dismissed picker keeps the day and sends nothing.
   const pick = async () => {

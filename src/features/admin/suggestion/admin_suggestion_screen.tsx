@@ -2,11 +2,10 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box } from "@mui/material";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { TimeAgo } from "../../../core/utils/time_ago";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
@@ -72,11 +71,7 @@ const SuggestionRow = memo(function SuggestionRow({
 
 /** The school's suggestions of a topic, with the answer to pending ones. */
 export function AdminSuggestionScreen() {
-  const state = useAppState(AdminSuggestionState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(AdminSuggestionState);
 
   const rows = state.suggestionList;
   const onVerify = useCallback(

@@ -1,8 +1,8 @@
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box, IconButton, Typography } from "@mui/material";
-import { useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
@@ -150,14 +150,9 @@ function showDeleteSheet(state: LeaveState, context: ScreenContext, row: LeaveLi
 
 /** The signed-in member's leave notes. */
 export function LeaveScreen() {
-  const state = useAppState(LeaveState);
-  const context = useScreenContext();
+  const { state, context } = useScreenState(LeaveState);
   const l = useLanguages();
   useWatch(state);
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
 
   const rows = state.filterLeaveList;
   const onDelete = useCallback(

@@ -1,14 +1,13 @@
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import { Box } from "@mui/material";
-import { useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { SuggestionListDataModel } from "../../../core/models/suggestion/suggestion_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
@@ -83,11 +82,7 @@ function showDeleteSheet(state: SuggestionState, context: ScreenContext, row: Su
 
 /** The signed-in member's own suggestions. */
 export function SuggestionScreen() {
-  const state = useAppState(SuggestionState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(SuggestionState);
 
   const rows = state.filteredSuggestionList;
   const onDelete = useCallback(
