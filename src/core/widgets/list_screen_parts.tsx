@@ -45,6 +45,17 @@ export function askToDelete(context: ScreenContext, question: string, onConfirm:
   }).show(context);
 }
 
+/** A sheet's form: its fields in a column that scrolls once it is taller than `maxHeight`. */
+export function SheetFormColumn({ maxHeight, children }: { maxHeight: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", gap: "10px", maxHeight, overflowY: "auto", pb: "4px" }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A list's view with no rows, filling the list's place with the side margin `px` of its rows. */
 export function EmptyListPlace({ outcome, px }: { outcome: LoadOutcome; px: string }) {
   return (

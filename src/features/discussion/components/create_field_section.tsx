@@ -3,6 +3,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LabelledTextField } from "../../../core/widgets/labelled_text_field";
+import { SheetFormColumn } from "../../../core/widgets/list_screen_parts";
 import type { DiscussionState } from "../discussion_state";
 
 /** A student picks a teacher; everyone else a class, a section and a student. */
@@ -62,16 +63,7 @@ export function CreateFieldSection({ state, commentId }: { state: DiscussionStat
   useWatch(state);
   const context = useScreenContext();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        gap: "10px",
-        maxHeight: "70vh",
-        overflowY: "auto",
-        pb: "4px",
-      }}
-    >
+    <SheetFormColumn maxHeight="70vh">
       {commentId === undefined ? (
         <>
           <FilterDiscussionOption state={state} />
@@ -91,6 +83,6 @@ export function CreateFieldSection({ state, commentId }: { state: DiscussionStat
       >
         {context.languages.confirm}
       </Button>
-    </Box>
+    </SheetFormColumn>
   );
 }
