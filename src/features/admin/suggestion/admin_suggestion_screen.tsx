@@ -6,27 +6,16 @@ import { memo, useCallback } from "react";
 import { useScreenState } from "../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { TimeAgo } from "../../../core/utils/time_ago";
-import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { RecordCard, VerifyButton } from "../../student/leave/leave_card";
+import { suggestionDay } from "../../student/suggestion/components/suggestion_list";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import { openSuggestionReview } from "./admin_suggestion_review";
 import { AdminSuggestionState } from "./admin_suggestion_state";
-
-/** The AD "CreatedDate" in the user's calendar; a date that cannot be read is shown as sent. */
-export function suggestionDate(created: string, isAD: boolean): string {
-  try {
-    return isAD
-      ? ZuboDateConverter.engDateFormatToMonthDay(created)
-      : ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(created));
-  } catch {
-    return created;
-  }
-}
 
 /** How long ago a suggestion was sent; none when its time cannot be read. */
 export function suggestionAge(createdDateTime: string): string | null {
@@ -58,7 +47,7 @@ const SuggestionRow = memo(function SuggestionRow({
           icon: CalendarMonthOutlinedIcon,
           color: "#1976d2",
           label: "Created Date",
-          value: suggestionDate(row.createdDate, isAD),
+          value: suggestionDay(row.createdDate, isAD),
         },
       ]}
       decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
