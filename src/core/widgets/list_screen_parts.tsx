@@ -67,7 +67,7 @@ export function EmptyListPlace({ outcome, px }: { outcome: LoadOutcome; px: stri
 
 /**
  * A list's round add button at the bottom right; its name is what it adds. `raised` (a member's own
- * records) sits it a little higher and draws its plus white whatever the school colour.
+ * records) sits it a little higher, a white plus on the school colour.
  */
 export function AddFab({
   label,
@@ -85,7 +85,14 @@ export function AddFab({
       onClick={onClick}
       sx={
         raised
-          ? { position: "absolute", right: 20, bottom: 24, color: "#ffffff" }
+          ? {
+              position: "absolute",
+              right: 20,
+              bottom: 24,
+              bgcolor: "primary.main",
+              color: "#ffffff",
+              "&:hover": { bgcolor: "primary.dark" },
+            }
           : { position: "absolute", right: 16, bottom: 16 }
       }
     >
