@@ -1,6 +1,3 @@
-import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import TitleIcon from "@mui/icons-material/Title";
 import { Box } from "@mui/material";
 import { memo, useCallback } from "react";
 import { useScreenState } from "../../../app_config/use_app_state";
@@ -12,7 +9,7 @@ import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { RecordCard, VerifyButton } from "../../student/leave/leave_card";
-import { suggestionDay } from "../../student/suggestion/components/suggestion_list";
+import { suggestionLines } from "../../student/suggestion/components/suggestion_list";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import { openSuggestionReview } from "./admin_suggestion_review";
 import { AdminSuggestionState } from "./admin_suggestion_state";
@@ -40,16 +37,7 @@ const SuggestionRow = memo(function SuggestionRow({
     <RecordCard
       title={row.title}
       status={status}
-      lines={[
-        { icon: TitleIcon, color: "#8e24aa", label: "Suggestion Type", value: row.title },
-        { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Description", value: row.description },
-        {
-          icon: CalendarMonthOutlinedIcon,
-          color: "#1976d2",
-          label: "Created Date",
-          value: suggestionDay(row.createdDate, isAD),
-        },
-      ]}
+      lines={suggestionLines(row, isAD, { type: "#8e24aa", created: "#1976d2" })}
       decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
       above={suggestionAge(row.createdDateTime)}
     >

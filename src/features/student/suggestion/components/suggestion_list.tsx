@@ -6,7 +6,7 @@ import { memo, type ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
 import { greenColor, redAccentDark } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { RecordCard } from "../../leave/leave_card";
+import { type CardLine, RecordCard } from "../../leave/leave_card";
 
 // Blue grey, green and red dark enough for the badge's white text.
 const BADGE: Record<string, string> = { PENDING: "#546e7a", APPROVED: greenColor };
@@ -20,6 +20,24 @@ export function suggestionDay(createdDate: string, isEnglishDate: boolean): stri
   } catch {
     return createdDate;
   }
+}
+
+/** A suggestion's type, description and day as card lines, in the colours of the card's screen. */
+export function suggestionLines(
+  row: { title: string; description: string; createdDate: string },
+  isEnglishDate: boolean,
+  colours: { type: string; created: string },
+): CardLine[] {
+  return [
+    { icon: TitleIcon, color: colours.type, label: "Suggestion Type", value: row.title },
+    { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Description", value: row.description },
+    {
+      icon: CalendarMonthOutlinedIcon,
+      color: colours.created,
+      label: "Created Date",
+      value: suggestionDay(row.createdDate, isEnglishDate),
+    },
+  ];
 }
 
 /** One suggestion with the school's answer; a pending one slides to its "Delete" when offered. */
@@ -44,14 +62,7 @@ export const SuggestionCard = memo(function SuggestionCard({
       badgeColor={BADGE[status] ?? redAccentDark}
       lines={[
         { icon: TopicOutlinedIcon, color: "#29b6f6", label: "Suggestion Topic", value: row.topic },
-        { icon: TitleIcon, color: "#29b6f6", label: "Suggestion Type", value: row.title },
-        { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Description", value: row.description },
-        {
-          icon: CalendarMonthOutlinedIcon,
-          color: "#3949ab",
-          label: "Created Date",
-          value: suggestionDay(row.createdDate, isEnglishDate),
-        },
+        ...suggestionLines(row, isEnglishDate, { type: "#29b6f6", created: "#3949ab" }),
       ]}
       decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
       onDelete={onDelete && status === "PENDING" ? () => onDelete(row) : null}
