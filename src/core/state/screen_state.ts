@@ -1,3 +1,4 @@
+import type { Languages } from "../../i18n/language/language";
 import { appScreenContext, type ScreenContext } from "../screen_context";
 import { ConstantAPIText } from "../services/network/constant_api_text";
 import type { AppNavigator } from "../services/route/app_navigator";
@@ -45,6 +46,11 @@ export class ScreenState extends ChangeNotifier {
   protected toastFailure(message: string): void {
     const c = this.screen;
     if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
+  }
+
+  /** The language of the screen last handed over, else the app's. */
+  protected get screenLanguages(): Languages {
+    return this._context?.languages ?? appScreenContext().languages;
   }
 
   get navigator(): AppNavigator {

@@ -5,13 +5,16 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ScreenContext } from "../screen_context";
 import type { ChangeNotifier } from "../state/change_notifier";
+import type { LoadOutcome } from "../state/load_outcome";
 import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { useScreenContext } from "../utils/use_screen_context";
 import { CustomAppBar } from "./custom_app_bar";
-import { ConfirmationWidget, CustomButton } from "./feedback_widgets";
+import { MyButtomSheet } from "./custom_dialog";
+import { ConfirmationWidget, CustomButton, EmptyListWidget } from "./feedback_widgets";
 import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 import { ScreenFrame } from "./screen_frame";
@@ -34,14 +37,64 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
   );
 }
 
-/** A list's round add button at the bottom right; its name is what it adds. */
-export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+/** The "Are You Sure?" sheet of a row's delete: `question`, CANCEL and CONFIRM, which runs `onConfirm`. */
+export function askToDelete(context: ScreenContext, question: string, onConfirm: () => unknown): void {
+  void new MyButtomSheet({
+    title: "Are You Sure?",
+    body: <ConfirmationWidget question={question} onConfirm={onConfirm} />,
+  }).show(context);
+}
+
+/** A sheet's form: its fields in a column that scrolls once it is taller than `maxHeight`. */
+export function SheetFormColumn({ maxHeight, children }: { maxHeight: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", gap: "10px", maxHeight, overflowY: "auto", pb: "4px" }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A list's view with no rows, filling the list's place with the side margin `px` of its rows. */
+export function EmptyListPlace({ outcome, px }: { outcome: LoadOutcome; px: string }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", px }}>
+      <EmptyListWidget outcome={outcome} />
+    </Box>
+  );
+}
+
+/**
+ * A list's round add button at the bottom right; its name is what it adds. `raised` (a member's own
+ * records) sits it a little higher, a white plus on the school colour.
+ */
+export function AddFab({
+  label,
+  onClick,
+  raised = false,
+}: {
+  label: string;
+  onClick: () => void;
+  raised?: boolean;
+}) {
   return (
     <Fab
       color="primary"
       aria-label={label}
       onClick={onClick}
-      sx={{ position: "absolute", right: 16, bottom: 16 }}
+      sx={
+        raised
+          ? {
+              position: "absolute",
+              right: 20,
+              bottom: 24,
+              bgcolor: "primary.main",
+              color: "#ffffff",
+              "&:hover": { bgcolor: "primary.dark" },
+            }
+          : { position: "absolute", right: 16, bottom: 16 }
+      }
     >
       <AddIcon />
     </Fab>

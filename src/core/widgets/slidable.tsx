@@ -1,4 +1,6 @@
 import DeleteForeverOutlinedIcon from "@mui/icons-material/DeleteForeverOutlined";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box, ButtonBase } from "@mui/material";
 import {
   createContext,
@@ -9,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { redColor } from "../theme/colors";
 
 interface SlidableControl {
   close(): void;
@@ -193,6 +196,26 @@ export class ConstantSlidableStyle {
         label={label}
         icon={<DeleteForeverOutlinedIcon sx={{ color: "#ffffff" }} />}
       />
+    );
+  }
+
+  /** The "Edit" action (on `editColor`) and the red "Delete" action of a row one may change. */
+  static editAndDeleteActions(editColor: string, onEdit: () => void, onDelete: () => void): ReactNode {
+    return (
+      <>
+        <SlidableAction
+          backgroundColor={editColor}
+          onPressed={onEdit}
+          label="Edit"
+          icon={<EditOutlinedIcon />}
+        />
+        <SlidableAction
+          backgroundColor={redColor}
+          onPressed={onDelete}
+          label="Delete"
+          icon={<DeleteOutlinedIcon />}
+        />
+      </>
     );
   }
 }

@@ -1,21 +1,20 @@
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import SendIcon from "@mui/icons-material/Send";
 import { Box, ButtonBase, CircularProgress, TextField, Typography } from "@mui/material";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
 import { useWatch } from "../../core/state/use_watch";
-import { grey, redColor } from "../../core/theme/colors";
+import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../core/widgets/form_fields";
+import { askToDelete } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
-import { Slidable, SlidableAction } from "../../core/widgets/slidable";
+import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateFieldSection } from "./components/create_field_section";
@@ -74,15 +73,7 @@ function editComment(state: DiscussionState, context: ScreenContext, row: Commen
 }
 
 function askDeleteComment(state: DiscussionState, context: ScreenContext, row: CommentDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this comment."
-        onConfirm={() => state.deleteComment(String(row.commentId))}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this comment.", () => state.deleteComment(String(row.commentId)));
 }
 
 /** A comment that slides to "Edit" and "Delete"; one pair of handlers for every row. */
@@ -98,22 +89,11 @@ const CommentRow = memo(function CommentRow({
   return (
     <Slidable
       extentRatio={0.5}
-      actions={
-        <>
-          <SlidableAction
-            backgroundColor="#1976d2"
-            onPressed={() => onEdit(row)}
-            label="Edit"
-            icon={<EditOutlinedIcon />}
-          />
-          <SlidableAction
-            backgroundColor={redColor}
-            onPressed={() => onDelete(row)}
-            label="Delete"
-            icon={<DeleteOutlinedIcon />}
-          />
-        </>
-      }
+      actions={ConstantSlidableStyle.editAndDeleteActions(
+        "#1976d2",
+        () => onEdit(row),
+        () => onDelete(row),
+      )}
     >
       <Box sx={{ bgcolor: "#ffffff", p: "10px 4px", ...dotted, userSelect: "none" }}>
         <DataWidget

@@ -11,8 +11,7 @@ import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { NetworkStoryWidget } from "../../core/widgets/dashboard_widgets/story_widgets";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
-import { AddFab } from "../../core/widgets/list_screen_parts";
+import { AddFab, askToDelete, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
@@ -94,15 +93,9 @@ const DiscussionRow = memo(function DiscussionRow({
 });
 
 function askDelete(state: DiscussionState, context: ScreenContext, row: DiscussionDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete Discussion."
-        onConfirm={() => state.deleteDiscussion(String(row.discussionId))}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete Discussion.", () =>
+    state.deleteDiscussion(String(row.discussionId)),
+  );
 }
 
 /** "/DiscussionScreen": the discussions the server gives the user; opened from a notification tap. */
@@ -138,11 +131,7 @@ export function DiscussionScreen() {
         estimateSize={110}
         gap={8}
         padding="14px 14px 88px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => <DiscussionRow row={row} onOpen={onOpen} onDelete={onDelete} />}
       />
       <AddFab

@@ -1,19 +1,14 @@
-import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
-import { redColor } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
-import { AddFab } from "../../core/widgets/list_screen_parts";
+import { AddFab, askToDelete, EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
-import { Slidable, SlidableAction } from "../../core/widgets/slidable";
+import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateLogFormSection } from "./components/create_log_form_section";
 import { FilterDropdownSection } from "./components/filter_dropdown_section";
@@ -41,12 +36,7 @@ function openEdit(state: LogBookState, context: ScreenContext, row: LogBookDataM
 }
 
 function askDelete(state: LogBookState, context: ScreenContext, row: LogBookDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget question="You want to delete Log Class." onConfirm={() => state.deleteLog(row)} />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete Log Class.", () => state.deleteLog(row));
 }
 
 /** One entry card in a row that slides to "Edit" and "Delete"; one pair of handlers for every row. */
@@ -65,22 +55,11 @@ const StaffLogRow = memo(function StaffLogRow({
   return (
     <Slidable
       extentRatio={0.5}
-      actions={
-        <>
-          <SlidableAction
-            backgroundColor={theme.palette.primary.main}
-            onPressed={() => onEdit(row)}
-            label="Edit"
-            icon={<EditOutlinedIcon />}
-          />
-          <SlidableAction
-            backgroundColor={redColor}
-            onPressed={() => onDelete(row)}
-            label="Delete"
-            icon={<DeleteOutlineIcon />}
-          />
-        </>
-      }
+      actions={ConstantSlidableStyle.editAndDeleteActions(
+        theme.palette.primary.main,
+        () => onEdit(row),
+        () => onDelete(row),
+      )}
     >
       <LogEntryCard entry={row} isEnglishDate={isEnglishDate} />
     </Slidable>
@@ -89,12 +68,7 @@ const StaffLogRow = memo(function StaffLogRow({
 
 /** "/StaffLogBookScreen": a teacher's (or, for an administrator, a picked teacher's) lesson entries. */
 export function StaffLogBookScreen() {
-  const state = useAppState(LogBookState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(LogBookState);
 
   const rows = state.staffLogList;
   const onEdit = useCallback((row: LogBookDataModel) => openEdit(state, context, row), [state, context]);
@@ -111,11 +85,7 @@ export function StaffLogBookScreen() {
         estimateSize={120}
         gap={8}
         padding="6px 14px 88px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => (
           <StaffLogRow row={row} isEnglishDate={state.isEnglishDate} onEdit={onEdit} onDelete={onDelete} />
         )}

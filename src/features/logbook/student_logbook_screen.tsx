@@ -1,11 +1,9 @@
 import { Box } from "@mui/material";
-import { useEffect } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { useScreenState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
-import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { EmptyListPlace } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { LogDateField } from "./components/log_date_field";
@@ -14,12 +12,7 @@ import { LogBookState } from "./log_book_state";
 
 /** "/StudentLogbookScreen": the entries of the student's class and section on a day. */
 export function StudentLogbookScreen() {
-  const state = useAppState(LogBookState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(LogBookState);
 
   const pickDate = async () => {
     const picker = new MyDatePicker(context);
@@ -44,11 +37,7 @@ export function StudentLogbookScreen() {
         estimateSize={120}
         gap={8}
         padding="6px 14px 20px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => <LogEntryCard entry={row} isEnglishDate={state.isEnglishDate} />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}

@@ -1,7 +1,5 @@
-import { useEffect } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { useScreenState } from "../../app_config/use_app_state";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { AddFab } from "../../core/widgets/list_screen_parts";
@@ -12,12 +10,7 @@ import { LostFoundState } from "./lost_found_state";
 
 /** "/LostFoundScreen": the school's lost and found items, one's own, and the report form. */
 export function LostFoundScreen() {
-  const state = useAppState(LostFoundState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(LostFoundState);
 
   return (
     <ScreenFrame bgcolor="#f5f5f5">

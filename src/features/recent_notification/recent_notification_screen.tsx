@@ -3,15 +3,14 @@ import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import LinkIcon from "@mui/icons-material/Link";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { memo, type ReactNode, useCallback, useEffect, useState } from "react";
-import { useAppState } from "../../app_config/use_app_state";
+import { memo, type ReactNode, useCallback, useState } from "react";
+import { useScreenState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
 import { navigatorKey } from "../../core/services/route/app_navigator";
 import { grey } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { shownText } from "../../core/utils/shown_text";
-import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
@@ -215,11 +214,7 @@ const NoticeCard = memo(function NoticeCard({
 
 /** The unseen notices; opening one and closing it marks it seen. */
 export function RecentNotificationScreen() {
-  const state = useAppState(RecentNotificationState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(RecentNotificationState);
   const list = state.notificationList;
   const open = useCallback(
     (n: RecentNotificationDataModel) => openDetail(context, state, n),

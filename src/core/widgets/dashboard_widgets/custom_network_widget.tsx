@@ -21,6 +21,26 @@ export function usePictureState(url: string): {
   return { look, onLoad: () => setSettled({ url, ok: true }), onError: () => setSettled({ url, ok: false }) };
 }
 
+/** The error picture, tinted `color`, in place of a picture that did not load. */
+export function FailedPicture({ color, opacity }: { color: string; opacity?: number }) {
+  return (
+    <Box
+      role="img"
+      aria-label="Picture not available"
+      sx={{
+        width: "60%",
+        height: "60%",
+        bgcolor: color,
+        opacity,
+        maskImage: `url("${assetUrl(errorAsset)}")`,
+        maskSize: "contain",
+        maskRepeat: "no-repeat",
+        maskPosition: "center",
+      }}
+    />
+  );
+}
+
 /** A picture from the network; a tap opens it full screen. A picture that fails shows the error image. */
 export function CustomNetWorkWidget({
   imageUrl,
@@ -60,20 +80,7 @@ export function CustomNetWorkWidget({
       }}
     >
       {state.look === "failed" ? (
-        <Box
-          role="img"
-          aria-label="Picture not available"
-          sx={{
-            width: "60%",
-            height: "60%",
-            bgcolor: grey[600],
-            opacity: 0.8,
-            maskImage: `url("${assetUrl(errorAsset)}")`,
-            maskSize: "contain",
-            maskRepeat: "no-repeat",
-            maskPosition: "center",
-          }}
-        />
+        <FailedPicture color={grey[600]} opacity={0.8} />
       ) : (
         <img
           src={imageUrl}

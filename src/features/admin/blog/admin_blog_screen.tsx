@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { useScreenState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -72,12 +71,8 @@ function CategoryPage({ state }: { state: AdminBlogState }) {
 
 /** The school's blog, one page per category. */
 export function AdminBlogScreen() {
-  const state = useAppState(AdminBlogState);
+  const { state } = useScreenState(AdminBlogState);
   useWatch(state.controller);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
 
   const current = state.controller.index;
   return (

@@ -1,19 +1,17 @@
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import { Box } from "@mui/material";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { LeaveCard, VerifyButton } from "../../student/leave/leave_card";
@@ -21,15 +19,7 @@ import { openLeaveReview } from "./admin_leave_review";
 import { AdminLeaveState, LEAVE_STATUS_TYPES } from "./admin_leave_state";
 
 function showDeleteSheet(state: AdminLeaveState, context: ScreenContext, row: LeaveListModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this leave note."
-        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this leave note.", () => state.deleteLeaveFromAPI(row.leaveID));
 }
 
 const AdminLeaveRow = memo(function AdminLeaveRow({
@@ -59,11 +49,7 @@ const AdminLeaveRow = memo(function AdminLeaveRow({
 
 /** The school's leave notes of a day and a status: removal of pending ones and their answer. */
 export function AdminLeaveScreen() {
-  const state = useAppState(AdminLeaveState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(AdminLeaveState);
 
   // Up to today; a dismissed picker keeps the day and sends nothing.
   const pick = async () => {
@@ -113,11 +99,7 @@ export function AdminLeaveScreen() {
         estimateSize={280}
         gap={14}
         padding="12px 16px 40px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="16px" />}
         renderItem={(row) => (
           <AdminLeaveRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} onDelete={onDelete} />
         )}

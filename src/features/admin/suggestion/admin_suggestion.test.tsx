@@ -11,7 +11,8 @@ import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Body, serve } from "../../../test/fake_transport";
-import { AdminSuggestionScreen, suggestionAge, suggestionDate } from "./admin_suggestion_screen";
+import { suggestionDay } from "../../student/suggestion/components/suggestion_list";
+import { AdminSuggestionScreen, suggestionAge } from "./admin_suggestion_screen";
 import { AdminSuggestionState } from "./admin_suggestion_state";
 
 let sheets: string[];
@@ -121,7 +122,7 @@ describe("the administrator's suggestions", () => {
     ["2024-04-17", false, "05 Baishakh, 2081"],
     ["someday", true, "someday"],
   ])("the created date %s (AD %s) shows as %s", (created, isAD, shown) => {
-    expect(suggestionDate(created, isAD)).toBe(shown);
+    expect(suggestionDay(created, isAD)).toBe(shown);
   });
 
   it("a time that cannot be read gives no relative time", () => {

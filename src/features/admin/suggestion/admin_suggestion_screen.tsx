@@ -1,35 +1,18 @@
-import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import TitleIcon from "@mui/icons-material/Title";
-import { Box, Typography } from "@mui/material";
-import { memo, useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
-import { grey } from "../../../core/theme/colors";
+import { Box } from "@mui/material";
+import { memo, useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { TimeAgo } from "../../../core/utils/time_ago";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
+import { EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { cardSx, DecisionLines, StatusBadge, VerifyButton } from "../../student/leave/leave_card";
+import { RecordCard, VerifyButton } from "../../student/leave/leave_card";
+import { suggestionLines } from "../../student/suggestion/components/suggestion_list";
 import type { AdminSuggestionDataModel } from "./admin_suggestion_model";
 import { openSuggestionReview } from "./admin_suggestion_review";
 import { AdminSuggestionState } from "./admin_suggestion_state";
-
-/** The AD "CreatedDate" in the user's calendar; a date that cannot be read is shown as sent. */
-export function suggestionDate(created: string, isAD: boolean): string {
-  try {
-    return isAD
-      ? ZuboDateConverter.engDateFormatToMonthDay(created)
-      : ZuboDateConverter.nepaliDateToMonthDay(ZuboDateConverter.englishDateToNepaliDate(created));
-  } catch {
-    return created;
-  }
-}
 
 /** How long ago a suggestion was sent; none when its time cannot be read. */
 export function suggestionAge(createdDateTime: string): string | null {
@@ -50,41 +33,22 @@ const SuggestionRow = memo(function SuggestionRow({
   onVerify: (row: AdminSuggestionDataModel) => void;
 }) {
   const status = row.suggestionStatus.toUpperCase();
-  const age = suggestionAge(row.createdDateTime);
   return (
-    <Box>
-      {age ? (
-        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
-      ) : null}
-      <Box component="article" aria-label={row.title} sx={cardSx}>
-        <StatusBadge status={status} />
-        <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Suggestion Type" value={row.title} />
-        <LeaveListWidget
-          icon={DescriptionOutlinedIcon}
-          color="#00897b"
-          label="Description"
-          value={row.description}
-        />
-        <LeaveListWidget
-          icon={CalendarMonthOutlinedIcon}
-          color="#1976d2"
-          label="Created Date"
-          value={suggestionDate(row.createdDate, isAD)}
-        />
-        {status === "PENDING" ? <VerifyButton onTap={() => onVerify(row)} /> : null}
-        <DecisionLines by={row.statusBy} byLabel="Status By" remarks={row.remarks} />
-      </Box>
-    </Box>
+    <RecordCard
+      title={row.title}
+      status={status}
+      lines={suggestionLines(row, isAD, { type: "#8e24aa", created: "#1976d2" })}
+      decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
+      above={suggestionAge(row.createdDateTime)}
+    >
+      {status === "PENDING" ? <VerifyButton onTap={() => onVerify(row)} /> : null}
+    </RecordCard>
   );
 });
 
 /** The school's suggestions of a topic, with the answer to pending ones. */
 export function AdminSuggestionScreen() {
-  const state = useAppState(AdminSuggestionState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(AdminSuggestionState);
 
   const rows = state.suggestionList;
   const onVerify = useCallback(
@@ -113,11 +77,7 @@ export function AdminSuggestionScreen() {
         estimateSize={260}
         gap={14}
         padding="12px 16px 40px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "16px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="16px" />}
         renderItem={(row) => <SuggestionRow row={row} isAD={state.isEnglishDate} onVerify={onVerify} />}
       />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}

@@ -1,9 +1,35 @@
 import { Box, Button } from "@mui/material";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import { useWatch } from "../../../core/state/use_watch";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LabelledTextField } from "../../../core/widgets/labelled_text_field";
+import { SheetFormColumn } from "../../../core/widgets/list_screen_parts";
 import type { DiscussionState } from "../discussion_state";
+
+/** One level of the form's cascade as a labelled drop-down, "Select <label>" until one is chosen. */
+function LevelDropDown<T>({
+  label,
+  list,
+  nameOf,
+  onChanged,
+}: {
+  label: string;
+  list: PickList<T>;
+  nameOf: (row: T) => string;
+  onChanged: (row: T) => unknown;
+}) {
+  return (
+    <LabelledDropDown
+      label={label}
+      hint={`Select ${label}`}
+      rows={list.rows}
+      text={nameOf}
+      selected={(r) => list.idOf(r) === list.id}
+      onChanged={(r) => void onChanged(r)}
+    />
+  );
+}
 
 /** A student picks a teacher; everyone else a class, a section and a student. */
 export function FilterDiscussionOption({ state }: { state: DiscussionState }) {
@@ -25,29 +51,23 @@ export function FilterDiscussionOption({ state }: { state: DiscussionState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
+        <LevelDropDown
           label="Class"
-          hint="Select Class"
-          rows={state.form.classes.rows}
-          text={(r) => r.className}
-          selected={(r) => r.classId === state.form.classes.id}
-          onChanged={(r) => void state.pickClass(r)}
+          list={state.form.classes}
+          nameOf={(r) => r.className}
+          onChanged={(r) => state.pickClass(r)}
         />
-        <LabelledDropDown
+        <LevelDropDown
           label="Section"
-          hint="Select Section"
-          rows={state.form.sections.rows}
-          text={(r) => r.sectionName}
-          selected={(r) => r.sectionId === state.form.sections.id}
-          onChanged={(r) => void state.pickSection(r)}
+          list={state.form.sections}
+          nameOf={(r) => r.sectionName}
+          onChanged={(r) => state.pickSection(r)}
         />
       </Box>
-      <LabelledDropDown
+      <LevelDropDown
         label="Student"
-        hint="Select Student"
-        rows={state.form.students.rows}
-        text={(r) => r.stdFullName}
-        selected={(r) => r.studentId === state.form.students.id}
+        list={state.form.students}
+        nameOf={(r) => r.stdFullName}
         onChanged={(r) => {
           state.getCrStudent = r.studentId;
           state.errorValueClear();
@@ -62,16 +82,7 @@ export function CreateFieldSection({ state, commentId }: { state: DiscussionStat
   useWatch(state);
   const context = useScreenContext();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        gap: "10px",
-        maxHeight: "70vh",
-        overflowY: "auto",
-        pb: "4px",
-      }}
-    >
+    <SheetFormColumn maxHeight="70vh">
       {commentId === undefined ? (
         <>
           <FilterDiscussionOption state={state} />
@@ -91,6 +102,6 @@ export function CreateFieldSection({ state, commentId }: { state: DiscussionStat
       >
         {context.languages.confirm}
       </Button>
-    </Box>
+    </SheetFormColumn>
   );
 }

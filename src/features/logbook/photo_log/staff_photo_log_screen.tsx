@@ -17,11 +17,11 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { base64ImageSrc } from "../../../core/widgets/viewers/image_viewers";
@@ -161,15 +161,7 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
 }
 
 function askDelete(state: StaffPhotoState, context: ScreenContext, row: PhotoLogDataModel): void {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete Photo Log."
-        onConfirm={() => state.removePhotoLogFromRemote(row)}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete Photo Log.", () => state.removePhotoLogFromRemote(row));
 }
 
 const PhotoLogCard = memo(function PhotoLogCard({
@@ -279,11 +271,7 @@ export function StaffPhotoLogScreen() {
         estimateSize={96}
         gap={8}
         padding="10px 14px 88px"
-        empty={
-          <Box sx={{ height: "100%", display: "flex", px: "14px" }}>
-            <EmptyListWidget outcome={state.outcome} />
-          </Box>
-        }
+        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
         renderItem={(row) => (
           <PhotoLogCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
         )}

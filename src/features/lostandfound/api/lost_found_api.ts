@@ -20,6 +20,18 @@ async function post(body: object): Promise<LostFoundModel> {
   return readReply(await APIProvider.postAPI(JSON.stringify(body), PATH), LostFoundModel.fromJson);
 }
 
+/** A request on one of the signed-in member's own items. */
+function ownItem(r: LoginDataModel, flag: string, lfId: string): object {
+  return {
+    AuthCode: r.authCode,
+    SchID: r.schID,
+    Flag: flag,
+    UserID: r.userID,
+    UserType: r.userType,
+    LFID: lfId,
+  };
+}
+
 export class LostFoundAPI {
   /** Everyone's items with `everyone`, else the signed-in member's. */
   static getLostFoundList(r: LoginDataModel, everyone: boolean): Promise<LostFoundModel> {
@@ -54,24 +66,10 @@ export class LostFoundAPI {
   }
 
   static renew(r: LoginDataModel, lfId: string): Promise<LostFoundModel> {
-    return post({
-      AuthCode: r.authCode,
-      SchID: r.schID,
-      Flag: "RN",
-      UserID: r.userID,
-      UserType: r.userType,
-      LFID: lfId,
-    });
+    return post(ownItem(r, "RN", lfId));
   }
 
   static delete(r: LoginDataModel, lfId: string): Promise<LostFoundModel> {
-    return post({
-      AuthCode: r.authCode,
-      SchID: r.schID,
-      Flag: "R",
-      UserID: r.userID,
-      UserType: r.userType,
-      LFID: lfId,
-    });
+    return post(ownItem(r, "R", lfId));
   }
 }

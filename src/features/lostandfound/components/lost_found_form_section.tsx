@@ -9,6 +9,7 @@ import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomDecoration, InputDecorator } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { LabelledTextField } from "../../../core/widgets/labelled_text_field";
+import { SheetFormColumn } from "../../../core/widgets/list_screen_parts";
 import type { LostFoundState } from "../lost_found_state";
 import { LostFoundType } from "../model/lost_found_model";
 
@@ -29,16 +30,7 @@ export function LostFoundFormSection({ state }: { state: LostFoundState }) {
       : await picker.nepaliDate({ lastDate: bsToday() });
   };
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        gap: "10px",
-        maxHeight: "75vh",
-        overflowY: "auto",
-        pb: "4px",
-      }}
-    >
+    <SheetFormColumn maxHeight="75vh">
       <LabelledTextField
         label="Title"
         hint="Enter title"
@@ -147,6 +139,6 @@ export function LostFoundFormSection({ state }: { state: LostFoundState }) {
       <Button variant="contained" onClick={() => void state.onSubmit()} sx={{ fontWeight: 700, py: "10px" }}>
         Confirm
       </Button>
-    </Box>
+    </SheetFormColumn>
   );
 }

@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { useAppState, useScreenState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -54,12 +53,7 @@ function CategoryPage() {
 
 /** The school blog: one page per category, its posts as cards. */
 export function BlogScreen() {
-  const state = useAppState(BlogState);
-  const context = useScreenContext();
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state } = useScreenState(BlogState);
 
   const controller = state.controller;
   useWatch(controller ?? state);

@@ -3,15 +3,15 @@ import { Box, ButtonBase, Card, Divider, Typography } from "@mui/material";
 import { type MouseEvent, useMemo } from "react";
 import type { CategoryWiseDetailBlogModel } from "../../../core/models/blog/blog_model";
 import { grey } from "../../../core/theme/colors";
-import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import {
+  FailedPicture,
+  usePictureState,
+} from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { sanitizeHtmlFragment } from "../../../core/widgets/viewers/sanitize_html";
-
-const errorAsset = "assets/images/error.png";
 
 /** A post's day: AD "MMMM dd, y" or BS "dd MMMM, yyyy"; a date that cannot be read is shown as sent. */
 export function blogDay(createdDate: string, ad: boolean): string {
@@ -23,6 +23,19 @@ export function blogDay(createdDate: string, ad: boolean): string {
   } catch {
     return createdDate;
   }
+}
+
+/** A picture filling its box; its load and its failure go to `picture`. */
+function FilledPicture({ src, picture }: { src: string; picture: ReturnType<typeof usePictureState> }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      onLoad={picture.onLoad}
+      onError={picture.onError}
+      style={{ width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
 }
 
 /** The author's round picture; a plain grey circle when there is none. */
@@ -40,15 +53,7 @@ export function AuthorPicture({ src, size }: { src: string; size: number }) {
         flex: "none",
       }}
     >
-      {failed ? null : (
-        <img
-          src={src}
-          alt=""
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      )}
+      {failed ? null : <FilledPicture src={src} picture={picture} />}
     </Box>
   );
 }
@@ -68,29 +73,7 @@ export function BlogPicture({ src, sx }: { src: string; sx: Record<string, unkno
         ...sx,
       }}
     >
-      {failed ? (
-        <Box
-          role="img"
-          aria-label="Picture not available"
-          sx={{
-            width: "60%",
-            height: "60%",
-            bgcolor: grey[500],
-            maskImage: `url("${assetUrl(errorAsset)}")`,
-            maskSize: "contain",
-            maskRepeat: "no-repeat",
-            maskPosition: "center",
-          }}
-        />
-      ) : (
-        <img
-          src={src}
-          alt=""
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-      )}
+      {failed ? <FailedPicture color={grey[500]} /> : <FilledPicture src={src} picture={picture} />}
     </Box>
   );
 }

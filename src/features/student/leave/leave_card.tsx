@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from "@mui/icons-material";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
@@ -93,6 +94,85 @@ export function DecisionLines({ by, byLabel, remarks }: { by: string; byLabel: s
   );
 }
 
+/** One label-and-value line of a record card. */
+export interface CardLine {
+  icon: SvgIconComponent;
+  color: string;
+  label: string;
+  value: string;
+}
+
+/** A card's lines, in order. */
+export function CardLines({ lines }: { lines: readonly CardLine[] }) {
+  return lines.map((line) => <LeaveListWidget key={line.label} {...line} />);
+}
+
+/** A leave note's lines: its dates under `rangeLabel`, its type, reason and length. */
+export function leaveLines(row: LeaveListModel, rangeLabel: string, range: string): CardLine[] {
+  return [
+    { icon: CalendarMonthOutlinedIcon, color: "#1976d2", label: rangeLabel, value: range },
+    { icon: TitleIcon, color: "#8e24aa", label: "Leave Type", value: row.title },
+    { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Reason", value: row.description },
+    { icon: TimerOutlinedIcon, color: "#f4511e", label: "Duration", value: `${row.noOfDays} day(s)` },
+  ];
+}
+
+/**
+ * One record a member sent and the school decides on (a leave note, a suggestion): `above` it the
+ * time it was sent, then its status badge, its lines, `children`, who decided it and what they
+ * said, and `footer`. With `onDelete` the card slides to its "Delete".
+ */
+export function RecordCard({
+  title,
+  status,
+  badgeColor,
+  lines,
+  decision,
+  above,
+  children,
+  footer,
+  onDelete,
+  deleteColor,
+}: {
+  title: string;
+  status: string;
+  badgeColor?: string;
+  lines: readonly CardLine[];
+  decision: { by: string; byLabel: string; remarks: string };
+  above?: string | null;
+  children?: ReactNode;
+  footer?: ReactNode;
+  onDelete?: (() => void) | null;
+  deleteColor?: string;
+}) {
+  const card = (
+    <Box component="article" aria-label={title} sx={cardSx}>
+      <StatusBadge status={status} color={badgeColor} />
+      <CardLines lines={lines} />
+      {children}
+      <DecisionLines {...decision} />
+      {footer}
+    </Box>
+  );
+  return (
+    <Box>
+      {above ? (
+        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{above}</Typography>
+      ) : null}
+      {onDelete ? (
+        <Slidable
+          extentRatio={0.5}
+          actions={ConstantSlidableStyle.customSlidableAction(deleteColor ?? "#d32f2f", onDelete, "Delete")}
+        >
+          {card}
+        </Slidable>
+      ) : (
+        card
+      )}
+    </Box>
+  );
+}
+
 /**
  * One leave note: its status badge, dates, type, reason and length, then who decided it; a pending
  * note slides to its "Delete" when a delete is offered.
@@ -117,49 +197,18 @@ export const LeaveCard = memo(function LeaveCard({
   /** One handler for every card: it is given the card's note. */
   onDelete?: (row: LeaveListModel) => void;
 }) {
-  const card = (
-    <Box component="article" aria-label={row.title} sx={cardSx}>
-      <StatusBadge status={badge} />
-      <LeaveListWidget
-        icon={CalendarMonthOutlinedIcon}
-        color="#1976d2"
-        label={rangeLabel}
-        value={leaveRange(row, isAD)}
-      />
-      <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Leave Type" value={row.title} />
-      <LeaveListWidget
-        icon={DescriptionOutlinedIcon}
-        color="#00897b"
-        label="Reason"
-        value={row.description}
-      />
-      <LeaveListWidget
-        icon={TimerOutlinedIcon}
-        color="#f4511e"
-        label="Duration"
-        value={`${row.noOfDays} day(s)`}
-      />
-      {extra}
-      <DecisionLines by={row.approvedBy} byLabel="Approved By" remarks={row.approvedRemarks} />
-      {footer}
-    </Box>
-  );
   return (
-    <Box>
-      {above ? (
-        <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{above}</Typography>
-      ) : null}
-      {onDelete && row.isApproved.toUpperCase() === "PENDING" ? (
-        <Slidable
-          extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => onDelete(row), "Delete")}
-        >
-          {card}
-        </Slidable>
-      ) : (
-        card
-      )}
-    </Box>
+    <RecordCard
+      title={row.title}
+      status={badge}
+      lines={leaveLines(row, rangeLabel, leaveRange(row, isAD))}
+      decision={{ by: row.approvedBy, byLabel: "Approved By", remarks: row.approvedRemarks }}
+      above={above}
+      footer={footer}
+      onDelete={onDelete && row.isApproved.toUpperCase() === "PENDING" ? () => onDelete(row) : null}
+    >
+      {extra}
+    </RecordCard>
   );
 });
 

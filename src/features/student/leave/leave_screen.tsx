@@ -1,9 +1,8 @@
-import AddIcon from "@mui/icons-material/Add";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Fab, IconButton, Typography } from "@mui/material";
-import { useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { Box, IconButton, Typography } from "@mui/material";
+import { useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
@@ -18,13 +17,13 @@ import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/cust
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import {
-  ConfirmationWidget,
   CustomButton,
   EmptyListWidget,
   NoDataWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab, askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -146,27 +145,14 @@ function showFilterSheet(state: LeaveState, context: ScreenContext) {
 }
 
 function showDeleteSheet(state: LeaveState, context: ScreenContext, row: LeaveListModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this leave note."
-        onConfirm={() => state.deleteLeaveFromAPI(row.leaveID)}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this leave note.", () => state.deleteLeaveFromAPI(row.leaveID));
 }
 
 /** The signed-in member's leave notes. */
 export function LeaveScreen() {
-  const state = useAppState(LeaveState);
-  const context = useScreenContext();
+  const { state, context } = useScreenState(LeaveState);
   const l = useLanguages();
   useWatch(state);
-
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
 
   const rows = state.filterLeaveList;
   const onDelete = useCallback(
@@ -227,21 +213,7 @@ export function LeaveScreen() {
           />
         )}
       />
-      <Fab
-        color="primary"
-        aria-label="Add Leave"
-        onClick={() => showAddSheet(state, context)}
-        sx={{
-          position: "absolute",
-          right: 20,
-          bottom: 24,
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          "&:hover": { bgcolor: "primary.dark" },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Leave" raised onClick={() => showAddSheet(state, context)} />
       {state.loading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

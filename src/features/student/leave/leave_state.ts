@@ -14,9 +14,6 @@ import { OneTap } from "../../../core/utils/one_tap";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
 import { LeaveNotesDatabaseHelper } from "./leave_notes_db_helper";
 import { LeavesAPI } from "./leaves_api";
 
@@ -97,10 +94,6 @@ export class LeaveState extends ScreenState {
   }
   get initializing(): Promise<void> {
     return this._initializing;
-  }
-
-  private get languages(): Languages {
-    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
   }
 
   set getContext(context: ScreenContext) {
@@ -248,14 +241,14 @@ export class LeaveState extends ScreenState {
 
   /** Marks the empty fields, and a To day before the From day. */
   ifEmpty(): void {
-    const required = `* ${this.languages.required}`;
+    const required = `* ${this.screenLanguages.required}`;
     if (this.title.text === "") this._errorTitle = required;
     if (this.description.text === "") this._errorDesc = required;
     if (this.fromDate.text === "") this._errorFromDate = required;
     if (this.toDate.text === "") this._errorToDate = required;
     else if (this.fromDate.text !== "") {
       const days = this.daysBetween(this.fromDate.text, this.toDate.text);
-      if (days !== null && days < 1) this._errorToDate = this.languages.toBeforeFrom;
+      if (days !== null && days < 1) this._errorToDate = this.screenLanguages.toBeforeFrom;
     }
     this.notifyListeners();
   }
@@ -341,7 +334,7 @@ export class LeaveState extends ScreenState {
   }
 
   ifFilterDateEmpty(): void {
-    const required = `* ${this.languages.required}`;
+    const required = `* ${this.screenLanguages.required}`;
     if (this.filterFromDate.text === "") this._errorFilterFromDate = required;
     if (this.filterToDate.text === "") this._errorFilterToDate = required;
     this.notifyListeners();

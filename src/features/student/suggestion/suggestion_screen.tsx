@@ -1,26 +1,24 @@
-import AddIcon from "@mui/icons-material/Add";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
-import { Box, Fab } from "@mui/material";
-import { useCallback, useEffect } from "react";
-import { useAppState } from "../../../app_config/use_app_state";
+import { Box } from "@mui/material";
+import { useCallback } from "react";
+import { useScreenState } from "../../../app_config/use_app_state";
 import type { SuggestionListDataModel } from "../../../core/models/suggestion/suggestion_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import {
-  ConfirmationWidget,
   CustomButton,
   EmptyListWidget,
   NoDataWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { AddFab, askToDelete } from "../../../core/widgets/list_screen_parts";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -77,24 +75,14 @@ function showAddSheet(state: SuggestionState, context: ScreenContext) {
 }
 
 function showDeleteSheet(state: SuggestionState, context: ScreenContext, row: SuggestionListDataModel) {
-  void new MyButtomSheet({
-    title: "Are You Sure?",
-    body: (
-      <ConfirmationWidget
-        question="You want to delete this suggestion."
-        onConfirm={() => state.removeSuggestionFromAPI(String(row.suggestionID))}
-      />
-    ),
-  }).show(context);
+  askToDelete(context, "You want to delete this suggestion.", () =>
+    state.removeSuggestionFromAPI(String(row.suggestionID)),
+  );
 }
 
 /** The signed-in member's own suggestions. */
 export function SuggestionScreen() {
-  const state = useAppState(SuggestionState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-  }, [state, context]);
+  const { state, context } = useScreenState(SuggestionState);
 
   const rows = state.filteredSuggestionList;
   const onDelete = useCallback(
@@ -130,21 +118,7 @@ export function SuggestionScreen() {
           <SuggestionCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
         )}
       />
-      <Fab
-        color="primary"
-        aria-label="Add Suggestion"
-        onClick={() => showAddSheet(state, context)}
-        sx={{
-          position: "absolute",
-          right: 20,
-          bottom: 24,
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          "&:hover": { bgcolor: "primary.dark" },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="Add Suggestion" raised onClick={() => showAddSheet(state, context)} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -14,9 +14,6 @@ import { checkDate } from "../../../core/utils/check_date";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
 import { SuggestionAPI } from "./suggestion_api";
 
 const noTopic = () => SuggestionTopicListModel.fromJson({});
@@ -74,10 +71,6 @@ export class SuggestionState extends ScreenState {
   }
   get initializing(): Promise<void> {
     return this._initializing;
-  }
-
-  private get languages(): Languages {
-    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
   }
 
   set getContext(context: ScreenContext) {
@@ -169,7 +162,7 @@ export class SuggestionState extends ScreenState {
    * or description of blanks only counts as empty.
    */
   checkEmpty(): void {
-    const required = `* ${this.languages.required}`;
+    const required = `* ${this.screenLanguages.required}`;
     if (this._topicDetail.topicID === -1) this.topicError = required;
     else if (this.titleController.text.trim() === "") this.titleError = required;
     else if (this.descriptionController.text.trim() === "") this.descriptionError = required;

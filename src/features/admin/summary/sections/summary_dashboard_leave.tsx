@@ -1,7 +1,3 @@
-import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
-import TitleIcon from "@mui/icons-material/Title";
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
@@ -12,7 +8,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
-import { LeaveListWidget } from "../../../../core/widgets/leave_list_widget";
+import { CardLines, leaveLines } from "../../../student/leave/leave_card";
 import { leaveAge } from "../../../student/leave/leave_screen";
 import type { StudentDataModel } from "../student_data_model";
 import { SummaryDashboardState } from "../summary_dashboard_state";
@@ -49,25 +45,7 @@ function LeaveCard({ row, onVerify }: { row: LeaveListModel; onVerify: () => voi
       ) : null}
       <Box component="article" aria-label={row.title} sx={sectionCardSx}>
         <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />
-        <LeaveListWidget
-          icon={CalendarMonthOutlinedIcon}
-          color="#1976d2"
-          label="From / To"
-          value={`${bsDay(row.from)}  to  ${bsDay(row.to)}`}
-        />
-        <LeaveListWidget icon={TitleIcon} color="#8e24aa" label="Leave Type" value={row.title} />
-        <LeaveListWidget
-          icon={DescriptionOutlinedIcon}
-          color="#00897b"
-          label="Reason"
-          value={row.description}
-        />
-        <LeaveListWidget
-          icon={TimerOutlinedIcon}
-          color="#f4511e"
-          label="Duration"
-          value={`${row.noOfDays} day(s)`}
-        />
+        <CardLines lines={leaveLines(row, "From / To", `${bsDay(row.from)}  to  ${bsDay(row.to)}`)} />
         {status === "PENDING" ? <CustomButton label="VERIFY" onTap={onVerify} /> : null}
       </Box>
     </Box>

@@ -2,14 +2,11 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import TitleIcon from "@mui/icons-material/Title";
 import TopicOutlinedIcon from "@mui/icons-material/TopicOutlined";
-import { Box } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
 import { greenColor, redAccentDark } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
-import { LeaveListWidget } from "../../../../core/widgets/leave_list_widget";
-import { ConstantSlidableStyle, Slidable } from "../../../../core/widgets/slidable";
-import { cardSx, DecisionLines, StatusBadge } from "../../leave/leave_card";
+import { type CardLine, RecordCard } from "../../leave/leave_card";
 
 // Blue grey, green and red dark enough for the badge's white text.
 const BADGE: Record<string, string> = { PENDING: "#546e7a", APPROVED: greenColor };
@@ -23,6 +20,24 @@ export function suggestionDay(createdDate: string, isEnglishDate: boolean): stri
   } catch {
     return createdDate;
   }
+}
+
+/** A suggestion's type, description and day as card lines, in the colours of the card's screen. */
+export function suggestionLines(
+  row: { title: string; description: string; createdDate: string },
+  isEnglishDate: boolean,
+  colours: { type: string; created: string },
+): CardLine[] {
+  return [
+    { icon: TitleIcon, color: colours.type, label: "Suggestion Type", value: row.title },
+    { icon: DescriptionOutlinedIcon, color: "#00897b", label: "Description", value: row.description },
+    {
+      icon: CalendarMonthOutlinedIcon,
+      color: colours.created,
+      label: "Created Date",
+      value: suggestionDay(row.createdDate, isEnglishDate),
+    },
+  ];
 }
 
 /** One suggestion with the school's answer; a pending one slides to its "Delete" when offered. */
@@ -40,39 +55,20 @@ export const SuggestionCard = memo(function SuggestionCard({
   footer?: ReactNode;
 }) {
   const status = row.status.toUpperCase();
-  const card = (
-    <Box component="article" aria-label={row.title} sx={cardSx}>
-      <StatusBadge status={status} color={BADGE[status] ?? redAccentDark} />
-      <LeaveListWidget icon={TopicOutlinedIcon} color="#29b6f6" label="Suggestion Topic" value={row.topic} />
-      <LeaveListWidget icon={TitleIcon} color="#29b6f6" label="Suggestion Type" value={row.title} />
-      <LeaveListWidget
-        icon={DescriptionOutlinedIcon}
-        color="#00897b"
-        label="Description"
-        value={row.description}
-      />
-      <LeaveListWidget
-        icon={CalendarMonthOutlinedIcon}
-        color="#3949ab"
-        label="Created Date"
-        value={suggestionDay(row.createdDate, isEnglishDate)}
-      />
-      {footer}
-      <DecisionLines by={row.statusBy} byLabel="Status By" remarks={row.remarks} />
-    </Box>
-  );
   return (
-    <Box>
-      {onDelete && status === "PENDING" ? (
-        <Slidable
-          extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction("#ef5350", () => onDelete(row), "Delete")}
-        >
-          {card}
-        </Slidable>
-      ) : (
-        card
-      )}
-    </Box>
+    <RecordCard
+      title={row.title}
+      status={status}
+      badgeColor={BADGE[status] ?? redAccentDark}
+      lines={[
+        { icon: TopicOutlinedIcon, color: "#29b6f6", label: "Suggestion Topic", value: row.topic },
+        ...suggestionLines(row, isEnglishDate, { type: "#29b6f6", created: "#3949ab" }),
+      ]}
+      decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
+      onDelete={onDelete && status === "PENDING" ? () => onDelete(row) : null}
+      deleteColor="#ef5350"
+    >
+      {footer}
+    </RecordCard>
   );
 });
