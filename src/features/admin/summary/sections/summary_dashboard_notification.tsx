@@ -11,6 +11,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { TappableCard } from "../../../../core/widgets/tappable_card";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
 import { orAsSent } from "../../../student/account/components/summary_section";
 import type { NotificationDataModel } from "../../../student/notification/notification_model";
@@ -88,10 +89,9 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
 function NoticeCard({ row, onTap }: { row: NotificationDataModel; onTap: () => void }) {
   return (
     <Box component="li" sx={{ listStyle: "none" }}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        aria-label={row.title}
+      <TappableCard
+        onTap={onTap}
+        label={row.title}
         sx={{
           ...sectionCardSx,
           width: "100%",
@@ -100,7 +100,7 @@ function NoticeCard({ row, onTap }: { row: NotificationDataModel; onTap: () => v
           textAlign: "start",
         }}
       >
-        <Box onClick={(e) => e.stopPropagation()} sx={{ flex: "none" }}>
+        <Box sx={{ flex: "none" }}>
           <CustomNetWorkWidget imageUrl={row.creatorImage} width={40} height={40} shape="circle" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
@@ -129,7 +129,7 @@ function NoticeCard({ row, onTap }: { row: NotificationDataModel; onTap: () => v
             <Typography sx={{ fontSize: 12 }}>{bsDay(row.notificationDate)}</Typography>
           </Box>
         </Box>
-      </ButtonBase>
+      </TappableCard>
     </Box>
   );
 }
