@@ -145,16 +145,19 @@ test.describe("the main road", () => {
           Source: "A",
         }),
       ]);
-      expect(await rawBodies(demo, "api/admission")).toEqual([JSON.stringify({ SchID: "QX41", Flag: "SD" })]);
+      // The admission check goes out beside the shell's opening: wait for it, it may land after.
+      await expect
+        .poll(() => rawBodies(demo, "api/admission"))
+        .toEqual([JSON.stringify({ SchID: "QX41", Flag: "SD" })]);
       const permission = JSON.stringify({
         SchID: "QX41",
         UserID: role.userId,
         Flag: "S",
         MemID: role.userId,
       });
-      expect(await rawBodies(demo, "api/admin/admin-permission")).toEqual(
-        role.type === "A" ? [permission] : [],
-      );
+      await expect
+        .poll(() => rawBodies(demo, "api/admin/admin-permission"))
+        .toEqual(role.type === "A" ? [permission] : []);
       const count = JSON.stringify({
         SchID: "QX41",
         Flag: "UC",
