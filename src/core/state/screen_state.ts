@@ -1,8 +1,6 @@
 import type { Languages } from "../../i18n/language/language";
 import { appScreenContext, type ScreenContext } from "../screen_context";
-import { ConstantAPIText } from "../services/network/constant_api_text";
 import type { AppNavigator } from "../services/route/app_navigator";
-import { MyToastSheet } from "../widgets/custom_dialog";
 import { ChangeNotifier } from "./change_notifier";
 
 /**
@@ -34,18 +32,6 @@ export class ScreenState extends ChangeNotifier {
   protected get screen(): ScreenContext {
     const c = this._context;
     return c?.mounted ? c : appScreenContext();
-  }
-
-  /** "Success" with `message`, while a screen is shown to hold the sheet. */
-  protected toastSuccess(message: string): void {
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ title: "Success", message }).show(c);
-  }
-
-  /** The refusal's text of a failed action, while a screen is shown to hold the sheet. */
-  protected toastFailure(message: string): void {
-    const c = this.screen;
-    if (c.mounted) void new MyToastSheet({ message: ConstantAPIText.failureText(message) }).show(c);
   }
 
   /** The language of the screen last handed over, else the app's. */

@@ -2,6 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
+import { showFailure } from "../../core/state/result_sheets";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -169,6 +170,6 @@ export class BulkCheckState extends ScreenState {
 
   onError(message: string): void {
     this.getLoading = false;
-    this.toastFailure(message);
+    showFailure(this.screen, message);
   }
 }

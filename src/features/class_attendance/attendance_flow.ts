@@ -5,6 +5,7 @@ import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate } from "../../core/utils/day_dates";
 import { LanguageEnglish } from "../../i18n/language/english_language";
@@ -231,13 +232,13 @@ export class AttendanceFlow extends ClassDayFlow {
 
   onSuccessMessage(message: string): void {
     this.loadingState = LoadingState.success;
-    this.toastSuccess(message);
+    showSuccess(this.screen, message);
     this.notifyListeners();
   }
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    this.toastFailure(message);
+    showFailure(this.screen, message);
     this.notifyListeners();
   }
 

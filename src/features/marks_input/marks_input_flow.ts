@@ -5,6 +5,7 @@ import { isUnchosen, PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
+import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -345,13 +346,13 @@ export class MarksInputFlow extends ScreenState {
 
   onUploadSuccess(): void {
     this.loadingState = LoadingState.success;
-    this.toastSuccess("Marks Updated Successfully");
+    showSuccess(this.screen, "Marks Updated Successfully");
     this.notifyListeners();
   }
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    this.toastFailure(message);
+    showFailure(this.screen, message);
     this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate, todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -320,13 +321,13 @@ export class QuickAssignmentFlow extends ClassDayFlow {
 
   onError(message: string): void {
     this.loadingState = LoadingState.error;
-    this.toastFailure(message);
+    showFailure(this.screen, message);
     this.notifyListeners();
   }
 
   onSuccessMessage(): void {
     this.loadingState = LoadingState.success;
-    this.toastSuccess(QUICK_ASSIGNMENT_ADDED);
+    showSuccess(this.screen, QUICK_ASSIGNMENT_ADDED);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { LoadOutcome } from "../../../core/state/load_outcome";
+import { showFailure, showSuccess } from "../../../core/state/result_sheets";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
@@ -122,12 +123,12 @@ export class TeacherAssignmentState extends AssignmentFlow {
 
   onError(message: string): void {
     this.getLoading = false;
-    this.toastFailure(message);
+    showFailure(this.screen, message);
     this.notifyListeners();
   }
 
   onSuccessMessage(message: string): void {
-    this.toastSuccess(message);
+    showSuccess(this.screen, message);
     this._isLoading = false;
     this.notifyListeners();
   }
