@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One unseen notice. */
 export class RecentNotificationDataModel {
@@ -58,25 +52,5 @@ export class RecentNotificationDataModel {
   }
 }
 
-export class RecentNotificationModel {
-  declare readonly notificationLst: RecentNotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<RecentNotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): RecentNotificationModel {
-    const e = readEnvelope(map, "NotificationLst", RecentNotificationDataModel.fromJson);
-    return new RecentNotificationModel({
-      notificationLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+export const RecentNotificationModel = listReply("NotificationLst", RecentNotificationDataModel);
+export type RecentNotificationModel = InstanceType<typeof RecentNotificationModel>;

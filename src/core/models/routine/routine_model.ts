@@ -1,36 +1,10 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 // An exam row that came without an id holds the "-" default and is stored so; it reads back as
 // it was written instead of making the whole stored routine unreadable.
 function readIdOrDash(map: JsonObject, key: string): string {
   return map[key] === "-" ? "-" : readWholeText(map, key, "-");
-}
-
-/** The class routine reply. */
-export class ClassRoutineModel {
-  declare readonly routineLst: ClassRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ClassRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ClassRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", ClassRoutineDataModel.fromJson);
-    return new ClassRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
 }
 
 /** One period of the week's class routine; also a stored row. */
@@ -87,25 +61,9 @@ export class ClassRoutineDataModel {
   }
 }
 
-/** The exam routine reply. */
-export class ExamRoutineModel {
-  declare readonly routineLst: ExamRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ExamRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ExamRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", ExamRoutineDataModel.fromJson);
-    return new ExamRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+/** The class routine reply. */
+export const ClassRoutineModel = listReply("RoutineLst", ClassRoutineDataModel);
+export type ClassRoutineModel = InstanceType<typeof ClassRoutineModel>;
 
 /** One exam of the exam routine; also a stored row. Every field defaults to "-". */
 export class ExamRoutineDataModel {
@@ -154,3 +112,7 @@ export class ExamRoutineDataModel {
     };
   }
 }
+
+/** The exam routine reply. */
+export const ExamRoutineModel = listReply("RoutineLst", ExamRoutineDataModel);
+export type ExamRoutineModel = InstanceType<typeof ExamRoutineModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's monthly mark in one extra activity. */
 export class MonthlyEvaulationDataModel {
@@ -41,21 +35,5 @@ export class MonthlyEvaulationDataModel {
 }
 
 /** The monthly evaluation's list and save reply. */
-export class MonthlyEvaulationModel {
-  declare readonly extraActLst: MonthlyEvaulationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MonthlyEvaulationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MonthlyEvaulationModel {
-    const e = readEnvelope(map, "ExtraActLst", MonthlyEvaulationDataModel.fromJson);
-    return new MonthlyEvaulationModel({ extraActLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ExtraActLst", this.extraActLst, this.statusCode, this.message);
-  }
-}
+export const MonthlyEvaulationModel = listReply("ExtraActLst", MonthlyEvaulationDataModel);
+export type MonthlyEvaulationModel = InstanceType<typeof MonthlyEvaulationModel>;

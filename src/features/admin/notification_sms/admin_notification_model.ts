@@ -1,35 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of every request on the administrator's notice path. */
-export class AdminNotificationModel {
-  declare readonly notificationLst: AdminNotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminNotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminNotificationModel {
-    const e = readEnvelope(map, "NotificationLst", AdminNotificationDataModel.fromJson);
-    return new AdminNotificationModel({
-      notificationLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One sent notice. */
 export class AdminNotificationDataModel {
@@ -78,3 +48,7 @@ export class AdminNotificationDataModel {
     return this.attachment !== "" && this.attachment !== "-";
   }
 }
+
+/** The reply of every request on the administrator's notice path. */
+export const AdminNotificationModel = listReply("NotificationLst", AdminNotificationDataModel);
+export type AdminNotificationModel = InstanceType<typeof AdminNotificationModel>;

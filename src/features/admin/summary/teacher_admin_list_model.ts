@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One teacher or administrator of the staff lists. */
 export class TeacherAdminListDataModel {
@@ -47,21 +41,5 @@ export class TeacherAdminListDataModel {
 }
 
 /** The staff list reply. */
-export class TeacherAdminListModel {
-  declare readonly teachingres: TeacherAdminListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<TeacherAdminListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): TeacherAdminListModel {
-    const e = readEnvelope(map, "teachingres", TeacherAdminListDataModel.fromJson);
-    return new TeacherAdminListModel({ teachingres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("teachingres", this.teachingres, this.statusCode, this.message);
-  }
-}
+export const TeacherAdminListModel = listReply("teachingres", TeacherAdminListDataModel);
+export type TeacherAdminListModel = InstanceType<typeof TeacherAdminListModel>;

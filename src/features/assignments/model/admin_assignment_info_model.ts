@@ -2,12 +2,11 @@ import { Attachment } from "../../../core/models/assignment/assignment_model";
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readRows,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 // One file (its kind and its address, or a checked copy's local path): the app's one file record.
 export { Attachment };
@@ -111,25 +110,5 @@ export class AdminAssignmentInfoDataModel {
 }
 
 /** The reply of "SI" (details) and "CK" (check). */
-export class AdminAssignmentInfoModel {
-  declare readonly assignmentLst: AdminAssignmentInfoDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAssignmentInfoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAssignmentInfoModel {
-    const e = readEnvelope(map, "AssignmentLst", AdminAssignmentInfoDataModel.fromJson);
-    return new AdminAssignmentInfoModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const AdminAssignmentInfoModel = listReply("AssignmentLst", AdminAssignmentInfoDataModel);
+export type AdminAssignmentInfoModel = InstanceType<typeof AdminAssignmentInfoModel>;

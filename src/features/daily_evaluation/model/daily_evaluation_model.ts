@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student with the marks already stored for the day. */
 export class DailyEvaluationDataModel {
@@ -41,21 +35,5 @@ export class DailyEvaluationDataModel {
 }
 
 /** The reply of the list and of the save. */
-export class DailyEvaluationModel {
-  declare readonly marksInputLst: DailyEvaluationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<DailyEvaluationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): DailyEvaluationModel {
-    const e = readEnvelope(map, "MarksInputLst", DailyEvaluationDataModel.fromJson);
-    return new DailyEvaluationModel({ marksInputLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("MarksInputLst", this.marksInputLst, this.statusCode, this.message);
-  }
-}
+export const DailyEvaluationModel = listReply("MarksInputLst", DailyEvaluationDataModel);
+export type DailyEvaluationModel = InstanceType<typeof DailyEvaluationModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One lesson entry of the staff log book. */
 export class LogBookDataModel {
@@ -65,24 +59,8 @@ export class LogBookDataModel {
 }
 
 /** The reply of every staff log book request. */
-export class LogBookModel {
-  declare readonly attenLst: LogBookDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<LogBookModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LogBookModel {
-    const e = readEnvelope(map, "AttenLst", LogBookDataModel.fromJson);
-    return new LogBookModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const LogBookModel = listReply("AttenLst", LogBookDataModel);
+export type LogBookModel = InstanceType<typeof LogBookModel>;
 
 /** One entry of the student's class log book. */
 export class StudentLogBookDataModel {
@@ -123,21 +101,5 @@ export class StudentLogBookDataModel {
   }
 }
 
-export class StudentLogBookModel {
-  declare readonly attenLst: StudentLogBookDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudentLogBookModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudentLogBookModel {
-    const e = readEnvelope(map, "AttenLst", StudentLogBookDataModel.fromJson);
-    return new StudentLogBookModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const StudentLogBookModel = listReply("AttenLst", StudentLogBookDataModel);
+export type StudentLogBookModel = InstanceType<typeof StudentLogBookModel>;

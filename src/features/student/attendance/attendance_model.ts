@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 
 /** Which kind of records the year view shows. */
@@ -57,24 +51,8 @@ export class ClasswiseAttendanceDataModel {
   }
 }
 
-export class ClasswiseAttendanceModel {
-  declare readonly attenLst: ClasswiseAttendanceDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ClasswiseAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ClasswiseAttendanceModel {
-    const e = readEnvelope(map, "AttenLst", ClasswiseAttendanceDataModel.fromJson, FAILED);
-    return new ClasswiseAttendanceModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const ClasswiseAttendanceModel = listReply("AttenLst", ClasswiseAttendanceDataModel, FAILED);
+export type ClasswiseAttendanceModel = InstanceType<typeof ClasswiseAttendanceModel>;
 
 /** One subject's record of one day. */
 export class SubjectwiseAttendanceDataModel {
@@ -118,24 +96,8 @@ export class SubjectwiseAttendanceDataModel {
   }
 }
 
-export class SubjectwiseAttendanceModel {
-  declare readonly attenLst: SubjectwiseAttendanceDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SubjectwiseAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SubjectwiseAttendanceModel {
-    const e = readEnvelope(map, "AttenLst", SubjectwiseAttendanceDataModel.fromJson, FAILED);
-    return new SubjectwiseAttendanceModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const SubjectwiseAttendanceModel = listReply("AttenLst", SubjectwiseAttendanceDataModel, FAILED);
+export type SubjectwiseAttendanceModel = InstanceType<typeof SubjectwiseAttendanceModel>;
 
 /** The first ten characters of a record's date: the day it belongs to. */
 export function dayOf(record: { attendDate: string }): string {

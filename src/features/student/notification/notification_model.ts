@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of the general and the personal notice lists. */
-export class NotificationModel {
-  declare readonly notificationLst: NotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<NotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): NotificationModel {
-    const e = readEnvelope(map, "NotificationLst", NotificationDataModel.fromJson);
-    return new NotificationModel({ notificationLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One notice; also a stored row of both notice tables (columns are the JSON keys). */
 export class NotificationDataModel {
@@ -78,3 +52,7 @@ export class NotificationDataModel {
     };
   }
 }
+
+/** The reply of the general and the personal notice lists. */
+export const NotificationModel = listReply("NotificationLst", NotificationDataModel);
+export type NotificationModel = InstanceType<typeof NotificationModel>;

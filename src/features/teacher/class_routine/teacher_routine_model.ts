@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One period of the teacher's week. */
 export class TeacherRoutineDataModel {
@@ -68,21 +62,5 @@ export class TeacherRoutineDataModel {
 }
 
 /** The teacher's routine reply. */
-export class TeacherRoutineModel {
-  declare readonly routineLst: TeacherRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<TeacherRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): TeacherRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", TeacherRoutineDataModel.fromJson);
-    return new TeacherRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+export const TeacherRoutineModel = listReply("RoutineLst", TeacherRoutineDataModel);
+export type TeacherRoutineModel = InstanceType<typeof TeacherRoutineModel>;
