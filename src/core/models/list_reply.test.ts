@@ -12,11 +12,17 @@ class Row {
   toJson(): JsonObject {
     return { Title: this.title };
   }
+
+  toString(): string {
+    return `Row(${this.title})`;
+  }
 }
 
 const Plain = listReply("AttenLst", Row);
 const Lower = listReply("referencelst", Row);
-const Failing = listReply("Values", Row, { statusCode: 101, message: "failed" });
+const Failing = listReply("Values", Row, { status: { statusCode: 101, message: "failed" } });
+const Strict = listReply("AccLst", Row, { status: "required" });
+const Named = listReply("referencelst", Row, { name: "NamedModel" });
 
 describe("listReply", () => {
   it.each([
@@ -44,6 +50,23 @@ describe("listReply", () => {
     ["its own defaults", Failing, 101, "failed"],
   ])("gives an absent status and message %s", (_what, model, statusCode, message) => {
     expect(model.fromJson({})).toMatchObject({ statusCode, message });
+  });
+
+  it.each([
+    ["no status code", { AccLst: [], Message: "Success" }, '"StatusCode"'],
+    ["a null message", { AccLst: [], StatusCode: 200, Message: null }, '"Message"'],
+  ])("fails a reply that must carry its status on %s", (_what, map, path) => {
+    expect(() => Strict.fromJson(map)).toThrow(new JsonReadError(path, "a value", "none"));
+  });
+
+  it("reads a reply that must carry its status like any other when it does", () => {
+    const m = Strict.fromJson({ AccLst: [{ Title: "a" }], StatusCode: 200, Message: "Success" });
+    expect(m.toJson()).toEqualInOrder({ AccLst: [{ Title: "a" }], StatusCode: 200, Message: "Success" });
+  });
+
+  it("names the model and its rows in its debug text", () => {
+    const m = Named.fromJson({ referencelst: [{ Title: "a" }, { Title: "b" }], StatusCode: 200 });
+    expect(String(m)).toBe("NamedModel(referencelst: [Row(a), Row(b)], statusCode: 200, message: )");
   });
 
   it("fails as a whole on a row of the wrong kind, naming where", () => {

@@ -51,7 +51,9 @@ export class ClasswiseAttendanceDataModel {
   }
 }
 
-export const ClasswiseAttendanceModel = listReply("AttenLst", ClasswiseAttendanceDataModel, FAILED);
+export const ClasswiseAttendanceModel = listReply("AttenLst", ClasswiseAttendanceDataModel, {
+  status: FAILED,
+});
 export type ClasswiseAttendanceModel = InstanceType<typeof ClasswiseAttendanceModel>;
 
 /** One subject's record of one day. */
@@ -96,7 +98,9 @@ export class SubjectwiseAttendanceDataModel {
   }
 }
 
-export const SubjectwiseAttendanceModel = listReply("AttenLst", SubjectwiseAttendanceDataModel, FAILED);
+export const SubjectwiseAttendanceModel = listReply("AttenLst", SubjectwiseAttendanceDataModel, {
+  status: FAILED,
+});
 export type SubjectwiseAttendanceModel = InstanceType<typeof SubjectwiseAttendanceModel>;
 
 /** The first ten characters of a record's date: the day it belongs to. */
