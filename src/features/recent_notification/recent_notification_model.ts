@@ -1,32 +1,22 @@
 import { type JsonObject, type ModelFields, readAnyText, readWholeText } from "../../core/models/json_reader";
 import { listReply } from "../../core/models/list_reply";
+import { NoticeModel, readNoticeTexts } from "../../core/models/notice/notice_model";
 
 /** One unseen notice. */
-export class RecentNotificationDataModel {
-  declare readonly notificationID: string;
-  declare readonly title: string;
-  declare readonly description: string;
-  declare readonly attachment: string;
-  declare readonly attachType: string;
-  declare readonly notificationDate: string;
-  declare readonly creatorFullName: string;
-  declare readonly creatorImage: string;
+export class RecentNotificationDataModel extends NoticeModel {
   declare readonly isSeen: string;
   declare readonly userID: string;
   declare readonly classID: string;
 
   constructor(init: ModelFields<RecentNotificationDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): RecentNotificationDataModel {
     return new RecentNotificationDataModel({
       notificationID: readWholeText(map, "NotificationID"),
-      title: readAnyText(map, "Title"),
-      description: readAnyText(map, "Description"),
-      attachment: readAnyText(map, "Attachment"),
-      attachType: readAnyText(map, "AttachType"),
-      notificationDate: readAnyText(map, "NotificationDate"),
+      ...readNoticeTexts(map, readAnyText),
       creatorFullName: readAnyText(map, "CreatorFullName"),
       creatorImage: readAnyText(map, "CreatorImage"),
       isSeen: readAnyText(map, "IsSeen"),
@@ -37,14 +27,8 @@ export class RecentNotificationDataModel {
 
   toJson(): JsonObject {
     return {
+      ...this.noticeJson(),
       NotificationID: Number(this.notificationID),
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
       IsSeen: this.isSeen,
       UserID: Number(this.userID),
       ClassID: Number(this.classID),

@@ -1,33 +1,23 @@
 import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
 import { listReply } from "../../../core/models/list_reply";
+import { NoticeModel, readNoticeTexts } from "../../../core/models/notice/notice_model";
 
 /** One notice; also a stored row of both notice tables (columns are the JSON keys). */
-export class NotificationDataModel {
-  declare readonly notificationID: string;
-  declare readonly title: string;
-  declare readonly description: string;
-  declare readonly attachment: string;
-  declare readonly attachType: string;
-  declare readonly notificationDate: string;
-  declare readonly creatorFullName: string;
-  declare readonly creatorImage: string;
+export class NotificationDataModel extends NoticeModel {
   /** "N" until the user has opened the notice. */
   declare readonly isSeen: string;
   declare readonly userID: string;
   declare readonly classID: string;
 
   constructor(init: ModelFields<NotificationDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): NotificationDataModel {
     return new NotificationDataModel({
       notificationID: readWholeText(map, "NotificationID"),
-      title: readText(map, "Title"),
-      description: readText(map, "Description"),
-      attachment: readText(map, "Attachment"),
-      attachType: readText(map, "AttachType"),
-      notificationDate: readText(map, "NotificationDate"),
+      ...readNoticeTexts(map, readText),
       creatorFullName: readText(map, "CreatorFullName"),
       creatorImage: readText(map, "CreatorImage"),
       isSeen: readText(map, "IsSeen", "N"),
@@ -38,14 +28,7 @@ export class NotificationDataModel {
 
   toJson(): JsonObject {
     return {
-      NotificationID: this.notificationID,
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
+      ...this.noticeJson(),
       IsSeen: this.isSeen,
       UserID: this.userID,
       ClassID: this.classID,
