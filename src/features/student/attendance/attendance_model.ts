@@ -56,45 +56,25 @@ export const ClasswiseAttendanceModel = listReply("AttenLst", ClasswiseAttendanc
 });
 export type ClasswiseAttendanceModel = InstanceType<typeof ClasswiseAttendanceModel>;
 
-/** One subject's record of one day. */
-export class SubjectwiseAttendanceDataModel {
-  declare readonly userID: string;
-  declare readonly attendID: string;
-  declare readonly attendDate: string;
-  declare readonly attenDay: string;
-  declare readonly attenStatus: string;
-  declare readonly attenVia: string;
+/** One subject's record of one day: the day's record and the subject. */
+export class SubjectwiseAttendanceDataModel extends ClasswiseAttendanceDataModel {
   declare readonly subjectID: string;
   declare readonly subject: string;
 
   constructor(init: ModelFields<SubjectwiseAttendanceDataModel>) {
-    Object.assign(this, init);
+    super(init);
   }
 
   static fromJson(map: JsonObject): SubjectwiseAttendanceDataModel {
     return new SubjectwiseAttendanceDataModel({
-      userID: readWholeText(map, "UserID", "0"),
-      attendID: readWholeText(map, "AttendID", "0"),
-      attendDate: readText(map, "AttendDate"),
-      attenDay: readText(map, "AttenDay"),
-      attenStatus: readText(map, "AttenStatus"),
-      attenVia: readText(map, "AttenVia"),
+      ...ClasswiseAttendanceDataModel.fromJson(map),
       subjectID: readWholeText(map, "SubjectID", "0"),
       subject: readText(map, "Subject"),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      UserID: this.userID,
-      AttendID: this.attendID,
-      AttendDate: this.attendDate,
-      AttenDay: this.attenDay,
-      AttenStatus: this.attenStatus,
-      AttenVia: this.attenVia,
-      SubjectID: this.subjectID,
-      Subject: this.subject,
-    };
+    return { ...super.toJson(), SubjectID: this.subjectID, Subject: this.subject };
   }
 }
 
