@@ -7,10 +7,11 @@ function readIdOrDash(map: JsonObject, key: string): string {
   return map[key] === "-" ? "-" : readWholeText(map, key, "-");
 }
 
-/** One period of the week's class routine; also a stored row. */
-export class ClassRoutineDataModel {
-  declare readonly routineID: string;
-  declare readonly weekDay: string;
+/**
+ * What a period of a week's routine tells, in the student's and in the teacher's routine alike; each
+ * routine reads its ids its own way.
+ */
+export abstract class RoutinePeriodModel {
   declare readonly period: string;
   declare readonly startTime: string;
   declare readonly endTime: string;
@@ -19,10 +20,45 @@ export class ClassRoutineDataModel {
   declare readonly roomNo: string;
   declare readonly isBreak: string;
   declare readonly onlineClass: string;
+
+  /** The period's texts, in the server's key order. */
+  protected periodJson(): JsonObject {
+    return {
+      Period: this.period,
+      StartTime: this.startTime,
+      EndTime: this.endTime,
+      Subject: this.subject,
+      SubTeacher: this.subTeacher,
+      RoomNo: this.roomNo,
+      IsBreak: this.isBreak,
+      OnlineClass: this.onlineClass,
+    };
+  }
+}
+
+/** The texts of a period, read alike in every routine. */
+export function readPeriodTexts(map: JsonObject): ModelFields<RoutinePeriodModel> {
+  return {
+    period: readText(map, "Period"),
+    startTime: readText(map, "StartTime"),
+    endTime: readText(map, "EndTime"),
+    subject: readText(map, "Subject"),
+    subTeacher: readText(map, "SubTeacher"),
+    roomNo: readText(map, "RoomNo"),
+    isBreak: readText(map, "IsBreak"),
+    onlineClass: readText(map, "OnlineClass"),
+  };
+}
+
+/** One period of the week's class routine; also a stored row. */
+export class ClassRoutineDataModel extends RoutinePeriodModel {
+  declare readonly routineID: string;
+  declare readonly weekDay: string;
   declare readonly classID: string;
   declare readonly sectionID: string;
 
   constructor(init: ModelFields<ClassRoutineDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
@@ -30,14 +66,7 @@ export class ClassRoutineDataModel {
     return new ClassRoutineDataModel({
       routineID: readWholeText(map, "RoutineID"),
       weekDay: readWholeText(map, "WeekDay"),
-      period: readText(map, "Period"),
-      startTime: readText(map, "StartTime"),
-      endTime: readText(map, "EndTime"),
-      subject: readText(map, "Subject"),
-      subTeacher: readText(map, "SubTeacher"),
-      roomNo: readText(map, "RoomNo"),
-      isBreak: readText(map, "IsBreak"),
-      onlineClass: readText(map, "OnlineClass"),
+      ...readPeriodTexts(map),
       classID: readWholeText(map, "ClassID"),
       sectionID: readWholeText(map, "SectionID"),
     });
@@ -47,14 +76,7 @@ export class ClassRoutineDataModel {
     return {
       RoutineID: this.routineID,
       WeekDay: this.weekDay,
-      Period: this.period,
-      StartTime: this.startTime,
-      EndTime: this.endTime,
-      Subject: this.subject,
-      SubTeacher: this.subTeacher,
-      RoomNo: this.roomNo,
-      IsBreak: this.isBreak,
-      OnlineClass: this.onlineClass,
+      ...this.periodJson(),
       ClassID: this.classID,
       SectionID: this.sectionID,
     };
