@@ -1,4 +1,21 @@
-import type { JsonObject } from "../json_reader";
+import { type JsonObject, readTexts, writeTexts } from "../json_reader";
+
+/** The texts every list of notices reads alike, under their keys. */
+const NOTICE_TEXTS = {
+  title: "Title",
+  description: "Description",
+  attachment: "Attachment",
+  attachType: "AttachType",
+  notificationDate: "NotificationDate",
+} as const;
+
+/** Every key of a notice, in the server's order. */
+const NOTICE_KEYS = {
+  notificationID: "NotificationID",
+  ...NOTICE_TEXTS,
+  creatorFullName: "CreatorFullName",
+  creatorImage: "CreatorImage",
+} as const;
 
 /**
  * What every notice carries, whichever list it comes from (the administrator's sent notices, the
@@ -17,29 +34,11 @@ export abstract class NoticeModel {
 
   /** The notice's own keys, in the server's order; a list adds its own after them. */
   protected noticeJson(): JsonObject {
-    return {
-      NotificationID: this.notificationID,
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
-    };
+    return writeTexts(this, NOTICE_KEYS);
   }
 }
 
 /** The notice's texts read the same way in every list: title, description, attachment and date. */
-export function readNoticeTexts(
-  map: JsonObject,
-  read: (map: JsonObject, key: string) => string,
-): Pick<NoticeModel, "title" | "description" | "attachment" | "attachType" | "notificationDate"> {
-  return {
-    title: read(map, "Title"),
-    description: read(map, "Description"),
-    attachment: read(map, "Attachment"),
-    attachType: read(map, "AttachType"),
-    notificationDate: read(map, "NotificationDate"),
-  };
+export function readNoticeTexts(map: JsonObject, read: (map: JsonObject, key: string) => string) {
+  return readTexts(map, NOTICE_TEXTS, read);
 }

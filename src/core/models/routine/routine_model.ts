@@ -1,4 +1,11 @@
-import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import {
+  type JsonObject,
+  type ModelFields,
+  readText,
+  readTexts,
+  readWholeText,
+  writeTexts,
+} from "../json_reader";
 import { listReply } from "../list_reply";
 
 // An exam row that came without an id holds the "-" default and is stored so; it reads back as
@@ -6,6 +13,18 @@ import { listReply } from "../list_reply";
 function readIdOrDash(map: JsonObject, key: string): string {
   return map[key] === "-" ? "-" : readWholeText(map, key, "-");
 }
+
+/** The texts of a period, under their keys in the server's order. */
+const PERIOD_TEXTS = {
+  period: "Period",
+  startTime: "StartTime",
+  endTime: "EndTime",
+  subject: "Subject",
+  subTeacher: "SubTeacher",
+  roomNo: "RoomNo",
+  isBreak: "IsBreak",
+  onlineClass: "OnlineClass",
+} as const;
 
 /**
  * What a period of a week's routine tells, in the student's and in the teacher's routine alike; each
@@ -23,31 +42,13 @@ export abstract class RoutinePeriodModel {
 
   /** The period's texts, in the server's key order. */
   protected periodJson(): JsonObject {
-    return {
-      Period: this.period,
-      StartTime: this.startTime,
-      EndTime: this.endTime,
-      Subject: this.subject,
-      SubTeacher: this.subTeacher,
-      RoomNo: this.roomNo,
-      IsBreak: this.isBreak,
-      OnlineClass: this.onlineClass,
-    };
+    return writeTexts(this, PERIOD_TEXTS);
   }
 }
 
 /** The texts of a period, read alike in every routine. */
 export function readPeriodTexts(map: JsonObject): ModelFields<RoutinePeriodModel> {
-  return {
-    period: readText(map, "Period"),
-    startTime: readText(map, "StartTime"),
-    endTime: readText(map, "EndTime"),
-    subject: readText(map, "Subject"),
-    subTeacher: readText(map, "SubTeacher"),
-    roomNo: readText(map, "RoomNo"),
-    isBreak: readText(map, "IsBreak"),
-    onlineClass: readText(map, "OnlineClass"),
-  };
+  return readTexts(map, PERIOD_TEXTS);
 }
 
 /** One period of the week's class routine; also a stored row. */
