@@ -133,7 +133,7 @@ export function readTexts<F extends string>(
 
 /** The table's fields of `model` under their keys, in the table's order. */
 export function writeTexts<F extends string>(
-  model: Readonly<Record<F, string>>,
+  model: Readonly<Record<NoInfer<F>, string>>,
   keys: TextKeys<F>,
 ): JsonObject {
   const out: JsonObject = {};

@@ -1,5 +1,13 @@
-import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import {
+  type JsonObject,
+  type ModelFields,
+  readText,
+  readTexts,
+  readWholeText,
+  writeTexts,
+} from "../../core/models/json_reader";
 import { listReply } from "../../core/models/list_reply";
+import { readCount, STUDENT_COUNTS } from "./all_class_model";
 
 /** One section of a class with its numbers of students. */
 export class AllSectionDataModel {
@@ -23,9 +31,7 @@ export class AllSectionDataModel {
       className: readText(map, "ClassName"),
       sectionId: readWholeText(map, "SectionID", "-"),
       sectionName: readText(map, "SectionName"),
-      male: readWholeText(map, "Male", "-"),
-      female: readWholeText(map, "Female", "-"),
-      total: readWholeText(map, "Total", "-"),
+      ...readTexts(map, STUDENT_COUNTS, readCount),
     });
   }
 
@@ -36,9 +42,7 @@ export class AllSectionDataModel {
       ClassName: this.className,
       SectionID: this.sectionId,
       SectionName: this.sectionName,
-      Male: this.male,
-      Female: this.female,
-      Total: this.total,
+      ...writeTexts(this, STUDENT_COUNTS),
     };
   }
 }
