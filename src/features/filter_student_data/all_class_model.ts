@@ -1,20 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readText,
-  readTexts,
-  readWholeText,
-  writeTexts,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
 import { listReply } from "../../core/models/list_reply";
-
-/** The numbers of students of a class or a section, last in its row. */
-export const STUDENT_COUNTS = { male: "Male", female: "Female", total: "Total" } as const;
-
-/** A number of students: a whole number, kept as its text; "-" when not given. */
-export function readCount(map: JsonObject, key: string): string {
-  return readWholeText(map, key, "-");
-}
 
 /** One class of the school with its numbers of students. */
 export class AllClassDataModel {
@@ -34,7 +19,9 @@ export class AllClassDataModel {
       schId: readText(map, "SchID"),
       classId: readWholeText(map, "ClassID", "-"),
       className: readText(map, "ClassName"),
-      ...readTexts(map, STUDENT_COUNTS, readCount),
+      male: readWholeText(map, "Male", "-"),
+      female: readWholeText(map, "Female", "-"),
+      total: readWholeText(map, "Total", "-"),
     });
   }
 
@@ -43,7 +30,9 @@ export class AllClassDataModel {
       SchID: this.schId,
       ClassID: this.classId,
       ClassName: this.className,
-      ...writeTexts(this, STUDENT_COUNTS),
+      Male: this.male,
+      Female: this.female,
+      Total: this.total,
     };
   }
 

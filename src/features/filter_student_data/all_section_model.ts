@@ -1,13 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readText,
-  readTexts,
-  readWholeText,
-  writeTexts,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
 import { listReply } from "../../core/models/list_reply";
-import { readCount, STUDENT_COUNTS } from "./all_class_model";
 
 /** One section of a class with its numbers of students. */
 export class AllSectionDataModel {
@@ -31,7 +23,9 @@ export class AllSectionDataModel {
       className: readText(map, "ClassName"),
       sectionId: readWholeText(map, "SectionID", "-"),
       sectionName: readText(map, "SectionName"),
-      ...readTexts(map, STUDENT_COUNTS, readCount),
+      male: readWholeText(map, "Male", "-"),
+      female: readWholeText(map, "Female", "-"),
+      total: readWholeText(map, "Total", "-"),
     });
   }
 
@@ -42,7 +36,9 @@ export class AllSectionDataModel {
       ClassName: this.className,
       SectionID: this.sectionId,
       SectionName: this.sectionName,
-      ...writeTexts(this, STUDENT_COUNTS),
+      Male: this.male,
+      Female: this.female,
+      Total: this.total,
     };
   }
 }
