@@ -1,3 +1,5 @@
+import type { ModelFields } from "../core/models/json_reader";
+
 /** The ten shade keys of a Material colour. */
 export type MaterialShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -97,22 +99,10 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** The eleven fields of a profile row, in their declared order. */
-export interface FlavourFields {
-  readonly appName: string;
-  readonly code: string;
-  readonly clientName: string;
-  readonly logo: string;
-  readonly policySlug: string;
-  readonly isMaster: boolean;
-  readonly primaryColor: MaterialColor;
-  readonly primarySwatch: MaterialColor;
-  readonly appId: string;
-  readonly dateFlag: string;
-  readonly bundleID: string;
-  /** Whether the administrator's home offers the school bus in its quick access; off unless set. */
+/** What a profile row is made from: its fields, the bus in the quick access optional. */
+export type FlavourFields = Omit<ModelFields<FlavourDataModel>, "showBusSewa"> & {
   readonly showBusSewa?: boolean;
-}
+};
 
 /** The JSON form of a row; keys in the order `toJson` writes them. */
 export interface FlavourJson {
@@ -163,33 +153,23 @@ function readColor(map: Readonly<Record<string, unknown>>, key: string): Materia
 }
 
 /** One school profile row. */
-export class FlavourDataModel implements FlavourFields {
-  readonly appName: string;
-  readonly code: string;
-  readonly clientName: string;
-  readonly logo: string;
-  readonly policySlug: string;
-  readonly isMaster: boolean;
-  readonly primaryColor: MaterialColor;
-  readonly primarySwatch: MaterialColor;
-  readonly appId: string;
-  readonly dateFlag: string;
-  readonly bundleID: string;
-  readonly showBusSewa: boolean;
+export class FlavourDataModel {
+  declare readonly appName: string;
+  declare readonly code: string;
+  declare readonly clientName: string;
+  declare readonly logo: string;
+  declare readonly policySlug: string;
+  declare readonly isMaster: boolean;
+  declare readonly primaryColor: MaterialColor;
+  declare readonly primarySwatch: MaterialColor;
+  declare readonly appId: string;
+  declare readonly dateFlag: string;
+  declare readonly bundleID: string;
+  /** Whether the administrator's home offers the school bus in its quick access; off unless set. */
+  declare readonly showBusSewa: boolean;
 
   constructor(fields: FlavourFields) {
-    this.appName = fields.appName;
-    this.code = fields.code;
-    this.clientName = fields.clientName;
-    this.logo = fields.logo;
-    this.policySlug = fields.policySlug;
-    this.isMaster = fields.isMaster;
-    this.primaryColor = fields.primaryColor;
-    this.primarySwatch = fields.primarySwatch;
-    this.appId = fields.appId;
-    this.dateFlag = fields.dateFlag;
-    this.bundleID = fields.bundleID;
-    this.showBusSewa = fields.showBusSewa ?? false;
+    Object.assign(this, fields, { showBusSewa: fields.showBusSewa ?? false });
   }
 
   /** Missing or null keys take their defaults; a present value of the wrong type is a TypeError. */

@@ -189,6 +189,15 @@ describe("FlavourDataModel", () => {
     ]);
     expect(FlavourDataModel.fromJson({ ...json }).toJson()).toEqual(json);
   });
+
+  it.each([
+    ["off unless set", {}, false],
+    ["on when set", { showBusSewa: true }, true],
+  ])("the bus in the quick access is %s, beside the row's own fields", (_what, extra, shown) => {
+    const { showBusSewa: _unset, ...fields } = FlavourDataModel.fromJson({ code: "AB12" });
+    const p = new FlavourDataModel({ ...fields, ...extra });
+    expect([p.code, p.showBusSewa]).toEqual(["AB12", shown]);
+  });
 });
 
 describe("colours", () => {

@@ -6,7 +6,9 @@ import {
   readInt,
   readRows,
   readText,
+  readTexts,
   readWholeText,
+  writeTexts,
 } from "./json_reader";
 
 const v = (value: unknown) => ({ k: value });
@@ -146,6 +148,24 @@ describe("envelope", () => {
     } catch (e) {
       expect(String(e)).not.toContain("1234");
     }
+  });
+});
+
+describe("a table of text fields", () => {
+  const keys = { title: "Title", roomNo: "RoomNo", date: "NotificationDate" } as const;
+
+  it("reads each field under its key, by the given reading", () => {
+    const map = { NotificationDate: "2081/04/01", Title: 5 };
+    expect(readTexts(map, keys, readAnyText)).toEqual({ title: "5", roomNo: "", date: "2081/04/01" });
+    expect(() => readTexts(map, keys)).toThrow(new JsonReadError('"Title"', "text", "number"));
+  });
+
+  it("writes the fields under their keys in the table's order", () => {
+    expect(writeTexts({ date: "d", roomNo: "r", title: "t" }, keys)).toEqualInOrder({
+      Title: "t",
+      RoomNo: "r",
+      NotificationDate: "d",
+    });
   });
 });
 

@@ -117,6 +117,30 @@ export function readRows<T>(map: JsonObject, key: string, fromJson: (row: JsonOb
   });
 }
 
+/** A table of text fields: each field's name in the model and its key in the JSON, in writing order. */
+export type TextKeys<F extends string> = Readonly<Record<F, string>>;
+
+/** The texts of the table's fields, each read under its key by `read` (plain text unless given). */
+export function readTexts<F extends string>(
+  map: JsonObject,
+  keys: TextKeys<F>,
+  read: (map: JsonObject, key: string) => string = readText,
+): Record<F, string> {
+  const out = {} as Record<F, string>;
+  for (const field of Object.keys(keys) as F[]) out[field] = read(map, keys[field]);
+  return out;
+}
+
+/** The table's fields of `model` under their keys, in the table's order. */
+export function writeTexts<F extends string>(
+  model: Readonly<Record<NoInfer<F>, string>>,
+  keys: TextKeys<F>,
+): JsonObject {
+  const out: JsonObject = {};
+  for (const field of Object.keys(keys) as F[]) out[keys[field]] = model[field];
+  return out;
+}
+
 export interface Envelope<T> {
   rows: T[];
   statusCode: number;

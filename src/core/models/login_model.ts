@@ -1,13 +1,6 @@
 import { ConstantAPIText } from "../services/network/constant_api_text";
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "./json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readInt, readText } from "./json_reader";
+import { listReply } from "./list_reply";
 
 // The Khalti secret key lives here, beside the record rather than on it, so no spread, JSON text,
 // log line or devtools view of a record can carry it.
@@ -262,24 +255,10 @@ export class LoginDataModel {
 }
 
 /** The reply that carries signed-in records; missing keys read like the network-error map. */
-export class LoginModel {
-  declare readonly sessionRes: LoginDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<LoginModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LoginModel {
-    const e = readEnvelope(map, "sessionRes", LoginDataModel.fromJson, {
-      statusCode: readInt(ConstantAPIText.errorMap, "StatusCode"),
-      message: readText(ConstantAPIText.errorMap, "Message"),
-    });
-    return new LoginModel({ sessionRes: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("sessionRes", this.sessionRes, this.statusCode, this.message);
-  }
-}
+export const LoginModel = listReply("sessionRes", LoginDataModel, {
+  status: {
+    statusCode: readInt(ConstantAPIText.errorMap, "StatusCode"),
+    message: readText(ConstantAPIText.errorMap, "Message"),
+  },
+});
+export type LoginModel = InstanceType<typeof LoginModel>;

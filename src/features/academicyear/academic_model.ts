@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One of the user's academic years. */
 export class AcademicDataModel {
@@ -40,24 +34,8 @@ export class AcademicDataModel {
   }
 }
 
-export class AcademicModel {
-  declare readonly sessionRes: AcademicDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AcademicModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AcademicModel {
-    const e = readEnvelope(map, "sessionRes", AcademicDataModel.fromJson);
-    return new AcademicModel({ sessionRes: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("sessionRes", this.sessionRes, this.statusCode, this.message);
-  }
-}
+export const AcademicModel = listReply("sessionRes", AcademicDataModel);
+export type AcademicModel = InstanceType<typeof AcademicModel>;
 
 /** One of the school's academic years. */
 export class AdminAcademicYearDataModel {
@@ -89,25 +67,5 @@ export class AdminAcademicYearDataModel {
   }
 }
 
-export class AdminAcademicYearModel {
-  declare readonly academicYearLst: AdminAcademicYearDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAcademicYearModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAcademicYearModel {
-    const e = readEnvelope(map, "AcademicYearLst", AdminAcademicYearDataModel.fromJson);
-    return new AdminAcademicYearModel({
-      academicYearLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AcademicYearLst", this.academicYearLst, this.statusCode, this.message);
-  }
-}
+export const AdminAcademicYearModel = listReply("AcademicYearLst", AdminAcademicYearDataModel);
+export type AdminAcademicYearModel = InstanceType<typeof AdminAcademicYearModel>;

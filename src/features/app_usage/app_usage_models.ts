@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 export const NOT_LOGGINED = "Not Loggined";
 
@@ -39,24 +33,8 @@ export class AppUsageDataModel {
   }
 }
 
-export class AppUsageModel {
-  declare readonly studentLst: AppUsageDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AppUsageModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AppUsageModel {
-    const e = readEnvelope(map, "StudentLst", AppUsageDataModel.fromJson);
-    return new AppUsageModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const AppUsageModel = listReply("StudentLst", AppUsageDataModel);
+export type AppUsageModel = InstanceType<typeof AppUsageModel>;
 
 const SUMMARY_KEYS = [
   ["totalStudent", "TotalStudent"],
@@ -97,21 +75,5 @@ export class SummaryUsageDataModel {
   }
 }
 
-export class SummaryUsageModel {
-  declare readonly studentLst: SummaryUsageDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SummaryUsageModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SummaryUsageModel {
-    const e = readEnvelope(map, "StudentLst", SummaryUsageDataModel.fromJson);
-    return new SummaryUsageModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const SummaryUsageModel = listReply("StudentLst", SummaryUsageDataModel);
+export type SummaryUsageModel = InstanceType<typeof SummaryUsageModel>;

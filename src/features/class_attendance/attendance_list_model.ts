@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** The path of every attendance exchange of the teacher and the administrator. */
 export const ATTENDANCE_PATH = "api/admin/attendance";
@@ -42,21 +37,5 @@ export class AdminAttendanceListDataModel {
 }
 
 /** The reply of the attendance list, creation and removal. */
-export class AdminAttendanceListModel {
-  declare readonly attenLst: AdminAttendanceListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAttendanceListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAttendanceListModel {
-    const e = readEnvelope(map, "AttenLst", AdminAttendanceListDataModel.fromJson);
-    return new AdminAttendanceListModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const AdminAttendanceListModel = listReply("AttenLst", AdminAttendanceListDataModel);
+export type AdminAttendanceListModel = InstanceType<typeof AdminAttendanceListModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One class of the school with its numbers of students. */
 export class AllClassDataModel {
@@ -48,25 +42,5 @@ export class AllClassDataModel {
 }
 
 /** The reply of the class request. */
-export class AllClassModel {
-  declare readonly referencelst: AllClassDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AllClassModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AllClassModel {
-    const e = readEnvelope(map, "referencelst", AllClassDataModel.fromJson);
-    return new AllClassModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-
-  toString(): string {
-    return `AllClassModel(referencelst: [${this.referencelst.join(", ")}], statusCode: ${this.statusCode}, message: ${this.message})`;
-  }
-}
+export const AllClassModel = listReply("referencelst", AllClassDataModel, { name: "AllClassModel" });
+export type AllClassModel = InstanceType<typeof AllClassModel>;

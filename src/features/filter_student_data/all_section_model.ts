@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One section of a class with its numbers of students. */
 export class AllSectionDataModel {
@@ -50,21 +44,5 @@ export class AllSectionDataModel {
 }
 
 /** The reply of the section request. */
-export class AllSectionModel {
-  declare readonly referencelst: AllSectionDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AllSectionModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AllSectionModel {
-    const e = readEnvelope(map, "referencelst", AllSectionDataModel.fromJson);
-    return new AllSectionModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const AllSectionModel = listReply("referencelst", AllSectionDataModel);
+export type AllSectionModel = InstanceType<typeof AllSectionModel>;

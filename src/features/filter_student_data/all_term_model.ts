@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One exam term. */
 export class AllTermDataModel {
@@ -44,21 +38,5 @@ export class AllTermDataModel {
 }
 
 /** The reply of the term request. */
-export class AllTermModel {
-  declare readonly referencelst: AllTermDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AllTermModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AllTermModel {
-    const e = readEnvelope(map, "referencelst", AllTermDataModel.fromJson);
-    return new AllTermModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const AllTermModel = listReply("referencelst", AllTermDataModel);
+export type AllTermModel = InstanceType<typeof AllTermModel>;

@@ -7,6 +7,7 @@ import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper"
 import { renderNavigator } from "../../core/widgets/picker_test_harness";
 import { serve as fakeServe } from "../../test/fake_transport";
 import { AllClassDataModel, AllClassModel } from "./all_class_model";
+import { AllSectionDataModel } from "./all_section_model";
 import { AllTermDataModel } from "./all_term_model";
 import { FilterStudentState } from "./filter_student_state";
 import { studentHeadRow } from "./head_rows";
@@ -327,6 +328,34 @@ describe("reference rows", () => {
     expect(String(subjects)).toBe(
       "SubjectListModel(referencelst: [SubjectListDataModel(schId: , subjectId: 3, subjectName: Science)], statusCode: 200, message: )",
     );
+  });
+
+  it.each([
+    [
+      "a class",
+      AllClassDataModel.fromJson({ SchID: "QX41", ClassID: 8, ClassName: "Grade 8", Male: 12, Female: "13" }),
+      { SchID: "QX41", ClassID: "8", ClassName: "Grade 8", Male: "12", Female: "13", Total: "-" },
+    ],
+    [
+      "a section",
+      AllSectionDataModel.fromJson({ ClassID: 8, SectionID: 2, SectionName: "A", Total: 25 }),
+      {
+        SchID: "",
+        ClassID: "8",
+        ClassName: "",
+        SectionID: "2",
+        SectionName: "A",
+        Male: "-",
+        Female: "-",
+        Total: "25",
+      },
+    ],
+  ])("%s writes its numbers of students last, as whole-number texts", (_what, row, json) => {
+    expect(row.toJson()).toEqualInOrder(json);
+  });
+
+  it("fails a class whose number of students is no whole number", () => {
+    expect(() => AllClassDataModel.fromJson({ Male: "many" })).toThrow('"Male": expected a whole number');
   });
 
   it("each reply writes itself back with its list key, StatusCode and Message", () => {

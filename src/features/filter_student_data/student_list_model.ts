@@ -3,10 +3,9 @@ import {
   type ModelFields,
   readAnyText,
   readBool,
-  readEnvelope,
   readText,
-  writeEnvelope,
 } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /**
  * One student of a class and section. The last fields are the teacher forms' own marks (attendance,
@@ -90,21 +89,5 @@ export class StudentListDataModel {
 }
 
 /** The reply of the student request. */
-export class StudentListModel {
-  declare readonly studentLst: StudentListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudentListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudentListModel {
-    const e = readEnvelope(map, "StudentLst", StudentListDataModel.fromJson);
-    return new StudentListModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const StudentListModel = listReply("StudentLst", StudentListDataModel);
+export type StudentListModel = InstanceType<typeof StudentListModel>;

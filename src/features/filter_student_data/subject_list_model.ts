@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One subject taught in a class. */
 export class SubjectListDataModel {
@@ -35,25 +29,5 @@ export class SubjectListDataModel {
 }
 
 /** The reply of the subject request. */
-export class SubjectListModel {
-  declare readonly referencelst: SubjectListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SubjectListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SubjectListModel {
-    const e = readEnvelope(map, "referencelst", SubjectListDataModel.fromJson);
-    return new SubjectListModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-
-  toString(): string {
-    return `SubjectListModel(referencelst: [${this.referencelst.join(", ")}], statusCode: ${this.statusCode}, message: ${this.message})`;
-  }
-}
+export const SubjectListModel = listReply("referencelst", SubjectListDataModel, { name: "SubjectListModel" });
+export type SubjectListModel = InstanceType<typeof SubjectListModel>;

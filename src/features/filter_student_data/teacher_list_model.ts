@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One teacher of a class and section. */
 export class TeacherListDataModel {
@@ -29,21 +23,5 @@ export class TeacherListDataModel {
 }
 
 /** The reply of the teacher request. */
-export class TeacherListModel {
-  declare readonly referencelst: TeacherListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<TeacherListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): TeacherListModel {
-    const e = readEnvelope(map, "referencelst", TeacherListDataModel.fromJson);
-    return new TeacherListModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const TeacherListModel = listReply("referencelst", TeacherListDataModel);
+export type TeacherListModel = InstanceType<typeof TeacherListModel>;

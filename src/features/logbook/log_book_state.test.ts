@@ -6,7 +6,7 @@ import { writePref } from "../../core/services/sharepreference/shared_pref";
 import { todayDateText } from "../../core/utils/day_dates";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
 import { LogBookState, logCardDate, withAllSubjects } from "./log_book_state";
-import { LogBookDataModel } from "./model/log_book_model";
+import { LogBookDataModel, StudentLogBookDataModel } from "./model/log_book_model";
 
 let h: DemoHarness;
 
@@ -134,5 +134,29 @@ describe("the card's date", () => {
       Subject: "",
       CreatedDate: "",
     });
+  });
+});
+
+describe("the log book rows", () => {
+  const entry = {
+    Subject: "Science",
+    LessonNo: 4,
+    PageNo: 12,
+    Lesson: "Cells",
+    AssignmentGiven: "Y",
+    CreatedDate: "2026-12-24",
+    LastUpdatedDate: "2026-12-25",
+  };
+
+  it.each([
+    ["the class's entry", StudentLogBookDataModel.fromJson, entry],
+    [
+      "the staff entry: ids, the class's entry, then its author",
+      LogBookDataModel.fromJson,
+      { LessonID: 7, MemID: 501, ClassID: 8, SectionID: 2, SubjectID: 3, ...entry, FullName: "Anita" },
+    ],
+  ])("%s is written back in the server's key order", (_what, read, row) => {
+    const shuffled = Object.fromEntries(Object.entries(row).reverse());
+    expect(read(shuffled).toJson()).toEqualInOrder(row);
   });
 });

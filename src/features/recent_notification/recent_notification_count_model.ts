@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One row of the unseen-count reply. */
 export class RecentNotificationCountDataModel {
@@ -24,25 +19,5 @@ export class RecentNotificationCountDataModel {
 }
 
 /** The unseen-count reply. */
-export class RecentNotificationCountModel {
-  declare readonly notificationLst: RecentNotificationCountDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<RecentNotificationCountModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): RecentNotificationCountModel {
-    const e = readEnvelope(map, "NotificationLst", RecentNotificationCountDataModel.fromJson);
-    return new RecentNotificationCountModel({
-      notificationLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+export const RecentNotificationCountModel = listReply("NotificationLst", RecentNotificationCountDataModel);
+export type RecentNotificationCountModel = InstanceType<typeof RecentNotificationCountModel>;

@@ -1,38 +1,22 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readWholeText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readWholeText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
+import { NoticeModel, readNoticeTexts } from "../../core/models/notice/notice_model";
 
 /** One unseen notice. */
-export class RecentNotificationDataModel {
-  declare readonly notificationID: string;
-  declare readonly title: string;
-  declare readonly description: string;
-  declare readonly attachment: string;
-  declare readonly attachType: string;
-  declare readonly notificationDate: string;
-  declare readonly creatorFullName: string;
-  declare readonly creatorImage: string;
+export class RecentNotificationDataModel extends NoticeModel {
   declare readonly isSeen: string;
   declare readonly userID: string;
   declare readonly classID: string;
 
   constructor(init: ModelFields<RecentNotificationDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): RecentNotificationDataModel {
     return new RecentNotificationDataModel({
       notificationID: readWholeText(map, "NotificationID"),
-      title: readAnyText(map, "Title"),
-      description: readAnyText(map, "Description"),
-      attachment: readAnyText(map, "Attachment"),
-      attachType: readAnyText(map, "AttachType"),
-      notificationDate: readAnyText(map, "NotificationDate"),
+      ...readNoticeTexts(map, readAnyText),
       creatorFullName: readAnyText(map, "CreatorFullName"),
       creatorImage: readAnyText(map, "CreatorImage"),
       isSeen: readAnyText(map, "IsSeen"),
@@ -43,14 +27,8 @@ export class RecentNotificationDataModel {
 
   toJson(): JsonObject {
     return {
+      ...this.noticeJson(),
       NotificationID: Number(this.notificationID),
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
       IsSeen: this.isSeen,
       UserID: Number(this.userID),
       ClassID: Number(this.classID),
@@ -58,25 +36,5 @@ export class RecentNotificationDataModel {
   }
 }
 
-export class RecentNotificationModel {
-  declare readonly notificationLst: RecentNotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<RecentNotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): RecentNotificationModel {
-    const e = readEnvelope(map, "NotificationLst", RecentNotificationDataModel.fromJson);
-    return new RecentNotificationModel({
-      notificationLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+export const RecentNotificationModel = listReply("NotificationLst", RecentNotificationDataModel);
+export type RecentNotificationModel = InstanceType<typeof RecentNotificationModel>;

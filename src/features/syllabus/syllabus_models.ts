@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One subject of the student's class and section. */
 export class SyllabusSubjectDataModel {
@@ -31,24 +25,8 @@ export class SyllabusSubjectDataModel {
 }
 
 /** The subjects reply. */
-export class SyllabusSubjectModel {
-  declare readonly referencelst: SyllabusSubjectDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SyllabusSubjectModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SyllabusSubjectModel {
-    const e = readEnvelope(map, "referencelst", SyllabusSubjectDataModel.fromJson);
-    return new SyllabusSubjectModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const SyllabusSubjectModel = listReply("referencelst", SyllabusSubjectDataModel);
+export type SyllabusSubjectModel = InstanceType<typeof SyllabusSubjectModel>;
 
 /** One chapter of a subject's syllabus. */
 export class ChapterDataModel {
@@ -93,24 +71,8 @@ export class ChapterDataModel {
 }
 
 /** The chapters reply; the server keeps its rows under "AttenLst". */
-export class ChapterModel {
-  declare readonly attenLst: ChapterDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ChapterModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ChapterModel {
-    const e = readEnvelope(map, "AttenLst", ChapterDataModel.fromJson);
-    return new ChapterModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const ChapterModel = listReply("AttenLst", ChapterDataModel);
+export type ChapterModel = InstanceType<typeof ChapterModel>;
 
 /** One course-plan row of a chapter. */
 export class CourseDataModel {
@@ -152,21 +114,5 @@ export class CourseDataModel {
 }
 
 /** The course-plan reply; its rows too come under "AttenLst". */
-export class CourseModel {
-  declare readonly attenLst: CourseDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CourseModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CourseModel {
-    const e = readEnvelope(map, "AttenLst", CourseDataModel.fromJson);
-    return new CourseModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const CourseModel = listReply("AttenLst", CourseDataModel);
+export type CourseModel = InstanceType<typeof CourseModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../core/models/json_reader";
-
-/** The reply of the syllabus requests: the PDFs of a class and subject. */
-export class SyllabusPdfModel {
-  declare readonly attenLst: SyllabusPdfDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SyllabusPdfModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SyllabusPdfModel {
-    const e = readEnvelope(map, "AttenLst", SyllabusPdfDataModel.fromJson);
-    return new SyllabusPdfModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../core/models/json_reader";
+import { listReply } from "../../core/models/list_reply";
 
 /** One syllabus PDF. */
 export class SyllabusPdfDataModel {
@@ -56,3 +30,7 @@ export class SyllabusPdfDataModel {
     };
   }
 }
+
+/** The reply of the syllabus requests: the PDFs of a class and subject. */
+export const SyllabusPdfModel = listReply("AttenLst", SyllabusPdfDataModel);
+export type SyllabusPdfModel = InstanceType<typeof SyllabusPdfModel>;

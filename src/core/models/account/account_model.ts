@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The student's month-by-month account summary reply. */
-export class AccountSummaryModel {
-  declare readonly accLst: AccountSummaryDetailModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AccountSummaryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AccountSummaryModel {
-    const e = readEnvelope(map, "AccLst", AccountSummaryDetailModel.fromJson);
-    return new AccountSummaryModel({ accLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One month of the account summary; also a stored row. Amounts stay texts. */
 export class AccountSummaryDetailModel {
@@ -75,25 +49,9 @@ export class AccountSummaryDetailModel {
   }
 }
 
-/** The account statement of a period. */
-export class AccountReportModel {
-  declare readonly accLst: AccountReportDataList[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AccountReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AccountReportModel {
-    const e = readEnvelope(map, "AccLst", AccountReportDataList.fromJson);
-    return new AccountReportModel({ accLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
+/** The student's month-by-month account summary reply. */
+export const AccountSummaryModel = listReply("AccLst", AccountSummaryDetailModel);
+export type AccountSummaryModel = InstanceType<typeof AccountSummaryModel>;
 
 /** One entry of the account statement; also a stored row. Amounts stay texts. */
 export class AccountReportDataList {
@@ -130,3 +88,7 @@ export class AccountReportDataList {
     };
   }
 }
+
+/** The account statement of a period. */
+export const AccountReportModel = listReply("AccLst", AccountReportDataList);
+export type AccountReportModel = InstanceType<typeof AccountReportModel>;

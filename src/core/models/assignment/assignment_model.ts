@@ -1,32 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readRows,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The student's assignment list reply. */
-export class AssignmentListModel {
-  declare readonly assignmentLst: AssignmentListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AssignmentListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AssignmentListModel {
-    const e = readEnvelope(map, "AssignmentLst", AssignmentListDataModel.fromJson);
-    return new AssignmentListModel({ assignmentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readRows, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One assignment of the student's list; also a stored row of the assignment cache. */
 export class AssignmentListDataModel {
@@ -76,25 +49,9 @@ export class AssignmentListDataModel {
   }
 }
 
-/** The reply with one assignment's detail. */
-export class AssignmentDetailModel {
-  declare readonly assignmentLst: AssignmentDetailDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AssignmentDetailModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AssignmentDetailModel {
-    const e = readEnvelope(map, "AssignmentLst", AssignmentDetailDataModel.fromJson);
-    return new AssignmentDetailModel({ assignmentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+/** The student's assignment list reply. */
+export const AssignmentListModel = listReply("AssignmentLst", AssignmentListDataModel);
+export type AssignmentListModel = InstanceType<typeof AssignmentListModel>;
 
 /** One assignment with its files and the student's submissions. */
 export class AssignmentDetailDataModel {
@@ -158,6 +115,10 @@ export class AssignmentDetailDataModel {
     };
   }
 }
+
+/** The reply with one assignment's detail. */
+export const AssignmentDetailModel = listReply("AssignmentLst", AssignmentDetailDataModel);
+export type AssignmentDetailModel = InstanceType<typeof AssignmentDetailModel>;
 
 /** One submission of the student's. */
 export class AssignSubmit {

@@ -1,32 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The blog categories reply. */
-export class BlogCategoryModel {
-  declare readonly blogCatLst: BlogCategoryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<BlogCategoryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): BlogCategoryModel {
-    const e = readEnvelope(map, "BlogCatLst", BlogCategoryDataModel.fromJson);
-    return new BlogCategoryModel({ blogCatLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("BlogCatLst", this.blogCatLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readAnyText, readInt, readText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One blog category; also a stored row. */
 export class BlogCategoryDataModel {
@@ -58,25 +31,9 @@ export class BlogCategoryDataModel {
   }
 }
 
-/** The posts of one blog category. */
-export class CategoryWiseBlogModel {
-  declare readonly blogLst: CategoryWiseDetailBlogModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CategoryWiseBlogModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CategoryWiseBlogModel {
-    const e = readEnvelope(map, "BlogLst", CategoryWiseDetailBlogModel.fromJson);
-    return new CategoryWiseBlogModel({ blogLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("BlogLst", this.blogLst, this.statusCode, this.message);
-  }
-}
+/** The blog categories reply. */
+export const BlogCategoryModel = listReply("BlogCatLst", BlogCategoryDataModel);
+export type BlogCategoryModel = InstanceType<typeof BlogCategoryModel>;
 
 /** One post of a category's list; also a stored row. */
 export class CategoryWiseDetailBlogModel {
@@ -126,25 +83,9 @@ export class CategoryWiseDetailBlogModel {
   }
 }
 
-/** The reply with one post in full. */
-export class BlogInfoModel {
-  declare readonly blogLst: BlogInfoDetailModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<BlogInfoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): BlogInfoModel {
-    const e = readEnvelope(map, "BlogLst", BlogInfoDetailModel.fromJson);
-    return new BlogInfoModel({ blogLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("BlogLst", this.blogLst, this.statusCode, this.message);
-  }
-}
+/** The posts of one blog category. */
+export const CategoryWiseBlogModel = listReply("BlogLst", CategoryWiseDetailBlogModel);
+export type CategoryWiseBlogModel = InstanceType<typeof CategoryWiseBlogModel>;
 
 /** One post in full; never stored. */
 export class BlogInfoDetailModel {
@@ -193,3 +134,7 @@ export class BlogInfoDetailModel {
     };
   }
 }
+
+/** The reply with one post in full. */
+export const BlogInfoModel = listReply("BlogLst", BlogInfoDetailModel);
+export type BlogInfoModel = InstanceType<typeof BlogInfoModel>;

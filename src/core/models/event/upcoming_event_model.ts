@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The school calendar's events reply. */
-export class UpcomingEventModel {
-  declare readonly calendarEventLst: UpcomingEventDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<UpcomingEventModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): UpcomingEventModel {
-    const e = readEnvelope(map, "CalendarEventLst", UpcomingEventDataModel.fromJson);
-    return new UpcomingEventModel({ calendarEventLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("CalendarEventLst", this.calendarEventLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One calendar event; also a stored row. */
 export class UpcomingEventDataModel {
@@ -74,3 +48,7 @@ export class UpcomingEventDataModel {
     };
   }
 }
+
+/** The school calendar's events reply. */
+export const UpcomingEventModel = listReply("CalendarEventLst", UpcomingEventDataModel);
+export type UpcomingEventModel = InstanceType<typeof UpcomingEventModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The albums meant for the signed-in user. */
-export class AlbumModel {
-  declare readonly albumLst: AlbumDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AlbumModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AlbumModel {
-    const e = readEnvelope(map, "AlbumLst", AlbumDataModel.fromJson);
-    return new AlbumModel({ albumLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AlbumLst", this.albumLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One album; its id and photo count arrive as integers and are kept as their text. */
 export class AlbumDataModel {
@@ -59,25 +33,9 @@ export class AlbumDataModel {
   }
 }
 
-/** The photos of one album (listed under "AlbumLst" too). */
-export class PhotoModel {
-  declare readonly albumLst: PhotoListModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PhotoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PhotoModel {
-    const e = readEnvelope(map, "AlbumLst", PhotoListModel.fromJson);
-    return new PhotoModel({ albumLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AlbumLst", this.albumLst, this.statusCode, this.message);
-  }
-}
+/** The albums meant for the signed-in user. */
+export const AlbumModel = listReply("AlbumLst", AlbumDataModel);
+export type AlbumModel = InstanceType<typeof AlbumModel>;
 
 /** One photo. */
 export class PhotoListModel {
@@ -101,3 +59,7 @@ export class PhotoListModel {
     return { PhotoID: this.photoID, PhotoName: this.photoName, PhotoUrl: this.photoUrl };
   }
 }
+
+/** The photos of one album (listed under "AlbumLst" too). */
+export const PhotoModel = listReply("AlbumLst", PhotoListModel);
+export type PhotoModel = InstanceType<typeof PhotoModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The leave notes reply. */
-export class LeaveNotesModel {
-  declare readonly leaveLst: LeaveListModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<LeaveNotesModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LeaveNotesModel {
-    const e = readEnvelope(map, "LeaveLst", LeaveListModel.fromJson);
-    return new LeaveNotesModel({ leaveLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("LeaveLst", this.leaveLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One leave note; also a stored row. */
 export class LeaveListModel {
@@ -80,3 +54,7 @@ export class LeaveListModel {
     };
   }
 }
+
+/** The leave notes reply. */
+export const LeaveNotesModel = listReply("LeaveLst", LeaveListModel);
+export type LeaveNotesModel = InstanceType<typeof LeaveNotesModel>;

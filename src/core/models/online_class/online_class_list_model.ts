@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The student's online classes reply (also the join reply). */
-export class OnlineClassListModel {
-  declare readonly onlineClassLst: OnlineClassListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<OnlineClassListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): OnlineClassListModel {
-    const e = readEnvelope(map, "OnlineClassLst", OnlineClassListDataModel.fromJson);
-    return new OnlineClassListModel({ onlineClassLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("OnlineClassLst", this.onlineClassLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One online class of the student's class and section. */
 export class OnlineClassListDataModel {
@@ -74,3 +48,7 @@ export class OnlineClassListDataModel {
     };
   }
 }
+
+/** The student's online classes reply (also the join reply). */
+export const OnlineClassListModel = listReply("OnlineClassLst", OnlineClassListDataModel);
+export type OnlineClassListModel = InstanceType<typeof OnlineClassListModel>;

@@ -1,35 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The report cards reply. */
-export class ReportModel {
-  declare readonly reportCardLst: ReportDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ReportModel {
-    const e = readEnvelope(map, "ReportCardLst", ReportDataModel.fromJson);
-    return new ReportModel({ reportCardLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ReportCardLst", this.reportCardLst, this.statusCode, this.message);
-  }
-
-  toString(): string {
-    return `ReportModel(reportCardLst: [${this.reportCardLst.join(", ")}], statusCode: ${this.statusCode}, message: ${this.message})`;
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One report card; also a stored row. */
 export class ReportDataModel {
@@ -77,3 +47,7 @@ export class ReportDataModel {
     );
   }
 }
+
+/** The report cards reply. */
+export const ReportModel = listReply("ReportCardLst", ReportDataModel, { name: "ReportModel" });
+export type ReportModel = InstanceType<typeof ReportModel>;

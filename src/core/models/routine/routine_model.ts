@@ -1,11 +1,12 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readText,
+  readTexts,
   readWholeText,
-  writeEnvelope,
+  writeTexts,
 } from "../json_reader";
+import { listReply } from "../list_reply";
 
 // An exam row that came without an id holds the "-" default and is stored so; it reads back as
 // it was written instead of making the whole stored routine unreadable.
@@ -13,30 +14,23 @@ function readIdOrDash(map: JsonObject, key: string): string {
   return map[key] === "-" ? "-" : readWholeText(map, key, "-");
 }
 
-/** The class routine reply. */
-export class ClassRoutineModel {
-  declare readonly routineLst: ClassRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
+/** The texts of a period, under their keys in the server's order. */
+const PERIOD_TEXTS = {
+  period: "Period",
+  startTime: "StartTime",
+  endTime: "EndTime",
+  subject: "Subject",
+  subTeacher: "SubTeacher",
+  roomNo: "RoomNo",
+  isBreak: "IsBreak",
+  onlineClass: "OnlineClass",
+} as const;
 
-  constructor(init: ModelFields<ClassRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ClassRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", ClassRoutineDataModel.fromJson);
-    return new ClassRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
-
-/** One period of the week's class routine; also a stored row. */
-export class ClassRoutineDataModel {
-  declare readonly routineID: string;
-  declare readonly weekDay: string;
+/**
+ * What a period of a week's routine tells, in the student's and in the teacher's routine alike; each
+ * routine reads its ids its own way.
+ */
+export abstract class RoutinePeriodModel {
   declare readonly period: string;
   declare readonly startTime: string;
   declare readonly endTime: string;
@@ -45,10 +39,27 @@ export class ClassRoutineDataModel {
   declare readonly roomNo: string;
   declare readonly isBreak: string;
   declare readonly onlineClass: string;
+
+  /** The period's texts, in the server's key order. */
+  protected periodJson(): JsonObject {
+    return writeTexts(this, PERIOD_TEXTS);
+  }
+}
+
+/** The texts of a period, read alike in every routine. */
+export function readPeriodTexts(map: JsonObject): ModelFields<RoutinePeriodModel> {
+  return readTexts(map, PERIOD_TEXTS);
+}
+
+/** One period of the week's class routine; also a stored row. */
+export class ClassRoutineDataModel extends RoutinePeriodModel {
+  declare readonly routineID: string;
+  declare readonly weekDay: string;
   declare readonly classID: string;
   declare readonly sectionID: string;
 
   constructor(init: ModelFields<ClassRoutineDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
@@ -56,14 +67,7 @@ export class ClassRoutineDataModel {
     return new ClassRoutineDataModel({
       routineID: readWholeText(map, "RoutineID"),
       weekDay: readWholeText(map, "WeekDay"),
-      period: readText(map, "Period"),
-      startTime: readText(map, "StartTime"),
-      endTime: readText(map, "EndTime"),
-      subject: readText(map, "Subject"),
-      subTeacher: readText(map, "SubTeacher"),
-      roomNo: readText(map, "RoomNo"),
-      isBreak: readText(map, "IsBreak"),
-      onlineClass: readText(map, "OnlineClass"),
+      ...readPeriodTexts(map),
       classID: readWholeText(map, "ClassID"),
       sectionID: readWholeText(map, "SectionID"),
     });
@@ -73,39 +77,16 @@ export class ClassRoutineDataModel {
     return {
       RoutineID: this.routineID,
       WeekDay: this.weekDay,
-      Period: this.period,
-      StartTime: this.startTime,
-      EndTime: this.endTime,
-      Subject: this.subject,
-      SubTeacher: this.subTeacher,
-      RoomNo: this.roomNo,
-      IsBreak: this.isBreak,
-      OnlineClass: this.onlineClass,
+      ...this.periodJson(),
       ClassID: this.classID,
       SectionID: this.sectionID,
     };
   }
 }
 
-/** The exam routine reply. */
-export class ExamRoutineModel {
-  declare readonly routineLst: ExamRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ExamRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ExamRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", ExamRoutineDataModel.fromJson);
-    return new ExamRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+/** The class routine reply. */
+export const ClassRoutineModel = listReply("RoutineLst", ClassRoutineDataModel);
+export type ClassRoutineModel = InstanceType<typeof ClassRoutineModel>;
 
 /** One exam of the exam routine; also a stored row. Every field defaults to "-". */
 export class ExamRoutineDataModel {
@@ -154,3 +135,7 @@ export class ExamRoutineDataModel {
     };
   }
 }
+
+/** The exam routine reply. */
+export const ExamRoutineModel = listReply("RoutineLst", ExamRoutineDataModel);
+export type ExamRoutineModel = InstanceType<typeof ExamRoutineModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The home-screen slides reply. */
-export class SliderModel {
-  declare readonly sliderLst: SliderDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SliderModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SliderModel {
-    const e = readEnvelope(map, "SliderLst", SliderDataModel.fromJson);
-    return new SliderModel({ sliderLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SliderLst", this.sliderLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One home-screen slide. */
 export class SliderDataModel {
@@ -59,3 +33,7 @@ export class SliderDataModel {
     };
   }
 }
+
+/** The home-screen slides reply. */
+export const SliderModel = listReply("SliderLst", SliderDataModel);
+export type SliderModel = InstanceType<typeof SliderModel>;

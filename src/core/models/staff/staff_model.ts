@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The staff page reply, grouped by designation on screen. */
-export class StaffModel {
-  declare readonly designationLst: StaffDetailModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StaffModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StaffModel {
-    const e = readEnvelope(map, "DesignationLst", StaffDetailModel.fromJson);
-    return new StaffModel({ designationLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("DesignationLst", this.designationLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One member of the staff page. */
 export class StaffDetailModel {
@@ -62,3 +36,7 @@ export class StaffDetailModel {
     };
   }
 }
+
+/** The staff page reply, grouped by designation on screen. */
+export const StaffModel = listReply("DesignationLst", StaffDetailModel);
+export type StaffModel = InstanceType<typeof StaffModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The suggestions reply. */
-export class SuggestionListModel {
-  declare readonly suggestionLst: SuggestionListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SuggestionListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SuggestionListModel {
-    const e = readEnvelope(map, "SuggestionLst", SuggestionListDataModel.fromJson);
-    return new SuggestionListModel({ suggestionLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SuggestionLst", this.suggestionLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One suggestion; never stored. */
 export class SuggestionListDataModel {
@@ -69,25 +43,9 @@ export class SuggestionListDataModel {
   }
 }
 
-/** The suggestion topics reply. */
-export class SuggestionTopicModel {
-  declare readonly suggestionLst: SuggestionTopicListModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SuggestionTopicModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SuggestionTopicModel {
-    const e = readEnvelope(map, "SuggestionLst", SuggestionTopicListModel.fromJson);
-    return new SuggestionTopicModel({ suggestionLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SuggestionLst", this.suggestionLst, this.statusCode, this.message);
-  }
-}
+/** The suggestions reply. */
+export const SuggestionListModel = listReply("SuggestionLst", SuggestionListDataModel);
+export type SuggestionListModel = InstanceType<typeof SuggestionListModel>;
 
 /** One suggestion topic (-1 is also the id of the filter's "All" entry). */
 export class SuggestionTopicListModel {
@@ -112,3 +70,7 @@ export class SuggestionTopicListModel {
     };
   }
 }
+
+/** The suggestion topics reply. */
+export const SuggestionTopicModel = listReply("SuggestionLst", SuggestionTopicListModel);
+export type SuggestionTopicModel = InstanceType<typeof SuggestionTopicModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../json_reader";
-
-/** The administrator's list of non-teaching staff. */
-export class NonTeachingStaffModel {
-  declare readonly teachingres: NonTeachingStaffDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<NonTeachingStaffModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): NonTeachingStaffModel {
-    const e = readEnvelope(map, "teachingres", NonTeachingStaffDataModel.fromJson);
-    return new NonTeachingStaffModel({ teachingres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("teachingres", this.teachingres, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../json_reader";
+import { listReply } from "../list_reply";
 
 /** One non-teaching staff member (-1 is also the id of the "All" entry). */
 export class NonTeachingStaffDataModel {
@@ -66,25 +40,9 @@ export class NonTeachingStaffDataModel {
   }
 }
 
-/** The administrator's list of teachers. */
-export class TeacherModel {
-  declare readonly teachingres: TeacherDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<TeacherModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): TeacherModel {
-    const e = readEnvelope(map, "teachingres", TeacherDataModel.fromJson);
-    return new TeacherModel({ teachingres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("teachingres", this.teachingres, this.statusCode, this.message);
-  }
-}
+/** The administrator's list of non-teaching staff. */
+export const NonTeachingStaffModel = listReply("teachingres", NonTeachingStaffDataModel);
+export type NonTeachingStaffModel = InstanceType<typeof NonTeachingStaffModel>;
 
 /** One teacher (-1 is also the id of the "All" entry). */
 export class TeacherDataModel {
@@ -124,3 +82,7 @@ export class TeacherDataModel {
     };
   }
 }
+
+/** The administrator's list of teachers. */
+export const TeacherModel = listReply("teachingres", TeacherDataModel);
+export type TeacherModel = InstanceType<typeof TeacherModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One monthly statement file of the student. */
 export class PDFReportModel {
@@ -44,21 +38,5 @@ export class PDFReportModel {
 }
 
 /** The student's statements reply. */
-export class AccountPdfModel {
-  declare readonly reportCardLst: PDFReportModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AccountPdfModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AccountPdfModel {
-    const e = readEnvelope(map, "ReportCardLst", PDFReportModel.fromJson);
-    return new AccountPdfModel({ reportCardLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ReportCardLst", this.reportCardLst, this.statusCode, this.message);
-  }
-}
+export const AccountPdfModel = listReply("ReportCardLst", PDFReportModel);
+export type AccountPdfModel = InstanceType<typeof AccountPdfModel>;

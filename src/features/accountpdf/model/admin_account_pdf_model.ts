@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's monthly statement in the administrator's list. */
 export class AdminReportCardModel {
@@ -53,21 +47,5 @@ export class AdminReportCardModel {
 }
 
 /** The administrator's statements reply. */
-export class AdminAccountPdfModel {
-  declare readonly reportCardLst: AdminReportCardModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAccountPdfModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAccountPdfModel {
-    const e = readEnvelope(map, "ReportCardLst", AdminReportCardModel.fromJson);
-    return new AdminAccountPdfModel({ reportCardLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ReportCardLst", this.reportCardLst, this.statusCode, this.message);
-  }
-}
+export const AdminAccountPdfModel = listReply("ReportCardLst", AdminReportCardModel);
+export type AdminAccountPdfModel = InstanceType<typeof AdminAccountPdfModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The photo albums reply. */
-export class AdminAlbumModel {
-  declare readonly albumLst: AdminAlbumDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAlbumModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAlbumModel {
-    const e = readEnvelope(map, "AlbumLst", AdminAlbumDataModel.fromJson);
-    return new AdminAlbumModel({ albumLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AlbumLst", this.albumLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One photo album. */
 export class AdminAlbumDataModel {
@@ -50,25 +24,9 @@ export class AdminAlbumDataModel {
   }
 }
 
-/** The photos of an album (under "AlbumLst" too). */
-export class AdminGalleryPhotoModel {
-  declare readonly albumLst: AdminGalleryPhotoDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminGalleryPhotoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminGalleryPhotoModel {
-    const e = readEnvelope(map, "AlbumLst", AdminGalleryPhotoDataModel.fromJson);
-    return new AdminGalleryPhotoModel({ albumLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AlbumLst", this.albumLst, this.statusCode, this.message);
-  }
-}
+/** The photo albums reply. */
+export const AdminAlbumModel = listReply("AlbumLst", AdminAlbumDataModel);
+export type AdminAlbumModel = InstanceType<typeof AdminAlbumModel>;
 
 /** One photo of an album. */
 export class AdminGalleryPhotoDataModel {
@@ -99,3 +57,7 @@ export class AdminGalleryPhotoDataModel {
     };
   }
 }
+
+/** The photos of an album (under "AlbumLst" too). */
+export const AdminGalleryPhotoModel = listReply("AlbumLst", AdminGalleryPhotoDataModel);
+export type AdminGalleryPhotoModel = InstanceType<typeof AdminGalleryPhotoModel>;

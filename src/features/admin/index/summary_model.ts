@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** The school's counts shown on the administrator's home. */
 export class SummaryDataModel {
@@ -41,21 +36,5 @@ export class SummaryDataModel {
 }
 
 /** The counts reply. */
-export class SummaryModel {
-  declare readonly referencelst: SummaryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SummaryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SummaryModel {
-    const e = readEnvelope(map, "referencelst", SummaryDataModel.fromJson);
-    return new SummaryModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const SummaryModel = listReply("referencelst", SummaryDataModel);
+export type SummaryModel = InstanceType<typeof SummaryModel>;

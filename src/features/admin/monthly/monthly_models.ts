@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 const TEXT_KEYS = [
   ["cPresentCt", "CPresentCt"],
@@ -81,24 +75,8 @@ export class MonthlyDataModel {
 }
 
 /** The reply of a month's class and section figures. */
-export class MonthlyAttendanceModel {
-  declare readonly referencelst: MonthlyDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MonthlyAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MonthlyAttendanceModel {
-    const e = readEnvelope(map, "referencelst", MonthlyDataModel.fromJson);
-    return new MonthlyAttendanceModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const MonthlyAttendanceModel = listReply("referencelst", MonthlyDataModel);
+export type MonthlyAttendanceModel = InstanceType<typeof MonthlyAttendanceModel>;
 
 /** One student's two figures of a month. */
 export class FilterStudentDataModel {
@@ -152,21 +130,5 @@ export class FilterStudentDataModel {
 }
 
 /** The reply of a section's students for a month. */
-export class FilterStudentModel {
-  declare readonly referencelst: FilterStudentDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<FilterStudentModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): FilterStudentModel {
-    const e = readEnvelope(map, "referencelst", FilterStudentDataModel.fromJson);
-    return new FilterStudentModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const FilterStudentModel = listReply("referencelst", FilterStudentDataModel);
+export type FilterStudentModel = InstanceType<typeof FilterStudentModel>;

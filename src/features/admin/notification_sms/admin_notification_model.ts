@@ -1,60 +1,18 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of every request on the administrator's notice path. */
-export class AdminNotificationModel {
-  declare readonly notificationLst: AdminNotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminNotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminNotificationModel {
-    const e = readEnvelope(map, "NotificationLst", AdminNotificationDataModel.fromJson);
-    return new AdminNotificationModel({
-      notificationLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
+import { NoticeModel, readNoticeTexts } from "../../../core/models/notice/notice_model";
 
 /** One sent notice. */
-export class AdminNotificationDataModel {
-  declare readonly notificationID: string;
-  declare readonly title: string;
-  declare readonly description: string;
-  /** The attached file's address; "" or "-" when there is none. */
-  declare readonly attachment: string;
-  declare readonly attachType: string;
-  declare readonly notificationDate: string;
-  declare readonly creatorFullName: string;
-  declare readonly creatorImage: string;
-
+export class AdminNotificationDataModel extends NoticeModel {
   constructor(init: ModelFields<AdminNotificationDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): AdminNotificationDataModel {
     return new AdminNotificationDataModel({
       notificationID: readWholeText(map, "NotificationID", "0"),
-      title: readText(map, "Title"),
-      description: readText(map, "Description"),
-      attachment: readText(map, "Attachment"),
-      attachType: readText(map, "AttachType"),
-      notificationDate: readText(map, "NotificationDate"),
+      ...readNoticeTexts(map, readText),
       creatorFullName: readText(map, "FullName"),
       creatorImage: readText(map, "UserImage"),
     });
@@ -62,19 +20,14 @@ export class AdminNotificationDataModel {
 
   /** Nothing reads this form back; its creator keys differ from the ones read. */
   toJson(): JsonObject {
-    return {
-      NotificationID: this.notificationID,
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
-    };
+    return this.noticeJson();
   }
 
   hasAttachment(): boolean {
     return this.attachment !== "" && this.attachment !== "-";
   }
 }
+
+/** The reply of every request on the administrator's notice path. */
+export const AdminNotificationModel = listReply("NotificationLst", AdminNotificationDataModel);
+export type AdminNotificationModel = InstanceType<typeof AdminNotificationModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One online class the administrator keeps. */
 export class OnlineClassDataModel {
@@ -51,24 +45,8 @@ export class OnlineClassDataModel {
 }
 
 /** The reply of every online-class request. */
-export class OnlineClassListModel {
-  declare readonly onlineClassLst: OnlineClassDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<OnlineClassListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): OnlineClassListModel {
-    const e = readEnvelope(map, "OnlineClassLst", OnlineClassDataModel.fromJson);
-    return new OnlineClassListModel({ onlineClassLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("OnlineClassLst", this.onlineClassLst, this.statusCode, this.message);
-  }
-}
+export const OnlineClassListModel = listReply("OnlineClassLst", OnlineClassDataModel);
+export type OnlineClassListModel = InstanceType<typeof OnlineClassListModel>;
 
 /** One meeting tool of the entry form: its code and the name the dropdown shows. */
 export class ToolTypeModel {

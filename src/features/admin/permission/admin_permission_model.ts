@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One summary section the administrator does not get. */
 export class AdminPermissionDataModel {
@@ -29,21 +23,5 @@ export class AdminPermissionDataModel {
 }
 
 /** The reply of the permission request. */
-export class AdminPermissionModel {
-  declare readonly teachingres: AdminPermissionDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminPermissionModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminPermissionModel {
-    const e = readEnvelope(map, "teachingres", AdminPermissionDataModel.fromJson);
-    return new AdminPermissionModel({ teachingres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("teachingres", this.teachingres, this.statusCode, this.message);
-  }
-}
+export const AdminPermissionModel = listReply("teachingres", AdminPermissionDataModel);
+export type AdminPermissionModel = InstanceType<typeof AdminPermissionModel>;

@@ -8,6 +8,7 @@ import {
   requireStatus,
   writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** A key that may be absent (null then), else a text. */
 function optionalText(map: JsonObject, key: string): string | null {
@@ -66,28 +67,8 @@ export function offersCard(
 }
 
 /** The list reply; "StatusCode" and "Message" are required. */
-export class QrPaymentMode {
-  declare readonly schoolLst: QrPaymentListMode[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<QrPaymentMode>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): QrPaymentMode {
-    const { statusCode, message } = requireStatus(map);
-    return new QrPaymentMode({
-      schoolLst: readRows(map, "SchoolLst", QrPaymentListMode.fromJson),
-      statusCode,
-      message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SchoolLst", this.schoolLst, this.statusCode, this.message);
-  }
-}
+export const QrPaymentMode = listReply("SchoolLst", QrPaymentListMode, { status: "required" });
+export type QrPaymentMode = InstanceType<typeof QrPaymentMode>;
 
 /** One mode type of the add form. */
 export class SchoolLst {

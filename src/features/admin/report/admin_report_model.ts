@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's report card of a term. */
 export class ReportCardLst {
@@ -58,21 +52,5 @@ export function isShown(row: ReportCardLst): boolean {
 }
 
 /** The report-card list and show/hide reply. */
-export class AdminReportModel {
-  declare readonly reportCardLst: ReportCardLst[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminReportModel {
-    const e = readEnvelope(map, "ReportCardLst", ReportCardLst.fromJson);
-    return new AdminReportModel({ reportCardLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ReportCardLst", this.reportCardLst, this.statusCode, this.message);
-  }
-}
+export const AdminReportModel = listReply("ReportCardLst", ReportCardLst);
+export type AdminReportModel = InstanceType<typeof AdminReportModel>;

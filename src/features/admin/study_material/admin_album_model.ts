@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One study album and its audience. */
 export class AdminAlbumListDataModel {
@@ -50,25 +44,5 @@ export class AdminAlbumListDataModel {
 }
 
 /** The reply of every album request. */
-export class AdminAlbumListModel {
-  declare readonly studyMaterialLst: AdminAlbumListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAlbumListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAlbumListModel {
-    const e = readEnvelope(map, "StudyMaterialLst", AdminAlbumListDataModel.fromJson);
-    return new AdminAlbumListModel({
-      studyMaterialLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudyMaterialLst", this.studyMaterialLst, this.statusCode, this.message);
-  }
-}
+export const AdminAlbumListModel = listReply("StudyMaterialLst", AdminAlbumListDataModel);
+export type AdminAlbumListModel = InstanceType<typeof AdminAlbumListModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The administrator's suggestions reply. */
-export class AdminSuggestionModel {
-  declare readonly suggestionLst: AdminSuggestionDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminSuggestionModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminSuggestionModel {
-    const e = readEnvelope(map, "SuggestionLst", AdminSuggestionDataModel.fromJson);
-    return new AdminSuggestionModel({ suggestionLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SuggestionLst", this.suggestionLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readAnyText, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One suggestion as the administrator reads it. */
 export class AdminSuggestionDataModel {
@@ -83,3 +57,7 @@ export class AdminSuggestionDataModel {
     };
   }
 }
+
+/** The administrator's suggestions reply. */
+export const AdminSuggestionModel = listReply("SuggestionLst", AdminSuggestionDataModel);
+export type AdminSuggestionModel = InstanceType<typeof AdminSuggestionModel>;

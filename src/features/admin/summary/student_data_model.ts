@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** A student row of the administrator's summary lists. */
 export class StudentDataModel {
@@ -71,21 +65,5 @@ export class StudentDataModel {
 }
 
 /** The student list reply of one section. */
-export class StudentModel {
-  declare readonly studentLst: StudentDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudentModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudentModel {
-    const e = readEnvelope(map, "StudentLst", StudentDataModel.fromJson);
-    return new StudentModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const StudentModel = listReply("StudentLst", StudentDataModel);
+export type StudentModel = InstanceType<typeof StudentModel>;

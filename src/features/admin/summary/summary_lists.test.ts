@@ -97,4 +97,21 @@ describe("the staff list", () => {
     state.searchStaff(text);
     expect(state.staffFilterList.map((s) => s.teacherName)).toEqual(names);
   });
+
+  it.each([
+    ["an absent id as 0", { TeacherName: "Anita" }, 0],
+    ["a given id", { TeacherID: 12, TeacherName: "Anita" }, 12],
+  ])("reads %s and writes the row in the server's key order", async (_what, row, id) => {
+    replies({ "api/admin/teacher": { StatusCode: 200, teachingres: [row] } });
+    await state.teacherAdminInit();
+    expect(state.staffFilterList[0].toJson()).toEqualInOrder({
+      TeacherID: id,
+      Image: "",
+      TeacherUsername: "",
+      TeacherName: "Anita",
+      Gender: "",
+      Address: "",
+      Phone: "",
+    });
+  });
 });

@@ -1,37 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readRows,
-  readText,
-  readWholeText,
-  requireStatus,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The videos reply. */
-export class VideoGalleryModel {
-  declare readonly schFeatureLst: VideoGalleryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<VideoGalleryModel>) {
-    Object.assign(this, init);
-  }
-
-  /** "StatusCode" and "Message" are required: a reply without them cannot be read. */
-  static fromJson(map: JsonObject): VideoGalleryModel {
-    const { statusCode, message } = requireStatus(map);
-    return new VideoGalleryModel({
-      schFeatureLst: readRows(map, "SchFeatureLst", VideoGalleryDataModel.fromJson),
-      statusCode,
-      message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("SchFeatureLst", this.schFeatureLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One video: its id, title (the server's key is lower case) and YouTube link. */
 export class VideoGalleryDataModel {
@@ -55,3 +23,7 @@ export class VideoGalleryDataModel {
     return { YtUrlID: this.ytUrlID, title: this.title, YtUrl: this.ytUrl };
   }
 }
+
+/** The videos reply. */
+export const VideoGalleryModel = listReply("SchFeatureLst", VideoGalleryDataModel, { status: "required" });
+export type VideoGalleryModel = InstanceType<typeof VideoGalleryModel>;

@@ -1,47 +1,36 @@
-import { Attachment } from "../../../core/models/assignment/assignment_model";
+import {
+  Attachment,
+  AssignSubmit as StudentSubmission,
+} from "../../../core/models/assignment/assignment_model";
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readRows,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 // One file (its kind and its address, or a checked copy's local path): the app's one file record.
 export { Attachment };
 
-/** One submission of a student. */
-export class AssignSubmit {
-  declare readonly attachment: Attachment[];
-  declare readonly comment: string;
-  declare readonly point: string;
-  declare readonly subDate: string;
+/** One submission of a student, with its status as the administrator sees it. */
+export class AssignSubmit extends StudentSubmission {
   declare readonly assignStatus: string;
 
   constructor(init: ModelFields<AssignSubmit>) {
-    Object.assign(this, init);
+    super(init);
   }
 
   static fromJson(map: JsonObject): AssignSubmit {
     return new AssignSubmit({
-      attachment: readRows(map, "Attachment", Attachment.fromJson),
-      comment: readText(map, "Comment"),
-      point: readText(map, "Point"),
-      subDate: readText(map, "SubDate"),
+      ...StudentSubmission.fromJson(map),
       assignStatus: readText(map, "AssignStatus"),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      Attachment: this.attachment.map((a) => a.toJson()),
-      Comment: this.comment,
-      Point: this.point,
-      SubDate: this.subDate,
-      AssignStatus: this.assignStatus,
-    };
+    return { ...super.toJson(), AssignStatus: this.assignStatus };
   }
 }
 
@@ -111,25 +100,5 @@ export class AdminAssignmentInfoDataModel {
 }
 
 /** The reply of "SI" (details) and "CK" (check). */
-export class AdminAssignmentInfoModel {
-  declare readonly assignmentLst: AdminAssignmentInfoDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAssignmentInfoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAssignmentInfoModel {
-    const e = readEnvelope(map, "AssignmentLst", AdminAssignmentInfoDataModel.fromJson);
-    return new AdminAssignmentInfoModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const AdminAssignmentInfoModel = listReply("AssignmentLst", AdminAssignmentInfoDataModel);
+export type AdminAssignmentInfoModel = InstanceType<typeof AdminAssignmentInfoModel>;

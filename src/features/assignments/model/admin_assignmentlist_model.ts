@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One assignment of the summary list, with its numbers of students in each state. */
 export class AdminAssignmentListDataModel {
@@ -53,25 +47,5 @@ export class AdminAssignmentListDataModel {
 }
 
 /** The reply of "S". */
-export class AdminAssignmentListModel {
-  declare readonly assignmentLst: AdminAssignmentListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminAssignmentListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminAssignmentListModel {
-    const e = readEnvelope(map, "AssignmentLst", AdminAssignmentListDataModel.fromJson);
-    return new AdminAssignmentListModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const AdminAssignmentListModel = listReply("AssignmentLst", AdminAssignmentListDataModel);
+export type AdminAssignmentListModel = InstanceType<typeof AdminAssignmentListModel>;

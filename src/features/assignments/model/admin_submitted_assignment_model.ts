@@ -2,11 +2,10 @@ import {
   type JsonObject,
   type ModelFields,
   readBool,
-  readEnvelope,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's line in the list of one assignment. */
 export class AdminSubmittedAssignmentDataModel {
@@ -52,25 +51,5 @@ export class AdminSubmittedAssignmentDataModel {
 }
 
 /** The reply of "SS". */
-export class AdminSubmittedAssignmentModel {
-  declare readonly assignmentLst: AdminSubmittedAssignmentDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminSubmittedAssignmentModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminSubmittedAssignmentModel {
-    const e = readEnvelope(map, "AssignmentLst", AdminSubmittedAssignmentDataModel.fromJson);
-    return new AdminSubmittedAssignmentModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const AdminSubmittedAssignmentModel = listReply("AssignmentLst", AdminSubmittedAssignmentDataModel);
+export type AdminSubmittedAssignmentModel = InstanceType<typeof AdminSubmittedAssignmentModel>;

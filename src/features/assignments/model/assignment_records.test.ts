@@ -42,7 +42,7 @@ describe("assignment records", () => {
     const json = info.toJson();
     expect(json.Attachment).toEqual([file(1)]);
     expect(json.CkAttachment).toEqual([file(2), file(3), file(4)]);
-    expect(json.AssignSubmit).toEqual([
+    expect(json.AssignSubmit).toEqualInOrder([
       { Attachment: [file(5)], Comment: "done", Point: "7", SubDate: "2024-01-02", AssignStatus: "" },
     ]);
     expect(Object.keys(json)[0]).toBe("AssignmentID");

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export const NO_CHECKIN = "No Checkin";
 export const NO_CHECKOUT = "No Checkout";
@@ -36,24 +30,8 @@ export class CheckAttendDataModel {
 }
 
 /** The reply of a check and of the day report. */
-export class CheckAttendModel {
-  declare readonly attenLst: CheckAttendDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CheckAttendModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CheckAttendModel {
-    const e = readEnvelope(map, "AttenLst", CheckAttendDataModel.fromJson);
-    return new CheckAttendModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const CheckAttendModel = listReply("AttenLst", CheckAttendDataModel);
+export type CheckAttendModel = InstanceType<typeof CheckAttendModel>;
 
 /** One day of a staff member's attendance. */
 export class AttendReportDataModel {
@@ -119,21 +97,5 @@ export class AttendReportDataModel {
 }
 
 /** The reply of the month reports. */
-export class AttendReportModel {
-  declare readonly attenLst: AttendReportDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AttendReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AttendReportModel {
-    const e = readEnvelope(map, "AttenLst", AttendReportDataModel.fromJson);
-    return new AttendReportModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const AttendReportModel = listReply("AttenLst", AttendReportDataModel);
+export type AttendReportModel = InstanceType<typeof AttendReportModel>;

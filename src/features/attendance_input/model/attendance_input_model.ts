@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student of the class and section with the days present in the term. */
 export class AttendanceMarkInputModel {
@@ -33,21 +27,5 @@ export class AttendanceMarkInputModel {
 }
 
 /** The reply of the list and of the save. */
-export class AttendanceInputModel {
-  declare readonly marksInputLst: AttendanceMarkInputModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AttendanceInputModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AttendanceInputModel {
-    const e = readEnvelope(map, "MarksInputLst", AttendanceMarkInputModel.fromJson);
-    return new AttendanceInputModel({ marksInputLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("MarksInputLst", this.marksInputLst, this.statusCode, this.message);
-  }
-}
+export const AttendanceInputModel = listReply("MarksInputLst", AttendanceMarkInputModel);
+export type AttendanceInputModel = InstanceType<typeof AttendanceInputModel>;

@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One person whose birthday falls in the month asked for. */
 export class BirthdayDataModel {
@@ -49,21 +44,5 @@ export class BirthdayDataModel {
   }
 }
 
-export class BirthdayModel {
-  declare readonly studentLst: BirthdayDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<BirthdayModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): BirthdayModel {
-    const e = readEnvelope(map, "StudentLst", BirthdayDataModel.fromJson);
-    return new BirthdayModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const BirthdayModel = listReply("StudentLst", BirthdayDataModel);
+export type BirthdayModel = InstanceType<typeof BirthdayModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of every menu-category request. */
-export class MenuCategoryModel {
-  declare readonly values: MenuCategoryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MenuCategoryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MenuCategoryModel {
-    const e = readEnvelope(map, "Values", MenuCategoryDataModel.fromJson);
-    return new MenuCategoryModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One menu category. */
 export class MenuCategoryDataModel {
@@ -56,3 +30,7 @@ export class MenuCategoryDataModel {
     return { CategoryID: this.categoryID, Name: this.name, NoOfItem: this.noOfItem, IsActive: this.isActive };
   }
 }
+
+/** The reply of every menu-category request. */
+export const MenuCategoryModel = listReply("Values", MenuCategoryDataModel);
+export type MenuCategoryModel = InstanceType<typeof MenuCategoryModel>;

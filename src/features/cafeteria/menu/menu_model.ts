@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of every menu request, also of the order screen's item list. */
-export class MenuModel {
-  declare readonly values: MenuDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MenuModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MenuModel {
-    const e = readEnvelope(map, "Values", MenuDataModel.fromJson);
-    return new MenuModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One menu item; `qty` is the quantity the ordering screens count up and down. */
 export class MenuDataModel {
@@ -80,6 +54,10 @@ export class MenuDataModel {
     };
   }
 }
+
+/** The reply of every menu request, also of the order screen's item list. */
+export const MenuModel = listReply("Values", MenuDataModel);
+export type MenuModel = InstanceType<typeof MenuModel>;
 
 /** A price text read as a whole number; anything else counts as 0, so a bad price never breaks a total. */
 export function wholePrice(price: string): number {

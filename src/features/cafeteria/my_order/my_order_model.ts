@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of the order list, of a status change and of a settlement. */
-export class MyOrderModel {
-  declare readonly values: MyOrderDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MyOrderModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MyOrderModel {
-    const e = readEnvelope(map, "Values", MyOrderDataModel.fromJson);
-    return new MyOrderModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One order of the list. */
 export class MyOrderDataModel {
@@ -62,6 +36,10 @@ export class MyOrderDataModel {
     };
   }
 }
+
+/** The reply of the order list, of a status change and of a settlement. */
+export const MyOrderModel = listReply("Values", MyOrderDataModel);
+export type MyOrderModel = InstanceType<typeof MyOrderModel>;
 
 /** An order id as requests name it: every "#" removed. */
 export function plainOrderId(orderId: string): string {

@@ -2,11 +2,10 @@ import {
   type JsonObject,
   type ModelFields,
   readAnyText,
-  readEnvelope,
   readRows,
   readText,
-  writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** A decimal number written plainly ("45", "12.5", "-3"); anything else is not a number. */
 function decimal(text: string): number | null {
@@ -112,21 +111,5 @@ export class OrderInfoDataModel {
 }
 
 /** The reply of an order's details. */
-export class OrderInfoModel {
-  declare readonly values: OrderInfoDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<OrderInfoModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): OrderInfoModel {
-    const e = readEnvelope(map, "Values", OrderInfoDataModel.fromJson);
-    return new OrderInfoModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+export const OrderInfoModel = listReply("Values", OrderInfoDataModel);
+export type OrderInfoModel = InstanceType<typeof OrderInfoModel>;

@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The order screen's category reply. */
-export class CategoryModel {
-  declare readonly values: CategoryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CategoryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CategoryModel {
-    const e = readEnvelope(map, "Values", CategoryDataModel.fromJson);
-    return new CategoryModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export class CategoryDataModel {
   declare readonly categoryID: number;
@@ -46,3 +20,7 @@ export class CategoryDataModel {
     return { CategoryID: this.categoryID, Category: this.category };
   }
 }
+
+/** The order screen's category reply. */
+export const CategoryModel = listReply("Values", CategoryDataModel);
+export type CategoryModel = InstanceType<typeof CategoryModel>;

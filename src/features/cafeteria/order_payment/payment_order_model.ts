@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of the payments report and of a payment taken from it. */
-export class PaymentOrderModel {
-  declare readonly values: PaymentOrderDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PaymentOrderModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PaymentOrderModel {
-    const e = readEnvelope(map, "Values", PaymentOrderDataModel.fromJson);
-    return new PaymentOrderModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One row of the payments report. */
 export class PaymentOrderDataModel {
@@ -62,3 +36,7 @@ export class PaymentOrderDataModel {
     };
   }
 }
+
+/** The reply of the payments report and of a payment taken from it. */
+export const PaymentOrderModel = listReply("Values", PaymentOrderDataModel);
+export type PaymentOrderModel = InstanceType<typeof PaymentOrderModel>;

@@ -1,61 +1,9 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { EvaluationMarkModel } from "../../../core/models/evaluation/evaluation_mark_model";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student with the marks already stored for the day. */
-export class DailyEvaluationDataModel {
-  declare readonly studentId: number;
-  declare readonly rollNo: string;
-  declare readonly fullName: string;
-  declare readonly subject: string;
-  declare readonly extraActMarks: string;
-
-  constructor(init: ModelFields<DailyEvaluationDataModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): DailyEvaluationDataModel {
-    return new DailyEvaluationDataModel({
-      studentId: readInt(map, "StudentID"),
-      rollNo: readText(map, "RollNo"),
-      fullName: readText(map, "FullName"),
-      subject: readText(map, "Subject"),
-      extraActMarks: readText(map, "ExtraActMarks"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      StudentID: this.studentId,
-      RollNo: this.rollNo,
-      FullName: this.fullName,
-      Subject: this.subject,
-      ExtraActMarks: this.extraActMarks,
-    };
-  }
-}
+export { EvaluationMarkModel as DailyEvaluationDataModel };
 
 /** The reply of the list and of the save. */
-export class DailyEvaluationModel {
-  declare readonly marksInputLst: DailyEvaluationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<DailyEvaluationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): DailyEvaluationModel {
-    const e = readEnvelope(map, "MarksInputLst", DailyEvaluationDataModel.fromJson);
-    return new DailyEvaluationModel({ marksInputLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("MarksInputLst", this.marksInputLst, this.statusCode, this.message);
-  }
-}
+export const DailyEvaluationModel = listReply("MarksInputLst", EvaluationMarkModel);
+export type DailyEvaluationModel = InstanceType<typeof DailyEvaluationModel>;

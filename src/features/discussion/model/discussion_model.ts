@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One discussion of the board. */
 export class DiscussionDataModel {
@@ -55,24 +49,8 @@ export class DiscussionDataModel {
   }
 }
 
-export class DiscussionModel {
-  declare readonly values: DiscussionDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<DiscussionModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): DiscussionModel {
-    const e = readEnvelope(map, "Values", DiscussionDataModel.fromJson);
-    return new DiscussionModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+export const DiscussionModel = listReply("Values", DiscussionDataModel);
+export type DiscussionModel = InstanceType<typeof DiscussionModel>;
 
 /** One comment of a discussion; the reply names its text "comment". Not the help desk's comment. */
 export class CommentDataModel {
@@ -107,21 +85,5 @@ export class CommentDataModel {
   }
 }
 
-export class CommentModel {
-  declare readonly values: CommentDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CommentModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CommentModel {
-    const e = readEnvelope(map, "Values", CommentDataModel.fromJson);
-    return new CommentModel({ values: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+export const CommentModel = listReply("Values", CommentDataModel);
+export type CommentModel = InstanceType<typeof CommentModel>;

@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export class JobDataModel {
   constructor(
@@ -63,19 +58,5 @@ export class JobDataModel {
   }
 }
 
-export class JobModel {
-  constructor(
-    readonly values: JobDataModel[],
-    readonly statusCode: number,
-    readonly message: string,
-  ) {}
-
-  static fromJson(m: JsonObject): JobModel {
-    const e = readEnvelope(m, "Values", JobDataModel.fromJson);
-    return new JobModel(e.rows, e.statusCode, e.message);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("Values", this.values, this.statusCode, this.message);
-  }
-}
+export const JobModel = listReply("Values", JobDataModel);
+export type JobModel = InstanceType<typeof JobModel>;

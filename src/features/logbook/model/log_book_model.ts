@@ -1,88 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** One lesson entry of the staff log book. */
-export class LogBookDataModel {
-  declare readonly lessonId: number;
-  declare readonly memId: number;
-  declare readonly classId: number;
-  declare readonly sectionId: number;
-  declare readonly subjectId: number;
-  declare readonly subject: string;
-  declare readonly lessonNo: number;
-  declare readonly pageNo: number;
-  declare readonly lesson: string;
-  declare readonly assignmentGiven: string;
-  declare readonly createdDate: string;
-  declare readonly lastUpdatedDate: string;
-  declare readonly fullName: string;
-
-  constructor(init: ModelFields<LogBookDataModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LogBookDataModel {
-    return new LogBookDataModel({
-      lessonId: readInt(map, "LessonID"),
-      memId: readInt(map, "MemID"),
-      classId: readInt(map, "ClassID"),
-      sectionId: readInt(map, "SectionID"),
-      subjectId: readInt(map, "SubjectID"),
-      subject: readText(map, "Subject"),
-      lessonNo: readInt(map, "LessonNo"),
-      pageNo: readInt(map, "PageNo"),
-      lesson: readText(map, "Lesson"),
-      assignmentGiven: readText(map, "AssignmentGiven"),
-      createdDate: readText(map, "CreatedDate"),
-      lastUpdatedDate: readText(map, "LastUpdatedDate"),
-      fullName: readText(map, "FullName"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      LessonID: this.lessonId,
-      MemID: this.memId,
-      ClassID: this.classId,
-      SectionID: this.sectionId,
-      SubjectID: this.subjectId,
-      Subject: this.subject,
-      LessonNo: this.lessonNo,
-      PageNo: this.pageNo,
-      Lesson: this.lesson,
-      AssignmentGiven: this.assignmentGiven,
-      CreatedDate: this.createdDate,
-      LastUpdatedDate: this.lastUpdatedDate,
-      FullName: this.fullName,
-    };
-  }
-}
-
-/** The reply of every staff log book request. */
-export class LogBookModel {
-  declare readonly attenLst: LogBookDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<LogBookModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LogBookModel {
-    const e = readEnvelope(map, "AttenLst", LogBookDataModel.fromJson);
-    return new LogBookModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One entry of the student's class log book. */
 export class StudentLogBookDataModel {
@@ -123,21 +40,47 @@ export class StudentLogBookDataModel {
   }
 }
 
-export class StudentLogBookModel {
-  declare readonly attenLst: StudentLogBookDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
+export const StudentLogBookModel = listReply("AttenLst", StudentLogBookDataModel);
+export type StudentLogBookModel = InstanceType<typeof StudentLogBookModel>;
 
-  constructor(init: ModelFields<StudentLogBookModel>) {
-    Object.assign(this, init);
+/** One lesson entry of the staff log book: the class's entry with its ids and its author. */
+export class LogBookDataModel extends StudentLogBookDataModel {
+  declare readonly lessonId: number;
+  declare readonly memId: number;
+  declare readonly classId: number;
+  declare readonly sectionId: number;
+  declare readonly subjectId: number;
+  declare readonly fullName: string;
+
+  constructor(init: ModelFields<LogBookDataModel>) {
+    super(init);
   }
 
-  static fromJson(map: JsonObject): StudentLogBookModel {
-    const e = readEnvelope(map, "AttenLst", StudentLogBookDataModel.fromJson);
-    return new StudentLogBookModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
+  static fromJson(map: JsonObject): LogBookDataModel {
+    return new LogBookDataModel({
+      lessonId: readInt(map, "LessonID"),
+      memId: readInt(map, "MemID"),
+      classId: readInt(map, "ClassID"),
+      sectionId: readInt(map, "SectionID"),
+      subjectId: readInt(map, "SubjectID"),
+      ...StudentLogBookDataModel.fromJson(map),
+      fullName: readText(map, "FullName"),
+    });
   }
 
   toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
+    return {
+      LessonID: this.lessonId,
+      MemID: this.memId,
+      ClassID: this.classId,
+      SectionID: this.sectionId,
+      SubjectID: this.subjectId,
+      ...super.toJson(),
+      FullName: this.fullName,
+    };
   }
 }
+
+/** The reply of every staff log book request. */
+export const LogBookModel = listReply("AttenLst", LogBookDataModel);
+export type LogBookModel = InstanceType<typeof LogBookModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One lesson with its photograph; "LogDate" is a BS date. */
 export class PhotoLogDataModel {
@@ -40,21 +34,5 @@ export class PhotoLogDataModel {
   }
 }
 
-export class PhotoLogModel {
-  declare readonly attenLst: PhotoLogDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PhotoLogModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PhotoLogModel {
-    const e = readEnvelope(map, "AttenLst", PhotoLogDataModel.fromJson);
-    return new PhotoLogModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const PhotoLogModel = listReply("AttenLst", PhotoLogDataModel);
+export type PhotoLogModel = InstanceType<typeof PhotoLogModel>;

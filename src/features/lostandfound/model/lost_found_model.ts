@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export enum LostFoundType {
   lost = "lost",
@@ -68,21 +62,5 @@ export class LostFoundDataModel {
   }
 }
 
-export class LostFoundModel {
-  declare readonly eventLst: LostFoundDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<LostFoundModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): LostFoundModel {
-    const e = readEnvelope(map, "EventLst", LostFoundDataModel.fromJson);
-    return new LostFoundModel({ eventLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("EventLst", this.eventLst, this.statusCode, this.message);
-  }
-}
+export const LostFoundModel = listReply("EventLst", LostFoundDataModel);
+export type LostFoundModel = InstanceType<typeof LostFoundModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's exam marks in one subject and term. */
 export class MarksInputDataModel {
@@ -50,24 +44,8 @@ export class MarksInputDataModel {
 }
 
 /** The exam-marks list and upload reply. */
-export class MarksInputModel {
-  declare readonly marksInputLst: MarksInputDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<MarksInputModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): MarksInputModel {
-    const e = readEnvelope(map, "MarksInputLst", MarksInputDataModel.fromJson);
-    return new MarksInputModel({ marksInputLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("MarksInputLst", this.marksInputLst, this.statusCode, this.message);
-  }
-}
+export const MarksInputModel = listReply("MarksInputLst", MarksInputDataModel);
+export type MarksInputModel = InstanceType<typeof MarksInputModel>;
 
 /** One student's marks in one extra activity and term. */
 export class ExtraActivityMarksDataModel {
@@ -100,24 +78,8 @@ export class ExtraActivityMarksDataModel {
 }
 
 /** The extra-activity-marks list and upload reply. */
-export class ExtraActivityMarksModel {
-  declare readonly extraActLst: ExtraActivityMarksDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ExtraActivityMarksModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ExtraActivityMarksModel {
-    const e = readEnvelope(map, "ExtraActLst", ExtraActivityMarksDataModel.fromJson);
-    return new ExtraActivityMarksModel({ extraActLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ExtraActLst", this.extraActLst, this.statusCode, this.message);
-  }
-}
+export const ExtraActivityMarksModel = listReply("ExtraActLst", ExtraActivityMarksDataModel);
+export type ExtraActivityMarksModel = InstanceType<typeof ExtraActivityMarksModel>;
 
 /** One extra activity of the school. */
 export class ExtraActivityDataModel {
@@ -141,21 +103,5 @@ export class ExtraActivityDataModel {
 }
 
 /** The extra-activity pick-list reply. */
-export class ExtraActivityModel {
-  declare readonly extraActLst: ExtraActivityDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<ExtraActivityModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ExtraActivityModel {
-    const e = readEnvelope(map, "ExtraActLst", ExtraActivityDataModel.fromJson);
-    return new ExtraActivityModel({ extraActLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("ExtraActLst", this.extraActLst, this.statusCode, this.message);
-  }
-}
+export const ExtraActivityModel = listReply("ExtraActLst", ExtraActivityDataModel);
+export type ExtraActivityModel = InstanceType<typeof ExtraActivityModel>;

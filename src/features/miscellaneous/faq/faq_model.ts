@@ -1,4 +1,5 @@
-import { type JsonObject, readEnvelope, readText, writeEnvelope } from "../../../core/models/json_reader";
+import { type JsonObject, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export class FAQDataModel {
   constructor(
@@ -15,19 +16,5 @@ export class FAQDataModel {
   }
 }
 
-export class FAQModel {
-  constructor(
-    readonly referencelst: FAQDataModel[],
-    readonly statusCode: number,
-    readonly message: string,
-  ) {}
-
-  static fromJson(m: JsonObject): FAQModel {
-    const e = readEnvelope(m, "referencelst", FAQDataModel.fromJson);
-    return new FAQModel(e.rows, e.statusCode, e.message);
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const FAQModel = listReply("referencelst", FAQDataModel);
+export type FAQModel = InstanceType<typeof FAQModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 
 /** Which kind of records the year view shows. */
@@ -57,85 +51,37 @@ export class ClasswiseAttendanceDataModel {
   }
 }
 
-export class ClasswiseAttendanceModel {
-  declare readonly attenLst: ClasswiseAttendanceDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
+export const ClasswiseAttendanceModel = listReply("AttenLst", ClasswiseAttendanceDataModel, {
+  status: FAILED,
+});
+export type ClasswiseAttendanceModel = InstanceType<typeof ClasswiseAttendanceModel>;
 
-  constructor(init: ModelFields<ClasswiseAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): ClasswiseAttendanceModel {
-    const e = readEnvelope(map, "AttenLst", ClasswiseAttendanceDataModel.fromJson, FAILED);
-    return new ClasswiseAttendanceModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
-
-/** One subject's record of one day. */
-export class SubjectwiseAttendanceDataModel {
-  declare readonly userID: string;
-  declare readonly attendID: string;
-  declare readonly attendDate: string;
-  declare readonly attenDay: string;
-  declare readonly attenStatus: string;
-  declare readonly attenVia: string;
+/** One subject's record of one day: the day's record and the subject. */
+export class SubjectwiseAttendanceDataModel extends ClasswiseAttendanceDataModel {
   declare readonly subjectID: string;
   declare readonly subject: string;
 
   constructor(init: ModelFields<SubjectwiseAttendanceDataModel>) {
-    Object.assign(this, init);
+    super(init);
   }
 
   static fromJson(map: JsonObject): SubjectwiseAttendanceDataModel {
     return new SubjectwiseAttendanceDataModel({
-      userID: readWholeText(map, "UserID", "0"),
-      attendID: readWholeText(map, "AttendID", "0"),
-      attendDate: readText(map, "AttendDate"),
-      attenDay: readText(map, "AttenDay"),
-      attenStatus: readText(map, "AttenStatus"),
-      attenVia: readText(map, "AttenVia"),
+      ...ClasswiseAttendanceDataModel.fromJson(map),
       subjectID: readWholeText(map, "SubjectID", "0"),
       subject: readText(map, "Subject"),
     });
   }
 
   toJson(): JsonObject {
-    return {
-      UserID: this.userID,
-      AttendID: this.attendID,
-      AttendDate: this.attendDate,
-      AttenDay: this.attenDay,
-      AttenStatus: this.attenStatus,
-      AttenVia: this.attenVia,
-      SubjectID: this.subjectID,
-      Subject: this.subject,
-    };
+    return { ...super.toJson(), SubjectID: this.subjectID, Subject: this.subject };
   }
 }
 
-export class SubjectwiseAttendanceModel {
-  declare readonly attenLst: SubjectwiseAttendanceDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SubjectwiseAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SubjectwiseAttendanceModel {
-    const e = readEnvelope(map, "AttenLst", SubjectwiseAttendanceDataModel.fromJson, FAILED);
-    return new SubjectwiseAttendanceModel({ attenLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AttenLst", this.attenLst, this.statusCode, this.message);
-  }
-}
+export const SubjectwiseAttendanceModel = listReply("AttenLst", SubjectwiseAttendanceDataModel, {
+  status: FAILED,
+});
+export type SubjectwiseAttendanceModel = InstanceType<typeof SubjectwiseAttendanceModel>;
 
 /** The first ten characters of a record's date: the day it belongs to. */
 export function dayOf(record: { attendDate: string }): string {

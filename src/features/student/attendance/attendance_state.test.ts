@@ -80,6 +80,22 @@ describe("attendance replies", () => {
     expect(Object.keys(m.toJson())).toEqual(["AttenLst", "StatusCode", "Message"]);
   });
 
+  it("writes a subject's record as the day's record followed by the subject", () => {
+    const m = SubjectwiseAttendanceModel.fromJson(
+      answer([{ UserID: 7, SubjectID: "03", Subject: "Science" }]),
+    );
+    expect(m.attenLst[0].toJson()).toEqualInOrder({
+      UserID: "7",
+      AttendID: "0",
+      AttendDate: "",
+      AttenDay: "",
+      AttenStatus: "",
+      AttenVia: "",
+      SubjectID: "3",
+      Subject: "Science",
+    });
+  });
+
   it.each([
     ["no StatusCode", { AttenLst: [] }, 123456789, "Something goes wrong."],
     ["no Message", { StatusCode: 200, AttenLst: [] }, 200, "Something goes wrong."],

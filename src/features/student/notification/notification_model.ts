@@ -1,59 +1,23 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  readWholeText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-/** The reply of the general and the personal notice lists. */
-export class NotificationModel {
-  declare readonly notificationLst: NotificationDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<NotificationModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): NotificationModel {
-    const e = readEnvelope(map, "NotificationLst", NotificationDataModel.fromJson);
-    return new NotificationModel({ notificationLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("NotificationLst", this.notificationLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readText, readWholeText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
+import { NoticeModel, readNoticeTexts } from "../../../core/models/notice/notice_model";
 
 /** One notice; also a stored row of both notice tables (columns are the JSON keys). */
-export class NotificationDataModel {
-  declare readonly notificationID: string;
-  declare readonly title: string;
-  declare readonly description: string;
-  declare readonly attachment: string;
-  declare readonly attachType: string;
-  declare readonly notificationDate: string;
-  declare readonly creatorFullName: string;
-  declare readonly creatorImage: string;
+export class NotificationDataModel extends NoticeModel {
   /** "N" until the user has opened the notice. */
   declare readonly isSeen: string;
   declare readonly userID: string;
   declare readonly classID: string;
 
   constructor(init: ModelFields<NotificationDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(map: JsonObject): NotificationDataModel {
     return new NotificationDataModel({
       notificationID: readWholeText(map, "NotificationID"),
-      title: readText(map, "Title"),
-      description: readText(map, "Description"),
-      attachment: readText(map, "Attachment"),
-      attachType: readText(map, "AttachType"),
-      notificationDate: readText(map, "NotificationDate"),
+      ...readNoticeTexts(map, readText),
       creatorFullName: readText(map, "CreatorFullName"),
       creatorImage: readText(map, "CreatorImage"),
       isSeen: readText(map, "IsSeen", "N"),
@@ -64,17 +28,14 @@ export class NotificationDataModel {
 
   toJson(): JsonObject {
     return {
-      NotificationID: this.notificationID,
-      Title: this.title,
-      Description: this.description,
-      Attachment: this.attachment,
-      AttachType: this.attachType,
-      NotificationDate: this.notificationDate,
-      CreatorFullName: this.creatorFullName,
-      CreatorImage: this.creatorImage,
+      ...this.noticeJson(),
       IsSeen: this.isSeen,
       UserID: this.userID,
       ClassID: this.classID,
     };
   }
 }
+
+/** The reply of the general and the personal notice lists. */
+export const NotificationModel = listReply("NotificationLst", NotificationDataModel);
+export type NotificationModel = InstanceType<typeof NotificationModel>;

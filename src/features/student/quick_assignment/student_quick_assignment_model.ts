@@ -3,12 +3,12 @@ import {
   JsonReadError,
   type ModelFields,
   readAnyText,
-  readEnvelope,
   readInt,
   readRows,
   readText,
   writeEnvelope,
 } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One subject of the student's class: one tab of the quick assignments. */
 export class StudentSubjectDataModel {
@@ -34,24 +34,8 @@ export class StudentSubjectDataModel {
 }
 
 /** The reply of the subject list. */
-export class StudentSubjectModel {
-  declare readonly referencelst: StudentSubjectDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudentSubjectModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudentSubjectModel {
-    const e = readEnvelope(map, "referencelst", StudentSubjectDataModel.fromJson);
-    return new StudentSubjectModel({ referencelst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("referencelst", this.referencelst, this.statusCode, this.message);
-  }
-}
+export const StudentSubjectModel = listReply("referencelst", StudentSubjectDataModel);
+export type StudentSubjectModel = InstanceType<typeof StudentSubjectModel>;
 
 /** One quick assignment of the student: a subject's mark for a day. */
 export class AssignmentLst {

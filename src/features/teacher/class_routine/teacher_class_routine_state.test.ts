@@ -74,6 +74,26 @@ describe("TeacherClassRoutineState", () => {
     });
   });
 
+  it("writes a period in the server's key order, the ids as numbers", () => {
+    const m = TeacherRoutineModel.fromJson({ RoutineLst: [period()], StatusCode: 200 });
+    expect(m.routineLst[0].toJson()).toEqualInOrder({
+      RoutineID: 1,
+      WeekDay: 2,
+      Period: "1",
+      StartTime: "10:00 AM",
+      EndTime: "10:45 AM",
+      Subject: "English",
+      SubTeacher: "",
+      RoomNo: "",
+      IsBreak: "N",
+      OnlineClass: "",
+      ClassID: 8,
+      Class: "Grade 8",
+      SectionID: 3,
+      Section: "A",
+    });
+  });
+
   it("shows only the reply to the latest request when an earlier one answers last", async () => {
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((r) => {

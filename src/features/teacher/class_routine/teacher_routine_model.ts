@@ -1,30 +1,18 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
+import { RoutinePeriodModel, readPeriodTexts } from "../../../core/models/routine/routine_model";
 
 /** One period of the teacher's week. */
-export class TeacherRoutineDataModel {
+export class TeacherRoutineDataModel extends RoutinePeriodModel {
   declare readonly routineID: number;
   declare readonly weekDay: number;
-  declare readonly period: string;
-  declare readonly startTime: string;
-  declare readonly endTime: string;
-  declare readonly subject: string;
-  declare readonly subTeacher: string;
-  declare readonly roomNo: string;
-  declare readonly isBreak: string;
-  declare readonly onlineClass: string;
   declare readonly classID: number;
   declare readonly className: string;
   declare readonly sectionID: number;
   declare readonly section: string;
 
   constructor(init: ModelFields<TeacherRoutineDataModel>) {
+    super();
     Object.assign(this, init);
   }
 
@@ -32,14 +20,7 @@ export class TeacherRoutineDataModel {
     return new TeacherRoutineDataModel({
       routineID: readInt(map, "RoutineID"),
       weekDay: readInt(map, "WeekDay"),
-      period: readText(map, "Period"),
-      startTime: readText(map, "StartTime"),
-      endTime: readText(map, "EndTime"),
-      subject: readText(map, "Subject"),
-      subTeacher: readText(map, "SubTeacher"),
-      roomNo: readText(map, "RoomNo"),
-      isBreak: readText(map, "IsBreak"),
-      onlineClass: readText(map, "OnlineClass"),
+      ...readPeriodTexts(map),
       classID: readInt(map, "ClassID"),
       className: readText(map, "Class"),
       sectionID: readInt(map, "SectionID"),
@@ -51,14 +32,7 @@ export class TeacherRoutineDataModel {
     return {
       RoutineID: this.routineID,
       WeekDay: this.weekDay,
-      Period: this.period,
-      StartTime: this.startTime,
-      EndTime: this.endTime,
-      Subject: this.subject,
-      SubTeacher: this.subTeacher,
-      RoomNo: this.roomNo,
-      IsBreak: this.isBreak,
-      OnlineClass: this.onlineClass,
+      ...this.periodJson(),
       ClassID: this.classID,
       Class: this.className,
       SectionID: this.sectionID,
@@ -68,21 +42,5 @@ export class TeacherRoutineDataModel {
 }
 
 /** The teacher's routine reply. */
-export class TeacherRoutineModel {
-  declare readonly routineLst: TeacherRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<TeacherRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): TeacherRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", TeacherRoutineDataModel.fromJson);
-    return new TeacherRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+export const TeacherRoutineModel = listReply("RoutineLst", TeacherRoutineDataModel);
+export type TeacherRoutineModel = InstanceType<typeof TeacherRoutineModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readAnyText,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readAnyText, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One student's mark on the chosen day. */
 export class QuickAssignmentListDataModel {
@@ -42,28 +36,8 @@ export class QuickAssignmentListDataModel {
 }
 
 /** The reply of the list request. */
-export class QuickAssignmentListModel {
-  declare readonly assignmentLst: QuickAssignmentListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<QuickAssignmentListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): QuickAssignmentListModel {
-    const e = readEnvelope(map, "AssignmentLst", QuickAssignmentListDataModel.fromJson);
-    return new QuickAssignmentListModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const QuickAssignmentListModel = listReply("AssignmentLst", QuickAssignmentListDataModel);
+export type QuickAssignmentListModel = InstanceType<typeof QuickAssignmentListModel>;
 
 /** One row of the create reply; nothing reads these rows. */
 export class CreateQuickAssignmentResponseDataModel {
@@ -99,28 +73,11 @@ export class CreateQuickAssignmentResponseDataModel {
 }
 
 /** The reply of the create request: only its outcome is read. */
-export class CreateQuickAssignmentResponseModel {
-  declare readonly assignmentLst: CreateQuickAssignmentResponseDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<CreateQuickAssignmentResponseModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): CreateQuickAssignmentResponseModel {
-    const e = readEnvelope(map, "AssignmentLst", CreateQuickAssignmentResponseDataModel.fromJson);
-    return new CreateQuickAssignmentResponseModel({
-      assignmentLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AssignmentLst", this.assignmentLst, this.statusCode, this.message);
-  }
-}
+export const CreateQuickAssignmentResponseModel = listReply(
+  "AssignmentLst",
+  CreateQuickAssignmentResponseDataModel,
+);
+export type CreateQuickAssignmentResponseModel = InstanceType<typeof CreateQuickAssignmentResponseModel>;
 
 /** One student of the create body. */
 export class CreateQuickAssignmentDataModel {

@@ -1,12 +1,5 @@
-import {
-  type JsonObject,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
-
-const VALUES = "Values";
+import { type JsonObject, readInt, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 export class TicketCategoryDataModel {
   constructor(
@@ -150,42 +143,14 @@ export class CommentDataModel {
 }
 
 /** The four replies share one shape: "Values", "StatusCode", "Message". */
-abstract class HelpDeskReply<T extends { toJson(): JsonObject }> {
-  constructor(
-    readonly values: T[],
-    readonly statusCode: number,
-    readonly message: string,
-  ) {}
+export const TicketCategoryModel = listReply("Values", TicketCategoryDataModel);
+export type TicketCategoryModel = InstanceType<typeof TicketCategoryModel>;
 
-  toJson(): JsonObject {
-    return writeEnvelope(VALUES, this.values, this.statusCode, this.message);
-  }
-}
+export const TicketListModel = listReply("Values", TicketListDataModel);
+export type TicketListModel = InstanceType<typeof TicketListModel>;
 
-export class TicketCategoryModel extends HelpDeskReply<TicketCategoryDataModel> {
-  static fromJson(m: JsonObject): TicketCategoryModel {
-    const e = readEnvelope(m, VALUES, TicketCategoryDataModel.fromJson);
-    return new TicketCategoryModel(e.rows, e.statusCode, e.message);
-  }
-}
+export const TicketInfoModel = listReply("Values", TicketInfoDataModel);
+export type TicketInfoModel = InstanceType<typeof TicketInfoModel>;
 
-export class TicketListModel extends HelpDeskReply<TicketListDataModel> {
-  static fromJson(m: JsonObject): TicketListModel {
-    const e = readEnvelope(m, VALUES, TicketListDataModel.fromJson);
-    return new TicketListModel(e.rows, e.statusCode, e.message);
-  }
-}
-
-export class TicketInfoModel extends HelpDeskReply<TicketInfoDataModel> {
-  static fromJson(m: JsonObject): TicketInfoModel {
-    const e = readEnvelope(m, VALUES, TicketInfoDataModel.fromJson);
-    return new TicketInfoModel(e.rows, e.statusCode, e.message);
-  }
-}
-
-export class CommentModel extends HelpDeskReply<CommentDataModel> {
-  static fromJson(m: JsonObject): CommentModel {
-    const e = readEnvelope(m, VALUES, CommentDataModel.fromJson);
-    return new CommentModel(e.rows, e.statusCode, e.message);
-  }
-}
+export const CommentModel = listReply("Values", CommentDataModel);
+export type CommentModel = InstanceType<typeof CommentModel>;

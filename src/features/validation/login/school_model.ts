@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText } from "../../../core/models/json_reader";
+import { listReply } from "../../../core/models/list_reply";
 
 /** One school's public information. Nothing of it is stored. */
 export class SchoolInfoModel {
@@ -79,21 +74,5 @@ export class SchoolInfoModel {
 }
 
 /** The reply of the school-information request. */
-export class SchoolModel {
-  declare readonly studentLst: SchoolInfoModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<SchoolModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): SchoolModel {
-    const e = readEnvelope(map, "StudentLst", SchoolInfoModel.fromJson);
-    return new SchoolModel({ studentLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudentLst", this.studentLst, this.statusCode, this.message);
-  }
-}
+export const SchoolModel = listReply("StudentLst", SchoolInfoModel);
+export type SchoolModel = InstanceType<typeof SchoolModel>;

@@ -3,10 +3,9 @@ import {
   type ModelFields,
   readAnyText,
   readInt,
-  readRows,
   readText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One amount received today. */
 export class AdminDaywiseDataModel {
@@ -98,36 +97,11 @@ export class AdminAccountSummaryDataModel {
 }
 
 /** The three replies of "api/admin/account": rows under "AccLst", "StatusCode", "Message". */
-class AccountEnvelope<T extends { toJson(): JsonObject }> {
-  declare readonly accLst: T[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
+export const AdminDaywiseModel = listReply("AccLst", AdminDaywiseDataModel);
+export type AdminDaywiseModel = InstanceType<typeof AdminDaywiseModel>;
 
-  protected constructor(map: JsonObject, row: (m: JsonObject) => T) {
-    this.accLst = readRows(map, "AccLst", row);
-    this.statusCode = readInt(map, "StatusCode");
-    this.message = readText(map, "Message");
-  }
+export const AdminAccountModel = listReply("AccLst", AdminAccountDataModel);
+export type AdminAccountModel = InstanceType<typeof AdminAccountModel>;
 
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
-
-export class AdminDaywiseModel extends AccountEnvelope<AdminDaywiseDataModel> {
-  static fromJson(map: JsonObject): AdminDaywiseModel {
-    return new AdminDaywiseModel(map, AdminDaywiseDataModel.fromJson);
-  }
-}
-
-export class AdminAccountModel extends AccountEnvelope<AdminAccountDataModel> {
-  static fromJson(map: JsonObject): AdminAccountModel {
-    return new AdminAccountModel(map, AdminAccountDataModel.fromJson);
-  }
-}
-
-export class AdminAccountSummaryModel extends AccountEnvelope<AdminAccountSummaryDataModel> {
-  static fromJson(map: JsonObject): AdminAccountSummaryModel {
-    return new AdminAccountSummaryModel(map, AdminAccountSummaryDataModel.fromJson);
-  }
-}
+export const AdminAccountSummaryModel = listReply("AccLst", AdminAccountSummaryDataModel);
+export type AdminAccountSummaryModel = InstanceType<typeof AdminAccountSummaryModel>;

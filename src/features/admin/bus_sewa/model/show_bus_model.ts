@@ -5,6 +5,7 @@ import {
   readRows,
   readText,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 // Every field of a bus may be absent and then has no value; a value of the wrong kind still
 // fails the whole reply.
@@ -94,31 +95,8 @@ export class ShowBusModel {
 }
 
 /** The reply of adding, changing or removing a bus: the list after the change. */
-export class BusChangeResponseModel {
-  declare readonly routineLst: RoutineLst[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<BusChangeResponseModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): BusChangeResponseModel {
-    return new BusChangeResponseModel({
-      routineLst: readRows(map, "RoutineLst", RoutineLst.fromJson),
-      statusCode: readInt(map, "StatusCode"),
-      message: readText(map, "Message"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      RoutineLst: this.routineLst.map((b) => b.toJson()),
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
-  }
-}
+export const BusChangeResponseModel = listReply("RoutineLst", RoutineLst);
+export type BusChangeResponseModel = InstanceType<typeof BusChangeResponseModel>;
 
 export const CreateResponseModel = BusChangeResponseModel;
 export const UpdateResponseModel = BusChangeResponseModel;

@@ -3,10 +3,9 @@ import {
   JsonReadError,
   type ModelFields,
   readInt,
-  readRows,
   readText,
-  requireStatus,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 function required(map: JsonObject, key: string): string {
   if (!Object.hasOwn(map, key) || map[key] === null) throw new JsonReadError(`"${key}"`, "text", "none");
@@ -52,29 +51,5 @@ export class CalendarEventLst {
 }
 
 /** The reply of every request on the administrator's calendar path. */
-export class AdminCalendarModel {
-  declare readonly calendarEventLst: CalendarEventLst[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminCalendarModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminCalendarModel {
-    const { statusCode, message } = requireStatus(map);
-    return new AdminCalendarModel({
-      calendarEventLst: readRows(map, "CalendarEventLst", CalendarEventLst.fromJson),
-      statusCode,
-      message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      CalendarEventLst: this.calendarEventLst.map((e) => e.toJson()),
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
-  }
-}
+export const AdminCalendarModel = listReply("CalendarEventLst", CalendarEventLst, { status: "required" });
+export type AdminCalendarModel = InstanceType<typeof AdminCalendarModel>;

@@ -3,11 +3,10 @@ import {
   JsonReadError,
   type ModelFields,
   readAnyText,
-  readRows,
   readText,
   readWholeText,
-  requireStatus,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 import { decimalText } from "../../../../core/utils/amount_text";
 
 /** An amount given as a number or a numeric text, printed as the report prints numbers. */
@@ -64,29 +63,7 @@ export class AdminFeePaymentReportDataModel {
 }
 
 /** The reply of every report request. */
-export class AdminFeePaymentReportModel {
-  declare readonly accLst: AdminFeePaymentReportDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminFeePaymentReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminFeePaymentReportModel {
-    const { statusCode, message } = requireStatus(map);
-    return new AdminFeePaymentReportModel({
-      accLst: readRows(map, "AccLst", AdminFeePaymentReportDataModel.fromJson),
-      statusCode,
-      message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      AccLst: this.accLst.map((r) => r.toJson()),
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
-  }
-}
+export const AdminFeePaymentReportModel = listReply("AccLst", AdminFeePaymentReportDataModel, {
+  status: "required",
+});
+export type AdminFeePaymentReportModel = InstanceType<typeof AdminFeePaymentReportModel>;

@@ -3,10 +3,9 @@ import {
   JsonReadError,
   type ModelFields,
   readInt,
-  readRows,
   readText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** real number: any JSON number. */
 function readReal(map: JsonObject, key: string): number {
@@ -76,46 +75,8 @@ export class PaymentSummaryDataModel {
   }
 }
 
-function envelope<T>(map: JsonObject, row: (m: JsonObject) => T) {
-  return {
-    accLst: readRows(map, "AccLst", row),
-    statusCode: readInt(map, "StatusCode"),
-    message: readText(map, "Message"),
-  };
-}
+export const PaymentReportModel = listReply("AccLst", PaymentReportDataModel);
+export type PaymentReportModel = InstanceType<typeof PaymentReportModel>;
 
-export class PaymentReportModel {
-  declare readonly accLst: PaymentReportDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PaymentReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PaymentReportModel {
-    return new PaymentReportModel(envelope(map, PaymentReportDataModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
-
-export class PaymentSummaryModel {
-  declare readonly accLst: PaymentSummaryDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PaymentSummaryModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PaymentSummaryModel {
-    return new PaymentSummaryModel(envelope(map, PaymentSummaryDataModel.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
+export const PaymentSummaryModel = listReply("AccLst", PaymentSummaryDataModel);
+export type PaymentSummaryModel = InstanceType<typeof PaymentSummaryModel>;

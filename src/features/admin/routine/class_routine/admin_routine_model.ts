@@ -1,31 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../../core/models/json_reader";
-
-/** The reply of every class-routine request: the entries of one class, section and day. */
-export class AdminRoutineModel {
-  declare readonly routineLst: AdminRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", AdminRoutineDataModel.fromJson);
-    return new AdminRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One entry of a class routine: a period, a break or an ECA. */
 export class AdminRoutineDataModel {
@@ -93,3 +67,7 @@ export class AdminRoutineDataModel {
     };
   }
 }
+
+/** The reply of every class-routine request: the entries of one class, section and day. */
+export const AdminRoutineModel = listReply("RoutineLst", AdminRoutineDataModel);
+export type AdminRoutineModel = InstanceType<typeof AdminRoutineModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readInt,
-  readText,
-  writeEnvelope,
-} from "../../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readInt, readText } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One exam of a class in a term. */
 export class AdminExamRoutineDataModel {
@@ -72,21 +66,5 @@ export class AdminExamRoutineDataModel {
 }
 
 /** The reply of every exam-routine request: the exams of one class and term. */
-export class AdminExamRoutineModel {
-  declare readonly routineLst: AdminExamRoutineDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminExamRoutineModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminExamRoutineModel {
-    const e = readEnvelope(map, "RoutineLst", AdminExamRoutineDataModel.fromJson);
-    return new AdminExamRoutineModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+export const AdminExamRoutineModel = listReply("RoutineLst", AdminExamRoutineDataModel);
+export type AdminExamRoutineModel = InstanceType<typeof AdminExamRoutineModel>;

@@ -1,11 +1,10 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One picture, file or link of a study album. */
 export class AdminStudyMaterialListDataModel {
@@ -51,25 +50,5 @@ export class AdminStudyMaterialListDataModel {
 }
 
 /** The reply of every study-material request. */
-export class AdminStudyMaterialListModel {
-  declare readonly studyMaterialLst: AdminStudyMaterialListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminStudyMaterialListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminStudyMaterialListModel {
-    const e = readEnvelope(map, "StudyMaterialLst", AdminStudyMaterialListDataModel.fromJson);
-    return new AdminStudyMaterialListModel({
-      studyMaterialLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("StudyMaterialLst", this.studyMaterialLst, this.statusCode, this.message);
-  }
-}
+export const AdminStudyMaterialListModel = listReply("StudyMaterialLst", AdminStudyMaterialListDataModel);
+export type AdminStudyMaterialListModel = InstanceType<typeof AdminStudyMaterialListModel>;

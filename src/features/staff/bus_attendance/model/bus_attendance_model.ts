@@ -1,11 +1,10 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One student of a bus on a day, with the pick-up and drop marks. The switches change the marks. */
 export class BusAttendanceDataModel {
@@ -63,25 +62,5 @@ export class BusAttendanceDataModel {
 }
 
 /** The reply of the student list and of the save. */
-export class BusAttendanceModel {
-  declare readonly busAttendanceData: BusAttendanceDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<BusAttendanceModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): BusAttendanceModel {
-    const e = readEnvelope(map, "BusAttendanceData", BusAttendanceDataModel.fromJson);
-    return new BusAttendanceModel({
-      busAttendanceData: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("BusAttendanceData", this.busAttendanceData, this.statusCode, this.message);
-  }
-}
+export const BusAttendanceModel = listReply("BusAttendanceData", BusAttendanceDataModel);
+export type BusAttendanceModel = InstanceType<typeof BusAttendanceModel>;

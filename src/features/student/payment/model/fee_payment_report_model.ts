@@ -2,10 +2,9 @@ import {
   type JsonObject,
   JsonReadError,
   type ModelFields,
-  readEnvelope,
   readText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** decimal number: a JSON number, with or without a fraction. */
 function readDecimal(map: JsonObject, key: string, fallback: number): number {
@@ -43,21 +42,5 @@ export class FeePaymentDataReportModel {
 }
 
 /** The payment report reply. */
-export class FeePaymentReportModel {
-  declare readonly accLst: FeePaymentDataReportModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<FeePaymentReportModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): FeePaymentReportModel {
-    const e = readEnvelope(map, "AccLst", FeePaymentDataReportModel.fromJson);
-    return new FeePaymentReportModel({ accLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("AccLst", this.accLst, this.statusCode, this.message);
-  }
-}
+export const FeePaymentReportModel = listReply("AccLst", FeePaymentDataReportModel);
+export type FeePaymentReportModel = InstanceType<typeof FeePaymentReportModel>;

@@ -1,10 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readText } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** The gateway secrets of a key row. */
 export interface GatewaySecrets {
@@ -67,21 +62,5 @@ export class PaymentKeyDataModel {
 }
 
 /** The reply of "api/feepayment". */
-export class PaymentKeyModel {
-  declare readonly paymentres: PaymentKeyDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PaymentKeyModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PaymentKeyModel {
-    const e = readEnvelope(map, "paymentres", PaymentKeyDataModel.fromJson);
-    return new PaymentKeyModel({ paymentres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("paymentres", this.paymentres, this.statusCode, this.message);
-  }
-}
+export const PaymentKeyModel = listReply("paymentres", PaymentKeyDataModel);
+export type PaymentKeyModel = InstanceType<typeof PaymentKeyModel>;

@@ -2,10 +2,9 @@ import {
   type JsonObject,
   type ModelFields,
   readAnyText,
-  readEnvelope,
   readText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** An amount kept with two decimals ("1500" and 1500 give "1500.00"); a text that is no number is shown as sent. */
 function twoDecimals(text: string): string {
@@ -72,21 +71,5 @@ export class PaymentResponseDataModel {
 }
 
 /** The reply of "api/paymentresponse". */
-export class PaymentResponseSuccessModel {
-  declare readonly payres: PaymentResponseDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<PaymentResponseSuccessModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): PaymentResponseSuccessModel {
-    const e = readEnvelope(map, "payres", PaymentResponseDataModel.fromJson);
-    return new PaymentResponseSuccessModel({ payres: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("payres", this.payres, this.statusCode, this.message);
-  }
-}
+export const PaymentResponseSuccessModel = listReply("payres", PaymentResponseDataModel);
+export type PaymentResponseSuccessModel = InstanceType<typeof PaymentResponseSuccessModel>;

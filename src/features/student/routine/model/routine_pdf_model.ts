@@ -1,11 +1,10 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** One routine published as a file. */
 export class RoutinePdfDataModel {
@@ -48,21 +47,5 @@ export class RoutinePdfDataModel {
 }
 
 /** The routine files reply. */
-export class RoutinePdfModel {
-  declare readonly routineLst: RoutinePdfDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<RoutinePdfModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): RoutinePdfModel {
-    const e = readEnvelope(map, "RoutineLst", RoutinePdfDataModel.fromJson);
-    return new RoutinePdfModel({ routineLst: e.rows, statusCode: e.statusCode, message: e.message });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("RoutineLst", this.routineLst, this.statusCode, this.message);
-  }
-}
+export const RoutinePdfModel = listReply("RoutineLst", RoutinePdfDataModel);
+export type RoutinePdfModel = InstanceType<typeof RoutinePdfModel>;

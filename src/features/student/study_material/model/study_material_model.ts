@@ -1,11 +1,10 @@
 import {
   type JsonObject,
   type ModelFields,
-  readEnvelope,
   readText,
   readWholeText,
-  writeEnvelope,
 } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 const LIST = "StudyMaterialLst";
 
@@ -47,28 +46,8 @@ export class StudyMaterialAlbumDataModel {
 }
 
 /** The albums reply. */
-export class StudyMaterialAlbumModel {
-  declare readonly studyMaterialLst: StudyMaterialAlbumDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudyMaterialAlbumModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudyMaterialAlbumModel {
-    const e = readEnvelope(map, LIST, StudyMaterialAlbumDataModel.fromJson);
-    return new StudyMaterialAlbumModel({
-      studyMaterialLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(LIST, this.studyMaterialLst, this.statusCode, this.message);
-  }
-}
+export const StudyMaterialAlbumModel = listReply(LIST, StudyMaterialAlbumDataModel);
+export type StudyMaterialAlbumModel = InstanceType<typeof StudyMaterialAlbumModel>;
 
 /** One material of an album: a picture ("I"), a web link ("U") or a document told by its extension. */
 export class StudyMaterialDetailDataModel {
@@ -113,25 +92,5 @@ export class StudyMaterialDetailDataModel {
 }
 
 /** The materials reply of one album. */
-export class StudyMaterialDetailModel {
-  declare readonly studyMaterialLst: StudyMaterialDetailDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<StudyMaterialDetailModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): StudyMaterialDetailModel {
-    const e = readEnvelope(map, LIST, StudyMaterialDetailDataModel.fromJson);
-    return new StudyMaterialDetailModel({
-      studyMaterialLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(LIST, this.studyMaterialLst, this.statusCode, this.message);
-  }
-}
+export const StudyMaterialDetailModel = listReply(LIST, StudyMaterialDetailDataModel);
+export type StudyMaterialDetailModel = InstanceType<typeof StudyMaterialDetailModel>;

@@ -1,11 +1,5 @@
-import {
-  type JsonObject,
-  type ModelFields,
-  readBool,
-  readEnvelope,
-  readText,
-  writeEnvelope,
-} from "../../../../core/models/json_reader";
+import { type JsonObject, type ModelFields, readBool, readText } from "../../../../core/models/json_reader";
+import { listReply } from "../../../../core/models/list_reply";
 
 /** The member id: a text, or a JSON number kept as its decimal text. */
 function readMemId(map: JsonObject): string {
@@ -61,28 +55,8 @@ export class AdminBehaviourListDataModel {
 }
 
 /** The reply of every behaviour request. */
-export class AdminBehaviourListModel {
-  declare readonly behaviourLst: AdminBehaviourListDataModel[];
-  declare readonly statusCode: number;
-  declare readonly message: string;
-
-  constructor(init: ModelFields<AdminBehaviourListModel>) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(map: JsonObject): AdminBehaviourListModel {
-    const e = readEnvelope(map, "BehaviourLst", AdminBehaviourListDataModel.fromJson);
-    return new AdminBehaviourListModel({
-      behaviourLst: e.rows,
-      statusCode: e.statusCode,
-      message: e.message,
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope("BehaviourLst", this.behaviourLst, this.statusCode, this.message);
-  }
-}
+export const AdminBehaviourListModel = listReply("BehaviourLst", AdminBehaviourListDataModel);
+export type AdminBehaviourListModel = InstanceType<typeof AdminBehaviourListModel>;
 
 /** The stars a "Ratings" text gives: a whole number from 0 to 5, anything else none. */
 export function starCount(ratings: string): number {

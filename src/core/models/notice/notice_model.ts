@@ -1,0 +1,44 @@
+import { type JsonObject, readTexts, writeTexts } from "../json_reader";
+
+/** The texts every list of notices reads alike, under their keys. */
+const NOTICE_TEXTS = {
+  title: "Title",
+  description: "Description",
+  attachment: "Attachment",
+  attachType: "AttachType",
+  notificationDate: "NotificationDate",
+} as const;
+
+/** Every key of a notice, in the server's order. */
+const NOTICE_KEYS = {
+  notificationID: "NotificationID",
+  ...NOTICE_TEXTS,
+  creatorFullName: "CreatorFullName",
+  creatorImage: "CreatorImage",
+} as const;
+
+/**
+ * What every notice carries, whichever list it comes from (the administrator's sent notices, the
+ * user's notice lists, the unseen ones). Each list reads it its own way; the keys written are shared.
+ */
+export abstract class NoticeModel {
+  declare readonly notificationID: string;
+  declare readonly title: string;
+  declare readonly description: string;
+  /** The attached file's address; "" or "-" when there is none. */
+  declare readonly attachment: string;
+  declare readonly attachType: string;
+  declare readonly notificationDate: string;
+  declare readonly creatorFullName: string;
+  declare readonly creatorImage: string;
+
+  /** The notice's own keys, in the server's order; a list adds its own after them. */
+  protected noticeJson(): JsonObject {
+    return writeTexts(this, NOTICE_KEYS);
+  }
+}
+
+/** The notice's texts read the same way in every list: title, description, attachment and date. */
+export function readNoticeTexts(map: JsonObject, read: (map: JsonObject, key: string) => string) {
+  return readTexts(map, NOTICE_TEXTS, read);
+}
