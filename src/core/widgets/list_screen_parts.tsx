@@ -49,25 +49,27 @@ export function AddFab({ label, onClick }: { label: string; onClick: () => void 
 }
 
 /**
- * A list screen: the app bar `title` and the scrolling body, with `over` (the add button, a
- * dialog) above it; while `loading`, the loading cover is the whole body.
+ * A list screen: the app bar `title` (with its `actions`) and the scrolling body, with `over` (the
+ * add button, a dialog) above it; while `loading`, the loading cover is the whole body.
  */
 export function ListScreen({
   title,
-  loading,
+  actions,
+  loading = false,
   bodySx,
   children,
   over,
 }: {
   title: string;
-  loading: boolean;
+  actions?: ReactNode[];
+  loading?: boolean;
   bodySx: SxProps<Theme>;
   children: ReactNode;
   over?: ReactNode;
 }) {
   return (
     <ScreenFrame>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} actions={actions} />
       {loading ? (
         LoadingScreen.loadingScreen()
       ) : (
