@@ -1,3 +1,6 @@
+import { LanguageEnglish } from "../../i18n/language/english_language";
+import type { Languages } from "../../i18n/language/language";
+import { currentLanguages } from "../../i18n/language_context";
 import { appScreenContext, type ScreenContext } from "../screen_context";
 import type { AppNavigator } from "../services/route/app_navigator";
 import { ChangeNotifier } from "./change_notifier";
@@ -25,6 +28,11 @@ export class ScreenState extends ChangeNotifier {
   /** The context last handed over, or null before any screen handed one. */
   protected get contextOrNull(): ScreenContext | null {
     return this._context;
+  }
+
+  /** The language of the screen last handed over, else the app's. */
+  protected get screenLanguages(): Languages {
+    return this._context?.languages ?? currentLanguages() ?? new LanguageEnglish();
   }
 
   /** The context of a screen still shown: the one last handed over, else the app's own. */
