@@ -347,27 +347,21 @@ function SheetSection() {
   return (
     <Section name="sheets" title="CustomDialog">
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
-        <Button variant="contained" onClick={confirm}>
-          Confirm
-        </Button>
-        <Button variant="contained" onClick={actions}>
-          Actions
-        </Button>
-        <Button variant="contained" onClick={sorry}>
-          Sorry
-        </Button>
-        <Button variant="contained" onClick={success}>
-          Success
-        </Button>
-        <Button variant="contained" onClick={long}>
-          Long
-        </Button>
-        <Button variant="contained" onClick={() => ShowToast.onSuccess("Saved successfully")}>
-          Toast ok
-        </Button>
-        <Button variant="contained" onClick={() => ShowToast.onFailure("Not a valid number")}>
-          Toast fail
-        </Button>
+        {(
+          [
+            ["Confirm", confirm],
+            ["Actions", actions],
+            ["Sorry", sorry],
+            ["Success", success],
+            ["Long", long],
+            ["Toast ok", () => ShowToast.onSuccess("Saved successfully")],
+            ["Toast fail", () => ShowToast.onFailure("Not a valid number")],
+          ] as const
+        ).map(([label, open]) => (
+          <Button key={label} variant="contained" onClick={open}>
+            {label}
+          </Button>
+        ))}
       </Box>
       <Typography sx={kHintText} data-testid="sheet-log">
         {log}

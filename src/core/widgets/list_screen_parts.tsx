@@ -5,12 +5,14 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ScreenContext } from "../screen_context";
 import type { ChangeNotifier } from "../state/change_notifier";
 import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { useScreenContext } from "../utils/use_screen_context";
 import { CustomAppBar } from "./custom_app_bar";
+import { MyButtomSheet } from "./custom_dialog";
 import { ConfirmationWidget, CustomButton } from "./feedback_widgets";
 import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
@@ -32,6 +34,14 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
       }}
     />
   );
+}
+
+/** Opens a list's "Are you sure ?" sheet over `context`: `message`, CANCEL and CONFIRM (`onConfirm`). */
+export function askAreYouSure(context: ScreenContext, message: string, onConfirm: () => unknown): void {
+  void new MyButtomSheet({
+    title: "Are you sure ?",
+    body: <OwnConfirmationWidget message={message} onConfirm={onConfirm} />,
+  }).show(context);
 }
 
 /** A list's round add button at the bottom right; its name is what it adds. */

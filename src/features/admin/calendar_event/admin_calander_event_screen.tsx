@@ -7,12 +7,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
-import {
-  AddFab,
-  DetailsDialog,
-  OwnConfirmationWidget,
-  RowActions,
-} from "../../../core/widgets/list_screen_parts";
+import { AddFab, askAreYouSure, DetailsDialog, RowActions } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import {
@@ -57,15 +52,9 @@ export function AdminCalanderEventScreen() {
     }).show(context);
   };
   const remove = (row: CalendarEventLst) => {
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message={`You want to delete ${row.title} event.`}
-          onConfirm={() => (row.eventID === null ? undefined : state.removeEvent(String(row.eventID)))}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, `You want to delete ${row.title} event.`, () =>
+      row.eventID === null ? undefined : state.removeEvent(String(row.eventID)),
+    );
   };
 
   const rows = state.calendarEventList;

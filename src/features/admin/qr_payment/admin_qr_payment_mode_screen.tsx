@@ -8,10 +8,10 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   ListHeader,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
   RowActions,
 } from "../../../core/widgets/list_screen_parts";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
@@ -121,19 +121,11 @@ export function AdminQrPaymentModeScreen() {
     }).show(context);
   };
   const remove = (row: QrPaymentListMode) =>
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message={`You want to delete ${row.payModeName ?? ""} QR payment detail.`}
-          onConfirm={async () => {
-            if (row.payModeID === null) return;
-            await state.removePaymentMode(String(row.payModeID));
-            await state.getPaymentList();
-          }}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, `You want to delete ${row.payModeName ?? ""} QR payment detail.`, async () => {
+      if (row.payModeID === null) return;
+      await state.removePaymentMode(String(row.payModeID));
+      await state.getPaymentList();
+    });
   const showForm = (): void =>
     void new MyButtomSheet({
       title: "Add Qr Payment Mode",

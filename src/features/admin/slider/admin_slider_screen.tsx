@@ -9,10 +9,10 @@ import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/cus
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   DetailsDialog,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
 } from "../../../core/widgets/list_screen_parts";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
@@ -60,15 +60,7 @@ export function AdminSliderScreen() {
   }, [state, context]);
 
   const remove = (row: SliderDataModel) => {
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message="You want to delete slider data"
-          onConfirm={() => state.removeSliderData(row.sliderID)}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, "You want to delete slider data", () => state.removeSliderData(row.sliderID));
   };
   const add = () => {
     state.errorValueClear();

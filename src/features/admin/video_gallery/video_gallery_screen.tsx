@@ -7,10 +7,10 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   ListHeader,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
   RowActions,
 } from "../../../core/widgets/list_screen_parts";
 import { CreateVideoFormWidget } from "./create_video_form_widget";
@@ -36,18 +36,10 @@ export function VideoGalleryScreen() {
   const play = (row: VideoGalleryDataModel) =>
     void navigatorKey.currentState.push(() => <YoutubePreviewPage link={row.ytUrl} />);
   const remove = (row: VideoGalleryDataModel) =>
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message="You want to delete this video?."
-          onConfirm={async () => {
-            await state.removeVideo(row.ytUrlID);
-            await state.getVideoListFromAPI();
-          }}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, "You want to delete this video?.", async () => {
+      await state.removeVideo(row.ytUrlID);
+      await state.getVideoListFromAPI();
+    });
   const add = () => {
     state.clear();
     void new MyButtomSheet({ title: "Add Video", body: <CreateVideoFormWidget state={state} /> }).show(
