@@ -4,9 +4,11 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { ScreenContext } from "../screen_context";
+import type { StatusReply } from "../services/network/read_reply";
 import type { ChangeNotifier } from "../state/change_notifier";
+import type { EditableListState } from "../state/list_state";
 import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
@@ -34,6 +36,18 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
       }}
     />
   );
+}
+
+/** Hands the screen's context to an editable list's state and opens it (the record, then the list). */
+export function useOpenedList<Row, Reply extends StatusReply>(
+  state: EditableListState<Row, Reply>,
+): ScreenContext {
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+    void state.open();
+  }, [state, context]);
+  return context;
 }
 
 /** Opens a list's "Are you sure ?" sheet over `context`: `message`, CANCEL and CONFIRM (`onConfirm`). */
