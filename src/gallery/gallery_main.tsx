@@ -117,6 +117,41 @@ function dropdownDecoration(error: string | null = null) {
   });
 }
 
+/** A titled pick-list of plain texts, half a row wide. */
+function TextPick({
+  title,
+  mark,
+  hint,
+  texts,
+  validator,
+}: {
+  title: string;
+  mark: string;
+  hint: string;
+  texts: readonly string[];
+  validator?: (value: string | null) => string | null;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <TextFieldFormat
+        fieldTitle={title}
+        requiredMark={mark}
+        field={
+          <CustomDropDown<string>
+            enabledBorderColor={grey[300]}
+            focusedBorderColor={grey[600]}
+            hint={hint}
+            items={texts.map((t) => ({ value: t, child: <DropDownMenuText text={t} /> }))}
+            onChanged={() => {}}
+            validator={validator}
+            isExpanded
+          />
+        }
+      />
+    </Box>
+  );
+}
+
 function DropdownSection() {
   const l = useLanguages();
   const [chosen, setChosen] = useState<ClassRow>(classes[5]);
@@ -155,42 +190,14 @@ function DropdownSection() {
       </Typography>
       <Form formKey={formKey}>
         <Box sx={{ display: "flex", gap: "10px" }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TextFieldFormat
-              fieldTitle="Subject"
-              requiredMark="*"
-              field={
-                <CustomDropDown<string>
-                  enabledBorderColor={grey[300]}
-                  focusedBorderColor={grey[600]}
-                  hint="Select Subject"
-                  items={["Science", "Nepali", "English"].map((s) => ({
-                    value: s,
-                    child: <DropDownMenuText text={s} />,
-                  }))}
-                  onChanged={() => {}}
-                  validator={(v) => (v ? null : `* ${l.required}`)}
-                  isExpanded
-                />
-              }
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TextFieldFormat
-              fieldTitle="Teacher"
-              requiredMark=""
-              field={
-                <CustomDropDown<string>
-                  enabledBorderColor={grey[300]}
-                  focusedBorderColor={grey[600]}
-                  hint="No teachers"
-                  items={[]}
-                  onChanged={() => {}}
-                  isExpanded
-                />
-              }
-            />
-          </Box>
+          <TextPick
+            title="Subject"
+            mark="*"
+            hint="Select Subject"
+            texts={["Science", "Nepali", "English"]}
+            validator={(v) => (v ? null : `* ${l.required}`)}
+          />
+          <TextPick title="Teacher" mark="" hint="No teachers" texts={[]} />
         </Box>
         <Box sx={{ mt: "10px" }}>
           <Button variant="contained" size="small" onClick={() => formKey.currentState?.validate()}>
@@ -340,27 +347,21 @@ function SheetSection() {
   return (
     <Section name="sheets" title="CustomDialog">
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
-        <Button variant="contained" onClick={confirm}>
-          Confirm
-        </Button>
-        <Button variant="contained" onClick={actions}>
-          Actions
-        </Button>
-        <Button variant="contained" onClick={sorry}>
-          Sorry
-        </Button>
-        <Button variant="contained" onClick={success}>
-          Success
-        </Button>
-        <Button variant="contained" onClick={long}>
-          Long
-        </Button>
-        <Button variant="contained" onClick={() => ShowToast.onSuccess("Saved successfully")}>
-          Toast ok
-        </Button>
-        <Button variant="contained" onClick={() => ShowToast.onFailure("Not a valid number")}>
-          Toast fail
-        </Button>
+        {(
+          [
+            ["Confirm", confirm],
+            ["Actions", actions],
+            ["Sorry", sorry],
+            ["Success", success],
+            ["Long", long],
+            ["Toast ok", () => ShowToast.onSuccess("Saved successfully")],
+            ["Toast fail", () => ShowToast.onFailure("Not a valid number")],
+          ] as const
+        ).map(([label, open]) => (
+          <Button key={label} variant="contained" onClick={open}>
+            {label}
+          </Button>
+        ))}
       </Box>
       <Typography sx={kHintText} data-testid="sheet-log">
         {log}

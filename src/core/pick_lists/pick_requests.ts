@@ -7,6 +7,7 @@ import { FilterStudentState } from "../../features/filter_student_data/filter_st
 import type { StudentListDataModel } from "../../features/filter_student_data/student_list_model";
 import type { SubjectListDataModel } from "../../features/filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
+import type { LoginDataModel } from "../models/login_model";
 
 const service = (): FilterStudentState => registry.get(FilterStudentState);
 
@@ -15,6 +16,10 @@ const service = (): FilterStudentState => registry.get(FilterStudentState);
  * they are asked with): each list comes back with its head row first, or empty when refused.
  */
 export const pickRequests = {
+  /** Before a first load: the lists are asked with `record`, never with an earlier account's or none. */
+  askWith: async (record: LoginDataModel): Promise<void> => {
+    if (service().loginDataModel.schID !== record.schID) await service().clear();
+  },
   classes: (): Promise<AllClassDataModel[]> => service().populateClassListFromAPI([]),
   sections: (classId: string): Promise<AllSectionDataModel[]> =>
     service().populateSectionDataFromAPI(classId, []),

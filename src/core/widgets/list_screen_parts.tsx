@@ -4,9 +4,11 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, Dialog, Divider, Fab, IconButton, type SxProps, type Theme, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { ScreenContext } from "../screen_context";
+import type { StatusReply } from "../services/network/read_reply";
 import type { ChangeNotifier } from "../state/change_notifier";
+import type { EditableListState } from "../state/list_state";
 import type { LoadOutcome } from "../state/load_outcome";
 import { grey } from "../theme/colors";
 import { LoadingScreen } from "../utils/loading_indicator";
@@ -35,6 +37,26 @@ export function OwnConfirmationWidget({ message, onConfirm }: { message: string;
       }}
     />
   );
+}
+
+/** Hands the screen's context to an editable list's state and opens it (the record, then the list). */
+export function useOpenedList<Row, Reply extends StatusReply>(
+  state: EditableListState<Row, Reply>,
+): ScreenContext {
+  const context = useScreenContext();
+  useEffect(() => {
+    state.getContext = context;
+    void state.open();
+  }, [state, context]);
+  return context;
+}
+
+/** Opens a list's "Are you sure ?" sheet over `context`: `message`, CANCEL and CONFIRM (`onConfirm`). */
+export function askAreYouSure(context: ScreenContext, message: string, onConfirm: () => unknown): void {
+  void new MyButtomSheet({
+    title: "Are you sure ?",
+    body: <OwnConfirmationWidget message={message} onConfirm={onConfirm} />,
+  }).show(context);
 }
 
 /** The "Are You Sure?" sheet of a row's delete: `question`, CANCEL and CONFIRM, which runs `onConfirm`. */
@@ -102,25 +124,27 @@ export function AddFab({
 }
 
 /**
- * A list screen: the app bar `title` and the scrolling body, with `over` (the add button, a
- * dialog) above it; while `loading`, the loading cover is the whole body.
+ * A list screen: the app bar `title` (with its `actions`) and the scrolling body, with `over` (the
+ * add button, a dialog) above it; while `loading`, the loading cover is the whole body.
  */
 export function ListScreen({
   title,
-  loading,
+  actions,
+  loading = false,
   bodySx,
   children,
   over,
 }: {
   title: string;
-  loading: boolean;
+  actions?: ReactNode[];
+  loading?: boolean;
   bodySx: SxProps<Theme>;
   children: ReactNode;
   over?: ReactNode;
 }) {
   return (
     <ScreenFrame>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} actions={actions} />
       {loading ? (
         LoadingScreen.loadingScreen()
       ) : (

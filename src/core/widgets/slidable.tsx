@@ -2,16 +2,9 @@ import DeleteForeverOutlinedIcon from "@mui/icons-material/DeleteForeverOutlined
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import {
-  createContext,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-  useContext,
-  useRef,
-  useState,
-} from "react";
+import { createContext, type MouseEvent, type ReactNode, useContext, useRef, useState } from "react";
 import { redColor } from "../theme/colors";
+import { useSidewaysDrag } from "./sideways_drag";
 
 interface SlidableControl {
   close(): void;
@@ -21,9 +14,6 @@ interface SlidableControl {
 }
 
 const SlidableContext = createContext<SlidableControl | null>(null);
-
-/** Movement before a press counts as a slide rather than a tap. */
-const slop = 8;
 
 /** A list row that slides sideways to reveal action buttons at its end. */
 export function Slidable({
@@ -46,7 +36,8 @@ export function Slidable({
     setOffsetState(o);
   };
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ x: number; y: number; from: number; moved: boolean; id: number } | null>(null);
+  // Where the row stood when the press began.
+  const from = useRef(0);
   const suppressClick = useRef(false);
   // Set by a pressed action until the next key pressed in the row: the sheet the action opened
   // hands focus back to the action when it closes, which must not slide the row open again.
@@ -67,29 +58,18 @@ export function Slidable({
     else control.open();
   };
 
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY, from: latest.current, moved: false, id: e.pointerId };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    if (!d.moved) {
-      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
-      d.moved = true;
-      setDragging(true);
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    }
-    setOffset(Math.min(0, Math.max(-extent(), d.from + dx)));
-  };
-  const onPointerEnd = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.moved) return;
-    suppressClick.current = true;
-    setDragging(false);
-    setOffset(latest.current < -extent() / 2 ? -extent() : 0);
-  };
+  const drag = useSidewaysDrag({
+    onPress: () => {
+      from.current = latest.current;
+    },
+    onStart: () => setDragging(true),
+    onMove: (dx) => setOffset(Math.min(0, Math.max(-extent(), from.current + dx))),
+    onEnd: () => {
+      suppressClick.current = true;
+      setDragging(false);
+      setOffset(latest.current < -extent() / 2 ? -extent() : 0);
+    },
+  });
   const onClickCapture = (e: MouseEvent) => {
     // The tap that ends a slide, or a tap on an open row, only closes it.
     if (suppressClick.current || latest.current !== 0) {
@@ -124,10 +104,10 @@ export function Slidable({
           {actions}
         </Box>
         <Box
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
+          onPointerDown={drag.onPointerDown}
+          onPointerMove={drag.onPointerMove}
+          onPointerUp={drag.onPointerUp}
+          onPointerCancel={drag.onPointerCancel}
           onClickCapture={onClickCapture}
           sx={{
             position: "relative",

@@ -1,17 +1,17 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   DetailsDialog,
-  OwnConfirmationWidget,
   RowActions,
+  useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -33,12 +33,8 @@ const columns = { num: "0 0 28px", date: "0 0 96px", title: "1 1 0", action: "0 
 export function AdminCalanderEventScreen() {
   const state = useAppState(AdminCalendarEventState);
   useWatch(state);
-  const context = useScreenContext();
+  const context = useOpenedList(state);
   const [viewed, setViewed] = useState<CalendarEventLst | null>(null);
-  useEffect(() => {
-    state.getContext = context;
-    void state.open();
-  }, [state, context]);
 
   const admin = state.loginDataModel.userType === "A";
   const dateOf = (row: CalendarEventLst) => (state.isAdCalendar ? row.englishDate : row.nepaliDate);
@@ -57,15 +53,9 @@ export function AdminCalanderEventScreen() {
     }).show(context);
   };
   const remove = (row: CalendarEventLst) => {
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message={`You want to delete ${row.title} event.`}
-          onConfirm={() => (row.eventID === null ? undefined : state.removeEvent(String(row.eventID)))}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, `You want to delete ${row.title} event.`, () =>
+      row.eventID === null ? undefined : state.removeEvent(String(row.eventID)),
+    );
   };
 
   const rows = state.calendarEventList;

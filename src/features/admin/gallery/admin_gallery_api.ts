@@ -20,6 +20,10 @@ async function post<T>(
   return readReply(reply, fromJson);
 }
 
+const postAlbum = (body: Record<string, unknown>) => post(GALLERY_ALBUM, body, AdminAlbumModel.fromJson);
+const postPhoto = (body: Record<string, unknown>) =>
+  post(GALLERY_PHOTO, body, AdminGalleryPhotoModel.fromJson);
+
 /** The photo gallery's albums and photos. */
 export class AdminGalleryAPI {
   static getAlbumListAPI(
@@ -29,11 +33,14 @@ export class AdminGalleryAPI {
     memId: string,
     userId: string,
   ): Promise<AdminAlbumModel> {
-    return post(
-      GALLERY_ALBUM,
-      { SchID: schId, Flag: "S", UserID: userId, ClassID: classId, SectionID: sectionId, MemID: memId },
-      AdminAlbumModel.fromJson,
-    );
+    return postAlbum({
+      SchID: schId,
+      Flag: "S",
+      UserID: userId,
+      ClassID: classId,
+      SectionID: sectionId,
+      MemID: memId,
+    });
   }
 
   static deleteAlbumByID(
@@ -44,19 +51,15 @@ export class AdminGalleryAPI {
     sectionId: string,
     userId: string,
   ): Promise<AdminAlbumModel> {
-    return post(
-      GALLERY_ALBUM,
-      {
-        SchID: schId,
-        Flag: "R",
-        UserID: userId,
-        AlbumID: albumId,
-        ClassID: classId,
-        SectionID: sectionId,
-        MemID: memId,
-      },
-      AdminAlbumModel.fromJson,
-    );
+    return postAlbum({
+      SchID: schId,
+      Flag: "R",
+      UserID: userId,
+      AlbumID: albumId,
+      ClassID: classId,
+      SectionID: sectionId,
+      MemID: memId,
+    });
   }
 
   static createGalleryAlbum(p: {
@@ -67,27 +70,19 @@ export class AdminGalleryAPI {
     memId: string;
     albumName: string;
   }): Promise<AdminAlbumModel> {
-    return post(
-      GALLERY_ALBUM,
-      {
-        SchID: p.schId,
-        Flag: "i",
-        UserID: p.userId,
-        ClassID: p.classId,
-        SectionID: p.sectionId,
-        MemID: p.memId,
-        AlbumName: p.albumName,
-      },
-      AdminAlbumModel.fromJson,
-    );
+    return postAlbum({
+      SchID: p.schId,
+      Flag: "i",
+      UserID: p.userId,
+      ClassID: p.classId,
+      SectionID: p.sectionId,
+      MemID: p.memId,
+      AlbumName: p.albumName,
+    });
   }
 
   static deletePhotoById(photoId: string, schId: string, userId: string): Promise<AdminGalleryPhotoModel> {
-    return post(
-      GALLERY_PHOTO,
-      { SchID: schId, Flag: "R", UserID: userId, PhotoID: photoId },
-      AdminGalleryPhotoModel.fromJson,
-    );
+    return postPhoto({ SchID: schId, Flag: "R", UserID: userId, PhotoID: photoId });
   }
 
   /** "Photo" travels as a JSON array of {"Img": base64} objects. */
@@ -98,11 +93,14 @@ export class AdminGalleryAPI {
     title: string,
     userId: string,
   ): Promise<AdminGalleryPhotoModel> {
-    return post(
-      GALLERY_PHOTO,
-      { SchID: schId, Flag: "i", UserID: userId, AlbumID: albumId, Title: title, Photo: photo },
-      AdminGalleryPhotoModel.fromJson,
-    );
+    return postPhoto({
+      SchID: schId,
+      Flag: "i",
+      UserID: userId,
+      AlbumID: albumId,
+      Title: title,
+      Photo: photo,
+    });
   }
 
   static getGalleryPhotoList(
@@ -110,10 +108,6 @@ export class AdminGalleryAPI {
     schId: string,
     userId: string,
   ): Promise<AdminGalleryPhotoModel> {
-    return post(
-      GALLERY_PHOTO,
-      { SchID: schId, Flag: "S", UserID: userId, AlbumID: albumId },
-      AdminGalleryPhotoModel.fromJson,
-    );
+    return postPhoto({ SchID: schId, Flag: "S", UserID: userId, AlbumID: albumId });
   }
 }

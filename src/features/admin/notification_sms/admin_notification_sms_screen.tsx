@@ -12,7 +12,6 @@ import {
   EmptyListWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -21,6 +20,7 @@ import { FilterStudentState } from "../../filter_student_data/filter_student_sta
 import { AdminNotiAndSMSFormSection } from "./admin_noti_and_sms_form_section";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
 import { AdminNotificationSMSState } from "./admin_notification_sms_state";
+import { AudiencePicks } from "./audience_picks";
 import { NotificationDetailWidget } from "./notification_detail_widget";
 import { NotificationRowWidget } from "./notification_row_widget";
 
@@ -30,74 +30,9 @@ export function getAppBarTitle(type: NotificationEnumType): string {
 
 /** The audience filter above the sent notices. */
 function FilterSection({ state }: { state: AdminNotificationSMSState }) {
-  const t = state.typeId;
   return (
     <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Type "
-          hint="Select Type"
-          rows={state.typeList}
-          text={(r) => r.name}
-          onChanged={(r) => void state.onTypeChanged(r)}
-        />
-        {t === "4" ? (
-          <LabelledDropDown
-            label="Teacher"
-            hint="Select Teacher"
-            rows={state.teacherList}
-            text={(r) => r.teacherName}
-            // The teacher held from an earlier choice is the one the list request names.
-            selected={(r) => r.teacherID === state.selectedTeacher.teacherID}
-            onChanged={(r) => void state.onTeacherChanged(r)}
-          />
-        ) : null}
-        {t === "5" ? (
-          <LabelledDropDown
-            label="Staff"
-            hint="Select Staff"
-            rows={state.staffList}
-            text={(r) => r.staffName}
-            selected={(r) => r.staffID === state.selectedStaff.staffID}
-            onChanged={(r) => void state.onStaffChanged(r)}
-          />
-        ) : null}
-        {t === "1" || t === "2" || t === "3" ? (
-          <LabelledDropDown
-            formKey={state.classFormKey}
-            label="Class"
-            hint="Select Class"
-            rows={state.classList}
-            text={(r) => r.className}
-            errorText={state.classError}
-            onChanged={(r) => void state.onClassChanged(r)}
-          />
-        ) : null}
-      </Box>
-      {t === "2" || t === "3" ? (
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <LabelledDropDown
-            formKey={state.sectionFormKey}
-            label="Section"
-            hint="Select Section"
-            rows={state.sectionList}
-            text={(r) => r.sectionName}
-            errorText={state.sectionError}
-            onChanged={(r) => void state.onSectionChanged(r)}
-          />
-          {t === "3" ? (
-            <LabelledDropDown
-              formKey={state.studentFormKey}
-              label="Student"
-              hint="Select Student"
-              rows={state.studentList}
-              text={(r) => r.stdFullName}
-              errorText={state.studentError}
-              onChanged={(r) => void state.onStudentChanged(r)}
-            />
-          ) : null}
-        </Box>
-      ) : null}
+      <AudiencePicks state={state} composer={false} />
     </Box>
   );
 }

@@ -3,15 +3,15 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
+import { type KeyboardEvent, useRef, useState } from "react";
 import { grey, redColor } from "../../../core/theme/colors";
 import { shownText } from "../../../core/utils/shown_text";
+import { useSidewaysDrag } from "../../../core/widgets/sideways_drag";
 import { noticeDate } from "../../student/notification/notification_detail_widget";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
 
 /** Share of the row's width a swipe must travel to ask about deleting. */
 const THRESHOLD = 0.3;
-const slop = 8;
 
 function Picture({ url, size, round }: { url: string; size: number; round: boolean }) {
   const [failed, setFailed] = useState(url === "");
@@ -76,36 +76,16 @@ export function NotificationRowWidget({
 }) {
   const root = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  // The pointer's own travel decides the swipe: the rendered offset may lag a frame behind the
-  // last move when the release comes in the same frame.
-  const drag = useRef<{ x: number; y: number; moved: boolean; id: number; dx: number } | null>(null);
   const swallowClick = useRef(false);
-
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY, moved: false, id: e.pointerId, dx: 0 };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    if (!d.moved) {
-      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
-      d.moved = true;
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    }
-    d.dx = dx;
-    setOffset(dx);
-  };
-  const onPointerEnd = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.moved) return;
-    swallowClick.current = true;
-    const width = root.current?.clientWidth ?? 1;
-    const far = Math.abs(d.dx) >= width * THRESHOLD;
-    setOffset(0);
-    if (far) onSwipe();
-  };
+  const drag = useSidewaysDrag({
+    onMove: setOffset,
+    onEnd: (dx) => {
+      swallowClick.current = true;
+      const width = root.current?.clientWidth ?? 1;
+      setOffset(0);
+      if (Math.abs(dx) >= width * THRESHOLD) onSwipe();
+    },
+  });
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === "Delete" || e.key === "Backspace") {
       e.preventDefault();
@@ -137,10 +117,10 @@ export function NotificationRowWidget({
         aria-label={row.title}
         aria-keyshortcuts="Delete"
         data-notice-id={row.notificationID}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onPointerDown={drag.onPointerDown}
+        onPointerMove={drag.onPointerMove}
+        onPointerUp={drag.onPointerUp}
+        onPointerCancel={drag.onPointerCancel}
         onKeyDown={onKeyDown}
         onClick={() => {
           if (swallowClick.current) {
@@ -160,7 +140,7 @@ export function NotificationRowWidget({
           py: "10px",
           borderBottom: `1px solid ${grey[200]}`,
           transform: `translateX(${offset}px)`,
-          transition: drag.current?.moved ? "none" : "transform 200ms ease-out",
+          transition: drag.dragging() ? "none" : "transform 200ms ease-out",
         }}
       >
         <Picture url={row.creatorImage} size={40} round />

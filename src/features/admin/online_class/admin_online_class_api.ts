@@ -19,47 +19,39 @@ async function post(body: Record<string, string>): Promise<OnlineClassListModel>
 
 const yesNo = (flag: boolean) => (flag ? "Y" : "N");
 
+/** The class, section, subject and teacher the online classes belong to, and who asks. */
+export interface OnlineClassOwner {
+  classId: string;
+  sectionId: string;
+  subjectId: string;
+  teacherId: string;
+  schoolId: string;
+  userId: string;
+}
+
+function ownerBody(flag: string, p: OnlineClassOwner): Record<string, string> {
+  return {
+    SchID: p.schoolId,
+    UserID: p.userId,
+    Flag: flag,
+    ClassID: p.classId,
+    SectionID: p.sectionId,
+    SubjectID: p.subjectId,
+    TeacherID: p.teacherId,
+  };
+}
+
 /** The administrator's online-class requests. */
 export class OnlineClassAPI {
-  static getOnlineClassList(p: {
-    classId: string;
-    sectionId: string;
-    subjectId: string;
-    teacherId: string;
-    schoolId: string;
-    userId: string;
-  }): Promise<OnlineClassListModel> {
-    return post({
-      SchID: p.schoolId,
-      UserID: p.userId,
-      Flag: "S",
-      ClassID: p.classId,
-      SectionID: p.sectionId,
-      SubjectID: p.subjectId,
-      TeacherID: p.teacherId,
-    });
+  static getOnlineClassList(p: OnlineClassOwner): Promise<OnlineClassListModel> {
+    return post(ownerBody("S", p));
   }
 
-  static createOnlineClass(p: {
-    classId: string;
-    sectionId: string;
-    subjectId: string;
-    teacherId: string;
-    tool: string;
-    meetingId: string;
-    meetingPwd: string;
-    meetingUrl: string;
-    schoolId: string;
-    userId: string;
-  }): Promise<OnlineClassListModel> {
+  static createOnlineClass(
+    p: OnlineClassOwner & { tool: string; meetingId: string; meetingPwd: string; meetingUrl: string },
+  ): Promise<OnlineClassListModel> {
     return post({
-      SchID: p.schoolId,
-      UserID: p.userId,
-      Flag: "I",
-      ClassID: p.classId,
-      SectionID: p.sectionId,
-      SubjectID: p.subjectId,
-      TeacherID: p.teacherId,
+      ...ownerBody("I", p),
       Tool: p.tool,
       MeetingID: p.meetingId,
       MeetingPwd: p.meetingPwd,

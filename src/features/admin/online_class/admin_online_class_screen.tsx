@@ -5,17 +5,15 @@ import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomRadioButton, YesNoSwitch } from "../../../core/widgets/form_fields";
-import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
-import { AddFab } from "../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { AddFab, ListScreen } from "../../../core/widgets/list_screen_parts";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import type { OnlineClassDataModel } from "./admin_online_class_model";
 import { AdminOnlineClassState } from "./admin_online_class_state";
 import { NewAdminOnlineClassWidget } from "./component/admin_create_online_class";
+import { OnlineClassPicks } from "./component/online_class_picks";
 import { customToolIcon } from "./component/tool_icon";
 import { customToolTitle } from "./tool_type";
 
@@ -24,45 +22,16 @@ function AdminOnlineClassFilterSection() {
   const state = useAppState(AdminOnlineClassState);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <LabelledDropDown
-          label="Class"
-          hint="Select Class"
-          mark={null}
-          rows={state.classList}
-          text={(r) => r.className}
-          onChanged={(r) => void state.onClassChosen(r)}
-        />
-        <LabelledDropDown
-          label="Section"
-          hint="Select Section"
-          mark={null}
-          rows={state.sectionList}
-          text={(r) => r.sectionName}
-          onChanged={(r) => void state.onSectionChosen(r)}
-        />
-      </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        {state.isAdmin ? (
-          <LabelledDropDown
-            label="Teacher"
-            hint="Select Teacher"
-            mark={null}
-            rows={state.teacherList}
-            text={(r) => r.fullName}
-            onChanged={(r) => void state.onTeacherChosen(r)}
-          />
-        ) : null}
-        <LabelledDropDown
-          label="Subject"
-          hint="Select Subject"
-          mark={null}
-          rows={state.subjectList}
-          text={(r) => r.subjectName}
-          onChanged={(r) => void state.onSubjectChosen(r)}
-          dropdownWidth={window.innerWidth / 1.1}
-        />
-      </Box>
+      <OnlineClassPicks
+        cascade={state.filter}
+        showTeacher={state.isAdmin}
+        onPick={{
+          class: (r) => void state.onClassChosen(r),
+          section: (r) => void state.onSectionChosen(r),
+          teacher: (r) => void state.onTeacherChosen(r),
+          subject: (r) => void state.onSubjectChosen(r),
+        }}
+      />
     </Box>
   );
 }
@@ -224,65 +193,54 @@ export function AdminOnlineClassScreen() {
 
   const rows = state.filterOnlineClassList;
   return (
-    <ScreenFrame>
-      <CustomAppBar
-        title="Online Class"
-        actions={[
-          <IconButton key="settings" aria-label="Settings" onClick={openSettings} sx={{ color: "#ffffff" }}>
-            <SettingsIcon />
-          </IconButton>,
-        ]}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          pb: "80px",
-        }}
-      >
-        <AdminOnlineClassFilterSection />
-        {rows.length > 0 ? (
-          <>
-            <Box
-              sx={{
-                display: "flex",
-                justifyContent: "space-between",
-                mx: "12px",
-                mt: "14px",
-                mb: "4px",
-                px: "12px",
-                py: "8px",
-                borderRadius: "8px",
-                bgcolor: "primary.main",
-                color: "#ffffff",
-              }}
-            >
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
-                {`Class ${state.classDetail.className}`}
-              </Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
-                {`Section ${state.sectionDetail.sectionName}`}
-              </Typography>
-            </Box>
-            {rows.map((row, i) => (
-              <OnlineClassRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-                key={`${row.onlineClassID}-${i}`}
-                row={row}
-                on={state.activate[i] ?? false}
-                onSwitch={(on) => askStatus(row, i, on)}
-                onDelete={() => askRemove(row)}
-              />
-            ))}
-          </>
-        ) : (
-          <EmptyListWidget outcome={state.outcome} />
-        )}
-      </Box>
-      <AddFab label="Add Online Class" onClick={openForm} />
-    </ScreenFrame>
+    <ListScreen
+      title="Online Class"
+      actions={[
+        <IconButton key="settings" aria-label="Settings" onClick={openSettings} sx={{ color: "#ffffff" }}>
+          <SettingsIcon />
+        </IconButton>,
+      ]}
+      bodySx={{ display: "flex", flexDirection: "column", pb: "80px" }}
+      over={<AddFab label="Add Online Class" onClick={openForm} />}
+    >
+      <AdminOnlineClassFilterSection />
+      {rows.length > 0 ? (
+        <>
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              mx: "12px",
+              mt: "14px",
+              mb: "4px",
+              px: "12px",
+              py: "8px",
+              borderRadius: "8px",
+              bgcolor: "primary.main",
+              color: "#ffffff",
+            }}
+          >
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+              {`Class ${state.classDetail.className}`}
+            </Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+              {`Section ${state.sectionDetail.sectionName}`}
+            </Typography>
+          </Box>
+          {rows.map((row, i) => (
+            <OnlineClassRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
+              key={`${row.onlineClassID}-${i}`}
+              row={row}
+              on={state.activate[i] ?? false}
+              onSwitch={(on) => askStatus(row, i, on)}
+              onDelete={() => askRemove(row)}
+            />
+          ))}
+        </>
+      ) : (
+        <EmptyListWidget outcome={state.outcome} />
+      )}
+    </ListScreen>
   );
 }

@@ -328,6 +328,12 @@ describe("AdminOnlineClassState: the entry form", () => {
     expect(sheets).toEqual(["Success: "]);
   });
 
+  it("the form opens with the classes listed, for the form and the filter below it", async () => {
+    const { state } = await form("A");
+    expect(state.form.classes.rows.map((c) => c.classId)).toEqual(["", "8"]);
+    expect(state.classList.map((c) => c.classId)).toEqual(["", "8"]);
+  });
+
   it("a tool choice empties the meeting fields; opening the form forgets the last choices", async () => {
     const { state } = await form("A");
     await fill(state, { tool: "Z" });

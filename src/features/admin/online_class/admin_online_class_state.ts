@@ -1,4 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -58,18 +60,10 @@ type ErrorField =
 /** The online classes of one class, section, teacher and subject, their settings and entry form. */
 export class AdminOnlineClassState extends ScreenState {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
-  private _classList: AllClassDataModel[] = [];
-  private _classFilterList: AllClassDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionFilterList: AllSectionDataModel[] = [];
-  private _teacherList: TeacherListDataModel[] = [];
-  private _filterTeacherList: TeacherListDataModel[] = [];
-  private _subjectList: SubjectListDataModel[] = [];
-  private _filterSubjectList: SubjectListDataModel[] = [];
-  private _classId = "";
-  private _sectionId = "";
-  private _teacherId = "";
-  private _subjectId = "";
+  /** The filter's pick-lists: the classes it lists the online classes of. */
+  readonly filter: PickCascade;
+  /** The entry form's own pick-lists; its classes are the filter's rows. */
+  readonly form: PickCascade;
   private _classDetail = emptyClass();
   private _sectionDetail = emptySection();
   onlineClassList: OnlineClassDataModel[] = [];
@@ -85,14 +79,6 @@ export class AdminOnlineClassState extends ScreenState {
   private listAsked = 0;
 
   // The entry form.
-  private _crClassId = "";
-  private _crSectionId = "";
-  private _crTeacherId = "";
-  private _crSubjectId = "";
-  crClassController = new TextEditingController();
-  crSectionController = new TextEditingController();
-  crTeacherController = new TextEditingController();
-  crSubjectController = new TextEditingController();
   private _toolTypeSelect = ToolTypeModel.fromJson({});
   toolController = new TextEditingController();
   private _tool = "";
@@ -112,47 +98,74 @@ export class AdminOnlineClassState extends ScreenState {
   /** The creation in flight: a second CONFIRM does nothing. */
   readonly creating = new OneTap();
 
+  constructor() {
+    super();
+    this.filter = this.cascade({ subjectsNeedTeacher: true });
+    this.form = this.cascade({ subjectsNeedTeacher: false });
+  }
+
+  /**
+   * Class → section → teacher (administrators only) → subject, each asked with the class and section
+   * chosen in this cascade. With `subjectsNeedTeacher`, no teacher chosen asks for no subjects.
+   */
+  private cascade({ subjectsNeedTeacher }: { subjectsNeedTeacher: boolean }): PickCascade {
+    return new PickCascade(this, {
+      classes: {
+        load: () => this.rowsOf("Class", classHead, (r, u) => FilterStudentAPI.getAllClassList(r.schID, u)),
+      },
+      sections: {
+        load: (c) =>
+          this.rowsOf("Section", sectionHead, (r, u) =>
+            AdminDashboardAPI.getAllSectionList(c.classes.id, r.schID, u),
+          ),
+      },
+      teachers: {
+        shown: () => this.isAdmin,
+        load: (c) =>
+          this.rowsOf("Teacher", teacherHead, (r, u) =>
+            AdminDashboardAPI.getAllTeacherList(c.classes.id, r.schID, c.sections.id, u),
+          ),
+      },
+      subjects: {
+        load: async (c) =>
+          subjectsNeedTeacher && this.isAdmin && c.teachers.id === ""
+            ? []
+            : this.rowsOf("Subject", subjectHead, (r, u) =>
+                AdminDashboardAPI.getAlSubjectList(c.classes.id, r.schID, c.sections.id, u),
+              ),
+      },
+    });
+  }
+
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
   }
   get isAdmin(): boolean {
     return checkUserISAdmin(this._loginDataModel.userType);
   }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
+  get classList(): readonly AllClassDataModel[] {
+    return this.filter.classes.rows;
   }
-  get classFilterList(): AllClassDataModel[] {
-    return this._classFilterList;
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this.filter.sections.rows;
   }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
+  get teacherList(): readonly TeacherListDataModel[] {
+    return this.filter.teachers.rows;
   }
-  get sectionFilterList(): AllSectionDataModel[] {
-    return this._sectionFilterList;
-  }
-  get teacherList(): TeacherListDataModel[] {
-    return this._teacherList;
-  }
-  get filterTeacherList(): TeacherListDataModel[] {
-    return this._filterTeacherList;
-  }
-  get subjectList(): SubjectListDataModel[] {
-    return this._subjectList;
-  }
-  get filterSubjectList(): SubjectListDataModel[] {
-    return this._filterSubjectList;
+  get subjectList(): readonly SubjectListDataModel[] {
+    return this.filter.subjects.rows;
   }
   get classId(): string {
-    return this._classId;
+    return this.filter.classes.id;
   }
   get sectionId(): string {
-    return this._sectionId;
+    return this.filter.sections.id;
   }
   get teacherId(): string {
-    return this._teacherId;
+    return this.filter.teachers.id;
   }
   get subjectId(): string {
-    return this._subjectId;
+    return this.filter.subjects.id;
   }
   get classDetail(): AllClassDataModel {
     return this._classDetail;
@@ -182,16 +195,16 @@ export class AdminOnlineClassState extends ScreenState {
     return this._toolTypeSelect;
   }
   get crClassId(): string {
-    return this._crClassId;
+    return this.form.classes.id;
   }
   get crSectionId(): string {
-    return this._crSectionId;
+    return this.form.sections.id;
   }
   get crTeacherId(): string {
-    return this._crTeacherId;
+    return this.form.teachers.id;
   }
   get crSubjectId(): string {
-    return this._crSubjectId;
+    return this.form.subjects.id;
   }
   error(field: ErrorField): string | null {
     return this._errors[field];
@@ -261,20 +274,10 @@ export class AdminOnlineClassState extends ScreenState {
   }
 
   clearListData(): void {
-    this._classId = "";
-    this._sectionId = "";
-    this._teacherId = "";
-    this._subjectId = "";
+    this.filter.clear();
+    this.form.clear();
     this._classDetail = emptyClass();
     this._sectionDetail = emptySection();
-    this._classList = [];
-    this._classFilterList = [];
-    this._sectionList = [];
-    this._sectionFilterList = [];
-    this._teacherList = [];
-    this._filterTeacherList = [];
-    this._subjectList = [];
-    this._filterSubjectList = [];
     this._tool = "";
     this.notifyListeners();
   }
@@ -285,11 +288,8 @@ export class AdminOnlineClassState extends ScreenState {
   }
 
   clearControllerValue(): void {
-    this.meetingIdController.text = "";
-    this.meetingPassController.text = "";
-    this.meetingUrlController.text = "";
     this.toolController.text = "";
-    this.notifyListeners();
+    this.clearMeetingController();
   }
 
   clearMeetingController(): void {
@@ -304,112 +304,27 @@ export class AdminOnlineClassState extends ScreenState {
     this.getAutoAttendStatus(await readPref("isAutoAttend"));
   }
 
-  private async pickUserId(): Promise<string> {
-    return checkUserId(this._loginDataModel.userType);
-  }
-
-  /** A pick-list reply, or null when it cannot be had; a failed list stays empty without a word. */
-  private async pick<R>(
-    what: string,
-    request: () => Promise<{ statusCode: number; referencelst: R[] }>,
-  ): Promise<R[] | null> {
-    try {
-      const reply = await request();
-      return reply.statusCode === 200 ? reply.referencelst : null;
-    } catch (e) {
-      debugPrint(`${what} list unreadable`, e);
-      return null;
-    }
-  }
-
-  async getClassListFromAPI(): Promise<void> {
-    this._classList = [];
-    this._classFilterList = [];
-    this.notifyListeners();
-    const r = this._loginDataModel;
-    const userId = await this.pickUserId();
-    const rows = await this.pick("Class", () => FilterStudentAPI.getAllClassList(r.schID, userId));
-    if (rows) {
-      const list = [classHead(), ...rows];
-      this._classList = list;
-      this._classFilterList = list;
-    }
-    this.notifyListeners();
-  }
-
-  private ids(isCreate: boolean): { classId: string; sectionId: string } {
-    return isCreate
-      ? { classId: this._crClassId, sectionId: this._crSectionId }
-      : { classId: this._classId, sectionId: this._sectionId };
-  }
-
-  /**
-   * Fills a pick-list of the filter and the form (the form's alone with `isCreate`), emptied first;
-   * the request gets the class and section of the filter or of the form.
-   */
-  private async fillPick<R>(
+  /** A pick-list's rows, head row first; a failed list stays empty without a word. */
+  private async rowsOf<R>(
     what: string,
     head: () => R,
-    set: (list: R[], isCreate: boolean) => void,
-    isCreate: boolean,
-    request: (
-      ids: { classId: string; sectionId: string },
-      schoolId: string,
-      userId: string,
-    ) => Promise<{
-      statusCode: number;
-      referencelst: R[];
-    }>,
-  ): Promise<void> {
-    set([], isCreate);
-    this.notifyListeners();
-    const ids = this.ids(isCreate);
+    request: (record: LoginDataModel, userId: string) => Promise<{ statusCode: number; referencelst: R[] }>,
+  ): Promise<R[]> {
     const r = this._loginDataModel;
-    const userId = await this.pickUserId();
-    const rows = await this.pick(what, () => request(ids, r.schID, userId));
-    if (rows) set([head(), ...rows], isCreate);
-    this.notifyListeners();
+    try {
+      const reply = await request(r, await checkUserId(r.userType));
+      return reply.statusCode === 200 ? [head(), ...reply.referencelst] : [];
+    } catch (e) {
+      debugPrint(`${what} list unreadable`, e);
+      return [];
+    }
   }
 
-  getSectionDataFromAPI(isCreate = false): Promise<void> {
-    return this.fillPick(
-      "Section",
-      sectionHead,
-      (list, cr) => {
-        this._sectionFilterList = list;
-        if (!cr) this._sectionList = list;
-      },
-      isCreate,
-      (ids, schoolId, userId) => AdminDashboardAPI.getAllSectionList(ids.classId, schoolId, userId),
-    );
-  }
-
-  getTeacherDataFromAPI(isCreate = false): Promise<void> {
-    return this.fillPick(
-      "Teacher",
-      teacherHead,
-      (list, cr) => {
-        this._filterTeacherList = list;
-        if (!cr) this._teacherList = list;
-      },
-      isCreate,
-      (ids, schoolId, userId) =>
-        AdminDashboardAPI.getAllTeacherList(ids.classId, schoolId, ids.sectionId, userId),
-    );
-  }
-
-  getSubjectDataFromAPI(isCreate = false): Promise<void> {
-    return this.fillPick(
-      "Subject",
-      subjectHead,
-      (list, cr) => {
-        this._filterSubjectList = list;
-        if (!cr) this._subjectList = list;
-      },
-      isCreate,
-      (ids, schoolId, userId) =>
-        AdminDashboardAPI.getAlSubjectList(ids.classId, schoolId, ids.sectionId, userId),
-    );
+  /** The classes, for the filter and the form alike. */
+  async getClassListFromAPI(): Promise<void> {
+    this.form.classes.rows = [];
+    await this.filter.loadFirst();
+    this.form.classes.rows = this.filter.classes.rows;
   }
 
   private emptyRows(): void {
@@ -420,65 +335,39 @@ export class AdminOnlineClassState extends ScreenState {
 
   // ---- the filter ----
 
+  /** A filter choice: the form's messages go, the list waits for the new choice. */
+  private async chooseInFilter<T>(list: PickList<T>, id: string, error: ErrorField): Promise<boolean> {
+    this._errors[error] = null;
+    this.emptyRows();
+    return this.filter.choose(list, id);
+  }
+
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this._classDetail = row;
-    this._classId = row.classId;
-    this._errors.class = null;
-    this._sectionList = [];
-    this._sectionFilterList = [];
-    this._teacherList = [];
-    this._filterTeacherList = [];
-    this._subjectList = [];
-    this._filterSubjectList = [];
-    this.emptyRows();
-    this.notifyListeners();
-    await this.getSectionDataFromAPI();
+    await this.chooseInFilter(this.filter.classes, row.classId, "class");
   }
 
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
     this._sectionDetail = row;
-    this._sectionId = row.sectionId;
-    this._errors.section = null;
-    this._teacherList = [];
-    this._filterTeacherList = [];
-    this._subjectList = [];
-    this._filterSubjectList = [];
-    this.emptyRows();
-    this.notifyListeners();
-    if (this.isAdmin) await this.getTeacherDataFromAPI();
-    else await this.getSubjectDataFromAPI();
+    await this.chooseInFilter(this.filter.sections, row.sectionId, "section");
   }
 
   async onTeacherChosen(row: TeacherListDataModel): Promise<void> {
-    this._teacherId = row.userId;
-    this._errors.teacher = null;
-    this._subjectList = [];
-    this._filterSubjectList = [];
-    this.emptyRows();
-    this.notifyListeners();
-    if (this._teacherId !== "") await this.getSubjectDataFromAPI();
+    await this.chooseInFilter(this.filter.teachers, row.userId, "teacher");
   }
 
   async onSubjectChosen(row: SubjectListDataModel): Promise<void> {
-    this._subjectId = row.subjectId;
-    this._errors.subject = null;
-    this.emptyRows();
-    this.notifyListeners();
+    await this.chooseInFilter(this.filter.subjects, row.subjectId, "subject");
     await this.onFilterButtonPressed();
   }
 
   /** A teacher has no teacher choice: the list is of the teacher's own classes. */
   private get listTeacherId(): string {
-    return this.isAdmin ? this._teacherId : this._loginDataModel.userID;
+    return this.isAdmin ? this.filter.teachers.id : this._loginDataModel.userID;
   }
 
   async onFilterButtonPressed(): Promise<void> {
-    if (
-      this._classId !== "" &&
-      this._subjectId !== "" &&
-      this._sectionId !== "" &&
-      this.listTeacherId !== ""
-    ) {
+    if (this.classId !== "" && this.subjectId !== "" && this.sectionId !== "" && this.listTeacherId !== "") {
       await this.getOnlineClassListFromAPI();
       this.checkActivateButton();
     }
@@ -515,9 +404,9 @@ export class AdminOnlineClassState extends ScreenState {
     const r = this._loginDataModel;
     const reply = await this.send("Online class list", () =>
       OnlineClassAPI.getOnlineClassList({
-        classId: this._classId,
-        sectionId: this._sectionId,
-        subjectId: this._subjectId,
+        classId: this.classId,
+        sectionId: this.sectionId,
+        subjectId: this.subjectId,
         teacherId: this.listTeacherId,
         schoolId: r.schID,
         userId: r.userID,
@@ -592,39 +481,16 @@ export class AdminOnlineClassState extends ScreenState {
   /** The add button's resets before the form opens; the form's own choices start empty too. */
   openForm(): void {
     this.getOnlineList = [];
-    void this.getClassListFromAPI();
     this.errorValueClear();
     this.clearControllerValue();
+    // Cleared before the classes are asked for: a clear drops the reply of a load before it.
     this.clearListData();
-    this.getCrClassId("");
-    this.getCrSectionId("");
-    this.getCrTeacherId("");
-    this.getCrSubjectId("");
     this._toolTypeSelect = ToolTypeModel.fromJson({});
+    void this.getClassListFromAPI();
   }
 
   // ---- the entry form ----
 
-  getCrClassId(id: string): void {
-    this._crClassId = id;
-    this.crClassController.text = id;
-    this.notifyListeners();
-  }
-  getCrSectionId(id: string): void {
-    this._crSectionId = id;
-    this.crSectionController.text = id;
-    this.notifyListeners();
-  }
-  getCrTeacherId(id: string): void {
-    this._crTeacherId = id;
-    this.crTeacherController.text = id;
-    this.notifyListeners();
-  }
-  getCrSubjectId(id: string): void {
-    this._crSubjectId = id;
-    this.crSubjectController.text = id;
-    this.notifyListeners();
-  }
   getToolTypeInForm(entry: ToolTypeModel): void {
     this._toolTypeSelect = entry;
     this.toolController.text = entry.name;
@@ -638,37 +504,26 @@ export class AdminOnlineClassState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** A form choice: its message goes; the choice below it loads. */
+  private async chooseInForm<T>(list: PickList<T>, id: string, error: ErrorField): Promise<boolean> {
+    this._errors[error] = null;
+    return this.form.choose(list, id);
+  }
+
   async onCrClassChosen(row: AllClassDataModel): Promise<void> {
-    this.getCrClassId(row.classId);
-    this._errors.class = null;
-    this._sectionFilterList = [];
-    this._filterTeacherList = [];
-    this._filterSubjectList = [];
-    this.notifyListeners();
-    await this.getSectionDataFromAPI(true);
+    await this.chooseInForm(this.form.classes, row.classId, "class");
   }
 
   async onCrSectionChosen(row: AllSectionDataModel): Promise<void> {
-    this.getCrSectionId(row.sectionId);
-    this._errors.section = null;
-    this._filterTeacherList = [];
-    this._filterSubjectList = [];
-    this.notifyListeners();
-    if (this.isAdmin) await this.getTeacherDataFromAPI(true);
-    else await this.getSubjectDataFromAPI(true);
+    await this.chooseInForm(this.form.sections, row.sectionId, "section");
   }
 
   async onCrTeacherChosen(row: TeacherListDataModel): Promise<void> {
-    this.getCrTeacherId(row.userId);
-    this._errors.teacher = null;
-    this._filterSubjectList = [];
-    this.notifyListeners();
-    await this.getSubjectDataFromAPI(true);
+    await this.chooseInForm(this.form.teachers, row.userId, "teacher");
   }
 
   async onCrSubjectChosen(row: SubjectListDataModel): Promise<void> {
-    this.getCrSubjectId(row.subjectId);
-    this._errors.subject = null;
+    await this.chooseInForm(this.form.subjects, row.subjectId, "subject");
     await this.onFilterButtonPressed();
   }
 
@@ -681,10 +536,10 @@ export class AdminOnlineClassState extends ScreenState {
   /** The fields a press checks, in order; a teacher is the class's teacher and is not asked. */
   private required(): Array<[ErrorField, string]> {
     return [
-      ["class", this.crClassController.text],
-      ["section", this.crSectionController.text],
-      ...(this.isAdmin ? [["teacher", this.crTeacherController.text] as [ErrorField, string]] : []),
-      ["subject", this.crSubjectController.text],
+      ["class", this.crClassId],
+      ["section", this.crSectionId],
+      ...(this.isAdmin ? [["teacher", this.crTeacherId] as [ErrorField, string]] : []),
+      ["subject", this.crSubjectId],
       ["tool", this.toolController.text],
       ["meetingUrl", this.meetingUrlController.text],
     ];
@@ -724,12 +579,12 @@ export class AdminOnlineClassState extends ScreenState {
     this.navigator.pop();
     this.notifyListeners();
     const r = this._loginDataModel;
-    const teacherId = this.isAdmin ? this._crTeacherId : r.userID;
+    const teacherId = this.isAdmin ? this.crTeacherId : r.userID;
     const reply = await this.send("Online class creation", () =>
       OnlineClassAPI.createOnlineClass({
-        classId: this._crClassId,
-        sectionId: this._crSectionId,
-        subjectId: this._crSubjectId,
+        classId: this.crClassId,
+        sectionId: this.crSectionId,
+        subjectId: this.crSubjectId,
         teacherId: teacherId === "" ? r.userID : teacherId,
         tool: this._tool,
         meetingId: this.meetingIdController.text.trim(),

@@ -1,18 +1,18 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   ListHeader,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
   RowActions,
+  useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
@@ -93,12 +93,8 @@ function ViewDialog({ row, onClose }: { row: QrPaymentListMode | null; onClose: 
 /** The school's payment modes: their QR cards; administrators add and remove them. */
 export function AdminQrPaymentModeScreen() {
   const state = useAppState(QrPaymentState);
-  const context = useScreenContext();
+  const context = useOpenedList(state);
   const [viewed, setViewed] = useState<QrPaymentListMode | null>(null);
-  useEffect(() => {
-    state.getContext = context;
-    void state.open();
-  }, [state, context]);
 
   const admin = state.recordRead && state.loginDataModel.userType === "A";
   const view = async (row: QrPaymentListMode) => {
@@ -121,19 +117,11 @@ export function AdminQrPaymentModeScreen() {
     }).show(context);
   };
   const remove = (row: QrPaymentListMode) =>
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message={`You want to delete ${row.payModeName ?? ""} QR payment detail.`}
-          onConfirm={async () => {
-            if (row.payModeID === null) return;
-            await state.removePaymentMode(String(row.payModeID));
-            await state.getPaymentList();
-          }}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, `You want to delete ${row.payModeName ?? ""} QR payment detail.`, async () => {
+      if (row.payModeID === null) return;
+      await state.removePaymentMode(String(row.payModeID));
+      await state.getPaymentList();
+    });
   const showForm = (): void =>
     void new MyButtomSheet({
       title: "Add Qr Payment Mode",

@@ -1,4 +1,5 @@
 import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { succeeded } from "../../../core/state/list_state";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
@@ -140,8 +141,7 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
     this.notifyListeners();
     await this.readRecord();
     await Promise.resolve();
-    // The pick-lists ask with the record they read; never with an earlier account's or none.
-    if (this.filter.loginDataModel.schID !== this.loginDataModel.schID) await this.filter.clear();
+    await pickRequests.askWith(this.loginDataModel);
     this.getClassList = await this.filter.populateClassListFromAPI([]);
   }
 

@@ -25,15 +25,18 @@ async function postExam(body: Record<string, string>): Promise<AdminExamRoutineM
   return readReply(await send(EXAM_ROUTINE, body), AdminExamRoutineModel.fromJson);
 }
 
+/** One day of a class and section's routine, and who asks. */
+export interface RoutineDay {
+  classId: string;
+  sectionId: string;
+  weekId: string;
+  schoolId: string;
+  userId: string;
+}
+
 /** The administrator's class-routine requests. */
 export class AdminRoutineAPI {
-  static classRoutineList(p: {
-    classId: string;
-    schoolId: string;
-    sectionId: string;
-    userId: string;
-    weekId: string;
-  }): Promise<AdminRoutineModel> {
+  static classRoutineList(p: RoutineDay): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,
@@ -45,14 +48,7 @@ export class AdminRoutineAPI {
   }
 
   /** The server answers with the remaining entries of the class, section and day sent. */
-  static deleteClassRoutine(p: {
-    classId: string;
-    routineId: string;
-    schoolId: string;
-    sectionId: string;
-    userId: string;
-    weekId: string;
-  }): Promise<AdminRoutineModel> {
+  static deleteClassRoutine(p: RoutineDay & { routineId: string }): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,
@@ -64,20 +60,17 @@ export class AdminRoutineAPI {
     });
   }
 
-  static createClassRoutine(p: {
-    classId: string;
-    endTime: string;
-    breakCode: string;
-    period: string;
-    roomNumber: string;
-    schoolId: string;
-    sectionId: string;
-    startTime: string;
-    subjectId: string;
-    teacherId: string;
-    userId: string;
-    weekId: string;
-  }): Promise<AdminRoutineModel> {
+  static createClassRoutine(
+    p: RoutineDay & {
+      endTime: string;
+      breakCode: string;
+      period: string;
+      roomNumber: string;
+      startTime: string;
+      subjectId: string;
+      teacherId: string;
+    },
+  ): Promise<AdminRoutineModel> {
     return post({
       SchID: p.schoolId,
       UserID: p.userId,

@@ -1,18 +1,18 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { SliderDataModel } from "../../../core/models/slider/slider_model";
 import { grey } from "../../../core/theme/colors";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   DetailsDialog,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
+  useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
@@ -52,23 +52,11 @@ function SliderDetails({ row, onClose }: { row: SliderDataModel | null; onClose:
 /** The home slider's slides: their details, removal and the add button. */
 export function AdminSliderScreen() {
   const state = useAppState(AdminSliderState);
-  const context = useScreenContext();
+  const context = useOpenedList(state);
   const [viewed, setViewed] = useState<SliderDataModel | null>(null);
-  useEffect(() => {
-    state.getContext = context;
-    void state.open();
-  }, [state, context]);
 
   const remove = (row: SliderDataModel) => {
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message="You want to delete slider data"
-          onConfirm={() => state.removeSliderData(row.sliderID)}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, "You want to delete slider data", () => state.removeSliderData(row.sliderID));
   };
   const add = () => {
     state.errorValueClear();

@@ -16,12 +16,8 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { PdfPickerState } from "../../../core/widgets/image_picker/pdf_picker_state";
 import { pickFiles } from "../../../core/widgets/image_picker/pick_files";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION, sectionHeadRow } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
@@ -119,14 +115,6 @@ export class AdminSyllabusState extends ScreenState {
     return this._loginDataModel.userType.toUpperCase() === "S";
   }
 
-  private get lists(): FilterStudentState {
-    return registry.get(FilterStudentState);
-  }
-
-  private get languages(): Languages {
-    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
-  }
-
   set getContext(context: ScreenContext) {
     this.context = context;
     void this.init();
@@ -160,8 +148,7 @@ export class AdminSyllabusState extends ScreenState {
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await Promise.resolve();
-    // The pick-lists ask with the record they read; never with an earlier account's or none.
-    if (this.lists.loginDataModel.schID !== this._loginDataModel.schID) await this.lists.clear();
+    await pickRequests.askWith(this._loginDataModel);
     await this.filter.loadFirst();
   }
 
@@ -347,7 +334,7 @@ export class AdminSyllabusState extends ScreenState {
 
   /** The first missing choice, in form order, gets its error text. */
   ifSubmissionFormEmpty(): void {
-    const required = `* ${this.languages.required}`;
+    const required = `* ${this.screenLanguages.required}`;
     if (!chosen(this.form.classes.id)) this._classErrorText = required;
     else if (!chosen(this.form.sections.id)) this._sectionErrorText = required;
     else if (this.isAdmin && !chosen(this.form.teachers.id)) this._teacherErrorText = required;

@@ -15,9 +15,9 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_widgets";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
+import { askAreYouSure } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { OwnConfirmationWidget } from "../bus_sewa/own_confirmation_widget";
 import { AdminTeachingSubjectState } from "./admin_teaching_subject_state";
 import { AdminCreateTeachingSubjectWidget } from "./components/admin_create_teaching_subject_widget";
 import type { AdminTeachingSubjectListModel } from "./models/admin_teaching_subject_model";
@@ -33,15 +33,11 @@ export function AdminTeachingSubjectScreen() {
   }, [state, context]);
 
   const askRemove = (row: AdminTeachingSubjectListModel) => {
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message={`You want to remove the assigned subject '${row.subjectName}' for this teacher?`}
-          onConfirm={() => state.removeQuickAssignmentFromAPI(row.teachingID)}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(
+      context,
+      `You want to remove the assigned subject '${row.subjectName}' for this teacher?`,
+      () => state.removeQuickAssignmentFromAPI(row.teachingID),
+    );
   };
 
   const openForm = () => {

@@ -1,4 +1,3 @@
-import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
@@ -12,12 +11,8 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTap } from "../../../core/utils/one_tap";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { FormKey } from "../../../core/widgets/form";
-import { LanguageEnglish } from "../../../i18n/language/english_language";
-import type { Languages } from "../../../i18n/language/language";
-import { currentLanguages } from "../../../i18n/language_context";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_model";
@@ -71,14 +66,6 @@ export class AdminTeachingSubjectState extends ScreenState {
     return this._isSubmitted;
   }
 
-  private get lists(): FilterStudentState {
-    return registry.get(FilterStudentState);
-  }
-
-  private get languages(): Languages {
-    return this.contextOrNull?.languages ?? currentLanguages() ?? new LanguageEnglish();
-  }
-
   set getContext(context: ScreenContext) {
     this.context = context;
     void this.init();
@@ -116,8 +103,7 @@ export class AdminTeachingSubjectState extends ScreenState {
     this._outcome = LoadOutcome.idle;
     this.notifyListeners();
     await Promise.resolve();
-    // The pick-lists ask with the record they read; never with an earlier account's or none.
-    if (this.lists.loginDataModel.schID !== this._loginDataModel.schID) await this.lists.clear();
+    await pickRequests.askWith(this._loginDataModel);
     await this.filter.loadFirst();
   }
 
@@ -367,7 +353,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   }
 
   ifSubmissionFormEmpty(): void {
-    const required = `* ${this.languages.required}`;
+    const required = `* ${this.screenLanguages.required}`;
     if (!chosen(this.form.classes.id)) this.crClassErrorText = required;
     else if (!chosen(this.form.sections.id)) this.crSectionErrorText = required;
     else if (!chosen(this._crTeacherId)) this.crTeacherErrorText = required;

@@ -1,17 +1,16 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
   AddFab,
+  askAreYouSure,
   ListHeader,
   ListRows,
   ListScreen,
-  OwnConfirmationWidget,
   RowActions,
+  useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
 import { CreateVideoFormWidget } from "./create_video_form_widget";
 import type { VideoGalleryDataModel } from "./video_gallery_model";
@@ -26,28 +25,16 @@ export function videoTitle(title: string): string {
 /** The school's YouTube videos: play them; administrators add and remove them. */
 export function VideoGalleryScreen() {
   const state = useAppState(VideoGalleryState);
-  const context = useScreenContext();
-  useEffect(() => {
-    state.getContext = context;
-    void state.open();
-  }, [state, context]);
+  const context = useOpenedList(state);
 
   const admin = state.recordRead && state.loginDataModel.userType === "A";
   const play = (row: VideoGalleryDataModel) =>
     void navigatorKey.currentState.push(() => <YoutubePreviewPage link={row.ytUrl} />);
   const remove = (row: VideoGalleryDataModel) =>
-    void new MyButtomSheet({
-      title: "Are you sure ?",
-      body: (
-        <OwnConfirmationWidget
-          message="You want to delete this video?."
-          onConfirm={async () => {
-            await state.removeVideo(row.ytUrlID);
-            await state.getVideoListFromAPI();
-          }}
-        />
-      ),
-    }).show(context);
+    askAreYouSure(context, "You want to delete this video?.", async () => {
+      await state.removeVideo(row.ytUrlID);
+      await state.getVideoListFromAPI();
+    });
   const add = () => {
     state.clear();
     void new MyButtomSheet({ title: "Add Video", body: <CreateVideoFormWidget state={state} /> }).show(

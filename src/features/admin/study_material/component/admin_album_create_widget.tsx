@@ -10,17 +10,10 @@ import { TitleDescriptionFields } from "./title_description_fields";
 export function AdminAlbumCreateWidget() {
   const state = useAppState(AdminAlbumState);
   const languages = useLanguages();
-  const changed = () => state.errorValueClear();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "4px", pt: "4px", pb: "6px" }}>
       <AudienceFormDropDowns state={state} />
-      <TitleDescriptionFields
-        title={state.titleController}
-        description={state.descriptionController}
-        titleError={state.error("title")}
-        descriptionError={state.error("description")}
-        onChanged={changed}
-      />
+      <TitleDescriptionFields form={state} />
       <CustomButton label="SUBMIT" onTap={() => void state.submitButtonPressed(`* ${languages.required}`)} />
     </Box>
   );

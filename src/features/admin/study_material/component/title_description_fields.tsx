@@ -4,37 +4,34 @@ import type { TextEditingController } from "../../../../core/widgets/dashboard_w
 import { RequiredTextField } from "../../../../core/widgets/required_text_field";
 import { useLanguages } from "../../../../i18n/language_context";
 
+/** A form with a title and a description: typing in either clears the form's messages. */
+export interface TitleDescriptionForm {
+  readonly titleController: TextEditingController;
+  readonly descriptionController: TextEditingController;
+  error(field: "title" | "description"): string | null;
+  errorValueClear(): void;
+}
+
 /** The title and the growing description of a study album or material, each with its error. */
-export function TitleDescriptionFields({
-  title,
-  description,
-  titleError,
-  descriptionError,
-  onChanged,
-}: {
-  title: TextEditingController;
-  description: TextEditingController;
-  titleError: string | null;
-  descriptionError: string | null;
-  onChanged: () => void;
-}) {
+export function TitleDescriptionFields({ form }: { form: TitleDescriptionForm }) {
   const languages = useLanguages();
+  const changed = () => form.errorValueClear();
   return (
     <>
       <RequiredTextField
         label={languages.title}
-        controller={title}
-        errorText={titleError}
+        controller={form.titleController}
+        errorText={form.error("title")}
         icon={<TitleIcon />}
-        onChanged={onChanged}
+        onChanged={changed}
       />
       <RequiredTextField
         label={languages.description}
-        controller={description}
-        errorText={descriptionError}
+        controller={form.descriptionController}
+        errorText={form.error("description")}
         icon={<DescriptionIcon />}
         multiline
-        onChanged={onChanged}
+        onChanged={changed}
       />
     </>
   );

@@ -193,13 +193,7 @@ export function AdminStudyMaterialCreate({ albumId }: { albumId: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "4px", pt: "4px", pb: "6px" }}>
       <AudienceBox />
-      <TitleDescriptionFields
-        title={state.titleController}
-        description={state.descriptionController}
-        titleError={state.error("title")}
-        descriptionError={state.error("description")}
-        onChanged={changed}
-      />
+      <TitleDescriptionFields form={state} />
       <LabelledDropDown
         label="File Type"
         hint="Select File Type"

@@ -16,7 +16,6 @@ import { debugPrint } from "../../../../core/utils/debug_log";
 import { DownloadFile } from "../../../../core/utils/download_file";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
-import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import {
@@ -25,8 +24,7 @@ import {
   EmptyListWidget,
   NoDataWidget,
 } from "../../../../core/widgets/feedback_widgets";
-import { AddFab } from "../../../../core/widgets/list_screen_parts";
-import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { AddFab, ListScreen } from "../../../../core/widgets/list_screen_parts";
 import { TappableCard } from "../../../../core/widgets/tappable_card";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
@@ -246,21 +244,12 @@ export function AdminStudyMaterialScreen({ albumId }: { albumId: string }) {
   }
 
   return (
-    <ScreenFrame>
-      <CustomAppBar title="Study Material List" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          pb: "80px",
-        }}
-      >
-        {body}
-      </Box>
-      <AddFab label="Add Study Material" onClick={openForm} />
-    </ScreenFrame>
+    <ListScreen
+      title="Study Material List"
+      bodySx={{ display: "flex", flexDirection: "column", pb: "80px" }}
+      over={<AddFab label="Add Study Material" onClick={openForm} />}
+    >
+      {body}
+    </ListScreen>
   );
 }
