@@ -213,7 +213,11 @@ test.describe("the administrator's student summary", () => {
       await demo.clearLog();
       await tiles(app).filter({ hasText: "Notification" }).click();
       await topIs(app, "SummaryDashboardNotification");
-      const first = top(app).getByRole("listitem").first().getByRole("button").first();
+      // The card's own button, beside the sender's picture (which opens the picture).
+      const first = top(app)
+        .getByRole("listitem")
+        .first()
+        .getByRole("button", { name: /^(?!Open picture$)/ });
       await expect(first).toBeVisible();
       await shot(app, "notification");
       const title = (await first.getAttribute("aria-label")) ?? "";

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { type ComponentType, useLayoutEffect } from "react";
+import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, navigatorKey } from "./app_navigator";
 import { lazyScreen } from "./lazy_screen";
@@ -8,6 +9,12 @@ import { pageReload, reopenKeptPages } from "./reload_keeping_place";
 
 function Notices({ tab }: { tab: string }) {
   return <p>notices {tab}</p>;
+}
+
+/** Runs `run` while React commits the drawing it is part of. */
+function OnCommit({ run }: { run: () => void }) {
+  useLayoutEffect(run, [run]);
+  return null;
 }
 
 const chunkError = () => new TypeError("Failed to fetch dynamically imported module");
@@ -74,6 +81,33 @@ describe("lazyScreen", () => {
     await act(async () => arrive(Notices));
     expect(screen.getByText("notices General")).toBeInTheDocument();
     await vi.waitFor(() => expect(frame()?.style.transform).toBe("translateX(0)"));
+  });
+
+  it("draws a screen whose chunk came in between its first drawing and that drawing's effects", async () => {
+    // A press preloads the chunk; it may land after the page is drawn empty but before its effects.
+    let arrive: (c: typeof Notices) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<typeof Notices>((r) => (arrive = r)));
+    void Screen.preload();
+    // Outside act, as in the app: the effects run in a task after the drawing, the chunk in between.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const el = document.createElement("div");
+    document.body.append(el);
+    const root = createRoot(el);
+    try {
+      root.render(
+        <>
+          <Screen tab="General" />
+          <OnCommit run={() => arrive(Notices)} />
+        </>,
+      );
+      await vi.waitFor(() => expect(el.textContent).toBe("notices General"));
+    } finally {
+      root.unmount();
+      el.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = was;
+    }
   });
 
   describe("when the browser keeps the failure", () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { debugPrint } from "../../utils/debug_log";
 import { usePageHold } from "./page_hold";
@@ -57,6 +57,8 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen
     const hold = usePageHold();
     const Screen = chunk.component as ComponentType<P & object> | null;
     const waiting = Screen === null && error === null;
+    // Whether the first render drew the screen (read by the effect, which runs once).
+    const drawn = useRef(Screen !== null);
 
     useLayoutEffect(() => {
       if (!waiting) return;
@@ -64,7 +66,12 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen
     }, [waiting, hold]);
 
     useEffect(() => {
-      if (chunk.component) return;
+      // The chunk may have come in (a press preloads it) between this render and its effect:
+      // draw it now, or the page stays held with nothing in it.
+      if (chunk.component) {
+        if (!drawn.current) loaded();
+        return;
+      }
       let alive = true;
       // An earlier load failed in this page: this one fails at once in Chromium, so a reload retries.
       const retrying = chunk.failed;
