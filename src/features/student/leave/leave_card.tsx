@@ -132,7 +132,6 @@ export function RecordCard({
   children,
   footer,
   onDelete,
-  deleteColor,
 }: {
   title: string;
   status: string;
@@ -143,7 +142,6 @@ export function RecordCard({
   children?: ReactNode;
   footer?: ReactNode;
   onDelete?: (() => void) | null;
-  deleteColor?: string;
 }) {
   const card = (
     <Box component="article" aria-label={title} sx={cardSx}>
@@ -162,7 +160,7 @@ export function RecordCard({
       {onDelete ? (
         <Slidable
           extentRatio={0.5}
-          actions={ConstantSlidableStyle.customSlidableAction(deleteColor ?? "#d32f2f", onDelete, "Delete")}
+          actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete, "Delete")}
         >
           {card}
         </Slidable>

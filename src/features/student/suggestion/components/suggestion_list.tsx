@@ -66,7 +66,6 @@ export const SuggestionCard = memo(function SuggestionCard({
       ]}
       decision={{ by: row.statusBy, byLabel: "Status By", remarks: row.remarks }}
       onDelete={onDelete && status === "PENDING" ? () => onDelete(row) : null}
-      deleteColor="#ef5350"
     >
       {footer}
     </RecordCard>
