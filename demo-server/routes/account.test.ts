@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bsToday } from "../../src/core/utils/bs_calendar.ts";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 const rows = (r: Reply, key = "AccLst") => r[key] as Row[];
 const y = bsToday().year;
 const admin = { SchID: "QX41", UserID: "-1", AcademicYear: String(y), AuthCode: "demo-auth-qx41-101" };

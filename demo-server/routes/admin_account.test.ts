@@ -2,19 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { adToBs } from "../../src/core/utils/bs_calendar.ts";
 import { formatYmd } from "../../src/core/utils/date_text.ts";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 import { nepalToday } from "../seed/events.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 
 const account = (b: Reply) => post("api/admin/account", { SchID: "QX41", UserID: "-1", ...b });
 const rows = (r: Reply) => r.AccLst as Reply[];

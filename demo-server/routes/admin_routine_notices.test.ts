@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 
 const ROUTINE = "api/admin/class-routine";
 const NOTICE = "api/admin/notification";

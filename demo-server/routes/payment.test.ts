@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 import { demoGatewayKeys } from "../seed/payment.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 const who = { SchID: "QX41", UserID: "1201" };
 const HOST = "app.test";
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 
 function get(path: string): Promise<Response> {
   return Promise.resolve(server.app.request(`/${path}`, { headers: { host: HOST } }));

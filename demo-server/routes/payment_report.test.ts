@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 import { daysAgoText } from "../seed/fee_payment_report.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 const rows = (r: Reply) => r.AccLst as Row[];
 const day = (n: number) => daysAgoText(n, "00:00:00").slice(0, 10);
 const all = { MemID: "-1", ClassID: "-1", SectionID: "-1", Gateway: "-1", PayStatus: "-1" };

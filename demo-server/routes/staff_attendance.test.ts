@@ -2,20 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { adToBs } from "../../src/core/utils/bs_calendar.ts";
 import { formatYmd } from "../../src/core/utils/date_text.ts";
 import { createDemoServer, type DemoServer } from "../app.ts";
+import { postJson, type Reply } from "../post_json.ts";
 import { nepalToday } from "../seed/events.ts";
 import { schoolAccessPoints } from "../seed/staff_attendance.ts";
 
 let server: DemoServer;
-type Reply = Record<string, unknown>;
 
-async function post(path: string, body: Reply): Promise<Reply> {
-  const r = await server.app.request(`/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Reply;
-}
+const post = (path: string, body: Reply) => postJson(server, path, body);
 
 const check = (AttenStatus: string, SSID: string, UserID = "410", AttenTime = "09:05:07 AM") =>
   post("api/admin/create-attendance", {
