@@ -10,6 +10,7 @@ import {
   hooksReady,
   openSignIn,
   pageRoutes,
+  pauseClock,
   ROLES,
   type RoleName,
   signInAs,
@@ -78,7 +79,7 @@ async function homeOnStoppedClock(app: Page): Promise<Locator> {
   await tab(app, "Home").click();
   const slider = app.getByRole("region", { name: "Slides" });
   await expect(slider).toHaveAttribute("data-page", "0");
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+  await pauseClock(app);
   return slider;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openMenuRow, swipe } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, pauseClock, test } from "./fixtures";
 
 const AUTH = "demo-auth-qx41-101";
 const base = { SchID: "QX41", UserID: "101" };
@@ -132,7 +132,7 @@ test.describe("the bus map", () => {
     expect(first.headers.academicyear).toBeUndefined();
     await expect(map).toHaveAttribute("data-lat", "27.6872");
 
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await app.clock.runFor(5_000);
     await expect(panel).toContainText("Bus Speed: 27");
     await app.clock.runFor(5_000);
@@ -156,7 +156,7 @@ test.describe("the bus map", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
     await expect(rowOf(app, "Bus 1 - Koteshwor")).toBeVisible();
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await app.clock.runFor(11_000);
     expect(await trackerRequests(demo)).toHaveLength(1);
 
@@ -172,7 +172,7 @@ test.describe("the bus map", () => {
     await rowOf(app, "Bus 2 - Bhaktapur").click();
     await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Mohan Basnet");
     await demo.clearLog();
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await app.clock.runFor(15_500);
     const imeis = (await trackerRequests(demo)).map((e) => (e.body as { IMEI: string }).IMEI);
     expect(imeis.length).toBeGreaterThanOrEqual(3);
@@ -193,7 +193,7 @@ test.describe("the bus map", () => {
     await rowOf(app, "Bus 6 - Sanepa").click();
     await expect(app.getByText("Device subscription has expired.")).toBeVisible();
     await expect(app.getByTestId("bus-map")).toHaveCount(0);
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await app.clock.runFor(5_100);
     // A poll does not look at the refusal: its reading shows.
     await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Suman Rai");

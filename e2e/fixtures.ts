@@ -356,6 +356,22 @@ async function auditScreens(page: Page): Promise<Auditor> {
 }
 
 /**
+ * Stops the page's clock a moment from now, so only the test moves it. On a busy machine that
+ * moment can pass before the call lands ("Cannot fast-forward to the past"): it is asked again.
+ */
+export async function pauseClock(app: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    const at = await app.evaluate(() => Date.now() + 100);
+    try {
+      await app.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      if (tries >= 5 || !String(e).includes("to the past")) throw e;
+    }
+  }
+}
+
+/**
  * Audits the screen on top now, unless this worker has audited it. Every screen is audited as it is
  * shown anyway; a test that passes through screens quickly calls this to be sure of each.
  */

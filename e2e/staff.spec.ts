@@ -2,7 +2,16 @@ import type { Page } from "@playwright/test";
 import { adDateFromDayNumber, nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd } from "../src/core/utils/date_text";
-import { type Demo, expect, pageRoutes, type RoleName, signInAs, test, topPage } from "./fixtures";
+import {
+  type Demo,
+  expect,
+  pageRoutes,
+  pauseClock,
+  type RoleName,
+  signInAs,
+  test,
+  topPage,
+} from "./fixtures";
 
 // The staff's main road: the menu, check-in and check-out with the reports, bus attendance; the
 // teacher's check-in; the cafeteria home.
@@ -156,7 +165,7 @@ test.describe("check-in and check-out", () => {
     await openAttendance(app);
     await app.clock.install();
     // The page's clock stands still, so only the test moves it, however slow the machine.
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await button(app, "Check Out").click();
     await expect(toast(app, "failure")).toHaveText("You have not checked in today.");
     expect(await played(app)).toEqual(["/assets/audio/notcheckedin.mp3"]);
@@ -209,7 +218,7 @@ test.describe("check-in and check-out", () => {
     await expect(toast(app, "failure")).toHaveText("Location permissions are denied");
     await expect(app.getByRole("table", { name: "This month" })).toBeVisible();
     await app.clock.install();
-    await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100));
+    await pauseClock(app);
     await button(app, "Check In").click();
     await expect(button(app, "Check In")).toBeDisabled();
     await app.clock.runFor(3_100);
