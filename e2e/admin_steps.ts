@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
-import { expect } from "./fixtures";
+import { expect, tapWhenStill } from "./fixtures";
 
 // Steps of the pick-list forms and list rows of the administrator's screens.
 
@@ -11,7 +11,7 @@ export async function openMenuRow(app: Page, row: string): Promise<void> {
   const menu = app.getByRole("tab", { name: "Menu", exact: true });
   await menu.click();
   await expect(menu).toHaveAttribute("aria-selected", "true");
-  await app.getByRole("button", { name: row, exact: true }).click();
+  await tapWhenStill(app.getByRole("button", { name: row, exact: true }));
 }
 
 /** Chooses a row of the labelled dropdown in `scope` (the page or a sheet). */

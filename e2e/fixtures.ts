@@ -144,6 +144,28 @@ export async function fillSignIn(app: Page, user: string, password = DEMO_PASSWO
   await app.getByRole("button", { name: "LOGIN" }).click();
 }
 
+/**
+ * Taps a button once it stands still. Scrolling a menu down folds its search box away (a short
+ * transition that moves every row): a tap begun before it ends can press one place and release
+ * another, which is no tap at all. On a busy machine the move may not have begun when the click's
+ * own stability check runs, so the position is read twice, apart.
+ */
+export async function tapWhenStill(button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      button.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const top = el.getBoundingClientRect().top;
+            setTimeout(() => resolve(el.getBoundingClientRect().top === top), 250);
+          }),
+      ),
+    )
+    .toBe(true);
+  await button.click();
+}
+
 /** Signs a role's demo account in through the form and waits for its shell's tab bar. */
 export async function signInAs(app: Page, role: RoleName): Promise<void> {
   await openSignIn(app);
