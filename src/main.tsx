@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { loadAppChrome, MyApp } from "./app_config/my_app";
+import { appChromeLoaded, deferAppChrome, MyApp } from "./app_config/my_app";
 import { registerServiceWorker } from "./app_config/service_worker";
 import { deployment } from "./config/deployment";
 import { FlavourSchoolInfo } from "./config/my_flavour";
@@ -26,8 +26,8 @@ export async function initializeWebViewSupport(): Promise<void> {
 
 /** The common start-up: push set-up first, then the app root. */
 export async function main(): Promise<void> {
-  // The kit and its theme load beside the splash, which index.html already shows.
-  const chrome = loadAppChrome();
+  // The kit and its theme load when first asked for: the splash and the sign-in page do without.
+  deferAppChrome();
   // Browser tests drive push messages through the test double.
   if (import.meta.env.VITE_E2E === "1") setPushService(new FakePushService());
   void NotificationService.instance.initNotification().catch(() => undefined);
@@ -52,7 +52,7 @@ export async function main(): Promise<void> {
   startTransition(() =>
     root.render(
       <StrictMode>
-        <MyApp chrome={chrome} />
+        <MyApp chrome={appChromeLoaded} />
       </StrictMode>,
     ),
   );

@@ -13,17 +13,44 @@ import { localeResolutionCallback, supportedLocales } from "../i18n/locale_resol
 import { type AppLocale, AppLocalizationsDelegate } from "../i18n/localization";
 import { appThemeHolder } from "./app_theme_holder";
 
-/** Loads the kit's theme and the parts over every page; the splash, drawn without them, does not wait. */
+let chromeLoading: Promise<ComponentType> | null = null;
+let chromeIn: (chrome: ComponentType) => void = () => undefined;
+/** The chrome, whenever it comes in. */
+export const appChromeLoaded = new Promise<ComponentType>((resolve) => {
+  chromeIn = resolve;
+});
+
+/**
+ * Loads the kit's theme and the parts over every page, once; the splash and the sign-in page, drawn
+ * without them, do not wait. A failed load is tried again by the next one that asks.
+ */
 export function loadAppChrome(): Promise<ComponentType> {
-  const loading = import("./app_chrome").then((m) => {
-    appThemeHolder.provider = m.PageThemeProvider;
-    return m.AppChrome;
-  });
-  appThemeHolder.ready = loading.then(
-    () => undefined,
-    () => undefined,
+  chromeLoading ??= import("./app_chrome").then(
+    (m) => {
+      appThemeHolder.provider = m.PageThemeProvider;
+      appThemeHolder.loaded = true;
+      chromeIn(m.AppChrome);
+      return m.AppChrome;
+    },
+    (e: unknown) => {
+      chromeLoading = null;
+      throw e;
+    },
   );
-  return loading;
+  return chromeLoading;
+}
+
+/** From here on, pages wait for the theme, which loads when first asked for. */
+export function deferAppChrome(): void {
+  appThemeHolder.loaded = false;
+  appThemeHolder.load = () =>
+    loadAppChrome().then(
+      () => undefined,
+      // Pages are then drawn without the theme rather than not at all.
+      () => {
+        appThemeHolder.loaded = true;
+      },
+    );
 }
 
 /** The chrome once it is in; nothing before. */

@@ -91,7 +91,12 @@ export function buildLightTheme(swatch: MaterialColor = primaryColor()): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { ":root": { "--app-page-bg": scaffoldBackGroundColor, "--app-primary": primary } },
+        styleOverrides: {
+          ":root": { "--app-page-bg": scaffoldBackGroundColor, "--app-primary": primary },
+          // The page's own ground around the app's column (index.css): the kit, which loads while
+          // the sign-in page shows, leaves it as it is.
+          body: { backgroundColor: "#e9ebf0" },
+        },
       },
       MuiTypography: { defaultProps: { variantMapping: roleTags } },
       // Buttons do not inherit the page's font. A control reached by the keyboard shows a ring of

@@ -1,5 +1,4 @@
 import type { TextFieldProps } from "@mui/material";
-import { Box } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
 import { grey, hintColor, primaryShadeCss } from "../theme/colors";
 
@@ -64,11 +63,7 @@ function buildHintStyle(fontColor?: string, fontSize?: number): CSSProperties {
 
 function buildIcon(icon: ReactNode | undefined): ReactNode | undefined {
   if (icon === undefined || icon === null) return undefined;
-  return (
-    <Box component="span" sx={{ color: "primary.main", display: "inline-flex" }}>
-      {icon}
-    </Box>
-  );
+  return <span style={{ color: "var(--app-primary)", display: "inline-flex" }}>{icon}</span>;
 }
 
 export class TextFormDecoration {
@@ -220,10 +215,10 @@ export function InputDecorator({
   const slot = decoration.iconMinSize ?? 0;
   const fill = decoration.filled ? (decoration.fillColor ?? defaultFillColor) : "transparent";
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-      <Box
+    <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+      <div
         data-decorator=""
-        sx={{
+        style={{
           position: "relative",
           display: "flex",
           alignItems: "center",
@@ -235,35 +230,35 @@ export function InputDecorator({
         }}
       >
         {decoration.prefixIcon ? <IconSlot size={slot}>{decoration.prefixIcon}</IconSlot> : null}
-        <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
+        <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
           {children}
           {empty && decoration.hintText ? (
-            <Box
+            <div
               aria-hidden
-              sx={{
+              style={{
                 position: "absolute",
                 inset: 0,
                 display: "flex",
                 alignItems: "center",
                 pointerEvents: "none",
+                ...decoration.hintStyle,
               }}
-              style={decoration.hintStyle}
             >
               {decoration.hintText}
-            </Box>
+            </div>
           ) : null}
-        </Box>
+        </div>
         {decoration.suffixIcon ? <IconSlot size={slot}>{decoration.suffixIcon}</IconSlot> : null}
-      </Box>
+      </div>
       {error && showError ? <ErrorLine text={decoration.errorText ?? ""} /> : null}
-    </Box>
+    </div>
   );
 }
 
 function IconSlot({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         minWidth: size,
         minHeight: size,
         display: "flex",
@@ -272,16 +267,14 @@ function IconSlot({ size, children }: { size: number; children: ReactNode }) {
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 /** The error text under a field. */
 export function ErrorLine({ text }: { text: string }) {
   return (
-    <Box component="span" sx={{ color: errorColor, fontSize: 12, lineHeight: 1.3, pt: "6px", px: "12px" }}>
-      {text}
-    </Box>
+    <span style={{ color: errorColor, fontSize: 12, lineHeight: 1.3, padding: "6px 12px 0" }}>{text}</span>
   );
 }
 

@@ -1,3 +1,4 @@
+import { appThemeHolder } from "../../app_config/app_theme_holder";
 import { registry } from "../../app_config/state_registry";
 import { FlavourSchoolInfo } from "../../config/my_flavour";
 import { localNotifications } from "../../core/platform/local_notifications";
@@ -58,6 +59,8 @@ export async function preloadFirstScreen(nav: AppNavigator = navigatorKey.curren
     if (nav.currentRouteName === "/") nav.prepare("/LoginScreen", "0");
     return;
   }
+  // The shell is drawn with the kit: its theme loads beside the stored account's lookup.
+  void appThemeHolder.load();
   const { MyDBHelper } = await import("../../core/services/session/my_db_helper");
   const type = (await MyDBHelper.getLoginData()).userType.toUpperCase();
   const shell = shellRouteOf(type);

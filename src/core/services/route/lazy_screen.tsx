@@ -17,12 +17,15 @@ class ScreenChunk<P> {
   failed = false;
   private pending: Promise<ComponentType<P>> | null = null;
 
-  constructor(private readonly loader: () => Promise<ComponentType<P>>) {}
+  constructor(
+    private readonly loader: () => Promise<ComponentType<P>>,
+    private readonly themed: boolean,
+  ) {}
 
   load(): Promise<ComponentType<P>> {
     if (this.component) return Promise.resolve(this.component);
     // A screen is drawn under the kit's theme: it counts as loaded once that is in too.
-    this.pending ??= Promise.all([this.loader(), appThemeHolder.ready])
+    this.pending ??= Promise.all([this.loader(), this.themed ? appThemeHolder.load() : undefined])
       .then(([component]) => component)
       .then(
         (component) => {
@@ -46,10 +49,14 @@ class ScreenChunk<P> {
  * fallback and so no fallback throttle. A loading chunk holds the page off screen (the page below
  * stays in view) until it is in. A chunk that failed shows the error screen; opening the screen
  * again loads it again, and when the browser keeps the failure (Chromium does, for every module of
- * the page) the app reloads once, online, and reopens the pages the user had open.
+ * the page) the app reloads once, online, and reopens the pages the user had open. `themed: false`
+ * marks a screen drawn without the kit, which does not wait for its theme.
  */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreenComponent<P> {
-  const chunk = new ScreenChunk(load);
+export function lazyScreen<P>(
+  load: () => Promise<ComponentType<P>>,
+  { themed = true }: { themed?: boolean } = {},
+): LazyScreenComponent<P> {
+  const chunk = new ScreenChunk(load, themed);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
   function LazyScreen(props: P & object) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);

@@ -9,12 +9,12 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import { appThemeHolder } from "../../../app_config/app_theme_holder";
+import { appThemeHolder, bareRoutes } from "../../../app_config/app_theme_holder";
 import { useWatch } from "../../state/use_watch";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
 import { lazyScreen } from "./lazy_screen";
 import { PageCoveredContext, PageEntryContext } from "./page_covered";
-import { type PageHold, PageHoldContext } from "./page_hold";
+import { type PageHold, PageHoldContext, usePageHold } from "./page_hold";
 
 /** A page whose screen is still loading slides in without it after this long. */
 export const PAGE_HOLD_MAX_MS = 500;
@@ -38,11 +38,31 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
 }
 
 /**
- * The kit's theme over one page or sheet, as it stood when the page opened: the splash opens before
- * it has loaded and needs none; every later page has it (its screen waits for it).
+ * The kit's theme over one page or sheet, as it stood when the page opened. The splash and the
+ * sign-in page need none; any other page opened before it is in asks for it and waits, held back.
  */
-function PageTheme({ children }: { children: ReactNode }) {
-  const [Provider] = useState(() => appThemeHolder.provider);
+function PageTheme({ route, children }: { route: string | null | undefined; children: ReactNode }) {
+  const [Provider, setProvider] = useState(() => appThemeHolder.provider);
+  const [waiting, setWaiting] = useState(
+    () => Provider === null && !appThemeHolder.loaded && !bareRoutes.has(route ?? ""),
+  );
+  const hold = usePageHold();
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    let alive = true;
+    const release = hold();
+    void appThemeHolder.load().then(() => {
+      if (!alive) return;
+      setProvider(() => appThemeHolder.provider);
+      setWaiting(false);
+      release();
+    });
+    return () => {
+      alive = false;
+      release();
+    };
+  }, [waiting, hold]);
+  if (waiting) return null;
   return Provider ? <Provider>{children}</Provider> : children;
 }
 
@@ -121,7 +141,7 @@ function PageFrame({
       <PageEntryContext.Provider value={entry}>
         <PageCoveredContext.Provider value={covered}>
           <PageHoldContext.Provider value={hold}>
-            <PageTheme>
+            <PageTheme route={entry.settings.name}>
               <PageErrorBoundary>
                 <Suspense fallback={null}>{entry.build()}</Suspense>
               </PageErrorBoundary>
@@ -135,7 +155,7 @@ function PageFrame({
 
 function ModalFrame({ entry }: { entry: StackEntry }) {
   return (
-    <PageTheme>
+    <PageTheme route={entry.settings.name}>
       <PageErrorBoundary>
         <Suspense fallback={null}>{entry.build()}</Suspense>
       </PageErrorBoundary>

@@ -182,8 +182,10 @@ type ScreenTable = { readonly [K in ScreenName]: ComponentType<ScreenProps[K]> }
 const startScreens: { readonly [K in StartScreen]: ComponentType<ScreenProps[K]> } = {
   // The first page; it stays in the start-up bundle.
   SplashScreen,
-  LoginScreen: lazyScreen(() =>
-    import("../../../features/validation/login/login_screen").then((m) => m.LoginScreen),
+  // Drawn without the kit, whose theme loads once the page is on screen.
+  LoginScreen: lazyScreen(
+    () => import("../../../features/validation/login/login_screen").then((m) => m.LoginScreen),
+    { themed: false },
   ),
   StudentBottomSheetScreen: lazyScreen(() =>
     import("../../../features/bottom_nav/bottom_sheet_screens").then((m) => m.StudentBottomSheetScreen),

@@ -35,21 +35,6 @@ export function RoundFrame({
   );
 }
 
-/** An asset in a round frame of the school colour. */
-export function AssetStoryWidget({ assetPath }: { assetPath: string }) {
-  return (
-    <RoundFrame size={78} color="primary.main" sx={{ flex: "none" }}>
-      <RoundFrame size={74} color="#ffffff">
-        <img
-          src={assetUrl(assetPath)}
-          alt=""
-          style={{ width: 70, height: 70, borderRadius: "50%", objectFit: "contain" }}
-        />
-      </RoundFrame>
-    </RoundFrame>
-  );
-}
-
 /** A network picture in a round frame; the user placeholder when it fails. */
 export function NetworkStoryWidget({ imageUrl, radius }: { imageUrl: string; radius: number }) {
   const [failed, setFailed] = useState(imageUrl === "");

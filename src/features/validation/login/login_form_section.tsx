@@ -1,20 +1,23 @@
-import KeyboardDoubleArrowRight from "@mui/icons-material/KeyboardDoubleArrowRight";
-import PasswordOutlined from "@mui/icons-material/PasswordOutlined";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import SchoolOutlined from "@mui/icons-material/SchoolOutlined";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { Box, ButtonBase, IconButton, Switch, Typography } from "@mui/material";
 import { type ReactNode, useId, useState } from "react";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
-import { hintColor } from "../../../core/theme/colors";
+import { hintColor, redColor } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { bareInputSx, InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
-import { SubmitForm, TextFieldFormat } from "../../../core/widgets/form_fields";
+import { InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
 import { useLanguages } from "../../../i18n/language_context";
+import {
+  ArrowsIcon,
+  HiddenIcon,
+  PasswordIcon,
+  PersonIcon,
+  QrIcon,
+  SchoolIcon,
+  ShownIcon,
+} from "./login_icons";
 import type { LoginState } from "./login_state";
+import "./login_page.css";
+
+// The session forms are drawn without the kit: the sign-in page shows before it has loaded.
 
 /** A titled text field of the session forms (sign-in, password change). */
 export function LoginField({
@@ -47,35 +50,61 @@ export function LoginField({
   const [focused, setFocused] = useState(false);
   const decoration = TextFormDecoration.decoration(hint, { errorText, prefixIcon: icon, suffixIcon: suffix });
   return (
-    <TextFieldFormat
-      fieldTitle={label}
-      requiredMark={requiredMark}
-      field={
-        <label htmlFor={id} style={{ display: "block" }}>
-          <InputDecorator decoration={decoration} focused={focused} empty={controller.text === ""}>
-            <Box
-              component="input"
-              id={id}
-              type={type}
-              aria-label={label}
-              aria-invalid={errorText ? true : undefined}
-              autoComplete={autoComplete}
-              autoFocus={autoFocus}
-              autoCapitalize="none"
-              spellCheck={false}
-              value={controller.text}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              onChange={(e) => {
-                controller.text = e.target.value;
-                onEdited();
-              }}
-              sx={{ ...bareInputSx, color: "#000000" }}
-            />
-          </InputDecorator>
-        </label>
-      }
-    />
+    <div className="lp-root" style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <div style={{ display: "flex", alignItems: "baseline" }}>
+        <span style={{ color: "#000000", fontSize: 12, fontWeight: 500 }}>{label}</span>
+        {requiredMark !== undefined ? (
+          <span style={{ color: redColor, fontSize: 12, fontWeight: 500, whiteSpace: "pre" }}>
+            {` ${requiredMark}`}
+          </span>
+        ) : null}
+      </div>
+      <div style={{ height: 5 }} />
+      <label htmlFor={id} style={{ display: "block" }}>
+        <InputDecorator decoration={decoration} focused={focused} empty={controller.text === ""}>
+          <input
+            className="lp-input"
+            id={id}
+            type={type}
+            aria-label={label}
+            aria-invalid={errorText ? true : undefined}
+            autoComplete={autoComplete}
+            // biome-ignore lint/a11y/noAutofocus: only the password change asks for it, on its first field
+            autoFocus={autoFocus}
+            autoCapitalize="none"
+            spellCheck={false}
+            value={controller.text}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChange={(e) => {
+              controller.text = e.target.value;
+              onEdited();
+            }}
+          />
+        </InputDecorator>
+      </label>
+    </div>
+  );
+}
+
+/** The remember-me switch: a checkbox in the role of a switch. */
+function RememberSwitch({ on, label, onToggle }: { on: boolean; label: string; onToggle: () => void }) {
+  return (
+    <span className="lp-switch" data-on={on ? "" : undefined}>
+      <input
+        className="lp-switch-input"
+        type="checkbox"
+        role="switch"
+        aria-checked={on}
+        checked={on}
+        onChange={onToggle}
+        aria-label={label}
+      />
+      <span className="lp-switch-base">
+        <span className="lp-switch-thumb" />
+      </span>
+      <span className="lp-switch-track" />
+    </span>
   );
 }
 
@@ -84,13 +113,23 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
   const l = useLanguages();
   const [isPassShow, setPassShow] = useState(false);
   const edited = () => state.fieldEdited();
+  const toggleRemember = () => {
+    state.getRemember = !state.isRemember;
+  };
   return (
-    <SubmitForm onSubmit={() => onLogin()} sx={{ display: "flex", flexDirection: "column", gap: "14px" }}>
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onLogin();
+      }}
+      style={{ display: "flex", flexDirection: "column", gap: 14 }}
+    >
       {FlavourSchoolInfo.isMaster ? (
         <LoginField
           label={l.schoolId}
           hint={l.enterSchoolId}
-          icon={<SchoolOutlined />}
+          icon={<SchoolIcon />}
           controller={state.schoolIdController}
           errorText={state.schoolIdError}
           onEdited={edited}
@@ -100,7 +139,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
       <LoginField
         label={l.username}
         hint={l.enterUsername}
-        icon={<PersonOutlined />}
+        icon={<PersonIcon />}
         controller={state.userNameController}
         errorText={state.userNameError}
         onEdited={edited}
@@ -109,84 +148,62 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
       <LoginField
         label={l.password}
         hint={l.enterPassword}
-        icon={<PasswordOutlined />}
+        icon={<PasswordIcon />}
         controller={state.passwordController}
         errorText={state.passwordError}
         onEdited={edited}
         type={isPassShow ? "text" : "password"}
         autoComplete="current-password"
         suffix={
-          <IconButton
+          <button
+            type="button"
+            className="lp-button lp-icon-button"
             aria-label={isPassShow ? "Hide password" : "Show password"}
             onClick={(e) => {
               e.preventDefault();
               setPassShow(!isPassShow);
             }}
-            size="small"
-            sx={{ color: hintColor }}
+            style={{ padding: 5, color: hintColor }}
           >
-            {isPassShow ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
-          </IconButton>
+            {isPassShow ? <HiddenIcon /> : <ShownIcon />}
+          </button>
         }
       />
-      <Box sx={{ display: "flex", alignItems: "center", mt: "-4px" }}>
-        <Switch
-          size="small"
-          checked={state.isRemember}
-          onChange={() => {
-            state.getRemember = !state.isRemember;
-          }}
-          slotProps={{ input: { "aria-label": l.rememberMe } }}
-        />
-        <Typography
-          component="span"
-          onClick={() => {
-            state.getRemember = !state.isRemember;
-          }}
-          sx={{
+      <div style={{ display: "flex", alignItems: "center", marginTop: -4 }}>
+        <RememberSwitch on={state.isRemember} label={l.rememberMe} onToggle={toggleRemember} />
+        <span
+          onClick={toggleRemember}
+          style={{
             fontSize: 13,
             fontWeight: 500,
             cursor: "pointer",
-            color: state.isRemember ? "primary.main" : hintColor,
+            color: state.isRemember ? "var(--app-primary)" : hintColor,
           }}
         >
           {l.rememberMe}
-        </Typography>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <ButtonBase
-          type="submit"
-          sx={{
-            width: "75%",
-            height: 48,
-            borderRadius: "10px",
-            bgcolor: "primary.main",
-            color: "#ffffff",
-            fontSize: 15,
-            fontWeight: 700,
-            letterSpacing: "1px",
-            gap: "8px",
-            boxShadow: "0 4px 12px rgba(0, 0, 0, 0.18)",
-          }}
-        >
+        </span>
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <button type="submit" className="lp-button lp-login">
           <span data-testid="language-sample">{l.login}</span>
-          <KeyboardDoubleArrowRight />
-        </ButtonBase>
-        <IconButton
+          <ArrowsIcon />
+        </button>
+        <button
+          type="button"
+          className="lp-button lp-icon-button"
           aria-label="Sign in with a QR code"
           onClick={() => void state.navigator.pushNamed("/QRScannerScreen")}
-          sx={{
+          style={{
             flex: 1,
             height: 48,
-            borderRadius: "10px",
-            border: "1.5px solid",
-            borderColor: "primary.main",
-            color: "primary.main",
+            borderRadius: 10,
+            border: "1.5px solid var(--app-primary)",
+            color: "var(--app-primary)",
           }}
         >
-          <QrCodeScanner />
-        </IconButton>
-      </Box>
-    </SubmitForm>
+          <QrIcon />
+        </button>
+      </div>
+    </form>
   );
 }

@@ -1,9 +1,5 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import LiveHelpOutlined from "@mui/icons-material/LiveHelpOutlined";
-import MoreHoriz from "@mui/icons-material/MoreHoriz";
-import SupportAgent from "@mui/icons-material/SupportAgent";
-import { Box, ButtonBase, Link, Typography } from "@mui/material";
-import { useCallback, useEffect } from "react";
+import { type ComponentType, useCallback, useEffect } from "react";
+import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { endSession } from "../../../app_config/session_end";
 import { registry } from "../../../app_config/state_registry";
 import { deployment } from "../../../config/deployment";
@@ -13,13 +9,13 @@ import { SLIDE_UP } from "../../../core/services/route/app_navigator";
 import { useWatch } from "../../../core/state/use_watch";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
-import { LoadingScreen } from "../../../core/utils/loading_indicator";
+import { loadingCover } from "../../../core/utils/loading_cover";
 import { launchInBrowser } from "../../../core/utils/open_with_url";
 import { usePageWillPop } from "../../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
-import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
-import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/asset_story_widget";
 import { LoginFormSection } from "./login_form_section";
+import { FaqIcon, MoreIcon, SupportIcon } from "./login_icons";
 import { LoginState } from "./login_state";
 import { MarqueeText } from "./marquee_text";
 
@@ -30,64 +26,56 @@ export function admissionUrl(): string {
 
 function AdmissionCard() {
   return (
-    <Box
-      sx={{
-        mt: "22px",
-        borderRadius: "16px",
-        bgcolor: "#fff4ec",
+    <div
+      style={{
+        marginTop: 22,
+        borderRadius: 16,
+        backgroundColor: "#fff4ec",
         border: "1px solid #ffe0cc",
-        p: "14px",
+        padding: 14,
         display: "flex",
         alignItems: "center",
-        gap: "12px",
+        gap: 12,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "2px" }}>
-        <Typography
-          component="span"
-          sx={{ whiteSpace: "pre", fontSize: 12, fontWeight: 600, color: "primary.main" }}
-        >
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <span style={{ whiteSpace: "pre", fontSize: 12, fontWeight: 600, color: "var(--app-primary)" }}>
           Online Admission{" "}
-        </Typography>
-        <Typography component="span" sx={{ fontSize: 18, fontWeight: 800, color: "#212121" }}>
-          Welcome
-        </Typography>
-        <Typography component="span" sx={{ fontSize: 13, color: "#424242" }}>
-          Admission Open Now!
-        </Typography>
-        <Link
-          component="button"
+        </span>
+        <span style={{ fontSize: 18, fontWeight: 800, color: "#212121" }}>Welcome</span>
+        <span style={{ fontSize: 13, color: "#424242" }}>Admission Open Now!</span>
+        <button
           type="button"
+          className="lp-button lp-link"
           onClick={() => void launchInBrowser(admissionUrl()).catch((e) => debugPrint(e))}
-          sx={{ alignSelf: "flex-start", mt: "6px", fontSize: 13, fontWeight: 700 }}
+          style={{ display: "inline", alignSelf: "flex-start", marginTop: 6, fontSize: 13, fontWeight: 700 }}
         >
           Register Now
-        </Link>
-      </Box>
+        </button>
+      </div>
       <img src={assetUrl("assets/images/boy.png")} alt="" style={{ width: 92, height: 92, flex: "none" }} />
-    </Box>
+    </div>
   );
 }
 
-function BarEntry({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  icon: SvgIconComponent;
-  label: string;
-  onTap: () => void;
-}) {
+function BarEntry({ icon: Icon, label, onTap }: { icon: ComponentType; label: string; onTap: () => void }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="lp-button"
       onClick={onTap}
-      sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "2px", py: "8px", color: "#ffffff" }}
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        padding: "8px 0",
+        color: "#ffffff",
+      }}
     >
       <Icon />
-      <Typography component="span" sx={{ fontSize: 11, color: "#ffffff" }}>
-        {label}
-      </Typography>
-    </ButtonBase>
+      <span style={{ fontSize: 11, color: "#ffffff" }}>{label}</span>
+    </button>
   );
 }
 
@@ -102,6 +90,8 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
     // The FAQ list and the job openings load alongside (their code too); nothing waits for them.
     // They start in a task of their own, apart from the one that shows the page.
     const t = setTimeout(() => {
+      // The kit's theme, which every page opened from here needs, loads once this page is in use.
+      void appThemeHolder.load();
       void import("../../miscellaneous/faq_state").then((m) => {
         registry.get(m.FAQState).context = context;
       });
@@ -147,22 +137,29 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
       })
       .catch((e: unknown) => debugPrint("page not loaded", e));
 
+  // The frame of every screen (header, then the `main` landmark), drawn without the kit.
   return (
-    <ScreenFrame bgcolor="primary.main">
-      <Box component="header" sx={{ flex: "none", px: "18px", pt: "14px", pb: "20px", color: "#ffffff" }}>
+    <div
+      className="lp-root"
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        backgroundColor: "var(--app-primary)",
+      }}
+    >
+      <header style={{ flex: "none", padding: "14px 18px 20px", color: "#ffffff" }}>
         <MarqueeText
           text={FlavourSchoolInfo.name}
           style={{ color: "#ffffff", fontSize: 13, fontWeight: 500 }}
         />
-        <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "14px" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 14, marginTop: 14 }}>
           <AssetStoryWidget assetPath={FlavourSchoolInfo.logo} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="p" sx={{ color: "#ffffff", fontSize: 13 }}>
-              Welcome back to,
-            </Typography>
-            <Typography
-              component="h1"
-              sx={{
+          <div style={{ minWidth: 0 }}>
+            <p style={{ color: "#ffffff", fontSize: 13 }}>Welcome back to,</p>
+            <h1
+              style={{
                 color: "#ffffff",
                 fontSize: 19,
                 fontWeight: 700,
@@ -174,32 +171,35 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
               }}
             >
               {FlavourSchoolInfo.appName}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          bgcolor: "#f7f8fb",
-          borderTopLeftRadius: "28px",
-          borderTopRightRadius: "28px",
-          px: "20px",
-          pt: "26px",
-          pb: "20px",
-        }}
-      >
-        <LoginFormSection state={state} onLogin={onLogin} />
-        {FlavourSchoolInfo.isMaster ? null : <AdmissionCard />}
-      </Box>
-      <Box component="nav" aria-label="Help" sx={{ flex: "none", display: "flex", bgcolor: "primary.main" }}>
-        <BarEntry icon={SupportAgent} label="Support" onTap={() => openPage("SupportSection")} />
-        <BarEntry icon={LiveHelpOutlined} label="FAQ's" onTap={openFaq} />
-        <BarEntry icon={MoreHoriz} label="More" onTap={() => openPage("MoreSection")} />
-      </Box>
-      {state.isLoading ? LoadingScreen.loadingScreen() : null}
-    </ScreenFrame>
+            </h1>
+          </div>
+        </div>
+      </header>
+      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            backgroundColor: "#f7f8fb",
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            padding: "26px 20px 20px",
+          }}
+        >
+          <LoginFormSection state={state} onLogin={onLogin} />
+          {FlavourSchoolInfo.isMaster ? null : <AdmissionCard />}
+        </div>
+        <nav
+          aria-label="Help"
+          style={{ flex: "none", display: "flex", backgroundColor: "var(--app-primary)" }}
+        >
+          <BarEntry icon={SupportIcon} label="Support" onTap={() => openPage("SupportSection")} />
+          <BarEntry icon={FaqIcon} label="FAQ's" onTap={openFaq} />
+          <BarEntry icon={MoreIcon} label="More" onTap={() => openPage("MoreSection")} />
+        </nav>
+        {state.isLoading ? loadingCover() : null}
+      </main>
+    </div>
   );
 }

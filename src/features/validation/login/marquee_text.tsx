@@ -1,42 +1,16 @@
-import { Box } from "@mui/material";
 import type { CSSProperties } from "react";
+import "./marquee_text.css";
 
-/** One line of text scrolling sideways without end: it enters at the right and leaves at the left. */
+/**
+ * One line of text scrolling sideways without end: it enters at the right and leaves at the left.
+ * Plain markup and a style sheet: the sign-in page shows it before the kit has loaded.
+ */
 export function MarqueeText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <Box
-      role="marquee"
-      aria-label={text}
-      sx={{
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        width: "100%",
-        "@keyframes marquee-run": {
-          from: { transform: "translateX(0)" },
-          to: { transform: "translateX(-100%)" },
-        },
-      }}
-    >
-      <Box
-        component="span"
-        aria-hidden
-        style={style}
-        sx={{
-          display: "inline-block",
-          pl: "100%",
-          animation: "marquee-run 12s linear infinite",
-          // Standing still, a text too long for the line ends in an ellipsis (its label holds it whole).
-          "@media (prefers-reduced-motion: reduce)": {
-            animation: "none",
-            pl: 0,
-            display: "block",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          },
-        }}
-      >
+    <div role="marquee" aria-label={text} className="marquee-text">
+      <span aria-hidden style={style}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

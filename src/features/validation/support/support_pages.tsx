@@ -7,7 +7,7 @@ import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { launchInBrowser, makePhoneCall, OpenWithUrl } from "../../../core/utils/open_with_url";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
+import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/asset_story_widget";
 import { RowButton } from "../../../core/widgets/row_button";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { LoginState } from "../login/login_state";
