@@ -83,7 +83,7 @@ export const LIST_SCREENS: ListScreen[] = [
         .last();
       await caption.getByRole("button", { name: "See all" }).click();
     },
-    rowSelector: '[data-testid="assignment-scroll"] [role="button"]:not([aria-label^="Pending: "]) h3',
+    rowSelector: '[data-testid="assignment-scroll"] ul[aria-label="All Assignments"] article h3',
     scrollSelector: '[data-testid="assignment-scroll"]',
   },
   {
@@ -94,7 +94,7 @@ export const LIST_SCREENS: ListScreen[] = [
       await page.getByRole("button", { name: "Class Grade 8", exact: true }).waitFor();
     },
     tap: (page) => page.getByRole("button", { name: "Class Grade 8", exact: true }).click(),
-    rowSelector: '[data-testid="summary-students-scroll"] li [role="button"]',
+    rowSelector: '[data-testid="summary-students-scroll"] ul[aria-label="Students"] li',
     scrollSelector: '[data-testid="summary-students-scroll"]',
   },
   {
@@ -105,7 +105,7 @@ export const LIST_SCREENS: ListScreen[] = [
       await page.getByRole("button", { name: "TEACHER", exact: true }).waitFor();
     },
     tap: (page) => page.getByRole("button", { name: "TEACHER", exact: true }).click(),
-    rowSelector: '[data-testid="summary-staff-scroll"] li [role="button"]',
+    rowSelector: '[data-testid="summary-staff-scroll"] ul[aria-label="Staff"] li',
     scrollSelector: '[data-testid="summary-staff-scroll"]',
   },
   {
@@ -137,7 +137,7 @@ export const LIST_SCREENS: ListScreen[] = [
     name: "birthdays of the month",
     prepare: (page) => page.getByRole("tab", { name: "Menu", exact: true }).click(),
     tap: (page) => page.getByRole("button", { name: "Birthday", exact: true }).click(),
-    rowSelector: '[data-route="/BirthdayScreen"] [role="listitem"]',
+    rowSelector: '[data-route="/BirthdayScreen"] ul[aria-label="Birthday(s)"] li[aria-label]',
     scrollSelector: null,
   },
   {
