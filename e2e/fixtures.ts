@@ -158,7 +158,7 @@ export async function tapWhenStill(button: Locator): Promise<void> {
         (el) =>
           new Promise<boolean>((resolve) => {
             const top = el.getBoundingClientRect().top;
-            setTimeout(() => resolve(el.getBoundingClientRect().top === top), 250);
+            setTimeout(() => resolve(Math.abs(el.getBoundingClientRect().top - top) < 1), 250);
           }),
       ),
     )

@@ -1,5 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./virtual_list";
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `Row ${i}` }));
@@ -51,5 +51,33 @@ describe("VirtualList", () => {
     render(<List n={0} />);
     expect(screen.getByText("Nothing here")).toBeInTheDocument();
     expect(screen.queryByRole("list")).toBeNull();
+  });
+});
+
+describe("VirtualList while it is drawn again and again (a scroll draws it every frame)", () => {
+  it("reads where its rows start once, and again only when its header's parts change", () => {
+    const reads = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    const boxReads = () =>
+      reads.mock.contexts.filter((el) => (el as HTMLElement).getAttribute?.("data-testid") === "things-box").length;
+    const Drawn = ({ n, header }: { n: number; header: boolean }) => (
+      <VirtualList
+        label="Things"
+        items={rows(n)}
+        itemKey={(r) => r.id}
+        estimateSize={100}
+        scrollProps={{ "data-testid": "things-box" }}
+        header={header ? <h2>Heading</h2> : undefined}
+        empty={<p>Nothing here</p>}
+        renderItem={(r) => <button type="button">{r.title}</button>}
+      />
+    );
+    const { rerender } = render(<Drawn n={500} header={false} />);
+    const first = boxReads();
+    expect(first).toBeGreaterThan(0);
+    for (const n of [501, 502, 503, 504]) rerender(<Drawn n={n} header={false} />);
+    expect(boxReads()).toBe(first);
+    rerender(<Drawn n={504} header />);
+    expect(boxReads()).toBeGreaterThan(first);
+    reads.mockRestore();
   });
 });

@@ -1,6 +1,14 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type HTMLAttributes,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * The app's one long list: only the rows in view (and a few around them) are in the page, so a
@@ -119,6 +127,10 @@ export interface WindowSpec<T> {
   onScrollBox?: (el: HTMLDivElement | null) => void;
 }
 
+function sameParts(a: readonly Element[], b: readonly Element[]): boolean {
+  return a.length === b.length && a.every((el, i) => el === b[i]);
+}
+
 /**
  * The windowing behind the app's long lists and tables: which rows are in view of the scroll box,
  * and the room to leave before and after them for the rows not drawn. The rows' parent
@@ -159,14 +171,36 @@ export function useWindowedRows<T, L extends HTMLElement>({
     observeElementRect: observeRect,
     // Rows are drawn in the first commit already, sized to the window until the box is measured.
     initialRect: { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 },
-    // A row that is not laid out measures 0: keep the guess rather than pull every row in.
-    measureElement: (el) => el.getBoundingClientRect()[horizontal ? "width" : "height"] || estimateSize + gap,
+    // A row that is not laid out measures 0: keep the guess rather than pull every row in. A resize
+    // says the new size itself; reading it from the row would force a layout.
+    measureElement: (el, entry) => {
+      const box = entry?.borderBoxSize?.[0];
+      const size = box
+        ? horizontal
+          ? box.inlineSize
+          : box.blockSize
+        : el.getBoundingClientRect()[horizontal ? "width" : "height"];
+      return size || estimateSize + gap;
+    },
   });
 
+  // What the margin's observer watches. The effect runs after every drawing (the header's parts
+  // may come and go), but reads the layout and observes anew only when those parts changed: a
+  // scroll draws the list every frame, and a read after the rows changed forces a layout.
+  const watched = useRef<{ list: Element; box: Element; parts: Element[]; ro: ResizeObserver | null } | null>(
+    null,
+  );
   useLayoutEffect(() => {
     const list = listRef.current;
     const box = scrollRef.current;
     if (!list || !box) return;
+    // The header's parts (a strip that folds away moves the rows up), and what comes before the
+    // rows in their own parent (a table's head).
+    const parts = Array.from(box.children).filter((child) => !child.contains(list));
+    for (let el = list.previousElementSibling; el; el = el.previousElementSibling) parts.push(el);
+    const w = watched.current;
+    if (w && w.list === list && w.box === box && sameParts(w.parts, parts)) return;
+    w?.ro?.disconnect();
     const update = () => {
       const l = list.getBoundingClientRect();
       const b = box.getBoundingClientRect();
@@ -177,14 +211,17 @@ export function useWindowedRows<T, L extends HTMLElement>({
       setMargin((m) => (Math.abs(m - start) < 0.5 ? m : start));
     };
     update();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(update);
-    // The header's parts (a strip that folds away moves the rows up), and what comes before the
-    // rows in their own parent (a table's head).
-    for (const child of Array.from(box.children)) if (!child.contains(list)) ro.observe(child);
-    for (let el = list.previousElementSibling; el; el = el.previousElementSibling) ro.observe(el);
-    return () => ro.disconnect();
+    const ro = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    for (const part of parts) ro?.observe(part);
+    watched.current = { list, box, parts, ro };
   });
+  useEffect(
+    () => () => {
+      watched.current?.ro?.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
 
   const measure = useCallback((el: HTMLElement | null) => virtualizer.measureElement(el), [virtualizer]);
   const rows = virtualizer.getVirtualItems();

@@ -166,3 +166,36 @@ describe("the search field", () => {
     expect(onSearchTap).toHaveBeenCalledWith("ma");
   });
 });
+
+describe("the search field while the menu scrolls", () => {
+  /** The menu's box scrolled to `top`, with the sizes the browser would report. */
+  function scrollTo(nav: HTMLElement, top: number, clientHeight: number) {
+    Object.defineProperty(nav, "scrollHeight", { configurable: true, value: 800 });
+    Object.defineProperty(nav, "clientHeight", { configurable: true, value: clientHeight });
+    nav.scrollTop = top;
+    act(() => {
+      nav.dispatchEvent(new Event("scroll"));
+    });
+  }
+  /** The height of the strip the search field sits in. */
+  function stripHeight(): string {
+    let el: HTMLElement | null = screen.getByRole("searchbox", { name: "Search Menu" });
+    while (el && !["0px", "60px"].includes(getComputedStyle(el).height)) el = el.parentElement;
+    return el ? getComputedStyle(el).height : "none";
+  }
+
+  it("folds away on a scroll down, stays away when the end pulls the scroll back, and comes back on a scroll up", async () => {
+    await signedIn("demo.admin");
+    show(<AdminDashboardScreen />);
+    const nav = await screen.findByRole("navigation", { name: "Menu" });
+    expect(stripHeight()).toBe("60px");
+    scrollTo(nav, 500, 300);
+    expect(stripHeight()).toBe("0px");
+    // The box grew by the strip's height: at the end of the list the scroll is pulled back.
+    scrollTo(nav, 460, 340);
+    expect(stripHeight()).toBe("0px");
+    scrollTo(nav, 300, 340);
+    expect(stripHeight()).toBe("60px");
+  });
+});
+

@@ -125,9 +125,13 @@ export function DashboardScreen({ role }: { role: DashboardRole }) {
   const rows = state.searchMenuList;
 
   const onScroll = (e: UIEvent<HTMLElement>) => {
-    const top = e.currentTarget.scrollTop;
+    const box = e.currentTarget;
+    const top = box.scrollTop;
+    // At the end of the list the box grows as the search folds away, which pulls the scroll back:
+    // that is no scroll up, and showing the search for it would fold and unfold it without end.
+    const pulledBack = top < lastTop.current && top + box.clientHeight >= box.scrollHeight - 1;
     if (top > lastTop.current && top > 0) setHeight(0);
-    else if (top < lastTop.current) setHeight(searchHeight);
+    else if (top < lastTop.current && !pulledBack) setHeight(searchHeight);
     lastTop.current = top;
   };
 
