@@ -198,4 +198,3 @@ describe("the search field while the menu scrolls", () => {
     expect(stripHeight()).toBe("60px");
   });
 });
-
