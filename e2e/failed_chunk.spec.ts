@@ -29,13 +29,19 @@ for (const failure of ["aborted", "503"] as const) {
     );
     await signInAs(app, "student");
     await openAssignments(app);
-    await expect(app.getByText(/Failed to fetch dynamically imported module/)).toBeVisible();
-    expect(asked).toHaveLength(1);
-
-    await app.getByRole("button", { name: "Back" }).click();
-    await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible();
-    await openAssignments(app);
-    await expect(app.getByRole("heading", { name: "All Assignments" })).toBeVisible({ timeout: 30_000 });
+    const failed = app.getByText(/Failed to fetch dynamically imported module/);
+    const opened = app.getByRole("heading", { name: "All Assignments" });
+    // The idle shell may have asked for the chunk first: the failure is then known when the screen
+    // opens, and the app reloads at once and opens it. Otherwise the screen says its load failed,
+    // and the next opening reloads.
+    await expect(failed.or(opened)).toBeVisible({ timeout: 30_000 });
+    if (await failed.isVisible()) {
+      expect(asked).toHaveLength(1);
+      await app.getByRole("button", { name: "Back" }).click();
+      await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible();
+      await openAssignments(app);
+    }
+    await expect(opened).toBeVisible({ timeout: 30_000 });
     expect(await pageRoutes(app)).toEqual(["/", "/StudentButtomNavScreen", "/AssignmentScreen"]);
     expect(asked.length).toBeGreaterThan(1);
     await app.screenshot({ path: "e2e/screenshots/failed-chunk-reopened.png" });
