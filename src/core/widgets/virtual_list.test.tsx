@@ -11,6 +11,7 @@ function List({ n, header }: { n: number; header?: boolean }) {
       items={rows(n)}
       itemKey={(r) => r.id}
       estimateSize={100}
+      scrollProps={{ "data-testid": "things-box" }}
       header={header ? <h2 style={{ position: "sticky", top: 0 }}>Heading</h2> : undefined}
       empty={<p>Nothing here</p>}
       renderItem={(r) => <button type="button">{r.title}</button>}
@@ -54,34 +55,18 @@ describe("VirtualList", () => {
   });
 });
 
-/** A list with a box the test can find, and a header when asked. */
-function Drawn({ n, header }: { n: number; header: boolean }) {
-  return (
-    <VirtualList
-      label="Things"
-      items={rows(n)}
-      itemKey={(r) => r.id}
-      estimateSize={100}
-      scrollProps={{ "data-testid": "things-box" }}
-      header={header ? <h2>Heading</h2> : undefined}
-      empty={<p>Nothing here</p>}
-      renderItem={(r) => <button type="button">{r.title}</button>}
-    />
-  );
-}
-
 describe("VirtualList while it is drawn again and again (a scroll draws it every frame)", () => {
   it("reads where its rows start once, and again only when its header's parts change", () => {
     const reads = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     const boxReads = () =>
       reads.mock.contexts.filter((el) => (el as HTMLElement).getAttribute?.("data-testid") === "things-box")
         .length;
-    const { rerender } = render(<Drawn n={500} header={false} />);
+    const { rerender } = render(<List n={500} />);
     const first = boxReads();
     expect(first).toBeGreaterThan(0);
-    for (const n of [501, 502, 503, 504]) rerender(<Drawn n={n} header={false} />);
+    for (const n of [501, 502, 503, 504]) rerender(<List n={n} />);
     expect(boxReads()).toBe(first);
-    rerender(<Drawn n={504} header />);
+    rerender(<List n={504} header />);
     expect(boxReads()).toBeGreaterThan(first);
     reads.mockRestore();
   });
