@@ -575,6 +575,8 @@ export async function browserFigures(opts: {
   dist?: string;
   e2eDist?: string;
   only?: readonly BenchPart[];
+  /** Only the list screens whose names contain one of these. */
+  screens?: readonly string[];
 }): Promise<Figure[]> {
   const runs = (part: BenchPart) => !opts.only || opts.only.includes(part);
   const dist = opts.dist ?? join(ROOT, "app");
@@ -658,7 +660,10 @@ export async function browserFigures(opts: {
         heap: null,
         elements: null,
       };
-      for (const screen of LIST_SCREENS) {
+      const chosen = LIST_SCREENS.filter(
+        (screen) => !opts.screens || opts.screens.some((name) => screen.name.includes(name)),
+      );
+      for (const screen of chosen) {
         for (const rows of SIZES) {
           const goal = rows <= 100 ? 300 : rows <= 1000 ? 500 : 1000;
           const one = await listScreen(browser, server.url, screen, rows, 1).catch(() => failed);

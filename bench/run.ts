@@ -4,6 +4,7 @@
 //   npm run bench -- --only start-up     only some browser parts (start-up, database, lists; comma-separated)
 //   npm run bench -- --node-only         only the in-memory figures
 //   npm run bench -- --dist D --e2e-dist E   measure builds made elsewhere (an older version)
+//   npm run bench -- --only lists --screens notices,birthdays   only the list screens so named
 import { Database, insertStatement } from "../src/core/services/database/database";
 import { DatabaseHelper } from "../src/core/services/database/database_helper";
 import { openMemoryEngine } from "../src/core/services/database/memory_engine";
@@ -77,7 +78,12 @@ if (!args.includes("--node-only")) {
   const only = arg("--only")?.split(",") as import("./browser").BenchPart[] | undefined;
   printFigures(
     "In Chromium at phone size, against the demo server",
-    await browserFigures({ dist: arg("--dist"), e2eDist: arg("--e2e-dist"), only }),
+    await browserFigures({
+      dist: arg("--dist"),
+      e2eDist: arg("--e2e-dist"),
+      only,
+      screens: arg("--screens")?.split(","),
+    }),
   );
 }
 if (!args.includes("--only")) {

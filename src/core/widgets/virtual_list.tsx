@@ -169,6 +169,10 @@ export function useWindowedRows<T, L extends HTMLElement>({
     scrollMargin: margin,
     horizontal,
     observeElementRect: observeRect,
+    // Rows coming into view are drawn in a task of their own, not inside the scroll event: drawn
+    // there, they made most scrolling frames miss their time. The rows drawn ahead of the view
+    // cover the frame they may come late by.
+    useFlushSync: false,
     // Rows are drawn in the first commit already, sized to the window until the box is measured.
     initialRect: { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 },
     // A row that is not laid out measures 0: keep the guess rather than pull every row in. A resize

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { type ComponentType, useLayoutEffect } from "react";
+import { Component, type ComponentType, type ReactNode, useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, navigatorKey } from "./app_navigator";
-import { lazyScreen } from "./lazy_screen";
+import { lazyScreen, preloadPage } from "./lazy_screen";
 import { NavigatorView } from "./navigator_view";
 import { pageReload, reopenKeptPages } from "./reload_keeping_place";
 
@@ -103,6 +103,65 @@ describe("lazyScreen", () => {
         </>,
       );
       await vi.waitFor(() => expect(el.textContent).toBe("notices General"));
+    } finally {
+      root.unmount();
+      el.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+  });
+
+  it("starts loading a screen's chunk with the push that opens it, before its page is drawn", () => {
+    const load = vi.fn(() => new Promise<typeof Notices>(() => {}));
+    const Screen = lazyScreen(load);
+    const nav = navigatorKey.currentState;
+    nav.reset();
+    // As the route table builds a page: the chunk is asked for while the page is made.
+    nav.setRouteFactory(() => {
+      const page = <Screen tab="General" />;
+      void preloadPage(page);
+      return { build: () => page };
+    });
+    nav.pushNamed("/Notices");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a load started by the opening tap that fails before the page's effects is no earlier failure", async () => {
+    // Online and reachable: an earlier failure would reload the app; this first one must not.
+    vi.spyOn(pageReload, "online").mockReturnValue(true);
+    vi.spyOn(pageReload, "reachable").mockResolvedValue(true);
+    const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+    let fail: (e: unknown) => void = () => {};
+    const load = vi
+      .fn<() => Promise<typeof Notices>>()
+      .mockImplementationOnce(() => new Promise((_, r) => (fail = r)))
+      .mockImplementation(() => Promise.reject(chunkError()));
+    const Screen = lazyScreen(load);
+    void Screen.preload();
+    class Caught extends Component<{ children: ReactNode }, { error: string | null }> {
+      state = { error: null as string | null };
+      static getDerivedStateFromError(e: unknown) {
+        return { error: String(e) };
+      }
+      render() {
+        return this.state.error ?? this.props.children;
+      }
+    }
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const el = document.createElement("div");
+    document.body.append(el);
+    const root = createRoot(el);
+    try {
+      root.render(
+        <Caught>
+          <Screen tab="General" />
+          <OnCommit run={() => fail(chunkError())} />
+        </Caught>,
+      );
+      await vi.waitFor(() => expect(el.textContent).toMatch(/Failed to fetch dynamically imported module/));
+      expect(reload).not.toHaveBeenCalled();
     } finally {
       root.unmount();
       el.remove();

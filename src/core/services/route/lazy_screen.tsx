@@ -1,4 +1,13 @@
-import { type ComponentType, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import {
+  type ComponentType,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { debugPrint } from "../../utils/debug_log";
 import { usePageHold } from "./page_hold";
@@ -66,6 +75,9 @@ export function lazyScreen<P>(
     const waiting = Screen === null && error === null;
     // Whether the first render drew the screen (read by the effect, which runs once).
     const drawn = useRef(Screen !== null);
+    // Whether a load had failed before this opening began: the opening's own load (started with
+    // the tap that opened it) may fail before the effect runs, and that is no earlier failure.
+    const failedBefore = useRef(chunk.failed);
 
     useLayoutEffect(() => {
       if (!waiting) return;
@@ -81,7 +93,7 @@ export function lazyScreen<P>(
       }
       let alive = true;
       // An earlier load failed in this page: this one fails at once in Chromium, so a reload retries.
-      const retrying = chunk.failed;
+      const retrying = failedBefore.current;
       chunk.load().then(
         () => {
           if (alive) loaded();
@@ -114,4 +126,9 @@ export function lazyScreen<P>(
 /** Whether a route table entry's screen can be preloaded. */
 export function isLazyScreen(type: unknown): type is LazyScreenComponent<unknown> {
   return typeof type === "function" && typeof (type as { preload?: unknown }).preload === "function";
+}
+
+/** Starts loading the chunk of a page's screen, when it has one of its own. */
+export function preloadPage(page: ReactNode): Promise<void> {
+  return isValidElement(page) && isLazyScreen(page.type) ? page.type.preload() : Promise.resolve();
 }

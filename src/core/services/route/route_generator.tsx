@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { StudentDataModel } from "../../../features/admin/summary/student_data_model";
 import { homeTabOf } from "../../../features/bottom_nav/shell_home_tabs";
 import { shellRoutes } from "../../../features/bottom_nav/shell_routes";
@@ -8,7 +8,7 @@ import { NotificationEnum } from "../../enum/notification_enum";
 import { NotificationEnumType } from "../../enum/notification_sms_enum";
 import { debugPrint } from "../../utils/debug_log";
 import type { PageRoute, RouteSettings } from "./app_navigator";
-import { isLazyScreen, lazyScreen } from "./lazy_screen";
+import { lazyScreen, preloadPage } from "./lazy_screen";
 import { routePreloader } from "./route_preload";
 import { type ScreenName, screens } from "./screens";
 
@@ -275,6 +275,8 @@ export class RouteGenerator {
     debugPrint(`settings.name : ${settings.name ?? "null"}`);
     const row = settings.name === null ? undefined : table.get(settings.name);
     const page = row ? row(settings.arguments) : <CommingSoonPage />;
+    // The screen's chunk starts loading with the tap that opens it, not once its page is drawn.
+    void preloadPage(page);
     return { build: () => page };
   }
 
@@ -286,8 +288,7 @@ export class RouteGenerator {
     const row = table.get(name);
     if (!row) return Promise.resolve();
     try {
-      const page = row(args);
-      if (isValidElement(page) && isLazyScreen(page.type)) return page.type.preload();
+      return preloadPage(row(args));
     } catch {
       // the argument does not fit: the screen loads when it is opened
     }
