@@ -17,6 +17,17 @@ function OnCommit({ run }: { run: () => void }) {
   return null;
 }
 
+/** Shows what a screen threw in its place. */
+class Caught extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(e: unknown) {
+    return { error: String(e) };
+  }
+  render() {
+    return this.state.error ?? this.props.children;
+  }
+}
+
 const chunkError = () => new TypeError("Failed to fetch dynamically imported module");
 
 /** The app's one navigator, as the screens' reload keeps its pages. */
@@ -137,15 +148,6 @@ describe("lazyScreen", () => {
       .mockImplementation(() => Promise.reject(chunkError()));
     const Screen = lazyScreen(load);
     void Screen.preload();
-    class Caught extends Component<{ children: ReactNode }, { error: string | null }> {
-      state = { error: null as string | null };
-      static getDerivedStateFromError(e: unknown) {
-        return { error: String(e) };
-      }
-      render() {
-        return this.state.error ?? this.props.children;
-      }
-    }
     vi.spyOn(console, "error").mockImplementation(() => {});
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const was = env.IS_REACT_ACT_ENVIRONMENT;
