@@ -5,6 +5,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import { FakeBiometrics, setBiometricAuth, WebAuthnBiometrics } from "../../core/platform/biometrics";
 import { DatabaseHelper } from "../../core/services/database/database_helper";
 import { LoginDatabaseHelper } from "../../core/services/session/login_dbhelper";
+import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { Prefs, readPref, SharedPref, writePref } from "../../core/services/sharepreference/shared_pref";
 import { toastQueue } from "../../core/utils/show_toast";
 import { type DemoHarness, demoHarness, endDemoHarness } from "../../test/demo_harness";
@@ -107,6 +108,22 @@ describe("the navigation step", () => {
     ]);
     expect(h.stack()).toEqual(["/", "/StudentButtomNavScreen"]);
     expect(await year()).toBe("12");
+  });
+
+  it("opens the shell while the server's record is written, and the shell's first read has it", async () => {
+    await store("demo.student", { FullName: "Old Name" });
+    await splash._navigateUser();
+    expect(h.stack()).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect((await MyDBHelper.getLoginData()).fullName).toBe("Aarav Shrestha");
+  });
+
+  it("a server's record that cannot be stored still opens the shell, with the stored record", async () => {
+    await store("demo.student", { FullName: "Old Name" });
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(LoginDatabaseHelper.instance, "makeLogin").mockRejectedValueOnce(new Error("disk full"));
+    await splash._navigateUser();
+    expect(h.stack()).toEqual(["/", "/StudentButtomNavScreen"]);
+    expect((await MyDBHelper.getLoginData()).fullName).toBe("Old Name");
   });
 
   it.each([

@@ -180,7 +180,12 @@ export class SplashState extends ScreenState {
   }
 
   async onSuccess(rows: readonly LoginDataModel[]): Promise<void> {
-    for (const row of rows) await LoginDatabaseHelper.instance.makeLogin(row);
+    // The shell opens while the refreshed records are written: the database runs its work in the
+    // order it is given, so the shell's first reads see them. A write that fails leaves the stored
+    // record as it was, and the account still opens.
+    void Promise.all(rows.map((row) => LoginDatabaseHelper.instance.makeLogin(row))).catch((e: unknown) =>
+      debugPrint("the refreshed account was not stored", e),
+    );
     await this.saveAcademicYear(this._loginDataModel.academicYearID);
     this.checkUserType();
   }
