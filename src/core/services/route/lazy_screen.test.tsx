@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ReactNode, useLayoutEffect } from "
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, navigatorKey } from "./app_navigator";
-import { lazyScreen, preloadPage } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
 import { NavigatorView } from "./navigator_view";
 import { pageReload, reopenKeptPages } from "./reload_keeping_place";
 
@@ -25,6 +25,27 @@ class Caught extends Component<{ children: ReactNode }, { error: string | null }
   }
   render() {
     return this.state.error ?? this.props.children;
+  }
+}
+
+/**
+ * Draws `ui` outside act, as the app is drawn: the effects run in a task after the drawing, so a
+ * chunk's load can settle in between. `check` looks at the drawing.
+ */
+async function outsideAct(ui: ReactNode, check: (el: HTMLElement) => Promise<void>): Promise<void> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  const el = document.createElement("div");
+  document.body.append(el);
+  const root = createRoot(el);
+  try {
+    root.render(ui);
+    await check(el);
+  } finally {
+    root.unmount();
+    el.remove();
+    env.IS_REACT_ACT_ENVIRONMENT = was;
   }
 }
 
@@ -99,41 +120,14 @@ describe("lazyScreen", () => {
     let arrive: (c: typeof Notices) => void = () => {};
     const Screen = lazyScreen(() => new Promise<typeof Notices>((r) => (arrive = r)));
     void Screen.preload();
-    // Outside act, as in the app: the effects run in a task after the drawing, the chunk in between.
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const was = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    const el = document.createElement("div");
-    document.body.append(el);
-    const root = createRoot(el);
-    try {
-      root.render(
-        <>
-          <Screen tab="General" />
-          <OnCommit run={() => arrive(Notices)} />
-        </>,
-      );
-      await vi.waitFor(() => expect(el.textContent).toBe("notices General"));
-    } finally {
-      root.unmount();
-      el.remove();
-      env.IS_REACT_ACT_ENVIRONMENT = was;
-    }
-  });
-
-  it("starts loading a screen's chunk with the push that opens it, before its page is drawn", () => {
-    const load = vi.fn(() => new Promise<typeof Notices>(() => {}));
-    const Screen = lazyScreen(load);
-    const nav = navigatorKey.currentState;
-    nav.reset();
-    // As the route table builds a page: the chunk is asked for while the page is made.
-    nav.setRouteFactory(() => {
-      const page = <Screen tab="General" />;
-      void preloadPage(page);
-      return { build: () => page };
-    });
-    nav.pushNamed("/Notices");
-    expect(load).toHaveBeenCalledTimes(1);
+    // The chunk comes in between the drawing and its effects.
+    await outsideAct(
+      <>
+        <Screen tab="General" />
+        <OnCommit run={() => arrive(Notices)} />
+      </>,
+      (el) => vi.waitFor(() => expect(el.textContent).toBe("notices General")),
+    );
   });
 
   it("a load started by the opening tap that fails before the page's effects is no earlier failure", async () => {
@@ -149,26 +143,16 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(load);
     void Screen.preload();
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const was = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    const el = document.createElement("div");
-    document.body.append(el);
-    const root = createRoot(el);
-    try {
-      root.render(
-        <Caught>
-          <Screen tab="General" />
-          <OnCommit run={() => fail(chunkError())} />
-        </Caught>,
-      );
-      await vi.waitFor(() => expect(el.textContent).toMatch(/Failed to fetch dynamically imported module/));
-      expect(reload).not.toHaveBeenCalled();
-    } finally {
-      root.unmount();
-      el.remove();
-      env.IS_REACT_ACT_ENVIRONMENT = was;
-    }
+    await outsideAct(
+      <Caught>
+        <Screen tab="General" />
+        <OnCommit run={() => fail(chunkError())} />
+      </Caught>,
+      async (el) => {
+        await vi.waitFor(() => expect(el.textContent).toMatch(/Failed to fetch dynamically imported module/));
+        expect(reload).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe("when the browser keeps the failure", () => {

@@ -14,7 +14,9 @@ import { BrowserQrScanner, FakeQrScanner, setQrScanner } from "../../platform/qr
 import { renderKit } from "../../widgets/kit_test_utils";
 import { LoginDatabaseHelper } from "../session/login_dbhelper";
 import { AppNavigator } from "./app_navigator";
+import type { LazyScreenComponent } from "./lazy_screen";
 import { CommingSoonPage, RouteGenerator } from "./route_generator";
+import { screens } from "./screens";
 
 // The route table as the app uses it: a name pushed on the navigator opens its screen, built with
 // the route's argument, over the demo school; a name the table does not have opens coming-soon.
@@ -227,6 +229,13 @@ describe("every route name", () => {
         expect(() => RouteGenerator.generateRoute({ name, arguments: 1 }), name).toThrow(TypeError);
       }
     }
+  });
+
+  it("asks for its screen's chunk while the page is built, before the page is drawn", () => {
+    const birthdays = screens.BirthdayScreen as unknown as LazyScreenComponent<object>;
+    const preload = vi.spyOn(birthdays, "preload");
+    RouteGenerator.generateRoute({ name: "/BirthdayScreen" });
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown]>([
