@@ -238,7 +238,8 @@ export function AttendenceAdminPage() {
         rows={provider.isLoading ? [] : dateWise ? dayRows : monthRows}
         rowKey={(_, i) => i}
         cells={(r) => r}
-        estimateSize={34}
+        // A day's row is about 53 px high at phone width (73 with a name on two lines).
+        estimateSize={dateWise ? 53 : 34}
         header={filters}
         empty={empty}
         scrollProps={{ "data-testid": "staff-attendance-scroll" }}
