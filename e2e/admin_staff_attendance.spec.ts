@@ -2,7 +2,7 @@ import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { adDayNumber, formatYmd, pad2 } from "../src/core/utils/date_text";
 import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
-import { type Demo, expect, signInAs, test } from "./fixtures";
+import { type Demo, expect, scrollToEnd, signInAs, test } from "./fixtures";
 
 // The administrator's all-staff attendance: the hub, a day's check-ins and a teacher's month.
 
@@ -102,13 +102,8 @@ test("a thousand staff checked in: the day's table draws only the rows in view, 
 
   const last = day.locator(`tr[aria-rowindex="${count}"]`);
   const box = app.getByTestId("staff-attendance-scroll");
-  // Rows drawn at the end are measured there, which can move the end further down: scroll again
-  // until the last row shows whole.
-  await expect(async () => {
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-    await expect(last.getByRole("cell")).toHaveCount(3, { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToEnd(box, last);
+  await expect(last.getByRole("cell")).toHaveCount(3);
   // The head row stays at the top while the rows scroll under it.
   await expect(day.getByRole("columnheader", { name: "Staff Name" })).toBeInViewport();
   expect(await day.getByRole("row").count()).toBeLessThan(60);

@@ -166,6 +166,24 @@ export async function tapWhenStill(button: Locator): Promise<void> {
   await button.click();
 }
 
+/**
+ * Scrolls a long list's box to its end until `last` shows there and stays. The rows drawn at the end
+ * are measured once drawn, a frame or two later; rows taller than their guess move the end further
+ * down, past the view: scroll again then.
+ */
+export async function scrollToEnd(box: Locator, last: Locator): Promise<void> {
+  await expect(async () => {
+    await box.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.scrollTo(0, el.scrollHeight);
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        }),
+    );
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Signs a role's demo account in through the form and waits for its shell's tab bar. */
 export async function signInAs(app: Page, role: RoleName): Promise<void> {
   await openSignIn(app);

@@ -1,17 +1,9 @@
 import type { Locator } from "@playwright/test";
 import { choose as chooseIn, openMenuRow } from "./admin_steps";
-import { expect, signInAs, test, topPage } from "./fixtures";
+import { expect, scrollToEnd, signInAs, test, topPage } from "./fixtures";
 import { choose, tick } from "./teacher_assignment_steps";
 
 const ROWS = 1000;
-
-/** Scrolls a list's box to its end, step by step, as a finger would. */
-async function scrollToEnd(box: Locator, last: Locator) {
-  await expect(async () => {
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 test.describe("long lists", () => {
   test.beforeEach(async ({ app, demo }) => {
