@@ -165,7 +165,7 @@ export function AdminAccountSummaryScreen() {
               scrollProps={{ "data-testid": "account-summary-scroll" }}
               items={rows}
               itemKey={(r, i) => `${r.student}-${i}`}
-              estimateSize={56}
+              estimateSize={74}
               padding="4px 0 90px"
               gap={6}
               renderItem={(r) => <SummaryRow row={r} amountWidth={amountWidth} />}

@@ -75,7 +75,7 @@ function SectionPage({ state }: { state: SummaryState }) {
           label="Students"
           items={rows}
           itemKey={(r, i) => `${r.studentId}-${i}`}
-          estimateSize={120}
+          estimateSize={147}
           gap={10}
           padding="0 0 16px"
           header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}

@@ -110,7 +110,7 @@ export function TeacherAdminListScreen({ type }: { type: string }) {
         label="Staff"
         items={rows}
         itemKey={(r, i) => `${r.teacherID}-${i}`}
-        estimateSize={120}
+        estimateSize={131}
         gap={10}
         padding="0 0 16px"
         header={rows.length > 0 ? <CountHeader count={rows.length} /> : null}
