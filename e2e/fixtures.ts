@@ -167,9 +167,9 @@ export async function tapWhenStill(button: Locator): Promise<void> {
 }
 
 /**
- * Scrolls a long list's box to its end until `last` shows there and stays. The rows drawn at the end
- * are measured once drawn, a frame or two later; rows taller than their guess move the end further
- * down, past the view: scroll again then.
+ * Scrolls a long list's box to its end until `last` is in view there once the rows drawn at the end
+ * have been measured (a frame or two after they are drawn): rows taller than their guess move the
+ * end further down, past the view, and then it scrolls again.
  */
 export async function scrollToEnd(box: Locator, last: Locator): Promise<void> {
   await expect(async () => {
