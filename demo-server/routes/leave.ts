@@ -76,6 +76,7 @@ function schoolLeaves(): LeaveRow[] {
   ];
 }
 
+// The fixed days below all lie in the past, so the day view around today never meets them.
 function seedLeaves(): LeaveRow[] {
   return [
     ...schoolLeaves(),
@@ -85,8 +86,8 @@ function seedLeaves(): LeaveRow[] {
       Name: NAMES["305"],
       Title: "Training in Pokhara",
       Description: "Teacher training by the district office.",
-      From: "2083/09/20",
-      To: "2083/09/21",
+      From: "2083/09/09",
+      To: "2083/09/10",
       NoOfDays: 2,
       IsApproved: "Pending",
       ApprovedRemarks: "",
@@ -114,8 +115,8 @@ function seedLeaves(): LeaveRow[] {
       Name: "Chirag Maharjan",
       Title: "Dental appointment",
       Description: "Appointment at the dental clinic in the morning.",
-      From: "2083/09/18",
-      To: "2083/09/18",
+      From: "2083/09/07",
+      To: "2083/09/07",
       NoOfDays: 1,
       IsApproved: "Rejected",
       ApprovedRemarks: "Unit test that morning.",
