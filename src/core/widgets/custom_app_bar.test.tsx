@@ -54,7 +54,11 @@ describe("CustomAppBar", () => {
       void nav.push(() => <ErrorScreen error={new TypeError("x is null")} />, "/broken");
     });
     expect(screen.getByRole("heading", { name: "ERROR" })).toBeVisible();
-    expect(screen.getByText("TypeError: x is null")).toBeVisible();
+    // In words: the technical text is for the console.
+    expect(
+      screen.getByText("Something went wrong while showing this screen. Go back and open it again."),
+    ).toBeVisible();
+    expect(screen.queryByText(/TypeError|x is null/)).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(nav.stack.map((e) => e.settings.name)).toEqual(["/"]);
   });

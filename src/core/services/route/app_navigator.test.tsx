@@ -97,8 +97,10 @@ describe("NavigatorView", () => {
     act(() => {
       nav.pushNamed("/Broken");
     });
-    expect(await screen.findByText("ERROR")).toBeInTheDocument();
-    expect(screen.getByText(/cannot build/)).toBeInTheDocument();
+    // The error screen comes with the start-up code: it is drawn at once, whatever the network does.
+    expect(screen.getByRole("heading", { name: "ERROR" })).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(/^Something went wrong while showing this screen/);
+    expect(screen.queryByText(/cannot build/)).toBeNull();
     expect(screen.getByText("page /")).toBeInTheDocument();
     act(() => nav.pop());
     expect(screen.getByText("page /")).toBeInTheDocument();

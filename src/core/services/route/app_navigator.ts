@@ -19,6 +19,8 @@ export interface StackEntry {
   readonly kind: "page" | "modal";
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /** Built by the route table from its name and argument, so it can be built again from them. */
+  readonly routed?: boolean;
   /** A page may refuse a back gesture (the shells do). */
   willPop?: () => Promise<boolean> | boolean;
   /** Set while the entry slides out. */
@@ -100,12 +102,13 @@ export class AppNavigator extends ChangeNotifier {
     return null;
   }
 
-  private make(kind: StackEntry["kind"], settings: RouteSettings, build: () => ReactNode) {
+  private make(kind: StackEntry["kind"], settings: RouteSettings, build: () => ReactNode, routed = false) {
     let resolve: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => {
       resolve = r;
     });
     const entry: StackEntry = { key: keySeq++, kind, settings, build, leaving: false, resolve };
+    if (routed) Object.assign(entry, { routed });
     return { entry, done };
   }
 
@@ -122,7 +125,7 @@ export class AppNavigator extends ChangeNotifier {
   private build(name: string | null, args?: unknown) {
     const settings: RouteSettings = { name, arguments: args };
     const page = this.routeFactory(settings);
-    return this.make("page", settings, page.build);
+    return this.make("page", settings, page.build, true);
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {

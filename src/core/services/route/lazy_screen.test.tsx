@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { Component, type ComponentType, type ReactNode, useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, navigatorKey } from "./app_navigator";
-import { lazyScreen } from "./lazy_screen";
+import { lazyScreen, pushLazyPage } from "./lazy_screen";
 import { NavigatorView } from "./navigator_view";
 import { pageReload, reopenKeptPages } from "./reload_keeping_place";
 
@@ -50,6 +51,8 @@ async function outsideAct(ui: ReactNode, check: (el: HTMLElement) => Promise<voi
 }
 
 const chunkError = () => new TypeError("Failed to fetch dynamically imported module");
+/** What the error screen says of a screen whose code did not come: in words, no technical text. */
+const NOT_LOADED = "This screen could not be loaded. Check the connection, then go back and open it again.";
 
 /** The app's one navigator, as the screens' reload keeps its pages. */
 function appWith(Screen: ComponentType<{ tab: string }>) {
@@ -82,7 +85,8 @@ describe("lazyScreen", () => {
     const nav = appWith(lazyScreen(load));
 
     act(() => void nav.pushNamed("/Notices", "General"));
-    expect(await screen.findByText(/Failed to fetch dynamically imported module/)).toBeInTheDocument();
+    expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
+    expect(screen.queryByText(/Failed to fetch|TypeError/)).toBeNull();
     act(() => nav.pop());
 
     online = true;
@@ -149,7 +153,7 @@ describe("lazyScreen", () => {
         <OnCommit run={() => fail(chunkError())} />
       </Caught>,
       async (el) => {
-        await vi.waitFor(() => expect(el.textContent).toMatch(/Failed to fetch dynamically imported module/));
+        await vi.waitFor(() => expect(el.textContent).toMatch(/ScreenLoadError/));
         expect(reload).not.toHaveBeenCalled();
       },
     );
@@ -168,7 +172,7 @@ describe("lazyScreen", () => {
       act(() => void nav.pushReplacementNamed("/LoginScreen", "0"));
       act(() => void nav.pushNamed("/Shell"));
       act(() => void nav.pushNamed("/Notices", "General"));
-      expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+      expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
       expect(reload).not.toHaveBeenCalled();
       act(() => nav.pop());
 
@@ -198,11 +202,38 @@ describe("lazyScreen", () => {
       const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
       const nav = appWith(lazyScreen(failing()));
       act(() => void nav.pushNamed("/Notices", "General"));
-      expect(await screen.findByText(/Failed to fetch/)).toBeInTheDocument();
+      expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
       act(() => nav.pop());
       act(() => void nav.pushNamed("/Notices", "General"));
-      await vi.waitFor(() => expect(screen.getAllByText(/Failed to fetch/)).toHaveLength(1));
+      await vi.waitFor(() => expect(screen.getAllByText(NOT_LOADED)).toHaveLength(1));
       expect(reload).not.toHaveBeenCalled();
+    });
+
+    it("a page opened from code retries as a routed one, and is not opened again by name", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(pageReload, "online").mockReturnValue(true);
+      vi.spyOn(pageReload, "reachable").mockResolvedValue(true);
+      const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+      const load = failing();
+      const Viewer = lazyScreen(load);
+      const nav = appWith(Notices);
+      act(() => void nav.pushNamed("/Shell"));
+      // The viewer's chunk is asked for with the tap itself.
+      act(() => void pushLazyPage(nav, Viewer, { tab: "Report" }, "/PDFScreen"));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(pageNames(nav)).toEqual(["/", "/Shell"]);
+
+      act(() => void pushLazyPage(nav, Viewer, { tab: "Report" }, "/PDFScreen"));
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      // The route table has no viewer: the reload opens the shell only, not a screen by that name.
+      const next = new AppNavigator();
+      next.setRouteFactory(() => ({ build: () => null }));
+      next.pushNamed("/");
+      reopenKeptPages(next);
+      next.pushNamed("/Shell");
+      expect(pageNames(next)).toEqual(["/", "/Shell"]);
     });
 
     it("a start-up that ends elsewhere (signed out) drops the kept pages", () => {

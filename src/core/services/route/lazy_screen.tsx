@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  createElement,
   isValidElement,
   type ReactNode,
   useEffect,
@@ -10,8 +11,10 @@ import {
 } from "react";
 import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { debugPrint } from "../../utils/debug_log";
+import type { AppNavigator, PageTransition } from "./app_navigator";
 import { usePageHold } from "./page_hold";
 import { reloadKeepingPlace } from "./reload_keeping_place";
+import { ScreenLoadError } from "./screen_load_error";
 
 /** A screen in a chunk of its own: drawn at once when its chunk is in, loaded on its first opening. */
 export type LazyScreenComponent<P> = ComponentType<P> & {
@@ -102,7 +105,7 @@ export function lazyScreen<P>(
           debugPrint("screen chunk did not load", e);
           if (!alive) return;
           if (retrying && (await reloadKeepingPlace())) return;
-          if (alive) setError({ error: e });
+          if (alive) setError({ error: new ScreenLoadError(e) });
         },
       );
       return () => {
@@ -121,6 +124,22 @@ export function lazyScreen<P>(
       () => undefined,
     );
   return screen;
+}
+
+/**
+ * Opens a page whose screen has a chunk of its own but no route in the table (a viewer, a page of
+ * the sign-in page): its chunk is asked for with the tap, and a failed load shows the error screen
+ * and retries as a routed screen's does.
+ */
+export function pushLazyPage<P extends object>(
+  navigator: AppNavigator,
+  screen: LazyScreenComponent<P>,
+  props: P,
+  name: string | null = null,
+  transition?: PageTransition,
+): Promise<unknown> {
+  void screen.preload();
+  return navigator.push(() => createElement(screen, props), name, transition);
 }
 
 /** Whether a route table entry's screen can be preloaded. */

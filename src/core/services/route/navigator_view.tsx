@@ -11,16 +11,13 @@ import {
 } from "react";
 import { appThemeHolder, bareRoutes } from "../../../app_config/app_theme_holder";
 import { useWatch } from "../../state/use_watch";
+import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
-import { lazyScreen } from "./lazy_screen";
 import { PageCoveredContext, PageEntryContext } from "./page_covered";
 import { type PageHold, PageHoldContext, usePageHold } from "./page_hold";
 
 /** A page whose screen is still loading slides in without it after this long. */
 export const PAGE_HOLD_MAX_MS = 500;
-
-// The error screen is drawn with the kit, which the first page (the splash) does without.
-const ErrorScreen = lazyScreen(() => import("../../widgets/error_screen").then((m) => m.ErrorScreen));
 
 /** One failed page shows the error screen in its place; the rest of the app keeps running. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {

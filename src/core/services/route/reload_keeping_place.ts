@@ -41,14 +41,17 @@ function decode(saved: SavedArgument): unknown {
   return Object.hasOwn(models, saved.model) ? models[saved.model].fromJson(saved.json) : undefined;
 }
 
-/** The named pages over the splash, bottom first, as far as each can be opened again by name. */
+/**
+ * The pages over the splash, bottom first, as far as each can be opened again by name: a page
+ * opened from code, not from the route table, would come back as another screen or none.
+ */
 function pagesOf(nav: AppNavigator): SavedPage[] {
   const out: SavedPage[] = [];
   for (const entry of nav.stack) {
     if (entry.kind !== "page") continue;
     const name = entry.settings.name;
     if (name === "/") continue;
-    const argument = name === null ? null : encode(entry.settings.arguments);
+    const argument = name === null || !entry.routed ? null : encode(entry.settings.arguments);
     if (name === null || argument === null) break;
     out.push({ name, argument });
   }

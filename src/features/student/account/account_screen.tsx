@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AccountSummaryDetailModel } from "../../../core/models/account/account_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { lazyScreen, pushLazyPage } from "../../../core/services/route/lazy_screen";
 import { greenColor, redColor } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -17,10 +18,15 @@ import { amountOf, balanceHeader, ledgerTotals, payNowAmount, shortAmount } from
 import { AccountTitleBalanceWidget } from "./components/account_title_balance_widget";
 import { SummarySection } from "./components/summary_section";
 
-async function payNow(totalBalance: string): Promise<void> {
-  const { PaymentScreen } = await import("../payment/payment_list_screen");
-  const balance = payNowAmount(totalBalance);
-  void navigatorKey.currentState.push(() => <PaymentScreen balance={balance} />, "/FeePayment");
+const PaymentPage = lazyScreen(() => import("../payment/payment_list_screen").then((m) => m.PaymentScreen));
+
+function payNow(totalBalance: string): void {
+  void pushLazyPage(
+    navigatorKey.currentState,
+    PaymentPage,
+    { balance: payNowAmount(totalBalance) },
+    "/FeePayment",
+  );
 }
 
 function BalanceRow({ totalBalance }: { totalBalance: string }) {
@@ -34,7 +40,7 @@ function BalanceRow({ totalBalance }: { totalBalance: string }) {
         </Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{h.line}</Typography>
       </Box>
-      <Button variant="contained" onClick={() => void payNow(totalBalance)}>
+      <Button variant="contained" onClick={() => payNow(totalBalance)}>
         Pay Now
       </Button>
     </Box>

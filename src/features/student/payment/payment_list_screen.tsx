@@ -4,6 +4,7 @@ import { useEffect, useRef } from "react";
 import { flushSync } from "react-dom";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { lazyScreen, pushLazyPage } from "../../../core/services/route/lazy_screen";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
@@ -13,6 +14,7 @@ import { PaymentState, type Wallet } from "./payment_state";
 import { WALLET_PICTURE, WalletPayment } from "./wallet_payment";
 
 const QR_TILE_IMAGE = "assets/images/walletImage/qr_payment.png";
+const QrListPage = lazyScreen(() => import("./qr_code/qr_list_screen").then((m) => m.QrListScreen));
 
 /** Pushes the form of the chosen wallet; where the browser has view transitions its picture flies over. */
 function pushWalletForm(navigator: AppNavigator, picture: HTMLElement | null): void {
@@ -134,11 +136,7 @@ export function PaymentScreen({ balance = "0" }: { balance?: string }) {
               image={QR_TILE_IMAGE}
               imageWidth={50}
               label="QR Code"
-              onTap={() => {
-                void import("./qr_code/qr_list_screen").then(({ QrListScreen }) =>
-                  context.navigator.push(() => <QrListScreen />, "/QrListScreen"),
-                );
-              }}
+              onTap={() => void pushLazyPage(context.navigator, QrListPage, {}, "/QrListScreen")}
             />
           </Box>
         )}

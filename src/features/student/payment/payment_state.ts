@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { LoginDataModel } from "../../../core/models/login_model";
 import {
   type CheckoutFlow,
@@ -11,6 +10,7 @@ import {
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import type { AppNavigator } from "../../../core/services/route/app_navigator";
+import { lazyScreen, pushLazyPage } from "../../../core/services/route/lazy_screen";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { adToBs, nepalTime } from "../../../core/utils/bs_calendar";
@@ -33,6 +33,13 @@ import type { FeePaymentDataReportModel } from "./model/fee_payment_report_model
 import { PaymentKeyDataModel } from "./model/payment_key_model";
 import type { PaymentResponseDataModel } from "./model/payment_success_model";
 import { entryForm, handleDynamicMessage, printed } from "./payment_outcome";
+
+const PaymentSuccessPage = lazyScreen(() =>
+  import("./components/payment_success").then((m) => m.PaymentSuccessScreen),
+);
+const PaymentFailurePage = lazyScreen(() =>
+  import("./components/payment_failed").then((m) => m.PaymentFailureScreen),
+);
 
 /** A wallet of the payment screen: its picture and its name. */
 export type Wallet = readonly [image: string, name: string];
@@ -460,11 +467,9 @@ export class PaymentState extends ChangeNotifier {
 
   private async pushResult(which: "success" | "failure"): Promise<void> {
     if (which === "success") {
-      const { PaymentSuccessScreen } = await import("./components/payment_success");
-      void this.navigator.push(() => createElement(PaymentSuccessScreen), "/PaymentSuccessScreen");
+      void pushLazyPage(this.navigator, PaymentSuccessPage, {}, "/PaymentSuccessScreen");
     } else {
-      const { PaymentFailureScreen } = await import("./components/payment_failed");
-      void this.navigator.push(() => createElement(PaymentFailureScreen), "/PaymentFailureScreen");
+      void pushLazyPage(this.navigator, PaymentFailurePage, {}, "/PaymentFailureScreen");
     }
   }
 

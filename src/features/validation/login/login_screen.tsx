@@ -6,6 +6,7 @@ import { deployment } from "../../../config/deployment";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { SLIDE_UP } from "../../../core/services/route/app_navigator";
+import { lazyScreen, pushLazyPage } from "../../../core/services/route/lazy_screen";
 import { useWatch } from "../../../core/state/use_watch";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -18,6 +19,11 @@ import { LoginFormSection } from "./login_form_section";
 import { FaqIcon, MoreIcon, SupportIcon } from "./login_icons";
 import { LoginState } from "./login_state";
 import { MarqueeText } from "./marquee_text";
+
+// The information pages: chunks of their own, loaded when first opened.
+const SupportPage = lazyScreen(() => import("../support/support_pages").then((m) => m.SupportSection));
+const MorePage = lazyScreen(() => import("../support/support_pages").then((m) => m.MoreSection));
+const FaqPage = lazyScreen(() => import("../../miscellaneous/faq/faq_screen").then((m) => m.FAQScreen));
 
 /** The vendor's admission page of this school. */
 export function admissionUrl(): string {
@@ -123,19 +129,14 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
 
   // The information pages load apart from the sign-in page; each slides up from the bottom.
   const openPage = (page: "SupportSection" | "MoreSection") =>
-    void import("../support/support_pages")
-      .then((m) => {
-        const Page = m[page];
-        void context.navigator.push(() => <Page />, null, SLIDE_UP);
-      })
-      .catch((e: unknown) => debugPrint("page not loaded", e));
-  const openFaq = () =>
-    void import("../../miscellaneous/faq/faq_screen")
-      .then((m) => {
-        const Page = m.FAQScreen;
-        void context.navigator.push(() => <Page />, "/FAQScreen", SLIDE_UP);
-      })
-      .catch((e: unknown) => debugPrint("page not loaded", e));
+    void pushLazyPage(
+      context.navigator,
+      page === "SupportSection" ? SupportPage : MorePage,
+      {},
+      null,
+      SLIDE_UP,
+    );
+  const openFaq = () => void pushLazyPage(context.navigator, FaqPage, {}, "/FAQScreen", SLIDE_UP);
 
   // The frame of every screen (header, then the `main` landmark), drawn without the kit.
   return (
