@@ -321,7 +321,8 @@ test.describe("the administrator's study albums", () => {
       .poll(() => refBodies(demo, "S"))
       .toEqual([{ SchID: "QX41", UserID: "-1", ClassID: "8", DFlag: "S", Flag: "S" }]);
     await choose(app, app, "Section", "A");
-    await expect(albums(app)).toHaveCount(1);
+    // The section's own album, then the three its students see in their Study Material.
+    await expect(albums(app)).toHaveCount(4);
     await expect(albums(app).first()).toContainText("Grade 8 A English");
     // A section asks for its albums twice, as the filter does for every section choice.
     await expect

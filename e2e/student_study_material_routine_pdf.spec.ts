@@ -14,8 +14,9 @@ test("study material: an album's picture, link and document", async ({ student: 
   await openMenuRow(app, "Study Material");
   await expect(app.getByRole("heading", { name: "Study Material" })).toBeVisible();
   await expect(app.getByText("Science: Light and Shadow")).toBeVisible();
-  // Two days: two pinned headers, the albums under them.
-  await expect(app.locator("section h2")).toHaveCount(2);
+  // One pinned header a day, the albums of that day under it: yesterday's two under the first.
+  await expect(app.locator("section h2")).toHaveCount(7);
+  await expect(app.locator("section").first()).toContainText("Mathematics: Algebra");
   expect(await demo.bodies("api/study-material")).toEqual([
     { SchID: "QX41", ClassID: "8", SectionID: "3", MemID: "1201", Flag: "SA" },
   ]);

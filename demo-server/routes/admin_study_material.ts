@@ -14,6 +14,7 @@ import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import {
   type DemoAlbum,
   type DemoMaterial,
+  nepalNowText,
   type StudyMaterialData,
   seedStudyMaterial,
 } from "../seed/study_material.ts";
@@ -26,7 +27,13 @@ const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("referenc
 
 function albumRow(d: StudyMaterialData, a: DemoAlbum) {
   return {
-    ...a,
+    StudyAlbumID: a.StudyAlbumID,
+    Title: a.Title,
+    Description: a.Description,
+    CreatedDate: a.LastUpdatedDate.slice(0, 10),
+    ClassID: a.ClassID,
+    SectionID: a.SectionID,
+    StudentID: a.StudentID,
     NoOfMaterial: d.materials.filter((m) => m.StudyAlbumID === a.StudyAlbumID).length,
   };
 }
@@ -73,7 +80,7 @@ const create = (ctx: DemoContext) => {
     StudyAlbumID: d.nextAlbumId,
     Title: str(ctx.body.Title),
     Description: str(ctx.body.Description),
-    CreatedDate: new Date().toISOString().slice(0, 10),
+    LastUpdatedDate: nepalNowText(),
     ClassID: c,
     SectionID: s,
     StudentID: m,
