@@ -94,6 +94,9 @@ for (const role of ["student", "teacher"] as const) {
     await expect(app.getByRole("button", { name: "View Old Wallet" })).toBeDisabled();
     await expect(app.getByRole("button", { name: "View Bank Without Code" })).toBeDisabled();
     await expect(app.getByRole("button", { name: "View Cash Counter" })).toBeDisabled();
+    await expect(rows(app).filter({ hasText: "Cash Counter" })).toContainText(
+      "No QR card: the logo is missing.",
+    );
     await expect(app.getByRole("button", { name: "View Bank Transfer" })).toBeEnabled();
     if (role === "student") await app.screenshot({ path: "/tmp/ag_qr_student_list.png" });
     await app.getByRole("button", { name: "View School Wallet" }).click();

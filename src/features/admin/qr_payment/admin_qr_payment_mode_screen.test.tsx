@@ -61,6 +61,12 @@ describe("AdminQrPaymentModeScreen", () => {
     expect(view("School Wallet")).toBeEnabled();
     expect(view("Old Wallet")).toBeDisabled();
     expect(view("Cash Counter")).toBeDisabled();
+    // The active mode whose button is off says why on its row; the disabled one's status says it.
+    const row = (name: string) => screen.getByRole("listitem", { name });
+    expect(row("Cash Counter")).toHaveTextContent("No QR card: the logo is missing.");
+    expect(row("School Wallet")).not.toHaveTextContent("No QR card");
+    expect(row("Old Wallet")).toHaveTextContent("Disabled");
+    expect(row("Old Wallet")).not.toHaveTextContent("No QR card");
     await userEvent.click(view("School Wallet"));
     const card = await screen.findByRole("dialog", { name: "Scan QR Code" });
     expect(await within(card).findByRole("img", { name: "QR code of School Wallet" })).toBeInTheDocument();
@@ -69,6 +75,8 @@ describe("AdminQrPaymentModeScreen", () => {
   it("an administrator still reads a disabled mode", async () => {
     open("A");
     await screen.findByText("Old Wallet");
+    // Every view opens for an administrator, so no row speaks of a missing card.
+    expect(screen.queryByText(/No QR card/)).toBeNull();
     await userEvent.click(view("Old Wallet"));
     const dialog = await screen.findByRole("dialog", { name: "View Qr Payment" });
     expect(dialog.textContent).toContain("Value: wallet://pay?merchant=OLD");

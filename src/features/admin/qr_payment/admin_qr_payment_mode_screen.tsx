@@ -3,6 +3,7 @@ import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
+import { grey } from "../../../core/theme/colors";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
@@ -16,7 +17,7 @@ import {
 } from "../../../core/widgets/list_screen_parts";
 import { PrettyQrHomePage } from "../../student/payment/qr_code/component/text_to_qr_converter";
 import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
-import { offersCard, type QrPaymentListMode } from "./qr_payment_model";
+import { missingCardText, offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
 const GREEN = "#2e7d32";
@@ -169,9 +170,17 @@ export function AdminQrPaymentModeScreen() {
                 sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
               />
             ) : null}
-            <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "anywhere" }}>
-              {row.payModeName ?? "-"}
-            </Typography>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+                {row.payModeName ?? "-"}
+              </Typography>
+              {/* The view button of such a mode is off; the row says why. */}
+              {!admin && missingCardText(row) !== null ? (
+                <Typography sx={{ fontSize: 12, color: grey[700], overflowWrap: "anywhere" }}>
+                  {missingCardText(row)}
+                </Typography>
+              ) : null}
+            </Box>
             <StatusPill active={row.isActive === "A"} admin={admin} />
             {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
             <RowActions

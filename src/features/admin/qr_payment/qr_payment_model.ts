@@ -59,6 +59,21 @@ export class QrPaymentListMode {
   }
 }
 
+/**
+ * Why an active mode offers no QR card: the parts of the card it lacks; null when nothing is
+ * missing (or the mode is disabled, which its status already says).
+ */
+export function missingCardText(row: QrPaymentListMode): string | null {
+  if (row.isActive !== "A") return null;
+  const lacking = [
+    row.qRValue === null ? "the QR value" : null,
+    row.payModeName === null ? "the name" : null,
+    row.payLogo === null ? "the logo" : null,
+  ].filter((x) => x !== null);
+  if (lacking.length === 0) return null;
+  return `No QR card: ${lacking.join(" and ")} ${lacking.length > 1 ? "are" : "is"} missing.`;
+}
+
 /** Only an active mode's code is offered for paying, and its card needs the value, name and logo. */
 export function offersCard(
   row: QrPaymentListMode,
