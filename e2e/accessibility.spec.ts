@@ -8,6 +8,7 @@ import {
   expect,
   FAILING_IMPACTS,
   hooksReady,
+  NOT_SETTLED,
   openSignIn,
   pageRoutes,
   pauseClock,
@@ -15,6 +16,7 @@ import {
   type RoleName,
   signInAs,
   test,
+  topPage,
 } from "./fixtures";
 import { filterGrade8English, openList } from "./teacher_assignment_steps";
 
@@ -85,6 +87,22 @@ async function homeOnStoppedClock(app: Page): Promise<Locator> {
 
 const homeTitle = (app: Page) =>
   app.getByRole("heading", { level: 1, name: "Himalaya Vidya Mandir Secondary School" });
+
+test.describe("the audit", () => {
+  test.use({ auditSettleMs: 500 });
+
+  test("audits a screen whose spinner does not stop, and says so", async ({ student: app, demo }) => {
+    await demo.fail("api/staff", "hold", 1);
+    await app.evaluate(() => void window.__app.navigator.pushNamed("/StaffScreen"));
+    await expect(topPage(app).getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await auditScreen(app);
+    expect(test.info().annotations).toContainEqual({
+      type: NOT_SETTLED,
+      description: expect.stringMatching(/^"en \| \/StaffScreen \|.*audited as it stood$/),
+    });
+    await demo.releaseHeld();
+  });
+});
 
 test.describe("for a user who prefers less motion", () => {
   test.use({ reducedMotion: "reduce" });

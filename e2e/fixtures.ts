@@ -7,7 +7,14 @@
  * `window.__app`.
  */
 import AxeBuilder from "@axe-core/playwright";
-import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from "@playwright/test";
 import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
 import type { AppHooks } from "../src/e2e_hook_types";
@@ -272,23 +279,33 @@ function watchScreensInPage(): void {
 }
 
 /**
- * In the page: whether the screen `key` stands still (no loading cover or spinner, no transition
- * running); "gone" once another screen is on top.
+ * In the page: how the screen `key` stands: "gone" once another screen is on top, "moved" when
+ * something began to move since the audit began, "busy" under a loading cover or spinner, "moving"
+ * while a transition runs, else "still". While `settling`, false for anything but "still" or "gone".
  */
-function screenSettledInPage({
-  key,
-  afterAudit,
-}: {
-  key: string;
-  afterAudit: boolean;
-}): true | "gone" | false {
+function screenStateInPage({ key, settling }: { key: string; settling: boolean }): ScreenState | false {
   if (window.__screenKey?.() !== key) return "gone";
-  if (afterAudit && window.__movedSinceAudit) return false;
-  if (document.querySelector("[data-loading-cover], [role=progressbar]")) return false;
-  return !document
-    .getAnimations()
-    .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+  if (!settling && window.__movedSinceAudit) return "moved";
+  let now: ScreenState = "still";
+  // Pages kept under the top one (the splash under a shell opened at start) are hidden from everyone.
+  const shown = (e: Element) => e.checkVisibility() && !e.closest("[inert], [aria-hidden=true]");
+  if ([...document.querySelectorAll("[data-loading-cover], [role=progressbar]")].some(shown)) now = "busy";
+  else if (
+    document
+      .getAnimations()
+      .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+  )
+    now = "moving";
+  return settling && now !== "still" ? false : now;
 }
+
+type ScreenState = "gone" | "moved" | "busy" | "moving" | "still";
+
+/** How long a screen may take to stand still before it is audited as it is and reported. */
+const SETTLE_MS = 10_000;
+
+/** Said of a screen audited while it still loaded or moved. */
+export const NOT_SETTLED = "not settled";
 
 interface Finding {
   screen: string;
@@ -319,30 +336,37 @@ interface Auditor {
 const auditors = new WeakMap<Page, Auditor>();
 
 /** Audits the screens a page shows, each as it is shown. */
-async function auditScreens(page: Page): Promise<Auditor> {
+async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): Promise<Auditor> {
   const findings: Finding[] = [];
+  const notSettled = new Set<string>();
   const waiting = new Set<string>();
   let chain: Promise<void> = Promise.resolve();
   let closing = false;
 
   const audit = async (key: string) => {
     waiting.delete(key);
-    if (closing || auditedScreens.has(key)) return;
+    if (closing || auditedScreens.has(key) || notSettled.has(key)) return;
+    const state = () => page.evaluate(screenStateInPage, { key, settling: false });
     const settled = () =>
       page
-        .waitForFunction(screenSettledInPage, { key, afterAudit: false }, { timeout: 3_000, polling: 100 })
-        .then((h) => h.jsonValue())
+        .waitForFunction(screenStateInPage, { key, settling: true }, { timeout: settleMs, polling: 100 })
+        .then(() => true)
         .catch(() => false);
     let results: Awaited<ReturnType<AxeBuilder["analyze"]>> | null = null;
+    let unsettled: ScreenState | null = null;
     // Something that began to move under the audit (a toast fading in) was seen half drawn: again.
     for (let attempt = 0; attempt < 3 && results === null; attempt++) {
       // A test that stopped the page's clock stops its timers, and the audit's with them.
       const ticking = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(resolve, 0, true)));
       if ((await inTime(ticking, 1_000)) !== true) return;
-      if ((await inTime(settled(), 5_000)) !== true) return;
+      if ((await inTime(settled(), settleMs + 2_000)) === LATE) return;
       await page.evaluate(() => {
         window.__movedSinceAudit = false;
       });
+      // A spinner that never stops hides no screen from the audit: it is audited as it stands.
+      const before = await inTime(state(), 5_000);
+      if (before === LATE || before === false || before === "gone" || before === "moved") return;
+      unsettled = before === "still" ? null : before;
       const run = await inTime(
         new AxeBuilder({ page })
           .withTags(AUDIT_TAGS)
@@ -352,13 +376,19 @@ async function auditScreens(page: Page): Promise<Auditor> {
         20_000,
       );
       if (run === LATE) return;
-      const after = await inTime(page.evaluate(screenSettledInPage, { key, afterAudit: true }), 5_000);
+      const after = await inTime(state(), 5_000);
       // Findings of a screen that changed under the audit belong to no one screen: audit it later.
       if (after === "gone") return;
-      if (after === true) results = run;
+      if (after === before) results = run;
     }
     if (results === null) return;
-    auditedScreens.add(key);
+    // Audited while busy: reported, and audited again should it stand still in a later test.
+    if (unsettled) {
+      notSettled.add(key);
+      const description = `"${key}" was still ${unsettled} after ${settleMs / 1000} s; audited as it stood`;
+      testInfo.annotations.push({ type: NOT_SETTLED, description });
+      console.warn(`Accessibility audit: ${description}`);
+    } else auditedScreens.add(key);
     for (const v of results.violations) {
       if (!FAILING_IMPACTS.has(v.impact ?? "")) continue;
       findings.push({
@@ -376,7 +406,7 @@ async function auditScreens(page: Page): Promise<Auditor> {
 
   const auditor: Auditor = {
     request(key) {
-      if (!closing && !auditedScreens.has(key) && !waiting.has(key)) {
+      if (!closing && !auditedScreens.has(key) && !notSettled.has(key) && !waiting.has(key)) {
         waiting.add(key);
         // One audit at a time; a page that closed or reloaded under an audit ends it.
         chain = chain.then(() => audit(key)).catch(() => {});
@@ -430,7 +460,10 @@ function describeFindings(findings: Finding[]): string {
 type SignedIn = Record<RoleName, Page>;
 
 // One demo server per worker, serving the production build, so tests in parallel never share data.
-export const test = base.extend<{ demo: Demo; app: Page } & SignedIn, { server: RunningDemoServer }>({
+export const test = base.extend<
+  { demo: Demo; app: Page; auditSettleMs: number } & SignedIn,
+  { server: RunningDemoServer }
+>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
     async ({}, use) => {
@@ -448,10 +481,11 @@ export const test = base.extend<{ demo: Demo; app: Page } & SignedIn, { server: 
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  app: async ({ page, demo }, use) => {
+  auditSettleMs: [SETTLE_MS, { option: true }],
+  app: async ({ page, demo, auditSettleMs }, use, testInfo) => {
     void demo;
     await page.context().addInitScript(shiftGlobalClock, CLOCK_SHIFT_MS);
-    const audit = await auditScreens(page);
+    const audit = await auditScreens(page, auditSettleMs, testInfo);
     await use(page);
     const findings = await audit.finish();
     if (findings.length > 0) throw new Error(describeFindings(findings));

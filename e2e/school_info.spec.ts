@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { FailureMode } from "../demo-server/core";
 import { openMenuRow } from "./admin_steps";
-import { expect, loadFailed, PAST_LIMIT, pageRoutes, test, topPage } from "./fixtures";
+import { auditScreen, expect, loadFailed, PAST_LIMIT, pageRoutes, test, topPage } from "./fixtures";
 
 // Settings, the staff list, the gallery and the blog, as the student and the staff member see them.
 
@@ -35,6 +35,7 @@ test.describe("school information", () => {
       await rows.filter({ hasText: row }).click();
       const dialog = app.getByRole("dialog", { name: sheet });
       await expect(dialog).toBeVisible();
+      await auditScreen(app);
       await app.keyboard.press("Escape");
       await expect(dialog).toHaveCount(0);
     }
