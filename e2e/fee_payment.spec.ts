@@ -142,9 +142,12 @@ test.describe("fee payment through the demo checkout", () => {
     back.searchParams.set("refId", "FORGED");
     await app.goto(back.toString());
 
-    // The server's refusal first, then the failure screen under it.
+    // The server's refusal first, led by what the school's record says, then the failure screen under it.
     const sheet = app.getByRole("dialog", { name: "SORRY" });
-    await expect(sheet).toContainText("The gateway has not confirmed this payment.", { timeout: 30_000 });
+    await expect(sheet).toContainText("Payment status: Failed\nThe gateway has not confirmed this payment.", {
+      timeout: 30_000,
+    });
+    await app.screenshot({ path: "test-results/fee-failure-sheet.png" });
     await app.keyboard.press("Escape");
     await expect(app.getByRole("heading", { name: "Payment Failed!" })).toBeVisible();
     await expect(

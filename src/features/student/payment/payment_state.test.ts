@@ -172,13 +172,15 @@ describe("reporting the outcome", () => {
     'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
   const record = (status: string) => ({ ...paid, Status: status });
 
-  it.each<[string, boolean, Body, string | null, string | null]>([
+  // What the student sees: the screen pushed, the sheet ("title: message") and the red toasts.
+  it.each<[string, boolean, Body, string | null, string | null, string[]]>([
     [
       "success and a record that says paid",
       true,
       { StatusCode: 200, payres: [paid] },
       "/PaymentSuccessScreen",
       null,
+      [],
     ],
     [
       "success and a record that says pending",
@@ -186,22 +188,41 @@ describe("reporting the outcome", () => {
       { StatusCode: 200, Message: "Payment was not completed.", payres: [record("Pending")] },
       null,
       `Payment: ${NOT_CONFIRMED}\nPayment status: Pending`,
+      [],
     ],
     [
       "success and a record that says failed",
       true,
       { StatusCode: 200, Message: "Payment failed.", payres: [record("Failed")] },
       "/PaymentFailureScreen",
-      "Payment: Payment failed.",
+      "Payment: Payment status: Failed\nPayment failed.",
+      ["Payment status: Failed"],
+    ],
+    // The record decides: a yes that calls the payment successful is only a detail of it.
+    [
+      "success, a yes that says successful and a record that says failed",
+      true,
+      { StatusCode: 200, Message: "Payment successful.", payres: [record("Failed")] },
+      "/PaymentFailureScreen",
+      "Payment: Payment status: Failed\nPayment successful.",
+      ["Payment status: Failed"],
     ],
     // The gateway took the money but the school's answer names no payment: never "Payment Failed!".
-    ["success without a record", true, { StatusCode: 200, Message: "" }, null, `Payment: ${NOT_CONFIRMED}`],
+    [
+      "success without a record",
+      true,
+      { StatusCode: 200, Message: "" },
+      null,
+      `Payment: ${NOT_CONFIRMED}`,
+      [],
+    ],
     [
       "a refused success without a record",
       true,
       { StatusCode: 500, Message: "Internal Server Error" },
       null,
       `Payment: ${NOT_CONFIRMED}\nInternal Server Error`,
+      [],
     ],
     [
       "a success whose report was lost on the way",
@@ -209,6 +230,7 @@ describe("reporting the outcome", () => {
       { StatusCode: 123456789, Message: "Something goes wrong." },
       null,
       `Payment: ${NOT_CONFIRMED}\nSomething goes wrong.`,
+      [],
     ],
     [
       "a refused success whose record says paid",
@@ -216,13 +238,15 @@ describe("reporting the outcome", () => {
       { StatusCode: 400, Message: "Not confirmed.", payres: [paid] },
       null,
       `Payment: ${NOT_CONFIRMED}\nPayment status: Success\nNot confirmed.`,
+      [],
     ],
     [
       "a refused success whose record says failed",
       true,
       { StatusCode: 400, Message: "Not confirmed.", payres: [record("FAILED")] },
       "/PaymentFailureScreen",
-      "SORRY: Not confirmed.",
+      "SORRY: Payment status: FAILED\nNot confirmed.",
+      ["Payment status: FAILED"],
     ],
     [
       "a failure the server took",
@@ -230,9 +254,18 @@ describe("reporting the outcome", () => {
       { StatusCode: 200, Message: "Payment failed." },
       null,
       "Payment: Payment failed.",
+      ["Payment failed."],
     ],
-    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY: No."],
-  ])("%s", async (_what, isSuccess, reply, screen, sheet) => {
+    [
+      "a failure with a yes that says successful and a record that says failed",
+      false,
+      { StatusCode: 200, Message: "Payment successful.", payres: [record("Failed")] },
+      null,
+      "Payment: Payment status: Failed\nPayment successful.",
+      ["Payment status: Failed"],
+    ],
+    ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY: No.", ["No."]],
+  ])("%s", async (_what, isSuccess, reply, screen, sheet, toasts) => {
     const sheets: string[] = [];
     vi.spyOn(MyToastSheet.prototype, "show").mockImplementation(function (this: MyToastSheet) {
       sheets.push(`${this.title ?? "SORRY"}: ${this.message}`);
@@ -246,6 +279,7 @@ describe("reporting the outcome", () => {
       screen ? [screen] : [],
     );
     expect(sheets).toEqual(sheet ? [sheet] : []);
+    expect(toastQueue.pending.map((t) => t.message)).toEqual(toasts);
     expect(s.isLoading).toBe(false);
   });
 

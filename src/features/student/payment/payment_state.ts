@@ -432,8 +432,9 @@ export class PaymentState extends ChangeNotifier {
     this._paymentSuccessData = reply.payres;
     this.notifyListeners();
     const accepted = reply.statusCode === 200;
+    const title = accepted ? "Payment" : undefined;
     if (!kind.isSuccess) {
-      this.onError(reply.message, accepted ? "Payment" : undefined);
+      this.onRecordError(reply.payres, reply.message, title);
       return;
     }
     // The gateway says paid; what the student is told comes from the school's record of it.
@@ -441,7 +442,7 @@ export class PaymentState extends ChangeNotifier {
     if (accepted && verdict === "paid") {
       await this.pushResult("success");
     } else if (verdict === "notPaid") {
-      this.onError(reply.message, accepted ? "Payment" : undefined);
+      this.onRecordError(reply.payres, reply.message, title);
       await this.pushResult("failure");
     } else {
       // No record, or one that says neither: the money may have gone, so nothing invites paying again.
@@ -453,12 +454,35 @@ export class PaymentState extends ChangeNotifier {
     return this._context?.languages ?? currentLanguages() ?? new LanguageEnglish();
   }
 
+  /** "Payment status: Failed": what the school's record rows say, or null when they say nothing. */
+  private statusLine(rows: readonly PaymentResponseDataModel[]): string | null {
+    const statuses = [...new Set(rows.map((r) => r.status.trim()).filter((t) => t !== ""))];
+    return statuses.length > 0 ? `${this.languages.paymentStatus}: ${statuses.join(", ")}` : null;
+  }
+
+  /**
+   * A failure sheet whose first line is what the school's record says; the server's message only
+   * follows it, so a "Payment successful." beside a failed record never reads as the outcome.
+   */
+  private onRecordError(rows: readonly PaymentResponseDataModel[], message: string, title?: string): void {
+    const status = this.statusLine(rows);
+    if (status === null) {
+      this.onError(message, title);
+      return;
+    }
+    this._isLoading = this._inFlight > 0;
+    this.notifyListeners();
+    ShowToast.onFailure(status);
+    const text = message.trim() === "" ? status : `${status}\n${message}`;
+    void new MyToastSheet({ title: title ?? null, message: text }).show(this.context);
+  }
+
   /** The sheet of a payment the gateway took but the school has not confirmed: where to look first. */
   private onNotConfirmed(rows: readonly PaymentResponseDataModel[], serverMessage: string): void {
     const l = this.languages;
     const lines = [l.paymentNotConfirmed];
-    const statuses = [...new Set(rows.map((r) => r.status.trim()).filter((t) => t !== ""))];
-    if (statuses.length > 0) lines.push(`${l.paymentStatus}: ${statuses.join(", ")}`);
+    const status = this.statusLine(rows);
+    if (status !== null) lines.push(status);
     if (serverMessage.trim() !== "") lines.push(serverMessage);
     this._isLoading = this._inFlight > 0;
     this.notifyListeners();
