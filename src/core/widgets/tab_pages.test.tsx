@@ -1,6 +1,13 @@
+import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
+import { ClientList } from "../../config/client_list";
+import { contrast, groundOf } from "../../test/contrast";
+import { buildLightTheme } from "../theme/app_theme";
+import { primaryCss } from "../theme/colors";
+import { CustomAppBar } from "./custom_app_bar";
+import { testTheme } from "./kit_test_utils";
 import { TabBarWidget, TabController, TabPageView, useTabController } from "./tab_pages";
 
 const opened: string[] = [];
@@ -84,4 +91,46 @@ describe("the tab bar bound to swipeable pages", () => {
     c.animateTo(to);
     expect(c.index).toBe(expected);
   });
+});
+
+function AppBarTabs() {
+  const controller = useTabController(3, 1);
+  return (
+    <CustomAppBar
+      title="Quick Assignment"
+      tabBar={
+        <TabBarWidget
+          controller={controller}
+          onAppBar
+          label="Subjects"
+          tabs={[{ title: "English" }, { title: "Nepali" }, { title: "Science" }]}
+        />
+      }
+    />
+  );
+}
+
+describe("the tab bar on the app bar", () => {
+  // Every school's own colour, once.
+  const swatches = [
+    ...new Map(new ClientList().clientList.map((f) => [primaryCss(f.primaryColor), f.primaryColor])),
+  ];
+
+  it.each(swatches)(
+    "on %s: every label as white as the title, the chosen one bold over a marker that stands out",
+    (_css, swatch) => {
+      const { container } = render(
+        <ThemeProvider theme={testTheme(buildLightTheme(swatch))}>
+          <AppBarTabs />
+        </ThemeProvider>,
+      );
+      const bar = groundOf(screen.getByRole("tablist", { name: "Subjects" }));
+      const marker = container.querySelector(".MuiTabs-indicator") as HTMLElement;
+      expect(contrast(getComputedStyle(marker).backgroundColor, bar)).toBeGreaterThanOrEqual(3);
+      const title = getComputedStyle(screen.getByRole("heading", { name: "Quick Assignment" })).color;
+      expect(screen.getAllByRole("tab").map((t) => getComputedStyle(t).color)).toEqual([title, title, title]);
+      expect(getComputedStyle(screen.getByRole("tab", { selected: true })).fontWeight).toBe("700");
+      expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("Nepali");
+    },
+  );
 });

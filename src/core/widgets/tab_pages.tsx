@@ -49,7 +49,7 @@ export interface TabItem {
 
 /**
  * The tab bar over the pages: one tab per item, the marker on the controller's tab. `onAppBar`
- * draws it in the app bar's colours: scrollable, white labels (the chosen one bold), a red marker.
+ * draws it in the app bar's colours: scrollable, white labels (the chosen one bold), a white marker.
  */
 export function TabBarWidget({
   controller,
@@ -67,9 +67,18 @@ export function TabBarWidget({
   scrollable?: boolean;
 }) {
   useWatch(controller);
+  // On the app bar: white, not white at 70%, as on the school colour only full white reads; the
+  // chosen tab stands out by its weight and the marker.
+  const onBar = { minHeight: 40, textTransform: "none", color: "#ffffff", fontSize: 14 } as const;
   const items = tabs.map((t, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a title
-    <Tab key={`${i}-${t.title}`} label={t.title} icon={t.icon} iconPosition="start" />
+    <Tab
+      // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a title
+      key={`${i}-${t.title}`}
+      label={t.title}
+      icon={t.icon}
+      iconPosition="start"
+      sx={onAppBar ? { ...onBar, "&.Mui-selected": { color: "#ffffff", fontWeight: 700 } } : undefined}
+    />
   ));
   if (onAppBar) {
     return (
@@ -79,20 +88,9 @@ export function TabBarWidget({
         variant="scrollable"
         scrollButtons={false}
         aria-label={label}
-        sx={{
-          minHeight: 40,
-          px: "8px",
-          "& .MuiTabs-indicator": { height: 3, bgcolor: "#d32f2f" },
-          "& .MuiTab-root": {
-            minHeight: 40,
-            textTransform: "none",
-            // White, not white at 70%: on the school colour only full white reads; the selected tab
-            // stands out by its weight and the indicator.
-            color: "#ffffff",
-            fontSize: 14,
-          },
-          "& .MuiTab-root.Mui-selected": { color: "#ffffff", fontWeight: 700 },
-        }}
+        // A white marker: a red one vanishes on a red school colour; white stands out on every school's.
+        slotProps={{ indicator: { sx: { height: 3, bgcolor: "#ffffff" } } }}
+        sx={{ minHeight: 40, px: "8px" }}
       >
         {items}
       </Tabs>
