@@ -53,9 +53,21 @@ export const redColor = "#d32f2f";
 export const greenColor = "#2e7d32";
 // The yellow, amber and orange palettes have no shade dark enough for text on white or under white
 // text: these are their hues darkened until they read.
-export const darkYellow = "#996e03";
-export const darkAmber = "#9c6d00";
 export const darkOrange = "#c15700";
+
+/**
+ * One shade per status, on every screen that colours one: a badge's or chip's white text reads on
+ * each, and each reads as text on white.
+ */
+export const statusColors = {
+  /** Waiting for someone: pending, unpaid, not yet accepted. A dark amber that also reads on the
+   * light grey pages and on its own light tint. */
+  pending: "#8a6200",
+  /** Done: present, submitted, approved, paid. */
+  done: greenColor,
+  /** Not done: absent, not submitted, failed. */
+  refused: redColor,
+} as const;
 /** Red accent 700: the red accent shade under which white text reads. */
 export const redAccentDark = "#d50000";
 /** The keyboard focus ring (a box shadow) of every control: white and black, one of which shows on any ground. */

@@ -37,13 +37,17 @@ export const kitTheme = testTheme();
 export const kitPrimaryRgb = "rgb(33, 150, 243)";
 
 /** Renders under the app's theme and a language, with the navigator (pages and sheets) beside it. */
-export function renderKit(ui: ReactNode, languages: Languages = new LanguageEnglish()) {
+export function renderKit(
+  ui: ReactNode,
+  languages: Languages = new LanguageEnglish(),
+  theme: Theme = kitTheme,
+) {
   const nav = navigatorKey.currentState;
   nav.reset();
   nav.setRouteFactory(() => ({ build: () => null }));
   const context: ScreenContext = { navigator: nav, languages, mounted: true };
   const result = render(
-    <ThemeProvider theme={kitTheme}>
+    <ThemeProvider theme={theme}>
       <LanguagesContext.Provider value={languages}>
         {ui}
         <NavigatorView navigator={nav} />

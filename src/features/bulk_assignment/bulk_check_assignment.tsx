@@ -1,7 +1,7 @@
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../app_config/use_app_state";
-import { grey } from "../../core/theme/colors";
+import { grey, statusColors } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
@@ -15,8 +15,8 @@ import { useLanguages } from "../../i18n/language_context";
 import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
 import { BulkCheckState, isPendingLine } from "./bulk_check_state";
 
-const GREEN = "#4caf50";
-const RED = "#f44336";
+const GREEN = statusColors.done;
+const PENDING = statusColors.pending;
 
 function Legend({ colour, text }: { colour: string; text: string }) {
   return (
@@ -75,7 +75,7 @@ const StudentRow = memo(function StudentRow({
           value={checked}
           onToggle={(v) => onToggle(row, v)}
           activeColor={GREEN}
-          inactiveColor={RED}
+          inactiveColor={PENDING}
         />
       ) : (
         <Typography sx={{ fontSize: 12, color: grey[700] }}>{row.memStatus}</Typography>
@@ -130,7 +130,7 @@ export function BulkCheckAssignment() {
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
             <Legend colour={GREEN} text="Approve" />
-            <Legend colour={RED} text="Pending" />
+            <Legend colour={PENDING} text="Pending" />
           </Box>
           <FormControlLabel
             labelPlacement="start"

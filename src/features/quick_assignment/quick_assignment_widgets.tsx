@@ -5,7 +5,7 @@ import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import type { LoadOutcome } from "../../core/state/load_outcome";
-import { grey } from "../../core/theme/colors";
+import { grey, statusColors } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { EmptyListWidget, NoDataWidget } from "../../core/widgets/feedback_widgets";
 import { StateSwitch } from "../../core/widgets/state_switch";
@@ -14,8 +14,8 @@ import { VirtualList } from "../../core/widgets/virtual_list";
 import type { StudentListDataModel } from "../filter_student_data/student_list_model";
 import type { QuickAssignmentListDataModel } from "../teacher/quick_assignment/quick_assignment_model";
 
-export const DONE_GREEN = "#4caf50";
-export const NOT_DONE_RED = "#f44336";
+export const DONE_GREEN = statusColors.done;
+export const NOT_DONE_RED = statusColors.refused;
 
 /** A row's mark as a round chip: its icon and letter on the mark's colour, named for screen readers. */
 export function StatusChip({

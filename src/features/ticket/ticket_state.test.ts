@@ -68,7 +68,7 @@ describe("the help-desk channel", () => {
 
 describe("the ticket card", () => {
   it.each([
-    ["P", "Pending", "#9c6d00"],
+    ["P", "Pending", "#8a6200"],
     ["p", "Pending", "#000000"],
     ["C", "Close", "#d32f2f"],
     ["X", "N/A", "#000000"],

@@ -8,6 +8,7 @@ import { Box, Fab, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { statusColors } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useOneTap } from "../../../core/utils/one_tap";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -45,10 +46,10 @@ export function paymentDay(createdDate: string): string {
   );
 }
 
-/** Amber for pending in any letter case, green for "SUCCESS" exactly, red otherwise. */
+/** Pending in any letter case, done for "SUCCESS" exactly, refused otherwise. */
 export function statusColor(status: string): string {
-  if (status.toUpperCase() === "PENDING") return "#ffa000";
-  return status === "SUCCESS" ? "#2e7d32" : "#d32f2f";
+  if (status.toUpperCase() === "PENDING") return statusColors.pending;
+  return status === "SUCCESS" ? statusColors.done : statusColors.refused;
 }
 
 export function heading(state: PaymentReportState): string {

@@ -160,8 +160,8 @@ describe("the payment report", () => {
 
 describe("the report cards", () => {
   it.each([
-    ["pending", "#ffa000"],
-    ["PeNdInG", "#ffa000"],
+    ["pending", "#8a6200"],
+    ["PeNdInG", "#8a6200"],
     ["SUCCESS", "#2e7d32"],
     ["success", "#d32f2f"],
     ["", "#d32f2f"],

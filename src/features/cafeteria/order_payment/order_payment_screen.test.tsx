@@ -5,7 +5,7 @@ import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { setFetch } from "../../../core/services/network/api_provider";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { kitPrimaryRgb, renderKit } from "../../../core/widgets/kit_test_utils";
 import { type Exchange, type Reply, serve } from "../cafeteria_test_utils";
 import { OrderPaymentScreen } from "./order_payment_screen";
 
@@ -69,5 +69,16 @@ describe("OrderPaymentScreen", () => {
       PayType: "I",
     });
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Payment" })).toBeNull());
+  });
+
+  it("shows a pending order in the pending shade, with the Pay every order list offers", async () => {
+    const kit = renderKit(null);
+    kit.nav.setRouteFactory(() => ({ build: () => <OrderPaymentScreen /> }));
+    kit.nav.pushNamed("/OrderPaymentScreen");
+    const card = await screen.findByRole("listitem", { name: "Order #31" });
+    expect(getComputedStyle(within(card).getByText("Pending")).backgroundColor).toBe("rgb(138, 98, 0)");
+    expect(getComputedStyle(within(card).getByRole("button", { name: "Pay" })).backgroundColor).toBe(
+      kitPrimaryRgb,
+    );
   });
 });

@@ -7,7 +7,7 @@ import { alpha } from "@mui/material/styles";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
-import { greenColor, redColor } from "../../../core/theme/colors";
+import { statusColors } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -29,7 +29,7 @@ const PaymentCard = memo(function PaymentCard({
   onPay: (row: PaymentOrderDataModel) => void;
 }) {
   const pending = row.payStatus === "Pending";
-  const color = pending ? redColor : greenColor;
+  const color = pending ? statusColors.pending : statusColors.done;
   return (
     <Box sx={{ position: "relative", p: "12px", borderRadius: "10px", bgcolor: alpha(color, 0.1) }}>
       <Box
@@ -66,12 +66,8 @@ const PaymentCard = memo(function PaymentCard({
           <Box sx={{ my: "8px" }}>
             <CustomDottedDivider />
           </Box>
-          <Button
-            variant="contained"
-            size="small"
-            onClick={() => onPay(row)}
-            sx={{ bgcolor: redColor, fontWeight: 700 }}
-          >
+          {/* As the order list's Pay: the app's own button, not a second red. */}
+          <Button variant="contained" size="small" onClick={() => onPay(row)} sx={{ fontWeight: 700 }}>
             Pay
           </Button>
         </>

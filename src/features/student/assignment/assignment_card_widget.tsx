@@ -6,7 +6,7 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
-import { darkOrange, darkYellow, greenColor, grey, redColor } from "../../../core/theme/colors";
+import { darkOrange, grey, statusColors } from "../../../core/theme/colors";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { TappableCard } from "../../../core/widgets/tappable_card";
 import { assignmentStatusText, daysToDeadline, deadlineText, shownDate } from "./assignment_state";
@@ -26,26 +26,18 @@ export function badgeColor(letter: string): string {
     case "S":
       return "#1976d2";
     case "R":
-      return redColor;
+      return statusColors.refused;
     case "A":
-      return greenColor;
+      return statusColors.done;
     default:
-      return darkYellow;
+      return statusColors.pending;
   }
 }
 
-/** The status of a list card: "R" red, "S" orange, "A" green, any other yellow (darker for text). */
+/** The status of a list card, its dot and text in one shade: "R" red, "S" orange, "A" green, any other pending. */
 function statusColor(letter: string): { dot: string; text: string } {
-  switch (letter) {
-    case "R":
-      return { dot: "#f44336", text: redColor };
-    case "S":
-      return { dot: "#ff9800", text: darkOrange };
-    case "A":
-      return { dot: "#4caf50", text: greenColor };
-    default:
-      return { dot: "#fdd835", text: darkYellow };
-  }
+  const shade = letter === "S" ? darkOrange : badgeColor(letter);
+  return { dot: shade, text: shade };
 }
 
 /** "-1" stands for no link, as in the detail. */

@@ -4,7 +4,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { darkYellow, greenColor, grey, redColor } from "../../../core/theme/colors";
+import { grey, statusColors } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -19,7 +19,11 @@ export function deadlineGround(days: number | null): string {
   return "#ffebee";
 }
 
-const ribbonColors: Record<string, string> = { P: darkYellow, R: redColor, A: greenColor };
+const ribbonColors: Record<string, string> = {
+  P: statusColors.pending,
+  R: statusColors.refused,
+  A: statusColors.done,
+};
 
 function startDate(row: AssignmentListDataModel, isAD: boolean): string {
   try {

@@ -8,7 +8,7 @@ import { useEffect, useRef } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { loadFailure } from "../../../core/state/load_outcome";
 import { useWatch } from "../../../core/state/use_watch";
-import { grey } from "../../../core/theme/colors";
+import { grey, statusColors } from "../../../core/theme/colors";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
@@ -31,8 +31,8 @@ export function quickAssignmentDay(date: string): string {
 }
 
 const BADGES: Record<string, { color: string; label: string; icon: typeof CloseIcon }> = {
-  Submitted: { color: "#43a047", label: "Submitted", icon: CheckCircleOutlineIcon },
-  "Not Submitted": { color: "#d32f2f", label: "Not Submitted", icon: CloseIcon },
+  Submitted: { color: statusColors.done, label: "Submitted", icon: CheckCircleOutlineIcon },
+  "Not Submitted": { color: statusColors.refused, label: "Not Submitted", icon: CloseIcon },
 };
 const OTHER_BADGE = { color: "#1976d2", icon: HowToRegIcon };
 

@@ -2,6 +2,7 @@ import { AssignmentEnum } from "../../../core/enum/assignment_enum";
 import type { ScreenContext } from "../../../core/screen_context";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { showFailure, showSuccess } from "../../../core/state/result_sheets";
+import { statusColors } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { type AttachmentRow, TeacherAssignmentAPI } from "../../assignments/assignment_api";
 import { AssignmentFlow, TEACHER_SETS_ASSIGNMENTS } from "../../assignments/assignment_flow";
@@ -26,7 +27,7 @@ export function assignTypeCode(type: AssignmentEnum): string {
  * yellow, blue and green dark enough to read on white and on their own light tint.
  */
 export const ASSIGN_TYPE_COLOURS: Readonly<Record<AssignmentEnum, string>> = {
-  [AssignmentEnum.pending]: "#8a6200",
+  [AssignmentEnum.pending]: statusColors.pending,
   [AssignmentEnum.submitted]: "#1565c0",
   [AssignmentEnum.approved]: "#1b5e20",
 };

@@ -2,7 +2,7 @@ import { Box, Link, Typography } from "@mui/material";
 import { memo, useCallback } from "react";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
-import { darkAmber } from "../../../core/theme/colors";
+import { statusColors } from "../../../core/theme/colors";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
@@ -14,9 +14,9 @@ import type { TicketState } from "../ticket_state";
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 const STATUS: Record<string, { name: string; color: string }> = {
-  P: { name: "Pending", color: darkAmber },
-  O: { name: "Open", color: "#2e7d32" },
-  C: { name: "Close", color: "#d32f2f" },
+  P: { name: "Pending", color: statusColors.pending },
+  O: { name: "Open", color: statusColors.done },
+  C: { name: "Close", color: statusColors.refused },
 };
 
 /** The status's name (upper-cased first) and its colour (chosen from the letter as sent). */

@@ -66,7 +66,8 @@ export function ChangePasswordForm() {
         type="submit"
         sx={{ bgcolor: "primary.main", color: "#ffffff", borderRadius: "8px", height: 46, mt: "6px" }}
       >
-        <Typography component="span" sx={{ fontWeight: 700, letterSpacing: "0.5px" }}>
+        {/* The text roles carry black: the label takes the button's white. */}
+        <Typography component="span" sx={{ fontWeight: 700, letterSpacing: "0.5px", color: "inherit" }}>
           CHANGE PASSWORD
         </Typography>
       </ButtonBase>

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../../core/screen_context";
-import { darkAmber, greenColor, grey, redAccentDark } from "../../../../core/theme/colors";
+import { grey, redAccentDark, statusColors } from "../../../../core/theme/colors";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
@@ -15,8 +15,8 @@ import { SummaryDashboardState } from "../summary_dashboard_state";
 import { SectionFrame, StatusBadge, sectionCardSx } from "./section_frame";
 import { UpdateListWidget } from "./update_list_widget";
 
-// Amber, green and red dark enough for the badge's white text.
-const LEAVE_COLOURS: Record<string, string> = { PENDING: darkAmber, APPROVED: greenColor };
+// The badge's white text reads on each.
+const LEAVE_COLOURS: Record<string, string> = { PENDING: statusColors.pending, APPROVED: statusColors.done };
 const OTHER = redAccentDark;
 
 function bsDay(date: string): string {

@@ -5,6 +5,14 @@ import { renderKit } from "../../../../core/widgets/kit_test_utils";
 import { contrast } from "../../../../test/contrast";
 import { SuggestionCard } from "./suggestion_list";
 
+describe("a pending suggestion", () => {
+  it("wears the badge every screen gives Pending", () => {
+    const row = SuggestionListDataModel.fromJson({ Title: "Library hours", Status: "Pending" });
+    renderKit(<SuggestionCard row={row} isEnglishDate />);
+    expect(getComputedStyle(screen.getByText("PENDING")).backgroundColor).toBe("rgb(138, 98, 0)");
+  });
+});
+
 describe("a pending suggestion's Delete", () => {
   it("reads white on a red dark enough for its small text", () => {
     const row = SuggestionListDataModel.fromJson({ Title: "Library hours", Status: "Pending" });

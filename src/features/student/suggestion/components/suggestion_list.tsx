@@ -4,12 +4,12 @@ import TitleIcon from "@mui/icons-material/Title";
 import TopicOutlinedIcon from "@mui/icons-material/TopicOutlined";
 import { memo, type ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
-import { greenColor, redAccentDark } from "../../../../core/theme/colors";
+import { redAccentDark, statusColors } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { type CardLine, RecordCard } from "../../leave/leave_card";
 
-// Blue grey, green and red dark enough for the badge's white text.
-const BADGE: Record<string, string> = { PENDING: "#546e7a", APPROVED: greenColor };
+// The badge's white text reads on each.
+const BADGE: Record<string, string> = { PENDING: statusColors.pending, APPROVED: statusColors.done };
 
 /** A suggestion's day in the user's calendar; shown as sent when it cannot be read. */
 export function suggestionDay(createdDate: string, isEnglishDate: boolean): string {

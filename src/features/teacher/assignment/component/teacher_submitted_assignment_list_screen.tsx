@@ -12,7 +12,7 @@ import {
 import { memo, useCallback } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
-import { darkOrange, grey } from "../../../../core/theme/colors";
+import { grey, statusColors } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
@@ -33,9 +33,9 @@ const TITLES: Readonly<Record<AssignmentEnum, string>> = {
 
 export function statusColour(memStatus: string): string {
   const s = memStatus.toUpperCase();
-  if (s === "APPROVED" || s === "SUBMITTED") return "#2e7d32";
-  if (s === "PENDING") return darkOrange;
-  return "#d32f2f";
+  if (s === "APPROVED" || s === "SUBMITTED") return statusColors.done;
+  if (s === "PENDING") return statusColors.pending;
+  return statusColors.refused;
 }
 
 function Item({ label, value }: { label: string; value: string }) {
