@@ -477,7 +477,10 @@ test.describe("teacher assignments", () => {
     await shot(app, "teacher_bulk_check");
     await app.getByRole("button", { name: "CONFIRM" }).click();
     const sheet = app.getByRole("dialog", { name: "Confirmation" });
-    await expect(sheet).toContainText("Are you sure ? You want to accept assignment for all student.");
+    await expect(sheet).toContainText(
+      `Are you sure ? You want to accept assignment for 1 student and leave ${pendingIds.length - 1} pending.`,
+    );
+    await shot(app, "teacher_bulk_check_question");
     await sheet.getByRole("button", { name: "CONFIRM" }).click();
     await expect(app.getByText("Assignments Checked Successfully")).toBeVisible();
     await expect(app.getByRole("button", { name: "Add Assignment" })).toBeVisible();

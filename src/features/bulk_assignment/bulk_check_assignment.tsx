@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { grey, statusColors } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { ShowToast } from "../../core/utils/show_toast";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
@@ -13,7 +14,7 @@ import { StateSwitch } from "../../core/widgets/state_switch";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { useLanguages } from "../../i18n/language_context";
 import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";
-import { BulkCheckState, isPendingLine } from "./bulk_check_state";
+import { BulkCheckState, isPendingLine, NOTHING_TO_CHECK } from "./bulk_check_state";
 
 const GREEN = statusColors.done;
 const PENDING = statusColors.pending;
@@ -100,14 +101,14 @@ export function BulkCheckAssignment() {
   }, [state, context]);
 
   const confirm = () => {
+    const question = state.confirmQuestion;
+    if (question === null) {
+      ShowToast.onFailure(NOTHING_TO_CHECK);
+      return;
+    }
     void new MyButtomSheet({
       title: l.confirmation,
-      body: (
-        <ConfirmationWidget
-          question="Are you sure ? You want to accept assignment for all student."
-          onConfirm={() => state.onBulkAssignmentCheckAPICall()}
-        />
-      ),
+      body: <ConfirmationWidget question={question} onConfirm={() => state.onBulkAssignmentCheckAPICall()} />,
     }).show(context);
   };
 

@@ -15,6 +15,25 @@ export function isPendingLine(row: AdminSubmittedAssignmentDataModel): boolean {
   return row.memStatus.toUpperCase() === "PENDING";
 }
 
+/** Shown instead of the question when no row would be sent. */
+export const NOTHING_TO_CHECK = "No pending student to check.";
+
+const students = (n: number) => `${n} student${n === 1 ? "" : "s"}`;
+
+/** The question before sending: what the marks will really do, or null when there is none to send. */
+export function confirmQuestion(marks: readonly BulkMark[], shown: number): string | null {
+  if (marks.length === 0) return null;
+  const accepted = marks.filter((m) => m.MemStatus === "A").length;
+  const pending = marks.length - accepted;
+  if (pending === 0 && accepted === shown)
+    return "Are you sure ? You want to accept assignment for all student.";
+  if (pending === 0) return `Are you sure ? You want to accept assignment for ${students(accepted)}.`;
+  if (accepted === 0) {
+    return `Are you sure ? No assignment will be accepted: ${students(pending)} ${pending === 1 ? "stays" : "stay"} pending.`;
+  }
+  return `Are you sure ? You want to accept assignment for ${students(accepted)} and leave ${pending} pending.`;
+}
+
 /** Accepting many submissions of one assignment at once. */
 export class BulkCheckState extends ScreenState {
   private _isLoading = false;
@@ -146,6 +165,11 @@ export class BulkCheckState extends ScreenState {
     return this._filterList
       .filter(isPendingLine)
       .map((r) => ({ MemID: r.memID, MemStatus: r.status ? "A" : "P" }));
+  }
+
+  /** The question CONFIRM asks for the marks now shown; null when none would be sent. */
+  get confirmQuestion(): string | null {
+    return confirmQuestion(this.attachValues(), this._filterList.length);
   }
 
   async onBulkAssignmentCheckAPICall(): Promise<void> {
