@@ -4,6 +4,7 @@ import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { compress } from "hono/compress";
+import { policyHeaders, SCHOOL_PAGE_POLICY } from "../src/config/content_security_policy.ts";
 import { createDemoServer } from "./app.ts";
 import { staticCaching } from "./static_cache.ts";
 
@@ -44,18 +45,25 @@ export function startDemoServer(opts: StartOptions): Promise<RunningDemoServer> 
     const dir = resolve(opts.staticDir);
     const index = join(dir, "index.html");
     // The build's pages carry their Content-Security-Policy as a meta tag: it goes out as a header
-    // with every page too, as a deployment should send it.
+    // with every page too, with what only a header can say (no framing), as a deployment should
+    // send it; so do the service worker and the manifest. The demo's stand-in pages of a school
+    // get a policy of their own.
     const policy = existsSync(index) ? pagePolicy(readFileSync(index, "utf8")) : null;
-    const withPolicy: Record<string, string> = policy === null ? {} : { "Content-Security-Policy": policy };
+    const withPolicy: Record<string, string> = policy === null ? {} : policyHeaders(policy);
+    const appFile = (path: string) => {
+      const file = resolve(path);
+      return dirname(file) === dir && /\.html$|^sw\.js$|\.webmanifest$/.test(file.slice(dir.length + 1));
+    };
     root.use("/*", staticCaching(dir, "index.html"));
     root.use(
       "/*",
       serveStatic({
         root: opts.staticDir,
         onFound: (path, c) => {
-          // The app's own pages, at the build's top; the demo's stand-in pages of a school keep none.
-          if (path.endsWith(".html") && dirname(resolve(path)) === dir) {
+          if (appFile(path)) {
             for (const [k, v] of Object.entries(withPolicy)) c.header(k, v);
+          } else if (path.endsWith(".html")) {
+            c.header("Content-Security-Policy", SCHOOL_PAGE_POLICY);
           }
         },
       }),

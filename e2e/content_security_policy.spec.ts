@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 import { pagePolicy } from "../demo-server/main";
+import { SCHOOL_PAGE_POLICY } from "../src/config/content_security_policy";
 import { openMenuRow } from "./admin_steps";
 import { expect, hooksReady, openSignIn, PAST_LIMIT, pageRoutes, signInAs, test } from "./fixtures";
 
@@ -17,11 +18,19 @@ declare global {
 async function watchViolations(app: Page): Promise<string[]> {
   const console: string[] = [];
   app.on("console", (m) => {
+    // What the sanitiser reads of a server page (its event handlers, which it drops) is reported
+    // as refused, and never runs either way.
+    if (/\/sanitize_html-[^/]+\.js$/.test(m.location().url) && /inline event handler/.test(m.text())) return;
     if (/Content.Security.Policy/i.test(m.text())) console.push(m.text());
   });
   await app.addInitScript(() => {
     window.__cspViolations = [];
     document.addEventListener("securitypolicyviolation", (e) => {
+      // The demo school's own pages carry a policy of their own, which refuses their scripts; and
+      // the browser reports the event handlers of a server page the sanitiser reads (it drops them).
+      if (new URL(e.documentURI, location.href).pathname.startsWith("/demo/")) return;
+      if (e.effectiveDirective === "script-src-attr" && /\/sanitize_html-[^/]+\.js$/.test(e.sourceFile))
+        return;
       window.__cspViolations.push(`${e.effectiveDirective} ${e.blockedURI}`);
     });
   });
@@ -39,7 +48,9 @@ async function back(app: Page, to: string): Promise<void> {
 test("the page carries the policy, and the server sends the same as a header", async ({ app, demo }) => {
   const reply = await app.request.get(`${demo.url}/StudentButtomNavScreen`);
   const header = reply.headers()["content-security-policy"];
-  expect(header).toBe(pagePolicy(await reply.text()));
+  // The header adds what a meta tag cannot say: no page may frame the app.
+  expect(header).toBe(`${pagePolicy(await reply.text())}; frame-ancestors 'none'`);
+  expect(reply.headers()["x-frame-options"]).toBe("DENY");
   expect(header).toContain("script-src 'self' 'wasm-unsafe-eval'");
   expect(header).toContain("frame-src 'self' https://www.youtube-nocookie.com");
   expect(header).not.toContain("'unsafe-eval'");
@@ -47,7 +58,59 @@ test("the page carries the policy, and the server sends the same as a header", a
   const meta = await app
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content", { timeout: 1000 });
-  expect(meta).toBe(header);
+  expect(`${meta}; frame-ancestors 'none'`).toBe(header);
+});
+
+test("every page goes out with its policy: the app's, its worker's and manifest's, the school's pages", async ({
+  app,
+  demo,
+}) => {
+  const headersOf = async (path: string) => (await app.request.get(`${demo.url}${path}`)).headers();
+  const page = await headersOf("/");
+  for (const path of ["/index.html", "/sw.js", "/manifest.webmanifest"]) {
+    const h = await headersOf(path);
+    expect([path, h["content-security-policy"], h["x-frame-options"]]).toEqual([
+      path,
+      page["content-security-policy"],
+      "DENY",
+    ]);
+  }
+  const school = [
+    "/demo/viewer/report-card.html",
+    "/demo/study/water-cycle.html",
+    "/api/demo-checkout?gateway=khalti&txn=1&pidx=1&amount=100",
+  ];
+  for (const path of school) {
+    expect([path, (await headersOf(path))["content-security-policy"]]).toEqual([path, SCHOOL_PAGE_POLICY]);
+  }
+});
+
+test("a page on another port of the same site cannot frame the app", async ({ app, demo }) => {
+  const { createServer } = await import("node:http");
+  const framing = createServer((_, res) => {
+    res.writeHead(200, { "content-type": "text/html" });
+    res.end(
+      `<!doctype html><title>Other</title><iframe id="app" src="${demo.url}/" width="390" height="600"></iframe>`,
+    );
+  });
+  await new Promise<void>((r) => framing.listen(0, "127.0.0.1", () => r()));
+  try {
+    const address = framing.address();
+    const port = typeof address === "object" && address ? address.port : 0;
+    await app.goto(`http://127.0.0.1:${port}/`);
+    // The browser puts its own refusal in the frame in place of the app.
+    await expect
+      .poll(() =>
+        app
+          .frames()
+          .find((f) => f !== app.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
+    await expect(app.frameLocator("#app").getByRole("button", { name: "LOGIN" })).toHaveCount(0);
+  } finally {
+    await new Promise((r) => framing.close(r));
+  }
 });
 
 test.describe("no violation on the main roads", () => {

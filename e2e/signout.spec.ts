@@ -1,4 +1,4 @@
-import { expect, splashDone, test } from "./fixtures";
+import { expect, fillSignIn, ROLES, splashDone, test } from "./fixtures";
 
 const CACHED = [
   "LeaveTable",
@@ -90,4 +90,36 @@ test.describe("sign-out", () => {
     expect(left).toBe(2);
     expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/SettingScreen");
   });
+});
+
+// The event reminders belong to the user whose events were stored: sign-out drops them, and the next
+// user's session schedules none of them.
+test("the first user's event reminders are gone after sign-out and in the next user's session", async ({
+  student: app,
+}) => {
+  const pending = () =>
+    app.evaluate(async () => (await window.__app.localNotifications.pendingNotificationRequests()).length);
+  await app.getByRole("tab", { name: "Events" }).click();
+  await expect
+    .poll(
+      async () =>
+        await app.evaluate(async () => {
+          const db = await window.__app.database();
+          return Number((await db.query("SELECT COUNT(*) AS n FROM UpcomingEventTable"))[0].n);
+        }),
+    )
+    .toBeGreaterThan(0);
+  // A start with the events stored schedules their reminders.
+  await app.reload();
+  await splashDone(app);
+  await expect.poll(pending).toBeGreaterThan(0);
+
+  await app.evaluate(() => void window.__app.logOut());
+  await app.getByRole("button", { name: "CONFIRM" }).click();
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible({ timeout: 15_000 });
+  expect(await pending()).toBe(0);
+
+  await fillSignIn(app, ROLES.teacher.user);
+  await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
+  expect(await pending()).toBe(0);
 });

@@ -62,7 +62,10 @@ export interface AppHooks {
     initialMessage: PushMessage | null;
     deliverForeground(m: PushMessage): void;
   };
-  localNotifications: { readonly displayed: ReadonlyMap<number, ShownNotification> };
+  localNotifications: {
+    readonly displayed: ReadonlyMap<number, ShownNotification>;
+    pendingNotificationRequests(): Promise<readonly unknown[]>;
+  };
   MyNotification: { onAppOpenFromNotificationHandel(): Promise<void> };
   /** A tap on a shown local notification carrying `payload`. */
   tapNotification(payload: string | null): void;

@@ -1,3 +1,4 @@
+import { SCHOOL_PAGE_POLICY } from "../../src/config/content_security_policy.ts";
 import { nepalTime } from "../../src/core/utils/bs_calendar.ts";
 import { formatDateTime } from "../../src/core/utils/date_text.ts";
 import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
@@ -179,7 +180,14 @@ function safeReturn(ctx: DemoContext, address: string): URL | null {
 function html(body: string, status = 200): Response {
   return new Response(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Demo checkout</title><style>body{font-family:sans-serif;margin:0;background:#f4f6f8;color:#222}main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:20px}.amount{font-size:28px;font-weight:700;margin:12px 0 24px}a.b{display:block;text-align:center;text-decoration:none;padding:14px;margin:10px 0;border-radius:10px;font-weight:700;color:#fff}.pay{background:#2e7d32}.fail{background:#c62828}.cancel{background:#6d4c41}.close{background:#546e7a}.net{background:#37474f}small{color:#666}</style></head><body><main>${body}</main></body></html>`,
-    { status, headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" } },
+    {
+      status,
+      headers: {
+        "content-type": "text/html; charset=utf-8",
+        "cache-control": "no-store",
+        "content-security-policy": SCHOOL_PAGE_POLICY,
+      },
+    },
   );
 }
 

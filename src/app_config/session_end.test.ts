@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UpcomingEventDataModel } from "../core/models/event/upcoming_event_model";
+import { FakeLocalNotifications, setLocalNotifications } from "../core/platform/local_notifications";
 import { ConstantDatabase as T } from "../core/services/database/constant_database";
 import { DatabaseHelper } from "../core/services/database/database_helper";
 import { APIProvider } from "../core/services/network/api_provider";
@@ -6,6 +8,7 @@ import { StudentIndexState } from "../features/student/index/student_index_state
 import { NotificationState } from "../features/student/notification/notification_state";
 import { ChangeDateState } from "../features/validation/change_date/change_date_state";
 import { LoginState } from "../features/validation/login/login_state";
+import { scheduleEventReminders } from "../features/welcome/event_reminders";
 import { SplashState } from "../features/welcome/splash_state";
 import { type FakeReply, serve } from "../test/fake_transport";
 import { endSession } from "./session_end";
@@ -74,5 +77,41 @@ describe("endSession", () => {
       [T.adminPermissionTable]: 1,
       [T.adminPermissionOwnerTable]: 1,
     });
+  });
+});
+
+describe("endSession and the event reminders", () => {
+  const event = (id: string, englishDate: string) =>
+    UpcomingEventDataModel.fromJson({ EventID: id, Title: `Event ${id}`, Description: "", EnglishDate: englishDate });
+  let notifications: FakeLocalNotifications;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 1, 9) });
+    notifications = new FakeLocalNotifications();
+    setLocalNotifications(notifications);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setLocalNotifications(new FakeLocalNotifications());
+  });
+
+  it("drops the ended session's reminders, and nothing of them ever fires", async () => {
+    await scheduleEventReminders([event("7", "2026-12-20"), event("8", "2026-12-24")]);
+    expect(await notifications.pendingNotificationRequests()).toHaveLength(6);
+
+    await endSession();
+
+    expect(await notifications.pendingNotificationRequests()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40 * 24 * 3_600_000);
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it("a reminder pass still running when the session ends schedules nothing more", async () => {
+    let grant: (ok: boolean) => void = () => {};
+    notifications.canScheduleExactNotifications = () => new Promise<boolean>((r) => (grant = r));
+    const pass = scheduleEventReminders([event("7", "2026-12-20")]);
+    await endSession();
+    grant(true);
+    await pass;
+    expect(await notifications.pendingNotificationRequests()).toEqual([]);
   });
 });

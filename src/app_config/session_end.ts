@@ -1,5 +1,7 @@
 import { DatabaseHelper } from "../core/services/database/database_helper";
+import { NotificationService } from "../core/services/firebase/notification_service";
 import { AppSession } from "../core/services/session/app_session";
+import { debugPrint } from "../core/utils/debug_log";
 import { UpdateProvider } from "../core/version_update/update_provider";
 import { BiometricsState } from "../features/validation/biometric/biometrics_state";
 import { ChangeDateState } from "../features/validation/change_date/change_date_state";
@@ -18,12 +20,14 @@ const appStates = (): ReadonlySet<StateClass> =>
 /**
  * Ends the signed-in session, however it ends (sign-out, a session the server ended, another
  * account, another academic year, a new sign-in): replies still on their way are dropped, the
- * feature states start afresh and the cached lists are emptied, so the next session draws only
- * rows it loaded for itself. A cached list that cannot be emptied is logged and the rest still go;
- * true when all went.
+ * feature states start afresh, the event reminders still waiting are dropped and the cached lists
+ * are emptied, so the next session draws only rows it loaded for itself and is reminded of nothing
+ * of the last user's. A cached list that cannot be emptied is logged and the rest still go; true
+ * when all went.
  */
 export async function endSession(): Promise<boolean> {
   AppSession.next();
   registry.endSession(appStates());
+  await NotificationService.instance.cancelReminders().catch((e: unknown) => debugPrint("reminders kept", e));
   return DatabaseHelper.instance.deleteCachedLists();
 }

@@ -78,3 +78,23 @@ export function contentSecurityPolicy(
     directive("base-uri", ["'self'"]),
   ].join("; ");
 }
+
+/**
+ * What the header adds to the page's policy: no other page may frame the app (a page on another
+ * port of the same site could show a user's rows inside its own, and take the database from the
+ * real tab). A meta tag cannot say this; only the header does, with `X-Frame-Options` for older
+ * browsers.
+ */
+export const NO_FRAMING = "frame-ancestors 'none'";
+
+/** The headers that carry the page's policy. */
+export function policyHeaders(pagePolicy: string): Record<string, string> {
+  return { "Content-Security-Policy": `${pagePolicy}; ${NO_FRAMING}`, "X-Frame-Options": "DENY" };
+}
+
+/**
+ * The policy of the demo school's own pages (a report card, study notes, the checkout): their own
+ * styles and pictures, no script, and framed only by the app of the same origin.
+ */
+export const SCHOOL_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";

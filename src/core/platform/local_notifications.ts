@@ -78,6 +78,8 @@ export interface LocalNotifications {
     options: ScheduleOptions,
   ): Promise<void>;
   pendingNotificationRequests(): Promise<PendingNotification[]>;
+  /** Drops every notification still waiting for its instant. */
+  cancelAll(): Promise<void>;
   /** Asks the user to allow notifications. */
   requestPermission(): Promise<boolean>;
   canScheduleExactNotifications(): Promise<boolean>;
@@ -111,6 +113,10 @@ export class NotificationScheduler {
     if (!s) return;
     clearTimeout(s.timer);
     this.scheduled.delete(id);
+  }
+
+  cancelAll(): void {
+    for (const id of [...this.scheduled.keys()]) this.cancel(id);
   }
 
   pending(): PendingNotification[] {
@@ -164,6 +170,10 @@ abstract class ScheduledLocalNotifications implements LocalNotifications {
 
   async pendingNotificationRequests(): Promise<PendingNotification[]> {
     return this.scheduler.pending();
+  }
+
+  async cancelAll(): Promise<void> {
+    this.scheduler.cancelAll();
   }
 }
 

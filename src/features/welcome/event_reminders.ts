@@ -1,6 +1,7 @@
 import type { UpcomingEventDataModel } from "../../core/models/event/upcoming_event_model";
 import { localNotifications } from "../../core/platform/local_notifications";
 import { NotificationService } from "../../core/services/firebase/notification_service";
+import { AppSession } from "../../core/services/session/app_session";
 import { debugPrint } from "../../core/utils/debug_log";
 import { EventDatabaseHelper } from "../student/event/event_db_helper";
 
@@ -34,17 +35,20 @@ async function exactAlarmsGranted(): Promise<boolean> {
 
 /**
  * Three reminders for each stored event more than a day ahead: the day before at 08:00, 12:00 and
- * 18:00. A date that does not read ends the pass.
+ * 18:00. A date that does not read ends the pass, and so does the end of the session it began in
+ * (the next user gets none of these).
  */
 export async function scheduleEventReminders(
   events: readonly UpcomingEventDataModel[],
   now: Date = new Date(),
 ): Promise<void> {
   const service = NotificationService.instance;
+  const session = AppSession.generation;
   for (const event of events) {
     const day = parseLocalMoment(`${event.englishDate}T08:00:00.000`);
     if (day.getTime() <= now.getTime() + DAY_MS) continue;
     if (!(await exactAlarmsGranted())) continue;
+    if (AppSession.generation !== session) return;
     const id = Number(event.eventID);
     const y = day.getFullYear();
     const mo = day.getMonth();

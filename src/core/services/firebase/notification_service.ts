@@ -24,6 +24,11 @@ export class NotificationService {
     return this.schedule(body, id, dateTime, title);
   }
 
+  /** Drops the reminders still waiting: they are the ended session's user's. */
+  cancelReminders(): Promise<void> {
+    return localNotifications().cancelAll();
+  }
+
   /** `dateTime` is a device-local date and time; a Date is already the absolute instant. */
   private async schedule(body: string, id: number, dateTime: Date, title: string): Promise<void> {
     if (dateTime.getTime() < Date.now()) throw new Error("Scheduled date must be in the future");
