@@ -190,13 +190,20 @@ test.describe("the bus map", () => {
     await expect(app.getByText("No GPS data found")).toBeVisible();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
 
+    // A refused device: the panel says why, no bus is drawn and nothing more is asked.
+    await demo.clearLog();
     await rowOf(app, "Bus 6 - Sanepa").click();
-    await expect(app.getByText("Device subscription has expired.")).toBeVisible();
-    await expect(app.getByTestId("bus-map")).toHaveCount(0);
+    const panel = app.getByRole("status", { name: "Bus details" });
+    await expect(panel).toContainText("Tracking stopped: Device subscription has expired.");
+    await expect(panel).toContainText("Driver Name: Suman Rai");
+    await expect(panel).not.toContainText("Device Status: Running");
+    await expect(app.locator(".map-view-marker, .leaflet-marker-icon")).toHaveCount(0);
     await pauseClock(app);
-    await app.clock.runFor(5_100);
-    // A poll does not look at the refusal: its reading shows.
-    await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Suman Rai");
+    await app.clock.runFor(15_100);
+    await expect(panel).toContainText("Tracking stopped: Device subscription has expired.");
+    await expect(app.locator(".map-view-marker, .leaflet-marker-icon")).toHaveCount(0);
+    expect(await trackerRequests(demo)).toHaveLength(1);
+    await app.screenshot({ path: "test-results/bus-map-refused.png" });
     await app.clock.resume();
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
@@ -209,10 +216,14 @@ test.describe("the bus map", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
 
-    // Letters for a latitude: the panel shows the reading, the marker stays where the last bus stood.
+    // Letters for a latitude: the panel shows the reading and says the place is unknown; no bus is
+    // drawn, neither where the last bus stood nor at the map's starting point.
+    expect(parkedAt).not.toBeNull();
     await rowOf(app, "Bus 7 - Balaju").click();
-    await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Dipak Magar");
-    await expect(map).toHaveAttribute("data-lat", parkedAt ?? "");
+    await expect(panel).toContainText("Driver Name: Dipak Magar");
+    await expect(panel).toContainText("Position unknown: the last reading has no readable place.");
+    await expect(map.locator(".map-view-marker, .leaflet-marker-icon")).toHaveCount(0);
+    await app.screenshot({ path: "test-results/bus-map-unknown.png" });
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
 

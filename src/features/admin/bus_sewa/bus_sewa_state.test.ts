@@ -291,15 +291,39 @@ describe("one visit of the map", () => {
     expect(asked).toHaveLength(1);
   });
 
-  it("a refusal shows its message and keeps the loading view until a poll brings a reading", async () => {
-    answers = [{ result: { code: 0, msg: "Expired." }, Details: [reading()] }, { Details: [reading()] }];
-    const state = new BusSewaState();
-    await state.getBusInfoRequest(context, bus());
-    expect(toasts).toEqual(["failed: Expired."]);
-    expect(state.busInfo.speed).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(state.busInfo.speed).toBe(30);
-  });
+  const refusal = (msg?: string) => ({ result: { code: 0, msg }, Details: [reading({ Latitude: "27.9" })] });
+
+  it.each<[string, Array<Body | null>, number, string]>([
+    ["the first reply", [refusal("Device subscription has expired.")], 1, "Device subscription has expired."],
+    [
+      "a later poll",
+      [{ result: { code: 1 }, Details: [reading()] }, refusal("Device subscription has expired.")],
+      2,
+      "Device subscription has expired.",
+    ],
+    ["a refusal without a message", [refusal()], 1, "The tracking service refused this bus's device."],
+  ])(
+    "a refusal in %s says why once, shows none of its reading and stops the polling",
+    async (_, replies, sent, why) => {
+      answers = replies;
+      const state = new BusSewaState();
+      await state.getBusInfoRequest(context, bus());
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(toasts).toEqual([`failed: ${why}`]);
+      expect([state.refusal, state.positionKnown, state.busInfo.speed, state.isLoading]).toEqual([
+        why,
+        false,
+        undefined,
+        false,
+      ]);
+      expect(state.busLatitude).not.toBe(27.9);
+      expect(asked).toHaveLength(sent);
+      // The next visit follows its bus live again.
+      answers = [{ result: { code: 1 }, Details: [reading()] }];
+      await state.getBusInfoRequest(context, bus());
+      expect([state.refusal, state.positionKnown, state.busInfo.speed]).toEqual([null, true, 30]);
+    },
+  );
 
   it("a first reply without a result is taken as a poll takes it", async () => {
     answers = [{ Details: [reading()] }];
@@ -308,12 +332,20 @@ describe("one visit of the map", () => {
     expect([state.isLoading, state.busInfo.speed, toasts]).toEqual([false, 30, []]);
   });
 
-  it("letters for a latitude replace the reading and keep the position", async () => {
-    answers = [{ Details: [reading()] }, { Details: [reading({ Latitude: "north", Speed: 12 })] }];
+  it("letters for a latitude replace the reading and leave the position unknown until one reads", async () => {
+    answers = [
+      { Details: [reading({ Latitude: "north" })] },
+      { Details: [reading({ Latitude: "north", Speed: 12 })] },
+      { Details: [reading({ Latitude: "27.71" })] },
+    ];
     const state = new BusSewaState();
     await state.getBusInfoRequest(context, bus());
+    // The first reading never puts the bus at the map's starting point.
+    expect([state.positionKnown, state.busInfo.speed]).toEqual([false, 30]);
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.busLatitude, state.busLongitude, state.busInfo.speed]).toEqual([27.7, 85.3, 12]);
+    expect([state.positionKnown, state.busInfo.speed]).toEqual([false, 12]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([state.positionKnown, state.busLatitude, state.busLongitude]).toEqual([true, 27.71, 85.3]);
   });
 
   it("a tick sends nothing while the visit's request is open; a reply after leaving changes nothing", async () => {

@@ -11,6 +11,9 @@ import type { BusChangeResponseModel, RoutineLst } from "./model/show_bus_model"
 
 export const POLL_MS = 5000;
 
+/** A refusal of the tracker that brings no message of its own. */
+const REFUSED = "The tracking service refused this bus's device.";
+
 /** One opening of a bus's map: its polling ends for good once the page is left. */
 interface Visit {
   bus: RoutineLst;
@@ -40,6 +43,10 @@ export class BusSewaState extends ChangeNotifier {
   private _busLatitude = 27.68719;
   private _busLongitude = 85.30132;
   private _busInfo = new Detail();
+  /** Whether the latest reading's position could be read; the stored one is older otherwise. */
+  private _positionKnown = false;
+  /** The tracker's refusal of this visit's device: the bus is no longer followed live. */
+  private _refusal: string | null = null;
   private visit: Visit | null = null;
 
   get busList(): readonly RoutineLst[] {
@@ -66,6 +73,12 @@ export class BusSewaState extends ChangeNotifier {
   }
   get busInfo(): Detail {
     return this._busInfo;
+  }
+  get positionKnown(): boolean {
+    return this._positionKnown;
+  }
+  get refusal(): string | null {
+    return this._refusal;
   }
 
   set setBusList(list: RoutineLst[]) {
@@ -163,6 +176,8 @@ export class BusSewaState extends ChangeNotifier {
     this._busList = [];
     this._userType = "";
     this._busInfo = new Detail();
+    this._positionKnown = false;
+    this._refusal = null;
     this.notifyListeners();
   }
 
@@ -201,6 +216,8 @@ export class BusSewaState extends ChangeNotifier {
     this.batchNow(() => {
       this._isLoading = true;
       this._busInfo = new Detail();
+      this._positionKnown = false;
+      this._refusal = null;
     });
     const reply = await this.ask(visit);
     if (visit.left) return;
@@ -214,15 +231,35 @@ export class BusSewaState extends ChangeNotifier {
       this.closeVisit(visit, "No GPS data found");
       return;
     }
-    const code = reply.result?.code;
-    if (reply.result === undefined || code === 1) {
-      this.take(reply.details[0]);
+    if (this.refused(reply)) {
       this.setIsLoading = false;
-    } else {
-      this.setIsLoading = false;
-      ShowToast.onFailure(reply.result.msg ?? "");
+      this.refuse(visit, reply);
+      return;
     }
+    this.take(reply.details[0]);
+    this.setIsLoading = false;
     visit.timer = setInterval(() => void this.poll(visit), POLL_MS);
+  }
+
+  /** A reply whose result names another code than success. */
+  private refused(reply: BusInfoModel): boolean {
+    return reply.result !== undefined && reply.result.code !== 1;
+  }
+
+  /**
+   * The tracker refused the device (an expired subscription): its readings are not the bus's live
+   * place, so the visit stops asking and the page says why instead of moving the bus.
+   */
+  private refuse(visit: Visit, reply: BusInfoModel): void {
+    const msg = reply.result?.msg?.trim() ?? "";
+    const why = msg === "" ? REFUSED : msg;
+    if (visit.timer !== undefined) clearInterval(visit.timer);
+    visit.timer = undefined;
+    this._refusal = why;
+    this._busInfo = new Detail();
+    this._positionKnown = false;
+    this.notifyListeners();
+    ShowToast.onFailure(why);
   }
 
   private batchNow(work: () => void): void {
@@ -257,14 +294,22 @@ export class BusSewaState extends ChangeNotifier {
     }
     if (visit.asking) return;
     const reply = await this.ask(visit);
-    if (visit.left || reply === null || reply.details.length === 0) return;
+    if (visit.left || this._refusal !== null || reply === null || reply.details.length === 0) return;
+    if (this.refused(reply)) {
+      this.refuse(visit, reply);
+      return;
+    }
     this.take(reply.details[0]);
   }
 
-  /** A reading replaces the detail; its position only when both halves are numbers. */
+  /**
+   * A reading replaces the detail; its position only when both halves are numbers, and otherwise
+   * the position is unknown until a reading that has one.
+   */
   private take(detail: Detail): void {
     this._busInfo = detail;
     const p = positionOf(detail);
+    this._positionKnown = p !== null;
     if (p) {
       this._busLatitude = p.lat;
       this._busLongitude = p.lng;

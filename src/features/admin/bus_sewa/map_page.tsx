@@ -14,6 +14,7 @@ import { LatLngTween, normalise } from "./lat_lng_tween";
 import type { RoutineLst } from "./model/show_bus_model";
 
 const MOVE_MS = 2000;
+const POSITION_UNKNOWN = "Position unknown: the last reading has no readable place.";
 const BUS_ICON = "assets/images/busIcon.png";
 
 interface BusMarker {
@@ -79,7 +80,7 @@ export function MapPage({ bus }: { bus: RoutineLst }) {
     state.setFetchingTime = true;
     const pageTimer = setInterval(() => {
       const direction = state.busInfo.direction;
-      if (direction === undefined) return;
+      if (direction === undefined || !state.positionKnown || state.refusal !== null) return;
       _animateMarkerToPosition({ latitude: state.busLatitude, longitude: state.busLongitude }, direction);
     }, POLL_MS);
     // Leaving by any way (a closed page included) ends this visit's tracking.
@@ -92,19 +93,31 @@ export function MapPage({ bus }: { bus: RoutineLst }) {
   }, [state, context, bus, _animateMarkerToPosition]);
 
   const info = state.busInfo;
-  const loading = !started || state.isLoading || info.speed === undefined;
+  const refusal = state.refusal;
+  const loading = !started || state.isLoading || (refusal === null && info.speed === undefined);
+  // No marker where the bus's place is not known: a reading without one, or a refused device.
+  const placed = !loading && refusal === null && state.positionKnown;
   const p = normalise({ latitude: state.busLatitude, longitude: state.busLongitude });
   // The first drawing of the map puts the marker at the latest reading.
-  const shown = marker ?? (loading ? null : { position: p, rotation: info.direction ?? 0 });
+  const shown = placed ? (marker ?? { position: p, rotation: info.direction ?? 0 }) : null;
   useEffect(() => {
-    if (!loading && marker === null) _updateMarkerPosition(p, info.direction ?? 0);
+    if (placed && marker === null) _updateMarkerPosition(p, info.direction ?? 0);
+    // A marker taken away is drawn afresh at the next known place, not moved there from the old one.
+    if (!placed && marker !== null) {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      setMarker(null);
+    }
   });
+  // Without a marker the camera stays on the last known place, not on the move's starting point.
+  const unplacedAt = useRef<LatLng | null>(null);
+  unplacedAt.current = shown === null ? p : null;
   const onMapCreated = useCallback((c: MapController) => {
     controller.current = c;
-    c.animateCamera(current.current);
+    c.animateCamera(unplacedAt.current ?? current.current);
   }, []);
 
-  if (loading || shown === null) {
+  if (loading) {
     return (
       <ScreenFrame>
         <CustomAppBar title="Bus Location" />
@@ -113,20 +126,30 @@ export function MapPage({ bus }: { bus: RoutineLst }) {
     );
   }
   const title = bus.busName === undefined || bus.busName === "" ? "No direction info" : bus.busName;
+  const lines =
+    refusal !== null
+      ? [`Driver Name: ${bus.driverName ?? ""}`, `Tracking stopped: ${refusal}`]
+      : [
+          `Bus Speed: ${info.speed ?? ""}`,
+          `Vehicle No: ${info.vehicleNo ?? ""}`,
+          `Driver Name: ${bus.driverName ?? ""}`,
+          `Device Status: ${info.deviceStatus ?? ""}`,
+          ...(shown === null ? [POSITION_UNKNOWN] : []),
+        ];
   return (
     <ScreenFrame>
       <CustomAppBar title="Bus Location" />
       <Box
         data-testid="bus-map"
-        data-lat={shown.position.latitude}
-        data-lng={shown.position.longitude}
-        data-rotation={shown.rotation}
+        data-lat={shown?.position.latitude}
+        data-lng={shown?.position.longitude}
+        data-rotation={shown?.rotation}
         sx={{ position: "relative", flex: 1, minHeight: 0 }}
       >
         <MapView
-          center={shown.position}
+          center={shown?.position ?? p}
           zoom={17}
-          marker={{ ...shown, iconUrl, iconSize: 50, anchor: [0.5, 1.0], title }}
+          marker={shown ? { ...shown, iconUrl, iconSize: 50, anchor: [0.5, 1.0], title } : null}
           onMapCreated={onMapCreated}
         />
         <Box
@@ -145,12 +168,7 @@ export function MapPage({ bus }: { bus: RoutineLst }) {
             textAlign: "center",
           }}
         >
-          {[
-            `Bus Speed: ${info.speed ?? ""}`,
-            `Vehicle No: ${info.vehicleNo ?? ""}`,
-            `Driver Name: ${bus.driverName ?? ""}`,
-            `Device Status: ${info.deviceStatus ?? ""}`,
-          ].map((line) => (
+          {lines.map((line) => (
             <Typography key={line.split(":")[0]} sx={{ fontSize: 16 }}>
               {line}
             </Typography>
