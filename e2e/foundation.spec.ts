@@ -28,12 +28,13 @@ test.describe("app foundation", () => {
 
   test("the browser's back button pops the top page", async ({ app }) => {
     await app.goto("/");
-    await app.waitForFunction(() => window.__app?.navigator.currentRouteName === "/");
+    // Over the sign-in page: the splash replaces whatever is on top at the end of its wait.
+    await splashDone(app);
     await app.evaluate(() => void window.__app.navigator.pushNamed("/Elsewhere"));
     await expect(app.getByRole("button", { name: "Close" })).toBeVisible();
     await app.goBack();
     await expect(app.getByRole("button", { name: "Close" })).toHaveCount(0);
-    expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/");
+    expect(await app.evaluate(() => window.__app.navigator.currentRouteName)).toBe("/LoginScreen");
   });
 
   for (const [stored, expected] of [
