@@ -151,19 +151,12 @@ export class StudentQuickAssignmentState extends ScreenState {
     await this.getSubjectListFromAPI();
     if (this._subjectList.length === 0) return;
     this._selectedSubjectId = String(this._subjectList[0].subjectId);
-    const from = this._getFormattedDate(-RANGE_DAYS);
-    const to = this._getFormattedDate(0);
-    this._headerFromDate = this._isEnglishDate ? from : this.toBsText(from);
-    this._headerToDate = this._isEnglishDate ? to : this.toBsText(to);
+    // The range line names the same days the filter holds and the request sends: a BS today is
+    // Nepal's day, which the device's day may not have reached.
+    const range = this.defaultRange();
+    this._headerFromDate = range.from.replaceAll("/", "-");
+    this._headerToDate = range.to.replaceAll("/", "-");
     await this.getAssignmentListFromAPI();
-  }
-
-  private toBsText(ad: string): string {
-    try {
-      return MyDateUtils.englishToNepali(ad);
-    } catch {
-      return ad;
-    }
   }
 
   /** Today minus 90 days and today, "yyyy/MM/dd" in the user's calendar. */
