@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, test, topPage } from "./fixtures";
 import { choose, noCover } from "./teacher_assignment_steps";
 
 // The administrator's quick assignments from the assignment hub: a day's marks for a teacher's
@@ -64,6 +64,11 @@ test("quick assignments: a day's marks with one student off, then the list showi
   await app.keyboard.press("Escape");
   await expect(success).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
+  // The filter starts over, its classes asked for again, and its emptied choices ask for no list.
+  await expect.poll(async () => (await demo.bodies("api/admin/ref-value")).length).toBeGreaterThan(0);
+  expect(await bodies(demo, "S")).toEqual([]);
+  await expect(topPage(app).getByText("No Data Found")).toBeVisible();
+  await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
 
   await demo.clearLog();
   await filterGrade8(app, app);

@@ -37,3 +37,21 @@ export const LoadOutcome = {
 export function loadFailure(outcome: LoadOutcome): string | null {
   return outcome.kind === "failed" ? outcome.message : null;
 }
+
+/**
+ * The rule of every list asked for by a filter: only a complete filter is asked for. An incomplete
+ * one (a fresh screen's reload, a reset) sends nothing; `idle` leaves the list waiting for a choice,
+ * so the failure look is only ever for a request really asked and refused. True when asked.
+ */
+export async function askWhenComplete(
+  complete: boolean,
+  idle: () => void,
+  ask: () => Promise<void>,
+): Promise<boolean> {
+  if (!complete) {
+    idle();
+    return false;
+  }
+  await ask();
+  return true;
+}

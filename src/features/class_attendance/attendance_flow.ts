@@ -4,7 +4,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
-import { LoadOutcome } from "../../core/state/load_outcome";
+import { askWhenComplete, LoadOutcome } from "../../core/state/load_outcome";
 import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate } from "../../core/utils/day_dates";
@@ -66,6 +66,8 @@ export class AttendanceFlow extends ClassDayFlow {
   private _isSubjective = false;
   private _errorListMessage = "";
   private _isPresent: boolean[] = [];
+  /** Only the latest list request's reply sets the rows. */
+  private _listAsked = 0;
 
   constructor(readonly actor: AttendanceActor) {
     super();
@@ -133,6 +135,7 @@ export class AttendanceFlow extends ClassDayFlow {
 
   /** The hub opened the list: no rows, nothing chosen, today's date, the classes asked for. */
   async openList(): Promise<void> {
+    this._listAsked++;
     this._attendanceList = [];
     this._outcome = LoadOutcome.idle;
     this.filter.clear();
@@ -155,21 +158,21 @@ export class AttendanceFlow extends ClassDayFlow {
 
   /** A choice of the list's filter: the list is asked for once the filter is complete, else emptied. */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
-    if (await this.filter.choose(list, id)) await this.populateAttendanceListFromAPI();
-    else this.getAttendanceList = [];
+    await this.filter.choose(list, id);
+    await this.populateAttendanceListFromAPI();
   }
 
   /** A section ticked or unticked in the teacher's filter. */
   async tick(row: AllSectionDataModel): Promise<void> {
-    if (await this.filter.toggle(this.filter.sections, row)) await this.populateAttendanceListFromAPI();
-    else this.getAttendanceList = [];
+    await this.filter.toggle(this.filter.sections, row);
+    await this.populateAttendanceListFromAPI();
   }
 
   /** A date picked for the list (null: the picker was dismissed, nothing changes). */
   async pickDate(picked: string | null): Promise<void> {
     if (picked === null) return;
     this.getSelectedDate = picked;
-    if (this.filter.complete) await this.populateAttendanceListFromAPI();
+    await this.populateAttendanceListFromAPI();
   }
 
   private dayOf(date: string, c: PickCascade, userId: string) {
@@ -185,8 +188,25 @@ export class AttendanceFlow extends ClassDayFlow {
     };
   }
 
-  /** The chosen day, as the teacher it belongs to took it. */
+  /** The chosen day, as the teacher it belongs to took it (the app-bar reload too). */
   async populateAttendanceListFromAPI(): Promise<void> {
+    await askWhenComplete(
+      this.filter.complete,
+      () => this.startWaiting(),
+      () => this.askList(),
+    );
+  }
+
+  /** No list, and nothing told of one: the filter waits for its choices. */
+  private startWaiting(): void {
+    this._listAsked++;
+    if (this.loadingState === LoadingState.loading) this.loadingState = LoadingState.initial;
+    this._outcome = LoadOutcome.idle;
+    this.getAttendanceList = [];
+  }
+
+  private async askList(): Promise<void> {
+    const asked = ++this._listAsked;
     this.loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;
     // The list shows that it loads while the day is on its way, not the text of the choice before.
@@ -195,6 +215,7 @@ export class AttendanceFlow extends ClassDayFlow {
     const reply = await TeacherAttendanceAPI.getAttendanceList(
       this.dayOf(this.dateController.text, this.filter, teacher),
     );
+    if (asked !== this._listAsked) return;
     if (reply.statusCode === 200) {
       this.loadingState = LoadingState.success;
       this._attendanceList = reply.attenLst;

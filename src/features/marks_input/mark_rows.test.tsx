@@ -61,6 +61,10 @@ const lists = [
       }));
       serve(() => ({ StatusCode: 200, MarksInputLst: reply }));
       s.getExamType = true;
+      s.filter.classes.id = "8";
+      s.filter.sections.id = "3";
+      s.filter.subjects.id = "43";
+      s.filter.terms.id = "1";
       await s.populateMarksListFromAPI();
       s.checkMarksFieldContainValue();
     },

@@ -5,6 +5,7 @@ import { isUnchosen, PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
+import { askWhenComplete } from "../../core/state/load_outcome";
 import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -77,6 +78,8 @@ export class MarksInputFlow extends ScreenState {
   private _prById = new Map<string, TextEditingController>();
   private _exById = new Map<string, TextEditingController>();
   private readonly uploading = new OneTap();
+  /** Only the latest list request's reply sets the rows. */
+  private _listAsked = 0;
 
   constructor(readonly actor: MarksActor) {
     super();
@@ -156,8 +159,9 @@ export class MarksInputFlow extends ScreenState {
     this.emptyRowLists();
   }
 
-  /** Both row lists become new empty lists. */
+  /** Both row lists become new empty lists; a list still on its way no longer applies. */
   emptyRowLists(): void {
+    this._listAsked++;
     this._marksInputList = [];
     this._activityMarksList = [];
     this.notifyListeners();
@@ -181,8 +185,23 @@ export class MarksInputFlow extends ScreenState {
     return rows ?? [];
   }
 
-  /** The exam marks of the chosen section, subject and term. */
+  /** No rows, and nothing told of them: the filter waits for its choices. */
+  private startWaiting(): void {
+    this.loadingState = LoadingState.initial;
+    this.emptyRowLists();
+  }
+
+  /** The exam marks of the chosen section, subject and term (the app-bar refresh too). */
   async populateMarksListFromAPI(): Promise<void> {
+    await askWhenComplete(
+      this.filter.complete,
+      () => this.startWaiting(),
+      () => this.askMarks(),
+    );
+  }
+
+  private async askMarks(): Promise<void> {
+    const asked = ++this._listAsked;
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
     const r = this._loginDataModel;
@@ -195,6 +214,7 @@ export class MarksInputFlow extends ScreenState {
       termId: f.terms.id,
       userId: r.userID,
     });
+    if (asked !== this._listAsked) return;
     if (reply.statusCode === 200) {
       this.loadingState = LoadingState.success;
       this._marksInputList = reply.marksInputLst;
@@ -207,7 +227,17 @@ export class MarksInputFlow extends ScreenState {
     this.notifyListeners();
   }
 
+  /** The activity marks of the chosen section, term and activity (the app-bar refresh too). */
   async populateExtraActivityMarksListFromAPI(): Promise<void> {
+    await askWhenComplete(
+      this.filter.complete,
+      () => this.startWaiting(),
+      () => this.askActivityMarks(),
+    );
+  }
+
+  private async askActivityMarks(): Promise<void> {
+    const asked = ++this._listAsked;
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
     const r = this._loginDataModel;
@@ -220,6 +250,7 @@ export class MarksInputFlow extends ScreenState {
       termId: f.terms.id,
       userId: await checkUserId(r.userType),
     });
+    if (asked !== this._listAsked) return;
     if (reply.statusCode === 200) this.onExtraActivityListSuccess(reply.extraActLst);
     else {
       this.loadingState = LoadingState.error;

@@ -36,6 +36,12 @@ describe.each(ACTORS)("the %s's quick-assignment list", (_, actor, signedIn) => 
     state = new QuickAssignmentFlow(actor);
     state.context = { navigator, languages: new LanguageEnglish(), mounted: true };
     await state.clear();
+    // A complete filter: the list is asked for.
+    const f = state.filter;
+    f.classes.id = "8";
+    f.sections.id = "3";
+    if (f.has(f.teachers)) f.teachers.id = "305";
+    f.subjects.id = "43";
   });
 
   it.each<[string, FakeReply, string | null]>([

@@ -4,7 +4,7 @@ import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
-import { LoadOutcome } from "../../core/state/load_outcome";
+import { askWhenComplete, LoadOutcome } from "../../core/state/load_outcome";
 import { showFailure, showSuccess } from "../../core/state/result_sheets";
 import { checkDate } from "../../core/utils/check_date";
 import { requestDate, todayDates } from "../../core/utils/day_dates";
@@ -139,33 +139,47 @@ export class QuickAssignmentFlow extends ClassDayFlow {
     this.notifyListeners();
   }
 
-  /** The teacher's reset: the filter starts over and the list of nothing chosen is asked for. */
+  /** The teacher's reset: the filter starts over, and its list waits for the choices again. */
   async resetList(): Promise<void> {
     await this.openList();
-    void this.populateQuickAssignmentListFromAPI();
   }
 
-  /** After the create form's SUBMIT, sent or not: the list of today asked for, the filter anew. */
+  /** After the create form's SUBMIT, sent or not: the filter anew, its list waiting for the choices. */
   async afterSubmit(): Promise<void> {
     this.startOver();
-    void this.populateQuickAssignmentListFromAPI();
     await this.filter.loadFirst();
   }
 
   /** A choice of the filter: the rows go, and the list is asked for once every choice is made. */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
     this.emptyList();
-    if (await this.filter.choose(list, id)) void this.populateQuickAssignmentListFromAPI();
+    await this.filter.choose(list, id);
+    void this.populateQuickAssignmentListFromAPI();
   }
 
   /** A date picked for the list (null: the picker was dismissed, nothing changes). */
   async pickDate(picked: string | null): Promise<void> {
     if (picked === null) return;
     this.getSelectedDate = picked;
-    if (this.filter.complete) await this.populateQuickAssignmentListFromAPI();
+    await this.populateQuickAssignmentListFromAPI();
   }
 
+  /** The list of the filter's choices (the administrator's app-bar reload too). */
   async populateQuickAssignmentListFromAPI(): Promise<void> {
+    await askWhenComplete(
+      this.filter.complete,
+      () => this.startWaiting(),
+      () => this.askList(),
+    );
+  }
+
+  /** No list, and nothing told of one: the filter waits for its choices. */
+  private startWaiting(): void {
+    this._outcome = LoadOutcome.idle;
+    this.emptyList();
+  }
+
+  private async askList(): Promise<void> {
     const generation = ++this._generation;
     this.loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;
@@ -177,8 +191,7 @@ export class QuickAssignmentFlow extends ClassDayFlow {
       assignmentDate: requestDate(this.dateController.text, this.isEnglishDate),
       classId: f.classes.id,
       schId: r.schID,
-      // A teacher with no section chosen asks with none at all.
-      sectionId: teacherPicked || f.sections.id !== "" ? f.sections.id : null,
+      sectionId: f.sections.id,
       subjectId: f.subjects.id,
       userId: teacherPicked ? f.teachers.id : r.userID,
     });

@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the administrator's quick assignments", () => {
-  it("asks for the chosen teacher's marks of one section, the section as text", async () => {
+  it("asks for the chosen teacher's marks of one section, the section as text; without one, nothing", async () => {
     const bodies = serve(() => ({ AssignmentLst: [], StatusCode: 200 }));
     state.isEnglishDate = true;
     state.getSelectedDate = "2024-05-01";
@@ -44,10 +44,7 @@ describe("the administrator's quick assignments", () => {
     await state.populateQuickAssignmentListFromAPI();
     f.sections.id = "3";
     await state.populateQuickAssignmentListFromAPI();
-    expect(bodies.map((b) => [b.UserID, b.SectionID])).toEqual([
-      ["305", ""],
-      ["305", "3"],
-    ]);
+    expect(bodies.map((b) => [b.UserID, b.SectionID])).toEqual([["305", "3"]]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import { LoadOutcome } from "../../../core/state/load_outcome";
+import { askWhenComplete, LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { pad2 } from "../../../core/utils/date_text";
@@ -140,7 +140,16 @@ export class BusAttendanceState extends ScreenState {
     return this._loginDataModel;
   }
 
+  /** The students of the chosen bus and day (the app-bar reload too); with no bus chosen, none. */
   async populateAttendanceListFromAPI(): Promise<void> {
+    await askWhenComplete(
+      this._busId !== "",
+      () => this.clearList(),
+      () => this.askList(),
+    );
+  }
+
+  private async askList(): Promise<void> {
     const ask = ++this.listRequest;
     this._loadingState = LoadingState.loading;
     this._outcome = LoadOutcome.pending;

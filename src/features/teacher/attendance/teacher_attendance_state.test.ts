@@ -105,6 +105,8 @@ describe("the filtered day", () => {
 
   it("a refused list leaves no rows, keeps the message and shows no sheet", async () => {
     serve(() => ({ StatusCode: 400, Message: "No class" }));
+    state.filter.classes.id = "8";
+    state.filter.sections.chosen = [section("3")];
     await state.populateAttendanceListFromAPI();
     expect([state.loadingState, state.attendanceList, state.errorListMessage]).toEqual([
       "error",

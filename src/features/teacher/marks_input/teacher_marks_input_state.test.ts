@@ -50,16 +50,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function opened(answer: (body: Body, path: string) => Reply | string) {
+async function opened(answer: (body: Body, path: string) => Reply | string, exam = false) {
   const sent = serve(answer);
   const state = new TeacherMarksInputState();
   state.context = appScreenContext();
   vi.spyOn(state.navigator, "pop").mockImplementation(() => {});
   await state.init();
+  // Every level of the kind on screen chosen: exam marks by subject, activity marks by activity.
+  state.getExamType = exam;
   state.filter.classes.id = "8";
   state.filter.sections.id = "3";
   state.filter.subjects.id = "43";
   state.filter.terms.id = "1";
+  if (!exam) state.activities.id = "1";
   return { state, sent };
 }
 
@@ -125,10 +128,13 @@ describe("mark field rules", () => {
 
 describe("TeacherMarksInputState, exam marks", () => {
   it("requests the list with the chosen ids and starts empty marks at 0", async () => {
-    const { state, sent } = await opened(() => ({
-      MarksInputLst: [examRow(1201, "", " 60 "), examRow(1202, "55", "")],
-      StatusCode: 200,
-    }));
+    const { state, sent } = await opened(
+      () => ({
+        MarksInputLst: [examRow(1201, "", " 60 "), examRow(1202, "55", "")],
+        StatusCode: 200,
+      }),
+      true,
+    );
     await state.populateMarksListFromAPI();
     state.checkMarksFieldContainValue();
     expect(sent.at(-1)).toEqual({
@@ -162,7 +168,7 @@ describe("TeacherMarksInputState, exam marks", () => {
           ? [examRow(1, "10", "5"), examRow(2, "20", "6")]
           : [examRow(2, "21", "6"), examRow(1, "11", "5")];
       return { MarksInputLst: rows, StatusCode: 200 };
-    });
+    }, true);
     await state.populateMarksListFromAPI();
     state.checkMarksFieldContainValue();
     state.thControllers[0].text = "11";
@@ -183,10 +189,12 @@ describe("TeacherMarksInputState, exam marks", () => {
   });
 
   it("keeps the rows and typed marks after a refused upload", async () => {
-    const { state } = await opened((body) =>
-      body.Flag === "i"
-        ? { StatusCode: 400, Message: "Marks are locked." }
-        : { MarksInputLst: [examRow(1, "", "")], StatusCode: 200 },
+    const { state } = await opened(
+      (body) =>
+        body.Flag === "i"
+          ? { StatusCode: 400, Message: "Marks are locked." }
+          : { MarksInputLst: [examRow(1, "", "")], StatusCode: 200 },
+      true,
     );
     await state.populateMarksListFromAPI();
     state.checkMarksFieldContainValue();
@@ -203,7 +211,7 @@ describe("TeacherMarksInputState, exam marks", () => {
     ["an unreadable reply", { StatusCode: 200, MarksInputLst: [{ MemID: "x" }] }, "Something goes wrong."],
     ["a body that is not JSON", "<html>", "Something goes wrong."],
   ])("empties the rows on %s and keeps its message", async (_what, reply, message) => {
-    const { state } = await opened(() => reply);
+    const { state } = await opened(() => reply, true);
     await state.populateMarksListFromAPI();
     expect(state.loadingState).toBe(LoadingState.error);
     expect(state.marksInputList).toEqual([]);

@@ -57,6 +57,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The list's filter complete: class 8, section B, English. */
+function chooseAll() {
+  state.filter.classes.id = "8";
+  state.filter.sections.id = "4";
+  state.filter.subjects.id = "43";
+}
+
 /** A create form filled for class 8, section A, with three students loaded. */
 function fillForm(marks: Array<string | undefined> = [undefined, undefined, undefined]) {
   state.getCrSelectedDate = "2024-05-01";
@@ -104,11 +111,11 @@ describe("the quick-assignment list", () => {
     ]);
   });
 
-  it("sends no section as null and an empty date as today's AD date with slashes", async () => {
+  it("sends an empty date as today's AD date with slashes", async () => {
     const bodies = serve(() => ({ AssignmentLst: [], StatusCode: 200 }));
     state.getSelectedDate = "";
+    chooseAll();
     await state.populateQuickAssignmentListFromAPI();
-    expect(bodies[0]).toMatchObject({ SectionID: null });
     expect(bodies[0].AssignmentDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
   });
 
@@ -118,6 +125,7 @@ describe("the quick-assignment list", () => {
   ])("empties the list after %s, without a sheet", async (_, reply) => {
     state.getQuickAssignmentList = [QuickAssignmentListDataModel.fromJson({ FullName: "old" })];
     serve(() => reply);
+    chooseAll();
     await state.populateQuickAssignmentListFromAPI();
     expect(state.loadingState).toBe("error");
     expect(state.quickAssignmentList).toEqual([]);
