@@ -4,7 +4,7 @@ import { bsToAd } from "../src/core/utils/bs_calendar";
 import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
-import { expectInOrder } from "./teacher_assignment_steps";
+import { backToListCounts, expectInOrder } from "./teacher_assignment_steps";
 
 // The administrator's assignments: the hub, a teacher's list for a class, section and subject, an
 // assignment's students, one submission checked (a refused check keeps the review), a deletion by
@@ -175,6 +175,9 @@ test.describe("the administrator's assignments", () => {
     await demo.clearLog();
     await back(app, "/AdminSubmittedAssignmentListScreen");
     await expect.poll(async () => (await sent(demo, "SS")).length).toBe(1);
+
+    // Back on the list, its counts are the server's after the check.
+    await backToListCounts(app, demo, "Grammar Worksheet: Tenses");
   });
 
   test("an assignment created for a teacher with a BS deadline, points and two pictures, found in the list", async ({

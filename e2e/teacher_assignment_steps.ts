@@ -1,6 +1,6 @@
 // The steps of the teacher's assignment screens that the browser tests share.
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { type Demo, expect } from "./fixtures";
 
 export const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
 export const noCover = (app: Page) => expect(app.locator("[data-loading-cover]")).toHaveCount(0);
@@ -62,3 +62,32 @@ export function countBox(app: Page, title: string, label: string): Locator {
     .getByRole("article", { name: title })
     .getByRole("button", { name: new RegExp(`^${label} \\d+$`) });
 }
+
+/**
+ * Back from an assignment's students to the list, which is asked for again: each count box of the
+ * assignment `title` then reads what the server's list now says.
+ */
+export async function backToListCounts(app: Page, demo: Demo, title: string): Promise<void> {
+  await demo.clearLog();
+  await app.locator('button[aria-label="Back"]:not([inert] *)').click();
+  await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toHaveCount(0);
+  await expect
+    .poll(async () => (await demo.bodies("api/admin/assignment")).filter((b) => isList(b)).length)
+    .toBe(1);
+  const [asked] = (await demo.bodies("api/admin/assignment")).filter((b) => isList(b));
+  const reply = (await (
+    await app.request.post(`${demo.url}/api/admin/assignment`, { data: asked })
+  ).json()) as {
+    AssignmentLst: Array<Record<string, unknown>>;
+  };
+  const row = reply.AssignmentLst.find((r) => r.Title === title);
+  expect(row).toBeDefined();
+  for (const [label, key] of [
+    ["Pending", "PendingCt"],
+    ["Submitted", "SubmittedCt"],
+    ["Approved", "ApprovedCt"],
+  ] as const)
+    await expect(countBox(app, title, label)).toHaveAccessibleName(`${label} ${String(row?.[key])}`);
+}
+
+const isList = (b: unknown) => (b as Record<string, unknown>).Flag === "S";

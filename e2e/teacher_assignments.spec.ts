@@ -5,6 +5,7 @@ import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { swipe } from "./admin_steps";
 import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
 import {
+  backToListCounts,
   choose,
   countBox,
   expectInOrder,
@@ -348,6 +349,9 @@ test.describe("teacher assignments", () => {
       MemStatus: "R",
       IsNotify: "N",
     });
+    // Back on the list, the filter shown is asked for again and the counts are the server's.
+    await backToListCounts(app, demo, "Reading: The Honest Woodcutter");
+    await expect(topPage(app).getByRole("article")).toHaveCount(3);
   });
 
   test("a refused check keeps the form and shows the message", async ({ app, demo }) => {

@@ -3,7 +3,7 @@ import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
-import { LoadOutcome } from "../../core/state/load_outcome";
+import { askWhenComplete, LoadOutcome } from "../../core/state/load_outcome";
 import { checkDate } from "../../core/utils/check_date";
 import { todayDates } from "../../core/utils/day_dates";
 import { debugPrint } from "../../core/utils/debug_log";
@@ -242,6 +242,18 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
     this.getAdminAssignmentList = ok ? reply.assignmentLst : [];
     if (!ok && this.actor.tellsListFailure) this.onError(reply.message);
     else this.endRequest(ok);
+  }
+
+  /**
+   * Back on the list from an assignment's students: the list again for the filter it shows, so its
+   * rows and counts are the server's after what was checked meanwhile.
+   */
+  async backToList(): Promise<void> {
+    await askWhenComplete(
+      this.filter.complete,
+      () => this.emptyList(),
+      () => this.getAssignmentListFromAPI(),
+    );
   }
 
   /** The list goes, and with it what its last load told. */

@@ -118,10 +118,6 @@ export class TeacherAssignmentState extends AssignmentFlow {
     this.notifyListeners();
   }
 
-  assignmentANDSUBJECTCLEAR(): void {
-    this.emptyList();
-  }
-
   onError(message: string): void {
     this.getLoading = false;
     showFailure(this.screen, message);

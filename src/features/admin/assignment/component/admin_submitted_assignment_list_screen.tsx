@@ -8,6 +8,7 @@ import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { AdminSubmittedAssignmentDataModel } from "../../../assignments/model/admin_submitted_assignment_model";
+import { useBackToList } from "../../../assignments/use_back_to_list";
 import {
   DetailsPanel,
   StudentCard,
@@ -17,6 +18,7 @@ import { AdminAssignmentState } from "../admin_assignment_state";
 /** One assignment's details and its students; a student's line opens the review. */
 export function AdminSubmittedAssignmentListScreen() {
   const state = useAppState(AdminAssignmentState);
+  useBackToList(state);
   const listed = state.adminAssignmentList.length > 0;
   const showRows = listed || state.loadingState === LoadingState.success;
   const open = useCallback((l: AdminSubmittedAssignmentDataModel) => void state.openSubmission(l), [state]);

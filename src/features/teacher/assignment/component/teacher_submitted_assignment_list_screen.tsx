@@ -14,7 +14,6 @@ import { useAppState } from "../../../../app_config/use_app_state";
 import { AssignmentEnum } from "../../../../core/enum/assignment_enum";
 import { grey, statusColors } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
-import { usePageWillPop } from "../../../../core/utils/use_page_will_pop";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
@@ -22,6 +21,7 @@ import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { AdminAssignmentInfoDataModel } from "../../../assignments/model/admin_assignment_info_model";
 import type { AdminSubmittedAssignmentDataModel } from "../../../assignments/model/admin_submitted_assignment_model";
+import { useBackToList } from "../../../assignments/use_back_to_list";
 import { adHalfMonthDay, bsMonthDay, chosenCalendarDate } from "../assignment_texts";
 import { ASSIGN_TYPE_COLOURS, TeacherAssignmentState } from "../teacher_assignment_state";
 
@@ -152,11 +152,7 @@ export const StudentCard = memo(function StudentCard({
 /** The students of one assignment in one state; a submitted student's card opens the review. */
 export function TeacherSubmittedAssignmentListScreen() {
   const state = useAppState(TeacherAssignmentState);
-  // Leaving empties the assignment list, so the list screen asks for a subject again.
-  usePageWillPop(() => {
-    state.assignmentANDSUBJECTCLEAR();
-    return true;
-  });
+  useBackToList(state);
   const colour = ASSIGN_TYPE_COLOURS[state.assignmentType];
   const open = useCallback(
     (line: AdminSubmittedAssignmentDataModel) => void state.openSubmission(line),
