@@ -3,6 +3,8 @@
 // checks ask the authenticator to verify the user against it. The result only gates the app
 // locally; nothing is sent to a server.
 
+import { FlavourSchoolInfo } from "../../config/my_flavour";
+
 /** The platform could not run the check at all. */
 export class BiometricPlatformError extends Error {
   constructor(message: string) {
@@ -87,8 +89,9 @@ export class WebAuthnBiometrics implements BiometricAuth {
       const created = await navigator.credentials.create({
         publicKey: {
           challenge: randomBytes(32),
-          rp: { name: document.title || "App" },
-          user: { id: randomBytes(16), name: "app-lock", displayName: document.title || "App" },
+          // The app's name, not the window's title, which names the screen on top.
+          rp: { name: FlavourSchoolInfo.appName || "App" },
+          user: { id: randomBytes(16), name: "app-lock", displayName: FlavourSchoolInfo.appName || "App" },
           pubKeyCredParams: [
             { type: "public-key", alg: -7 },
             { type: "public-key", alg: -257 },

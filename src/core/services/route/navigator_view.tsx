@@ -7,6 +7,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
 } from "react";
 import { appThemeHolder, bareRoutes } from "../../../app_config/app_theme_holder";
@@ -14,6 +15,7 @@ import { useWatch } from "../../state/use_watch";
 import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
 import { PageCoveredContext, PageEntryContext } from "./page_covered";
+import { usePageFocus } from "./page_focus";
 import { type PageHold, PageHoldContext, usePageHold } from "./page_hold";
 
 /** A page whose screen is still loading slides in without it after this long. */
@@ -113,8 +115,11 @@ function PageFrame({
     const t = setTimeout(() => setHidden(true), TRANSITION_MS);
     return () => clearTimeout(t);
   }, [covered]);
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, entered && !covered && !hidden && !entry.leaving && !ahead);
   return (
     <div
+      ref={frame}
       data-route={entry.settings.name ?? ""}
       className="app-page"
       aria-hidden={covered || ahead || undefined}
