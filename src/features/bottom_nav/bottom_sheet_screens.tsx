@@ -6,6 +6,7 @@ import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutl
 import { Box, ButtonBase } from "@mui/material";
 import {
   type ComponentType,
+  type KeyboardEvent,
   type ReactNode,
   Suspense,
   useCallback,
@@ -78,6 +79,26 @@ function PillBottomBar({
   selected: number;
   onSelect: (i: number) => void;
 }) {
+  // One stop for the Tab key: the arrow keys move along the tabs, Enter or Space opens one.
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    const buttons = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const at = buttons.indexOf(e.target as HTMLElement);
+    if (at < 0) return;
+    const last = buttons.length - 1;
+    const to =
+      e.key === "ArrowRight"
+        ? (at + 1) % buttons.length
+        : e.key === "ArrowLeft"
+          ? (at + last) % buttons.length
+          : e.key === "Home"
+            ? 0
+            : e.key === "End"
+              ? last
+              : null;
+    if (to === null) return;
+    e.preventDefault();
+    buttons[to].focus();
+  };
   return (
     <Box
       component="nav"
@@ -94,6 +115,7 @@ function PillBottomBar({
       <Box
         role="tablist"
         aria-label="Sections"
+        onKeyDown={onKeyDown}
         sx={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}
       >
         {tabs.map((tab, i) => {
@@ -106,6 +128,7 @@ function PillBottomBar({
               aria-selected={on}
               aria-current={on ? "page" : undefined}
               aria-label={tab.label.trim()}
+              tabIndex={on ? 0 : -1}
               onClick={() => onSelect(i)}
               sx={{
                 height: 44,
