@@ -1,9 +1,16 @@
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Button, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import type { CalendarDate } from "../../utils/date_text";
-import { addMonths, type CalendarSystem, clampDay, monthGrid } from "./calendar_system";
+import {
+  addDays,
+  addMonths,
+  addMonthsToDay,
+  type CalendarSystem,
+  clampDay,
+  monthGrid,
+} from "./calendar_system";
 
 export interface CalendarDialogProps {
   calendar: CalendarSystem;
@@ -37,6 +44,46 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
   const monthIndex = (m: { year: number; month: number }) => m.year * 12 + m.month;
   const canPrev = monthIndex(prev) >= monthIndex(first);
   const canNext = monthIndex(next) <= monthIndex(last);
+
+  // The grid is one stop for the Tab key: the day the arrow keys reached, else the selected day,
+  // else the first day that can be chosen in the month shown.
+  const [active, setActive] = useState<CalendarDate | null>(null);
+  const cells = monthGrid(calendar, view.year, view.month, first, last);
+  const inView = (d: CalendarDate | null) => d !== null && d.year === view.year && d.month === view.month;
+  const stopDay = inView(active)
+    ? (active as CalendarDate).day
+    : inView(selected)
+      ? selected.day
+      : (cells.find((c) => c.day !== null && !c.disabled)?.day ?? 1);
+  const grid = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-day="${stopDay}"]`)?.focus();
+  });
+  const onGridKey = (e: KeyboardEvent) => {
+    const from = { year: view.year, month: view.month, day: stopDay };
+    const weekday = calendar.weekday(from);
+    const byDays: Record<string, number> = {
+      ArrowLeft: -1,
+      ArrowRight: 1,
+      ArrowUp: -7,
+      ArrowDown: 7,
+      Home: -weekday,
+      End: 6 - weekday,
+    };
+    const byMonths: Record<string, number> = { PageUp: -1, PageDown: 1 };
+    let to: CalendarDate;
+    if (e.key in byDays) to = addDays(calendar, from, byDays[e.key], first, last);
+    else if (e.key in byMonths)
+      to = addMonthsToDay(calendar, from, byMonths[e.key] * (e.shiftKey ? 12 : 1), first, last);
+    else return;
+    e.preventDefault();
+    moved.current = true;
+    setActive(to);
+    setView({ year: to.year, month: to.month });
+  };
 
   const pickYear = (year: number) => {
     const day = Math.min(selected.day, calendar.monthLength(year, selected.month));
@@ -84,7 +131,12 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
               <ChevronRightIcon />
             </IconButton>
           </Box>
-          <Box role="grid" aria-label={`${monthName(view.month)} ${view.year}`}>
+          <Box
+            ref={grid}
+            role="grid"
+            aria-label={`${monthName(view.month)} ${view.year}`}
+            onKeyDown={onGridKey}
+          >
             {[
               calendar.weekdayNames.map((w, i) => (
                 <Typography
@@ -103,7 +155,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
                 </Typography>
               )),
               ...weeksOf(
-                monthGrid(calendar, view.year, view.month, first, last).map((cell, i) => {
+                cells.map((cell, i) => {
                   if (cell.day === null) {
                     // biome-ignore lint/suspicious/noArrayIndexKey: blanks have nothing but their position
                     return <Box key={`blank-${i}`} role="gridcell" />;
@@ -115,10 +167,16 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
                     <ButtonBase
                       key={day}
                       role="gridcell"
+                      data-day={day}
+                      tabIndex={day === stopDay ? 0 : -1}
                       disabled={cell.disabled}
                       aria-selected={isSelected}
                       aria-label={`${day} ${monthName(view.month)} ${view.year}`}
-                      onClick={() => setSelected({ year: view.year, month: view.month, day })}
+                      onClick={() => {
+                        const d = { year: view.year, month: view.month, day };
+                        setSelected(d);
+                        setActive(d);
+                      }}
                       sx={{
                         width: CELL,
                         height: CELL,

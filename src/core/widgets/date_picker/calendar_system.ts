@@ -89,3 +89,53 @@ export function addMonths(
   const index = view.year * 12 + (view.month - 1) + step;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
+
+/** The day after (`step` 1) or before (-1), never past `first` or `last`: the range ends the walk. */
+function nextDay(
+  calendar: CalendarSystem,
+  date: CalendarDate,
+  step: 1 | -1,
+  first: CalendarDate,
+  last: CalendarDate,
+): CalendarDate | null {
+  if (step < 0 ? compareDays(date, first) <= 0 : compareDays(date, last) >= 0) return null;
+  if (step > 0) {
+    if (date.day < calendar.monthLength(date.year, date.month)) return { ...date, day: date.day + 1 };
+    return { ...addMonths(date, 1), day: 1 };
+  }
+  if (date.day > 1) return { ...date, day: date.day - 1 };
+  const before = addMonths(date, -1);
+  return { ...before, day: calendar.monthLength(before.year, before.month) };
+}
+
+/** `days` days on (or back, when negative), as far as the range allows. */
+export function addDays(
+  calendar: CalendarSystem,
+  date: CalendarDate,
+  days: number,
+  first: CalendarDate,
+  last: CalendarDate,
+): CalendarDate {
+  let at = clampDay(date, first, last);
+  for (let i = 0; i < Math.abs(days); i++) {
+    const next = nextDay(calendar, at, days < 0 ? -1 : 1, first, last);
+    if (!next) break;
+    at = next;
+  }
+  return at;
+}
+
+/** The same day `months` months on (the month's last day when it is shorter), kept in the range. */
+export function addMonthsToDay(
+  calendar: CalendarSystem,
+  date: CalendarDate,
+  months: number,
+  first: CalendarDate,
+  last: CalendarDate,
+): CalendarDate {
+  const to = addMonths(date, months);
+  const index = (m: { year: number; month: number }) => m.year * 12 + m.month;
+  if (index(to) < index(first)) return { ...first };
+  if (index(to) > index(last)) return { ...last };
+  return clampDay({ ...to, day: Math.min(date.day, calendar.monthLength(to.year, to.month)) }, first, last);
+}

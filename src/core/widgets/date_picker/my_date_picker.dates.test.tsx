@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bsToAd } from "../../utils/bs_calendar";
+import { bsMonthLength, bsToAd } from "../../utils/bs_calendar";
 import { renderNavigator } from "../picker_test_harness";
 import { AD_RANGE, adCalendar, BS_RANGE, bsCalendar, monthGrid } from "./calendar_system";
 import { MyDatePicker } from "./my_date_picker";
@@ -144,6 +144,73 @@ describe("AD date picker", () => {
     );
     await user().click(within(dialog()).getByRole("button", { name: "OK" }));
     expect(await result).toBe("2024-01-31");
+  });
+});
+
+describe("the day grid by keyboard", () => {
+  it("is one stop of the Tab key, on the selected day, and Enter chooses the day the arrows reach", async () => {
+    const { result, dialog } = open((p) => p.englishDate({ selectedDate: new Date(2024, 2, 12) }));
+    const u = user();
+    within(dialog()).getByRole("button", { name: "Next month" }).focus();
+    await u.tab();
+    expect(within(dialog()).getByRole("gridcell", { name: "12 March 2024" })).toHaveFocus();
+    await u.tab();
+    expect(within(dialog()).getByRole("button", { name: "CANCEL" })).toHaveFocus();
+    await u.tab({ shift: true });
+    await u.keyboard("{ArrowRight}{Enter}");
+    expect(dialog()).toHaveTextContent("Wed, March 13");
+    await u.click(within(dialog()).getByRole("button", { name: "OK" }));
+    expect(await result).toBe("2024-03-13");
+  });
+
+  const ad = (from: Date, range: { date?: Date; lastDate?: Date } = {}) =>
+    open((p) => p.englishDate({ selectedDate: from, ...range }));
+  it.each([
+    ["a day on", () => ad(new Date(2024, 2, 12)), "{ArrowRight}", "13 March 2024"],
+    ["a day back", () => ad(new Date(2024, 2, 12)), "{ArrowLeft}", "11 March 2024"],
+    ["a week on", () => ad(new Date(2024, 2, 12)), "{ArrowDown}", "19 March 2024"],
+    ["a week back", () => ad(new Date(2024, 2, 12)), "{ArrowUp}", "5 March 2024"],
+    ["the week's first day", () => ad(new Date(2024, 2, 12)), "{Home}", "10 March 2024"],
+    ["the week's last day", () => ad(new Date(2024, 2, 12)), "{End}", "16 March 2024"],
+    ["a month on", () => ad(new Date(2024, 2, 12)), "{PageDown}", "12 April 2024"],
+    ["a year back", () => ad(new Date(2024, 2, 12)), "{Shift>}{PageUp}{/Shift}", "12 March 2023"],
+    ["into the next month", () => ad(new Date(2024, 0, 31)), "{ArrowRight}", "1 February 2024"],
+    ["a week on, into the next month", () => ad(new Date(2024, 1, 29)), "{ArrowDown}", "7 March 2024"],
+    [
+      "a month on, to a shorter month's end",
+      () => ad(new Date(2024, 0, 31)),
+      "{PageDown}",
+      "29 February 2024",
+    ],
+    [
+      "no further than the last day",
+      () => ad(new Date(2024, 2, 12), { date: new Date(2024, 2, 10), lastDate: new Date(2024, 2, 17) }),
+      "{ArrowDown}{ArrowDown}",
+      "17 March 2024",
+    ],
+    [
+      "no further back than the first day",
+      () => ad(new Date(2024, 2, 12), { date: new Date(2024, 2, 10), lastDate: new Date(2024, 2, 17) }),
+      "{ArrowUp}",
+      "10 March 2024",
+    ],
+    [
+      "into the next BS year",
+      () =>
+        open((p) => p.nepaliDate({ initialDate: { year: 2080, month: 12, day: bsMonthLength(2080, 12) } })),
+      "{ArrowRight}",
+      "1 Baishakh 2081",
+    ],
+  ])("moves %s", async (_what, opened, keys, day) => {
+    const { dialog } = opened();
+    const u = user();
+    // Back from the buttons under the grid: some months have no month buttons to come from.
+    within(dialog()).getByRole("button", { name: "CANCEL" }).focus();
+    await u.tab({ shift: true });
+    await u.keyboard(keys);
+    expect(within(dialog()).getByRole("gridcell", { name: day })).toHaveFocus();
+    const [, month, year] = day.split(" ");
+    expect(within(dialog()).getByRole("grid")).toHaveAccessibleName(`${month} ${year}`);
   });
 });
 
