@@ -128,6 +128,24 @@ describe("an action and the focus", () => {
     expect(shift(row)).toContain("translateX(0px)");
   });
 
+  it.each([
+    ["on into the row", false],
+    ["back out of the list", true],
+  ])("the focus moving %s from the action closes the row it opened", async (_way, back) => {
+    renderKit(
+      <Slidable actions={ConstantSlidableStyle.customSlidableAction("#f44336", () => {}, "Delete")}>
+        <button type="button">Sports Day</button>
+      </Slidable>,
+    );
+    const row = screen.getByRole("button", { name: "Sports Day" }).parentElement as HTMLElement;
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Delete" })).toHaveFocus();
+    expect(shift(row)).toContain("translateX(-100px)");
+    await userEvent.tab({ shift: back });
+    expect(screen.getByRole("button", { name: "Delete" })).not.toHaveFocus();
+    expect(shift(row)).toContain("translateX(0px)");
+  });
+
   it("the keyboard reaching the action again shows it again", async () => {
     const { row, action } = renderRow(() => {});
     await userEvent.tab();

@@ -2,7 +2,15 @@ import DeleteForeverOutlinedIcon from "@mui/icons-material/DeleteForeverOutlined
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { createContext, type MouseEvent, type ReactNode, useContext, useRef, useState } from "react";
+import {
+  createContext,
+  type FocusEvent,
+  type MouseEvent,
+  type ReactNode,
+  useContext,
+  useRef,
+  useState,
+} from "react";
 import { redColor } from "../theme/colors";
 import { useSidewaysDrag } from "./sideways_drag";
 
@@ -57,6 +65,12 @@ export function Slidable({
     if (actionPressed.current) actionPressed.current = false;
     else control.open();
   };
+  // A row the focus opened closes once the focus leaves its actions.
+  const onActionBlur = (e: FocusEvent) => {
+    const to = e.relatedTarget;
+    if (to instanceof Node && e.currentTarget.contains(to)) return;
+    control.close();
+  };
 
   const drag = useSidewaysDrag({
     onPress: () => {
@@ -91,6 +105,7 @@ export function Slidable({
       >
         <Box
           onFocusCapture={onActionFocus}
+          onBlurCapture={onActionBlur}
           sx={{
             position: "absolute",
             top: 0,

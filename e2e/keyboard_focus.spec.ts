@@ -1,0 +1,131 @@
+import type { Page } from "@playwright/test";
+import { openMenuRow } from "./admin_steps";
+import { expect, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
+
+// Where the focus goes as pages open and close, and the keyboard patterns of the tab bar, the
+// calendar's days and a slid card, as a keyboard or screen-reader user meets them.
+
+test.use({ timezoneId: "Asia/Kathmandu" });
+
+/** The page's level-1 heading, the one a page puts the focus on. */
+const heading = (app: Page) => topPage(app).getByRole("heading", { level: 1 }).first();
+const tab = (app: Page, name: string) =>
+  app.getByRole("tablist", { name: "Sections" }).getByRole("tab", { name, exact: true });
+
+test.describe("the focus", () => {
+  for (const role of Object.keys(ROLES) as RoleName[]) {
+    test(`${role}: is on the home's heading after sign-in, and the window is named by it`, async ({
+      app,
+    }) => {
+      await signInAs(app, role);
+      await expect(heading(app)).toBeFocused();
+      const name = (await heading(app).getAttribute("aria-label")) ?? (await heading(app).innerText());
+      await expect(app).toHaveTitle(new RegExp(`^${name.trim()}( - |$)`));
+    });
+  }
+
+  test("goes to the heading of the page a row opens, and Back brings it to that row again", async ({
+    student: app,
+  }) => {
+    await tab(app, "Menu").click();
+    await expect(app).toHaveTitle(/^Dashboard - /);
+    const row = topPage(app).getByRole("button", { name: "Leave Notes", exact: true });
+    await row.focus();
+    await app.keyboard.press("Enter");
+    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await expect(app).toHaveTitle(/^Leave Notes - /);
+
+    // The back arrow is just before the heading.
+    await app.keyboard.press("Shift+Tab");
+    await expect(topPage(app).getByRole("button", { name: "Back" })).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(row).toBeFocused();
+    await expect(app).toHaveTitle(/^Dashboard - /);
+
+    // The browser's own back does the same.
+    await row.press("Enter");
+    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await app.goBack();
+    await expect(row).toBeFocused();
+  });
+});
+
+test.describe("the keyboard", () => {
+  test("moves along the tab bar by the arrow keys; the bar is one stop of the Tab key", async ({
+    student: app,
+  }) => {
+    const home = tab(app, "Home");
+    await home.focus();
+    await app.keyboard.press("ArrowRight");
+    await expect(tab(app, "Events")).toBeFocused();
+    // Moving is not choosing: the home stays open until Enter.
+    await expect(home).toHaveAttribute("aria-selected", "true");
+    await app.keyboard.press("End");
+    await expect(tab(app, "Menu")).toBeFocused();
+    await app.keyboard.press("ArrowRight");
+    await expect(home).toBeFocused();
+    await app.keyboard.press("ArrowLeft");
+    await expect(tab(app, "Menu")).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(tab(app, "Menu")).toHaveAttribute("aria-selected", "true");
+    await expect(app.getByRole("heading", { level: 1, name: "Dashboard" })).toBeVisible();
+
+    // Back from the tab chosen, the Tab key leaves the bar at once.
+    await app.keyboard.press("Shift+Tab");
+    for (const name of ["Home", "Events", "Notice", "Menu"]) await expect(tab(app, name)).not.toBeFocused();
+  });
+
+  test("moves over the calendar's days by the arrow keys; the month is one stop of the Tab key", async ({
+    student: app,
+  }) => {
+    await openMenuRow(app, "Leave Notes");
+    await app.getByRole("button", { name: "Add Leave" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Leave" });
+    await sheet.getByRole("button", { name: /^From: / }).click();
+    const dialog = app.getByRole("dialog", { name: "Select date" });
+    const next = dialog.getByRole("button", { name: "Next month" });
+    await next.focus();
+    await app.keyboard.press("Tab");
+    const start = dialog.getByRole("gridcell", { selected: true });
+    await expect(start).toBeFocused();
+    const startName = (await start.getAttribute("aria-label")) ?? "";
+    await app.keyboard.press("Tab");
+    await expect(dialog.getByRole("button", { name: "CANCEL" })).toBeFocused();
+
+    await app.keyboard.press("Shift+Tab");
+    await expect(start).toBeFocused();
+    await app.keyboard.press("ArrowDown");
+    await app.keyboard.press("ArrowRight");
+    const moved = dialog.locator("[role=gridcell]:focus");
+    await expect(moved).not.toHaveAccessibleName(startName);
+    const chosen = (await moved.getAttribute("aria-label")) ?? "";
+    await app.keyboard.press("Enter");
+    await expect(dialog.getByRole("gridcell", { name: chosen })).toHaveAttribute("aria-selected", "true");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    const [day] = chosen.split(" ");
+    await expect(sheet.getByRole("button", { name: /^From: / })).toHaveAccessibleName(
+      new RegExp(`^From: \\d{4}/\\d{2}/${day.padStart(2, "0")}$`),
+    );
+  });
+
+  test("a card slid open by the focus reaching its Delete closes when the focus leaves it", async ({
+    student: app,
+  }) => {
+    await openMenuRow(app, "Leave Notes");
+    const item = app.getByRole("listitem").filter({ hasText: "Family wedding" });
+    const remove = item.getByRole("button", { name: "Delete" });
+    const card = item.getByRole("article");
+    const left = async () => (await card.boundingBox())?.x ?? 0;
+    // Once the page has slid in: its heading has the focus then.
+    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await expect(card).toBeVisible();
+    let shut = await left();
+    await expect.poll(async () => shut === (shut = await left())).toBe(true);
+    await remove.focus();
+    await expect.poll(left).toBeLessThan(shut - 50);
+    await app.keyboard.press("Tab");
+    await expect(remove).not.toBeFocused();
+    await expect.poll(left).toBe(shut);
+  });
+});
