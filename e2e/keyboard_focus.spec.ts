@@ -121,7 +121,13 @@ test.describe("the keyboard", () => {
     await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
     await expect(card).toBeVisible();
     let shut = await left();
-    await expect.poll(async () => shut === (shut = await left())).toBe(true);
+    await expect
+      .poll(async () => {
+        const before = shut;
+        shut = await left();
+        return shut === before;
+      })
+      .toBe(true);
     await remove.focus();
     await expect.poll(left).toBeLessThan(shut - 50);
     await app.keyboard.press("Tab");
