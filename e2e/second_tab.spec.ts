@@ -118,3 +118,37 @@ test("a sign-out interrupted by closing its tab is finished at the next start", 
   );
   expect(stored).toEqual([]);
 });
+
+test("two tabs taking the database at the same moment from a third: one of them ends with it", async ({
+  student: app,
+}) => {
+  const others = [await app.context().newPage(), await app.context().newPage()];
+  for (const page of others) {
+    await page.goto("/");
+    await expect(page.getByRole("alertdialog", { name: MESSAGE })).toBeVisible();
+  }
+  // Both buttons at the same moment, agreed on beforehand: neither tab has heard of the other's
+  // take-over when it sends its own.
+  const moment = (await app.evaluate(() => Date.now())) + 1_000;
+  await Promise.all(
+    others.map((page) =>
+      page
+        .getByRole("alertdialog", { name: MESSAGE })
+        .getByRole("button", { name: "USE HERE" })
+        .evaluate((button, at) => {
+          setTimeout(() => (button as HTMLElement).click(), at - Date.now());
+        }, moment),
+    ),
+  );
+
+  await expect(app.getByRole("alertdialog", { name: MESSAGE })).toBeVisible();
+  const covered = () =>
+    Promise.all(others.map((page) => page.getByRole("alertdialog", { name: MESSAGE }).count()));
+  await expect.poll(async () => (await covered()).sort()).toEqual([0, 1]);
+  const owner = others[(await covered()).indexOf(0)];
+  await expect(owner.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
+  await owner.evaluate(() => void window.__app.navigator.pushNamed("/AssignmentScreen"));
+  await expect(owner.getByRole("button", { name: "Essay: My Village", exact: true })).toBeVisible();
+  expect((await covered()).sort()).toEqual([0, 1]);
+  for (const page of others) await page.close();
+});

@@ -56,6 +56,8 @@ export interface AppHooks {
     execute(sql: string, params?: unknown[]): Promise<number>;
     query(sql: string, params?: unknown[]): Promise<Row[]>;
   }>;
+  /** Ends the database worker as the browser would end one, without telling the app. */
+  loseDatabaseWorker(): Promise<void>;
   /** The push service's test double that main installs in an e2e build. */
   push: {
     readonly topics: string[];

@@ -63,6 +63,10 @@ export function installE2eHooks(): void {
         ),
     },
     database: () => DatabaseHelper.instance.database,
+    loseDatabaseWorker: () =>
+      import("./core/services/database/worker_engine").then((m) =>
+        m.WorkerEngine.latest?.loseWorkerForTests(),
+      ),
     push: pushService() as FakePushService,
     localNotifications: localNotifications() as BrowserLocalNotifications,
     MyNotification,

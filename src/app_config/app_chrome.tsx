@@ -4,6 +4,7 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { buildLightTheme } from "../core/theme/app_theme";
 import { ToastHost } from "../core/utils/toast_host";
+import { DatabaseNoticeDialog } from "../core/widgets/database_notice_dialog";
 import { DatabaseTabCover } from "../core/widgets/database_tab_cover";
 import { useLanguages } from "../i18n/language_context";
 
@@ -25,13 +26,14 @@ export function PageThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={useAppTheme()}>{children}</ThemeProvider>;
 }
 
-/** What lies over every page: the kit's base styles, the toasts and the database's other-tab cover. */
+/** What lies over every page: the kit's base styles, the toasts, the database's other-tab cover and its messages. */
 export function AppChrome() {
   return (
     <ThemeProvider theme={useAppTheme()}>
       <CssBaseline />
       <ToastHost />
       <DatabaseTabCover />
+      <DatabaseNoticeDialog />
     </ThemeProvider>
   );
 }

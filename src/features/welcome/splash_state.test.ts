@@ -228,6 +228,26 @@ describe("the start-up wait", () => {
     await vi.waitFor(() => expect(h.stack()).toEqual(["/LoginScreen"]));
   });
 
+  it("with an account marked whose database cannot be read, the sign-in page follows the wait", async () => {
+    await writePref("storedAccount", "Y");
+    const unreadable = vi
+      .spyOn(DatabaseHelper.instance, "database", "get")
+      .mockImplementation(() =>
+        Promise.reject(new Error("SQLITE_CORRUPT: database disk image is malformed")),
+      );
+    try {
+      vi.useFakeTimers();
+      const started = watchCalls(splash, "_startTimer");
+      splash.getContext = h.context;
+      await vi.advanceTimersByTimeAsync(splashWaitMs);
+      vi.useRealTimers();
+      await started();
+      expect(h.stack()).toEqual(["/LoginScreen"]);
+    } finally {
+      unreadable.mockRestore();
+    }
+  });
+
   it.each([
     [true, ["/LoginScreen"]],
     [false, ["/OtherScreen"]],

@@ -84,6 +84,13 @@ export class SplashState extends ScreenState {
     }
     try {
       await this._navigateUser();
+    } catch (e) {
+      // The stored accounts could not be read (the database says why on screen): the way in is
+      // the sign-in page, never a splash that stays.
+      debugPrint("splash step failed", e);
+      if (this.navigator.stack.at(-1)?.settings.name === "/") {
+        void this.navigator.pushReplacementNamed("/LoginScreen", "0");
+      }
     } finally {
       this._isLoading = false;
     }

@@ -13,6 +13,11 @@ export class LanguageEnglish implements Languages {
   readonly notOfKinds = (name: string, kinds: string) => `${name}: only ${kinds} files can be sent here.`;
   readonly openInAnotherTab = "The app is open in another tab.";
   readonly useHere = "USE HERE";
+  readonly accountsUnreadable = "The accounts stored on this device could not be read. Please sign in again.";
+  readonly noRoomForData = "The device has no room to keep the app's data";
+  readonly databaseUnreachable =
+    "The app's data on this device cannot be reached. Close the app and open it again.";
+  readonly ok = "OK";
   readonly title = "Title";
   readonly description = "Description";
   readonly confirm = "CONFIRM";

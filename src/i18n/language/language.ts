@@ -19,6 +19,14 @@ export interface Languages {
   /** The database is in use by another tab of the app. */
   readonly openInAnotherTab: string;
   readonly useHere: string;
+  /** The device database's main file could not be read: it was set aside and started anew. */
+  readonly accountsUnreadable: string;
+  /** A write to the device database failed for want of room; nothing more is kept. */
+  readonly noRoomForData: string;
+  /** The device database stopped answering and could not be started again. */
+  readonly databaseUnreachable: string;
+  /** The button that closes a message once read. */
+  readonly ok: string;
   readonly title: string;
   readonly description: string;
   readonly confirm: string;

@@ -13,6 +13,10 @@ export class LanguageNepali implements Languages {
   readonly notOfKinds = (name: string, kinds: string) => `${name}: यहाँ ${kinds} फाइल मात्र पठाउन सकिन्छ।`;
   readonly openInAnotherTab = "एप अर्को ट्याबमा खुला छ।";
   readonly useHere = "यहाँ प्रयोग गर्नुहोस्";
+  readonly accountsUnreadable = "यस उपकरणमा राखिएका खाताहरू पढ्न सकिएन। कृपया फेरि लगइन गर्नुहोस्।";
+  readonly noRoomForData = "एपको डाटा राख्न उपकरणमा ठाउँ छैन";
+  readonly databaseUnreachable = "यस उपकरणमा एपको डाटामा पहुँच हुन सकेन। एप बन्द गरेर फेरि खोल्नुहोस्।";
+  readonly ok = "ठिक छ";
   readonly title = "शीर्षक";
   readonly description = "विवरण";
   readonly confirm = "पुष्टि गर्नुहोस्";

@@ -74,7 +74,13 @@ export class DatabaseHelper {
     const engine = await openEngine(ConstantDatabase.databaseName);
     const db = new Database(engine);
     debugPrint(`MY DATABASE LOCATION : ${db.location}`);
-    await this.onCreate(db, ConstantDatabase.databaseVersion);
+    try {
+      await this.onCreate(db, ConstantDatabase.databaseVersion);
+    } catch (e) {
+      // Given up, it lets go of the files: the next try must not find them held by this very tab.
+      engine.close();
+      throw e;
+    }
     await this.finishUnfinished(db);
     return db;
   }

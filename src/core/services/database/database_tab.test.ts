@@ -66,7 +66,7 @@ describe("DatabaseTab", () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it("a take-over heard while this tab is still opening the files is handed over once they are open", async () => {
+  it("a take-over heard while this tab is still opening the files covers it at once, and the files are handed over once open", async () => {
     const reopening = tab("db-c");
     const other = tab("db-c");
     // The other tab was let go a moment ago and its user takes the database back at once.
@@ -80,7 +80,7 @@ describe("DatabaseTab", () => {
     other.takeOver();
     await delivered;
     listener.close();
-    expect(reopening.elsewhere).toBe(false);
+    expect(reopening.elsewhere).toBe(true);
 
     const release = vi.fn(async () => {});
     reopening.owned(release);
@@ -107,5 +107,76 @@ describe("DatabaseTab", () => {
     });
     await until(() => opened);
     expect(first.elsewhere).toBe(false);
+  });
+});
+
+describe("take-overs pressed in two tabs at once while a third has the database", () => {
+  /** The files' lock: granted in the order asked, to one tab at a time. */
+  function filesLock() {
+    let holder: string | null = null;
+    const queue: Array<[string, () => void]> = [];
+    const grant = () => {
+      if (holder !== null) return;
+      const next = queue.shift();
+      if (!next) return;
+      holder = next[0];
+      next[1]();
+    };
+    return {
+      get holder() {
+        return holder;
+      },
+      request(name: string) {
+        return new Promise<void>((resolve) => {
+          queue.push([name, resolve]);
+          grant();
+        });
+      },
+      free(name: string) {
+        if (holder === name) holder = null;
+        setTimeout(grant, 0);
+      },
+    };
+  }
+
+  /** A tab whose engine opens the files when asked and lets them go when another tab takes them. */
+  function tabWithEngine(channel: string, name: string, lock: ReturnType<typeof filesLock>) {
+    const t = tab(channel);
+    const open = async (): Promise<void> => {
+      t.openingHere();
+      await lock.request(name);
+      t.owned(async () => {
+        await new Promise((r) => setTimeout(r, 1));
+        lock.free(name);
+        await t.waitForTakeOver();
+        void open();
+      });
+    };
+    return { tab: t, open, wait: () => t.waitForTakeOver().then(open) };
+  }
+
+  it.each([
+    ["the first to press is granted the files first", ["b", "c"]],
+    ["the second to press is granted the files first", ["c", "b"]],
+  ])("one tab ends with the files: %s", async (_case, order) => {
+    const lock = filesLock();
+    const channel = `db-race-${order.join("")}`;
+    const a = tabWithEngine(channel, "a", lock);
+    const b = tabWithEngine(channel, "b", lock);
+    const c = tabWithEngine(channel, "c", lock);
+    await a.open();
+    void b.wait();
+    void c.wait();
+    const pressers = order.map((n) => (n === "b" ? b : c));
+    for (const p of pressers) p.tab.takeOver();
+
+    // One tab uncovered, and it holds the files (a covered one may still wait for them).
+    const names = ["a", "b", "c"];
+    const owner = () => {
+      const uncovered = [a, b, c].filter((x) => !x.tab.elsewhere);
+      return uncovered.length === 1 ? names[[a, b, c].indexOf(uncovered[0])] : null;
+    };
+    await until(() => owner() !== null && owner() === lock.holder);
+    expect(a.tab.elsewhere).toBe(true);
   });
 });

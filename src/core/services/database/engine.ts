@@ -5,6 +5,8 @@ export interface SqliteEngine {
   run(req: BatchRequest): Promise<BatchResult>;
   /** A line for the debug log: where the file lives. */
   readonly location: string;
+  /** Lets go of the files (a database that could not be set up is given up). */
+  close(): void;
 }
 
 type EngineFactory = (fileName: string) => Promise<SqliteEngine>;

@@ -1,0 +1,42 @@
+import { ChangeNotifier } from "../../state/change_notifier";
+import type { DatabaseNote } from "./owned_database";
+
+/** What the user is told about the device database: what its owner found, or that it was lost. */
+export type DatabaseNoticeKind = DatabaseNote | "unreachable";
+
+/**
+ * The database's messages to the user, each told once, one at a time, in the order they came; the
+ * chrome over every page shows the first until the user has read it.
+ */
+export class DatabaseNotice extends ChangeNotifier {
+  static readonly instance = new DatabaseNotice();
+
+  private waiting: DatabaseNoticeKind[] = [];
+  private told = new Set<DatabaseNoticeKind>();
+
+  /** The message to show now, if any. */
+  get shown(): DatabaseNoticeKind | null {
+    return this.waiting[0] ?? null;
+  }
+
+  tell(kind: DatabaseNoticeKind): void {
+    if (this.told.has(kind)) return;
+    this.told.add(kind);
+    this.waiting.push(kind);
+    this.notifyListeners();
+  }
+
+  /** The user has read the message shown. */
+  read(): void {
+    if (this.waiting.length === 0) return;
+    this.waiting = this.waiting.slice(1);
+    this.notifyListeners();
+  }
+
+  /** Tests start with nothing told. */
+  resetForTests(): void {
+    this.waiting = [];
+    this.told.clear();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,237 @@
+// Runs on whichever thread owns the SQLite handle (the worker in the browser, the test process in Node).
+import type sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { debugPrint } from "../../utils/debug_log";
+import {
+  type BatchRequest,
+  type BatchResult,
+  CACHE_SCHEMA,
+  type OoDb,
+  prepareConnection,
+  runBatch,
+} from "./sqlite_batch";
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** What the owner of the files found, for the user to be told once. */
+export type DatabaseNote = "accountsUnreadable" | "noRoom";
+
+export type OwnedDb = OoDb & { close(): void; readonly pointer?: unknown };
+
+/** Where the database's files live: the origin-private file system in the browser. */
+export interface DatabaseFiles {
+  /** Opens the file at `path`, creating it when there is none. */
+  open(path: string): OwnedDb;
+  /** Deletes the file at `path`, if there is one; throws when it stays. */
+  remove(path: string): void;
+  /** Keeps a copy of the file at `path` under a name of its own, outside the database's files. */
+  keepAside(path: string): Promise<void>;
+  /** Whether `error` came from a write the device had no room for. */
+  outOfRoom(error: unknown): Promise<boolean>;
+}
+
+// SQLite's primary result codes (the low byte of an extended code).
+const SQLITE_CORRUPT = 11;
+const SQLITE_FULL = 13;
+const SQLITE_NOTADB = 26;
+
+/** The primary result code of an engine error, or 0 for any other error. */
+export function primaryCode(error: unknown): number {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === "number" ? code & 0xff : 0;
+}
+
+export function isFull(error: unknown): boolean {
+  return primaryCode(error) === SQLITE_FULL;
+}
+
+/** An error that says the file's bytes are not a sound database (as opposed to a failed read). */
+function isDamage(error: unknown): boolean {
+  const code = primaryCode(error);
+  return code === SQLITE_CORRUPT || code === SQLITE_NOTADB;
+}
+
+class DamagedFile extends Error {}
+
+function exec(db: OoDb, sql: string) {
+  return db.exec({ sql, rowMode: "object", returnValue: "resultRows" });
+}
+
+/** Throws `DamagedFile` when a schema's file fails SQLite's quick check. */
+export function checkSchema(db: OoDb, schema: string): void {
+  let rows: ReturnType<typeof exec>;
+  try {
+    rows = exec(db, `PRAGMA ${schema}.quick_check`);
+  } catch (e) {
+    if (isDamage(e)) throw new DamagedFile(String(e));
+    throw e;
+  }
+  if (rows.length !== 1 || Object.values(rows[0])[0] !== "ok")
+    throw new DamagedFile(`${schema} failed its check`);
+}
+
+/**
+ * The one open database of this thread. The files are checked when opened: a damaged cache file is
+ * deleted and made anew (its lists are fetched again); a damaged main file is kept aside, a new
+ * one is started and the user is told the stored accounts could not be read. When the device has
+ * no room for a write, the database moves into memory with what it held and the write is made
+ * there: the app goes on, keeping nothing once it is closed.
+ */
+export class OwnedDatabase {
+  private constructor(
+    private readonly sqlite3: Sqlite3,
+    private files: DatabaseFiles | null,
+    private db: OwnedDb,
+    private notes: DatabaseNote[] = [],
+  ) {}
+
+  /** A database kept in memory only: tests, and a browser without a private file system. */
+  static inMemory(sqlite3: Sqlite3): OwnedDatabase {
+    return new OwnedDatabase(sqlite3, null, memoryDb(sqlite3));
+  }
+
+  /** The main file at `path` with its cache file beside it, both checked. */
+  static async open(sqlite3: Sqlite3, files: DatabaseFiles, path: string): Promise<OwnedDatabase> {
+    const notes: DatabaseNote[] = [];
+    try {
+      const db = await openMain(files, path, notes);
+      const cachePath = `${path}-cache`;
+      try {
+        prepareConnection(db, cachePath, () => files.remove(cachePath));
+      } catch (e) {
+        if (await files.outOfRoom(e)) {
+          db.close();
+          throw e;
+        }
+        // Made anew and still unusable: the lists are kept in memory, the accounts in the file.
+        debugPrint("cache file unusable; lists kept in memory", e);
+        attachMemoryCache(db);
+      }
+      return new OwnedDatabase(sqlite3, files, db, notes);
+    } catch (e) {
+      const noRoom = await files.outOfRoom(e);
+      // A main file that could not be set aside stays as it is, for a later start to try again.
+      if (!noRoom && !notes.includes("accountsUnreadable")) throw e;
+      debugPrint("database files not usable; kept in memory", e);
+      return new OwnedDatabase(sqlite3, null, memoryDb(sqlite3), noRoom ? [...notes, "noRoom"] : notes);
+    }
+  }
+
+  /** True while the files are in use (not after a move into memory). */
+  get persistent(): boolean {
+    return this.files !== null;
+  }
+
+  /** The notes gathered since they were last taken. */
+  takeNotes(): DatabaseNote[] {
+    const out = this.notes;
+    this.notes = [];
+    return out;
+  }
+
+  async run(req: BatchRequest): Promise<BatchResult> {
+    try {
+      return runBatch(this.db, req);
+    } catch (e) {
+      if (!this.files || !(await this.files.outOfRoom(e))) throw e;
+      debugPrint("no room for a write; the database moves into memory", e);
+      this.moveIntoMemory();
+      this.notes.push("noRoom");
+      return runBatch(this.db, req);
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /**
+   * The accounts and permissions are copied as they stand (the failed write was rolled back); the
+   * cached lists start empty, with their tables, since a failed write may have left that file torn.
+   */
+  private moveIntoMemory(): void {
+    const old = this.db;
+    const next = memoryDb(this.sqlite3);
+    // A copy that failed half-way leaves tables behind: the creation below keeps them.
+    if (!copySchema(this.sqlite3, old, next, "main")) {
+      for (const sql of tableStatements(old, "main")) exec(next, ifNotExists(sql, "main"));
+    }
+    for (const sql of tableStatements(old, CACHE_SCHEMA)) exec(next, ifNotExists(sql, CACHE_SCHEMA));
+    this.db = next;
+    this.files = null;
+    try {
+      old.close();
+    } catch (e) {
+      debugPrint("database file not closed", e);
+    }
+  }
+}
+
+/** A table's creation as SQLite keeps it ("CREATE TABLE name (...)"), for the given schema. */
+function ifNotExists(sql: string, schema: string): string {
+  return sql.replace(/^CREATE TABLE\s+/i, `CREATE TABLE IF NOT EXISTS ${schema}.`);
+}
+
+function memoryDb(sqlite3: Sqlite3): OwnedDb {
+  const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as OwnedDb;
+  prepareConnection(db, ":memory:", () => {});
+  return db;
+}
+
+function attachMemoryCache(db: OoDb): void {
+  try {
+    exec(db, `DETACH ${CACHE_SCHEMA}`);
+  } catch {
+    // it was not attached
+  }
+  exec(db, `ATTACH ':memory:' AS ${CACHE_SCHEMA}`);
+}
+
+/**
+ * Opens the main file and checks it. One that is damaged is kept aside and replaced by a new file;
+ * the note tells the user their accounts are gone.
+ */
+async function openMain(files: DatabaseFiles, path: string, notes: DatabaseNote[]): Promise<OwnedDb> {
+  const db = files.open(path);
+  try {
+    checkSchema(db, "main");
+    return db;
+  } catch (e) {
+    db.close();
+    if (!(e instanceof DamagedFile)) throw e;
+    debugPrint("main database file damaged; kept aside and started anew", e);
+  }
+  notes.push("accountsUnreadable");
+  await files.keepAside(path);
+  // Its journal belongs to the old file, and the cached lists to accounts no longer known.
+  for (const old of [`${path}-journal`, path, `${path}-cache`]) files.remove(old);
+  const fresh = files.open(path);
+  try {
+    checkSchema(fresh, "main");
+  } catch (e) {
+    fresh.close();
+    throw e;
+  }
+  return fresh;
+}
+
+/** The statements that create a schema's tables, as SQLite keeps them. */
+function tableStatements(db: OoDb, schema: string): string[] {
+  try {
+    return exec(db, `SELECT sql FROM ${schema}.sqlite_master WHERE type = 'table' AND sql IS NOT NULL`)
+      .map((r) => r.sql)
+      .filter((s): s is string => typeof s === "string");
+  } catch (e) {
+    debugPrint(`${schema} tables unreadable`, e);
+    return [];
+  }
+}
+
+/** Copies a whole schema, rows included, with SQLite's backup; false when it could not. */
+function copySchema(sqlite3: Sqlite3, from: OwnedDb, to: OwnedDb, schema: string): boolean {
+  const capi = sqlite3.capi;
+  const backup = capi.sqlite3_backup_init(to.pointer as never, schema, from.pointer as never, schema);
+  if (!backup) return false;
+  const rc = capi.sqlite3_backup_step(backup, -1);
+  capi.sqlite3_backup_finish(backup);
+  return rc === capi.SQLITE_DONE;
+}
