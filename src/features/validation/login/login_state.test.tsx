@@ -6,6 +6,7 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import type { ScreenContext } from "../../../core/screen_context";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { setFetch } from "../../../core/services/network/api_provider";
+import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
 import {
   type PrefName,
   Prefs,
@@ -219,6 +220,21 @@ describe("a refused sign-in", () => {
     expect(state.isLoading).toBe(false);
     expect([state.userNameController.text, state.passwordController.text]).toEqual(["demo.teacher", "wrong"]);
     expect(await accounts()).toEqual([]);
+  });
+
+  it("an account the device's database cannot store shows SORRY, lifts the cover and keeps the texts", async () => {
+    vi.spyOn(LoginDatabaseHelper.instance, "makeLogin").mockRejectedValue(
+      new Error("database worker lost again"),
+    );
+    type("", "demo.teacher", "demo1234");
+    await state.login();
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]), { timeout: 5000 });
+    expect(await sheetText()).toBe("SORRYSomething goes wrong.");
+    expect(state.isLoading).toBe(false);
+    expect([state.userNameController.text, state.passwordController.text]).toEqual([
+      "demo.teacher",
+      "demo1234",
+    ]);
   });
 });
 

@@ -164,7 +164,13 @@ export class LoginState extends ScreenState {
     const deviceId = (await MyDeviceInfo.imeiId()) ?? "";
     const reply = await LoginAPI.apiCall(deviceId, token, password, schoolId, userName);
     if (reply.statusCode === 200 && reply.sessionRes.length > 0) {
-      await this.onSuccess(reply.sessionRes);
+      try {
+        await this.onSuccess(reply.sessionRes);
+      } catch (e) {
+        // The account could not be stored (the device's database says why): the form stands.
+        debugPrint("signed-in account not stored", e);
+        this.onError("");
+      }
     } else if (reply.statusCode === 200) {
       // A success without the account: nothing to open, and no earlier account may stand in for it.
       this.onError(ConstantAPIText.errorMap.Message as string);
