@@ -82,7 +82,12 @@ describe("endSession", () => {
 
 describe("endSession and the event reminders", () => {
   const event = (id: string, englishDate: string) =>
-    UpcomingEventDataModel.fromJson({ EventID: id, Title: `Event ${id}`, Description: "", EnglishDate: englishDate });
+    UpcomingEventDataModel.fromJson({
+      EventID: id,
+      Title: `Event ${id}`,
+      Description: "",
+      EnglishDate: englishDate,
+    });
   let notifications: FakeLocalNotifications;
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2026, 11, 1, 9) });
