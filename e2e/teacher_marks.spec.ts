@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { type Demo, expect, test } from "./fixtures";
+import { type Demo, expect, scrollToEnd, signInAs, test } from "./fixtures";
 
 type Body = Record<string, unknown>;
 const shot = (app: Page, name: string) => app.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -111,4 +111,39 @@ test("the administrator's marks type screen offers its five cards", async ({ adm
   await shot(app, "admin_marks_type");
   await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
   await expect(app.getByRole("heading", { name: "Exam Marks List" })).toBeVisible();
+});
+
+test("a class of forty: SAVE brings the empty mark of the last row into view, focuses it and says why", async ({
+  app,
+  demo,
+}) => {
+  // Grade 8 A made forty students long; the list draws only the rows in view.
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: 36 } });
+  await signInAs(app, "teacher");
+  await openType(app, /^Exam Marks Input/);
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await choose(app, app, "Subject", "English");
+  await choose(app, app, "Term", "First Terminal Examination");
+  const list = app.getByRole("list", { name: "Exam Input List" });
+  const box = app.locator('[tabindex="0"]:has(> div > ul[aria-label="Exam Input List"])');
+  const last = list.locator('li[aria-posinset="40"]').getByRole("textbox", { name: /^TH / });
+  await scrollToEnd(box, last);
+  const name = String(await last.getAttribute("aria-label"));
+  // A tap on its zero empties it; back at the top, the row is no longer drawn.
+  await last.click();
+  await expect(last).toHaveValue("");
+  await box.evaluate((el) => el.scrollTo(0, 0));
+  await expect(list.getByRole("textbox", { name: "TH Aarav Shrestha", exact: true })).toBeInViewport();
+  await expect(app.getByRole("textbox", { name, exact: true })).toHaveCount(0);
+
+  await app.getByRole("button", { name: "SAVE" }).click();
+  const field = app.getByRole("textbox", { name, exact: true });
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport();
+  await expect(field).toHaveAttribute("aria-invalid", "true");
+  await expect(app.getByText(`Enter the ${name.replace(/^TH /, "TH marks of ")}.`)).toBeVisible();
+  await expect(app.getByRole("dialog", { name: "Update Marks" })).toHaveCount(0);
+  await shot(app, "teacher_exam_marks_save_blocked");
+  expect(await sent(demo, "api/admin/marks-input", "i")).toEqual([]);
 });

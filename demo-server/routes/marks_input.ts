@@ -42,8 +42,9 @@ function data(ctx: DemoContext): MarksData {
   return ctx.store.slice("marks_input", seedMarks);
 }
 
-function students(): DemoStudent[] {
-  return seedReference().students;
+/** The school's students as the store holds them, so a class made long for a test lists them all. */
+function students(ctx: DemoContext): DemoStudent[] {
+  return ctx.store.slice("reference", seedReference).students;
 }
 
 function checkSchool(b: Body): Body | null {
@@ -76,7 +77,7 @@ const examList = (ctx: DemoContext) => {
   const listKey = `${subject.SubjectID}/${str(b.TermID)}/${sectionId}`;
   const asked = (data(ctx).asked.get(listKey) ?? 0) + 1;
   data(ctx).asked.set(listKey, asked);
-  const rows = students()
+  const rows = students(ctx)
     .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
     .map((s) => {
       const m = data(ctx).exam.get(`${subject.SubjectID}/${str(b.TermID)}/${s.StudentID}`);
@@ -131,7 +132,7 @@ const activityMarks = (ctx: DemoContext) => {
   const classId = Number(str(b.ClassID));
   const sectionId = firstSection(b.SectionID);
   if (!EXTRA_ACTIVITIES.some((a) => String(a.ExtraID) === str(b.ExtraActID))) return ok("ExtraActLst", []);
-  const rows = students()
+  const rows = students(ctx)
     .filter((s) => s.ClassID === classId && s.SectionID === sectionId)
     .map((s) => ({
       StudentID: s.StudentID,

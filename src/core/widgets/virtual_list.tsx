@@ -3,8 +3,10 @@ import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from 
 import {
   type HTMLAttributes,
   type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -60,6 +62,13 @@ export interface VirtualListProps<T> {
   /** Hands over the scroll box once it is in the page. */
   scrollRef?: (el: HTMLDivElement | null) => void;
   rowRole?: "listitem" | "none";
+  /** What a screen may ask of the list: bring a row that is not drawn into view. */
+  handleRef?: Ref<VirtualListHandle>;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls row `index` to the middle of the view, so that it is drawn. */
+  scrollToIndex(index: number): void;
 }
 
 // Before layout (or in a page that is not laid out, such as jsdom) the box reports no height:
@@ -231,7 +240,11 @@ export function useWindowedRows<T, L extends HTMLElement>({
   const rows = virtualizer.getVirtualItems();
   const before = rows.length > 0 ? rows[0].start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
-  return { attachScroll, listRef, rows, before, after, measure };
+  const scrollToIndex = useCallback(
+    (index: number) => virtualizer.scrollToIndex(index, { align: "center" }),
+    [virtualizer],
+  );
+  return { attachScroll, listRef, rows, before, after, measure, scrollToIndex };
 }
 
 /**
@@ -295,8 +308,12 @@ export function VirtualList<T>({
   initialOffset,
   scrollRef: onScrollBox,
   rowRole = "listitem",
+  handleRef,
 }: VirtualListProps<T>) {
-  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<T, HTMLUListElement>({
+  const { attachScroll, listRef, rows, before, after, measure, scrollToIndex } = useWindowedRows<
+    T,
+    HTMLUListElement
+  >({
     items,
     itemKey,
     estimateSize,
@@ -306,6 +323,7 @@ export function VirtualList<T>({
     initialOffset,
     onScrollBox,
   });
+  useImperativeHandle(handleRef, () => ({ scrollToIndex }), [scrollToIndex]);
 
   return (
     <WindowScrollBox

@@ -1,13 +1,14 @@
 import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, Typography } from "@mui/material";
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useCallback, useRef } from "react";
 import { LoadingState } from "../../core/enum/state_enum";
 import { useKeyboardVisible } from "../../core/platform/keyboard_visibility";
 import type { ScreenContext } from "../../core/screen_context";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { grey } from "../../core/theme/colors";
 import { LoadingScreen } from "../../core/utils/loading_indicator";
+import { ShowToast } from "../../core/utils/show_toast";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../core/widgets/dashboard_widgets/custom_row_widget";
 import type { TextEditingController } from "../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -16,7 +17,7 @@ import { Form, type FormKey } from "../../core/widgets/form";
 import { SaveFab } from "../../core/widgets/save_fab";
 import { StickyListHeading } from "../../core/widgets/sticky_list_heading";
 import { MarkColumn } from "../../core/widgets/student_mark_card";
-import { VirtualList } from "../../core/widgets/virtual_list";
+import { VirtualList, type VirtualListHandle } from "../../core/widgets/virtual_list";
 import { FormTextField } from "../cafeteria/components/form_text_field";
 import { clearedOnTap, MARK_MAX_LENGTH, markValid, practicalInput } from "./marks_rules";
 import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
@@ -81,15 +82,38 @@ export const ActivityRow = memo(function ActivityRow({
   );
 });
 
-/** Every exam mark of the rows is filled and within its full marks. */
-export function examMarksValid(
+/** The first mark that keeps SAVE from asking: its row, its field ("TH", "PR", "Marks") and why. */
+export interface BlockingMark {
+  index: number;
+  field: "TH" | "PR" | "Marks";
+  why: string;
+}
+
+/** Why one mark stops the save, or null when it does not. */
+function markProblem(field: BlockingMark["field"], name: string, text: string, full?: string): string | null {
+  const of = field === "Marks" ? `the marks of ${name}` : `the ${field} marks of ${name}`;
+  if (text.trim() === "") return `Enter ${of}.`;
+  if (full === undefined || markValid(text, full)) return null;
+  return `${of[0].toUpperCase()}${of.slice(1)} must not be more than ${full.trim()}.`;
+}
+
+/** The first exam mark, row by row, that is empty or above its full marks. */
+export function firstExamBlock(
   rows: readonly MarksInputDataModel[],
   th: readonly TextEditingController[],
   pr: readonly TextEditingController[],
-): boolean {
-  return rows.every(
-    (row, i) => markValid(th[i]?.text ?? "", row.toThObtain) && markValid(pr[i]?.text ?? "", row.toPrObtain),
-  );
+): BlockingMark | null {
+  for (const [index, row] of rows.entries()) {
+    const marks = [
+      ["TH", th[index]?.text ?? "", row.toThObtain],
+      ["PR", pr[index]?.text ?? "", row.toPrObtain],
+    ] as const;
+    for (const [field, text, full] of marks) {
+      const why = markProblem(field, row.fullName, text, full);
+      if (why !== null) return { index, field, why };
+    }
+  }
+  return null;
 }
 
 /** One exam mark of a student ("TH" or "PR") up to its full marks; a tap on a zero empties it. */
@@ -162,12 +186,14 @@ export const ExamRow = memo(function ExamRow({
   );
 });
 
-/** Every activity mark of the rows is filled. */
-export function activityMarksValid(
+/** The first activity mark that is empty. */
+export function firstActivityBlock(
   rows: readonly ExtraActivityMarksDataModel[],
   marks: readonly TextEditingController[],
-): boolean {
-  return rows.every((_, i) => (marks[i]?.text ?? "") !== "");
+): BlockingMark | null {
+  const index = rows.findIndex((_, i) => (marks[i]?.text ?? "") === "");
+  if (index < 0) return null;
+  return { index, field: "Marks", why: markProblem("Marks", rows[index].fullName, "") ?? "" };
 }
 
 /** "Update Marks": asks before the marks are sent. */
@@ -190,20 +216,44 @@ export interface MarksSaveState extends MarksListState {
 /**
  * SAVE of a marks list: every field shows whether it is valid, and the question opens only when
  * all are (an empty activity mark blocks it as an empty exam mark does) and the rows are on screen.
+ * Otherwise the first mark that stops it is named in a toast and handed back, so the list can
+ * bring it into view: in a long list it may not even be drawn.
  */
 export function saveMarks(
   context: ScreenContext,
   state: MarksSaveState,
   { isExamArg, loading }: { isExamArg: boolean; loading: boolean },
-): void {
+): BlockingMark | null {
   state.formKey.currentState?.validate();
-  const valid = isExamArg
-    ? examMarksValid(state.marksInputList, state.thControllers, state.prControllers)
-    : activityMarksValid(state.activityMarksList, state.exActivityControllers);
-  if (loading || !valid) return;
+  if (loading) return null;
+  const block = isExamArg
+    ? firstExamBlock(state.marksInputList, state.thControllers, state.prControllers)
+    : firstActivityBlock(state.activityMarksList, state.exActivityControllers);
+  if (block !== null) {
+    ShowToast.onFailure(block.why);
+    return block;
+  }
   confirmMarksSave(context, () =>
     state.isExamType ? state.updateExamMarksFromAPI() : state.updateExtraActivityMarksFromAPI(),
   );
+  return null;
+}
+
+/** Frames to wait for a row scrolled to before giving up on focusing its field. */
+const DRAW_FRAMES = 60;
+
+/**
+ * Focuses what `find` gives once it is drawn (the rows scrolled to come a few frames later), then
+ * runs `onFound` a frame on, when the row's fields have joined their form.
+ */
+function focusWhenDrawn(find: () => HTMLElement | null, onFound: () => void, frames = DRAW_FRAMES): void {
+  const el = find();
+  if (el) {
+    el.focus();
+    requestAnimationFrame(onFound);
+    return;
+  }
+  if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(find, onFound, frames - 1));
 }
 
 /** What a marks list screen shows under its app bar. */
@@ -240,14 +290,35 @@ export function MarksListBody({
   filters: ReactNode;
   emptyText: string;
   thFormat: (text: string) => string;
-  onSave: () => void;
+  /** The first mark that keeps SAVE from asking, if any. */
+  onSave: () => BlockingMark | null;
 }) {
   const keyboardUp = useKeyboardVisible();
   const heading = exam ? "Exam Input List" : "Extra-Activity Input List";
+  const list = useRef<VirtualListHandle>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const attachBox = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+  }, []);
+  const save = () => {
+    const block = onSave();
+    if (block === null) return;
+    list.current?.scrollToIndex(block.index);
+    focusWhenDrawn(
+      () =>
+        box.current?.querySelector<HTMLElement>(
+          `li[data-index="${block.index}"] input[aria-label^="${block.field} "]`,
+        ) ?? null,
+      // A row drawn after the check shows no mark yet: check again, so the field shows why.
+      () => state.formKey.currentState?.validate(),
+    );
+  };
   return (
     <>
       <Form formKey={state.formKey}>
         <VirtualList
+          handleRef={list}
+          scrollRef={attachBox}
           label={heading}
           items={loading ? [] : rows}
           itemKey={(r, i) => `${"memId" in r ? r.memId : r.studentId}-${i}`}
@@ -290,7 +361,7 @@ export function MarksListBody({
           }
         />
       </Form>
-      {!keyboardUp && rows.length > 0 ? <SaveFab onClick={onSave} /> : null}
+      {!keyboardUp && rows.length > 0 ? <SaveFab onClick={save} /> : null}
     </>
   );
 }
