@@ -1,4 +1,5 @@
 import { ConstantAPIText } from "../services/network/constant_api_text";
+import { OUTSIDE_CALENDAR_TEXT, OutsideCalendarError } from "../utils/calendar_range";
 
 /**
  * How a list's last load ended. "No Data Found." is only for a server that answered with no rows;
@@ -25,6 +26,10 @@ export const LoadOutcome = {
   /** A failed load, with the refusal's message or the failed exchange's when it brought none. */
   failed(message?: string | null): LoadOutcome {
     return Object.freeze({ kind: "failed", message: ConstantAPIText.failureText(message ?? "") });
+  },
+  /** A load that threw before or after its request: the failed exchange's text, or what stopped it. */
+  thrown(e: unknown): LoadOutcome {
+    return LoadOutcome.failed(e instanceof OutsideCalendarError ? OUTSIDE_CALENDAR_TEXT : null);
   },
   /** What a reply tells of its load: success is "answered", anything else (or no reply) failed. */
   of(reply: { readonly statusCode?: number; readonly message?: string } | null | undefined): LoadOutcome {

@@ -1,6 +1,22 @@
 import * as reference from "bikram-sambat";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { adToBs, bsMonthLength, bsToAd, bsToday, nepalTime } from "./bs_calendar";
+import { readPref, writePref } from "../services/sharepreference/shared_pref";
+import { LoadOutcome } from "../state/load_outcome";
+import { errorScreenText } from "../widgets/error_screen";
+import {
+  adToBs,
+  bsMonthLength,
+  bsToAd,
+  bsToday,
+  bsTodayKnown,
+  bsTodayOrNearest,
+  nepalTime,
+  OUTSIDE_CALENDAR_TEXT,
+  OutsideCalendarError,
+} from "./bs_calendar";
+import { checkDate } from "./check_date";
+import { formatYmd } from "./date_text";
+import { todayDates, todayDateText } from "./day_dates";
 import { NepaliDateTime } from "./nepali_date_time";
 
 const date = (text: string) => {
@@ -92,5 +108,45 @@ describe("today in Nepal", () => {
       hour: 1,
       minute: 45,
     });
+  });
+});
+
+// A device clock outside the table (BS 2000 to 2090): today has no BS date.
+describe("a today outside the BS table", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["2045-06-01T06:00:00Z", false, "2090-12-30", "2045-06-01", ""],
+    ["1940-01-01T06:00:00Z", false, "2000-01-01", "1940-01-01", ""],
+    ["2026-12-27T06:00:00Z", true, "2083-09-12", "2026-12-27", "2083/09/12"],
+  ])(
+    "at %s: known %s, a BS view starts at %s; today is %s in AD and '%s' in BS",
+    async (instant, known, start, ad, bs) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(instant));
+      expect(bsTodayKnown()).toBe(known);
+      expect(formatYmd(bsTodayOrNearest())).toBe(start);
+      expect(todayDates()).toEqual({ english: ad, nepali: bs });
+      expect(todayDateText(false)).toBe(bs);
+      // The calendar in use is AD whatever was chosen, while the choice itself stays as stored.
+      await writePref("datePreference", false);
+      expect(await checkDate()).toBe(!known);
+      expect(await readPref("datePreference")).toBe(false);
+    },
+  );
+
+  it("a load that needs today's BS date fails with the calendar's words, never a technical text", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2045-06-01T06:00:00Z"));
+    let thrown: unknown = null;
+    try {
+      bsToday();
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(OutsideCalendarError);
+    expect(LoadOutcome.thrown(thrown)).toEqual({ kind: "failed", message: OUTSIDE_CALENDAR_TEXT });
+    expect(errorScreenText(thrown)).toBe(OUTSIDE_CALENDAR_TEXT);
+    expect(LoadOutcome.thrown(new Error("x"))).toEqual({ kind: "failed", message: "Something goes wrong." });
   });
 });

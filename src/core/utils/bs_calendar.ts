@@ -1,7 +1,10 @@
 // The one door to the BS calendar library: month lengths and day-for-day conversion.
 // Everything here works on calendar days, so no result depends on the device's time zone.
 import { dateConfigMap } from "nepali-date-converter";
+import { OutsideCalendarError } from "./calendar_range.ts";
 import { adDayNumber, type CalendarDate, type DateTimeFields, pad2, requireAdDate } from "./date_text.ts";
+
+export { OUTSIDE_CALENDAR_TEXT, OutsideCalendarError } from "./calendar_range.ts";
 
 /** First and last BS years the library knows. */
 export const BS_FIRST_YEAR = 2000;
@@ -106,9 +109,7 @@ export function adToBs(date: CalendarDate): CalendarDate {
   requireAdDate(date);
   const dayNumber = adDayNumber(date);
   const { first, last } = supportedAdRange();
-  if (dayNumber < first || dayNumber > last) {
-    throw new RangeError(`AD ${date.year}-${pad2(date.month)}-${pad2(date.day)} is outside BS 2000 to 2090`);
-  }
+  if (dayNumber < first || dayNumber > last) throw new OutsideCalendarError(date);
   const starts = bsYearStarts();
   let y = 0;
   while (starts[y + 1] <= dayNumber) y++;
@@ -137,7 +138,31 @@ export function nepalTime(moment: number = Date.now()): DateTimeFields {
   };
 }
 
-/** Today's BS date: the date in Nepal now, whatever the device's time zone. */
+/** Today's BS date: the date in Nepal now, whatever the device's time zone. @throws OutsideCalendarError */
 export function bsToday(): CalendarDate {
   return adToBs(nepalTime());
+}
+
+/** Whether an AD day has a BS date in the calendar's table. */
+export function hasBsDate(date: CalendarDate): boolean {
+  const { first, last } = supportedAdRange();
+  const n = adDayNumber(date);
+  return n >= first && n <= last;
+}
+
+/**
+ * Today's BS date as a BS view's starting point. When today lies outside the table (a device clock
+ * years off) the calendar in use is AD and no BS view shows: this is then the table's nearest day.
+ */
+export function bsTodayOrNearest(moment: number = Date.now()): CalendarDate {
+  const today = nepalTime(moment);
+  if (hasBsDate(today)) return adToBs(today);
+  return adDayNumber(today) < supportedAdRange().first
+    ? { year: BS_FIRST_YEAR, month: 1, day: 1 }
+    : { year: BS_LAST_YEAR, month: 12, day: bsMonthLength(BS_LAST_YEAR, 12) };
+}
+
+/** Whether today (in Nepal) has a BS date: not on a device whose clock lies outside the table. */
+export function bsTodayKnown(moment: number = Date.now()): boolean {
+  return hasBsDate(nepalTime(moment));
 }

@@ -1,4 +1,4 @@
-import { adToBs, bsToday } from "./bs_calendar";
+import { adToBs, bsToday, bsTodayKnown, hasBsDate } from "./bs_calendar";
 import { type CalendarDate, formatYmd } from "./date_text";
 import { debugPrint } from "./debug_log";
 import { ZuboDateConverter } from "./zubo_date_converter";
@@ -6,16 +6,22 @@ import { ZuboDateConverter } from "./zubo_date_converter";
 const DAY_MS = 86_400_000;
 const REPORT_DAYS = 90;
 
-/** Today's AD and BS dates, "yyyy-MM-dd" and "yyyy/MM/dd", of the same day. */
+/**
+ * Today's AD and BS dates, "yyyy-MM-dd" and "yyyy/MM/dd", of the same day; the BS date is empty
+ * when the day lies outside the BS table (the calendar in use is then AD).
+ */
 export function todayDates(now: Date = new Date()): { english: string; nepali: string } {
   const ad: CalendarDate = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-  return { english: formatYmd(ad), nepali: formatYmd(adToBs(ad), "/") };
+  return { english: formatYmd(ad), nepali: hasBsDate(ad) ? formatYmd(adToBs(ad), "/") : "" };
 }
 
-/** Today's date text in the chosen calendar: AD "yyyy-MM-dd" (the device's day), BS "yyyy/MM/dd" (Nepal's). */
+/**
+ * Today's date text in the chosen calendar: AD "yyyy-MM-dd" (the device's day), BS "yyyy/MM/dd"
+ * (Nepal's); in BS empty when today lies outside the BS table (no date: a request then sends today).
+ */
 export function todayDateText(isAD: boolean, now: Date = new Date()): string {
   if (isAD) return formatYmd({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
-  return formatYmd(bsToday(), "/");
+  return bsTodayKnown(now.getTime()) ? formatYmd(bsToday(), "/") : "";
 }
 
 /** The AD date a date field sends: today ("yyyy/MM/dd") when empty, a BS text converted. */

@@ -1,4 +1,4 @@
-import { adToBs, bsToAd, isSupportedBsYear, nepalTime, requireBsDate } from "./bs_calendar";
+import { adToBs, bsToAd, bsTodayOrNearest, isSupportedBsYear, nepalTime, requireBsDate } from "./bs_calendar";
 import {
   type CalendarDate,
   DateFormatError,
@@ -127,6 +127,12 @@ export class NepaliDateTime implements DateTimeFields {
     const t = nepalTime();
     const bs = adToBs(t);
     return new NepaliDateTime(bs.year, bs.month, bs.day, t.hour, t.minute, t.second, t.millisecond);
+  }
+
+  /** Today as a BS view's starting point: the table's nearest day when today lies outside it. */
+  static todayOrNearest(): NepaliDateTime {
+    const bs = bsTodayOrNearest();
+    return new NepaliDateTime(bs.year, bs.month, bs.day);
   }
 
   /** The AD calendar day of this BS day. */

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { navigatorKey } from "../services/route/app_navigator";
 import { ScreenLoadError } from "../services/route/screen_load_error";
+import { OUTSIDE_CALENDAR_TEXT, OutsideCalendarError } from "../utils/calendar_range";
 import { PlainIcon } from "./plain_icon";
 import "./error_screen.css";
 
@@ -12,6 +13,7 @@ export function errorScreenText(error: unknown): string {
   if (error instanceof ScreenLoadError) {
     return "This screen could not be loaded. Check the connection, then go back and open it again.";
   }
+  if (error instanceof OutsideCalendarError) return OUTSIDE_CALENDAR_TEXT;
   return "Something went wrong while showing this screen. Go back and open it again.";
 }
 

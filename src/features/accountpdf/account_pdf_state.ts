@@ -3,7 +3,7 @@ import { LoginDataModel } from "../../core/models/login_model";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
-import { bsToday } from "../../core/utils/bs_calendar";
+import { bsToday, bsTodayOrNearest } from "../../core/utils/bs_calendar";
 import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
@@ -22,7 +22,7 @@ export function currentMonth(isAD: boolean): string {
 }
 
 /** This BS year and the twenty before it, newest first. */
-export function generateYearList(thisYear = bsToday().year): string[] {
+export function generateYearList(thisYear = bsTodayOrNearest().year): string[] {
   return Array.from({ length: 21 }, (_, i) => String(thisYear - i));
 }
 
@@ -31,7 +31,7 @@ export class AccountPDFState extends ClassSectionState {
   private _isLoading = false;
   private _isAD = true;
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
-  private _selectedYear = String(bsToday().year);
+  private _selectedYear = String(bsTodayOrNearest().year);
   private _reportList: PDFReportModel[] = [];
   private _adminReportList: AdminReportCardModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.pending;
@@ -89,7 +89,7 @@ export class AccountPDFState extends ClassSectionState {
 
   async clean(): Promise<void> {
     this._isLoading = false;
-    this._selectedYear = String(bsToday().year);
+    this._selectedYear = String(bsTodayOrNearest().year);
     this._loginModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }

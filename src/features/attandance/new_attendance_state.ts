@@ -7,6 +7,7 @@ import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../core/state/change_notifier";
 import { LoadOutcome } from "../../core/state/load_outcome";
+import { bsTodayKnown, OUTSIDE_CALENDAR_TEXT } from "../../core/utils/bs_calendar";
 import { checkDate } from "../../core/utils/check_date";
 import { debugPrint } from "../../core/utils/debug_log";
 import { getLocationPermission } from "../../core/utils/location_permission";
@@ -185,6 +186,11 @@ export class NewAttendanceState extends ChangeNotifier {
   }
 
   async getTodayAttendReport(): Promise<void> {
+    // The day report is asked by today's BS day, which a device clock outside the BS table lacks.
+    if (!bsTodayKnown()) {
+      ShowToast.onFailure(OUTSIDE_CALENDAR_TEXT);
+      return;
+    }
     const record = await this.record();
     const reply = await NewAttendanceAPI.dayWiseAttanReport(
       record.authCode,
@@ -227,7 +233,7 @@ export class NewAttendanceState extends ChangeNotifier {
       this._currentMonthOutcome = LoadOutcome.of(reply);
       if (reply.statusCode === 200) this._currentMonthList = reply.attenLst;
     } catch (e) {
-      this._currentMonthOutcome = LoadOutcome.failed();
+      this._currentMonthOutcome = LoadOutcome.thrown(e);
       throw e;
     } finally {
       this._isCurrentMonthLoading = false;

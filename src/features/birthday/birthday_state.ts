@@ -76,7 +76,7 @@ export class BirthdayState extends ChangeNotifier {
       await this.getBirthdayFromRemote();
     } catch (e) {
       debugPrint(`birthdays not loaded: ${e}`);
-      this._outcome = LoadOutcome.failed();
+      this._outcome = LoadOutcome.thrown(e);
       this._isLoading = false;
       this.notifyListeners();
     }

@@ -4,6 +4,7 @@
  * one place and never stops the screen that asked for it.
  */
 import { type JsonObject, JsonReadError } from "../../models/json_reader";
+import { OUTSIDE_CALENDAR_TEXT, OutsideCalendarError } from "../../utils/calendar_range";
 import { debugPrint } from "../../utils/debug_log";
 import { ConstantAPIText } from "./constant_api_text";
 
@@ -66,6 +67,7 @@ export function readFaultText(e: unknown): string {
  * not be read is for the developer's log only.
  */
 export function unreadableReplyText(what: string, e: unknown): string {
+  if (e instanceof OutsideCalendarError) return OUTSIDE_CALENDAR_TEXT;
   debugPrint(`${what}: unreadable reply, ${readFaultText(e)}`);
   return String(ConstantAPIText.errorMap.Message);
 }
@@ -84,7 +86,8 @@ export async function askReply<T extends StatusReply>(request: () => Promise<T>)
     debugPrint("request failed", e);
     return {
       statusCode: Number(ConstantAPIText.errorMap.StatusCode),
-      message: String(ConstantAPIText.errorMap.Message),
+      message:
+        e instanceof OutsideCalendarError ? OUTSIDE_CALENDAR_TEXT : String(ConstantAPIText.errorMap.Message),
     };
   }
 }

@@ -2,7 +2,7 @@ import { ConstantAPIText } from "../../../core/services/network/constant_api_tex
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { bsToAd, bsTodayOrNearest, OUTSIDE_CALENDAR_TEXT } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { askReport, LatestOnly, latestReply, shownAs, todayDateText } from "../report_kit";
@@ -28,7 +28,7 @@ export function convertNepaliYearsToEnglish(years: readonly string[]): string[] 
 
 /** The current year in the chosen calendar. */
 export const currentYear = (isAD: boolean, now: Date = new Date()) =>
-  String(isAD ? now.getFullYear() : bsToday().year);
+  String(isAD ? now.getFullYear() : bsTodayOrNearest().year);
 
 /** The staff's check-ins of a day, one member's of a month, and the years and teachers to pick. */
 export class AttendanceProvider extends ChangeNotifier {
@@ -78,12 +78,18 @@ export class AttendanceProvider extends ChangeNotifier {
     this.dateWiseList = [];
     this.notifyListeners();
     const schId = (await MyDBHelper.getLoginData()).schID;
+    const day = date ?? todayDateText(this.isAdCalendar);
+    // The report is asked by the day's BS date: a day outside the BS table cannot be asked for.
     const value = this.isAdCalendar
-      ? shownAs((d) => MyDateUtils.englishToNepali(d).replaceAll("-", "/"), date ?? todayDateText(true))
-      : (date ?? todayDateText(false));
+      ? shownAs((d) => MyDateUtils.englishToNepali(d).replaceAll("-", "/"), day)
+      : day;
+    const askable = !this.isAdCalendar || value !== day;
     const reply = await latestReply(
       this.dayTurn,
-      () => AllStaffAttendenceAPI.getAttendence(schId, value),
+      () =>
+        askable
+          ? AllStaffAttendenceAPI.getAttendence(schId, value)
+          : Promise.resolve(StaffAttendenceModel.fromJson({ StatusCode: 0, Message: OUTSIDE_CALENDAR_TEXT })),
       () => StaffAttendenceModel.fromJson({ ...ConstantAPIText.errorMap }),
     );
     if (reply === null) return;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { bsToday } from "../../../core/utils/bs_calendar";
+import { bsTodayOrNearest } from "../../../core/utils/bs_calendar";
 import { NEPALI_MONTH_NAMES } from "../../../core/utils/custom_date_utils";
 import { AD_MONTH_NAMES } from "../../../core/utils/date_text";
 import { todayDateText } from "../report_kit";
@@ -9,7 +9,7 @@ export const SELECT_MONTH = "Select Month";
 
 /** The current month's name in the chosen calendar. */
 export function currentMonthName(isAD: boolean, now: Date = new Date()): string {
-  return isAD ? AD_MONTH_NAMES[now.getMonth()] : NEPALI_MONTH_NAMES[bsToday().month - 1];
+  return isAD ? AD_MONTH_NAMES[now.getMonth()] : NEPALI_MONTH_NAMES[bsTodayOrNearest().month - 1];
 }
 
 /** The staff report's choices: the view, the day, the month and the month names. */

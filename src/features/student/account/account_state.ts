@@ -2,13 +2,14 @@ import type {
   AccountReportDataList,
   AccountSummaryDetailModel,
 } from "../../../core/models/account/account_model";
+import { AccountReportModel } from "../../../core/models/account/account_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { appScreenContext, type ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
-import { bsToday } from "../../../core/utils/bs_calendar";
+import { bsToday, bsTodayKnown, OUTSIDE_CALENDAR_TEXT } from "../../../core/utils/bs_calendar";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { AccountAPI } from "./account_api";
@@ -119,10 +120,17 @@ export class AccountState extends ChangeNotifier {
 
   /** The ledger of this BS year and the next. */
   async getReportFromAPI(load = this._load): Promise<void> {
-    const y = bsToday().year;
     this.setLoading(load, true);
     const login = this._loginDataModel;
-    const reply = await AccountAPI.getReportList(`${y}/01/01`, login.schID, `${y + 1}/12/01`, login.userID);
+    // Without a BS year for today (a device clock outside the BS table) no ledger can be asked for.
+    const reply = bsTodayKnown()
+      ? await AccountAPI.getReportList(
+          `${bsToday().year}/01/01`,
+          login.schID,
+          `${bsToday().year + 1}/12/01`,
+          login.userID,
+        )
+      : AccountReportModel.fromJson({ StatusCode: 0, Message: OUTSIDE_CALENDAR_TEXT });
     if (this.current(load)) this._reportOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) await this.onReportSuccess(reply.accLst, load);
     else {

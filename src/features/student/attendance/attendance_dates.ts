@@ -1,11 +1,12 @@
-import { bsToday } from "../../../core/utils/bs_calendar";
+import { bsToday, bsTodayKnown } from "../../../core/utils/bs_calendar";
 import { localDay } from "../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 
-/** Today as "yyyy-MM-dd": the device's day in AD, Nepal's day in BS. */
+/** Today as "yyyy-MM-dd": the device's day in AD, Nepal's day in BS (none outside the BS table). */
 export function todayText(isAD: boolean): string {
-  return formatYmd(isAD ? localDay() : bsToday());
+  if (isAD) return formatYmd(localDay());
+  return bsTodayKnown() ? formatYmd(bsToday()) : "";
 }
 
 /** A record's BS day as the AD "yyyy-MM-dd"; null when the record's date cannot be read. */

@@ -1,7 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
-import type { StatusReply } from "../../../core/services/network/read_reply";
+import { askReply, type StatusReply } from "../../../core/services/network/read_reply";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -72,10 +72,11 @@ export abstract class AttendanceViewState extends ScreenState {
   ): Promise<void> {
     this._outcome = LoadOutcome.pending;
     this.isLoading = true;
-    const reply = await run(this._loginDataModel);
+    // A request that cannot be made (a BS month of a day outside the BS table) fails as one refused.
+    const reply = await askReply(() => run(this._loginDataModel));
     if (generation !== this._generation) return;
     this._outcome = LoadOutcome.of(reply);
-    if (reply.statusCode === 200) onSuccess(reply);
+    if (reply.statusCode === 200) onSuccess(reply as R);
     else this.onError(reply.message);
     this.notifyListeners();
   }

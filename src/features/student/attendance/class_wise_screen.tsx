@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { lightPrimaryCss, tableColor } from "../../../core/theme/colors";
-import { bsToAd, bsToday } from "../../../core/utils/bs_calendar";
+import { bsToAd } from "../../../core/utils/bs_calendar";
 import { localDay } from "../../../core/utils/calendar_days";
 import type { CalendarDate } from "../../../core/utils/date_text";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
@@ -29,10 +29,8 @@ const dotBlue = "#1565c0";
 const dotRed = "#c62828";
 const lightGrey = "#e0e0e0";
 
-function bsNow(): NepaliDateTime {
-  const t = bsToday();
-  return new NepaliDateTime(t.year, t.month, t.day);
-}
+// The BS month view shows only while BS is in use, which today's being in the BS table ensures.
+const bsNow = (): NepaliDateTime => NepaliDateTime.todayOrNearest();
 
 /** The ground of a BS day cell with a record: the record's letter, upper-cased as the rows read it. */
 export function recordFill(letter: string): string {

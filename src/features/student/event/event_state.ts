@@ -71,7 +71,7 @@ export class EventState extends ChangeNotifier {
   /** The BS month view's controller, made on first use and kept. */
   get nepaliCalendarController(): NepaliCalendarController {
     this._nepaliCalendarController ??= new NepaliCalendarController(
-      NepaliDateTime.now(),
+      NepaliDateTime.todayOrNearest(),
       ConstantCalendar.first,
       ConstantCalendar.last,
     );

@@ -40,7 +40,7 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
   private _pdfOutcome: LoadOutcome = LoadOutcome.idle;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _context: ScreenContext | null = null;
-  private _selectedFullDate: NepaliDateTime = NepaliDateTime.now();
+  private _selectedFullDate: NepaliDateTime = NepaliDateTime.todayOrNearest();
   private _selectedFullDateEng: CalendarDate = localDay();
   private _termList: TermModel[] = [];
   private _examRoutineDataModel: ExamRoutineDataModel[] = [];
@@ -177,7 +177,7 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
     this.classRoutineListDB = [];
     await this.clear();
     // Today is selected before the periods load, so a day tapped while they load stays selected.
-    this._selectedFullDate = NepaliDateTime.now();
+    this._selectedFullDate = NepaliDateTime.todayOrNearest();
     this._selectedFullDateEng = localDay();
     await this.getClassRoutineFromAPI(run);
     if (this.routineType === RoutineType.examRoutine) await this.getExamRoutineFromAPI(run);

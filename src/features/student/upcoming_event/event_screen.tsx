@@ -33,10 +33,8 @@ import { SelectedEventWidget } from "./selected_event_widget";
 const eventBlue = "#1565c0";
 const holidayRed = "#c62828";
 
-function bsToday(): NepaliDateTime {
-  const now = NepaliDateTime.now();
-  return new NepaliDateTime(now.year, now.month, now.day);
-}
+// The BS month view shows only while BS is in use, which today's being in the BS table ensures.
+const bsToday = (): NepaliDateTime => NepaliDateTime.todayOrNearest();
 
 function Dot({ color }: { color: string }) {
   return <Box sx={{ width: 5, height: 5, borderRadius: "50%", bgcolor: color }} />;

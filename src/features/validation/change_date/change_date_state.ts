@@ -1,6 +1,5 @@
-import { writePref } from "../../../core/services/sharepreference/shared_pref";
+import { readPref, writePref } from "../../../core/services/sharepreference/shared_pref";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { checkDate } from "../../../core/utils/check_date";
 
 /** The calendar choice: true shows AD dates, false BS dates. */
 export class ChangeDateState extends ChangeNotifier {
@@ -19,8 +18,9 @@ export class ChangeDateState extends ChangeNotifier {
     await this.loadSavedPreference();
   }
 
+  /** The choice as stored, also when today has no BS date and AD is shown meanwhile. */
   async loadSavedPreference(): Promise<void> {
-    this._isEnglish = await checkDate();
+    this._isEnglish = await readPref("datePreference");
     this.notifyListeners();
   }
 

@@ -91,7 +91,7 @@ function Strip({ children }: { children: React.ReactNode }) {
 /** Seven BS days from today (the date in Nepal); Saturday is marked. */
 export function WeekdayListButton() {
   const state = useAppState(RoutineState);
-  const [first] = useState(() => NepaliDateTime.now());
+  const [first] = useState(() => NepaliDateTime.todayOrNearest());
   const firstAd = bsToAd(first);
   const selected = formatYmd(state.selectedFullDate);
   return (
