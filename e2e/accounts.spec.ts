@@ -186,7 +186,10 @@ test("the payment report by route, in BS dates, lists a payment of the demo chec
 async function counts(app: Page): Promise<string[]> {
   const group = app.getByRole("group", { name: "Counts" });
   await expect(group).toBeVisible();
-  return group.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""));
+  // Each tile is read as it shows: the count, the label, "View".
+  return group
+    .getByRole("button")
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
 }
 
 test.describe("the administrator", () => {
@@ -200,10 +203,10 @@ test.describe("the administrator", () => {
     const c = ((await reply.json()) as { referencelst: Row[] }).referencelst[0] ?? {};
     expect(c.StudentCt).toBeGreaterThan(0);
     expect(await counts(app)).toEqual([
-      `Student ${c.StudentCt}`,
-      `Teacher ${c.TeacherCt}`,
-      `Notification ${c.NotificationCt}`,
-      "Attendance",
+      `${c.StudentCt} Student View`,
+      `${c.TeacherCt} Teacher View`,
+      `${c.NotificationCt} Notification View`,
+      "Attendance View",
     ]);
     await expect(app.getByText(/^Fiscal Year /)).toBeVisible();
     // Under reduced motion the tiles stand still, fully shown.
@@ -216,10 +219,10 @@ test.describe("the administrator", () => {
     await app.emulateMedia({ reducedMotion: "no-preference" });
 
     for (const [name, route] of [
-      [/^Student /, "/AdminSummaryClassListScreen"],
-      [/^Teacher /, "/TeacherAdminListScreen"],
-      [/^Notification /, "/PersonalNotificationScreen"],
-      [/^Attendance$/, "/AdminAttendenceViewOption"],
+      [/ Student View$/, "/AdminSummaryClassListScreen"],
+      [/ Teacher View$/, "/TeacherAdminListScreen"],
+      [/ Notification View$/, "/PersonalNotificationScreen"],
+      [/^Attendance View$/, "/AdminAttendenceViewOption"],
     ] as const) {
       await app.getByRole("group", { name: "Counts" }).getByRole("button", { name }).click();
       await expect.poll(() => top(app)).toBe(route);
@@ -245,7 +248,12 @@ test.describe("the administrator", () => {
     await demo.fail("api/admin/ref-value", "500", 1);
     await app.getByRole("tab", { name: "Menu", exact: true }).click();
     await app.getByRole("tab", { name: "Home", exact: true }).click();
-    expect(await counts(app)).toEqual(["Student 0", "Teacher 0", "Notification 0", "Attendance"]);
+    expect(await counts(app)).toEqual([
+      "0 Student View",
+      "0 Teacher View",
+      "0 Notification View",
+      "Attendance View",
+    ]);
   });
 
   test("menu: the search with Cancel, and rows of several kinds", async ({ admin: app }) => {

@@ -81,7 +81,7 @@ test.describe("the bus register", () => {
     await swipe(app, rowOf(app, "Bus 9 - Kalanki"), false);
     await app
       .getByRole("listitem")
-      .filter({ has: app.getByRole("button", { name: "Bus 9 - Kalanki", exact: true }) })
+      .filter({ has: app.getByRole("button", { name: /^Bus 9 - Kalanki / }) })
       .getByRole("button", { name: "Delete" })
       .click();
     const ask = app.getByRole("dialog", { name: "Are you sure ?" });

@@ -475,7 +475,7 @@ test.describe("bad server replies", () => {
         await expect(app.getByTestId("student-header")).toContainText("Aarav Shrestha");
         await expect(unseen(app)).toHaveCount(0);
         await tab(app, "Notice");
-        await expect(app.getByRole("button", { name: "Annual Sports Week, not seen" })).toBeVisible();
+        await expect(app.getByRole("button", { name: /^Annual Sports Week .* not seen$/ })).toBeVisible();
         await tab(app, "Home");
       },
     }),
@@ -2396,8 +2396,8 @@ test.describe("bad server replies", () => {
           await tab(app, "Home");
         },
         shows: async () => {
-          for (const tile of ["Student 0", "Teacher 0", "Notification 0"]) {
-            await expect(counts.getByRole("button", { name: tile })).toBeVisible();
+          for (const tile of ["0 Student View", "0 Teacher View", "0 Notification View"]) {
+            await expect(counts.getByRole("button", { name: tile, exact: true })).toBeVisible();
           }
           await expect(app.getByTestId("admin-header")).toContainText("Ram Prasad Adhikari");
         },

@@ -30,7 +30,7 @@ const toast = (app: Page) => app.getByRole("status");
 
 /** Scrolls the order list until the order's card is drawn. */
 async function orderCard(app: Page, id: string): Promise<Locator> {
-  const card = app.getByRole("button", { name: `Order ${id}`, exact: true });
+  const card = app.getByRole("button", { name: new RegExp(`^${id} No of Items`) });
   const box = app.getByTestId("my-order-scroll");
   for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
     await box.evaluate((el) => el.scrollBy(0, 250));

@@ -36,7 +36,7 @@ test("the staff reports an item with a photo, renews and deletes their own; a re
     { AuthCode: expect.any(String), SchID: "QX41", Flag: "S", UserID: "-1", UserType: "-1" },
   ]);
   await app.screenshot({ path: "/tmp/sl_lost_found_all.png" });
-  await app.getByRole("button", { name: "Open Black umbrella" }).click();
+  await app.getByRole("button", { name: /^Black umbrella Place: / }).click();
   const detail = app.getByRole("dialog", { name: "Black umbrella" });
   await expect(detail).toContainText("Left near the main gate after the rain.");
   await expect(detail.getByLabel("Reported by: Hari Bahadur Thapa")).toBeVisible();

@@ -131,7 +131,7 @@ test.describe("no violation on the main roads", () => {
     await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible({ timeout: 30_000 });
 
     await app.getByRole("tab", { name: "Notice" }).click();
-    await app.getByRole("button", { name: "Annual Sports Week, not seen" }).click();
+    await app.getByRole("button", { name: /^Annual Sports Week .* not seen$/ }).click();
     const sheet = app.getByRole("dialog", { name: "Annual Sports Week" });
     await expect(sheet.getByText("Attachments")).toBeVisible();
     await app.keyboard.press("Escape");
@@ -159,7 +159,7 @@ test.describe("no violation on the main roads", () => {
     await signInAs(app, "admin");
     await openMenuRow(app, "Bus Sewa");
     const buses = app.getByRole("list", { name: "Buses" });
-    await buses.getByRole("button", { name: "Bus 1 - Koteshwor", exact: true }).click();
+    await buses.getByRole("button", { name: /^Bus 1 - Koteshwor / }).click();
     await expect(app.getByRole("status", { name: "Bus details" })).toContainText("Driver Name: Shyam Karki");
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.getByRole("heading", { name: "Bus Location" })).toHaveCount(0);
@@ -175,7 +175,7 @@ test.describe("no violation on the main roads", () => {
     await signInAs(app, "cafeteria");
     await app.getByRole("button", { name: "My Order", exact: true }).click();
     await expect(app.getByRole("heading", { level: 1, name: "My Order" })).toBeVisible();
-    const order = app.getByRole("button", { name: "Order #30", exact: true });
+    const order = app.getByRole("button", { name: /^#30 No of Items/ });
     const list = app.getByTestId("my-order-scroll");
     await expect(async () => {
       if ((await order.count()) === 0) await list.evaluate((el) => el.scrollBy(0, 250));

@@ -18,7 +18,7 @@ test("a 10 MB notice text is drawn cut and stored whole", async ({ app }) => {
   });
   await signInAs(app, "student");
   await app.getByRole("tab", { name: "Notice" }).click();
-  const card = app.getByRole("button", { name: "Annual Sports Week, not seen" });
+  const card = app.getByRole("button", { name: /^Annual Sports Week .* not seen$/ });
   await expect(card).toBeVisible();
   await card.click();
   const sheet = app.getByRole("dialog", { name: "Annual Sports Week" });

@@ -75,7 +75,7 @@ test.describe("school information", () => {
     ]);
     await app.screenshot({ path: "test-results/gallery.png" });
 
-    await albums.getByRole("button", { name: "Science Exhibition, Grade 8 A, 5 photos" }).click();
+    await albums.getByRole("button", { name: "Science Exhibition, Grade 8 A 5 photos" }).click();
     await expect(app.getByRole("heading", { name: "Science Exhibition, Grade 8 A" })).toBeVisible();
     const photos = app.getByRole("list", { name: "Photos" }).getByRole("button");
     await expect(photos).toHaveCount(5);
@@ -88,7 +88,7 @@ test.describe("school information", () => {
     await back(app, "/AlbumImageScreen");
     await back(app, "/GalleryScreen");
 
-    await albums.getByRole("button", { name: "Tihar celebration, 0 photos" }).click();
+    await albums.getByRole("button", { name: "Tihar celebration 0 photos" }).click();
     await expect(app.getByRole("heading", { name: "Tihar celebration" })).toBeVisible();
     await expect(app.getByText("No Data Found.")).toBeVisible();
   });
@@ -275,7 +275,7 @@ test.describe("school information", () => {
     await expect(app.getByRole("list", { name: "Albums" }).getByRole("button")).toHaveCount(3);
     const album = app
       .getByRole("list", { name: "Albums" })
-      .getByRole("button", { name: "Science Exhibition, Grade 8 A, 5 photos" });
+      .getByRole("button", { name: "Science Exhibition, Grade 8 A 5 photos" });
     for (const mode of ["500", "bad-rows", "stall"] as FailureMode[]) {
       await test.step(`api/gallery/photo ${mode}`, async () => {
         await failingOpen("api/gallery/photo", mode, () => album.click());

@@ -82,7 +82,7 @@ const CASES: Case[] = [
       {
         tab: "Home",
         own: ["Ram Prasad Adhikari", "9851198765"],
-        shared: [{ button: "Student 9" }, { button: "Teacher 3" }, { button: "Notification 13" }],
+        shared: [{ button: /^9 Student/ }, { button: /^3 Teacher/ }, { button: /^13 Notification/ }],
       },
       ...notices(["Board Meeting"]),
       events,

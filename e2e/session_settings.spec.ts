@@ -72,7 +72,13 @@ test.describe("switching accounts", () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText("Student (QX41)");
     await expect(rows.nth(1)).toContainText("Student (AB12)");
-    await expect(rows.nth(0).getByLabel("Active account")).toBeVisible();
+    // The active account's dot is said in words, after what the row shows.
+    await expect(rows.nth(0).getByRole("button").first()).toHaveAccessibleName(
+      "Aarav Shrestha (demo.student) Student (QX41) active account",
+    );
+    await expect(rows.nth(1).getByRole("button").first()).toHaveAccessibleName(
+      "Anisha Gurung (demo.student) Student (AB12)",
+    );
     await app.screenshot({ path: "e2e/screenshots/switch_account.png" });
 
     await rows.nth(0).getByRole("button").first().click();
@@ -87,7 +93,7 @@ test.describe("switching accounts", () => {
 
     await openMenuItem(app, "Switch Account");
     const again = app.getByRole("dialog", { name: "Switch Account" }).getByRole("listitem");
-    await expect(again.nth(1).getByLabel("Active account")).toBeVisible();
+    await expect(again.nth(1).getByRole("button").first()).toHaveAccessibleName(/ active account$/);
     await again.nth(0).getByRole("button").first().click();
     await app.getByRole("button", { name: "CONFIRM" }).click();
     expect(await shellOf(app)).toBe("/StudentButtomNavScreen");

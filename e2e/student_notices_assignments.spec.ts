@@ -82,7 +82,7 @@ test.describe("student notices and assignments", () => {
   test("reads a notice, which then shows as seen, and lists the personal notices", async ({ app, demo }) => {
     await app.getByRole("tab", { name: "Notice" }).click();
     await expect(app.getByRole("tab", { name: "General", selected: true })).toBeVisible();
-    const notice = app.getByRole("button", { name: "Annual Sports Week, not seen" });
+    const notice = app.getByRole("button", { name: /^Annual Sports Week .* not seen$/ });
     await expect(notice).toBeVisible();
     await app.screenshot({ path: "e2e/screenshots/notices_general.png" });
 
@@ -104,7 +104,7 @@ test.describe("student notices and assignments", () => {
 
     await demo.clearLog();
     await app.getByRole("tab", { name: "Personal" }).click();
-    await expect(app.getByRole("button", { name: "Fee Reminder, not seen" })).toBeVisible();
+    await expect(app.getByRole("button", { name: /^Fee Reminder .* not seen$/ })).toBeVisible();
     // Another student's notice of the same class never shows.
     await expect(app.getByText("Lost Water Bottle Found")).toHaveCount(0);
     expect(await demo.bodies("api/notification")).toEqual([

@@ -10,7 +10,7 @@ test("online classes: a join opens the meeting outside; a refused join and an un
 }) => {
   await openMenuRow(app, "Online class");
   await expect(app.getByRole("heading", { name: "Online Class" })).toBeVisible();
-  await expect(app.getByRole("button", { name: /^Mathematics, Zoom, active/ })).toBeVisible();
+  await expect(app.getByRole("button", { name: /^Z Zoom Mathematics Host : .* active$/ })).toBeVisible();
   await expect(app.getByRole("button", { name: /^Science, Meet/ })).toContainText("Not Mentioned");
   expect(await demo.bodies("api/online-class")).toEqual([
     { SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" },

@@ -26,7 +26,7 @@ test("the student's profile: the three sections, a call, a message and a mail", 
   await expect(app.getByRole("button", { name: "Reset password" })).toHaveCount(0);
   await app.screenshot({ path: "test-results/profile-student.png", fullPage: true });
 
-  await app.getByRole("button", { name: "Call Guardian Phone" }).click();
+  await app.getByRole("button", { name: /^Guardian Phone \d+ call$/ }).click();
   await app.getByRole("button", { name: "Message Mother Phone" }).click();
   await app.getByRole("button", { name: "Email" }).click();
   await expect

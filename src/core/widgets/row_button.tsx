@@ -3,25 +3,23 @@ import type { ReactNode } from "react";
 
 /**
  * A row that is one button across its parent: its content laid out from the start edge, its text
- * aligned to the start. `sx` adds the row's own spacing and ground, or overrides the layout.
+ * aligned to the start. `sx` adds the row's own spacing and ground, or overrides the layout. Its
+ * content is its name, so a screen reader reads all the row shows; say a state that only its look
+ * shows with `VisuallyHidden` inside it.
  */
 export function RowButton({
   onTap,
-  label,
   gap,
   sx,
   children,
 }: {
   onTap: () => void;
-  /** The button's name where its content does not say it. */
-  label?: string;
   gap?: string;
   sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
   return (
     <ButtonBase
-      aria-label={label}
       onClick={onTap}
       sx={[
         {

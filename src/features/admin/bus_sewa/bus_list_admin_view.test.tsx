@@ -21,6 +21,7 @@ beforeEach(() => {
     Message: "",
     RoutineLst: [
       { BusID: 1, BusName: "Bus 1", DriverName: "Shyam", DriverContact: "9841000001", IsActive: "1" },
+      { BusID: 2, BusName: "Bus 2", DriverName: "Hari", DriverContact: "9841000002", IsActive: "0" },
     ],
   }));
 });
@@ -33,8 +34,23 @@ async function signedIn(userType: string) {
     LoginDataModel.fromJson({ SchID: "QX41", UserID: "7", UserType: userType, AuthCode: "c" }),
   );
   renderKit(<BusListAdminView />);
-  await screen.findByRole("button", { name: "Bus 1" });
+  await screen.findByRole("button", { name: /^Bus 1 / });
 }
+
+describe("a bus row", () => {
+  it.each(["A", "S"])(
+    "user type %s hears what the row shows, and whether the bus is active",
+    async (type) => {
+      await signedIn(type);
+      expect(screen.getByRole("button", { name: /^Bus 1 / })).toHaveAccessibleName(
+        "Bus 1 Driver: Shyam Contact: 9841000001 active",
+      );
+      expect(screen.getByRole("button", { name: /^Bus 2 / })).toHaveAccessibleName(
+        "Bus 2 Driver: Hari Contact: 9841000002 inactive",
+      );
+    },
+  );
+});
 
 describe("the bus list's controls", () => {
   it("the administrator's call icon opens the dialler with the driver's number", async () => {

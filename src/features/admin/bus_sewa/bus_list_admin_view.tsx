@@ -16,6 +16,7 @@ import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { VirtualList } from "../../../core/widgets/virtual_list";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { BusSewaState } from "./bus_sewa_state";
 import { BusCreateForm, BusUpdateForm } from "./component/bus_forms";
 import type { RoutineLst } from "./model/show_bus_model";
@@ -88,7 +89,6 @@ export function BusListAdminView() {
     const body = (
       <Box sx={{ display: "flex", alignItems: "center", bgcolor: rowShade(bus, admin), borderRadius: "8px" }}>
         <ButtonBase
-          aria-label={name === "" ? "Bus" : name}
           onClick={() => open(bus)}
           sx={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-start", gap: "12px", p: "10px" }}
         >
@@ -115,6 +115,8 @@ export function BusListAdminView() {
               variant="bodySmall"
               component="div"
             >{`Contact: ${bus.driverContact ?? ""}`}</Typography>
+            {/* The row's ground shows it to the eye. */}
+            <VisuallyHidden>{bus.isActive === "1" ? "active" : "inactive"}</VisuallyHidden>
           </Box>
         </ButtonBase>
         {admin ? (

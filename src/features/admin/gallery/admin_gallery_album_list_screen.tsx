@@ -7,6 +7,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { AlbumListFrame } from "../audience/album_list_parts";
 import { AdminGalleryAlbumCreateWidget } from "./admin_gallery_album_create_widget";
 import type { AdminAlbumDataModel } from "./admin_gallery_model";
@@ -37,7 +38,6 @@ function AlbumRow({
     <Box component="li" sx={{ listStyle: "none" }}>
       <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete)}>
         <ButtonBase
-          aria-label={row.albumName}
           onClick={onOpen}
           sx={{
             width: "100%",
@@ -52,7 +52,16 @@ function AlbumRow({
           <Typography sx={{ color: "primary.main", fontSize: 12.5, fontWeight: 500, textAlign: "start" }}>
             {row.albumName}
           </Typography>
-          <Chip size="small" icon={<PhotoOutlinedIcon />} label={row.noOfPhoto} sx={{ bgcolor: "#eeeeee" }} />
+          <Chip
+            size="small"
+            icon={<PhotoOutlinedIcon />}
+            label={
+              <>
+                {row.noOfPhoto} <VisuallyHidden>photos</VisuallyHidden>
+              </>
+            }
+            sx={{ bgcolor: "#eeeeee" }}
+          />
         </ButtonBase>
       </Slidable>
     </Box>

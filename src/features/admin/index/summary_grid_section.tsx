@@ -59,7 +59,6 @@ function SummaryWidgetSection({ tile, value, index }: { tile: Tile; value: strin
   const Icon = tile.icon;
   return (
     <ButtonBase
-      aria-label={`${tile.label} ${value}`.trim()}
       onClick={() => navigationHelper(index + 1)}
       sx={{
         // A narrow screen fits two tiles a row; from 395 points, a little smaller.

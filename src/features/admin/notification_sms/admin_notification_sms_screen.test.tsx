@@ -84,7 +84,10 @@ describe("AdminNotificationAndSMSScreen", () => {
     renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
     const list = await screen.findByRole("list", { name: "Notifications" });
     const rows = await within(list).findAllByRole("button");
-    expect(rows.map((r) => r.getAttribute("aria-label"))).toEqual(["With picture", "Without", "A file"]);
+    // Each row is read as it shows, its title first.
+    expect(rows).toHaveLength(3);
+    for (const [i, title] of ["With picture", "Without", "A file"].entries())
+      expect(rows[i]).toHaveAccessibleName(new RegExp(`^${title} `));
     // The sender's picture, and the attachment's beside it when there is one.
     expect(rows[0].querySelectorAll("img")).toHaveLength(2);
     expect(rows[1].querySelectorAll("img")).toHaveLength(0);
@@ -95,7 +98,7 @@ describe("AdminNotificationAndSMSScreen", () => {
 
   it("a file that is no picture shows its name in the sheet", async () => {
     renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
-    await userEvent.click(await screen.findByRole("button", { name: "A file" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^A file\b/ }));
     const sheet = await screen.findByRole("dialog", { name: "A file" });
     expect(within(sheet).getByText("routine.pdf")).toBeInTheDocument();
     expect(within(sheet).queryByRole("img", { name: "Attachment" })).toBeNull();
@@ -103,7 +106,7 @@ describe("AdminNotificationAndSMSScreen", () => {
 
   it("the Delete key on a row asks first and sends nothing", async () => {
     renderKit(<AdminNotificationAndSMSScreen type={NotificationEnumType.notification} />);
-    const row = await screen.findByRole("button", { name: "Without" });
+    const row = await screen.findByRole("button", { name: /^Without\b/ });
     row.focus();
     await userEvent.keyboard("{Delete}");
     const question = await screen.findByRole("dialog", { name: "Are You Sure ?" });

@@ -20,7 +20,7 @@ describe("swiping a sent notice", () => {
     const onSwipe = vi.fn();
     const onOpen = vi.fn();
     renderKit(<NotificationRowWidget row={notice} isEnglishDate onOpen={onOpen} onSwipe={onSwipe} />);
-    const row = screen.getByRole("button", { name: "Annual Sports Week" });
+    const row = screen.getByRole("button", { name: /^Annual Sports Week\b/ });
     act(() => {
       for (const [type, x] of [
         ["pointerdown", from],

@@ -114,7 +114,6 @@ export function NotificationRowWidget({
       <ButtonBase
         component="div"
         role="button"
-        aria-label={row.title}
         aria-keyshortcuts="Delete"
         data-notice-id={row.notificationID}
         onPointerDown={drag.onPointerDown}
@@ -145,7 +144,7 @@ export function NotificationRowWidget({
       >
         <Picture url={row.creatorImage} size={40} round />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
-          <Typography component="h3" sx={{ fontSize: 13, fontWeight: 600, overflowWrap: "anywhere" }}>
+          <Typography component="h2" sx={{ fontSize: 13, fontWeight: 600, overflowWrap: "anywhere" }}>
             {row.title}
           </Typography>
           <Line icon={<DescriptionOutlinedIcon />} text={row.description} lines={2} />

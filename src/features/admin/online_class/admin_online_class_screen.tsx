@@ -92,7 +92,7 @@ function OnlineClassRow({
           <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: grey[300], flex: "none" }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
-              <Typography component="h3" noWrap sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}>
+              <Typography component="h2" noWrap sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}>
                 {row.subject}
               </Typography>
               <Box

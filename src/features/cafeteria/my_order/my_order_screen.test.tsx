@@ -56,7 +56,9 @@ function open(userType = "C") {
   return kit;
 }
 
-const card = (id: string) => screen.getByRole("button", { name: `Order ${id}` }).parentElement as HTMLElement;
+// An order's button is read as it shows, its number first.
+const card = (id: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${id} No of Items`) }).parentElement as HTMLElement;
 
 describe("MyOrderScreen", () => {
   it("groups the orders under their BS dates in date order, with the buttons each order offers", async () => {

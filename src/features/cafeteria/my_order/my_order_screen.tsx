@@ -80,7 +80,6 @@ const OrderCard = memo(function OrderCard({
       }}
     >
       <RowButton
-        label={`Order ${order.orderID}`}
         onTap={openInfo}
         sx={{ justifyContent: "space-between", alignItems: "flex-start", p: "10px 12px" }}
       >

@@ -6,6 +6,7 @@ import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { greenColor } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { lostFoundDate, uploadedText } from "../lost_found_state";
 import type { LostFoundDataModel } from "../model/lost_found_model";
 
@@ -13,10 +14,9 @@ import type { LostFoundDataModel } from "../model/lost_found_model";
 export function IconValue({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   if (value === "") return null;
   return (
-    <Box
-      aria-label={`${label}: ${value}`}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0, flex: 1 }}
-    >
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0, flex: 1 }}>
+      {/* The icon says it to the eye. */}
+      <VisuallyHidden>{`${label}:`}</VisuallyHidden>
       {icon}
       <Typography sx={{ fontSize: 12, overflowWrap: "anywhere" }}>{` ${value}`}</Typography>
     </Box>

@@ -80,7 +80,6 @@ const ItemCard = memo(function ItemCard({
         <CustomNetWorkWidget imageUrl={item.lfUrl} width={72} height={72} label={`Photo of ${item.title}`} />
         <ButtonBase
           onClick={open}
-          aria-label={`Open ${item.title}`}
           sx={{
             flex: 3,
             minWidth: 0,

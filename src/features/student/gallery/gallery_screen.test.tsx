@@ -67,8 +67,8 @@ describe("gallery", () => {
       ],
     };
     renderGallery();
-    expect(await screen.findByRole("button", { name: "Sports day, 3 photos" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Empty album, 0 photos" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Sports day 3 photos" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Empty album 0 photos" })).toBeTruthy();
     expect(sent[0]).toEqualInOrder({ SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "2", MemID: "501" });
   });
 
@@ -118,7 +118,7 @@ describe("gallery", () => {
       })),
     };
     renderGallery();
-    await userEvent.click(await screen.findByRole("button", { name: "Sports day, 5 photos" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Sports day 5 photos" }));
     await userEvent.click(await screen.findByRole("button", { name: "P3" }));
     expect(await screen.findByLabelText("Picture 3 of 5")).toBeTruthy();
     expect(sent[1]).toEqualInOrder({ SchID: "QX41", Flag: "S", AlbumID: "4" });
@@ -128,7 +128,7 @@ describe("gallery", () => {
     albumReply = { StatusCode: 200, AlbumLst: [{ AlbumID: 9, AlbumName: "Quiet", NoOfPhoto: 0 }] };
     photoReply = { StatusCode: 200, AlbumLst: [] };
     renderGallery();
-    await userEvent.click(await screen.findByRole("button", { name: "Quiet, 0 photos" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Quiet 0 photos" }));
     await registry.get(PhotoState).loading;
     expect(await screen.findByRole("heading", { name: "Quiet" })).toBeTruthy();
     expect(screen.getByText("No Data Found.")).toBeTruthy();

@@ -9,6 +9,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { GalleryState } from "./gallery_state";
 
 const errorAsset = "assets/images/error.png";
@@ -87,7 +88,9 @@ export function GalleryAlbumWidget({
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: "4px" }}>
           <LinkIcon sx={{ fontSize: 16 }} aria-hidden />
-          <Typography sx={{ fontSize: 12 }}>{noOfPhoto}</Typography>
+          <Typography sx={{ fontSize: 12 }}>
+            {noOfPhoto} <VisuallyHidden>photos</VisuallyHidden>
+          </Typography>
         </Box>
       </Box>
     </Box>
@@ -130,7 +133,6 @@ export function GalleryScreen() {
             // biome-ignore lint/suspicious/noArrayIndexKey: album ids may repeat in a reply
             <Box component="li" key={i} sx={{ aspectRatio: "1 / 1" }}>
               <ButtonBase
-                aria-label={`${album.albumName}, ${album.noOfPhoto} photos`}
                 sx={{ width: "100%", height: "100%", display: "block" }}
                 onClick={() => {
                   state.selectedAlbum = album;

@@ -62,9 +62,12 @@ describe("NotificationScreen", () => {
     school();
     renderKit(<NotificationScreen notificationEnum={NotificationEnum.general} />);
     await screen.findByText("Notice 3");
-    const titles = screen.getAllByRole("heading", { level: 3 }).map((h) => h.textContent);
+    // Under the page's heading, as the rows' own.
+    const titles = screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
     expect(titles).toEqual(["Notice 3", "Notice 2", "Notice 1"]);
     expect(card("Notice 1")).toHaveAttribute("data-seen", "N");
+    // A row is read as it shows: title, text, sender and date, then that it is not seen yet.
+    expect(card("Notice 1")).toHaveAccessibleName(/^Notice 1 About 1 School Office \S.*\S not seen$/);
     expect(screen.getByRole("tab", { name: "General" })).toHaveAttribute("aria-selected", "true");
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });

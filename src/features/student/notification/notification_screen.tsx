@@ -16,6 +16,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../core/widgets/virtual_list";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { CustomTabBar } from "./custom_tab_bar";
 import { NotificationDetailWidget, noticeDate } from "./notification_detail_widget";
 import type { NotificationDataModel } from "./notification_model";
@@ -132,7 +133,6 @@ const NotificationItem = memo(function NotificationItem({
   return (
     <ButtonBase
       onClick={() => onTap(row)}
-      aria-label={`${row.title}${unseen ? ", not seen" : ""}`}
       data-seen={unseen ? "N" : "Y"}
       sx={{
         position: "relative",
@@ -172,12 +172,14 @@ const NotificationItem = memo(function NotificationItem({
         {" "}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0, pr: "10px" }}>
-        <Typography variant="displayMedium" component="h3" sx={{ overflowWrap: "anywhere" }}>
+        <Typography variant="displayMedium" component="h2" sx={{ overflowWrap: "anywhere" }}>
           {row.title}
         </Typography>
         <InfoRow icon={DescriptionOutlinedIcon} text={row.description} lines={2} />
         <InfoRow icon={PersonOutlineIcon} text={row.creatorFullName} />
         <InfoRow icon={CalendarMonthOutlinedIcon} text={shownNoticeDate(row, isAD)} />
+        {/* The dot and the grey ground say it to the eye. */}
+        {unseen ? <VisuallyHidden>not seen</VisuallyHidden> : null}
       </Box>
     </ButtonBase>
   );

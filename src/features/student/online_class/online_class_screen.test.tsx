@@ -29,19 +29,24 @@ beforeEach(async () => {
   );
   serve(() => ({
     StatusCode: 200,
-    OnlineClassLst: [row(1, "Mathematics", "Z"), row(2, "Science", "J")],
+    OnlineClassLst: [row(1, "Mathematics", "Z"), { ...row(2, "Science", "J"), IsActive: "N" }],
   }));
 });
 
 describe("OnlineClassScreen", () => {
   it.each([
-    ["Mathematics, Zoom", "Z"],
-    ["Science, Jitsi", "J"],
-  ])("the card %s draws its letter %s white in the blue circle", async (name, letter) => {
-    renderKit(<OnlineClassScreen />);
-    const card = await screen.findByRole("button", { name: new RegExp(`^${name}`) });
-    const shown = within(card).getByText(letter, { exact: true });
-    expect(getComputedStyle(shown).color).toBe("rgb(255, 255, 255)");
-    expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(25, 118, 210)");
-  });
+    ["Mathematics", "Z", "Z Zoom Mathematics Host : Sita Sharma active"],
+    ["Science", "J", "J Jitsi Science Host : Sita Sharma inactive"],
+  ])(
+    "the card %s draws its letter %s white in the blue circle, and is read as %j",
+    async (subject, letter, name) => {
+      renderKit(<OnlineClassScreen />);
+      const card = await screen.findByRole("button", { name: new RegExp(` ${subject} `) });
+      // All the card shows, then whether the class is on (its dot's colour).
+      expect(card).toHaveAccessibleName(name);
+      const shown = within(card).getByText(letter, { exact: true });
+      expect(getComputedStyle(shown).color).toBe("rgb(255, 255, 255)");
+      expect(getComputedStyle(shown.parentElement as HTMLElement).backgroundColor).toBe("rgb(25, 118, 210)");
+    },
+  );
 });

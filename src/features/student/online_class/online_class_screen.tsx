@@ -17,6 +17,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
 
 const BLUE = "#1976d2";
@@ -99,7 +100,6 @@ function ClassCard({ row, onTap }: { row: OnlineClassListDataModel; onTap: () =>
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${row.subject}, ${name}${active ? ", active" : ""}`}
       sx={{
         position: "relative",
         display: "flex",
@@ -150,6 +150,8 @@ function ClassCard({ row, onTap }: { row: OnlineClassListDataModel; onTap: () =>
             {row.memName === "" ? "Not Mentioned" : row.memName}
           </Typography>
         </Box>
+        {/* The dot's colour says it to the eye. */}
+        <VisuallyHidden>{active ? "active" : "inactive"}</VisuallyHidden>
       </Box>
       <Box
         data-status={active ? "active" : "inactive"}

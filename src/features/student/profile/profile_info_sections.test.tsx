@@ -62,12 +62,13 @@ describe("the profile sections", () => {
         <ContactInfoSection data={record({ GuardianPhone: "9800000009" })} />
       </>,
     );
+    // Each is read as it shows, label and value, then what a tap does.
     for (const name of [
-      "Call Phone Number",
-      "Email",
-      "Call Father Phone",
-      "Message Mother Phone",
-      "Call Guardian Phone",
+      "Phone Number 9841234567 call",
+      "Email a@example.com write",
+      "Father Phone 9851000001 call",
+      "Mother Phone 9841000002 message",
+      "Guardian Phone 9800000009 call",
     ]) {
       fireEvent.click(screen.getByRole("button", { name }));
     }

@@ -19,6 +19,7 @@ import type { LoginDataModel } from "../../../core/models/login_model";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 
 /** One labelled value: the label over the icon and the value; an empty value reads " Not Mentioned". */
 export function ProfileDataWidget({
@@ -49,7 +50,7 @@ interface Half {
   value: string;
   icon: ComponentType<SvgIconProps>;
   onTap?: () => void;
-  /** What the tap does, for screen readers ("Call 98..."). */
+  /** What the tap does, said after the label and value ("call"). */
   tapLabel?: string;
 }
 
@@ -60,10 +61,10 @@ function HalfCell({ half }: { half: Half | null }) {
   return (
     <ButtonBase
       onClick={half.onTap}
-      aria-label={half.tapLabel}
       sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "left", borderRadius: "6px" }}
     >
       {widget}
+      {half.tapLabel ? <VisuallyHidden>{half.tapLabel}</VisuallyHidden> : null}
     </ButtonBase>
   );
 }
@@ -94,9 +95,9 @@ function launch(open: () => Promise<void>): () => void {
   };
 }
 
-const call = (label: string, number: string): Pick<Half, "onTap" | "tapLabel"> => ({
+const call = (number: string): Pick<Half, "onTap" | "tapLabel"> => ({
   onTap: launch(() => OpenWithUrl.call(number)),
-  tapLabel: `Call ${label}`,
+  tapLabel: "call",
 });
 
 /** The record's name, school and, for a student, class, roll number and admission. */
@@ -137,14 +138,14 @@ export function BasicInfoSection({ data }: { data: LoginDataModel }) {
             label: "Phone Number",
             value: data.phone,
             icon: PhoneOutlinedIcon,
-            ...call("Phone Number", data.phone),
+            ...call(data.phone),
           },
           {
             label: "Email",
             value: data.email,
             icon: EmailOutlinedIcon,
             onTap: launch(() => OpenWithUrl.mailTo(data.email)),
-            tapLabel: "Email",
+            tapLabel: "write",
           },
         ],
         [
@@ -178,7 +179,7 @@ export function ContactInfoSection({ data }: { data: LoginDataModel }) {
             label: "Father Phone",
             value: data.fatherPhone,
             icon: PhoneOutlinedIcon,
-            ...call("Father Phone", data.fatherPhone),
+            ...call(data.fatherPhone),
           },
           null,
         ],
@@ -189,7 +190,7 @@ export function ContactInfoSection({ data }: { data: LoginDataModel }) {
             value: data.motherPhone,
             icon: SmsOutlinedIcon,
             onTap: launch(() => OpenWithUrl.sms(data.motherPhone)),
-            tapLabel: "Message Mother Phone",
+            tapLabel: "message",
           },
           null,
         ],
@@ -199,7 +200,7 @@ export function ContactInfoSection({ data }: { data: LoginDataModel }) {
             label: "Guardian Phone",
             value: data.guardianPhone,
             icon: PhoneOutlinedIcon,
-            ...call("Guardian Phone", data.guardianPhone),
+            ...call(data.guardianPhone),
           },
           null,
         ],

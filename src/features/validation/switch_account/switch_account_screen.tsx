@@ -11,6 +11,7 @@ import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/stor
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { SwitchAccountState } from "./switch_account_state";
 
 function ask(context: ScreenContext, question: string, onConfirm: () => unknown): void {
@@ -45,7 +46,6 @@ function AccountRow({
     <Box component="li" sx={{ display: "flex", alignItems: "center", gap: "8px", py: "6px" }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={`${row.fullName} (${row.userName}) ${row.schID}`}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -66,7 +66,7 @@ function AccountRow({
             {active ? (
               <Box
                 component="span"
-                aria-label="Active account"
+                aria-hidden
                 sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "primary.main", flex: "none" }}
               />
             ) : null}
@@ -74,6 +74,7 @@ function AccountRow({
           <Typography variant="bodySmall" sx={{ color: greenColor, fontSize: 12 }}>
             {`${state.getUserType(row.userType)} (${row.schID}) `}
           </Typography>
+          {active ? <VisuallyHidden>active account</VisuallyHidden> : null}
         </Box>
       </ButtonBase>
       <Button
