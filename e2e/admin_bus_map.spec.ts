@@ -10,8 +10,11 @@ async function openBuses(app: Page): Promise<void> {
   await expect(app.getByRole("list", { name: "Buses" })).toBeVisible();
 }
 
+// A row is read as it shows, the bus's name first (a bus without one starts with its driver).
 const rowOf = (app: Page, name: string) =>
-  app.getByRole("list", { name: "Buses" }).getByRole("button", { name, exact: true });
+  app
+    .getByRole("list", { name: "Buses" })
+    .getByRole("button", { name: new RegExp(`^${name === "" ? "" : `${name} `}Driver: `) });
 
 async function trackerRequests(demo: Demo) {
   return (await demo.log()).filter((e) => e.path === "tracker/api/GetDeviceLocation");
@@ -81,7 +84,7 @@ test.describe("the bus register", () => {
     await swipe(app, rowOf(app, "Bus 9 - Kalanki"), false);
     await app
       .getByRole("listitem")
-      .filter({ has: app.getByRole("button", { name: /^Bus 9 - Kalanki / }) })
+      .filter({ has: app.getByRole("button", { name: /^Bus 9 - Kalanki Driver: / }) })
       .getByRole("button", { name: "Delete" })
       .click();
     const ask = app.getByRole("dialog", { name: "Are you sure ?" });
@@ -227,7 +230,7 @@ test.describe("the bus map", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
 
-    await rowOf(app, "Bus").click();
+    await rowOf(app, "").click();
     await expect(map).toBeVisible();
     await app.locator(".map-view-marker").click();
     await expect(app.locator(".leaflet-popup-content")).toHaveText("No direction info");

@@ -418,7 +418,7 @@ test.describe("bad server replies", () => {
           await sorryClosed(app, GENERIC);
           await loadFailed(app);
           await settled(app);
-          await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: /^Tue / }).click();
+          await app.getByRole("group", { name: "Week days" }).getByRole("button", { name: / Tue$/ }).click();
           await loadFailed(app);
           await back(app, "/RoutineScreen");
           await back(app, "/StudentButtomNavScreen");
@@ -646,7 +646,7 @@ test.describe("bad server replies", () => {
           shows: async () => {
             const tuesday = app
               .getByRole("group", { name: "Week days" })
-              .getByRole("button", { name: /^Tue / });
+              .getByRole("button", { name: / Tue$/ });
             await tuesday.click();
             await expect(tuesday).toHaveAttribute("aria-pressed", "true");
             await expect(app.getByTestId("routine-period")).toHaveCount(10);

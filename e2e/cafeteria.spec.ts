@@ -309,7 +309,7 @@ test.describe("the cafeteria", () => {
 
   test("opens an order's details and its receipt, a PDF of that order", async ({ cafeteria: app, demo }) => {
     await tile(app, "My Order", "My Order");
-    await (await orderCard(app, "#30")).getByRole("button", { name: "Order #30" }).click();
+    await (await orderCard(app, "#30")).getByRole("button", { name: /^#30 No of Items/ }).click();
     await expect(app.getByRole("heading", { level: 1, name: "Order Info" })).toBeVisible();
     const block = app.getByRole("region", { name: "Order #30" });
     await expect(block.getByRole("row", { name: "Chicken Momo" })).toContainText("2120240");

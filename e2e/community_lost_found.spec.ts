@@ -31,7 +31,7 @@ test("the staff reports an item with a photo, renews and deletes their own; a re
   await expect(item(app, "Reading glasses")).toBeVisible();
   await expect(item(app, "Black umbrella")).toContainText("Uploaded Today");
   // No place or contact: neither value nor icon.
-  await expect(item(app, "Reading glasses").getByLabel(/^Place/)).toHaveCount(0);
+  await expect(item(app, "Reading glasses").getByText(/^Place:/)).toHaveCount(0);
   expect(await sent(demo, "S")).toEqual([
     { AuthCode: expect.any(String), SchID: "QX41", Flag: "S", UserID: "-1", UserType: "-1" },
   ]);
@@ -39,7 +39,7 @@ test("the staff reports an item with a photo, renews and deletes their own; a re
   await app.getByRole("button", { name: /^Black umbrella Place: / }).click();
   const detail = app.getByRole("dialog", { name: "Black umbrella" });
   await expect(detail).toContainText("Left near the main gate after the rain.");
-  await expect(detail.getByLabel("Reported by: Hari Bahadur Thapa")).toBeVisible();
+  await expect(detail).toContainText("Reported by: Hari Bahadur Thapa");
   await app.screenshot({ path: "/tmp/sl_lost_found_detail.png" });
   await app.keyboard.press("Escape");
   await expect(detail).toHaveCount(0);

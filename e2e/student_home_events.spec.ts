@@ -161,14 +161,14 @@ test.describe("student home and events", () => {
     const strip = app.getByRole("group", { name: "Week days" });
     const first = strip.getByRole("button").first();
     await expect(first).toHaveAttribute("aria-pressed", "true");
-    const weekday = (await first.getAttribute("aria-label"))?.split(" ")[0];
+    const weekday = (await first.innerText()).split(/\s+/).at(-1);
     if (weekday === "Sat") {
       await expect(app.getByText("No Data Found.")).toBeVisible();
     } else {
       await expect(topPage(app).getByTestId("routine-period").first()).toContainText(" Period  1");
     }
     await app.screenshot({ path: "e2e/screenshots/class_routine.png" });
-    const tuesday = strip.getByRole("button", { name: /^Tue / });
+    const tuesday = strip.getByRole("button", { name: / Tue$/ });
     await tuesday.click();
     await expect(tuesday).toHaveAttribute("aria-pressed", "true");
     await expect(topPage(app).getByTestId("routine-period")).toHaveCount(10);

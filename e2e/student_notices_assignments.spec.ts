@@ -97,10 +97,7 @@ test.describe("student notices and assignments", () => {
     await app.screenshot({ path: "e2e/screenshots/notice_sheet.png" });
     await app.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
-    await expect(app.getByRole("button", { name: "Annual Sports Week", exact: true })).toHaveAttribute(
-      "data-seen",
-      "Y",
-    );
+    await expect(app.getByRole("button", { name: /^Annual Sports Week / })).toHaveAttribute("data-seen", "Y");
 
     await demo.clearLog();
     await app.getByRole("tab", { name: "Personal" }).click();
@@ -124,10 +121,7 @@ test.describe("student notices and assignments", () => {
     await openMenu(app);
     await app.getByRole("button", { name: "Notification" }).click();
     await expect(app.getByRole("tab", { name: "General", selected: true })).toBeVisible();
-    await expect(app.getByRole("button", { name: "Annual Sports Week", exact: true })).toHaveAttribute(
-      "data-seen",
-      "Y",
-    );
+    await expect(app.getByRole("button", { name: /^Annual Sports Week / })).toHaveAttribute("data-seen", "Y");
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.getByRole("navigation", { name: "Menu" })).toBeVisible();
   });

@@ -11,7 +11,7 @@ test("online classes: a join opens the meeting outside; a refused join and an un
   await openMenuRow(app, "Online class");
   await expect(app.getByRole("heading", { name: "Online Class" })).toBeVisible();
   await expect(app.getByRole("button", { name: /^Z Zoom Mathematics Host : .* active$/ })).toBeVisible();
-  await expect(app.getByRole("button", { name: /^Science, Meet/ })).toContainText("Not Mentioned");
+  await expect(app.getByRole("button", { name: /^(\S+ )?Meet Science / })).toContainText("Not Mentioned");
   expect(await demo.bodies("api/online-class")).toEqual([
     { SchID: "QX41", Flag: "S", ClassID: "8", SectionID: "3" },
   ]);
@@ -89,8 +89,8 @@ test("behaviour records: the last 90 days, then a changed range", async ({ stude
 test("online classes: the Z and J tool letters are white in their blue circle", async ({ student: app }) => {
   await openMenuRow(app, "Online class");
   for (const [card, letter] of [
-    [/^Mathematics, Zoom/, "Z"],
-    [/^English, Jitsi/, "J"],
+    [/^Z Zoom Mathematics /, "Z"],
+    [/^J Jitsi English /, "J"],
   ] as const) {
     const shown = app.getByRole("button", { name: card }).getByText(letter, { exact: true });
     await expect(shown).toHaveCSS("color", "rgb(255, 255, 255)");

@@ -27,8 +27,8 @@ test("the student's profile: the three sections, a call, a message and a mail", 
   await app.screenshot({ path: "test-results/profile-student.png", fullPage: true });
 
   await app.getByRole("button", { name: /^Guardian Phone \d+ call$/ }).click();
-  await app.getByRole("button", { name: "Message Mother Phone" }).click();
-  await app.getByRole("button", { name: "Email" }).click();
+  await app.getByRole("button", { name: /^Mother Phone \d+ message$/ }).click();
+  await app.getByRole("button", { name: /^Email \S+ write$/ }).click();
   await expect
     .poll(() => app.evaluate(() => window.__app.launches.map((l) => l.url)))
     .toEqual(["tel:9851012345", "sms:9841098765?body=", "mailto:aarav.shrestha@example.com"]);

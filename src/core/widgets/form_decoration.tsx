@@ -272,9 +272,11 @@ function IconSlot({ size, children }: { size: number; children: ReactNode }) {
 }
 
 /** The error text under a field. */
-export function ErrorLine({ text }: { text: string }) {
+export function ErrorLine({ text, id }: { text: string; id?: string }) {
   return (
-    <span style={{ color: errorColor, fontSize: 12, lineHeight: 1.3, padding: "6px 12px 0" }}>{text}</span>
+    <span id={id} style={{ color: errorColor, fontSize: 12, lineHeight: 1.3, padding: "6px 12px 0" }}>
+      {text}
+    </span>
   );
 }
 

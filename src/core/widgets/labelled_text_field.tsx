@@ -49,7 +49,13 @@ export function LabelledTextField({
             }}
             slotProps={{
               ...deco.slotProps,
-              htmlInput: { "aria-label": label, inputMode: numeric ? "numeric" : undefined, maxLength },
+              htmlInput: {
+                "aria-label": label,
+                // The red mark after the title says it to the eye.
+                "aria-required": requiredMark === "*" || undefined,
+                inputMode: numeric ? "numeric" : undefined,
+                maxLength,
+              },
             }}
           />
         }

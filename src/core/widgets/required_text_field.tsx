@@ -50,7 +50,11 @@ export function RequiredTextField({
           }}
           slotProps={{
             ...props.slotProps,
-            htmlInput: { "aria-label": label, enterKeyHint: multiline ? "done" : "next" },
+            htmlInput: {
+              "aria-label": label,
+              "aria-required": true,
+              enterKeyHint: multiline ? "done" : "next",
+            },
           }}
         />
       }

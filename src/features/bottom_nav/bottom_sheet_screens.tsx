@@ -25,6 +25,7 @@ import { useWatch } from "../../core/state/use_watch";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { useTextLang } from "../../i18n/text_lang";
 import { AdminDashboardScreen } from "../admin/dashboard/admin_dashboard_screen";
 import { CafeteriaDashboardScreen } from "../cafeteria/dashboard/cafeteria_dashboard_screen";
 import { CafeteriaIndexScreen } from "../cafeteria/index/cafeteria_index_screen";
@@ -99,10 +100,13 @@ function PillBottomBar({
     e.preventDefault();
     buttons[to].focus();
   };
+  // The tabs' names are English in either language.
+  const lang = useTextLang("Sections");
   return (
     <Box
       component="nav"
       aria-label="Sections"
+      lang={lang}
       sx={{
         flex: "none",
         bgcolor: "#ffffff",

@@ -1,7 +1,8 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import { Box, ButtonBase } from "@mui/material";
+import { useId } from "react";
 import { grey } from "../../theme/colors";
-import { CustomDecoration, InputDecorator } from "../form_decoration";
+import { CustomDecoration, ErrorLine, InputDecorator } from "../form_decoration";
 import { TextFieldFormat } from "../form_fields";
 
 /** A required, read-only date field with a calendar icon; a tap opens the caller's picker. */
@@ -25,22 +26,28 @@ export function DateField({
     contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
     suffixIcon: <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />,
   });
+  const errorId = useId();
   return (
     <TextFieldFormat
       fieldTitle={label}
       requiredMark="*"
       field={
-        <ButtonBase
-          component="div"
-          role="button"
-          aria-label={`${label}: ${text === "" ? hint : text}`}
-          onClick={onTap}
-          sx={{ display: "block", textAlign: "start" }}
-        >
-          <InputDecorator decoration={decoration} empty={text === ""}>
-            <Box sx={{ minHeight: 22, display: "flex", alignItems: "center", fontSize: 14 }}>{text}</Box>
-          </InputDecorator>
-        </ButtonBase>
+        <Box sx={{ display: "flex", flexDirection: "column" }}>
+          {/* The error stands outside the button's name, as its description. */}
+          <ButtonBase
+            component="div"
+            role="button"
+            aria-label={`${label}: ${text === "" ? hint : text}`}
+            aria-describedby={error ? errorId : undefined}
+            onClick={onTap}
+            sx={{ display: "block", textAlign: "start" }}
+          >
+            <InputDecorator decoration={decoration} empty={text === ""} showError={false}>
+              <Box sx={{ minHeight: 22, display: "flex", alignItems: "center", fontSize: 14 }}>{text}</Box>
+            </InputDecorator>
+          </ButtonBase>
+          {error ? <ErrorLine id={errorId} text={error} /> : null}
+        </Box>
       }
     />
   );

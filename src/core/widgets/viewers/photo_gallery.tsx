@@ -51,6 +51,7 @@ function LoadingIndicator({ size }: { size: number | undefined }) {
         value={100}
         size={px}
         sx={{ color: orange, position: "absolute" }}
+        aria-hidden
       />
       <CircularProgress size={px} sx={{ color: "primary.main", position: "absolute" }} aria-hidden />
     </Box>
@@ -93,7 +94,8 @@ function ZoomablePicture({
   indicatorSize: number | undefined;
   onZoomed: (zoomed: boolean) => void;
 }) {
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  // No address (a user without a picture) loads nothing and fails nothing: it is not available.
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(src === "" ? "failed" : "loading");
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const maxScale = useRef(MAX_OVER_COVER);
   const pointers = useRef(new Map<number, Pointer>());
@@ -183,7 +185,10 @@ function ZoomablePicture({
       }}
     >
       {status === "failed" ? (
-        <BrokenImageOutlinedIcon aria-label="Picture not loaded" sx={{ color: "#9e9e9e", fontSize: 48 }} />
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}>
+          <BrokenImageOutlinedIcon aria-hidden sx={{ color: "#9e9e9e", fontSize: 48 }} />
+          <Typography sx={{ color: "#bdbdbd", fontSize: 14 }}>Picture not available</Typography>
+        </Box>
       ) : (
         <img
           src={src}

@@ -12,6 +12,7 @@ import {
   base64ImageSrc,
   GallaryImageViewer,
   MemoryImagePreview,
+  NetworkImagePreview,
   StudyMaterialImageViewer,
 } from "./image_viewers";
 import { PDFScreen } from "./pdf_screen";
@@ -98,13 +99,25 @@ describe("photo viewers", () => {
     show(<GallaryImageViewer position={0} photoList={[{ photoUrl: "/ticket.png" }]} />);
     expect(title()).toBe("Preview");
     expect(screen.getByRole("region", { name: "Picture" })).toBeInTheDocument();
-    expect(screen.getByRole("progressbar", { name: "Loading picture" })).toBeInTheDocument();
+    // One indicator, named; the rings it is drawn with are not read.
+    expect(screen.getAllByRole("progressbar").map((p) => p.getAttribute("aria-label"))).toEqual([
+      "Loading picture",
+    ]);
   });
 
-  it("a picture that cannot load shows the failed-load mark", () => {
-    show(<GallaryImageViewer position={0} photoList={[{ photoUrl: "/gone.png" }]} />);
-    fireEvent.error(screen.getByAltText("Photo 1"));
-    expect(screen.getByLabelText("Picture not loaded")).toBeInTheDocument();
+  it.each([
+    [
+      "a picture that cannot load",
+      () => {
+        show(<GallaryImageViewer position={0} photoList={[{ photoUrl: "/gone.png" }]} />);
+        fireEvent.error(screen.getByAltText("Photo 1"));
+      },
+    ],
+    // A user without a picture: no address, so nothing ever loads or fails.
+    ["a preview without an address", () => show(<NetworkImagePreview imageUrl="" />)],
+  ])("%s says the picture is not available, and stops loading", (_, open) => {
+    open();
+    expect(screen.getByText("Picture not available")).toBeVisible();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
 

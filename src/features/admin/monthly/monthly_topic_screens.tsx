@@ -56,6 +56,7 @@ export function ClassSectionDataWidget({
       defaultExpanded={initiallyExpanded}
       disableGutters
       elevation={0}
+      slotProps={{ heading: { component: "h2" } }}
       sx={{
         border: `1px solid ${grey[200]}`,
         borderRadius: "10px !important",

@@ -22,6 +22,8 @@ export function FAQScreen() {
             disableGutters
             elevation={0}
             square
+            // Under the page's own heading.
+            slotProps={{ heading: { component: "h2" } }}
             sx={{
               bgcolor: "transparent",
               borderBottom: "1px solid #e6e8ef",

@@ -67,7 +67,13 @@ function PopupMenuButton() {
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        // Drawn over the page, outside its landmarks: the menu is one of its own.
+        slotProps={{ paper: { component: "nav", "aria-label": "More options" } }}
+      >
         <MenuItem onClick={choose((c) => void new Log(c).out())}>
           {_buildActionWidget("assets/icons/logout.png", "Logout")}
         </MenuItem>

@@ -77,6 +77,9 @@ describe("EventScreen in BS", () => {
     expect(within(card).getByText(nepaliDigits(today.day))).toBeInTheDocument();
     expect(screen.getByText("Monthly Event")).toBeInTheDocument();
     expect(screen.getAllByTestId("month-event")).toHaveLength(2);
+    // The Devanagari weekdays and digits are read as Nepali on this English page.
+    expect(screen.getByRole("grid")).toHaveAttribute("lang", "ne");
+    expect(screen.getByRole("columnheader", { name: "आइत" }).closest("[lang]")).toHaveAttribute("lang", "ne");
   });
 
   it("a tapped day shows its own card", async () => {

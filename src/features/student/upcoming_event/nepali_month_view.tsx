@@ -50,7 +50,8 @@ export function NepaliMonthView({
         () => controller.previousMonth(),
         () => controller.nextMonth(),
       )}
-      <Box role="grid" aria-label={`${shown.year}-${shown.month}`}>
+      {/* Devanagari weekdays and digits, pronounced as such on an English page too. */}
+      <Box role="grid" aria-label={`${shown.year}-${shown.month}`} lang="ne">
         <Box
           role="row"
           sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px", color: "#000000" }}

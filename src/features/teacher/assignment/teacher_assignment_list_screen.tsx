@@ -123,7 +123,6 @@ export function AssignmentRow({
         </ButtonBase>
         {bulk ? (
           <ButtonBase
-            aria-label="Bulk Check"
             onClick={bulk}
             sx={{
               position: "absolute",
@@ -141,8 +140,8 @@ export function AssignmentRow({
               lineHeight: 1.25,
             }}
           >
-            <span>Bulk</span>
-            <span>Check</span>
+            {/* One name, on two lines. */}
+            <span>Bulk</span> <span>Check</span>
           </ButtonBase>
         ) : null}
         <Box sx={{ px: "12px" }}>
@@ -152,7 +151,6 @@ export function AssignmentRow({
           {COUNT_BOXES.map(({ type, label, icon: Icon, count }) => (
             <ButtonBase
               key={type}
-              aria-label={`${label} ${count(row)}`}
               onClick={() => onCount(type)}
               sx={{
                 flex: "1 1 0",

@@ -116,7 +116,11 @@ export function QRScanScreen({
 
   const nepali = context.languages.languageCode === "ne";
   return (
-    <Box sx={{ position: "relative", height: "100%", bgcolor: "#000000", overflow: "hidden" }}>
+    // The whole screen is the camera's: one landmark holds it.
+    <Box
+      component="main"
+      sx={{ position: "relative", height: "100%", bgcolor: "#000000", overflow: "hidden" }}
+    >
       {scannedData === null ? (
         // biome-ignore lint/a11y/useMediaCaption: a live camera picture has no captions
         <video

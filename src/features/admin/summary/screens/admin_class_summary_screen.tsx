@@ -69,7 +69,7 @@ function ClassCard({ row, onTap }: { row: AllClassDataModel; onTap: () => void }
           {body}
         </Box>
       ) : (
-        <ButtonBase component="div" aria-label={title} onClick={onTap} sx={sx}>
+        <ButtonBase component="div" onClick={onTap} sx={sx}>
           {body}
         </ButtonBase>
       )}

@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
+import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 
 /** A payment screen: its app bar over the page, in the page's colour; its covers stand over it. */
 export function PaymentPage({
@@ -13,9 +13,9 @@ export function PaymentPage({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", bgcolor }}>
+    <ScreenFrame bgcolor={bgcolor}>
       <CustomAppBar title={title} />
       {children}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -76,7 +76,8 @@ describe("ClassRoutineScreen", () => {
     const buttons = within(strip).getAllByRole("button");
     expect(buttons).toHaveLength(7);
     await waitFor(() => expect(buttons[0]).toHaveAttribute("aria-pressed", "true"));
-    expect(buttons[0]).toHaveAccessibleName(new RegExp(` ${today.day}$`));
+    // Read as it shows: the day, then its weekday.
+    expect(buttons[0]).toHaveAccessibleName(new RegExp(`^${today.day} `));
     await waitFor(() => expect(screen.getAllByTestId("routine-period")).toHaveLength(4));
     const periods = screen.getAllByTestId("routine-period").map((p) => p.textContent);
     const n = adWeekdayNumber(today);
@@ -94,19 +95,19 @@ describe("ClassRoutineScreen", () => {
     await waitFor(() => expect(screen.getAllByTestId("routine-period")).toHaveLength(4));
     const strip = screen.getByRole("group", { name: "Week days" });
     const buttons = within(strip).getAllByRole("button");
-    const saturdays = buttons.filter((b) => b.getAttribute("aria-label")?.startsWith("Sat"));
+    const saturdays = buttons.filter((b) => b.textContent?.endsWith("Sat"));
     expect(saturdays).toHaveLength(1);
     const labelColor = (b: HTMLElement | undefined) =>
       getComputedStyle(b?.querySelector("p") as Element).color;
     // Today's button is drawn selected whatever its weekday.
     if (saturdays[0].getAttribute("aria-pressed") !== "true")
       expect(labelColor(saturdays[0])).toBe("rgb(213, 0, 0)");
-    const sunday = buttons.find((b) => b.getAttribute("aria-label")?.startsWith("Sun"));
+    const sunday = buttons.find((b) => b.textContent?.endsWith("Sun"));
     expect(labelColor(sunday)).not.toBe("rgb(213, 0, 0)");
     await userEvent.click(buttons[3]);
     expect(buttons[3]).toHaveAttribute("aria-pressed", "true");
-    const name = buttons[3].getAttribute("aria-label") ?? "";
-    const n = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"].indexOf(name.split(" ")[0]) + 1;
+    const weekday = (buttons[3].textContent ?? "").slice(-3);
+    const n = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"].indexOf(weekday) + 1;
     await waitFor(() =>
       expect(screen.getAllByTestId("routine-period")[0]).toHaveTextContent(`Subject ${n}.1`),
     );

@@ -44,7 +44,6 @@ function DayButton({
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={`${weekday} ${day}`}
       sx={{
         flex: "none",
         width: 58,

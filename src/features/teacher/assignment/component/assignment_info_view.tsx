@@ -98,6 +98,7 @@ function Panel({
       elevation={0}
       expanded={expanded}
       onChange={(_, v) => setExpanded(v)}
+      slotProps={{ heading: { component: "h2" } }}
       sx={{
         border: `1px solid ${grey[200]}`,
         borderRadius: "10px !important",
@@ -105,9 +106,7 @@ function Panel({
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-          {heading}
-        </Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{heading}</Typography>
       </AccordionSummary>
       <Divider sx={{ borderColor: grey[300] }} />
       {expanded || closedContent ? (

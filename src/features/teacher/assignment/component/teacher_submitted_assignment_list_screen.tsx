@@ -59,13 +59,12 @@ export function DetailsPanel({
     <Accordion
       disableGutters
       elevation={0}
+      slotProps={{ heading: { component: "h2" } }}
       sx={{ bgcolor: "#e8f5e9", borderRadius: "10px !important", "&:before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Box>
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-            Assignment Details
-          </Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>Assignment Details</Typography>
           <Typography sx={{ fontSize: 12, color: grey[700] }}>View Assignment Details</Typography>
         </Box>
       </AccordionSummary>
