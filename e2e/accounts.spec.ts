@@ -187,9 +187,7 @@ async function counts(app: Page): Promise<string[]> {
   const group = app.getByRole("group", { name: "Counts" });
   await expect(group).toBeVisible();
   // Each tile is read as it shows: the count, the label, "View".
-  return group
-    .getByRole("button")
-    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, " ").trim()));
+  return (await group.getByRole("button").allInnerTexts()).map((t) => t.replace(/\s+/g, " ").trim());
 }
 
 test.describe("the administrator", () => {

@@ -184,7 +184,9 @@ async function noticeRequests(demo: Demo) {
 }
 
 const list = (app: Page) => app.getByRole("list", { name: "Notifications" });
-const row = (app: Page, title: string) => list(app).getByRole("button", { name: title, exact: true });
+// A sent notice is read as it shows, its title first.
+const row = (app: Page, title: string) =>
+  list(app).getByRole("button", { name: new RegExp(`^${title}(\\s|$)`) });
 
 const all = { ClassID: "-1", SectionID: "-1", MemID: "-1" };
 

@@ -946,7 +946,7 @@ test.describe("bad server replies", () => {
     "online classes and behaviour records: a failed list says so, a failed join opens nothing",
     "student",
     (app) => {
-      const mathematics = app.getByRole("button", { name: /^Mathematics/ });
+      const mathematics = app.getByRole("button", { name: / Mathematics Host / });
       const opened: string[] = [];
       return [
         at("api/online-class S", LOAD_MODES, {
@@ -1371,7 +1371,9 @@ test.describe("bad server replies", () => {
     "admin",
     (app, demo) => {
       const row = (title: string) =>
-        app.getByRole("list", { name: "Notifications" }).getByRole("button", { name: title, exact: true });
+        app
+          .getByRole("list", { name: "Notifications" })
+          .getByRole("button", { name: new RegExp(`^${title}(\\s|$)`) });
       const sports = row("Annual Sports Week");
       return [
         async () => {
@@ -2889,7 +2891,9 @@ test.describe("bad server replies", () => {
 
   // ---- The bus register and its map --------------------------------------------------------------
 
-  const busRow = (app: Page, name: string) => app.getByRole("button", { name, exact: true });
+  // A bus row is read as it shows: its name, then its driver.
+  const busRow = (app: Page, name: string) =>
+    app.getByRole("button", { name: new RegExp(`^${name} Driver: `) });
 
   cases("the bus register: a failed list says so", "admin", (app) => [
     async () => {

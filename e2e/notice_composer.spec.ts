@@ -261,5 +261,5 @@ test("the teacher's composer opens on a class with its Class choice; CONFIRM say
     "Attachment",
     "AttachmentType",
   ]);
-  await expect(notices(app).getByRole("button", { name: "Homework", exact: true })).toBeVisible();
+  await expect(notices(app).getByRole("button", { name: /^Homework(\s|$)/ })).toBeVisible();
 });

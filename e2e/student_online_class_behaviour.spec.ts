@@ -17,7 +17,7 @@ test("online classes: a join opens the meeting outside; a refused join and an un
   ]);
   await app.screenshot({ path: "test-results/online-class.png" });
 
-  await app.getByRole("button", { name: /^Mathematics/ }).click();
+  await app.getByRole("button", { name: / Mathematics Host / }).click();
   const sheet = app.getByRole("dialog", { name: "Join Class" });
   await expect(sheet.getByText("Meeting Type : Zoom")).toBeVisible();
   await expect(sheet.getByRole("img", { name: "Zoom logo" })).toBeVisible();
@@ -35,14 +35,14 @@ test("online classes: a join opens the meeting outside; a refused join and an un
   });
   await expect(sheet).toHaveCount(0);
 
-  await app.getByRole("button", { name: /^English/ }).click();
+  await app.getByRole("button", { name: / English Host / }).click();
   await app.getByRole("dialog", { name: "Join Class" }).getByRole("button", { name: "Join Meeting" }).click();
   const sorry = app.getByRole("dialog", { name: "SORRY" });
   await expect(sorry).toContainText("This class has not started yet.");
   await app.keyboard.press("Escape");
   await expect(sorry).toHaveCount(0);
 
-  await app.getByRole("button", { name: /^Computer/ }).click();
+  await app.getByRole("button", { name: / Computer Host / }).click();
   await app.getByRole("dialog", { name: "Join Class" }).getByRole("button", { name: "Join Meeting" }).click();
   await expect(app.getByText("Could not launch msteams:/l/meetup-join/computer-8a")).toBeVisible();
   await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
