@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
-import { expect, tapWhenStill } from "./fixtures";
+import { type Demo, expect, tapWhenStill } from "./fixtures";
 
 // Steps of the pick-list forms and list rows of the administrator's screens.
 
@@ -22,6 +22,35 @@ export async function choose(scope: Page | Locator, app: Page, label: string, op
   // A leaving menu is hidden from the accessibility tree at once but still covers the page while it
   // fades: wait until it is gone from the page, or the next raw pointer step lands on it.
   await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+}
+
+/**
+ * A choice overtaken before its reply came: `first` is chosen in the dropdown `label` and the
+ * request it starts to `path` (the first there, or the first carrying the fields `where`) is held;
+ * `second` is chosen, and only then does the held reply come, after the second's. Ends once that
+ * late reply has reached the page.
+ */
+export async function overtakenChoice(
+  app: Page,
+  demo: Demo,
+  scope: Page | Locator,
+  choice: { label: string; first: string; second: string; path: string; where?: Record<string, string> },
+): Promise<void> {
+  const { label, first, second, path, where } = choice;
+  const asked = (await demo.bodies(path)).length;
+  if (where) await demo.failWhere(path, where, "hold", 1);
+  else await demo.fail(path, "hold", 1);
+  await choose(scope, app, label, first);
+  const carries = (b: unknown) =>
+    Object.entries(where ?? {}).every(([k, v]) => (b as Record<string, unknown>)[k] === v);
+  await expect.poll(async () => (await demo.bodies(path)).slice(asked).some(carries)).toBe(true);
+  const held = JSON.stringify((await demo.bodies(path)).slice(asked).find(carries));
+  await choose(scope, app, label, second);
+  const late = app.waitForResponse(
+    (r) => r.url().endsWith(`/${path}`) && JSON.stringify(r.request().postDataJSON()) === held,
+  );
+  await demo.releaseHeld();
+  await (await late).finished();
 }
 
 /** Drags a row sideways, as a finger would: towards the end (`right`) or the start. */

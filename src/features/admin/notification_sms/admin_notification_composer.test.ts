@@ -261,11 +261,11 @@ describe("the checks", () => {
     const { state } = await composer("A");
     fill(state, { type: "3", cls: "8", sec: "3", std: "1201" });
     await state.onCrTypeChanged(new TitleValueModel({ id: 1, name: "Class" }));
-    expect([
-      state.crClassController.text,
-      state.crSectionController.text,
-      state.crStudentController.text,
-    ]).toEqual(["", "", ""]);
+    expect([state.crForm.classes.id, state.crForm.sections.id, state.crForm.students.id]).toEqual([
+      "",
+      "",
+      "",
+    ]);
   });
 });
 
@@ -283,7 +283,7 @@ describe("a send that does not go through", () => {
     await state.submitButtonPressed();
     expect([state.isLoading, sheets]).toEqual([false, [sheet]]);
     state.prepareComposer();
-    expect([state.crTypeId, state.crClassController.text, state.titleController.text]).toEqual([
+    expect([state.crTypeId, state.crForm.classes.id, state.titleController.text]).toEqual([
       "1",
       "8",
       "Picnic",

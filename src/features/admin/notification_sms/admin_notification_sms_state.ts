@@ -3,6 +3,8 @@ import { NotificationEnumType } from "../../../core/enum/notification_sms_enum";
 import { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -95,13 +97,12 @@ export class AdminNotificationSMSState extends ScreenState {
   private _classList: AllClassDataModel[] = [];
   private _sectionList: AllSectionDataModel[] = [];
   private _studentList: StudentListDataModel[] = [];
-  crClassFormKey = new FormKey();
-  crSectionFormKey = new FormKey();
-  crStudentFormKey = new FormKey();
   crTypeController = new TextEditingController();
-  crClassController = new TextEditingController();
-  crSectionController = new TextEditingController();
-  crStudentController = new TextEditingController();
+  /**
+   * The composer's class, section and student. Every level loads whatever the type shows; a reply to
+   * a choice that a later one overtook is dropped, so no list offers another class's rows.
+   */
+  readonly crForm = new PickCascade(this, { classes: {}, sections: {}, students: {} });
   titleController = new TextEditingController();
   descriptionController = new TextEditingController();
   classError: string | null = null;
@@ -110,9 +111,6 @@ export class AdminNotificationSMSState extends ScreenState {
   titleError: string | null = null;
   descriptionError: string | null = null;
   private _crTypeList: TitleValueModel[] = [];
-  private _crClassList: AllClassDataModel[] = [];
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crStudentList: StudentListDataModel[] = [];
   /** A send that did not go through keeps its form for the composer's next opening. */
   private _keepDraft = false;
   private readonly sending = new OneTap();
@@ -167,14 +165,14 @@ export class AdminNotificationSMSState extends ScreenState {
   get studentList(): StudentListDataModel[] {
     return this._studentList;
   }
-  get crClassList(): AllClassDataModel[] {
-    return this._crClassList;
+  get crClassList(): readonly AllClassDataModel[] {
+    return this.crForm.classes.rows;
   }
-  get crSectionList(): AllSectionDataModel[] {
-    return this._crSectionList;
+  get crSectionList(): readonly AllSectionDataModel[] {
+    return this.crForm.sections.rows;
   }
-  get crStudentList(): StudentListDataModel[] {
-    return this._crStudentList;
+  get crStudentList(): readonly StudentListDataModel[] {
+    return this.crForm.students.rows;
   }
   /** The composer's audience type id. */
   get crTypeId(): string {
@@ -352,9 +350,7 @@ export class AdminNotificationSMSState extends ScreenState {
 
   clearControllerValue(): void {
     this.crTypeController.text = "-1";
-    this.crClassController.text = "";
-    this.crSectionController.text = "";
-    this.crStudentController.text = "";
+    for (const level of this.crLevels) level.resetChoice();
     this.titleController.text = "";
     this.descriptionController.text = "";
     this.notifyListeners();
@@ -362,9 +358,7 @@ export class AdminNotificationSMSState extends ScreenState {
 
   clearCreateList(): void {
     this._crTypeList = [];
-    this._crClassList = [];
-    this._crSectionList = [];
-    this._crStudentList = [];
+    this.crForm.clear();
     this.notifyListeners();
   }
 
@@ -615,43 +609,30 @@ export class AdminNotificationSMSState extends ScreenState {
 
   // ---- the composer ----
 
+  /** The type; a type that uses fewer levels empties the choices of those it does not use. */
   set getCrType(id: string) {
     this.crTypeController.text = id;
-    if (id === "-1") {
-      this.crClassController.text = "";
-      this.crSectionController.text = "";
-      this.crStudentController.text = "";
-    } else if (id === "1") {
-      this.crSectionController.text = "";
-      this.crStudentController.text = "";
-    } else if (id === "2") {
-      this.crStudentController.text = "";
-    }
+    const kept = { "-1": 0, "1": 1, "2": 2 }[id];
+    if (kept !== undefined) for (const level of this.crLevels.slice(kept)) level.id = "";
     this.notifyListeners();
   }
   set getCrClass(id: string) {
-    this.crClassController.text = id;
-    this.notifyListeners();
+    this.crForm.classes.id = id;
   }
   set getCrSection(id: string) {
-    this.crSectionController.text = id;
-    this.notifyListeners();
+    this.crForm.sections.id = id;
   }
   set getCrStudent(id: string) {
-    this.crStudentController.text = id;
-    this.notifyListeners();
+    this.crForm.students.id = id;
   }
-  set getCrClassList(list: AllClassDataModel[]) {
-    this._crClassList = list;
-    this.notifyListeners();
-  }
-  set getCrSectionList(list: AllSectionDataModel[]) {
-    this._crSectionList = list;
-    this.notifyListeners();
-  }
-  set getCrStudentList(list: StudentListDataModel[]) {
-    this._crStudentList = list;
-    this.notifyListeners();
+
+  /** The composer's class, section and student lists, in order. */
+  private get crLevels(): [
+    PickList<AllClassDataModel>,
+    PickList<AllSectionDataModel>,
+    PickList<StudentListDataModel>,
+  ] {
+    return [this.crForm.classes, this.crForm.sections, this.crForm.students];
   }
 
   private get picker(): ImagePickerState {
@@ -697,57 +678,43 @@ export class AdminNotificationSMSState extends ScreenState {
     await this.onCrTypeChanged(offered[0]);
   }
 
+  /**
+   * The type: the class, section and student start over (the Teacher, Staff or Class choice shown
+   * back on its first row) and the classes are asked for again.
+   */
   async onCrTypeChanged(row: TitleValueModel): Promise<void> {
     this.errorValueClear();
     this.getCrType = String(row.id);
     this.resetHeldPicks();
-    this.getCrClassList = await this.filter.populateClassListFromAPI([]);
+    this.crForm.clear();
+    await this.crForm.loadFirst();
     if (row.id === -1) await this.typeListCallOnCreate();
-    this.crClassController.text = "";
-    this.crSectionController.text = "";
-    this.crStudentController.text = "";
-    this._crSectionList = [];
-    this._crStudentList = [];
-    this.crClassFormKey.currentState?.reset();
-    this.crSectionFormKey.currentState?.reset();
-    this.crStudentFormKey.currentState?.reset();
     this.notifyListeners();
   }
 
-  async onCrClassChanged(row: AllClassDataModel): Promise<void> {
-    this.getCrClass = row.classId;
+  onCrClassChanged(row: AllClassDataModel): Promise<void> {
     this.classError = null;
-    this.crSectionController.text = "";
-    this.crStudentController.text = "";
-    this._crSectionList = [];
-    this._crStudentList = [];
-    this.notifyListeners();
-    this.crSectionFormKey.currentState?.reset();
-    this.crStudentFormKey.currentState?.reset();
-    if (chosen(row.classId)) {
-      this.getCrSectionList = await this.filter.populateSectionDataFromAPI(row.classId, []);
-    }
+    return this.chooseLevel(this.crForm.classes, row.classId);
   }
 
-  async onCrSectionChanged(row: AllSectionDataModel): Promise<void> {
-    this.getCrSection = row.sectionId;
+  onCrSectionChanged(row: AllSectionDataModel): Promise<void> {
     this.sectionError = null;
-    this.crStudentController.text = "";
-    this._crStudentList = [];
-    this.notifyListeners();
-    this.crStudentFormKey.currentState?.reset();
-    if (chosen(row.sectionId)) {
-      this.getCrStudentList = await this.filter.populateStudentDataFromAPI(
-        this.crClassController.text.trim(),
-        [],
-        row.sectionId,
-      );
-    }
+    return this.chooseLevel(this.crForm.sections, row.sectionId);
   }
 
   onCrStudentChanged(row: StudentListDataModel): void {
-    this.getCrStudent = row.studentId;
     this.studentError = null;
+    this.getCrStudent = row.studentId;
+  }
+
+  /** A class or section chosen: the levels below start over; a real choice asks for the next one. */
+  private async chooseLevel<T>(list: PickList<T>, id: string): Promise<void> {
+    if (chosen(id)) {
+      await this.crForm.choose(list, id);
+      return;
+    }
+    list.id = id;
+    this.crForm.resetBelow(list);
   }
 
   onCrTeacherChanged(row: TeacherDataModel): void {
@@ -764,13 +731,14 @@ export class AdminNotificationSMSState extends ScreenState {
 
   /** The first missing audience field gets its message; else the title, then the description. */
   async ifEmpty(): Promise<void> {
-    const fields: Array<[TextEditingController, (e: string) => void]> = [
-      [this.crClassController, (e) => (this.classError = e)],
-      [this.crSectionController, (e) => (this.sectionError = e)],
-      [this.crStudentController, (e) => (this.studentError = e)],
+    const [classes, sections, students] = this.crLevels;
+    const fields: Array<[string, (e: string) => void]> = [
+      [classes.id, (e) => (this.classError = e)],
+      [sections.id, (e) => (this.sectionError = e)],
+      [students.id, (e) => (this.studentError = e)],
     ];
     const count = { "1": 1, "2": 2, "3": 3 }[this.crTypeId] ?? 0;
-    const missing = fields.slice(0, count).find(([c]) => !chosen(c.text));
+    const missing = fields.slice(0, count).find(([id]) => !chosen(id));
     if (missing) {
       missing[1](this.requiredText());
       this.notifyListeners();
@@ -788,9 +756,7 @@ export class AdminNotificationSMSState extends ScreenState {
 
   checkAlbumFieldContainValue(): boolean {
     const texts = this.titleController.text.trim() !== "" && this.descriptionController.text.trim() !== "";
-    const c = chosen(this.crClassController.text);
-    const s = chosen(this.crSectionController.text);
-    const m = chosen(this.crStudentController.text);
+    const [c, s, m] = this.crLevels.map((list) => chosen(list.id));
     switch (this.crTypeId) {
       case "-1":
         return texts;
@@ -841,11 +807,11 @@ export class AdminNotificationSMSState extends ScreenState {
 
   async crSectionSelectedList(): Promise<MemberChoice<"SectionID">> {
     const t = this.crTypeId;
-    return t === "2" || t === "3" ? [{ SectionID: this.crSectionController.text.trim() }] : null;
+    return t === "2" || t === "3" ? [{ SectionID: this.crForm.sections.id.trim() }] : null;
   }
 
   async memberSelectedList(): Promise<MemberChoice<"MemID">> {
-    return this.crTypeId === "3" ? [{ MemID: this.crStudentController.text.trim() }] : null;
+    return this.crTypeId === "3" ? [{ MemID: this.crForm.students.id.trim() }] : null;
   }
 
   /** The first picked file as base64 and its type. @throws FileReadError when it cannot be read. */
@@ -905,7 +871,7 @@ export class AdminNotificationSMSState extends ScreenState {
           userType: t === "4" ? "T" : "N",
         });
       }
-      const classId = this.crClassController.text.trim();
+      const classId = this.crForm.classes.id.trim();
       return AdminNotificationAPI.createNotificationANDSMS({
         ...common,
         userId: r.userID,
