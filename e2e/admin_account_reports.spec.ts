@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { formatYmd } from "../src/core/utils/date_text";
-import { choose, nepalDaysAgo, openMenuRow, pickDaysAgo } from "./admin_steps";
+import {
+  choose,
+  GRADE_5_THEN_8,
+  GRADE_8_SECTIONS,
+  nepalDaysAgo,
+  offered,
+  openMenuRow,
+  overtakenChoice,
+  pickDaysAgo,
+} from "./admin_steps";
 import { type Demo, expect, loadFailed, test } from "./fixtures";
 import { boxOf, lineCounts } from "./layout_steps";
 
@@ -160,4 +169,22 @@ test("the account summary sends nothing without a section and marks it; a refuse
   await expect(app.locator('[data-toast="failure"]')).toHaveText("Something goes wrong.");
   await loadFailed(app);
   await settled(app);
+});
+
+test("the account summary offers the sections of the class chosen last, whatever came late", async ({
+  admin: app,
+  demo,
+}) => {
+  await openHub(app, true);
+  await app.getByRole("button", { name: /^Account Summary/ }).click();
+  await expect(app.getByRole("heading", { name: "Account Summary" })).toBeVisible();
+  await overtakenChoice(app, demo, app, GRADE_5_THEN_8);
+  expect(await offered(app, app, "Section")).toEqual(GRADE_8_SECTIONS);
+  await demo.clearLog();
+  await choose(app, app, "Section", "B");
+  await expect(app.getByRole("list", { name: "Students" })).toBeVisible();
+  const today = dayText(0, false);
+  expect(await bodies(demo)).toEqual([
+    { SchID: "QX41", UserID: "-1", Flag: "S", ClassID: "8", SectionID: "4", FromDate: today, ToDate: today },
+  ]);
 });

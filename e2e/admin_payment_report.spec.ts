@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { choose, openMenuRow } from "./admin_steps";
+import {
+  choose,
+  GRADE_5_THEN_8,
+  GRADE_8_SECTIONS,
+  offered,
+  openMenuRow,
+  overtakenChoice,
+} from "./admin_steps";
 import { type Demo, expect, loadFailed, test } from "./fixtures";
 
 const base = { SchID: "QX41", Gateway: "KHALTI", PayStatus: "SUCCESS", MemID: "101" };
@@ -90,5 +97,24 @@ test.describe("the payment report", () => {
     const [body] = (await demo.bodies("api/admin/payment-report")) as Array<Record<string, string>>;
     expect(body.ToDate).toBe(await adToday(app));
     expect(body.FromDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test("the summary offers the sections of the class chosen last, whatever came late", async ({
+    admin: app,
+    demo,
+  }) => {
+    await openReport(app, demo);
+    const sheet = await filter(app);
+    await sheet.getByRole("tab", { name: "Summary" }).click();
+    await overtakenChoice(app, demo, sheet, GRADE_5_THEN_8);
+    expect(await offered(app, sheet, "Section")).toEqual(GRADE_8_SECTIONS);
+    await choose(sheet, app, "Section", "B");
+    await demo.clearLog();
+    await sheet.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByRole("heading", { name: "SUMMARY", exact: true })).toBeVisible();
+    await expect.poll(async () => (await demo.bodies("api/admin/payment-report")).length).toBe(1);
+    expect(await demo.bodies("api/admin/payment-report")).toEqual([
+      { SchID: "QX41", Flag: "S", DtFlag: "S", ClassID: "8", SectionID: "4" },
+    ]);
   });
 });

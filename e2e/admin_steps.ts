@@ -24,6 +24,17 @@ export async function choose(scope: Page | Locator, app: Page, label: string, op
   await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
 }
 
+/** The options the labelled dropdown `label` in `scope` offers, read from its open menu. */
+export async function offered(app: Page, scope: Page | Locator, label: string): Promise<string[]> {
+  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+  const menu = app.getByRole("listbox", { name: "Popup menu" });
+  await expect(menu.getByRole("option").first()).toBeVisible();
+  const texts = await menu.getByRole("option").allTextContents();
+  await app.keyboard.press("Escape");
+  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+  return texts;
+}
+
 /**
  * A choice overtaken before its reply came: `first` is chosen in the dropdown `label` and the
  * request it starts to `path` (the first there, or the first carrying the fields `where`) is held;
@@ -52,6 +63,20 @@ export async function overtakenChoice(
   await demo.releaseHeld();
   await (await late).finished();
 }
+
+/** Grade 5 chosen and Grade 8 at once after it: Grade 5's sections come last. */
+export const GRADE_5_THEN_8 = {
+  label: "Class",
+  first: "Grade 5",
+  second: "Grade 8",
+  path: "api/admin/ref-value",
+  where: { DFlag: "S", ClassID: "5" },
+};
+/** Grade 8's section A chosen and B at once after it: A's students come last. */
+export const SECTION_A_THEN_B = { label: "Section", first: "A", second: "B", path: "api/admin/student" };
+/** What Grade 8 offers as sections, and its section B as students. */
+export const GRADE_8_SECTIONS = ["--Select Option--", "A", "B"];
+export const SECTION_B_STUDENTS = ["--Select Option--", "Eshan Tamang", "Fulmaya Lama"];
 
 /** Drags a row sideways, as a finger would: towards the end (`right`) or the start. */
 export async function swipe(app: Page, target: Locator, right = true): Promise<void> {

@@ -2,7 +2,17 @@ import type { Locator, Page } from "@playwright/test";
 import { nepalToday } from "../demo-server/seed/events";
 import { adToBs } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
-import { choose, openMenuRow, swipe } from "./admin_steps";
+import {
+  choose,
+  GRADE_5_THEN_8,
+  GRADE_8_SECTIONS,
+  offered,
+  openMenuRow,
+  overtakenChoice,
+  SECTION_A_THEN_B,
+  SECTION_B_STUDENTS,
+  swipe,
+} from "./admin_steps";
 import { type Demo, expect, loadFailed, signInAs, test } from "./fixtures";
 
 // The online fee-payment report of the administrator and of the student, with the settlement
@@ -273,6 +283,32 @@ test.describe("the administrator's fee-payment report", () => {
     );
     await loadFailed(app, "No students in this class and section.");
     void demo;
+  });
+});
+
+test.describe("the administrator's filter, whatever came late", () => {
+  test("a tab with a student offers the sections and students of the last choice", async ({ app, demo }) => {
+    await openReport(app, "admin", true);
+    await tab(app, "Specific Date Wise").click();
+    await settled(app);
+    await overtakenChoice(app, demo, app, GRADE_5_THEN_8);
+    expect(await offered(app, app, "Section")).toEqual(GRADE_8_SECTIONS);
+    await overtakenChoice(app, demo, app, SECTION_A_THEN_B);
+    expect(await offered(app, app, "Student")).toEqual(SECTION_B_STUDENTS);
+  });
+
+  test("the Summary asks for the section of the class chosen last", async ({ app, demo }) => {
+    await openReport(app, "admin", true);
+    await tab(app, "Summary").click();
+    await settled(app);
+    await overtakenChoice(app, demo, app, GRADE_5_THEN_8);
+    expect(await offered(app, app, "Section")).toEqual(GRADE_8_SECTIONS);
+    await demo.clearLog();
+    await choose(app, app, "Section", "B");
+    await settled(app);
+    expect(await bodies(demo, ADMIN_REPORT)).toEqual([
+      { SchID: "QX41", Flag: "S", DtFlag: "S", ClassID: "8", SectionID: "4" },
+    ]);
   });
 });
 

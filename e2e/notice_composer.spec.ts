@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { choose, openMenuRow, overtakenChoice } from "./admin_steps";
+import {
+  choose,
+  GRADE_5_THEN_8,
+  GRADE_8_SECTIONS,
+  offered,
+  openMenuRow,
+  overtakenChoice,
+  SECTION_A_THEN_B,
+} from "./admin_steps";
 import { type Demo, expect, signInAs, test } from "./fixtures";
 
 // The notice and SMS composer of the administrator and the teacher: every body is read back from
@@ -264,17 +272,6 @@ test("the teacher's composer opens on a class with its Class choice; CONFIRM say
   await expect(notices(app).getByRole("button", { name: /^Homework(\s|$)/ })).toBeVisible();
 });
 
-/** The options the labelled dropdown `label` of `scope` offers, read from its open menu. */
-async function offered(app: Page, scope: Locator, label: string): Promise<string[]> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
-  const menu = app.getByRole("listbox", { name: "Popup menu" });
-  await expect(menu.getByRole("option").first()).toBeVisible();
-  const texts = await menu.getByRole("option").allTextContents();
-  await app.keyboard.press("Escape");
-  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
-  return texts;
-}
-
 for (const [role, userId] of [
   ["admin", "101"],
   ["teacher", "305"],
@@ -289,21 +286,10 @@ for (const [role, userId] of [
     const sheet = await openComposer(app);
     await choose(sheet, app, "Type", "Student");
     // Grade 5's sections come after Grade 8's, chosen at once after it.
-    await overtakenChoice(app, demo, sheet, {
-      label: "Class",
-      first: "Grade 5",
-      second: "Grade 8",
-      path: "api/admin/ref-value",
-      where: { DFlag: "S", ClassID: "5" },
-    });
-    expect(await offered(app, sheet, "Section")).toEqual(["--Select Option--", "A", "B"]);
+    await overtakenChoice(app, demo, sheet, GRADE_5_THEN_8);
+    expect(await offered(app, sheet, "Section")).toEqual(GRADE_8_SECTIONS);
     // One level down: section A's students come after section B's.
-    await overtakenChoice(app, demo, sheet, {
-      label: "Section",
-      first: "A",
-      second: "B",
-      path: "api/admin/student",
-    });
+    await overtakenChoice(app, demo, sheet, SECTION_A_THEN_B);
     expect(await offered(app, sheet, "Student")).toEqual([
       "--Select Option--",
       "Eshan Tamang",

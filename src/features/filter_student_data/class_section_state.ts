@@ -1,7 +1,9 @@
+import type { PickCascade } from "../../core/pick_lists/pick_cascade";
 import type { ChangeNotifier } from "../../core/state/change_notifier";
 import { ScreenState } from "../../core/state/screen_state";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
+import { SELECT_OPTION } from "./head_rows";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base class takes whatever its own constructor takes
 type StateClass = abstract new (...args: any[]) => ChangeNotifier;
@@ -48,3 +50,47 @@ export function withClassSection<B extends StateClass>(Base: B) {
 
 /** A screen's state that filters by class and section: their pick-lists and the ids chosen in them. */
 export class ClassSectionState extends withClassSection(ScreenState) {}
+
+/**
+ * Gives a screen's state its class and section as one pick-list cascade, `picks` (the state makes
+ * it): the lists and the ids chosen in them read as a class-section state's do, and a reply that a
+ * later choice overtook is dropped, so the section list is always the chosen class's.
+ */
+export function withClassSectionPicks<B extends StateClass>(Base: B) {
+  abstract class WithClassSectionPicks extends Base {
+    abstract readonly picks: PickCascade;
+
+    get classList(): readonly AllClassDataModel[] {
+      return this.picks.classes.rows;
+    }
+    get classId(): string {
+      return this.picks.classes.id;
+    }
+    get sectionList(): readonly AllSectionDataModel[] {
+      return this.picks.sections.rows;
+    }
+    get sectionId(): string {
+      return this.picks.sections.id;
+    }
+
+    /**
+     * A class chosen: the section starts over, and a real class's sections are asked for; the head
+     * row is no class.
+     */
+    protected async chooseClass(id: string): Promise<void> {
+      const classes = this.picks.classes;
+      if (id !== SELECT_OPTION) {
+        await this.picks.choose(classes, id);
+        return;
+      }
+      classes.id = "";
+      this.picks.resetBelow(classes);
+    }
+
+    /** A section chosen; the head row is no section. */
+    protected chooseSection(id: string): void {
+      this.picks.sections.id = id === SELECT_OPTION ? "" : id;
+    }
+  }
+  return WithClassSectionPicks;
+}

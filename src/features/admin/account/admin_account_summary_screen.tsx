@@ -109,8 +109,8 @@ function FilterCkassSection({ state }: { state: AdminAccountSummaryState }) {
       <ClassSectionFields
         state={state}
         followsChoice={false}
-        classFormKey={state.classFormKey}
-        sectionFormKey={state.sectionFormKey}
+        classFormKey={state.picks.classes.formKey}
+        sectionFormKey={state.picks.sections.formKey}
         classError={state.classError}
         sectionError={state.sectionError}
         onClass={(r) => void state.onClassChosen(r)}

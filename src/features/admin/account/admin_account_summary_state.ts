@@ -1,3 +1,4 @@
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
@@ -5,11 +6,10 @@ import { bsToday } from "../../../core/utils/bs_calendar";
 import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
 import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money";
-import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { withClassSection } from "../../filter_student_data/class_section_state";
-import { chosenId, LatestOnly, latestReply, RangeReportState, startedPickLists } from "../report_kit";
+import { withClassSectionPicks } from "../../filter_student_data/class_section_state";
+import { LatestOnly, latestReply, RangeReportState, startedPickLists } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
 import { type AdminAccountSummaryDataModel, AdminAccountSummaryModel } from "./model/admin_account_model";
@@ -38,12 +38,15 @@ export function summaryTotals(rows: readonly AdminAccountSummaryDataModel[]): Su
 }
 
 /** Each student's debit, credit and balance of one class and section: today, a range or all. */
-export class AdminAccountSummaryState extends withClassSection(RangeReportState) {
+export class AdminAccountSummaryState extends withClassSectionPicks(RangeReportState) {
   private _isFilterDate = AccountReportEnum.today;
   private _customSummaryList: AdminAccountSummaryDataModel[] = [];
   private _allSummaryList: AdminAccountSummaryDataModel[] = [];
-  readonly classFormKey = new FormKey();
-  readonly sectionFormKey = new FormKey();
+  /** The class and section, asked with this account's record. */
+  readonly picks = new PickCascade(this, {
+    classes: { load: async () => (await startedPickLists()).populateClassListFromAPI([]) },
+    sections: { load: async (c) => (await startedPickLists()).populateSectionDataFromAPI(c.classes.id, []) },
+  });
   classError: string | null = null;
   sectionError: string | null = null;
   private readonly turn = new LatestOnly();
@@ -75,51 +78,31 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
     this._customSummaryList = [];
     this._allSummaryList = [];
     this._loginModel = await MyDBHelper.getLoginData();
-    this._classList = [];
-    this._sectionList = [];
     // Each opening starts with no class or section, so no earlier visit's choice is sent unseen.
-    this._classId = "";
-    this._sectionId = "";
+    this.picks.clear();
     this.classError = null;
     this.sectionError = null;
-    this.classFormKey.currentState?.reset();
-    this.sectionFormKey.currentState?.reset();
     this._isFilterDate = AccountReportEnum.today;
     this.notifyListeners();
-    const filter = await startedPickLists();
-    this._classList = await filter.populateClassListFromAPI([]);
-    this.notifyListeners();
-  }
-
-  resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
-    this.sectionFormKey.currentState?.reset();
-    this.notifyListeners();
+    await this.picks.loadFirst();
   }
 
   chooseView(view: AccountReportEnum): void {
     this._isFilterDate = view;
     this.customSummaryList = [];
     this.allSummaryList = [];
-    this.sectionFormKey.currentState?.reset();
+    this.picks.sections.formKey.currentState?.reset();
     this.notifyListeners();
   }
 
   async onClassChosen(row: AllClassDataModel): Promise<void> {
-    this._classId = chosenId(row.classId);
     this.classError = null;
-    this.notifyListeners();
-    this.getSectionList =
-      this._classId === ""
-        ? []
-        : await (await startedPickLists()).populateSectionDataFromAPI(this._classId, []);
-    if (this._sectionId !== "") this.resetSectionFrom();
+    await this.chooseClass(row.classId);
   }
 
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
     this.customSummaryList = [];
-    this._sectionId = chosenId(row.sectionId);
+    this.chooseSection(row.sectionId);
     this.sectionError = null;
     this.notifyListeners();
     if (this._isFilterDate === AccountReportEnum.all) await this.getAllWiseReportFromAPI();
@@ -137,8 +120,8 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
 
   /** No summary goes out without a class and a section; the missing one is marked. */
   private chosen(): boolean {
-    this.classError = this._classId === "" ? REQUIRED : null;
-    this.sectionError = this._sectionId === "" ? REQUIRED : null;
+    this.classError = this.classId === "" ? REQUIRED : null;
+    this.sectionError = this.sectionId === "" ? REQUIRED : null;
     this.notifyListeners();
     return this.classError === null && this.sectionError === null;
   }
@@ -147,7 +130,7 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
   async getCustomSummaryFromAPI(from: string, to: string): Promise<void> {
     if (!this.chosen()) return;
     await this.load(
-      () => AdminAccountAPI.getSummary(this._classId, from, this._loginModel.schID, this._sectionId, to),
+      () => AdminAccountAPI.getSummary(this.classId, from, this._loginModel.schID, this.sectionId, to),
       (rows) => {
         this.customSummaryList = rows;
       },
@@ -157,7 +140,7 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
   async getAllWiseReportFromAPI(): Promise<void> {
     if (!this.chosen()) return;
     await this.load(
-      () => AdminAccountAPI.getClasswiseReport(this._classId, this._loginModel.schID, this._sectionId),
+      () => AdminAccountAPI.getClasswiseReport(this.classId, this._loginModel.schID, this.sectionId),
       (rows) => {
         this.allSummaryList = rows;
       },

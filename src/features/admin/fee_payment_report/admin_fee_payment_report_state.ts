@@ -1,5 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -15,7 +17,7 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { FormKey } from "../../../core/widgets/form";
+import type { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -58,17 +60,24 @@ export class AdminFeePaymentReportState extends ScreenState {
   readonly dateController = new TextEditingController();
   readonly fromDateController = new TextEditingController();
   readonly toDateController = new TextEditingController();
-  private _classList: AllClassDataModel[] = [];
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
-  private _studentList: StudentListDataModel[] = [];
+  /**
+   * The class, section and student rows: a reply that a later choice overtook is dropped, so each
+   * list is always the chosen class's or section's. The student chosen is held on its own.
+   */
+  readonly picks = new PickCascade(this, {
+    classes: {},
+    sections: {},
+    students: {
+      load: async (c) => {
+        await this.service.getStudentDataFromAPI(c.classes.id, c.sections.id);
+        return this.service.studentList;
+      },
+    },
+  });
   private _studentUserId = "";
   private _memId = "";
   private _gateway = "";
   private _payStatus = "";
-  readonly sectionKey = new FormKey();
-  readonly studentKey = new FormKey();
   /** Only the reply to the latest report request is shown. */
   private _latest = 0;
   private _outcome: LoadOutcome = LoadOutcome.pending;
@@ -85,20 +94,26 @@ export class AdminFeePaymentReportState extends ScreenState {
   get todayDataList(): AdminFeePaymentReportDataModel[] {
     return this._todayDataList;
   }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
+  get classList(): readonly AllClassDataModel[] {
+    return this.picks.classes.rows;
   }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this.picks.sections.rows;
   }
-  get studentList(): StudentListDataModel[] {
-    return this._studentList;
+  get studentList(): readonly StudentListDataModel[] {
+    return this.picks.students.rows;
   }
   get classId(): string {
-    return this._classId;
+    return this.picks.classes.id;
   }
   get sectionIdValue(): string {
-    return this._sectionId;
+    return this.picks.sections.id;
+  }
+  get sectionKey(): FormKey {
+    return this.picks.sections.formKey;
+  }
+  get studentKey(): FormKey {
+    return this.picks.students.formKey;
   }
   get studentUserIdValue(): string {
     return this._studentUserId;
@@ -120,7 +135,7 @@ export class AdminFeePaymentReportState extends ScreenState {
     return this.isAdmin;
   }
 
-  private get filter(): FilterStudentState {
+  private get service(): FilterStudentState {
     return registry.get(FilterStudentState);
   }
 
@@ -134,25 +149,11 @@ export class AdminFeePaymentReportState extends ScreenState {
     this._isLoading = value;
     this.notifyListeners();
   }
-  set setClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-    this.notifyListeners();
-  }
-  set setSectionList(list: AllSectionDataModel[]) {
-    this._sectionList = list;
-    this.notifyListeners();
-  }
-  set setStudentList(list: StudentListDataModel[]) {
-    this._studentList = list;
-    this.notifyListeners();
-  }
   set setClassId(id: string) {
-    this._classId = id;
-    this.notifyListeners();
+    this.picks.classes.id = id;
   }
   set sectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
+    this.picks.sections.id = id;
   }
   set getGateway(value: string) {
     this._gateway = value;
@@ -210,11 +211,7 @@ export class AdminFeePaymentReportState extends ScreenState {
     this.dateController.text = todayDateText(this.isAdCalendar);
     this.fromDateController.text = "";
     this.toDateController.text = "";
-    this.setStudentList = [];
-    this._classList = [];
-    this._classId = "";
-    this._sectionList = [];
-    this._sectionId = "";
+    this.picks.clear();
     this.notifyListeners();
   }
 
@@ -223,14 +220,7 @@ export class AdminFeePaymentReportState extends ScreenState {
   }
 
   async getClassList(): Promise<void> {
-    this.setClassList = await this.filter.populateClassListFromAPI([]);
-    this.notifyListeners();
-  }
-
-  resetSectionFrom(): void {
-    this._sectionId = "";
-    this.sectionKey.currentState?.reset();
-    this.notifyListeners();
+    await this.picks.loadFirst();
   }
 
   resetStudentForm(): void {
@@ -244,7 +234,7 @@ export class AdminFeePaymentReportState extends ScreenState {
     const date = isSet(this.dateController.text.trim());
     const range = isSet(this.fromDateController.text.trim()) && isSet(this.toDateController.text.trim());
     const picks = isSet(this._payStatus) && isSet(this._gateway);
-    const where = isSet(this._classId) && isSet(this._sectionId);
+    const where = isSet(this.classId) && isSet(this.sectionIdValue);
     if (this.isAdmin) {
       if (tab === "1") {
         if (date && where && picks && isSet(this._studentUserId)) void this.getSpecificDateList();
@@ -296,7 +286,7 @@ export class AdminFeePaymentReportState extends ScreenState {
   private own() {
     const r = this._loginData;
     return this.isAdmin
-      ? { memId: this._memId, classId: this._classId, sectionId: this._sectionId }
+      ? { memId: this._memId, classId: this.classId, sectionId: this.sectionIdValue }
       : { memId: r.userID, classId: r.classID, sectionId: r.sectionID };
   }
 
@@ -368,38 +358,37 @@ export class AdminFeePaymentReportState extends ScreenState {
   getSummaryAccountReport(): Promise<void> {
     return this.filtered(() =>
       AdminFeePaymentReportApi.reportSummary({
-        classId: this._classId,
+        classId: this.classId,
         schId: this._loginData.schID,
-        sectionId: this._sectionId,
+        sectionId: this.sectionIdValue,
       }),
     );
   }
 
   // ---- the filter panel's choices ----
 
+  /** A class: the section and student start over; a real class's sections are asked for. */
   async onClassChosen(row: AllClassDataModel, tab: string): Promise<void> {
-    this.setClassId = row.classId;
-    this._studentList = [];
-    this.setSectionList = [];
-    if (isSet(row.classId)) {
-      this.setSectionList = await this.filter.populateSectionDataFromAPI(row.classId, []);
-    }
-    if (this._sectionId !== "") this.resetSectionFrom();
+    await this.choose(this.picks.classes, row.classId, true);
     if (this._studentUserId !== "") this.resetStudentForm();
     this.checkAndGetDataFromAPI(tab);
   }
 
+  /** A section: the student starts over; its students are asked for where the tab shows them. */
   async onSectionChosen(row: AllSectionDataModel, tab: string): Promise<void> {
-    this.sectionId = row.sectionId;
-    if (tab !== "3") {
-      this.setStudentList = [];
-      if (isSet(row.sectionId)) {
-        await this.filter.getStudentDataFromAPI(this._classId, row.sectionId);
-        this.setStudentList = this.filter.studentList;
-      }
-    }
+    await this.choose(this.picks.sections, row.sectionId, tab !== "3");
     if (this._studentUserId !== "") this.resetStudentForm();
     this.checkAndGetDataFromAPI(tab);
+  }
+
+  /** `id` chosen in `list`, the lists below reset; the next is asked for when `ask` and `id` is set. */
+  private async choose<T>(list: PickList<T>, id: string, ask: boolean): Promise<void> {
+    if (ask && isSet(id)) {
+      await this.picks.choose(list, id);
+      return;
+    }
+    list.id = id;
+    this.picks.resetBelow(list);
   }
 
   onStudentChosen(row: StudentListDataModel, tab: string): void {

@@ -194,7 +194,7 @@ function ClassFilterSection({ state }: { state: PaymentReportState }) {
       <ClassSectionFields
         state={state}
         followsChoice={false}
-        sectionFormKey={state.sectionFormKey}
+        sectionFormKey={state.picks.sections.formKey}
         onClass={(r) => void state.onClassChosen(r)}
         onSection={(r) => state.onSectionChosen(r)}
       />

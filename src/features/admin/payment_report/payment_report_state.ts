@@ -1,20 +1,13 @@
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
-import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { withClassSection } from "../../filter_student_data/class_section_state";
-import {
-  chosenId,
-  LatestOnly,
-  latestReply,
-  RangeReportState,
-  startedPickLists,
-  todayDateText,
-} from "../report_kit";
+import { withClassSectionPicks } from "../../filter_student_data/class_section_state";
+import { LatestOnly, latestReply, RangeReportState, startedPickLists, todayDateText } from "../report_kit";
 import { PaymentReportAPI } from "./api/payment_report_api";
 import {
   type PaymentReportDataModel,
@@ -32,13 +25,17 @@ const failedReport = () => PaymentReportModel.fromJson({ ...ConstantAPIText.erro
 const failedSummary = () => PaymentSummaryModel.fromJson({ ...ConstantAPIText.errorMap });
 
 /** The school's successful online payments of a day or a range, and a class's summary per payer. */
-export class PaymentReportState extends withClassSection(RangeReportState) {
+export class PaymentReportState extends withClassSectionPicks(RangeReportState) {
   private _isFilterDate = true;
   todayString = "";
   private _optionType = AdminPayment.report;
   private _reportList: PaymentReportDataModel[] = [];
   private _summaryList: PaymentSummaryDataModel[] = [];
-  readonly sectionFormKey = new FormKey();
+  /** The summary's class and section, asked with this account's record. */
+  readonly picks = new PickCascade(this, {
+    classes: { load: async () => (await startedPickLists()).populateClassListFromAPI([]) },
+    sections: { load: async (c) => (await startedPickLists()).populateSectionDataFromAPI(c.classes.id, []) },
+  });
   private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
 
@@ -97,19 +94,9 @@ export class PaymentReportState extends withClassSection(RangeReportState) {
     this._summaryList = [];
     this._optionType = AdminPayment.report;
     // A new filter starts with no class or section, so none is sent unseen.
-    this._classId = "";
-    this._sectionId = "";
-    this._sectionList = [];
+    this.picks.clear();
     this.notifyListeners();
-    const filter = await startedPickLists();
-    this.getClassList = await filter.populateClassListFromAPI([]);
-  }
-
-  resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
-    this.sectionFormKey.currentState?.reset();
-    this.notifyListeners();
+    await this.picks.loadFirst();
   }
 
   /** A day of the chosen calendar as the AD date the server reads. @throws for a text that is no date. */
@@ -152,7 +139,7 @@ export class PaymentReportState extends withClassSection(RangeReportState) {
     const r = this._loginModel;
     const reply = await latestReply(
       this.summaryTurn,
-      () => PaymentReportAPI.getSummary(this._classId, r.schID, this._sectionId),
+      () => PaymentReportAPI.getSummary(this.classId, r.schID, this.sectionId),
       failedSummary,
     );
     if (reply === null) return;
@@ -169,16 +156,12 @@ export class PaymentReportState extends withClassSection(RangeReportState) {
     this.notifyListeners();
   }
 
-  async onClassChosen(row: AllClassDataModel): Promise<void> {
-    const id = chosenId(row.classId);
-    this.getClassId = id;
-    this.getSectionList =
-      id === "" ? [] : await (await startedPickLists()).populateSectionDataFromAPI(id, []);
-    if (this._sectionId !== "") this.resetSectionFrom();
+  onClassChosen(row: AllClassDataModel): Promise<void> {
+    return this.chooseClass(row.classId);
   }
 
   onSectionChosen(row: AllSectionDataModel): void {
     this.getSummaryList = [];
-    this.getSectionId = chosenId(row.sectionId);
+    this.chooseSection(row.sectionId);
   }
 }
