@@ -64,12 +64,12 @@ test("report cards: a section's cards for a term, shown and hidden, opened and d
   await expect(app.getByText("This report card is locked by the exam section.")).toHaveCount(0);
   await expect(chirag).toHaveAttribute("aria-checked", "true");
 
-  await app.getByRole("button", { name: "Open Aarav Shrestha" }).click();
+  await app.getByRole("button", { name: "Aarav Shrestha", exact: true }).click();
   await expect(app.getByRole("heading", { name: "First Terminal Examination" })).toBeVisible();
   await expect(app.getByRole("img", { name: "Page 1" })).toBeVisible({ timeout: 15_000 });
   await back(app, "/AdminReportScreen");
 
-  await app.getByRole("button", { name: "Open Bipana KC" }).click();
+  await app.getByRole("button", { name: "Bipana KC", exact: true }).click();
   await expect(app.getByRole("heading", { name: "Bipana KC" })).toBeVisible();
   await expect(app.locator('iframe[title="Bipana KC"]')).toBeVisible();
   await back(app, "/AdminReportScreen");

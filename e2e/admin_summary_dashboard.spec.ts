@@ -31,7 +31,7 @@ async function signOutAndIn(app: Page, user: string, password?: string): Promise
 
 /** From the admin home to a student's dashboard: Grade 8, section A. */
 async function openDashboard(app: Page, student = "Aarav Shrestha"): Promise<void> {
-  await app.getByRole("button", { name: /^Student \d+/ }).click();
+  await app.getByRole("button", { name: /^\d+ Student View$/ }).click();
   await topIs(app, "/AdminSummaryClassListScreen");
   await app.getByRole("button", { name: "Class Grade 8" }).click();
   await topIs(app, "/AdminStudentSummaryScreen");
@@ -53,7 +53,7 @@ test.describe("the administrator's student summary", () => {
     request,
   }) => {
     test.setTimeout(150_000);
-    await app.getByRole("button", { name: /^Student \d+/ }).click();
+    await app.getByRole("button", { name: /^\d+ Student View$/ }).click();
     await topIs(app, "/AdminSummaryClassListScreen");
     await expect(app.getByRole("article", { name: "Class Grade 4" })).toContainText("No Student Found");
     await shot(app, "class_list");
@@ -256,7 +256,7 @@ test.describe("the administrator's student summary", () => {
   }) => {
     await app.evaluate(() => window.__app.recordLaunches());
     await demo.clearLog();
-    await app.getByRole("button", { name: /^Teacher \d+/ }).click();
+    await app.getByRole("button", { name: /^\d+ Teacher View$/ }).click();
     await topIs(app, "/TeacherAdminListScreen");
     await expect(top(app).getByRole("heading", { name: "TEACHER LIST" })).toBeVisible();
     await expect(top(app).getByRole("button", { name: "Kamala Bhandari" })).toBeVisible();

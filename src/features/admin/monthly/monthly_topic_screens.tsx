@@ -10,6 +10,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { MONTHLY_TOPICS } from "./admin_monthly_enum";
 import { FilterDataWidget } from "./filter_data_widget";
 import type { MonthlyDataModel } from "./monthly_models";
@@ -95,11 +96,11 @@ export function ClassSectionDataWidget({
           return onSection ? (
             <ButtonBase
               key={row.sectionId}
-              aria-label={`${className} ${row.section}`}
               onClick={() => onSection(classId, row)}
               sx={{ display: "block", textAlign: "start" }}
             >
-              {line}
+              {/* The class is the heading above; the row is read with it. */}
+              <VisuallyHidden>{className}</VisuallyHidden> {line}
             </ButtonBase>
           ) : (
             line

@@ -42,7 +42,6 @@ function ReportRow({ state, row, index }: { state: AdminReportState; row: Report
       }}
     >
       <ButtonBase
-        aria-label={`Open ${row.fullName}`}
         onClick={() =>
           void openStatement(
             row.reportUrl,

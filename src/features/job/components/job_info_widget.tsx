@@ -85,7 +85,6 @@ export function JobInfoWidget({ job, onTap }: { job: JobDataModel; onTap: () => 
     <Box component="li" sx={{ listStyle: "none", mb: "10px" }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={`${job.designation}, ${job.comName}`}
         sx={{
           width: "100%",
           display: "flex",

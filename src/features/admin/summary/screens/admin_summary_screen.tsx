@@ -24,7 +24,6 @@ export function AdminSummaryListWidget({
     <Box>
       <ButtonBase
         onClick={onTap}
-        aria-label={label}
         sx={{
           width: "100%",
           display: "flex",
