@@ -2865,7 +2865,9 @@ test.describe("bad server replies", () => {
   cases("the student's discussions: a failed list or comment list says so", "student", (app) => {
     const openBoard = () =>
       app.evaluate(() => window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })));
-    const open = app.getByRole("button", { name: "Open Doubt in tenses" });
+    const open = app
+      .getByRole("listitem", { name: "Doubt in tenses" })
+      .getByRole("button", { name: / Reply$/ });
     return [
       at("api/discussion S", LOAD_MODES, {
         send: openBoard,

@@ -18,6 +18,8 @@ async function openBoard(app: Page): Promise<void> {
 const settled = (app: Page) => expect(app.locator("[data-loading-cover]")).toHaveCount(0);
 const discussion = (app: Page, title: string) => app.getByRole("listitem", { name: title });
 const comment = (app: Page, text: string) => app.getByRole("listitem", { name: text });
+// The row is read as it shows (date, author, text, comments); its list item carries the title.
+const opener = (app: Page, title: string) => discussion(app, title).getByRole("button", { name: / Reply$/ });
 
 test("a student starts a discussion for a teacher, comments on it, edits and deletes the comment, then deletes it", async ({
   student: app,
@@ -48,7 +50,7 @@ test("a student starts a discussion for a teacher, comments on it, edits and del
   });
   await expect(discussion(app, "Science project")).toBeVisible();
 
-  await app.getByRole("button", { name: "Open Science project" }).click();
+  await opener(app, "Science project").click();
   await expect(app.getByText("No Comment Found")).toBeVisible();
   expect((await sent(demo, "DC")).at(-1)).toMatchObject({ DiscussionID: "6004" });
   await app.getByRole("textbox", { name: "Enter Comment" }).fill("I will ask Bipana.");
@@ -86,7 +88,7 @@ test("a student starts a discussion for a teacher, comments on it, edits and del
 
   await app.locator('button[aria-label="Back"]:not([inert] *)').click();
   await expect(app.getByRole("button", { name: "Create Discussion" })).toBeVisible();
-  await swipe(app, app.getByRole("button", { name: "Open Science project" }), false);
+  await swipe(app, opener(app, "Science project"), false);
   await discussion(app, "Science project").getByRole("button", { name: "Delete" }).click();
   await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
   await settled(app);
@@ -152,7 +154,7 @@ test("a discussion, a deletion or a comment the server does not take says why an
   expect((await sent(demo, "i")).map((b) => b.MemID)).toEqual(["", "307", "307"]);
 
   // A discussion someone else started cannot be deleted: the server says so.
-  await swipe(app, app.getByRole("button", { name: "Open Maths test" }), false);
+  await swipe(app, opener(app, "Maths test"), false);
   await discussion(app, "Maths test").getByRole("button", { name: "Delete" }).click();
   await app.getByRole("dialog", { name: "Are You Sure?" }).getByRole("button", { name: "CONFIRM" }).click();
   await expect(failure).toHaveText("Only who started a discussion can delete it.");
@@ -160,7 +162,7 @@ test("a discussion, a deletion or a comment the server does not take says why an
   await expect(discussion(app, "Maths test")).toBeVisible();
 
   // A comment that does not go through keeps its text in the input.
-  await app.getByRole("button", { name: "Open Doubt in tenses" }).click();
+  await opener(app, "Doubt in tenses").click();
   await expect(comment(app, "Thank you, miss.")).toBeVisible();
   await app.getByRole("textbox", { name: "Enter Comment" }).fill("One more question.");
   await demo.fail("api/discussion", "500", 1);

@@ -32,7 +32,6 @@ export const DiscussUI = memo(function DiscussUI({
   return (
     <ButtonBase
       onClick={() => onOpen(row)}
-      aria-label={`Open ${row.title}`}
       sx={{
         width: "100%",
         display: "flex",
