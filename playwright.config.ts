@@ -1,6 +1,8 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import type { BUILDS } from "./e2e/global_setup";
 
 /** Debian's chromium, or the one a setting names. */
 function chromiumPath(): string | undefined {
@@ -16,13 +18,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export default defineConfig({
+/** Which reply time limit a project's builds have (the fixtures' worker option). */
+interface LimitOption {
+  timeLimit: keyof typeof BUILDS;
+}
+
+// Each worker drives a browser and a demo server of its own: half the cores leaves room for them
+// and for the build, on CI or not.
+const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+
+export default defineConfig<LimitOption>({
   testDir: "e2e",
   timeout: 60_000,
   // What a test expects to see may take seconds to appear on a busy machine, as in the unit tests.
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: WORKERS,
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
@@ -50,4 +61,9 @@ export default defineConfig({
     // only the offline-start test lets it run.
     serviceWorkers: "block",
   },
+  // A test that stalls a reply on purpose waits out the time limit: it runs on the short one.
+  projects: [
+    { name: "app", grepInvert: /@stall/ },
+    { name: "stalls", grep: /@stall/, use: { timeLimit: "short" } },
+  ],
 });

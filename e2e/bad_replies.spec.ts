@@ -297,9 +297,16 @@ async function play(app: Page, demo: Demo, parts: Part[], only?: readonly Mode[]
   }
 }
 
+/** The modes a table's rows fail in. */
+function tableModes(parts: Part[]): Set<Mode> {
+  const rows = parts.flatMap((p) => (typeof p === "function" ? [] : "modes" in p ? [p] : p));
+  return new Set(rows.flatMap((r) => r.modes));
+}
+
 /**
  * A test of a screen's table, signed in as the role (`null`: on the sign-in page). `split` plays the
- * table in several tests, each over some of the modes, so no test runs long.
+ * table in several tests, each over some of the modes, so no test runs long. The stalled replies are
+ * played in a test of their own, on the build whose time limit is short.
  */
 function cases(
   title: string,
@@ -307,14 +314,21 @@ function cases(
   table: (app: Page, demo: Demo) => Part[],
   split?: readonly (readonly Mode[])[],
 ): void {
-  for (const only of split ?? [undefined]) {
-    test(only ? `${title} (${only.join(", ")})` : title, async ({ app, demo }) => {
+  const quick = (split ?? [MODES]).map((modes) => modes.filter((m) => m !== "stall"));
+  const groups = [...quick.filter((modes) => modes.length > 0), ["stall"] as Mode[]];
+  for (const only of groups) {
+    const stall = only.includes("stall");
+    const name = split || stall ? `${title} (${only.join(", ")})` : title;
+    test(name, { tag: stall ? ["@stall"] : [] }, async ({ app, demo }) => {
+      const parts = table(app, demo);
+      // A table without a stalled row has no stall test to play.
+      test.skip(stall && !tableModes(parts).has("stall"), "no row stalls");
       if (role) await signInAs(app, role);
       // The administrator's home asks for its counts on the pick-list path (again each time it is
       // shown): the first is out before a row fails the next one there, and the rows there name the
       // list they fail by its "DFlag", so a later one passes by.
       if (role === "admin") await expect.poll(() => countsAsked(demo)).toBeGreaterThan(0);
-      await play(app, demo, table(app, demo), only);
+      await play(app, demo, parts, only);
     });
   }
 }

@@ -6,6 +6,8 @@
  * a test shows. The app's test hooks are typed once, in src/e2e_hook_types.ts: read them as
  * `window.__app`.
  */
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import {
   type APIRequestContext,
@@ -19,6 +21,7 @@ import type { FailureMode, LoggedRequest } from "../demo-server/core";
 import { type RunningDemoServer, startDemoServer } from "../demo-server/main";
 import type { AppHooks } from "../src/e2e_hook_types";
 import { dayWindowShiftMs, shiftGlobalClock } from "../src/test/day_window_clock";
+import { BUILDS } from "./global_setup";
 
 export type { AppHooks };
 
@@ -101,8 +104,13 @@ export async function splashDone(app: Page): Promise<void> {
   });
 }
 
-/** Past the test build's 10 s time limit on a reply, with room for a busy machine. */
+/** Past the test builds' time limit on a reply (10 s, or 3 s for @stall tests), with room for a busy machine. */
 export const PAST_LIMIT = { timeout: 30_000 };
+
+/** A test that stalls a reply runs on the build with the short time limit (the "stalls" project). */
+export function stallTag(mode: string): { tag: string[] } {
+  return { tag: mode === "stall" ? ["@stall"] : [] };
+}
 
 /**
  * A failed load says so with its message, in place of its list or above the rows kept from an
@@ -459,15 +467,25 @@ function describeFindings(findings: Finding[]): string {
 
 type SignedIn = Record<RoleName, Page>;
 
+/** The build a worker serves: the run's folder holds one per time limit (a plain dist holds one). */
+function builtApp(limit: keyof typeof BUILDS): string {
+  const run = process.env.E2E_DIST ?? "dist";
+  const dir = join(run, BUILDS[limit].dir);
+  return existsSync(dir) ? dir : run;
+}
+
+interface WorkerFixtures {
+  server: RunningDemoServer;
+  /** Which reply time limit the served build has (the project sets it). */
+  timeLimit: keyof typeof BUILDS;
+}
+
 // One demo server per worker, serving the production build, so tests in parallel never share data.
-export const test = base.extend<
-  { demo: Demo; app: Page; auditSettleMs: number } & SignedIn,
-  { server: RunningDemoServer }
->({
+export const test = base.extend<{ demo: Demo; app: Page; auditSettleMs: number } & SignedIn, WorkerFixtures>({
+  timeLimit: ["usual", { scope: "worker", option: true }],
   server: [
-    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
-    async ({}, use) => {
-      const s = await startDemoServer({ port: 0, staticDir: process.env.E2E_DIST ?? "dist" });
+    async ({ timeLimit }, use) => {
+      const s = await startDemoServer({ port: 0, staticDir: builtApp(timeLimit) });
       await use(s);
       await s.close();
     },

@@ -4,7 +4,14 @@ import { join } from "node:path";
 
 const ROOT = join("node_modules", ".e2e-builds");
 
-// The browser tests run against a production build served by the demo server. Each run builds
+/**
+ * The builds a run serves, each with its own reply time limit. Stalled replies are given up on at
+ * the time limit; the tests that stall a reply on purpose (tagged @stall) run against the short one,
+ * so each stall costs seconds, and the rest keep room for a busy machine.
+ */
+export const BUILDS = { usual: { dir: "app", seconds: "10" }, short: { dir: "short-limit", seconds: "3" } };
+
+// The browser tests run against production builds served by the demo server. Each run builds
 // into a folder of its own, so two runs at once never swap chunks under each other.
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === "1") {
@@ -13,23 +20,26 @@ export default function globalSetup(): void {
   }
   mkdirSync(ROOT, { recursive: true });
   pruneOldBuilds();
-  const outDir = join(ROOT, `run-${Date.now()}-${process.pid}`);
-  execSync(`npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir`, {
-    stdio: "inherit",
-    env: {
-      ...process.env,
-      VITE_E2E: "1",
-      // Short time limits, so a stalled reply is given up on within a test's wait.
-      VITE_REQUEST_TIMEOUT_SECONDS: "10",
-      VITE_UPLOAD_TIMEOUT_SECONDS: "20",
-      // Maps without tiles: the tests have no network beyond the demo server.
-      VITE_MAP_TILE_URL: "",
-    },
-  });
-  process.env.E2E_DIST = outDir;
+  const run = join(ROOT, `run-${Date.now()}-${process.pid}`);
+  // One after the other: the bundler keeps one build of a project at a time.
+  for (const { dir, seconds } of Object.values(BUILDS)) {
+    execSync(`npx vite build --logLevel warn --outDir ${join(run, dir)} --emptyOutDir`, {
+      stdio: "inherit",
+      env: {
+        ...process.env,
+        VITE_E2E: "1",
+        VITE_REQUEST_TIMEOUT_SECONDS: seconds,
+        VITE_UPLOAD_TIMEOUT_SECONDS: "20",
+        // Maps without tiles: the tests have no network beyond the demo server.
+        VITE_MAP_TILE_URL: "",
+      },
+    });
+  }
+  process.env.E2E_DIST = run;
 }
 
-function builds(): string[] {
+/** The run folders, newest first. */
+function runs(): string[] {
   if (!existsSync(ROOT)) return [];
   return readdirSync(ROOT)
     .map((d) => join(ROOT, d))
@@ -37,10 +47,10 @@ function builds(): string[] {
 }
 
 function latestBuild(): string | undefined {
-  return builds()[0];
+  return runs().find((run) => Object.values(BUILDS).every(({ dir }) => existsSync(join(run, dir))));
 }
 
 /** Keeps the few newest builds; older ones belong to runs long finished. */
 function pruneOldBuilds(): void {
-  for (const dir of builds().slice(4)) rmSync(dir, { recursive: true, force: true });
+  for (const dir of runs().slice(4)) rmSync(dir, { recursive: true, force: true });
 }

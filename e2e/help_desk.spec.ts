@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSignIn, PAST_LIMIT, test } from "./fixtures";
+import { expect, openSignIn, PAST_LIMIT, stallTag, test } from "./fixtures";
 
 const HELP_DESK = "helpdesk/norvane/api/help-desk/client";
 const JOBS = "helpdesk/norvane/api/public/job";
@@ -135,38 +135,40 @@ test.describe("help desk", () => {
   });
 
   for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
-    test(`a ${mode} reply of the help desk says the list failed and leaves the screen usable`, async ({
-      student: app,
-      demo,
-    }) => {
-      await demo.fail(HELP_DESK, mode);
-      await openHelpDesk(app);
-      const page = app.locator('[data-route="/TicketScreen"]');
-      await expect(page.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
-      await expect(page.getByText("No Data Found.")).toHaveCount(0);
-      await expect(app.getByRole("button", { name: "Ask Help" })).toBeEnabled();
-    });
+    test(
+      `a ${mode} reply of the help desk says the list failed and leaves the screen usable`,
+      stallTag(mode),
+      async ({ student: app, demo }) => {
+        await demo.fail(HELP_DESK, mode);
+        await openHelpDesk(app);
+        const page = app.locator('[data-route="/TicketScreen"]');
+        await expect(page.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
+        await expect(page.getByText("No Data Found.")).toHaveCount(0);
+        await expect(app.getByRole("button", { name: "Ask Help" })).toBeEnabled();
+      },
+    );
   }
 
   for (const mode of ["500", "bad-rows", "stall"] as const) {
-    test(`a ${mode} reply to a ticket's details and comments says they failed`, async ({
-      student: app,
-      demo,
-    }) => {
-      await openHelpDesk(app);
-      await expect(app.getByRole("list", { name: "Tickets" }).getByRole("listitem")).toHaveCount(3);
-      await demo.fail(HELP_DESK, mode);
-      await app
-        .getByRole("listitem", { name: "Ticket #101" })
-        .getByRole("button", { name: "View More" })
-        .click();
-      const sheet = app.getByRole("dialog", { name: "View Help Desk" });
-      // The tab shown, the details, then the comments.
-      await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
-      await sheet.getByRole("tab", { name: "Comment" }).click();
-      await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.");
-      await expect(sheet.getByText("No Data Found.")).toHaveCount(0);
-    });
+    test(
+      `a ${mode} reply to a ticket's details and comments says they failed`,
+      stallTag(mode),
+      async ({ student: app, demo }) => {
+        await openHelpDesk(app);
+        await expect(app.getByRole("list", { name: "Tickets" }).getByRole("listitem")).toHaveCount(3);
+        await demo.fail(HELP_DESK, mode);
+        await app
+          .getByRole("listitem", { name: "Ticket #101" })
+          .getByRole("button", { name: "View More" })
+          .click();
+        const sheet = app.getByRole("dialog", { name: "View Help Desk" });
+        // The tab shown, the details, then the comments.
+        await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
+        await sheet.getByRole("tab", { name: "Comment" }).click();
+        await expect(sheet.getByRole("alert")).toHaveText("Something goes wrong.");
+        await expect(sheet.getByText("No Data Found.")).toHaveCount(0);
+      },
+    );
   }
 
   test("the staff's own tickets from the staff menu", async ({ staff: app }) => {
@@ -240,24 +242,25 @@ test.describe("before sign-in", () => {
   });
 
   for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
-    test(`a ${mode} reply of the jobs and the FAQ says the list failed, with no spinner`, async ({
-      app,
-      demo,
-    }) => {
-      await demo.fail(JOBS, mode);
-      await demo.fail(FAQ, mode);
-      await openSignIn(app);
-      // The sign-in page has asked for the questions; their page says the load failed.
-      await app.getByRole("button", { name: "FAQ's" }).click();
-      await expect(app.getByRole("heading", { name: "FAQ Help" })).toBeVisible();
-      await expect(app.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
-      await app.evaluate(() => {
-        void window.__app.navigator.pushNamed("/JobScreen");
-      });
-      const jobs = app.locator('[data-route="/JobScreen"]');
-      await expect(jobs.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
-      await expect(app.getByText("NO JOB AVAILABLE")).toHaveCount(0);
-      await expect(app.getByRole("progressbar")).toHaveCount(0);
-    });
+    test(
+      `a ${mode} reply of the jobs and the FAQ says the list failed, with no spinner`,
+      stallTag(mode),
+      async ({ app, demo }) => {
+        await demo.fail(JOBS, mode);
+        await demo.fail(FAQ, mode);
+        await openSignIn(app);
+        // The sign-in page has asked for the questions; their page says the load failed.
+        await app.getByRole("button", { name: "FAQ's" }).click();
+        await expect(app.getByRole("heading", { name: "FAQ Help" })).toBeVisible();
+        await expect(app.getByRole("alert")).toHaveText("Something goes wrong.", PAST_LIMIT);
+        await app.evaluate(() => {
+          void window.__app.navigator.pushNamed("/JobScreen");
+        });
+        const jobs = app.locator('[data-route="/JobScreen"]');
+        await expect(jobs.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
+        await expect(app.getByText("NO JOB AVAILABLE")).toHaveCount(0);
+        await expect(app.getByRole("progressbar")).toHaveCount(0);
+      },
+    );
   }
 });

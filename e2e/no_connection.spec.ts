@@ -33,7 +33,7 @@ const assignmentCards = (app: Page) =>
     .locator("article[aria-label]")
     .filter({ has: app.locator("h3") });
 
-test.describe("a reply that never comes", () => {
+test.describe("a reply that never comes", { tag: "@stall" }, () => {
   test("the sign-in cover lifts and says the exchange failed, keeping the form", async ({ app, demo }) => {
     await openSignIn(app);
     await demo.fail("api/login", "stall", 1);

@@ -222,10 +222,9 @@ test.describe("school information", () => {
     await expect(app.getByRole("tab", { name: "INTRODUCTION" })).toHaveAttribute("aria-selected", "true");
   });
 
-  test("bad replies: staff, gallery and blog say their load failed, lift their covers and keep working", async ({
-    student: app,
-    demo,
-  }) => {
+  test("bad replies: staff, gallery and blog say their load failed, lift their covers and keep working", {
+    tag: "@stall",
+  }, async ({ student: app, demo }) => {
     test.setTimeout(300_000);
     const errors: string[] = [];
     app.on("pageerror", (e) => errors.push(e.message));
