@@ -235,6 +235,45 @@ describe("the cascade's own requests", () => {
     ];
     expect(heads).toEqual([SELECT_OPTION, SELECT_OPTION, SELECT_OPTION, SELECT_OPTION]);
   });
+  it.each([
+    [
+      "a refusal",
+      { StatusCode: 400, Message: "ClassID is required.", referencelst: [] },
+      "ClassID is required.",
+    ],
+    ["a 500", { status: 500 }, "Something goes wrong."],
+    ["an HTML reply", { html: "<html>Bad gateway</html>" }, "Something goes wrong."],
+    ["no StatusCode", { referencelst: [] }, "Something goes wrong."],
+    ["no connection", { offline: true }, "Something goes wrong."],
+  ])(
+    "a section list that fails with %s says why at the level and as the list's, until it is asked again",
+    async (_, reply, message) => {
+      const demo = createDemoServer();
+      let failSections = true;
+      serve((b, r) => {
+        if (b.DFlag !== "S" || !failSections) return demo.app.fetch(new Request(r.url, r.init));
+        if ("status" in reply) return new Response("oops", { status: 500 });
+        if ("html" in reply) return new Response(reply.html, { headers: { "Content-Type": "text/html" } });
+        if ("offline" in reply) return "offline";
+        return reply;
+      });
+      const c = new PickCascade(new ChangeNotifier(), { classes: {}, sections: {} });
+      await c.loadFirst();
+      expect(c.failure).toBeNull();
+      await c.choose(c.classes, "8");
+      expect(c.sections.rows).toEqual([]);
+      expect([c.sections.failure, c.failure]).toEqual([message, message]);
+      // The list under the pick-lists, waiting for a choice, says why none can be made.
+      expect(c.listOutcome({ kind: "idle" })).toEqual({ kind: "failed", message });
+      expect(c.listOutcome({ kind: "answered" })).toEqual({ kind: "answered" });
+      // The next choice asks again, and its rows end the failure.
+      failSections = false;
+      await c.choose(c.classes, "8");
+      expect(c.sections.rows.length).toBeGreaterThan(1);
+      expect(c.failure).toBeNull();
+      expect(c.listOutcome({ kind: "idle" })).toEqual({ kind: "idle" });
+    },
+  );
 });
 
 describe("a complete form", () => {

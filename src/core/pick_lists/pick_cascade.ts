@@ -6,7 +6,8 @@ import type { StudentListDataModel } from "../../features/filter_student_data/st
 import type { SubjectListDataModel } from "../../features/filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
 import type { ChangeNotifier } from "../state/change_notifier";
-import { PickList, type PickListOptions } from "./pick_list";
+import type { LoadOutcome } from "../state/load_outcome";
+import { outcomeUnderPicks, PickList, type PickListOptions } from "./pick_list";
 import { pickRequests } from "./pick_requests";
 
 /** How one level of a cascade is asked for and when it takes part. */
@@ -161,6 +162,17 @@ export class PickCascade {
   /** Every level on screen has a choice (a row, or at least one tick), so the form can be sent. */
   get complete(): boolean {
     return this.steps.every((s) => !s.shown() || s.list.id !== "" || s.list.chosen.length > 0);
+  }
+
+  /** Why a level on screen has no rows (its load failed), or null. */
+  get failure(): string | null {
+    for (const s of this.steps) if (s.shown() && s.list.failure !== null) return s.list.failure;
+    return null;
+  }
+
+  /** The outcome a list under this cascade shows (`outcomeUnderPicks`). */
+  listOutcome(outcome: LoadOutcome): LoadOutcome {
+    return outcomeUnderPicks(outcome, this.failure);
   }
 
   /** The head row is chosen somewhere: the form asks to pick an option first. */

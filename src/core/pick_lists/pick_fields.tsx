@@ -148,7 +148,8 @@ export function LevelField<T>({
         nameOf={nameOf}
         // A list without its head row shows the row chosen.
         value={list.dropsHead ? list.chosenRow : (list.rows[0] ?? null)}
-        errorText={errorText}
+        // A list whose rows failed to load says so at its field.
+        errorText={errorText ?? list.failure}
         onChanged={(row) => onPick(list, list.idOf(row))}
       />
     </Form>
@@ -286,7 +287,7 @@ export function LabelledLevelField<T>({
       hint={hint}
       rows={list.rows}
       text={text}
-      errorText={errorText}
+      errorText={errorText ?? list.failure}
       dropdownWidth={dropdownWidth}
       onChanged={(r) => onPick(list, list.idOf(r))}
     />

@@ -1,12 +1,43 @@
 import type { SectionChoice } from "../../features/filter_student_data/filter_student_api";
 import { SELECT_OPTION } from "../../features/filter_student_data/head_rows";
+import { ConstantAPIText } from "../services/network/constant_api_text";
 import type { ChangeNotifier } from "../state/change_notifier";
+import { LoadOutcome } from "../state/load_outcome";
 import { FormKey } from "../widgets/form";
 
 /** An id that names no choice: nothing picked yet, blanks, or the head row "--Select Option--". */
 export function isUnchosen(id: string): boolean {
   const t = id.trim();
   return t === "" || t === SELECT_OPTION;
+}
+
+/**
+ * A pick-list's rows could not be had: a refusal (its message), a failed or unreadable exchange.
+ * A load throws it, so the list can say so instead of showing an empty list.
+ */
+export class PickRowsFailed extends Error {
+  constructor(message?: string | null) {
+    super(ConstantAPIText.failureText(message ?? ""));
+    this.name = "PickRowsFailed";
+  }
+}
+
+/** The rows of a pick-list kept outside a cascade, or none and why when their load failed. */
+export async function rowsOrFailure<T>(rows: Promise<T[]>): Promise<{ rows: T[]; failure: string | null }> {
+  try {
+    return { rows: await rows, failure: null };
+  } catch (e) {
+    if (e instanceof PickRowsFailed) return { rows: [], failure: e.message };
+    throw e;
+  }
+}
+
+/**
+ * The outcome a list under pick-lists shows: while it waits for a choice, a pick-list whose rows
+ * failed is the reason nothing can be chosen, and it says so instead of "No Data Found.".
+ */
+export function outcomeUnderPicks(outcome: LoadOutcome, pickFailure: string | null): LoadOutcome {
+  return pickFailure !== null && outcome.kind === "idle" ? LoadOutcome.failed(pickFailure) : outcome;
 }
 
 /** Sections as the requests take them: one {"SectionID"} object per section, in order. */
@@ -31,6 +62,7 @@ export class PickList<T> {
   private _rows: readonly T[] = [];
   private _id = "";
   private _chosen: readonly T[] = [];
+  private _failure: string | null = null;
   /** Counts loads and resets, so a reply overtaken by either is dropped. */
   private turn = 0;
 
@@ -62,6 +94,10 @@ export class PickList<T> {
   /** Rows are ticked instead of one chosen. */
   get several(): boolean {
     return this.options.several ?? false;
+  }
+  /** Why the last load brought no rows (the message to show), or null. */
+  get failure(): string | null {
+    return this._failure;
   }
   /** The ticked rows' ids. */
   get chosenIds(): string[] {
@@ -106,6 +142,7 @@ export class PickList<T> {
     this._id = "";
     this._chosen = [];
     this._rows = [];
+    this._failure = null;
     this.formKey.currentState?.reset();
     this.owner.notifyListeners();
   }
@@ -120,13 +157,21 @@ export class PickList<T> {
 
   /**
    * Asks for the rows and keeps them, unless a later load or a reset came first: the reply of an
-   * earlier choice is dropped. True when the rows were kept.
+   * earlier choice is dropped. A load that fails leaves no rows and keeps why. True when the rows
+   * were kept.
    */
   async load(request: () => Promise<readonly T[]>): Promise<boolean> {
     const turn = ++this.turn;
-    const rows = await request();
+    let rows: readonly T[] | null = null;
+    let failure: string | null = null;
+    try {
+      rows = await request();
+    } catch (e) {
+      failure = e instanceof PickRowsFailed ? e.message : ConstantAPIText.failureText("");
+    }
     if (turn !== this.turn) return false;
-    this.rows = rows;
-    return true;
+    this._failure = failure;
+    this.rows = rows ?? [];
+    return rows !== null;
   }
 }

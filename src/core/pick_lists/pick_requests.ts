@@ -13,25 +13,25 @@ const service = (): FilterStudentState => registry.get(FilterStudentState);
 
 /**
  * The pick-list requests, through the app's one pick-list service (which holds the signed-in record
- * they are asked with): each list comes back with its head row first, or empty when refused.
+ * they are asked with): each list comes back with its head row first; a refused or failed one
+ * throws `PickRowsFailed`, which the pick-list keeps to say so.
  */
 export const pickRequests = {
   /** Before a first load: the lists are asked with `record`, never with an earlier account's or none. */
   askWith: async (record: LoginDataModel): Promise<void> => {
     if (service().loginDataModel.schID !== record.schID) await service().clear();
   },
-  classes: (): Promise<AllClassDataModel[]> => service().populateClassListFromAPI([]),
-  sections: (classId: string): Promise<AllSectionDataModel[]> =>
-    service().populateSectionDataFromAPI(classId, []),
+  classes: (): Promise<AllClassDataModel[]> => service().classRows(),
+  sections: (classId: string): Promise<AllSectionDataModel[]> => service().sectionRows(classId),
   teachers: (classId: string, sectionId: string): Promise<TeacherListDataModel[]> =>
-    service().populateTeacherDataFromAPI(classId, [], sectionId),
+    service().teacherRows(classId, sectionId),
   /** An administrator's subjects are the chosen teacher's (`teacherId`); anyone else's are their own. */
   subjects: (
     classId: string,
     sections: SectionValue,
     options: { addSsection?: boolean; teacherId?: string } = {},
-  ): Promise<SubjectListDataModel[]> => service().populateSubjectDataFromAPI(classId, [], sections, options),
-  terms: (): Promise<AllTermDataModel[]> => service().populateTermListFromAPI([]),
+  ): Promise<SubjectListDataModel[]> => service().subjectRows(classId, sections, options),
+  terms: (): Promise<AllTermDataModel[]> => service().termRows(),
   students: (classId: string, sections: SectionValue): Promise<StudentListDataModel[]> =>
-    service().populateStudentDataFromAPI(classId, [], sections),
+    service().studentRows(classId, sections),
 };

@@ -3,6 +3,7 @@ import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { readPref, writePref } from "../../core/services/sharepreference/shared_pref";
+import { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import { debugPrint } from "../../core/utils/debug_log";
 import { OneTap } from "../../core/utils/one_tap";
@@ -18,6 +19,7 @@ export class AcademicState extends ScreenState {
   private _academicList: AcademicDataModel[] = [];
   private _academicYearId = "";
   private _adminAcademicList: AdminAcademicYearDataModel[] = [];
+  private _adminOutcome: LoadOutcome = LoadOutcome.pending;
   private readonly switching = new OneTap();
 
   set getContext(context: ScreenContext) {
@@ -44,6 +46,11 @@ export class AcademicState extends ScreenState {
 
   get adminAcademicList(): readonly AdminAcademicYearDataModel[] {
     return this._adminAcademicList;
+  }
+
+  /** How the school's years last loaded: a failed load says so instead of an empty page. */
+  get adminOutcome(): LoadOutcome {
+    return this._adminOutcome;
   }
 
   async init(): Promise<void> {
@@ -109,10 +116,12 @@ export class AcademicState extends ScreenState {
   async getAdminAcademicListFromRemote(): Promise<void> {
     this._isLoading = true;
     this._adminAcademicList = [];
+    this._adminOutcome = LoadOutcome.pending;
     this.notifyListeners();
     this._loginModel = await MyDBHelper.getLoginData();
     const reply = await AcademicAPI.getAdminAcademicList(this._loginModel.authCode, this._loginModel.schID);
     debugPrint(`\n\n-- ${JSON.stringify(reply.toJson())} --\n\n`);
+    this._adminOutcome = LoadOutcome.of(reply);
     this._adminAcademicList = reply.statusCode === 200 ? reply.academicYearLst : [];
     this.getLoading = false;
   }

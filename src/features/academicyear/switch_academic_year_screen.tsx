@@ -5,7 +5,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../core/widgets/custom_dialog";
-import { ConfirmationWidget } from "../../core/widgets/feedback_widgets";
+import { ConfirmationWidget, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { AcademicYearRow } from "./academic_option_screen";
 import { AcademicState } from "./academic_state";
@@ -50,6 +50,11 @@ export function SwitchAcademicYearScreen() {
           />
         ))}
       </Box>
+      {state.adminAcademicList.length === 0 && !state.isLoading ? (
+        <Box sx={{ position: "absolute", inset: "56px 0 0", display: "flex" }}>
+          <EmptyListWidget outcome={state.adminOutcome} />
+        </Box>
+      ) : null}
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

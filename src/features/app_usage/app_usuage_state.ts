@@ -106,8 +106,8 @@ export class AppUsuageState extends ClassSectionState {
     await this.clean();
     this._isLoading = true;
     this.notifyListeners();
-    await this.loadClassList();
-    await this.callAPI(generation);
+    // Together: a class list that stalls holds none of the lists back past the time limit.
+    await Promise.all([this.loadClassList(), this.callAPI(generation)]);
     if (generation !== this._generation) return;
     this._isLoading = false;
     this.notifyListeners();

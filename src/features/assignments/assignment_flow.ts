@@ -107,7 +107,7 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
   }
   /** How the assignment list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.filter.listOutcome(this._outcome);
   }
   get crDeadline(): TextEditingController {
     return this._crDeadline;

@@ -1,4 +1,5 @@
 import { LoginDataModel } from "../../core/models/login_model";
+import { PickRowsFailed } from "../../core/pick_lists/pick_list";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -21,6 +22,14 @@ import {
 import type { StudentListDataModel } from "./student_list_model";
 import type { SubjectListDataModel } from "./subject_list_model";
 import type { TeacherListDataModel } from "./teacher_list_model";
+
+/** The rows, or none when their load failed (the callers that show no failure). */
+function orNone<T>(rows: Promise<T[]>): Promise<T[]> {
+  return rows.catch((e: unknown) => {
+    if (e instanceof PickRowsFailed) return [];
+    throw e;
+  });
+}
 
 interface Loaded<T> {
   statusCode: number;
@@ -162,17 +171,57 @@ export class FilterStudentState extends ChangeNotifier {
     }
   }
 
-  /** The list with its head row on 200; otherwise an empty list, after a notification. */
+  /** The list with its head row on 200; otherwise `PickRowsFailed` with the reply's message. */
   private async populate<T>(what: string, head: () => T, request: () => Promise<Loaded<T>>): Promise<T[]> {
     const reply = await this.load(what, request);
     if (reply?.statusCode === 200) return [head(), ...reply.rows];
     this.notifyListeners();
-    return [];
+    throw new PickRowsFailed(reply?.message);
   }
 
-  // ---- populate operations: the caller keeps the list ----
+  // ---- populate operations: the caller keeps the list, empty when its load failed ----
 
-  async populateClassListFromAPI(_list: AllClassDataModel[]): Promise<AllClassDataModel[]> {
+  populateClassListFromAPI(_list: AllClassDataModel[]): Promise<AllClassDataModel[]> {
+    return orNone(this.classRows());
+  }
+
+  populateSectionDataFromAPI(classId: string, _list: AllSectionDataModel[]): Promise<AllSectionDataModel[]> {
+    return orNone(this.sectionRows(classId));
+  }
+
+  /** An administrator's subjects are those of the chosen teacher `teacherId`. */
+  populateSubjectDataFromAPI(
+    classId: string,
+    _list: SubjectListDataModel[],
+    sectionId: SectionValue,
+    options: { addSsection?: boolean; teacherId?: string } = {},
+  ): Promise<SubjectListDataModel[]> {
+    return orNone(this.subjectRows(classId, sectionId, options));
+  }
+
+  populateTeacherDataFromAPI(
+    classId: string,
+    _list: TeacherListDataModel[],
+    sectionId: string,
+  ): Promise<TeacherListDataModel[]> {
+    return orNone(this.teacherRows(classId, sectionId));
+  }
+
+  populateStudentDataFromAPI(
+    classId: string,
+    _list: StudentListDataModel[],
+    sectionId: SectionValue,
+  ): Promise<StudentListDataModel[]> {
+    return orNone(this.studentRows(classId, sectionId));
+  }
+
+  populateTermListFromAPI(_list: AllTermDataModel[]): Promise<AllTermDataModel[]> {
+    return orNone(this.termRows());
+  }
+
+  // ---- the pick-lists' rows, head row first; a failed load throws `PickRowsFailed` ----
+
+  async classRows(): Promise<AllClassDataModel[]> {
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Class", classHeadRow, async () => {
@@ -181,10 +230,7 @@ export class FilterStudentState extends ChangeNotifier {
     });
   }
 
-  async populateSectionDataFromAPI(
-    classId: string,
-    _list: AllSectionDataModel[],
-  ): Promise<AllSectionDataModel[]> {
+  async sectionRows(classId: string): Promise<AllSectionDataModel[]> {
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Section", sectionHeadRow, async () => {
@@ -193,10 +239,8 @@ export class FilterStudentState extends ChangeNotifier {
     });
   }
 
-  /** An administrator's subjects are those of the chosen teacher `teacherId`. */
-  async populateSubjectDataFromAPI(
+  async subjectRows(
     classId: string,
-    _list: SubjectListDataModel[],
     sectionId: SectionValue,
     { addSsection = true, teacherId }: { addSsection?: boolean; teacherId?: string } = {},
   ): Promise<SubjectListDataModel[]> {
@@ -209,11 +253,7 @@ export class FilterStudentState extends ChangeNotifier {
     });
   }
 
-  async populateTeacherDataFromAPI(
-    classId: string,
-    _list: TeacherListDataModel[],
-    sectionId: string,
-  ): Promise<TeacherListDataModel[]> {
+  async teacherRows(classId: string, sectionId: string): Promise<TeacherListDataModel[]> {
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Teacher", teacherHeadRow, async () => {
@@ -227,11 +267,7 @@ export class FilterStudentState extends ChangeNotifier {
     });
   }
 
-  async populateStudentDataFromAPI(
-    classId: string,
-    _list: StudentListDataModel[],
-    sectionId: SectionValue,
-  ): Promise<StudentListDataModel[]> {
+  async studentRows(classId: string, sectionId: SectionValue): Promise<StudentListDataModel[]> {
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Student", studentHeadRow, async () => {
@@ -245,7 +281,7 @@ export class FilterStudentState extends ChangeNotifier {
     });
   }
 
-  async populateTermListFromAPI(_list: AllTermDataModel[]): Promise<AllTermDataModel[]> {
+  async termRows(): Promise<AllTermDataModel[]> {
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Term", termHeadRow, async () => {

@@ -92,7 +92,7 @@ export class LogBookState extends ScreenState {
 
   /** How the last list load ended: a failed one says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.filter.listOutcome(this._outcome);
   }
   get isLoading(): boolean {
     return this._isLoading;

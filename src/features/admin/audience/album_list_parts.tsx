@@ -155,8 +155,9 @@ export function AudienceFormDropDowns<Album>({
 
 /** What the album area shows, in its order of cases. */
 export function albumArea<Album>(state: AudienceAlbumState<Album>): "nodata" | "loading" | "rows" {
-  if (state.albumList.length === 0 || state.loadingState === LoadingState.error) return "nodata";
-  return state.loadingState === LoadingState.loading ? "loading" : "rows";
+  // A list on its way is shown loading, never as "No Data Found" before its reply.
+  if (state.loadingState === LoadingState.loading) return "loading";
+  return state.albumList.length === 0 || state.loadingState === LoadingState.error ? "nodata" : "rows";
 }
 
 /** The no-data text: none held, an unchosen level, or the refusal's message. */

@@ -1,3 +1,4 @@
+import { screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
@@ -45,4 +46,21 @@ describe("the album lists on opening", () => {
     await expect.poll(() => registry.get(FilterStudentState).classList.length).toBe(2);
     expect(sent.filter((b) => b.DFlag === "C")).toHaveLength(1);
   });
+
+  it.each<[string, ComponentType, string]>([
+    ["photo albums", AdminGalleryAlbumListScreen, "api/admin/gallery/album"],
+    ["study albums", AdminAlbumListScreen, "api/admin/study-material/album"],
+  ])(
+    "the %s show that they load while their reply is on its way, not that there are none",
+    async (_name, Screen, path) => {
+      serve((_b, r) =>
+        r.path === path
+          ? new Promise<never>(() => {})
+          : { StatusCode: 200, referencelst: [{ ClassID: 8, ClassName: "Grade 8" }] },
+      );
+      renderKit(<Screen />);
+      expect(await screen.findByRole("progressbar")).toBeVisible();
+      expect(screen.queryByText(/^No Data Found/)).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
-import type { PickList } from "../../../core/pick_lists/pick_list";
+import { type PickList, PickRowsFailed } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -304,20 +304,25 @@ export class AdminOnlineClassState extends ScreenState {
     this.getAutoAttendStatus(await readPref("isAutoAttend"));
   }
 
-  /** A pick-list's rows, head row first; a failed list stays empty without a word. */
+  /** A pick-list's rows, head row first; a failed list throws, so its pick-list says why. */
   private async rowsOf<R>(
     what: string,
     head: () => R,
-    request: (record: LoginDataModel, userId: string) => Promise<{ statusCode: number; referencelst: R[] }>,
+    request: (
+      record: LoginDataModel,
+      userId: string,
+    ) => Promise<{ statusCode: number; message: string; referencelst: R[] }>,
   ): Promise<R[]> {
     const r = this._loginDataModel;
+    let reply: { statusCode: number; message: string; referencelst: R[] };
     try {
-      const reply = await request(r, await checkUserId(r.userType));
-      return reply.statusCode === 200 ? [head(), ...reply.referencelst] : [];
+      reply = await request(r, await checkUserId(r.userType));
     } catch (e) {
       debugPrint(`${what} list unreadable`, e);
-      return [];
+      throw new PickRowsFailed();
     }
+    if (reply.statusCode !== 200) throw new PickRowsFailed(reply.message);
+    return [head(), ...reply.referencelst];
   }
 
   /** The classes, for the filter and the form alike. */
@@ -393,7 +398,7 @@ export class AdminOnlineClassState extends ScreenState {
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.filter.listOutcome(this._outcome);
   }
 
   async getOnlineClassListFromAPI(): Promise<void> {

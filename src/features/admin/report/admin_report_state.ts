@@ -1,5 +1,6 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { outcomeUnderPicks, rowsOrFailure } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -26,6 +27,7 @@ export class AdminReportState extends ClassSectionState {
   private _loginDataModel = LoginDataModel.fromJson({});
   private _reportList: ReportCardLst[] = [];
   private _outcome: LoadOutcome = LoadOutcome.idle;
+  private _pickFailure: string | null = null;
   private _isPresent: boolean[] = [];
   readonly sectionFormKey = new FormKey();
   readonly termFormKey = new FormKey();
@@ -77,7 +79,14 @@ export class AdminReportState extends ClassSectionState {
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await zero();
-    this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+    this.getClassList = await this.pickRows(registry.get(FilterStudentState).classRows());
+  }
+
+  /** A pick-list's rows; a failed load leaves none and is what the list says until the next one. */
+  private async pickRows<T>(rows: Promise<T[]>): Promise<T[]> {
+    const loaded = await rowsOrFailure(rows);
+    this._pickFailure = loaded.failure;
+    return loaded.rows;
   }
 
   // ---- setters ----
@@ -131,7 +140,7 @@ export class AdminReportState extends ClassSectionState {
     this.getClassId = row.classId;
     this.emptyRows();
     const filter = registry.get(FilterStudentState);
-    this.getSectionList = await filter.populateSectionDataFromAPI(this._classId, [...this._sectionList]);
+    this.getSectionList = await this.pickRows(filter.sectionRows(this._classId));
     if (this._sectionId !== "") this.resetSectionFrom();
     if (this._termId !== "") this.resetTermForm();
   }
@@ -140,7 +149,7 @@ export class AdminReportState extends ClassSectionState {
     this.emptyRows();
     this.getSectionId = row.sectionId;
     if (row.sectionId !== SELECT_OPTION) {
-      this.getTermList = await registry.get(FilterStudentState).populateTermListFromAPI([...this._termList]);
+      this.getTermList = await this.pickRows(registry.get(FilterStudentState).termRows());
     }
     if (this._termId !== "") this.resetTermForm();
   }
@@ -155,7 +164,7 @@ export class AdminReportState extends ClassSectionState {
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return outcomeUnderPicks(this._outcome, this._pickFailure);
   }
 
   async getReportListFromAPI(): Promise<void> {

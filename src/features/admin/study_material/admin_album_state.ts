@@ -62,7 +62,7 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
           studentId: this._studentId,
         }),
       (reply) => reply.studyMaterialLst,
-      false,
+      true,
     );
   }
 

@@ -208,7 +208,7 @@ export class AdminSyllabusState extends ScreenState {
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.filter.listOutcome(this._outcome);
   }
 
   async allPDFSyllabusAPICall(subjectId: string): Promise<void> {

@@ -296,7 +296,8 @@ export class AdminTeachingSubjectState extends ScreenState {
     await this.form.choose(this.form.classes, classId);
     // A class chosen since asks for its own subjects.
     if (this.form.classes.id !== classId) return;
-    const subjects = await pickRequests.subjects(classId, "-1", { teacherId: "-1" });
+    // The subjects to tick are no pick-list: a failed load leaves none, as a refusal does.
+    const subjects = await pickRequests.subjects(classId, "-1", { teacherId: "-1" }).catch(() => []);
     this._crSubjectList = subjects.slice(1);
     this.checkIfSubmitted();
     this.crClassErrorText = null;

@@ -1,5 +1,7 @@
 import { LoginDataModel } from "../../../core/models/login_model";
+import { outcomeUnderPicks } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -46,6 +48,8 @@ export abstract class CafeteriaState extends ScreenState {
 export abstract class MenuItemsState<Category> extends CafeteriaState {
   protected _outcome: LoadOutcome = LoadOutcome.idle;
   protected _categoryList: Category[] = [];
+  /** Why the categories did not load, or null: nothing can be chosen, and the list says so. */
+  protected _categoryFailure: string | null = null;
   protected _dataList: MenuDataModel[] = [];
 
   abstract clear(): Promise<void>;
@@ -67,6 +71,13 @@ export abstract class MenuItemsState<Category> extends CafeteriaState {
 
   /** How the item list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return outcomeUnderPicks(this._outcome, this._categoryFailure);
+  }
+
+  /** The categories of a reply, or why there are none. */
+  protected keepCategories(reply: { statusCode: number; message: string; values: Category[] }): void {
+    this._categoryFailure = reply.statusCode === 200 ? null : ConstantAPIText.failureText(reply.message);
+    if (reply.statusCode === 200) this._categoryList = reply.values;
+    this.notifyListeners();
   }
 }

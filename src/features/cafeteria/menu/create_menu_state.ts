@@ -79,12 +79,7 @@ export class CreateMenuState extends MenuItemsState<MenuCategoryDataModel> {
 
   async getCategoryFromAPI(): Promise<void> {
     const r = this._loginDataModel;
-    const reply = await CategoryAPI.getCategory("A", r.schID, r.userID);
-    if (reply.statusCode === 200) {
-      this._categoryList = reply.values;
-      this.notifyListeners();
-    }
-    this.notifyListeners();
+    this.keepCategories(await CategoryAPI.getCategory("A", r.schID, r.userID));
   }
 
   /** Runs one list, add or switch request under the cover; none starts while another runs. */

@@ -59,11 +59,7 @@ export class OrderState extends MenuItemsState<CategoryDataModel> {
     this.getLoading = true;
     try {
       const r = this._loginDataModel;
-      const reply = await OrderAPI.getCategory(r.schID, r.userID);
-      if (reply.statusCode === 200) {
-        this._categoryList = reply.values;
-        this.notifyListeners();
-      }
+      this.keepCategories(await OrderAPI.getCategory(r.schID, r.userID));
     } finally {
       this.getLoading = false;
     }
