@@ -150,7 +150,14 @@ function offlineStart(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), demoSchoolServer(), staticSplash(), offlineStart(), contentSecurityPolicyMeta()],
+  // The app's JSX runtime (package.json "imports") cuts every drawn text by the one rule.
+  plugins: [
+    react({ jsxImportSource: "#jsx" }),
+    demoSchoolServer(),
+    staticSplash(),
+    offlineStart(),
+    contentSecurityPolicyMeta(),
+  ],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

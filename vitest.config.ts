@@ -19,7 +19,8 @@ const shared = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  // The app's own JSX runtime, as the build has it.
+  plugins: [react({ jsxImportSource: "#jsx" })],
   test: {
     projects: [
       {
