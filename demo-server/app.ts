@@ -38,6 +38,7 @@ const LIST_KEYS = [
   "DesignationLst",
   "LeaveLst",
   "OnlineClassLst",
+  "AcademicYearLst",
   "ReportCardLst",
   "SuggestionLst",
   "Values",

@@ -303,10 +303,28 @@ function tableModes(parts: Part[]): Set<Mode> {
   return new Set(rows.flatMap((r) => r.modes));
 }
 
+/** A page and a demo server that only stand in: every property and call gives the stand-in again. */
+const standIn: unknown = new Proxy(() => standIn, {
+  get: (_t, key) => (key === "then" ? undefined : standIn),
+});
+
+/**
+ * Whether a test of the table waits out stalled replies. The table is built over the stand-in, which
+ * its rows only keep (locators, steps); a table that cannot be built so counts as stalling.
+ */
+function stalls(table: (app: Page, demo: Demo) => Part[], only?: readonly Mode[]): boolean {
+  if (only) return only.includes("stall");
+  try {
+    return tableModes(table(standIn as Page, standIn as Demo)).has("stall");
+  } catch {
+    return true;
+  }
+}
+
 /**
  * A test of a screen's table, signed in as the role (`null`: on the sign-in page). `split` plays the
- * table in several tests, each over some of the modes, so no test runs long. The stalled replies are
- * played in a test of their own, on the build whose time limit is short.
+ * table in several tests, each over some of the modes, so no test runs long. A test that stalls a
+ * reply runs on the build whose time limit is short (@stall).
  */
 function cases(
   title: string,
@@ -314,21 +332,15 @@ function cases(
   table: (app: Page, demo: Demo) => Part[],
   split?: readonly (readonly Mode[])[],
 ): void {
-  const quick = (split ?? [MODES]).map((modes) => modes.filter((m) => m !== "stall"));
-  const groups = [...quick.filter((modes) => modes.length > 0), ["stall"] as Mode[]];
-  for (const only of groups) {
-    const stall = only.includes("stall");
-    const name = split || stall ? `${title} (${only.join(", ")})` : title;
-    test(name, { tag: stall ? ["@stall"] : [] }, async ({ app, demo }) => {
-      const parts = table(app, demo);
-      // A table without a stalled row has no stall test to play.
-      test.skip(stall && !tableModes(parts).has("stall"), "no row stalls");
+  for (const only of split ?? [undefined]) {
+    const tag = stalls(table, only) ? ["@stall"] : [];
+    test(only ? `${title} (${only.join(", ")})` : title, { tag }, async ({ app, demo }) => {
       if (role) await signInAs(app, role);
       // The administrator's home asks for its counts on the pick-list path (again each time it is
       // shown): the first is out before a row fails the next one there, and the rows there name the
       // list they fail by its "DFlag", so a later one passes by.
       if (role === "admin") await expect.poll(() => countsAsked(demo)).toBeGreaterThan(0);
-      await play(app, demo, parts, only);
+      await play(app, demo, table(app, demo), only);
     });
   }
 }
@@ -1649,6 +1661,153 @@ test.describe("bad server replies", () => {
         ],
       ];
     },
+  );
+
+  // ---- Pick-lists whose rows fail ---------------------------------------------------------------------
+
+  /**
+   * A screen whose first pick-list fails to load: the list under it says why (never "No Data
+   * Found."), and the next opening asks again and offers the rows.
+   */
+  function pickFails(
+    app: Page,
+    demo: Demo,
+    screens: ReadonlyArray<{
+      route: string;
+      heading: string;
+      request: string;
+      match?: Fields;
+      pick?: string;
+    }>,
+    home: string,
+  ): Part[] {
+    const open = async (route: string, heading: string) => {
+      await push(app, route);
+      await expect(app.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+    };
+    return screens.flatMap(({ route, heading, request, match }) => [
+      at(request, LOAD_MODES, {
+        name: `${route} ${request}${match ? ` ${Object.values(match).join(" ")}` : ""}`,
+        // The screen and the shared pick-list service may both ask as it opens: every ask fails.
+        own: async (mode) => {
+          const before = await asked(demo, request, match);
+          if (match) await demo.failWhere(request, match, mode);
+          else await demo.fail(request, mode);
+          await open(route, heading);
+          await expect.poll(() => asked(demo, request, match), PAST_LIMIT).toBeGreaterThan(before);
+        },
+        failed: true,
+        shows: async () => {
+          await demo.clearFailures();
+          await back(app, home);
+        },
+      }),
+      // The next opening asks again, and its rows end the failure.
+      async () => {
+        await open(route, heading);
+        await settled(app);
+        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+        await back(app, home);
+      },
+    ]);
+  }
+
+  const CLASSES = { request: "api/admin/ref-value", match: { DFlag: "C" } };
+
+  cases(
+    "the teacher's pick-lists: a class list that fails says so on each screen, and the next opening loads it",
+    "teacher",
+    (app, demo) =>
+      pickFails(
+        app,
+        demo,
+        [
+          { route: "/AdminOnlineClassScreen", heading: "Online Class", ...CLASSES },
+          { route: "/AdminPDFSyllabusSectionScreen", heading: "Syllabus PDF", ...CLASSES },
+          { route: "/TeacherAssignmentListScreen", heading: "Assignment", ...CLASSES },
+          { route: "/StaffLogBookScreen", heading: "Log Book", ...CLASSES },
+        ],
+        "/TeacherButtomNavScreen",
+      ),
+    HALVES,
+  );
+
+  cases(
+    "the administrator's pick-lists: a class list that fails says so on each screen, and the next opening loads it",
+    "admin",
+    (app, demo) =>
+      pickFails(
+        app,
+        demo,
+        [
+          { route: "/AdminReportScreen", heading: "Report Card", ...CLASSES },
+          { route: "/AdminOnlineClassScreen", heading: "Online Class", ...CLASSES },
+          { route: "/AdminPDFSyllabusSectionScreen", heading: "Syllabus PDF", ...CLASSES },
+        ],
+        "/AdminButtomNavScreen",
+      ),
+    HALVES,
+  );
+
+  cases(
+    "the cafeteria's categories: when they fail to load, Create Menu and Order say so, and the next opening loads them",
+    "cafeteria",
+    (app, demo) =>
+      pickFails(
+        app,
+        demo,
+        [
+          {
+            route: "/CreateMenuScreen",
+            heading: "Create Menu",
+            request: "api/admin/menu-category",
+            pick: "Category",
+          },
+          {
+            route: "/OrderScreen",
+            heading: "Menu List",
+            request: "api/menu",
+            match: { Flag: "SM" },
+            pick: "Category",
+          },
+        ],
+        "/CafeteriaButtomNavScreen",
+      ),
+  );
+
+  cases(
+    "the school's academic years: a failed list says so on the page, never an empty page",
+    "admin",
+    (app) => [
+      at("api/admin/academic-year S", LOAD_MODES, {
+        send: () => push(app, "/SwitchAcademicYearScreen"),
+        failed: true,
+        shows: () => back(app, "/AdminButtomNavScreen"),
+      }),
+      async () => {
+        await push(app, "/SwitchAcademicYearScreen");
+        await expect(app.getByRole("list", { name: "School academic years" })).toContainText("2083");
+      },
+    ],
+  );
+
+  cases(
+    "the album lists: a reply on its way shows that they load, never that there are none",
+    "teacher",
+    (app, demo) =>
+      [
+        ["/AdminAlbumListPath", "api/admin/gallery/album"],
+        ["/AdminStudyAlbumListPath", "api/admin/study-material/album"],
+      ].map(([route, path]) => async () => {
+        await demo.fail(path, "hold", 1);
+        await push(app, route);
+        await expect.poll(() => asked(demo, path)).toBeGreaterThan(0);
+        await expect(topPage(app).getByRole("progressbar")).toBeVisible();
+        await expect(topPage(app).getByText(/^No Data Found/)).toHaveCount(0);
+        await demo.releaseHeld();
+        await settled(app);
+        await back(app, "/TeacherButtomNavScreen");
+      }),
   );
 
   // ---- Payments, notices and the teacher's marks -----------------------------------------------------
