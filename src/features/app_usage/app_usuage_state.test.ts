@@ -113,6 +113,24 @@ describe("AppUsuageState", () => {
     expect(state.summaryDataList).toHaveLength(1);
   });
 
+  it("asks for the lists with the class pick-list, not after it: a class list on its way holds none of them", async () => {
+    await LoginDatabaseHelper.instance.makeLogin(
+      LoginDataModel.fromJson({ SchID: "QX41", UserID: "9", UserType: "A", AuthCode: "code-9" }),
+    );
+    serve((b, path) =>
+      path === "api/admin/app-usuage"
+        ? lists(b)
+        : b.DFlag === "C"
+          ? new Promise<Reply>(() => {})
+          : { StatusCode: 200 },
+    );
+    const state = new AppUsuageState();
+    state.context = appScreenContext();
+    void state.init();
+    await expect.poll(() => state.outcomeOf("summary").kind).toBe("answered");
+    expect(state.todayDataList.map((r) => r.userName)).toEqual(["t", "s"]);
+  });
+
   it("counts a section's students and those who ever signed in", async () => {
     const { state } = await start("T", lists);
     await state.getStudentUsageListFromRemote(null);
