@@ -94,11 +94,8 @@ test.describe("the administrator's assignments", () => {
     await expect(app.getByRole("heading", { name: "Student List" })).toBeVisible();
     await shot(app, "admin_submitted_list");
 
-    const submitted = app
-      .getByRole("button", { name: /^Open / })
-      .filter({ hasText: "SUBMITTED" })
-      .first();
-    const name = ((await submitted.getAttribute("aria-label")) ?? "").replace(/^Open /, "");
+    const submitted = app.getByRole("button", { name: / Status : SUBMITTED/i }).first();
+    const name = (await submitted.locator("h3").innerText()).trim();
     await submitted.click();
     await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
     await noCover(app);
@@ -156,7 +153,8 @@ test.describe("the administrator's assignments", () => {
       "IsNotify",
       "MemStatus",
     ]);
-    const line = app.getByRole("button", { name: `Open ${name}` });
+    // A submitted student's card is read as it shows, the name first.
+    const line = app.getByRole("button", { name: new RegExp(`^${name} Status`) });
     await expect(line).toContainText("APPROVED");
     await expect(line).toContainText("Points : 8");
     expectInOrder((await sent(demo, "SS")).at(-1), {
@@ -170,7 +168,7 @@ test.describe("the administrator's assignments", () => {
     });
 
     // Back from a review by its arrow reloads the students.
-    await app.getByRole("button", { name: `Open ${name}` }).click();
+    await app.getByRole("button", { name: new RegExp(`^${name} Status`) }).click();
     await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
     await demo.clearLog();
     await back(app, "/AdminSubmittedAssignmentListScreen");
@@ -279,7 +277,7 @@ test.describe("the administrator's assignments", () => {
     await noCover(app);
     await app.getByRole("button", { name: /Assignment Details/ }).click();
     await expect(app.getByText("Write the story in ten lines.")).toBeVisible();
-    await app.getByRole("button", { name: "Open Bipana KC" }).click();
+    await app.getByRole("button", { name: /^Bipana KC Status/ }).click();
     await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
     await back(app, "/AdminSubmittedAssignmentListScreen");
   });

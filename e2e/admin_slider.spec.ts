@@ -23,7 +23,10 @@ test("lists the slides, shows one, previews its picture and removes one", async 
 
   const second = rows(app).nth(1);
   await expect(second).toContainText("Admissions open for ...");
-  await second.getByRole("button", { name: /^View / }).click();
+  // The title is read whole, after the part of it that fits.
+  await second
+    .getByRole("button", { name: "Admissions open for ... Admissions open for the academic year 2083" })
+    .click();
   const details = app.getByRole("dialog", { name: "View Slider Details" });
   await expect(details).toContainText("Title: Admissions open for the academic year 2083");
   await expect(details).toContainText("Order: 2");

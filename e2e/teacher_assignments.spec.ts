@@ -96,7 +96,7 @@ async function openSubmitted(
     await shot(app, shotName);
   }
   await app
-    .getByRole("button", { name: typeof student === "string" ? `Open ${student}` : student })
+    .getByRole("button", { name: typeof student === "string" ? new RegExp(`^${student} Status`) : student })
     .first()
     .click();
   await expect(app.getByRole("region", { name: "Check Assignment" })).toBeVisible();
@@ -300,7 +300,7 @@ test.describe("teacher assignments", () => {
     expect(returned[0].Type).toBe(".PNG");
     expect(returned[0].File).not.toBe(PNG2.toString("base64"));
     expect((await sent(demo, "SS")).at(-1)).toMatchObject({ MemStatus: "S" });
-    await expect(app.getByRole("button", { name: "Open Aarav Shrestha" })).toHaveCount(0);
+    await expect(app.getByRole("button", { name: /^Aarav Shrestha Status/ })).toHaveCount(0);
     await shot(app, "teacher_submitted_students");
 
     // The student's detail shows the verdict, the points and the returned picture.
@@ -331,7 +331,7 @@ test.describe("teacher assignments", () => {
     await openSubmitted(
       app,
       "Reading: The Honest Woodcutter",
-      /^Open /,
+      / Status : /,
       "teacher_submitted_students_details",
     );
     await expect(app.getByRole("textbox", { name: "Points" })).toHaveCount(0);
@@ -356,7 +356,7 @@ test.describe("teacher assignments", () => {
 
   test("a refused check keeps the form and shows the message", async ({ app, demo }) => {
     await filterGrade8English(app);
-    await openSubmitted(app, "Grammar Worksheet: Tenses", /^Open /);
+    await openSubmitted(app, "Grammar Worksheet: Tenses", / Status : /);
     await app.getByRole("textbox", { name: "Points" }).fill("7");
     await app.getByRole("radio", { name: "Approve" }).check();
     await app.getByRole("button", { name: "Submit", exact: true }).click();

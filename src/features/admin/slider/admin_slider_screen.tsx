@@ -15,6 +15,7 @@ import {
   useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { AdminSliderScreenFormSection } from "./admin_slider_screen_form_section";
 import { AdminSliderState } from "./admin_slider_state";
 
@@ -127,7 +128,6 @@ export function AdminSliderScreen() {
                     ) : null}
                   </Box>
                   <ButtonBase
-                    aria-label={`View ${row.title}`}
                     sx={{
                       flex: columns.title,
                       minWidth: 0,
@@ -145,6 +145,10 @@ export function AdminSliderScreen() {
                     >
                       {fittedTitle(row.title)}
                     </Typography>
+                    {/* A title cut to fit is read whole after what shows of it. */}
+                    {fittedTitle(row.title).trim() === row.title ? null : (
+                      <VisuallyHidden>{row.title}</VisuallyHidden>
+                    )}
                   </ButtonBase>
                 </Box>
               </Slidable>

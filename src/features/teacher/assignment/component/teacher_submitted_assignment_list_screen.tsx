@@ -135,7 +135,6 @@ export const StudentCard = memo(function StudentCard({
   const frame = { p: "12px", borderRadius: "10px", border: `1px solid ${grey[200]}`, bgcolor: "#ffffff" };
   return submitted ? (
     <ButtonBase
-      aria-label={`Open ${line.fullName}`}
       onClick={() => onOpen?.(line)}
       sx={{ ...frame, display: "flex", width: "100%", textAlign: "start" }}
     >
