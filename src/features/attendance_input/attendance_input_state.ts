@@ -120,7 +120,7 @@ export class AttendanceInputState extends ClassSectionState {
   }
 
   async loadClassList(): Promise<void> {
-    this._classList = await this.lists.populateClassListFromAPI([]);
+    this._classList = await this.pickRows(this.lists.classRows());
     this.notifyListeners();
   }
 
@@ -133,7 +133,7 @@ export class AttendanceInputState extends ClassSectionState {
     if (this._sectionId !== "") this.resetSectionFrom();
     if (this.isAdmin && this._termId !== "") this.resetTermFrom();
     const classId = this._classId;
-    const rows = await this.lists.populateSectionDataFromAPI(classId, []);
+    const rows = await this.pickRows(this.lists.sectionRows(classId), () => classId === this._classId);
     // A later class pick owns the section list.
     if (classId !== this._classId) return;
     this._sectionList = rows;
@@ -200,7 +200,7 @@ export class AttendanceInputState extends ClassSectionState {
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.underPicks(this._outcome);
   }
 
   async getAttendenceListFromAPI(): Promise<void> {

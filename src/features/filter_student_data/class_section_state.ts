@@ -1,5 +1,7 @@
 import type { PickCascade } from "../../core/pick_lists/pick_cascade";
+import { outcomeUnderPicks, rowsOrFailure } from "../../core/pick_lists/pick_list";
 import type { ChangeNotifier } from "../../core/state/change_notifier";
+import type { LoadOutcome } from "../../core/state/load_outcome";
 import { ScreenState } from "../../core/state/screen_state";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
@@ -15,6 +17,23 @@ export function withClassSection<B extends StateClass>(Base: B) {
     protected _classId = "";
     protected _sectionList: AllSectionDataModel[] = [];
     protected _sectionId = "";
+    /** Why the last pick-list load brought no rows, or null. */
+    protected _pickFailure: string | null = null;
+
+    /**
+     * A pick-list's rows; a failed load leaves none and is what the list says until the next load
+     * (`stillAsked` false: a later choice owns the failure, and this one is dropped).
+     */
+    protected async pickRows<T>(rows: Promise<T[]>, stillAsked: () => boolean = () => true): Promise<T[]> {
+      const loaded = await rowsOrFailure(rows);
+      if (stillAsked()) this._pickFailure = loaded.failure;
+      return loaded.rows;
+    }
+
+    /** The list's outcome, or the failed pick-list's while the list waits for a choice. */
+    protected underPicks(outcome: LoadOutcome): LoadOutcome {
+      return outcomeUnderPicks(outcome, this._pickFailure);
+    }
 
     get classList(): readonly AllClassDataModel[] {
       return this._classList;

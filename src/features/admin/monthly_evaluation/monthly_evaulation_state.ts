@@ -141,7 +141,7 @@ export class MonthlyEvaulationState extends ClassSectionState {
     const filter = registry.get(FilterStudentState);
     // Opened without the marks type screen, the pick-lists start here.
     if (!filter.context) filter.getContext = this.context;
-    this.getClassList = await filter.populateClassListFromAPI([]);
+    this.getClassList = await this.pickRows(filter.classRows());
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
@@ -187,7 +187,7 @@ export class MonthlyEvaulationState extends ClassSectionState {
 
   /** How the list last loaded: a failed load says so in place of the rows. */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.underPicks(this._outcome);
   }
 
   async getDataListFromAPI(): Promise<void> {

@@ -1,6 +1,5 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
-import { outcomeUnderPicks, rowsOrFailure } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -27,7 +26,6 @@ export class AdminReportState extends ClassSectionState {
   private _loginDataModel = LoginDataModel.fromJson({});
   private _reportList: ReportCardLst[] = [];
   private _outcome: LoadOutcome = LoadOutcome.idle;
-  private _pickFailure: string | null = null;
   private _isPresent: boolean[] = [];
   readonly sectionFormKey = new FormKey();
   readonly termFormKey = new FormKey();
@@ -80,13 +78,6 @@ export class AdminReportState extends ClassSectionState {
     this.notifyListeners();
     await zero();
     this.getClassList = await this.pickRows(registry.get(FilterStudentState).classRows());
-  }
-
-  /** A pick-list's rows; a failed load leaves none and is what the list says until the next one. */
-  private async pickRows<T>(rows: Promise<T[]>): Promise<T[]> {
-    const loaded = await rowsOrFailure(rows);
-    this._pickFailure = loaded.failure;
-    return loaded.rows;
   }
 
   // ---- setters ----
@@ -164,7 +155,7 @@ export class AdminReportState extends ClassSectionState {
 
   /** How the list last loaded: a failed load says so instead of "No Data Found.". */
   get outcome(): LoadOutcome {
-    return outcomeUnderPicks(this._outcome, this._pickFailure);
+    return this.underPicks(this._outcome);
   }
 
   async getReportListFromAPI(): Promise<void> {
