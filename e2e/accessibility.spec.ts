@@ -238,7 +238,7 @@ test.describe("a long pick-list", () => {
     await app.getByRole("button", { name: "Add Notification" }).click();
     const sheet = app.getByRole("dialog", { name: "Add Notification" });
     await choose(sheet, app, "Type", "Teacher");
-    await sheet.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
+    await sheet.getByRole("group", { name: "Teacher", exact: true }).getByRole("combobox").click();
     const menu = app.getByRole("listbox", { name: "Popup menu" });
     const search = app.getByRole("searchbox", { name: "Search" });
     await expect(search).toBeVisible();

@@ -130,7 +130,7 @@ test.describe("the student's account", () => {
 
     // The year before has two.
     const thisYear = Number(asked?.AcademicYear);
-    await app.getByRole("group", { name: "YEAR" }).getByRole("button").click();
+    await app.getByRole("group", { name: "YEAR" }).getByRole("combobox").click();
     await app.getByRole("option", { name: String(thisYear - 1), exact: true }).click();
     await expect(rows).toHaveCount(2);
     expect(((await demo.bodies("api/attach-account")) as Row[]).at(-1)).toMatchObject({

@@ -314,7 +314,7 @@ test.describe("the sent notices", () => {
     await openMenuRow(app, "Create Notification");
     await settled(app);
     const type = app.getByRole("group", { name: "Type", exact: true });
-    await type.getByRole("button").click();
+    await type.getByRole("combobox").click();
     const options = app.getByRole("listbox", { name: "Popup menu" }).getByRole("option");
     await expect(options).toHaveText(["Class", "Section", "Student"]);
     await app.keyboard.press("Escape");

@@ -16,7 +16,7 @@ export async function openMenuRow(app: Page, row: string): Promise<void> {
 
 /** Chooses a row of the labelled dropdown in `scope` (the page or a sheet). */
 export async function choose(scope: Page | Locator, app: Page, label: string, option: string): Promise<void> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+  await scope.getByRole("group", { name: label, exact: true }).getByRole("combobox").click();
   const menu = app.getByRole("listbox", { name: "Popup menu" });
   await menu.getByRole("option", { name: option, exact: true }).click();
   // A leaving menu is hidden from the accessibility tree at once but still covers the page while it
@@ -26,7 +26,7 @@ export async function choose(scope: Page | Locator, app: Page, label: string, op
 
 /** The options the labelled dropdown `label` in `scope` offers, read from its open menu. */
 export async function offered(app: Page, scope: Page | Locator, label: string): Promise<string[]> {
-  await scope.getByRole("group", { name: label, exact: true }).getByRole("button").click();
+  await scope.getByRole("group", { name: label, exact: true }).getByRole("combobox").click();
   const menu = app.getByRole("listbox", { name: "Popup menu" });
   await expect(menu.getByRole("option").first()).toBeVisible();
   const texts = await menu.getByRole("option").allTextContents();

@@ -167,7 +167,7 @@ async function tab(app: Page, name: string): Promise<void> {
 
 /** A dropdown that offers nothing takes no taps. */
 const offersNothing = (scope: Page, label: string) =>
-  expect(scope.getByRole("group", { name: label, exact: true }).getByRole("button")).toBeDisabled();
+  expect(scope.getByRole("group", { name: label, exact: true }).getByRole("combobox")).toBeDisabled();
 
 /** The first option, then the other, and so on: every pick is a change, so every pick asks the server. */
 function turns(options: readonly [string, string]): () => string {
@@ -1426,7 +1426,7 @@ test.describe("bad server replies", () => {
               await demo.clearFailures();
               await settled(app);
               await choose(app, app, "Type", "Teacher");
-              await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("button").click();
+              await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("combobox").click();
               await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
                 "All",
               ]);
@@ -1531,7 +1531,7 @@ test.describe("bad server replies", () => {
         await expect.poll(async () => (await pageRoutes(app)).length).toBe(3);
       },
       pick: async (group: string, option: string) => {
-        await app.getByRole("group", { name: group }).getByRole("button").click();
+        await app.getByRole("group", { name: group }).getByRole("combobox").click();
         await app.getByRole("option", { name: option, exact: true }).click();
       },
       home: () => back(app, "/CafeteriaButtomNavScreen"),
@@ -1562,7 +1562,7 @@ test.describe("bad server replies", () => {
             reach: async () => {
               await tile("Order");
               // The categories have come before the item list fails.
-              await expect(app.getByRole("group", { name: "Category" }).getByRole("button")).toBeEnabled();
+              await expect(app.getByRole("group", { name: "Category" }).getByRole("combobox")).toBeEnabled();
             },
             send: () => pick("Category", "Snacks"),
             sheet: GENERIC,
@@ -3264,7 +3264,7 @@ test.describe("bad server replies", () => {
             await back(app, "/AdminButtomNavScreen");
             await push(app, "/AdminOnlineClassScreen");
             await expect(
-              app.getByRole("group", { name: "Class", exact: true }).getByRole("button"),
+              app.getByRole("group", { name: "Class", exact: true }).getByRole("combobox"),
             ).toBeEnabled();
           },
         }),

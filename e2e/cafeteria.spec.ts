@@ -17,7 +17,7 @@ async function tile(app: Page, name: string, heading: string): Promise<void> {
 }
 
 async function pick(app: Page, group: string, option: string, scope: Page | Locator = app): Promise<void> {
-  await scope.getByRole("group", { name: group }).getByRole("button").click();
+  await scope.getByRole("group", { name: group }).getByRole("combobox").click();
   await app.getByRole("option", { name: option, exact: true }).click();
 }
 

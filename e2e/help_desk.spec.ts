@@ -34,7 +34,7 @@ test.describe("help desk", () => {
     const sheet = app.getByRole("dialog", { name: "Add New Issue" });
     await sheet.getByRole("button", { name: "CONFIRM" }).click();
     await expect(sheet.getByText("* Required")).toHaveCount(2);
-    await sheet.getByRole("group", { name: "Category" }).getByRole("button").click();
+    await sheet.getByRole("group", { name: "Category" }).getByRole("combobox").click();
     await app.getByRole("option", { name: "Fees and payments" }).click();
     await sheet.getByRole("textbox", { name: "Subject" }).fill("Receipt missing");
     await sheet.getByRole("textbox", { name: "Message" }).fill("The receipt of Baisakh is not shown.");

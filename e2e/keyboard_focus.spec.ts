@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
-import { openMenuRow } from "./admin_steps";
+import { choose, openMenuRow } from "./admin_steps";
 import { expect, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { openList } from "./teacher_assignment_steps";
 
 // Where the focus goes as pages open and close, and the keyboard patterns of the tab bar, the
-// calendar's days and a slid card, as a keyboard or screen-reader user meets them.
+// calendar's days, a slid card and the pick-lists, as a keyboard or screen-reader user meets them.
 
 test.use({ timezoneId: "Asia/Kathmandu" });
 
@@ -133,5 +134,77 @@ test.describe("the keyboard", () => {
     await app.keyboard.press("Tab");
     await expect(remove).not.toBeFocused();
     await expect.poll(left).toBe(shut);
+  });
+});
+
+test.describe("a pick-list", () => {
+  const menu = (app: Page) => app.getByRole("listbox", { name: "Popup menu" });
+
+  test("is named by its title and worked by the keyboard: opened, moved over, chosen, closed", async ({
+    teacher: app,
+  }) => {
+    await openList(app);
+    const classes = topPage(app).getByRole("combobox", { name: "Class", exact: true });
+    await expect(classes).toHaveText("--Select Option--");
+    await classes.focus();
+    await app.keyboard.press("ArrowDown");
+    // The head row is the one chosen, so it has the focus.
+    await expect(menu(app).getByRole("option", { name: "--Select Option--" })).toBeFocused();
+    const grade8 = menu(app).getByRole("option", { name: "Grade 8", exact: true });
+    for (let i = 0; i < 12 && !(await grade8.evaluate((o) => o === document.activeElement)); i++)
+      await app.keyboard.press("ArrowDown");
+    await expect(grade8).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(menu(app)).toHaveCount(0);
+    await expect(classes).toBeFocused();
+    await expect(classes).toHaveText("Grade 8");
+
+    // The sections, several at once, with none ticked yet: the menu takes the focus, no row does.
+    const sections = topPage(app).getByRole("combobox", { name: "Section", exact: true });
+    await sections.focus();
+    await app.keyboard.press("Enter");
+    await expect(menu(app)).toBeFocused();
+    await app.keyboard.press("ArrowDown");
+    const a = menu(app).getByRole("option", { name: "A", exact: true });
+    await expect(a).toBeFocused();
+    await app.keyboard.press(" ");
+    await expect(a).toHaveAttribute("aria-selected", "true");
+    await expect(menu(app)).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(menu(app)).toHaveCount(0);
+    await expect(sections).toBeFocused();
+    await expect(sections).toContainText("A");
+    // The subjects of section A came with the tick.
+    await expect(topPage(app).getByRole("combobox", { name: "Subject", exact: true })).toBeEnabled();
+  });
+
+  test("shows its options whole, in a menu as wide as they need within the screen", async ({
+    admin: app,
+  }) => {
+    await openMenuRow(app, "Assignment");
+    await app.getByRole("button", { name: /^Assignment View/ }).click();
+    await choose(app, app, "Class", "Grade 8");
+    await choose(app, app, "Section", "A");
+    // The teacher's field is half the screen wide; the names are longer than that.
+    await topPage(app).getByRole("combobox", { name: "Teacher", exact: true }).click();
+    await expect(menu(app).getByRole("option", { name: "Kamala Bhandari" })).toBeVisible();
+    const cut = await menu(app)
+      .getByRole("option")
+      .evaluateAll((options) =>
+        options.flatMap((o) => {
+          const text = o.querySelector<HTMLElement>("[data-menu-text]");
+          const box = o.getBoundingClientRect();
+          const clipped = text !== null && text.scrollWidth > text.clientWidth + 1;
+          const off = box.left < 0 || box.right > window.innerWidth;
+          return clipped || off ? [o.textContent ?? ""] : [];
+        }),
+      );
+    expect(cut).toEqual([]);
+    await expect
+      .poll(() =>
+        menu(app).evaluate((m) => m.getAnimations({ subtree: true }).some((a) => a.playState === "running")),
+      )
+      .toBe(false);
+    await app.screenshot({ path: "e2e/screenshots/pick-list-whole-options.png" });
   });
 });

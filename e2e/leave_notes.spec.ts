@@ -42,7 +42,7 @@ async function filter(app: Page, from: CalendarDate, to: CalendarDate, status: s
   await pickBsDay(app, bsToday(), from);
   await sheet.getByRole("button", { name: /^To: / }).click();
   await pickBsDay(app, bsToday(), to);
-  await sheet.getByRole("group", { name: "Status Type" }).getByRole("button").click();
+  await sheet.getByRole("group", { name: "Status Type" }).getByRole("combobox").click();
   await app.getByRole("option", { name: status, exact: true }).click();
   await sheet.getByRole("button", { name: "Filter", exact: true }).click();
   await expect(sheet).toHaveCount(0);

@@ -190,7 +190,7 @@ test("the teacher's composer offers only a class, a section or a student; sends 
   await openMenuRow(app, "Create Notification");
   await settled(app);
   const sheet = await openComposer(app);
-  await sheet.getByRole("group", { name: "Type", exact: true }).getByRole("button").click();
+  await sheet.getByRole("group", { name: "Type", exact: true }).getByRole("combobox").click();
   await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
     "Class",
     "Section",

@@ -29,7 +29,7 @@ test.describe("UI kit gallery", () => {
     app,
   }) => {
     await openGallery(app, "en");
-    const field = section(app, "dropdown").getByRole("button", { expanded: false }).first();
+    const field = section(app, "dropdown").getByRole("combobox", { expanded: false }).first();
     await field.scrollIntoViewIfNeeded();
     const box = await field.boundingBox();
     await field.click();

@@ -46,7 +46,7 @@ function Pick({
   );
 }
 
-const field = () => screen.getByRole("button", { expanded: false });
+const field = () => screen.getByRole("combobox", { expanded: false });
 /** The view the closed field shows; the others are laid out hidden, only to size it. */
 function shownText(): string {
   return field().querySelector("[data-view]:not([aria-hidden])")?.textContent ?? "";
@@ -165,13 +165,13 @@ describe("CustomDropDown", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it("shows the hint and focuses no row while nothing is chosen", async () => {
+  it("shows the hint and focuses no row while nothing is chosen: the list takes the keys", async () => {
     renderKit(<Pick rows={classes} value={null} />);
     expect(shownText()).toBe("Select Class");
     await userEvent.click(field());
     const menu = await screen.findByRole("listbox");
     expect(within(menu).queryByRole("option", { selected: true })).toBeNull();
-    expect(menu.contains(document.activeElement)).toBe(false);
+    expect(menu).toHaveFocus();
   });
 
   describe("when the parent replaces the list", () => {
@@ -258,7 +258,7 @@ describe("CustomDropDown", () => {
   it("lets multi-choice rows toggle without choosing, keeping the menu open", async () => {
     const onChanged = vi.fn();
     renderKit(<Sections onChanged={onChanged} />);
-    await userEvent.click(screen.getByRole("button", { expanded: false }));
+    await userEvent.click(screen.getByRole("combobox", { expanded: false }));
     const menu = await screen.findByRole("listbox");
     const b = () => within(menu).getByRole("checkbox", { name: "B" });
     await userEvent.click(b());
@@ -269,6 +269,57 @@ describe("CustomDropDown", () => {
     expect(b()).toHaveAttribute("aria-checked", "false");
     expect(screen.getByRole("status", { hidden: true })).toHaveTextContent("C");
     expect(screen.getByRole("listbox")).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe("CustomDropDown by keyboard", () => {
+  it.each([
+    ["Enter", "{Enter}"],
+    ["Space", " "],
+    ["the down arrow", "{ArrowDown}"],
+    ["the up arrow", "{ArrowUp}"],
+  ])("opens with %s", async (_key, keys) => {
+    renderKit(<Pick rows={classes} value={classes[2]} />);
+    field().focus();
+    await userEvent.keyboard(keys);
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    expect(within(menu).getByRole("option", { name: "Two" })).toHaveFocus();
+    expect(screen.getByRole("combobox", { expanded: true, hidden: true })).toHaveAttribute(
+      "aria-controls",
+      menu.id,
+    );
+  });
+
+  it("moves from the list to its rows, chooses with Enter and gives the focus back to the field", async () => {
+    const onChanged = vi.fn();
+    renderKit(<Pick rows={classes} value={null} onChanged={onChanged} />);
+    field().focus();
+    await userEvent.keyboard("{ArrowDown}");
+    const menu = await screen.findByRole("listbox");
+    expect(menu).toHaveFocus();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(within(menu).getByRole("option", { name: selectOptionText })).toHaveFocus();
+    await userEvent.keyboard("{End}");
+    expect(within(menu).getByRole("option", { name: "Three" })).toHaveFocus();
+    await userEvent.keyboard("{Home}{ArrowDown}{Enter}");
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(onChanged).toHaveBeenCalledWith(classes[1]);
+    await waitFor(() => expect(field()).toHaveFocus());
+  });
+
+  it.each([
+    ["nothing", null],
+    ["a row", classes[1]],
+  ])("closes with Escape, %s chosen, and gives the focus back to the field", async (_what, value) => {
+    const onChanged = vi.fn();
+    renderKit(<Pick rows={classes} value={value} onChanged={onChanged} />);
+    field().focus();
+    await userEvent.keyboard("{Enter}");
+    await screen.findByRole("listbox");
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
@@ -323,6 +374,18 @@ describe("CustomDropDown with a long list", () => {
 
     await userEvent.keyboard("{ArrowDown}");
     expect(within(menu).getByRole("option", { name: "Teacher 2501" })).toHaveFocus();
+  });
+
+  it("goes up from its first row to its search, and down again", async () => {
+    const rows = many(40);
+    renderKit(<LongPick rows={rows} value={rows[0]} />);
+    await userEvent.click(field());
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    expect(within(menu).getByRole("option", { name: "Teacher 0" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowUp}");
+    expect(screen.getByRole("searchbox", { name: "Search" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(within(menu).getByRole("option", { name: "Teacher 0" })).toHaveFocus();
   });
 
   it("fades its rows in with one shared rule, and not at all once open", async () => {

@@ -8,7 +8,9 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,6 +27,7 @@ import {
   getMenuLimits,
   kListPadding,
   kMenuDurationMs,
+  kMenuEdge,
   kMenuItemHeight,
   menuBackgroundBand,
   menuHeightLimit,
@@ -34,6 +37,7 @@ import {
 } from "./drop_down_layout";
 import { useFormField } from "./form";
 import { ErrorLine, type InputDecoration, InputDecorator, zeroInsets } from "./form_decoration";
+import { FieldTitleContext } from "./form_fields";
 import { showModalEntry } from "./modal_route_scope";
 import { VirtualList } from "./virtual_list";
 
@@ -43,6 +47,12 @@ export interface DropdownMenuItem<T> {
   readonly child: ReactNode;
   /** The row's text, which the search of a long menu matches. */
   readonly text?: string;
+  /**
+   * A row of a several-choice list: a tap, Enter or Space ticks or unticks it (`ticked`) and the
+   * menu stays open.
+   */
+  readonly onToggle?: () => void;
+  readonly ticked?: boolean;
 }
 
 export interface CustomDropDownProps<T> {
@@ -211,6 +221,8 @@ function DropdownButton2<T>({
   const selectedIndex = indexOfValue(items, value);
   const enabled = items.length > 0;
   const [menuOpen, setMenuOpen] = useState(false);
+  const titleId = useContext(FieldTitleContext);
+  const listboxId = useId();
   const route = useRef<OpenMenu<T> | null>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
@@ -252,7 +264,9 @@ function DropdownButton2<T>({
     if (!enabled || route.current || !buttonRef.current) return;
     const r = buttonRef.current.getBoundingClientRect();
     const rect: ButtonRect = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-    const rtl = getComputedStyle(buttonRef.current).direction === "rtl";
+    const computed = getComputedStyle(buttonRef.current);
+    const rtl = computed.direction === "rtl";
+    const font = computed.fontFamily;
     const source = new MenuSource(items);
     const nav = navigatorKey.currentState;
     const { entry, done } = showModalEntry<MenuResult<T>>(
@@ -260,9 +274,11 @@ function DropdownButton2<T>({
       (e) => (
         <DropdownMenu
           entry={e}
+          id={listboxId}
           source={source}
           rect={rect}
           rtl={rtl}
+          font={font}
           selectedIndex={selectedIndex ?? 0}
           noSelection={selectedIndex === null}
           style={textStyle}
@@ -305,26 +321,43 @@ function DropdownButton2<T>({
   const chosen = selectedIndex !== null && selectedIndex < count ? selectedIndex : null;
   const showsHint = chosen === null;
   const shownView = chosen === null ? hintView : views ? views[chosen] : items[chosen].child;
-  const [blank, setBlank] = useState(false);
+  const [shownText, setShownText] = useState("");
   useLayoutEffect(() => {
     const view = buttonRef.current?.querySelector("[data-view]");
-    setBlank((view?.textContent ?? "").trim() === "");
+    setShownText((view?.textContent ?? "").trim());
   });
+  // The arrow keys open the menu as Enter and Space do.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
+    e.preventDefault();
+    handleTap();
+  };
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
       <ButtonBase
         ref={buttonRef}
         component="div"
-        role="button"
+        role="combobox"
         aria-haspopup="listbox"
         aria-expanded={menuOpen}
-        // The hint view is hidden from screen readers, so a field showing it is named by the hint; one
-        // that shows nothing (no row chosen, no hint, no chip) still has a name to be read by.
-        aria-label={showsHint ? hint || "Nothing chosen" : blank ? "Nothing chosen" : undefined}
+        aria-controls={menuOpen ? listboxId : undefined}
+        // Named by the title over it, and read with the row it shows. Without a title it is named by
+        // that row, or by the hint (hidden from screen readers) or, showing nothing, by a name of its own.
+        aria-labelledby={titleId ?? undefined}
+        aria-label={
+          titleId !== null
+            ? undefined
+            : showsHint
+              ? hint || "Nothing chosen"
+              : shownText === ""
+                ? "Nothing chosen"
+                : shownText
+        }
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}
+        onKeyDown={onKeyDown}
         sx={{
           display: "block",
           textAlign: "start",
@@ -397,15 +430,24 @@ const rowSx = {
   display: "flex",
   justifyContent: "flex-start",
   alignItems: "center",
-  height: kMenuItemHeight,
+  minHeight: kMenuItemHeight,
   px: "16px",
   width: "100%",
   textAlign: "start",
+  // A text wider than even the widened menu wraps rather than being cut.
+  "& [data-menu-text]": { whiteSpace: "normal", overflowWrap: "anywhere", textOverflow: "clip" },
   "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
   animation: `${fadeIn} var(--dd-fade-ms) linear var(--dd-fade-delay) both`,
   "&[data-settled]": { animation: "none" },
 } as const;
-const rowContentSx = { minWidth: 0, flex: 1, display: "flex", alignItems: "center", height: "100%" } as const;
+const rowContentSx = {
+  minWidth: 0,
+  flex: 1,
+  display: "flex",
+  alignItems: "center",
+  minHeight: kMenuItemHeight,
+  py: "4px",
+} as const;
 
 interface RowHandlers {
   select(index: number): void;
@@ -479,11 +521,26 @@ function matching<T>(items: readonly DropdownMenuItem<T>[], query: string): read
   return out;
 }
 
+/** The width the widest of the rows' texts needs on one line, or 0 when it cannot be told. */
+function rowsTextWidth<T>(items: readonly DropdownMenuItem<T>[], font: string): number {
+  const context = typeof OffscreenCanvas === "undefined" ? null : new OffscreenCanvas(1, 1).getContext("2d");
+  if (!context) return 0;
+  context.font = `13px ${font}`;
+  let widest = 0;
+  for (const item of items) {
+    if (item.text) widest = Math.max(widest, context.measureText(item.text).width);
+  }
+  // The row's padding on both sides, and a pixel for rounding.
+  return widest === 0 ? 0 : Math.ceil(widest) + 2 * 16 + 1;
+}
+
 function DropdownMenu<T>({
   entry,
+  id,
   source,
   rect,
   rtl,
+  font,
   selectedIndex,
   noSelection,
   style,
@@ -492,9 +549,11 @@ function DropdownMenu<T>({
   onDismiss,
 }: {
   entry: StackEntry;
+  id: string;
   source: MenuSource<T>;
   rect: ButtonRect;
   rtl: boolean;
+  font: string;
   selectedIndex: number;
   noSelection: boolean;
   style: CSSProperties;
@@ -510,7 +569,6 @@ function DropdownMenu<T>({
   const found = useMemo(() => (searchable ? matching(items, query) : null), [items, query, searchable]);
   const shown = found;
   const count = shown ? shown.length : items.length;
-  const indexAt = (position: number) => (shown ? shown[position] : position);
   const heights = useMemo(() => new Array<number>(items.length).fill(kMenuItemHeight), [items.length]);
   const searchHeight = searchable ? kSearchHeight : 0;
   // Placement and the first scroll offset are taken once, when the menu opens.
@@ -518,7 +576,8 @@ function DropdownMenu<T>({
     const H = window.innerHeight;
     const W = document.documentElement.clientWidth || window.innerWidth;
     const rowsLimits = getMenuLimits(rect, H, selectedIndex, heights);
-    const w = menuWidth(rect, W, width);
+    // As wide as the rows' texts need, within the page: options are read whole.
+    const w = menuWidth(rect, W, width, width === undefined ? rowsTextWidth(items, font) : 0);
     const maxHeight = menuHeightLimit(H);
     const preferred = 2 * kListPadding + heights.reduce((a, b) => a + b, 0) + searchHeight;
     const h = Math.min(maxHeight, preferred);
@@ -533,7 +592,9 @@ function DropdownMenu<T>({
     const limits = searchable
       ? getMenuLimits(rect, H, selectedIndex, [...heights, searchHeight])
       : rowsLimits;
-    return { H, top: limits.top, scrollOffset, width: w, left: menuLeft(rect, W, w, rtl), maxHeight, h };
+    const widened = w > rect.right - rect.left && width === undefined;
+    const left = menuLeft(rect, W, w, rtl, widened ? kMenuEdge : 0);
+    return { H, top: limits.top, scrollOffset, width: w, left, maxHeight, h };
   });
   const listRef = useRef<HTMLDivElement | null>(null);
   const keyboard = useRef(false);
@@ -556,6 +617,9 @@ function DropdownMenu<T>({
       if (!noSelection) {
         const row = list.querySelector<HTMLElement>(`[data-position="${selectedIndex}"]`);
         row?.focus({ preventScroll: true });
+      } else {
+        // No row is chosen, so none is focused; the list takes the keys (the arrows reach the rows).
+        list.focus({ preventScroll: true });
       }
     },
     [layout.scrollOffset, noSelection, selectedIndex],
@@ -584,38 +648,64 @@ function DropdownMenu<T>({
     list.scrollTop = centred(position);
   };
 
-  const latest = useRef({ items, count, indexAt, onSelect, centred, focusRow, rect, layout });
-  latest.current = { items, count, indexAt, onSelect, centred, focusRow, rect, layout };
-  const [handlers] = useState<RowHandlers>(() => ({
-    select: (index) => {
+  const searchRef = useRef<HTMLInputElement | null>(null);
+  const latest = useRef({ items, count, onSelect, centred, focusRow, rect, layout });
+  latest.current = { items, count, onSelect, centred, focusRow, rect, layout };
+  const [handlers] = useState<RowHandlers>(() => {
+    // A row of a several-choice list ticks in place; any other row is the choice.
+    const choose = (index: number) => {
       const { items, onSelect } = latest.current;
-      if (index < items.length) onSelect(items[index].value);
-    },
-    keyDown: (e, position) => {
-      const { count, indexAt, items, onSelect, focusRow } = latest.current;
-      if (e.key === "ArrowDown" || e.key === "ArrowUp") {
-        e.preventDefault();
-        focusRow(Math.min(Math.max(position + (e.key === "ArrowDown" ? 1 : -1), 0), count - 1));
-      } else if (e.key === "Enter" || e.key === " ") {
-        e.preventDefault();
-        const index = indexAt(position);
-        if (index < items.length) onSelect(items[index].value);
-      }
-    },
-    focus: (position) => {
-      const list = listRef.current;
-      if (!list || !keyboard.current) return;
-      list.scrollTo?.({ top: latest.current.centred(position), behavior: "smooth" });
-    },
-    pointerDown: () => {
-      keyboard.current = false;
-    },
-    drawn: (position, el) => {
-      if (!el || pendingFocus.current !== position) return;
-      pendingFocus.current = null;
-      el.focus({ preventScroll: true });
-    },
-  }));
+      if (index >= items.length) return;
+      const item = items[index];
+      if (item.onToggle) item.onToggle();
+      else onSelect(item.value);
+    };
+    return {
+      select: choose,
+      keyDown: (e, position) => {
+        const { count, focusRow } = latest.current;
+        const last = count - 1;
+        if (e.key === "ArrowUp" && position === 0 && searchRef.current) {
+          e.preventDefault();
+          searchRef.current.focus();
+        } else if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+          e.preventDefault();
+          focusRow(Math.min(Math.max(position + (e.key === "ArrowDown" ? 1 : -1), 0), last));
+        } else if (e.key === "Home" || e.key === "End") {
+          e.preventDefault();
+          focusRow(e.key === "Home" ? 0 : last);
+        }
+        // Enter and Space reach the row as a tap.
+      },
+      focus: (position) => {
+        const list = listRef.current;
+        if (!list || !keyboard.current) return;
+        list.scrollTo?.({ top: latest.current.centred(position), behavior: "smooth" });
+      },
+      pointerDown: () => {
+        keyboard.current = false;
+      },
+      drawn: (position, el) => {
+        if (!el || pendingFocus.current !== position) return;
+        pendingFocus.current = null;
+        el.focus({ preventScroll: true });
+      },
+    };
+  });
+  // The keys reaching the list itself (it has the focus while no row does).
+  const onListKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget || count === 0) return;
+    const to =
+      e.key === "ArrowDown" || e.key === "Home"
+        ? 0
+        : e.key === "ArrowUp" || e.key === "End"
+          ? count - 1
+          : null;
+    if (to === null) return;
+    e.preventDefault();
+    focusRow(to);
+  };
+  const several = items.some((i) => i.onToggle !== undefined);
 
   const band = menuBackgroundBand(layout.h, 0);
   const d = kMenuDurationMs;
@@ -655,6 +745,7 @@ function DropdownMenu<T>({
             <Box sx={{ flex: "none", height: kSearchHeight, px: "12px", pt: "8px", boxSizing: "border-box" }}>
               <Box
                 component="input"
+                ref={searchRef}
                 type="search"
                 aria-label="Search"
                 placeholder="Search"
@@ -709,7 +800,15 @@ function DropdownMenu<T>({
             initialOffset={layout.scrollOffset}
             scrollRef={attachList}
             rowRole="none"
-            scrollProps={{ role: "listbox", "aria-label": "Popup menu", style }}
+            scrollProps={{
+              id,
+              role: "listbox",
+              "aria-label": "Popup menu",
+              "aria-multiselectable": several || undefined,
+              tabIndex: -1,
+              onKeyDown: onListKey,
+              style,
+            }}
             sx={{
               flex: "0 1 auto",
               overscrollBehavior: "contain",
@@ -726,7 +825,7 @@ function DropdownMenu<T>({
                   index={index}
                   position={position}
                   setSize={listItems.length}
-                  selected={selected}
+                  selected={(item as DropdownMenuItem<T>).ticked ?? selected}
                   focusable={selected || position === firstFocusable}
                   fadeDelay={fades ? s * d : null}
                   fadeMs={fades ? (e - s) * d : 0}

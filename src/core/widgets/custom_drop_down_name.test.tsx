@@ -1,11 +1,16 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CustomDropDown } from "./custom_drop_down";
-import { DropDownMenuText, SelectedDropDownItemWidget } from "./form_fields";
+import {
+  DropDownMenuText,
+  SelectedDropDownItemWidget,
+  selectOptionText,
+  TextFieldFormat,
+} from "./form_fields";
 import { renderKit } from "./kit_test_utils";
 
-// The closed field is a button; a screen reader reads it by the row, the hint or, failing both, a
-// name of its own.
+// The closed field is a combobox named by the title over it; without one a screen reader reads it
+// by the row, the hint or, failing both, a name of its own.
 
 function Field({
   rows,
@@ -41,6 +46,21 @@ describe("the dropdown's name", () => {
     ["its own, with no chip to show", ["A"], "A", "", true, "Nothing chosen"],
   ])("is %s", (_what, rows, value, hint, chips, name) => {
     renderKit(<Field rows={rows} value={value} hint={hint} chips={chips} />);
-    expect(screen.getByRole("button", { expanded: false })).toHaveAccessibleName(name);
+    expect(screen.getByRole("combobox", { expanded: false })).toHaveAccessibleName(name);
+  });
+
+  it.each([
+    ["the head row chosen", [selectOptionText, "Grade 8"], selectOptionText],
+    ["a row chosen", [selectOptionText, "Grade 8"], "Grade 8"],
+    ["no rows yet", [], null],
+  ])("is the title over it, with %s", (_what, rows, value) => {
+    renderKit(
+      <TextFieldFormat
+        fieldTitle="Class"
+        requiredMark="*"
+        field={<Field rows={rows} value={value} hint="Select Class" />}
+      />,
+    );
+    expect(screen.getByRole("combobox")).toHaveAccessibleName("Class");
   });
 });

@@ -65,6 +65,22 @@ describe("menu width and edge", () => {
     expect(menuWidth(rect, pageWidth, given)).toBe(width);
   });
 
+  it.each([
+    ["rows that fit keep the button's width", undefined, 150, 200],
+    ["a wider row widens it", undefined, 260, 260],
+    ["up to the page less its edges", undefined, 600, 374],
+    ["a given width stays as given", 180, 260, 180],
+  ])("%s", (_name, given, rowsWidth, width) => {
+    expect(menuWidth(rect, 390, given, rowsWidth)).toBe(width);
+  });
+
+  it("keeps a menu widened for its rows off the page's sides", () => {
+    // A field on the right half: the wider menu moves left to end 8 px before the page's edge.
+    expect(menuLeft(button(100, 140, 200, 380), 390, 260, false, 8)).toBe(122);
+    expect(menuLeft(button(100, 140, 0, 180), 390, 374, false, 8)).toBe(8);
+    expect(menuLeft(button(100, 140, 10, 180), 390, 260, true, 8)).toBe(8);
+  });
+
   it("lines up with the button's start edge and stays on the page", () => {
     expect(menuLeft(rect, 390, 200, false)).toBe(100);
     expect(menuLeft(button(100, 140, 200, 380), 390, 250, false)).toBe(140);

@@ -89,16 +89,39 @@ export function menuHeightLimit(availableHeight: number): number {
   return Math.min(Math.max(0, availableHeight - kMenuScreenPadding), kMenuMaxHeight);
 }
 
-/** The menu's width: the given width, else the button's, never wider than the page. */
-export function menuWidth(rect: ButtonRect, availableWidth: number, dropdownWidth?: number | null): number {
+/** Space a menu wider than its button keeps from the page's sides. */
+export const kMenuEdge = 8;
+
+/**
+ * The menu's width: the given width, else the button's, or as wide as its widest row needs
+ * (`contentWidth`) within the page less its edges; never wider than the page.
+ */
+export function menuWidth(
+  rect: ButtonRect,
+  availableWidth: number,
+  dropdownWidth?: number | null,
+  contentWidth = 0,
+): number {
   if (dropdownWidth !== undefined && dropdownWidth !== null) return dropdownWidth;
-  return Math.min(availableWidth, rect.right - rect.left);
+  const button = Math.min(availableWidth, rect.right - rect.left);
+  return Math.max(button, Math.min(contentWidth, availableWidth - 2 * kMenuEdge));
 }
 
-/** The menu's left edge: lined up with the button's start edge, kept on the page. */
-export function menuLeft(rect: ButtonRect, availableWidth: number, width: number, rtl: boolean): number {
-  if (rtl) return clamp(rect.right, 0, availableWidth) - width;
-  return clamp(rect.left, 0, Math.max(0, availableWidth - width));
+/**
+ * The menu's left edge: lined up with the button's start edge, kept on the page, and `edge` away
+ * from its sides (a menu widened for its rows keeps `kMenuEdge`).
+ */
+export function menuLeft(
+  rect: ButtonRect,
+  availableWidth: number,
+  width: number,
+  rtl: boolean,
+  edge = 0,
+): number {
+  const left = rtl
+    ? clamp(rect.right, 0, availableWidth) - width
+    : clamp(rect.left, 0, Math.max(0, availableWidth - width));
+  return edge === 0 ? left : clamp(left, edge, Math.max(edge, availableWidth - edge - width));
 }
 
 /** The part [start, end] of the opening over which row `i` of `n` fades in. */

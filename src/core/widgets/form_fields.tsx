@@ -2,12 +2,15 @@ import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import { Box, ButtonBase, type SxProps, type Theme, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { type MouseEvent, type ReactNode, useId } from "react";
+import { createContext, type MouseEvent, type ReactNode, useId } from "react";
 import { grey, hintColor, redColor } from "../theme/colors";
 import { CustomDecoration } from "./form_decoration";
 
 /** The head row every pick-list starts with. */
 export const selectOptionText = "--Select Option--";
+
+/** The id of the title over a field, so a pick-list in it is named by that title. */
+export const FieldTitleContext = createContext<string | null>(null);
 
 /** A form input under its title, with a red mark after the title when one is given. */
 export function TextFieldFormat({
@@ -21,10 +24,16 @@ export function TextFieldFormat({
   field: ReactNode;
   titleSize?: number;
 }) {
+  const titleId = useId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <Box sx={{ display: "flex", alignItems: "baseline" }}>
-        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 500, fontSize: titleSize }}>
+        <Typography
+          id={titleId}
+          variant="bodyMedium"
+          component="span"
+          sx={{ fontWeight: 500, fontSize: titleSize }}
+        >
           {fieldTitle}
         </Typography>
         {requiredMark !== undefined && requiredMark !== null ? (
@@ -34,7 +43,7 @@ export function TextFieldFormat({
         ) : null}
       </Box>
       <Box sx={{ height: 5 }} />
-      {field}
+      <FieldTitleContext.Provider value={titleId}>{field}</FieldTitleContext.Provider>
     </Box>
   );
 }
@@ -157,6 +166,7 @@ export function DropDownMenuText({ text }: { text: string }) {
   return (
     <Box
       component="span"
+      data-menu-text=""
       sx={{
         display: "block",
         fontSize: 13,

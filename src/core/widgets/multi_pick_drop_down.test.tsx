@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { renderKit } from "./kit_test_utils";
@@ -54,6 +54,24 @@ describe("MultiPickDropDown", () => {
     expect(onChosen.mock.calls.map((c) => c[0])).toEqual([["3"], ["3", "1"], ["1"], ["1", "2"]]);
     await userEvent.keyboard("{Escape}");
     expect(shownChips()).toEqual(["A", "B"]);
+  });
+
+  it("ticks rows with Enter and Space, the menu staying open, and marks them chosen", async () => {
+    const onChosen = vi.fn();
+    renderKit(<Sections onChosen={onChosen} />);
+    field().focus();
+    await userEvent.keyboard("{ArrowDown}");
+    const menu = await screen.findByRole("listbox");
+    expect(menu).toHaveFocus();
+    expect(menu).toHaveAttribute("aria-multiselectable", "true");
+    await userEvent.keyboard("{ArrowDown}{ArrowDown}{Enter}{ArrowDown} ");
+    expect(onChosen.mock.calls.map((c) => c[0])).toEqual([["2"], ["2", "3"]]);
+    expect(screen.getByRole("listbox")).toBeInTheDocument();
+    expect(within(menu).getByRole("option", { name: "B" })).toHaveAttribute("aria-selected", "true");
+    expect(within(menu).getByRole("option", { name: "A" })).toHaveAttribute("aria-selected", "false");
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(field()).toHaveFocus());
+    expect(shownChips()).toEqual(["B", "C"]);
   });
 
   it("shows its error text under the field", () => {

@@ -32,6 +32,8 @@ export function MultiPickDropDown<T>({
   const chosenIds = new Set(chosen.map(idOf));
   const items = rows.map((row) => ({
     value: row,
+    onToggle: () => onToggle(row),
+    ticked: chosenIds.has(idOf(row)),
     child: (
       <MultiDropdownItemWidget
         isSelected={chosenIds.has(idOf(row))}

@@ -148,7 +148,7 @@ describe("AdminNotificationAndSMSScreen", () => {
     const shown = (group: HTMLElement) => group.querySelector("[data-view]:not([aria-hidden])");
     expect(shown(within(sheet).getByRole("group", { name: "Type" }))).toHaveTextContent(/^Class$/);
     const classes = await within(sheet).findByRole("group", { name: "Class" });
-    await userEvent.click(within(classes).getByRole("button"));
+    await userEvent.click(within(classes).getByRole("combobox"));
     expect(await screen.findByRole("option", { name: "Grade 8" })).toBeInTheDocument();
   });
 });

@@ -55,7 +55,7 @@ describe("CreateMenuScreen's add sheet", () => {
       ["Type", "Food"],
       ["Unit", "plate"],
     ]) {
-      await userEvent.click(within(within(sheet).getByRole("group", { name: group })).getByRole("button"));
+      await userEvent.click(within(within(sheet).getByRole("group", { name: group })).getByRole("combobox"));
       await userEvent.click(await screen.findByRole("option", { name: option }));
     }
     await userEvent.click(within(sheet).getByRole("button", { name: "Save Menu" }));

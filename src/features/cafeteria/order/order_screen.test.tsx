@@ -44,7 +44,7 @@ describe("OrderScreen and the invoice", () => {
     kit.nav.pushNamed("/OrderScreen");
     const picker = await screen.findByRole("group", { name: "Category" });
     await waitFor(() => expect(sent).toHaveLength(1));
-    await userEvent.click(within(picker).getByRole("button"));
+    await userEvent.click(within(picker).getByRole("combobox"));
     await userEvent.click(await screen.findByRole("option", { name: "Snacks" }));
     await userEvent.click(await screen.findByRole("button", { name: "ADD Chicken Momo" }));
     await userEvent.click(screen.getByRole("button", { name: "ADD Samosa" }));

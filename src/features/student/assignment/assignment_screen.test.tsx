@@ -130,9 +130,7 @@ describe("AssignmentScreen", () => {
     await userEvent.click(within(sheet).getByRole("button", { name: "Filter" }));
     expect(within(sheet).getAllByText("* Required")).toHaveLength(2);
     expect(screen.getByRole("dialog", { name: "Filter Assignment" })).toBeInTheDocument();
-    const [subject] = within(sheet)
-      .getAllByRole("button")
-      .filter((b) => b.getAttribute("aria-haspopup") === "listbox");
+    const [subject] = within(sheet).getAllByRole("combobox");
     await userEvent.click(subject);
     const options = await screen.findAllByRole("option", { hidden: true });
     expect(options.map((o) => o.textContent)).toEqual(["All", "English", "Mathematics"]);
