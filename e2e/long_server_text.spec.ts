@@ -102,7 +102,7 @@ const CASES: Case[] = [
     field: "ClassName",
     open: async (app) => {
       await openMenuRow(app, "Online class");
-      await app.getByRole("group", { name: "Class", exact: true }).getByRole("button").click();
+      await app.getByRole("group", { name: "Class", exact: true }).getByRole("combobox").click();
       await expect(
         app.getByRole("listbox", { name: "Popup menu" }).getByRole("option", { name: CUT }),
       ).toBeVisible();
