@@ -1,5 +1,6 @@
 import ArrowCircleRightOutlined from "@mui/icons-material/ArrowCircleRightOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { useTextLang } from "../../../i18n/text_lang";
 import type { MenuRow } from "../../constants/constant_list";
 import { grey } from "../../theme/colors";
 import { assetUrl } from "../../utils/asset_url";
@@ -24,6 +25,7 @@ export function CategoryListDataWidget<E>({
   const row = menuList[index];
   const icon = row[0];
   const title = row[row.length - 1] as string;
+  const lang = useTextLang(title);
   return (
     <Box>
       <ButtonBase
@@ -60,6 +62,7 @@ export function CategoryListDataWidget<E>({
           variant="titleLarge"
           component="span"
           noWrap
+          lang={lang}
           sx={{
             flex: 1,
             minWidth: 0,

@@ -44,7 +44,9 @@ export class EventState extends ChangeNotifier {
   private _upcomingEventDataModel: UpcomingEventDataModel[] = [];
   private _upcomingEventInIndex: UpcomingEventDataModel[] = [];
   private _nepaliCalendarController: NepaliCalendarController | null = null;
-  private _outcome: LoadOutcome = LoadOutcome.pending;
+  // Nothing asked until a screen starts it: the teacher's home waits for the events tab with its
+  // empty text, not a spinner that never stops.
+  private _outcome: LoadOutcome = LoadOutcome.idle;
 
   /** True shows AD dates, false BS; AD until a start has read the preference. */
   isEnglishDate = true;
@@ -92,8 +94,9 @@ export class EventState extends ChangeNotifier {
    * events of the last successful fetch still show.
    */
   async init(): Promise<void> {
-    this.isEnglishDate = await checkDate();
     this._outcome = LoadOutcome.pending;
+    this.notifyListeners();
+    this.isEnglishDate = await checkDate();
     try {
       this._loginDataModel = await MyDBHelper.getLoginData();
       await this.getUpcomingEventDataFromAPI();
