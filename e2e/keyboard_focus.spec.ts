@@ -33,7 +33,7 @@ test.describe("the focus", () => {
     const row = topPage(app).getByRole("button", { name: "Leave Notes", exact: true });
     await row.focus();
     await app.keyboard.press("Enter");
-    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await expect(topPage(app).getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
     await expect(app).toHaveTitle(/^Leave Notes - /);
 
     // The back arrow is just before the heading.
@@ -45,7 +45,7 @@ test.describe("the focus", () => {
 
     // The browser's own back does the same.
     await row.press("Enter");
-    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await expect(topPage(app).getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
     await app.goBack();
     await expect(row).toBeFocused();
   });
@@ -119,7 +119,7 @@ test.describe("the keyboard", () => {
     const card = item.getByRole("article");
     const left = async () => (await card.boundingBox())?.x ?? 0;
     // Once the page has slid in: its heading has the focus then.
-    await expect(app.getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
+    await expect(topPage(app).getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
     await expect(card).toBeVisible();
     let shut = await left();
     await expect

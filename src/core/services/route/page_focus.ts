@@ -64,8 +64,10 @@ export function usePageFocus(frame: RefObject<HTMLElement | null>, onTop: boolea
     if (!page || !onTop) return;
     let waiting = true;
     let title = "";
+    // Kept while it stays in the page, so a scrolling list does not make each frame look it up again.
+    let heading: HTMLElement | null = null;
     const settle = () => {
-      const heading = pageHeading(page);
+      if (!heading?.isConnected || !page.contains(heading)) heading = pageHeading(page);
       const next = pageTitle(heading ? headingText(heading) : "");
       if (next !== title) {
         title = next;
