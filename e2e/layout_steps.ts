@@ -47,3 +47,153 @@ export function contrastOf(target: Locator): Promise<number> {
     return (a + 0.05) / (b + 0.05);
   });
 }
+
+/**
+ * What a user cannot read of a region: each text whose line is cut off by an ancestor's overflow
+ * (a one-line ellipsis, a box too small for it), or covered where it shows by something that stays
+ * put (a fixed or sticky part, a floating button, a header that does not scroll), wherever the
+ * region's scroll box is scrolled: the box is scrolled through, top to bottom, and back. Also
+ * reported: parts that stay put leaving the scrolling content less than a third of the window. A preview
+ * clamped to a few lines is no loss (its whole text is a tap away), nor are texts hidden on purpose
+ * (visually hidden labels, aria-hidden copies, a marquee) or those inside `except`.
+ */
+export async function lostText(
+  region: Locator,
+  { except = "" }: { except?: string } = {},
+): Promise<string[]> {
+  return region.evaluate(async (root, except) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const found = new Map<string, string>();
+    const seen = new Set<string>();
+    const covered = new Map<string, string>();
+    const name = (el: Element) => {
+      const label = el.getAttribute("aria-label") ?? el.getAttribute("data-testid") ?? "";
+      const cls =
+        typeof el.className === "string" ? el.className.split(" ").find((c) => !c.startsWith("css-")) : "";
+      return `<${el.tagName.toLowerCase()}${label ? ` "${label}"` : ""}${cls ? ` .${cls}` : ""}>`;
+    };
+    const scrolls = (s: CSSStyleDeclaration) =>
+      ["auto", "scroll"].includes(s.overflowX) || ["auto", "scroll"].includes(s.overflowY);
+    const scroller = (() => {
+      const boxes = [root, ...root.querySelectorAll("*")].filter((el) => {
+        const s = getComputedStyle(el);
+        return ["auto", "scroll"].includes(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      });
+      for (let up = root.parentElement; up; up = up.parentElement) {
+        const s = getComputedStyle(up);
+        if (["auto", "scroll"].includes(s.overflowY) && up.scrollHeight > up.clientHeight + 1) boxes.push(up);
+      }
+      return boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+    })();
+    const hiddenOnPurpose = (el: Element) => {
+      if (el.closest('[aria-hidden="true"], [role="marquee"]')) return true;
+      if (except !== "" && el.closest(except)) return true;
+      for (let up: Element | null = el; up && up !== root.parentElement; up = up.parentElement) {
+        const s = getComputedStyle(up);
+        const r = up.getBoundingClientRect();
+        if (s.position === "absolute" && (s.clip !== "auto" || (r.width <= 1 && r.height <= 1))) return true;
+      }
+      return false;
+    };
+    const look = () => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
+        const el = node.parentElement;
+        if (!text || !el || hiddenOnPurpose(el)) continue;
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        const offset = scroller ? scroller.scrollTop : 0;
+        lines.forEach((r, i) => {
+          const key = `${text}|${i}|${Math.round(r.top + offset)}|${Math.round(r.left)}`;
+          // Cut off by a box that does not scroll, up to the first one that does: what lies
+          // outside that one is scrolled away, not lost.
+          let view: DOMRect | null = null;
+          for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+            const s = getComputedStyle(up);
+            const b = up.getBoundingClientRect();
+            const box = new DOMRect(
+              b.left + up.clientLeft,
+              b.top + up.clientTop,
+              up.clientWidth,
+              up.clientHeight,
+            );
+            if (scrolls(s)) {
+              view = box;
+              break;
+            }
+            const cx = ["hidden", "clip"].includes(s.overflowX);
+            const cy = ["hidden", "clip"].includes(s.overflowY);
+            if (!cx && !cy) continue;
+            const outX = cx && (r.left < box.left - 1 || r.right > box.right + 1);
+            const outY = cy && (r.top < box.top - 1 || r.bottom > box.bottom + 1);
+            // A preview of a few lines ending in "…" is one; its whole text is a tap away.
+            const clamp = Number.parseInt(s.getPropertyValue("-webkit-line-clamp"), 10);
+            if (outX || (outY && !(clamp >= 2))) {
+              found.set(text, `"${text}" is cut off by ${name(up)}`);
+              return;
+            }
+            if (outY) return;
+          }
+          const inView = (b: DOMRect | { left: number; top: number; right: number; bottom: number }) =>
+            r.left >= b.left - 1 && r.top >= b.top - 1 && r.right <= b.right + 1 && r.bottom <= b.bottom + 1;
+          if (view && !inView(view)) return;
+          if (!inView({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) return;
+          // Drawn where it stands, or under something that stays put?
+          const before = el.style.pointerEvents;
+          el.style.pointerEvents = "auto";
+          const y = r.top + r.height / 2;
+          const over = [r.left + 1, r.left + r.width / 2, r.right - 1]
+            .map((x) => document.elementFromPoint(x, y))
+            .find((hit) => hit && hit !== el && !el.contains(hit) && !hit.contains(el));
+          el.style.pointerEvents = before;
+          if (over) covered.set(key, `"${text}" is covered by ${name(over)}`);
+          else seen.add(key);
+        });
+      }
+    };
+    // How much of the window the scrolling content shows in, under the parts that stay put.
+    let room = Number.POSITIVE_INFINITY;
+    const measureRoom = () => {
+      if (!scroller) return;
+      const b = scroller.getBoundingClientRect();
+      const top = Math.max(b.top, 0);
+      const bottom = Math.min(b.bottom, innerHeight);
+      let stuck = 0;
+      if (scroller.scrollTop > 0) {
+        for (const el of scroller.querySelectorAll("*")) {
+          if (getComputedStyle(el).position !== "sticky") continue;
+          const r = el.getBoundingClientRect();
+          if (r.height > 0 && Math.abs(r.top - top) <= 1) stuck = Math.max(stuck, r.bottom - top);
+        }
+      }
+      room = Math.min(room, bottom - top - stuck);
+    };
+    const start = scroller?.scrollTop ?? 0;
+    if (scroller) {
+      const step = Math.max(20, scroller.clientHeight / 3);
+      for (let y = 0; ; y += step) {
+        scroller.scrollTop = y;
+        await frame();
+        look();
+        measureRoom();
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      }
+      scroller.scrollTop = start;
+      await frame();
+      if (scroller.scrollWidth > scroller.clientWidth + 1) {
+        found.set("(wide)", `the content of ${name(scroller)} is wider than the window: it scrolls sideways`);
+      }
+      if (room < innerHeight / 3) {
+        found.set(
+          "(room)",
+          `the content of ${name(scroller)} scrolls in ${Math.round(room)} of ${innerHeight} px`,
+        );
+      }
+    } else look();
+    for (const [key, why] of covered) if (!seen.has(key)) found.set(key, why);
+    return [...new Set(found.values())];
+  }, except);
+}

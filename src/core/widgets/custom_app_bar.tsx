@@ -5,6 +5,7 @@ import { useTextLang } from "../../i18n/text_lang";
 import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { useWatch } from "../state/use_watch";
 import { markAppBar, ScreenFrame } from "./screen_frame";
+import { shortWindow } from "./short_window";
 
 function topPage(nav: AppNavigator): StackEntry | undefined {
   for (let i = nav.stack.length - 1; i >= 0; i--) if (nav.stack[i].kind === "page") return nav.stack[i];
@@ -102,7 +103,10 @@ export function CustomAppBar({
 CustomAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 75 } as const;
 markAppBar(CustomAppBar);
 
-/** The whole page of a role dashboard: title band, info band with rounded foot, body and action button. */
+/**
+ * The whole page of a role dashboard: title band, info band with rounded foot, body and action
+ * button. Where the window is short, the info band and the body scroll as one.
+ */
 export function CustomExpandAppBar({
   actions,
   body,
@@ -132,8 +136,29 @@ export function CustomExpandAppBar({
           ) : null}
         </Box>
       </Box>
-      <Box sx={roundedFootBand}>{infoBar}</Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "#ffffff" }}>{body}</Box>
+      {/* In a short window the info band scrolls away with the body, which then scrolls as one. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          [shortWindow]: { overflowY: "auto" },
+        }}
+      >
+        <Box sx={roundedFootBand}>{infoBar}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            bgcolor: "#ffffff",
+            [shortWindow]: { flex: "none", overflowY: "visible" },
+          }}
+        >
+          {body}
+        </Box>
+      </Box>
       {floatingButton ? (
         <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>{floatingButton}</Box>
       ) : null}

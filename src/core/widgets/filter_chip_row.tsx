@@ -4,18 +4,21 @@ import { useTheme } from "@mui/material/styles";
 /**
  * The reports' row of filter chips, scrolling sideways: the chosen chip is filled with the primary
  * colour with white bold text, the others are outlined in the primary colour with black bold text.
- * The chips are tabs of a tab list named `label`, so a reader hears which one is chosen.
+ * The chips are tabs of a tab list named `label`, so a reader hears which one is chosen. With
+ * `wrap`, chips that do not fit the width go to a second line instead of past the screen's edge.
  */
 export function FilterChipRow({
   label,
   titles,
   selected,
   onSelect,
+  wrap = false,
 }: {
   label: string;
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
+  wrap?: boolean;
 }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -27,10 +30,9 @@ export function FilterChipRow({
         flex: "none",
         display: "flex",
         gap: "8px",
-        maxHeight: 35,
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
+        ...(wrap
+          ? { flexWrap: "wrap" }
+          : { maxHeight: 35, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }),
       }}
     >
       {titles.map((title, i) => {

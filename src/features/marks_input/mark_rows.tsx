@@ -29,13 +29,14 @@ export function RowDetails({
   roll,
   extra,
 }: {
-  name: string;
+  /** Left out where the row shows the name above its fields. */
+  name?: string;
   roll: string;
   extra?: [string, string][];
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-      <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={name} />
+      {name === undefined ? null : <NameLine name={name} />}
       <CustomRowWidget icon={FormatListNumberedIcon} label="Roll No." valueText={roll} />
       {extra?.map(([label, value]) => (
         <Typography key={label} sx={{ fontSize: 12, color: grey[700] }}>
@@ -44,6 +45,10 @@ export function RowDetails({
       ))}
     </Box>
   );
+}
+
+function NameLine({ name }: { name: string }) {
+  return <CustomRowWidget icon={PersonOutlineIcon} label="Name" valueText={name} />;
 }
 
 export const rowBox = {
@@ -163,25 +168,34 @@ export const ExamRow = memo(function ExamRow({
   thFormat: (text: string) => string;
 }) {
   if (!th || !pr) return null;
+  // Beside two mark fields the name had a third of the row and broke in two: it spans the row.
   return (
-    <Box sx={rowBox}>
-      <RowDetails
-        name={row.fullName}
-        roll={row.rollNo}
-        extra={[
-          ["Th Marks", row.toThObtain],
-          ["Pr Marks.", row.toPrObtain],
-        ]}
-      />
-      <ExamMarkField title="TH" name={row.fullName} controller={th} full={row.toThObtain} format={thFormat} />
-      <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300] }} />
-      <ExamMarkField
-        title="PR"
-        name={row.fullName}
-        controller={pr}
-        full={row.toPrObtain}
-        format={practicalInput}
-      />
+    <Box sx={{ ...rowBox, flexDirection: "column", alignItems: "stretch", gap: "6px" }}>
+      <NameLine name={row.fullName} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+        <RowDetails
+          roll={row.rollNo}
+          extra={[
+            ["Th Marks", row.toThObtain],
+            ["Pr Marks.", row.toPrObtain],
+          ]}
+        />
+        <ExamMarkField
+          title="TH"
+          name={row.fullName}
+          controller={th}
+          full={row.toThObtain}
+          format={thFormat}
+        />
+        <Box sx={{ width: 2, alignSelf: "stretch", bgcolor: grey[300] }} />
+        <ExamMarkField
+          title="PR"
+          name={row.fullName}
+          controller={pr}
+          full={row.toPrObtain}
+          format={practicalInput}
+        />
+      </Box>
     </Box>
   );
 });

@@ -33,8 +33,6 @@ export function noticeDate(adDate: string): string {
   }
 }
 
-const pictureTypes = new Set([".jpg", ".jpeg", ".png"]);
-
 function IconLine({ icon, children, lines = 1 }: { icon: ReactNode; children: string; lines?: number }) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", color: grey[700] }}>
@@ -78,7 +76,7 @@ function NotificationDetailWidget({
 }) {
   const close = useCloseCurrentRoute();
   const [closing, setClosing] = useState(false);
-  const isPicture = pictureTypes.has(notice.attachType.toLowerCase());
+  const isPicture = notice.attachmentIsPicture();
   const fileName = notice.attachment.slice(notice.attachment.lastIndexOf("/") + 1);
   const onClose = async () => {
     if (closing) return;

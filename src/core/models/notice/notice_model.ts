@@ -9,6 +9,9 @@ const NOTICE_TEXTS = {
   notificationDate: "NotificationDate",
 } as const;
 
+/** The attachment types drawn as pictures; any other file shows its name. */
+const PICTURE_TYPES = new Set([".jpg", ".jpeg", ".png"]);
+
 /** Every key of a notice, in the server's order. */
 const NOTICE_KEYS = {
   notificationID: "NotificationID",
@@ -31,6 +34,11 @@ export abstract class NoticeModel {
   declare readonly notificationDate: string;
   declare readonly creatorFullName: string;
   declare readonly creatorImage: string;
+
+  /** Whether the attachment is a picture, by its type in any letter case. */
+  attachmentIsPicture(): boolean {
+    return PICTURE_TYPES.has(this.attachType.toLowerCase());
+  }
 
   /** The notice's own keys, in the server's order; a list adds its own after them. */
   protected noticeJson(): JsonObject {

@@ -61,11 +61,12 @@ export function CategoryListDataWidget<E>({
         <Typography
           variant="titleLarge"
           component="span"
-          noWrap
           lang={lang}
+          // A title wider than its room (a large text) wraps instead of ending in "…".
           sx={{
             flex: 1,
             minWidth: 0,
+            overflowWrap: "anywhere",
             fontSize: 14,
             fontWeight: 700,
             letterSpacing: "0.7px",

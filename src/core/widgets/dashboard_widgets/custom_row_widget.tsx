@@ -19,7 +19,8 @@ export function CustomRowWidget({
   valueColor?: string | null;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    // Where the label leaves the value too little room (a narrow window), the value takes the next line.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", minWidth: 0 }}>
       <Icon sx={{ fontSize: 14, color: grey[500], flex: "none" }} />
       {label !== "" ? (
         <Typography component="span" noWrap sx={{ ml: "4px", fontSize: 12, color: grey[800], flex: "none" }}>
@@ -27,7 +28,7 @@ export function CustomRowWidget({
         </Typography>
       ) : null}
       <Box sx={{ width: 8, flex: "none" }} />
-      <Box sx={{ flex: 2, minWidth: 0 }}>
+      <Box sx={{ flex: "2 1 4em", minWidth: 0 }}>
         {valueView ?? (
           <Typography
             component="span"

@@ -36,16 +36,22 @@ export function InfoBarDashboard({
         boxShadow: "0 4px 14px rgba(0, 0, 0, 0.08)",
         p: "12px",
         display: "flex",
+        // In a window too narrow for the picture and the texts side by side, the texts go under it.
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "12px",
       }}
     >
       <CustomNetWorkWidget imageUrl={imageUrl} width={65} height={65} shape="circle" />
       <Box sx={{ width: 2, height: 46, bgcolor: grey[500], borderRadius: 1, flex: "none", opacity: 0.6 }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+      <Box sx={{ flex: "1 1 9em", minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
           <PersonOutline sx={{ color: grey[500], fontSize: 18, flex: "none" }} />
-          <Typography variant="headlineSmall" noWrap sx={{ minWidth: 0, color: grey[900] }}>
+          {/* Wrapped, not cut: the user name in brackets is what tells two accounts apart. */}
+          <Typography
+            variant="headlineSmall"
+            sx={{ minWidth: 0, color: grey[900], overflowWrap: "anywhere" }}
+          >
             {`${fullName} (${userName})`}
           </Typography>
         </Box>
@@ -59,14 +65,14 @@ export function InfoBarDashboard({
           {className !== "" ? (
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <SchoolOutlined sx={{ color: grey[500], fontSize: 16 }} />
-              <Typography component="span" noWrap sx={small}>
+              <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
                 {`Class ${className} ( ${sectionName} )`}
               </Typography>
             </Box>
           ) : (
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <PhoneOutlined sx={{ color: grey[500], fontSize: 16 }} />
-              <Typography component="span" noWrap sx={small}>
+              <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
                 {phone}
               </Typography>
             </Box>

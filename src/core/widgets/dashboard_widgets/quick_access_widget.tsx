@@ -61,11 +61,17 @@ export function QuickAccessGrid({
           key={row.map((t) => t.label).join("|")}
           sx={{
             display: "grid",
-            gridTemplateColumns: "repeat(3, 1fr)",
+            // A third each even where a label is wider (a narrow or zoomed window): it breaks.
+            gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
             justifyItems: "center",
             alignItems: "start",
             // Each tile has a third of the row; a long label takes a second line.
-            "& .MuiButtonBase-root > span": { maxWidth: 110, whiteSpace: "normal", textAlign: "center" },
+            "& .MuiButtonBase-root > span": {
+              maxWidth: 110,
+              whiteSpace: "normal",
+              textAlign: "center",
+              overflowWrap: "anywhere",
+            },
           }}
         >
           {row.map((t) => (

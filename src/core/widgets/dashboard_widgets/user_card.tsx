@@ -39,7 +39,8 @@ export function UserCard({
         ...asList(sx),
       ]}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+      {/* In a window too narrow for the picture and the texts side by side, the texts go under it. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "12px" }}>
         <CustomNetWorkWidget
           imageUrl={image}
           width={pictureSize}
@@ -48,18 +49,9 @@ export function UserCard({
           label={pictureLabel}
         />
         <Box sx={[{ alignSelf: "stretch" }, ...asList(barSx)]} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontSize: 16,
-              fontWeight: 700,
-              color: grey[900],
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
+        <Box sx={{ flex: "1 1 9em", minWidth: 0 }}>
+          {/* The whole name, never cut: a narrow window breaks it over as many lines as it takes. */}
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900], overflowWrap: "anywhere" }}>
             {name}
           </Typography>
           {details}

@@ -43,7 +43,18 @@ export function DateField({
             sx={{ display: "block", textAlign: "start" }}
           >
             <InputDecorator decoration={decoration} empty={text === ""} showError={false}>
-              <Box sx={{ minHeight: 22, display: "flex", alignItems: "center", fontSize: 14 }}>{text}</Box>
+              {/* A date wider than the field breaks rather than runs under the calendar icon. */}
+              <Box
+                sx={{
+                  minHeight: 22,
+                  display: "flex",
+                  alignItems: "center",
+                  fontSize: 14,
+                  overflowWrap: "anywhere",
+                }}
+              >
+                {text}
+              </Box>
             </InputDecorator>
           </ButtonBase>
           {error ? <ErrorLine id={errorId} text={error} /> : null}
@@ -62,7 +73,10 @@ export function HalfDateField(props: Parameters<typeof DateField>[0]) {
   );
 }
 
-/** The From and To date fields of a range filter, side by side. */
+/**
+ * The From and To date fields of a range filter, side by side, or one under the other where the
+ * row has no room for two dates (a narrow or zoomed window).
+ */
 export function DateRangeFields({
   fromLabel,
   toLabel,
@@ -85,11 +99,11 @@ export function DateRangeFields({
   onTapTo: () => void;
 }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
+      <Box sx={{ flex: "1 1 10em", minWidth: 0 }}>
         <DateField label={fromLabel} text={fromText} hint={hint} error={fromError} onTap={onTapFrom} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: "1 1 10em", minWidth: 0 }}>
         <DateField label={toLabel} text={toText} hint={hint} error={toError} onTap={onTapTo} />
       </Box>
     </Box>

@@ -51,10 +51,13 @@ function SummaryRow({ row, amountWidth }: { row: AdminAccountSummaryDataModel; a
 function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) {
   const t = summaryTotals(rows);
   if ([t.balance, t.debit, t.credit].every((v) => v === "0.0")) return null;
-  // A column is at least as wide as its value, which stays on one line; a title may wrap.
+  // A title and its value each stay on one line: at 12 the three titles fit a phone's width side
+  // by side (at 14 they broke in two); a bar too narrow for them puts a column on the next line.
   const column = (title: string, value: string, color: string) => (
-    <Box sx={{ flex: "1 1 0", textAlign: "center" }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: "#000000" }}>{title}</Typography>
+    <Box sx={{ flex: "1 1 auto", textAlign: "center" }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 12, color: "#000000", whiteSpace: "nowrap" }}>
+        {title}
+      </Typography>
       <Typography sx={{ fontSize: 12, color, whiteSpace: "nowrap" }}>{value}</Typography>
     </Box>
   );
@@ -71,6 +74,7 @@ function TotalsBar({ rows }: { rows: readonly AdminAccountSummaryDataModel[] }) 
         borderRadius: "10px",
         boxShadow: "0 2px 8px rgba(0, 0, 0, 0.2)",
         display: "flex",
+        flexWrap: "wrap",
         p: "10px",
         gap: "6px",
       }}

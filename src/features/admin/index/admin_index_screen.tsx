@@ -5,6 +5,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { HomeTitleBar } from "../../student/index/home_title_bar";
 import { RecentNotificationSection } from "../../student/index/recent_notification_section";
 import { SliderSection } from "../../student/index/slider_section";
@@ -32,7 +33,7 @@ export function AdminIndexScreen() {
     <ScreenFrame bgcolor="#f7f7f7">
       <HomeTitleBar schName={state.loginDataModel?.schName ?? ""} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "auto" }}>
-        <Box sx={{ position: "sticky", top: 0, zIndex: 3 }}>
+        <Box sx={{ ...stickyWhenRoomy, zIndex: 3 }}>
           <AdminHeaderSection />
         </Box>
         <Box sx={{ px: "12px", pb: "20px", display: "flex", flexDirection: "column" }}>

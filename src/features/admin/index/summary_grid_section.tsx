@@ -24,6 +24,9 @@ const shimmer = keyframes`
   100% { background-position: 260% 0; }
 `;
 
+/** The width of the app's column: the screen's, up to the column's widest (index.css). */
+const SCREEN_WIDTH = "min(100vw, 600px)";
+
 const lightBlue = "#bbdefb";
 const lightGreen = "#c8e6c9";
 
@@ -61,9 +64,9 @@ function SummaryWidgetSection({ tile, value, index }: { tile: Tile; value: strin
     <ButtonBase
       onClick={() => navigationHelper(index + 1)}
       sx={{
-        // A narrow screen fits two tiles a row; from 395 points, a little smaller.
-        width: "calc(100cqw / 2.2)",
-        "@container (min-width: 395px)": { width: "calc(100cqw / 2.5)" },
+        // The screen's width (the app's column on a wide one) over 2.2, or over 2.5 from 395 up.
+        width: `calc(${SCREEN_WIDTH} / 2.2)`,
+        "@media (min-width: 395px)": { width: `calc(${SCREEN_WIDTH} / 2.5)` },
         minHeight: 100,
         maxHeight: 110,
         flexDirection: "column",
@@ -135,16 +138,16 @@ export function SummaryGridSection() {
     );
   }
   return (
-    <Box sx={{ containerType: "inline-size", width: "100%" }}>
-      <Box
-        role="group"
-        aria-label="Counts"
-        sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: "12px", py: "12px" }}
-      >
-        {tiles.map((t, i) => (
-          <SummaryWidgetSection key={t.label} tile={t} value={t.value(state)} index={i} />
-        ))}
-      </Box>
+    // Two tiles of a screen's width over 2.2 leave less than the page's margins and a fixed gap:
+    // what is left goes between them.
+    <Box
+      role="group"
+      aria-label="Counts"
+      sx={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between", rowGap: "12px", py: "12px" }}
+    >
+      {tiles.map((t, i) => (
+        <SummaryWidgetSection key={t.label} tile={t} value={t.value(state)} index={i} />
+      ))}
     </Box>
   );
 }

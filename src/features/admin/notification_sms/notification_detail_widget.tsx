@@ -10,8 +10,6 @@ import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers
 import { noticeDate } from "../../student/notification/notification_detail_widget";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
 
-const PICTURE_TYPES = new Set([".jpg", ".jpeg", ".png"]);
-
 /** What one sent notice says: sender, date, text and its attachment. */
 export function NotificationDetailWidget({
   row,
@@ -52,7 +50,7 @@ export function NotificationDetailWidget({
           <Typography variant="titleMedium" component="h3" sx={{ mb: "6px" }}>
             Attachments
           </Typography>
-          {PICTURE_TYPES.has(row.attachType.toLowerCase()) ? (
+          {row.attachmentIsPicture() ? (
             <ButtonBase
               aria-label="Open attachment"
               onClick={openAttachment}

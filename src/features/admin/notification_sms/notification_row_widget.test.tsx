@@ -36,3 +36,24 @@ describe("swiping a sent notice", () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 });
+
+describe("a sent notice's attachment", () => {
+  it.each([
+    ["a picture shows the picture", { Attachment: "/files/a.png", AttachType: ".PNG" }, 1, null],
+    [
+      "a PDF shows its type, not an empty picture",
+      { Attachment: "/files/r.pdf", AttachType: ".pdf" },
+      0,
+      "PDF",
+    ],
+    ["no attachment shows neither", { Attachment: "-", AttachType: "" }, 0, null],
+  ])("%s", (_, fields, pictures, type) => {
+    const row = AdminNotificationDataModel.fromJson({ NotificationID: 8102, Title: "Routine", ...fields });
+    const { container } = renderKit(
+      <NotificationRowWidget row={row} isEnglishDate onOpen={() => {}} onSwipe={() => {}} />,
+    );
+    expect(container.querySelectorAll('img[src^="/files/"]')).toHaveLength(pictures);
+    if (type) expect(screen.getByText(type)).toBeInTheDocument();
+    else expect(screen.queryByText("PDF")).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import DeleteIcon from "@mui/icons-material/Delete";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
+import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { type KeyboardEvent, useRef, useState } from "react";
@@ -34,6 +35,32 @@ function Picture({ url, size, round }: { url: string; size: number; round: boole
           style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
         />
       )}
+    </Box>
+  );
+}
+
+/** A file that is no picture, in the picture's place: its type under a file icon. */
+function FileTile({ type }: { type: string }) {
+  return (
+    <Box
+      sx={{
+        width: 70,
+        minHeight: 70,
+        flex: "none",
+        borderRadius: "8px",
+        bgcolor: grey[200],
+        color: grey[800],
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "2px",
+      }}
+    >
+      <InsertDriveFileOutlinedIcon sx={{ fontSize: 28 }} />
+      <Typography sx={{ fontSize: 11, fontWeight: 700, overflowWrap: "anywhere", textAlign: "center" }}>
+        {type.replace(/^\./, "").toUpperCase() || "FILE"}
+      </Typography>
     </Box>
   );
 }
@@ -92,7 +119,6 @@ export function NotificationRowWidget({
       onSwipe();
     }
   };
-  const picture = row.hasAttachment();
 
   return (
     <Box ref={root} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
@@ -151,7 +177,11 @@ export function NotificationRowWidget({
           <Line icon={<PersonOutlineIcon />} text={row.creatorFullName} />
           <Line icon={<CalendarMonthOutlinedIcon />} text={noticeDate(row.notificationDate, isEnglishDate)} />
         </Box>
-        {picture ? <Picture url={row.attachment} size={70} round={false} /> : null}
+        {!row.hasAttachment() ? null : row.attachmentIsPicture() ? (
+          <Picture url={row.attachment} size={70} round={false} />
+        ) : (
+          <FileTile type={row.attachType} />
+        )}
       </ButtonBase>
     </Box>
   );

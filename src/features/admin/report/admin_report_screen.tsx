@@ -52,7 +52,10 @@ function ReportRow({ state, row, index }: { state: AdminReportState; row: Report
         sx={{ flex: 2, minWidth: 0, justifyContent: "flex-start", gap: "8px", p: "14px 12px" }}
       >
         <PersonOutlineIcon sx={{ color: grey[600], fontSize: 20 }} />
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, maxWidth: "30vw" }}>
+        {/* The name is the row's only mark: it takes the row's free width and wraps, never cut. */}
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 500, minWidth: 0, overflowWrap: "anywhere", textAlign: "start" }}
+        >
           {row.fullName}
         </Typography>
       </ButtonBase>

@@ -10,6 +10,7 @@ import {
 } from "../../../core/widgets/dashboard_widgets/quick_access_widget";
 import { UserCard } from "../../../core/widgets/dashboard_widgets/user_card";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
 
@@ -129,7 +130,7 @@ export function CafeteriaIndexScreen() {
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box sx={{ position: "sticky", top: 0, zIndex: 3 }}>
+        <Box sx={{ ...stickyWhenRoomy, zIndex: 3 }}>
           <CafeteriaHeaderSection />
         </Box>
         <Box sx={{ p: "18px 14px 24px" }}>

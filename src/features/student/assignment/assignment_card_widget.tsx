@@ -8,6 +8,7 @@ import { memo } from "react";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { darkOrange, grey, statusColors } from "../../../core/theme/colors";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
+import { stripCardWidth } from "../../../core/widgets/short_window";
 import { TappableCard } from "../../../core/widgets/tappable_card";
 import { assignmentStatusText, daysToDeadline, deadlineText, shownDate } from "./assignment_state";
 
@@ -92,8 +93,9 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
       sx={{
         position: "relative",
         flex: "none",
-        width: 270,
-        height: 160,
+        width: stripCardWidth(270),
+        // At least, not exactly: a card that larger text makes taller grows rather than cut it.
+        minHeight: 160,
         boxSizing: "border-box",
         p: "12px",
         borderRadius: "14px",
@@ -123,11 +125,12 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pr: "84px" }}>
         <TimerOutlinedIcon sx={{ fontSize: 15, color: grey[700] }} />
-        <Typography variant="bodySmall" noWrap sx={{ fontSize: 12, color: grey[700] }}>
+        <Typography variant="bodySmall" sx={{ fontSize: 12, color: grey[700] }}>
           Deadline
         </Typography>
       </Box>
-      <Typography variant="bodySmall" noWrap sx={{ fontSize: 13, fontWeight: 700, mt: "-4px" }}>
+      {/* Not cut to one line: its clip took the letters' tails ("days" read as "davs"). */}
+      <Typography variant="bodySmall" sx={{ fontSize: 13, fontWeight: 700, mt: "-4px" }}>
         {texts.deadline}
       </Typography>
       <Typography
@@ -137,7 +140,7 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
       >
         {row.title}
       </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "auto" }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "8px", mt: "auto" }}>
         {row.point === "-1" ? null : (
           <>
             <Typography variant="bodySmall" sx={{ fontSize: 12 }}>
@@ -224,7 +227,9 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
                 textDecoration: "underline",
                 fontSize: 12,
                 minHeight: 24,
+                maxWidth: "100%",
                 justifyContent: "flex-start",
+                textAlign: "start",
               }}
             >
               View Resources

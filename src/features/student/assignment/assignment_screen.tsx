@@ -10,6 +10,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { EmptyListWidget, NoDataWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentCard, PendingAssignmentCard } from "./assignment_card_widget";
 import { showFilterAssignmentSheet } from "./assignment_sheets";
@@ -98,34 +99,39 @@ export function AssignmentScreen() {
                 component="section"
                 aria-label="Pending Assignments"
                 aria-hidden={!expanded}
+                // Folds by its rows' share of a grid: open it is as tall as its cards (at least the
+                // strip's height), so a card grown by larger text is never cut.
                 sx={{
-                  height: expanded ? STRIP_HEIGHT : 0,
+                  display: "grid",
+                  gridTemplateRows: expanded ? "1fr" : "0fr",
                   mt: expanded ? "10px" : 0,
-                  overflow: "hidden",
                   transition:
-                    "height 1s cubic-bezier(0.0, 0.0, 0.2, 1), margin 1s cubic-bezier(0.0, 0.0, 0.2, 1)",
+                    "grid-template-rows 1s cubic-bezier(0.0, 0.0, 0.2, 1), margin 1s cubic-bezier(0.0, 0.0, 0.2, 1)",
                 }}
               >
-                <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
-                  Pending Assignments
-                </Typography>
-                <VirtualList
-                  horizontal
-                  items={state.pendingAssignmentList}
-                  itemKey={(row, i) => `p-${row.assignmentID}-${i}`}
-                  estimateSize={270}
-                  gap={12}
-                  padding="0 4px 6px 16px"
-                  renderItem={(row) => (
-                    <PendingAssignmentCard row={row} isAD={state.isAD} onOpen={open} onLink={link} />
-                  )}
-                />
+                <Box sx={{ minHeight: 0, overflow: "hidden" }}>
+                  <Box sx={{ minHeight: STRIP_HEIGHT }}>
+                    <Typography variant="headlineMedium" component="h2" sx={{ px: "16px", pb: "8px" }}>
+                      Pending Assignments
+                    </Typography>
+                    <VirtualList
+                      horizontal
+                      items={state.pendingAssignmentList}
+                      itemKey={(row, i) => `p-${row.assignmentID}-${i}`}
+                      estimateSize={270}
+                      gap={12}
+                      padding="0 4px 6px 16px"
+                      renderItem={(row) => (
+                        <PendingAssignmentCard row={row} isAD={state.isAD} onOpen={open} onLink={link} />
+                      )}
+                    />
+                  </Box>
+                </Box>
               </Box>
             )}
             <Box
               sx={{
-                position: "sticky",
-                top: 0,
+                ...stickyWhenRoomy,
                 zIndex: 2,
                 bgcolor: "#ffffff",
                 pt: "12px",

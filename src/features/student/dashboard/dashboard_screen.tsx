@@ -17,6 +17,7 @@ import { CategoryListDataWidget } from "../../../core/widgets/dashboard_widgets/
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { InfoBarDashboard } from "../../../core/widgets/dashboard_widgets/info_bar_dashboard";
 import { NoDataWidget } from "../../../core/widgets/feedback_widgets";
+import { shortWindow } from "../../../core/widgets/short_window";
 import { DashboardState, menuTableFor } from "./dashboard_state";
 
 /** The menu fills no sooner than this after the tab opens. */
@@ -183,7 +184,15 @@ export function DashboardScreen({ role }: { role: DashboardRole }) {
           component="nav"
           aria-label="Menu"
           onScroll={onScroll}
-          sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "14px", pt: "4px", pb: "8px" }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            px: "14px",
+            pt: "4px",
+            pb: "8px",
+            [shortWindow]: { flex: "none", overflowY: "visible" },
+          }}
         >
           {rows.map((row, index) => (
             <CategoryListDataWidget

@@ -7,6 +7,7 @@ import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey, statusColors } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { stripCardWidth } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AssignmentState, assignmentStatusText, daysToDeadline } from "../assignment/assignment_state";
 import { SectionCaption } from "./section_caption";
@@ -54,7 +55,7 @@ const AssignmentCard = memo(function AssignmentCard({
       sx={{
         position: "relative",
         flex: "none",
-        width: 280,
+        width: stripCardWidth(280),
         bgcolor: deadlineGround(days),
         borderRadius: "12px",
         overflow: "hidden",
@@ -87,7 +88,9 @@ const AssignmentCard = memo(function AssignmentCard({
           {row.title}
         </Typography>
       </ButtonBase>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "12px", py: "4px" }}>
+      <Box
+        sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "8px", px: "12px", py: "4px" }}
+      >
         {row.point !== "-1" ? (
           <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
             {`Total Points: ${row.point}`}

@@ -1,11 +1,13 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { HomeTitleBar } from "./home_title_bar";
 
 /**
  * A home tab of the student and the teacher: the school's title bar over a scrolling column whose
- * header card stays pinned at the top while the sections scroll under it.
+ * header card stays pinned at the top while the sections scroll under it (where the window has
+ * room for both).
  */
 export function HomeLayout({
   schName,
@@ -24,8 +26,7 @@ export function HomeLayout({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior }}>
         <Box
           sx={{
-            position: "sticky",
-            top: 0,
+            ...stickyWhenRoomy,
             zIndex: 3,
             px: "12px",
             pt: "10px",

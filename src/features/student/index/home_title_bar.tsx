@@ -1,8 +1,10 @@
 import { Box, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
+import { useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
+import { focusRing } from "../../../core/theme/colors";
 import { markAppBar } from "../../../core/widgets/screen_frame";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 
@@ -18,15 +20,32 @@ export function marqueeText(schName: string): string {
     : `${FlavourSchoolInfo.name}${" ".repeat(12)}`;
 }
 
+const copy = { color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" } as const;
+
+/**
+ * Two copies side by side; moving by one copy's width loops without a seam. A tap stops it and
+ * the next one starts it again; it also stands still while the keyboard's focus is on it. For a
+ * user who asks for less motion it stands still, a name too long for the bar ending in "…".
+ */
 function Marquee({ text }: { text: string }) {
-  // Two copies side by side; moving by one copy's width loops without a seam.
   const seconds = Math.max(8, text.length * 0.28);
+  const [paused, setPaused] = useState(false);
   return (
     <Box
-      sx={{ flex: 1, minWidth: 0, overflow: "hidden" }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        overflow: "hidden",
+        borderRadius: "4px",
+        "&:focus-visible": { outline: "2px solid transparent", boxShadow: focusRing },
+        "&:focus-visible > *, &[data-paused] > *": { animationPlayState: "paused" },
+      }}
       aria-label={text.trim()}
       role="heading"
       aria-level={1}
+      tabIndex={0}
+      data-paused={paused || undefined}
+      onClick={() => setPaused((p) => !p)}
     >
       <Box
         aria-hidden
@@ -34,19 +53,18 @@ function Marquee({ text }: { text: string }) {
           display: "inline-flex",
           whiteSpace: "pre",
           animation: `${scroll} ${seconds}s linear infinite`,
-          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+          "@media (prefers-reduced-motion: reduce)": {
+            animation: "none",
+            display: "block",
+            "& > :first-of-type": { display: "block", overflow: "hidden", textOverflow: "ellipsis" },
+            "& > :last-of-type": { display: "none" },
+          },
         }}
       >
-        <Typography
-          component="span"
-          sx={{ color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" }}
-        >
+        <Typography component="span" sx={copy}>
           {text}
         </Typography>
-        <Typography
-          component="span"
-          sx={{ color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" }}
-        >
+        <Typography component="span" sx={copy}>
           {text}
         </Typography>
       </Box>

@@ -18,6 +18,7 @@ export function RecentNotificationSection() {
       sx={{
         width: "100%",
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "12px",
         textAlign: "left",
@@ -48,7 +49,8 @@ export function RecentNotificationSection() {
         </Box>
         <Typography sx={{ fontSize: 9, fontWeight: 700, color: red }}>PENDING</Typography>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* A word wider than a narrow window's column breaks rather than runs under the bell. */}
+      <Box sx={{ flex: "1 1 8em", minWidth: 0, overflowWrap: "anywhere" }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700, color: "#212121" }}>Notification</Typography>
         <Typography sx={{ fontSize: 12, color: "#616161" }}>
           You have some unseen recent notification.

@@ -12,7 +12,7 @@ export function SectionCaption({
   onSeeAll: () => void;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mb: "8px" }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "6px", mb: "8px" }}>
       <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700, color: "#212121" }}>
         {title.toUpperCase()}
       </Typography>

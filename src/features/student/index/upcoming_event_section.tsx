@@ -12,6 +12,7 @@ import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { stripCardWidth } from "../../../core/widgets/short_window";
 import { TappableCard } from "../../../core/widgets/tappable_card";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
@@ -42,23 +43,17 @@ function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; val
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
       <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 15 } }}>{icon}</Box>
+      <Typography sx={{ fontSize: 11, color: grey[700], flex: "none", maxWidth: 86 }}>{label}</Typography>
       <Typography
         sx={{
-          fontSize: 11,
-          color: grey[700],
-          flex: "none",
-          maxWidth: 86,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          fontSize: 12,
+          fontWeight: 600,
+          color: grey[900],
+          flex: 1,
+          minWidth: 0,
+          textAlign: "right",
+          overflowWrap: "anywhere",
         }}
-      >
-        {label}
-      </Typography>
-      <Typography
-        sx={{ fontSize: 12, fontWeight: 600, color: grey[900], flex: 1, textAlign: "right" }}
-        noWrap
       >
         {value}
       </Typography>
@@ -88,16 +83,15 @@ function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: "6px" }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: text }} noWrap>
-          {date}
-        </Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: text, minWidth: 0 }}>{date}</Typography>
         <Typography
           sx={{ fontSize: 12, fontWeight: 700, color: holiday ? "#c62828" : "#1565c0", flex: "none" }}
         >
           {holiday ? "⚫ Holiday" : "⚫ Event"}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text }} noWrap>
+      {/* The whole title, on as many lines as it takes: the card grows rather than cut it. */}
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text, overflowWrap: "anywhere" }}>
         {row.title}
       </Typography>
       <Typography
@@ -130,7 +124,8 @@ function Back({ banner }: { banner: string }) {
   const preview = () => void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={banner} />);
   return (
     <Box sx={{ position: "relative", height: "100%", bgcolor: "#ffffff", p: `${FRAME}px` }}>
-      <Box onClick={(e) => e.stopPropagation()}>
+      {/* Cropped where a narrow window makes the card narrower than the banner. */}
+      <Box onClick={(e) => e.stopPropagation()} sx={{ overflow: "hidden", borderRadius: "4px" }}>
         <CustomNetWorkWidget
           imageUrl={banner}
           width={CARD_WIDTH - 2 * FRAME}
@@ -171,7 +166,13 @@ function Card({
   onTap: (() => void) | null;
   children: ReactNode;
 }) {
-  const sx = { flex: "none", width: CARD_WIDTH, height: CARD_HEIGHT, perspective: "1000px" } as const;
+  // At least its usual height: a larger text makes the card taller, never cut.
+  const sx = {
+    flex: "none",
+    width: stripCardWidth(CARD_WIDTH),
+    minHeight: CARD_HEIGHT,
+    perspective: "1000px",
+  } as const;
   if (onTap === null) {
     return (
       <Box data-testid="upcoming-event" data-turned={turned} sx={sx}>
@@ -193,9 +194,10 @@ function Card({
   );
 }
 
+// Both faces share one cell of a grid, so the card is as tall as its taller face.
 const face = {
-  position: "absolute",
-  inset: 0,
+  gridArea: "1 / 1",
+  minWidth: 0,
   backfaceVisibility: "hidden",
   WebkitBackfaceVisibility: "hidden",
   borderRadius: "12px",
@@ -251,8 +253,10 @@ export function UpcomingEventSection() {
                 <Box
                   sx={{
                     position: "relative",
+                    display: "grid",
                     width: "100%",
                     height: "100%",
+                    minHeight: CARD_HEIGHT,
                     transformStyle: "preserve-3d",
                     transform: turned ? "rotateY(180deg)" : "none",
                     transition: animated === i ? `transform ${TURN_MS}ms ease-in-out` : "none",

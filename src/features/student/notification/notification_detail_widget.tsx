@@ -8,8 +8,6 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { NotificationState } from "./notification_state";
 
-const PICTURE_TYPES = new Set([".jpg", ".jpeg", ".png"]);
-
 /** A notice's date in the chosen calendar; the text as sent when it is not a date. */
 export function noticeDate(date: string, isAD: boolean): string {
   try {
@@ -49,7 +47,7 @@ export function NotificationDetailWidget() {
           <Typography variant="titleMedium" component="h3" sx={{ mb: "6px" }}>
             Attachments
           </Typography>
-          {PICTURE_TYPES.has(row.attachType.toLowerCase()) ? (
+          {row.attachmentIsPicture() ? (
             // As wide as the sheet, whatever width the picture widget takes by itself.
             <Box sx={{ "& > .MuiButtonBase-root": { width: "100%", height: "auto", aspectRatio: "3 / 2" } }}>
               <CustomNetWorkWidget imageUrl={row.attachment} />

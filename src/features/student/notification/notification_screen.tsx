@@ -87,21 +87,18 @@ export function NotificationScreen({ notificationEnum }: { notificationEnum: Not
   );
 }
 
-function InfoRow({ icon: Icon, text, lines = 1 }: { icon: SvgIconComponent; text: string; lines?: number }) {
+/** An icon and a text; `lines` cuts a preview to that many lines, else the text is shown whole. */
+function InfoRow({ icon: Icon, text, lines }: { icon: SvgIconComponent; text: string; lines?: number }) {
+  const clamp =
+    lines === undefined
+      ? {}
+      : { overflow: "hidden", display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical" };
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", mt: "4px" }}>
       <Icon sx={{ fontSize: 16, color: grey[600], mt: "1px", flex: "none" }} />
       <Typography
         variant="bodySmall"
-        sx={{
-          color: grey[800],
-          fontWeight: 400,
-          overflow: "hidden",
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          overflowWrap: "anywhere",
-        }}
+        sx={{ color: grey[800], fontWeight: 400, minWidth: 0, overflowWrap: "anywhere", ...clamp }}
       >
         {shownText(text)}
       </Typography>

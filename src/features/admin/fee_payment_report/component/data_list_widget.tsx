@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
+import type { SystemStyleObject } from "@mui/system";
 import { memo } from "react";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
@@ -20,8 +21,18 @@ export function rowDate(createdDate: string): string {
   }
 }
 
-/** The name takes the widest column; long words break only where they must. */
-const weight = (i: number, count: number) => (i === 1 ? 1.4 : count === 3 && i === 0 ? 0.8 : 1);
+/**
+ * The first column (a day, or a user id) and the amount stay whole on one line, at least as wide
+ * as their usual texts so the header lines up with the rows; the name takes the widest share of
+ * the rest, where long words break only where they must.
+ */
+function columnSx(i: number, count: number): SystemStyleObject<Theme> {
+  const last = i === count - 1;
+  if (i === 0 || last) {
+    return { flex: "0 0 auto", minWidth: i === 0 && count > 3 ? "10ch" : "8ch", whiteSpace: "nowrap" };
+  }
+  return { flex: `${i === 1 ? 1.4 : 1} 1 0`, minWidth: 0, overflowWrap: "break-word" };
+}
 
 export function DataColumns({ texts }: { texts: readonly string[] }) {
   return (
@@ -32,10 +43,8 @@ export function DataColumns({ texts }: { texts: readonly string[] }) {
           key={i}
           variant="bodySmall"
           sx={{
-            flex: `${weight(i, texts.length)} 1 0`,
-            minWidth: 0,
+            ...columnSx(i, texts.length),
             fontSize: 12,
-            overflowWrap: "break-word",
             textAlign: i === texts.length - 1 ? "end" : "start",
           }}
         >
