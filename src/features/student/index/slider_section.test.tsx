@@ -94,9 +94,13 @@ describe("the home slider", () => {
       (s: HTMLElement) => fireEvent.blur(s.querySelector("button") as HTMLElement),
     ],
     [
-      "is touched",
-      (s: HTMLElement) => fireEvent.pointerDown(s, { clientX: 100 }),
-      (s: HTMLElement) => fireEvent.pointerUp(s, { clientX: 100 }),
+      "was tapped, until a tap elsewhere",
+      (s: HTMLElement) => {
+        fireEvent.pointerDown(s, { clientX: 100 });
+        fireEvent.pointerUp(s, { clientX: 100 });
+        fireEvent.pointerLeave(s);
+      },
+      () => fireEvent.pointerDown(document.body, { clientX: 10 }),
     ],
   ])("pauses while it %s", async (_what, hold, release) => {
     preferReducedMotion(false);

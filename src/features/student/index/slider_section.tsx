@@ -95,9 +95,9 @@ function Slide({ row }: { row: SliderDataModel }) {
 }
 
 /**
- * The school's pictures: one per page, turning every 4 s and wrapping at both ends, paused while
- * touched or while the keyboard is in it, and standing still for a user who asks for less motion;
- * the arrow keys and a swipe turn it too. Nothing at all without slides.
+ * The school's pictures: one per page, turning every 4 s and wrapping at both ends, paused from a
+ * tap on it until a tap elsewhere and while the keyboard is in it, and standing still for a user
+ * who asks for less motion; the arrow keys and a swipe turn it too. Nothing at all without slides.
  */
 export function SliderSection() {
   const rows = useAppState(StudentIndexState).sliderDataModel;
@@ -105,11 +105,13 @@ export function SliderSection() {
   // The track's last page repeats the first, so the turn from the last slide to the first slides on.
   const [pos, setPos] = useState(0);
   const [animate, setAnimate] = useState(false);
+  // Set by a tap on the slider (a touch ends with the finger leaving it), cleared by a tap elsewhere.
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const still = usePrefersReducedMotion();
   const startX = useRef<number | null>(null);
   const track = useRef<HTMLDivElement>(null);
+  const region = useRef<HTMLDivElement>(null);
   // A turn by the keyboard takes the focus along to the slide it turns to.
   const focusAfterTurn = useRef(false);
   const posRef = useRef(pos);
@@ -158,6 +160,16 @@ export function SliderSection() {
     }
   }, [count, still, jumpThenSlide]);
 
+  useEffect(() => {
+    if (!touched) return;
+    const elsewhere = (e: PointerEvent) => {
+      const box = region.current;
+      if (box && !(e.target instanceof Node && box.contains(e.target))) setTouched(false);
+    };
+    document.addEventListener("pointerdown", elsewhere, true);
+    return () => document.removeEventListener("pointerdown", elsewhere, true);
+  }, [touched]);
+
   // No turning while another page is over the home tab: nothing to see, and no redraw to pay for.
   const covered = usePageCovered();
   useEffect(() => {
@@ -177,6 +189,7 @@ export function SliderSection() {
 
   return (
     <Box
+      ref={region}
       data-testid="slider"
       role="region"
       aria-roledescription="carousel"
@@ -187,7 +200,6 @@ export function SliderSection() {
         startX.current = e.clientX;
       }}
       onPointerUp={(e) => {
-        setTouched(false);
         const from = startX.current;
         startX.current = null;
         if (from === null) return;
@@ -195,10 +207,8 @@ export function SliderSection() {
         if (Math.abs(dx) >= SWIPE_PX) (dx < 0 ? next : previous)();
       }}
       onPointerCancel={() => {
-        setTouched(false);
         startX.current = null;
       }}
-      onPointerLeave={() => setTouched(false)}
       onFocus={() => setFocused(true)}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
