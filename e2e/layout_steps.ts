@@ -197,3 +197,58 @@ export async function lostText(
     return [...new Set(found.values())];
   }, except);
 }
+
+/**
+ * How much focusing a field changes how it is drawn: the area, in CSS px², of the pixels of the
+ * field's box (and a 4 px margin) whose colour the focus moved by a contrast of 3:1 or more, beside
+ * the perimeter of that box. A ring 2 px wide all round covers about twice the perimeter.
+ */
+export async function focusIndicator(
+  field: Locator,
+  focus: () => Promise<void>,
+): Promise<{ area: number; perimeter: number }> {
+  const page = field.page();
+  const frame = field.locator(
+    "xpath=ancestor-or-self::*[@data-decorator or contains(@class, 'MuiInputBase-root')][1]",
+  );
+  const box = await boxOf(frame);
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  const before = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
+  await focus();
+  // The outline may fade in.
+  await page.waitForTimeout(400);
+  const after = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
+  const changed = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext("2d");
+        if (!ctx) throw new Error("no canvas");
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [p, q] = [await pixels(a), await pixels(b)];
+      const lum = (d: Uint8ClampedArray, i: number) => {
+        const [r, g, bl] = [d[i], d[i + 1], d[i + 2]].map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+      };
+      let n = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const [hi, lo] = [lum(p, i), lum(q, i)].sort((x, y) => y - x);
+        if ((hi + 0.05) / (lo + 0.05) >= 3) n++;
+      }
+      return n;
+    },
+    [before.toString("base64"), after.toString("base64")] as const,
+  );
+  const scale = await page.evaluate(() => devicePixelRatio);
+  return { area: changed / (scale * scale), perimeter: 2 * (box.width + box.height) };
+}

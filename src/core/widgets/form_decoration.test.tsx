@@ -12,9 +12,11 @@ describe("input decorations", () => {
     expect(TextFormDecoration.decoration("Title", { prefixIcon: "@" }).prefixIcon).toBeDefined();
   });
 
-  it("shows an outline in the school's shade while focused, except for CustomDecoration", () => {
-    expect(activeBorder(TextFormDecoration.decoration("x"), focused).color).toBe(primaryShadeCss(600));
-    expect(activeBorder(CustomDecoration.customInputDecoration(null), focused).color).toBe("transparent");
+  it.each([
+    ["TextFormDecoration", TextFormDecoration.decoration("x")],
+    ["CustomDecoration", CustomDecoration.customInputDecoration(null)],
+  ])("%s shows a 2-wide outline in the school's shade while focused", (_name, d) => {
+    expect(activeBorder(d, focused)).toMatchObject({ color: primaryShadeCss(600), width: 2 });
   });
 
   it.each([

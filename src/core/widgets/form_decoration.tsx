@@ -49,6 +49,14 @@ function outline(color: string, radius = 5, width = 1): OutlineBorder {
   return { radius, color, width };
 }
 
+/**
+ * The outline of a focused field: the school's shade, 2 wide, so the field with the focus stands
+ * out (1 wide it was hard to see; none at all left a keyboard user lost).
+ */
+function focusedOutline(): OutlineBorder {
+  return outline(primaryShadeCss(600), 5, 2);
+}
+
 function buildHintStyle(fontColor?: string, fontSize?: number): CSSProperties {
   return {
     color: fontColor ?? hintColor,
@@ -88,7 +96,7 @@ export class TextFormDecoration {
       iconMinSize: 40,
       counterHidden: true,
       filled: true,
-      focusedBorder: outline(primaryShadeCss(600)),
+      focusedBorder: focusedOutline(),
       enabledBorder: outline("rgba(238, 238, 238, 0.7)"),
       border: outline("transparent"),
     };
@@ -122,8 +130,7 @@ export class CustomDecoration {
       iconMinSize: 40,
       counterHidden: true,
       filled: true,
-      // A focused field shows no outline.
-      focusedBorder: outline("transparent"),
+      focusedBorder: focusedOutline(),
       enabledBorder: outline("rgba(238, 238, 238, 0.7)"),
       border: outline(plainSideColor),
     };

@@ -24,9 +24,11 @@ export function CustomSearchWidget({
   const [isSearching, setSearching] = useState(false);
   const [focused, setFocused] = useState(false);
   const hint = `Search ${searchLabel}`;
+  // 60 high: the menu folds it in a box of that height, which cut the top and foot of its outline.
   const decoration = CustomDecoration.customInputDecoration(null, {
     hintText: hint,
     prefixIcon: <SearchIcon sx={{ color: grey[500] }} />,
+    contentPadding: { start: 10, top: 10, end: 0, bottom: 10 },
   });
   return (
     // The outer area takes taps that no inner control takes.
