@@ -31,16 +31,16 @@ test.describe("a row's name holds what it shows", () => {
 
     await openMenuRow(app, "Profile");
     await readsAsShown(topPage(app).getByRole("button", { name: /^Phone Number / }), "call");
-    await app.getByRole("button", { name: "Back" }).click();
+    await topPage(app).getByRole("button", { name: "Back" }).click();
 
     await app.evaluate(() => void window.__app.navigator.pushNamed("/GalleryScreen"));
     const albums = topPage(app).getByRole("list", { name: "Albums" });
     await readsAsShown(albums.getByRole("button").first(), "photos");
-    await app.getByRole("button", { name: "Back" }).click();
+    await topPage(app).getByRole("button", { name: "Back" }).click();
 
     await openMenuRow(app, "Online class");
     await readsAsShown(topPage(app).getByRole("button", { name: / Mathematics / }), "active");
-    await app.getByRole("button", { name: "Back" }).click();
+    await topPage(app).getByRole("button", { name: "Back" }).click();
 
     await tab(app, "Menu").click();
     await app.getByRole("button", { name: "More options" }).click();

@@ -26,9 +26,7 @@ async function watchViolations(app: Page): Promise<string[]> {
   await app.addInitScript(() => {
     window.__cspViolations = [];
     document.addEventListener("securitypolicyviolation", (e) => {
-      // The demo school's own pages carry a policy of their own, which refuses their scripts; and
-      // the browser reports the event handlers of a server page the sanitiser reads (it drops them).
-      if (new URL(e.documentURI, location.href).pathname.startsWith("/demo/")) return;
+      // The browser reports the event handlers of a server page the sanitiser reads (it drops them).
       if (e.effectiveDirective === "script-src-attr" && /\/sanitize_html-[^/]+\.js$/.test(e.sourceFile))
         return;
       window.__cspViolations.push(`${e.effectiveDirective} ${e.blockedURI}`);

@@ -49,7 +49,16 @@ async function damage(app: Page, file: "main" | "cache", at: number): Promise<vo
         const name = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
         if (!name.startsWith("/appdb_") || name.endsWith("-journal")) continue;
         if (name.endsWith("-cache") !== (file === "cache")) continue;
-        const writable = await handle.createWritable({ keepExistingData: true });
+        // The closed page's worker lets go of its files a moment after the page has gone.
+        let writable: FileSystemWritableFileStream | null = null;
+        for (let tries = 0; writable === null; tries++) {
+          try {
+            writable = await handle.createWritable({ keepExistingData: true });
+          } catch (e) {
+            if (tries >= 200 || (e as Error).name !== "NoModificationAllowedError") throw e;
+            await new Promise((r) => setTimeout(r, 50));
+          }
+        }
         await writable.write({ type: "write", position: at, data: new Uint8Array(100).fill(0x41) });
         await writable.close();
         return name;

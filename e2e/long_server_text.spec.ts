@@ -112,6 +112,10 @@ const CASES: Case[] = [
 
 test.describe("a 10 MB server text", () => {
   test.describe.configure({ timeout: 90_000 });
+  // A reply still being rewritten when the test ends belongs to no one: its page is closing.
+  test.afterEach(async ({ app }) => {
+    await app.unrouteAll({ behavior: "ignoreErrors" });
+  });
 
   for (const c of CASES) {
     test(`is drawn cut in ${c.kind}`, async ({ app }) => {

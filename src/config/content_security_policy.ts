@@ -93,8 +93,9 @@ export function policyHeaders(pagePolicy: string): Record<string, string> {
 }
 
 /**
- * The policy of the demo school's own pages (a report card, study notes, the checkout): their own
- * styles and pictures, no script, and framed only by the app of the same origin.
+ * The policy of the demo school's own pages (a report card, study notes, the checkout), as a school
+ * would send it: their own scripts, styles and pictures, and framed only by the app of the same
+ * origin (the web viewer shows them in a sandboxed frame).
  */
 export const SCHOOL_PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+  "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
