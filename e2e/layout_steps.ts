@@ -53,15 +53,18 @@ export function contrastOf(target: Locator): Promise<number> {
  * (a one-line ellipsis, a box too small for it), or covered where it shows by something that stays
  * put (a fixed or sticky part, a floating button, a header that does not scroll), wherever the
  * region's scroll box is scrolled: the box is scrolled through, top to bottom, and back. Also
- * reported: parts that stay put leaving the scrolling content less than a third of the window. A preview
- * clamped to a few lines is no loss (its whole text is a tap away), nor are texts hidden on purpose
- * (visually hidden labels, aria-hidden copies, a marquee) or those inside `except`.
+ * reported: parts that stay put leaving the scrolling content less than a third of the window, and
+ * boxes whose content scrolls sideways (WCAG 1.4.10), but for carousels, tables and the `strips`
+ * of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
+ * whole text is a tap away), nor are texts hidden on purpose (visually hidden labels, aria-hidden
+ * copies, a marquee) or those inside `except`.
  */
 export async function lostText(
   region: Locator,
-  { except = "" }: { except?: string } = {},
+  { except = "", strips = "" }: { except?: string; strips?: string } = {},
 ): Promise<string[]> {
-  return region.evaluate(async (root, except) => {
+  const leftOut = { except, strips };
+  return region.evaluate(async (root, { except, strips }) => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const found = new Map<string, string>();
     const seen = new Set<string>();
@@ -194,8 +197,15 @@ export async function lostText(
       }
     } else look();
     for (const [key, why] of covered) if (!seen.has(key)) found.set(key, why);
+    for (const el of [root, ...root.querySelectorAll("*")]) {
+      if (el === scroller || !scrolls(getComputedStyle(el)) || el.scrollWidth <= el.clientWidth + 1) continue;
+      if (!el.checkVisibility({ visibilityProperty: true }) || hiddenOnPurpose(el)) continue;
+      if (el.closest('[aria-roledescription="carousel"], table, [role="table"], [role="grid"]')) continue;
+      if (strips !== "" && el.matches(strips)) continue;
+      found.set(`(sideways) ${name(el)}`, `the content of ${name(el)} scrolls sideways`);
+    }
     return [...new Set(found.values())];
-  }, except);
+  }, leftOut);
 }
 
 /**

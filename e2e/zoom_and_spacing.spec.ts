@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { openMenuRow } from "./admin_steps";
+import { choose, openMenuRow } from "./admin_steps";
 import { expect, type RoleName, signInAs, test, topPage } from "./fixtures";
 import { lostText } from "./layout_steps";
 
@@ -27,6 +27,10 @@ interface Screen {
   open(app: Page): Promise<Locator>;
   /** Parts of the region left out. */
   except?: string;
+  /** Strips of whole cards, swiped through one card at a time, that may scroll sideways. */
+  strips?: string;
+  /** What is lost, when the region has more than one state to read. */
+  lost?(app: Page, region: Locator): Promise<string[]>;
 }
 
 const SCREENS: Screen[] = [
@@ -39,6 +43,7 @@ const SCREENS: Screen[] = [
     },
     // Its turning slides are checked as moving content.
     except: '[aria-roledescription="carousel"]',
+    strips: ':has([data-testid="due-assignment"]), :has(> [data-testid="upcoming-event"])',
   },
   {
     name: "the pending assignment cards",
@@ -50,6 +55,7 @@ const SCREENS: Screen[] = [
       await expect(strip.getByRole("article").first()).toBeVisible();
       return strip;
     },
+    strips: '[aria-label="Pending Assignments"] *',
   },
   {
     name: "the notice rows",
@@ -78,6 +84,77 @@ const SCREENS: Screen[] = [
       return topPage(app).getByRole("main");
     },
   },
+  {
+    name: "the home slider's titles, each slide in turn",
+    role: "student",
+    open: async (app) => {
+      const slider = app.getByRole("region", { name: "Slides" });
+      await expect(slider.getByRole("button").first()).toBeVisible();
+      return slider;
+    },
+    lost: async (app, slider) => {
+      const found: string[] = [];
+      // Standing still, it turns only by the arrow keys, and at once.
+      await app.emulateMedia({ reducedMotion: "reduce" });
+      await slider.getByRole("group", { name: "1 of 3" }).getByRole("button").first().focus();
+      for (const n of [1, 2, 3]) {
+        const slide = slider.getByRole("group", { name: `${n} of 3` });
+        await expect(slide).not.toHaveAttribute("aria-hidden", "true");
+        const title = slide.getByRole("button").last();
+        await title.scrollIntoViewIfNeeded();
+        await expect(title).toBeInViewport({ ratio: 1 });
+        found.push(...(await lostText(slide)).map((why) => `slide ${n}: ${why}`));
+        await app.keyboard.press("ArrowRight");
+      }
+      return found;
+    },
+  },
+  {
+    name: "the app usage tabs and rows",
+    role: "admin",
+    open: async (app) => {
+      await openMenuRow(app, "App Usages");
+      await expect(app.getByRole("tablist", { name: "App usage" })).toBeVisible();
+      await expect(app.getByRole("list", { name: "Today" }).getByRole("listitem").first()).toBeVisible();
+      return topPage(app).getByRole("main");
+    },
+  },
+  {
+    name: "the attendance input's pick-lists and student cards",
+    role: "teacher",
+    open: async (app) => {
+      await openMenuRow(app, "Marks Input");
+      await app.getByRole("button", { name: /^Attendance Input/ }).click();
+      await expect(app.getByRole("group", { name: "Class" }).getByRole("combobox")).toBeVisible();
+      return topPage(app).getByRole("main");
+    },
+    lost: async (app, form) => {
+      // Nothing chosen yet: the pick-lists show their head row.
+      const found = (await lostText(form)).map((why) => `unchosen: ${why}`);
+      await choose(app, app, "Class", "Grade 8");
+      await choose(app, app, "Section", "A");
+      await choose(app, app, "Term", "First Terminal Examination");
+      await expect(app.getByRole("group", { name: "Chirag Maharjan" })).toBeVisible();
+      found.push(...(await lostText(form)).map((why) => `chosen: ${why}`));
+      return found;
+    },
+  },
+  {
+    name: "the tab bar, each of its tabs chosen",
+    role: "student",
+    open: async (app) => app.getByRole("navigation", { name: "Sections" }),
+    lost: async (app, bar) => {
+      const found: string[] = [];
+      for (const name of ["Home", "Events", "Notice", "Menu"]) {
+        await tab(app, name).click();
+        await expect(tab(app, name)).toHaveAttribute("aria-selected", "true");
+        // The pill grows over 400 ms.
+        await expect.poll(() => bar.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+        found.push(...(await lostText(bar)).map((why) => `${name}: ${why}`));
+      }
+      return found;
+    },
+  },
 ];
 
 for (const [mode, setUp] of [
@@ -94,10 +171,13 @@ for (const [mode, setUp] of [
         const region = await screen.open(app);
         await settled(app);
         await app.waitForTimeout(600);
+        const lost = screen.lost
+          ? await screen.lost(app, region)
+          : await lostText(region, { except: screen.except, strips: screen.strips });
         await app.screenshot({
           path: `test-results/zoom-${mode.replace(/\W+/g, "-")}-${screen.name.replace(/\W+/g, "-")}.png`,
         });
-        expect(await lostText(region, { except: screen.except })).toEqual([]);
+        expect(lost).toEqual([]);
       });
     }
   });

@@ -304,15 +304,9 @@ function DropdownButton2<T>({
   // Only the shown view is drawn: a list of thousands costs the closed field nothing.
   const views: readonly ReactNode[] | null = selectedItemBuilder ? selectedItemBuilder() : null;
   const count = views ? views.length : items.length;
+  // Centred in the field's 40, which a row's 48 would stretch now that the field grows with its text.
   const hintView = (
-    <Box
-      aria-hidden
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        minHeight: selectedItemBuilder ? undefined : kMenuItemHeight,
-      }}
-    >
+    <Box aria-hidden sx={{ display: "flex", alignItems: "center" }}>
       <Box component="span" sx={{ color: hintColor, fontSize: 12 }}>
         {hint}
       </Box>
@@ -368,12 +362,14 @@ function DropdownButton2<T>({
         <InputDecorator decoration={decoration} focused={menuOpen} empty={isEmpty} showError={false}>
           <Box
             sx={{
-              height: 40,
+              minHeight: 40,
               px: "10px",
               display: "flex",
               alignItems: "center",
               justifyContent: "space-between",
               gap: "4px",
+              // What the field shows is read whole: a row or hint too wide for a narrow field wraps.
+              "& [data-menu-text]": { whiteSpace: "normal", overflowWrap: "anywhere", textOverflow: "clip" },
             }}
             style={shownStyle}
           >

@@ -5,14 +5,26 @@ import { grey } from "../theme/colors";
 // The card of one student in a list marked row by row (days present, marks, bus pick-up), and the
 // titled columns of its marks.
 
-/** A student's card, named by the student: what it tells of them, then the marks on its right. */
-export function StudentMarkCard({ name, children }: { name: string; children: ReactNode }) {
+/**
+ * A student's card, named by the student: what it tells of them (`details`), then the marks on its
+ * right, or under it where the card is too narrow for both (a phone at 200 % zoom).
+ */
+export function StudentMarkCard({
+  name,
+  details,
+  children,
+}: {
+  name: string;
+  details: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <Box
       role="group"
       aria-label={name}
       sx={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "10px",
         bgcolor: "#ffffff",
@@ -21,7 +33,8 @@ export function StudentMarkCard({ name, children }: { name: string; children: Re
         p: "10px 12px",
       }}
     >
-      {children}
+      <Box sx={{ flex: "1 1 0", minWidth: "min(100%, 8em)" }}>{details}</Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", ml: "auto" }}>{children}</Box>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
 import type { LoadOutcome } from "../../core/state/load_outcome";
@@ -12,6 +12,7 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { FilterChipRow } from "../../core/widgets/filter_chip_row";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { ClassSectionFields } from "../filter_student_data/class_section_fields";
@@ -32,6 +33,32 @@ export function lastSignIn(text: string, isEnglishDate: boolean): string {
   }
 }
 
+/**
+ * The tab chips and the tab's heading, drawn by each tab at the top of what it scrolls: they stay
+ * on top where the window has room and scroll away where it is short (a phone at 200 % zoom).
+ */
+const UsageTop = createContext<ReactNode>(null);
+
+/** What a tab shows over its rows: the chips and heading, and the tab's own pick-lists. */
+function TabHead({ children }: { children?: ReactNode }) {
+  const top = useContext(UsageTop);
+  return (
+    <Box sx={{ ...stickyWhenRoomy, zIndex: 1, bgcolor: "#ffffff" }}>
+      {top}
+      {children}
+    </Box>
+  );
+}
+
+/** A tab without a windowed list: its head and content scroll as one. */
+function TabColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      {children}
+    </Box>
+  );
+}
+
 /** A list of users with their last sign-in; long lists are drawn as they scroll. */
 export function AppUsagesWidget({
   rows,
@@ -39,6 +66,7 @@ export function AppUsagesWidget({
   isEnglishDate,
   label,
   outcome,
+  header,
 }: {
   rows: readonly AppUsageDataModel[];
   showType: boolean;
@@ -46,10 +74,13 @@ export function AppUsagesWidget({
   label: string;
   /** How the list last loaded. */
   outcome: LoadOutcome;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
 }) {
   return (
     <VirtualList
       label={label}
+      header={header}
       items={rows}
       itemKey={(r, i) => `${r.userName}-${i}`}
       estimateSize={showType ? 62 : 48}
@@ -66,20 +97,23 @@ export function AppUsagesWidget({
           aria-label={r.fullName}
           sx={{
             display: "flex",
+            // Name and sign-in whole: without room for both on a line, the sign-in goes under the name.
+            flexWrap: "wrap",
             alignItems: "center",
-            gap: "8px",
+            columnGap: "8px",
+            rowGap: "2px",
             p: "8px 12px",
             border: `1px solid ${grey[300]}`,
             borderRadius: "8px",
           }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+          <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, overflowWrap: "break-word" }}>
               {r.fullName}
             </Typography>
             {showType ? <Typography sx={{ fontSize: 12, color: hintColor }}>{r.userType}</Typography> : null}
           </Box>
-          <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>
+          <Typography sx={{ fontSize: 12, color: grey[700], flex: "none", ml: "auto" }}>
             {lastSignIn(r.lastLoginedDate, isEnglishDate)}
           </Typography>
         </Box>
@@ -115,21 +149,25 @@ function ClassSectionPicks({ onSection }: { onSection: () => void }) {
 /** A section's students: all, today's sign-ins ("0") or those never signed in ("2"). */
 export function StudentSection({ code }: { code: string | null }) {
   const state = useAppState(AppUsuageState);
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+  const head = (
+    <TabHead>
       <ClassSectionPicks onSection={() => void state.getStudentUsageListFromRemote(code)} />
-      {state.summaryDataList.length > 0 ? (
-        <AppUsagesWidget
-          label="Students"
-          rows={state.studentDataList}
-          showType={false}
-          isEnglishDate={state.isEnglishDate}
-          outcome={state.outcomeOf("student")}
-        />
-      ) : (
-        <EmptyListWidget outcome={state.outcomeOf("summary")} />
-      )}
-    </Box>
+    </TabHead>
+  );
+  return state.summaryDataList.length > 0 ? (
+    <AppUsagesWidget
+      label="Students"
+      header={head}
+      rows={state.studentDataList}
+      showType={false}
+      isEnglishDate={state.isEnglishDate}
+      outcome={state.outcomeOf("student")}
+    />
+  ) : (
+    <TabColumn>
+      {head}
+      <EmptyListWidget outcome={state.outcomeOf("summary")} />
+    </TabColumn>
   );
 }
 
@@ -196,23 +234,29 @@ const tableBox = { border: `1px solid ${grey[300]}`, borderTop: "none", borderRa
 /** The administrator's totals and signed-in counts per kind of user. */
 export function SummarySection() {
   const state = useAppState(AppUsuageState);
-  if (state.summaryDataList.length === 0) return <EmptyListWidget outcome={state.outcomeOf("summary")} />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "8px 14px" }} role="table" aria-label="Summary">
-      <TableHead count="Count" />
-      {state.summaryDataList.map((s, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the totals have no key
-        <Box key={i} sx={tableBox}>
-          <InfoCard title="Students" total={String(s.totalStudent)} count={String(s.ctStudent)} />
-          <RowDivider />
-          <InfoCard title="Admin" total={String(s.totalAdmin)} count={String(s.ctAdmin)} />
-          <RowDivider />
-          <InfoCard title="Teacher" total={String(s.totalTeacher)} count={String(s.ctTeacher)} />
-          <RowDivider />
-          <InfoCard title="Staff" total={String(s.totalStaff)} count={String(s.ctStaff)} />
+    <TabColumn>
+      <TabHead />
+      {state.summaryDataList.length === 0 ? (
+        <EmptyListWidget outcome={state.outcomeOf("summary")} />
+      ) : (
+        <Box sx={{ p: "8px 14px" }} role="table" aria-label="Summary">
+          <TableHead count="Count" />
+          {state.summaryDataList.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the totals have no key
+            <Box key={i} sx={tableBox}>
+              <InfoCard title="Students" total={String(s.totalStudent)} count={String(s.ctStudent)} />
+              <RowDivider />
+              <InfoCard title="Admin" total={String(s.totalAdmin)} count={String(s.ctAdmin)} />
+              <RowDivider />
+              <InfoCard title="Teacher" total={String(s.totalTeacher)} count={String(s.ctTeacher)} />
+              <RowDivider />
+              <InfoCard title="Staff" total={String(s.totalStaff)} count={String(s.ctStaff)} />
+            </Box>
+          ))}
         </Box>
-      ))}
-    </Box>
+      )}
+    </TabColumn>
   );
 }
 
@@ -220,13 +264,15 @@ export function SummarySection() {
 export function TeacherStudentAppUsageSummarySection() {
   const state = useAppState(AppUsuageState);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <ClassSectionPicks
-        onSection={async () => {
-          await state.getStudentUsageListFromRemote(null);
-          state.updateCounts();
-        }}
-      />
+    <TabColumn>
+      <TabHead>
+        <ClassSectionPicks
+          onSection={async () => {
+            await state.getStudentUsageListFromRemote(null);
+            state.updateCounts();
+          }}
+        />
+      </TabHead>
       {state.studentDataList.length === 0 ? (
         <EmptyListWidget outcome={state.outcomeOf("student")} />
       ) : (
@@ -240,7 +286,7 @@ export function TeacherStudentAppUsageSummarySection() {
           ))}
         </Box>
       )}
-    </Box>
+    </TabColumn>
   );
 }
 
@@ -249,6 +295,7 @@ function TabContent({ teacher, index }: { teacher: boolean; index: number }) {
   const list = (label: string, flag: string, rows: readonly AppUsageDataModel[], showType: boolean) => (
     <AppUsagesWidget
       label={label}
+      header={<TabHead />}
       rows={rows}
       showType={showType}
       isEnglishDate={state.isEnglishDate}
@@ -312,14 +359,22 @@ export function AppUsageScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="App Usages" />
-      <Box sx={{ flex: "none", p: "10px 14px 4px" }}>
-        <FilterChipRow label="App usage" titles={tabs} selected={index} onSelect={choose} />
-      </Box>
-      <Typography component="h2" sx={{ flex: "none", px: "14px", py: "8px", fontSize: 15, fontWeight: 600 }}>
-        {`${title}'s App Usages`}
-      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <TabContent teacher={teacher} index={index} />
+        <UsageTop.Provider
+          value={
+            <>
+              {/* The chips wrap onto more rows rather than scroll sideways past the screen's edge. */}
+              <Box sx={{ p: "10px 14px 4px" }}>
+                <FilterChipRow label="App usage" titles={tabs} selected={index} onSelect={choose} wrap />
+              </Box>
+              <Typography component="h2" sx={{ px: "14px", py: "8px", fontSize: 15, fontWeight: 600 }}>
+                {`${title}'s App Usages`}
+              </Typography>
+            </>
+          }
+        >
+          <TabContent teacher={teacher} index={index} />
+        </UsageTop.Provider>
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

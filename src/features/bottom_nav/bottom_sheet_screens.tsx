@@ -111,7 +111,8 @@ function PillBottomBar({
         flex: "none",
         bgcolor: "#ffffff",
         boxShadow: "0 -2px 12px rgba(0, 0, 0, 0.08)",
-        px: "10px",
+        // Narrow windows (a phone at 200 % zoom) give the items more of the width.
+        px: "clamp(4px, 2.5vw, 10px)",
         pt: "10px",
         pb: "calc(10px + env(safe-area-inset-bottom, 0px))",
       }}
@@ -135,14 +136,20 @@ function PillBottomBar({
               tabIndex={on ? 0 : -1}
               onClick={() => onSelect(i)}
               sx={{
-                height: 44,
-                minWidth: 48,
-                px: on ? "16px" : "12px",
+                minHeight: 44,
+                // The others give up some of their room before the pill's label has to leave the row.
+                flex: on ? "0 1 auto" : "0 1 48px",
+                minWidth: on ? 0 : 36,
+                px: on ? "clamp(8px, 4vw, 16px)" : "6px",
+                py: "2px",
                 borderRadius: "22px",
                 bgcolor: on ? "primary.main" : "transparent",
                 color: on ? "#ffffff" : "#000000",
                 transition: "background-color 400ms ease, padding 400ms ease",
                 display: "flex",
+                // Too narrow for the label beside the icon: it goes under it.
+                flexWrap: "wrap",
+                justifyContent: "center",
                 alignItems: "center",
                 "@media (prefers-reduced-motion: reduce)": { transition: "none" },
               }}
@@ -151,13 +158,17 @@ function PillBottomBar({
               <Box
                 component="span"
                 sx={{
+                  // Whole or on its own line: it never shrinks to a cut.
+                  flex: "none",
                   whiteSpace: "pre",
                   fontSize: 13,
                   fontWeight: 600,
                   overflow: "hidden",
                   maxWidth: on ? 90 : 0,
                   opacity: on ? 1 : 0,
-                  transition: "max-width 400ms ease, opacity 400ms ease",
+                  // Out of sight once folded away, not a text cut to nothing.
+                  visibility: on ? "visible" : "hidden",
+                  transition: "max-width 400ms ease, opacity 400ms ease, visibility 400ms",
                   "@media (prefers-reduced-motion: reduce)": { transition: "none" },
                 }}
               >

@@ -9,10 +9,12 @@ import { MarkColumn, StudentMarkCard } from "../../../core/widgets/student_mark_
 
 function Line({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+    // Too narrow for the value beside its label (a zoomed window): it goes under it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "6px", minWidth: 0 }}>
       {icon}
       <Typography sx={{ fontSize: 12, color: grey[700], flex: "none" }}>{label}</Typography>
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, maxWidth: "30vw" }}>
+      {/* Whole, on the lines it needs: a name cut short is not the student's. */}
+      <Typography sx={{ fontSize: 14, fontWeight: 600, minWidth: 0, overflowWrap: "break-word" }}>
         {value}
       </Typography>
     </Box>
@@ -39,11 +41,15 @@ export function StudentInputCard({
 }) {
   const iconSx = { fontSize: 18, color: grey[600] };
   return (
-    <StudentMarkCard name={fullName}>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <Line icon={<PersonOutlineIcon sx={iconSx} />} label="Name" value={fullName} />
-        <Line icon={<FormatListNumberedIcon sx={iconSx} />} label="Roll No." value={rollNo} />
-      </Box>
+    <StudentMarkCard
+      name={fullName}
+      details={
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
+          <Line icon={<PersonOutlineIcon sx={iconSx} />} label="Name" value={fullName} />
+          <Line icon={<FormatListNumberedIcon sx={iconSx} />} label="Roll No." value={rollNo} />
+        </Box>
+      }
+    >
       <MarkColumn title={label} width={76}>
         <TextField
           size="small"

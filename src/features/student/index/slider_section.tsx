@@ -31,7 +31,8 @@ function Slide({ row }: { row: SliderDataModel }) {
       <Box
         data-testid="slide"
         sx={{
-          height: IMAGE_HEIGHT + 34,
+          height: "100%",
+          minHeight: IMAGE_HEIGHT + 34,
           bgcolor: grey[300],
           borderRadius: "12px",
           display: "flex",
@@ -51,7 +52,10 @@ function Slide({ row }: { row: SliderDataModel }) {
     <Box
       data-testid="slide"
       sx={{
-        height: IMAGE_HEIGHT + 34,
+        height: "100%",
+        minHeight: IMAGE_HEIGHT + 34,
+        display: "flex",
+        flexDirection: "column",
         borderRadius: "12px",
         overflow: "hidden",
         bgcolor: "#ffffff",
@@ -64,7 +68,7 @@ function Slide({ row }: { row: SliderDataModel }) {
         onClick={() =>
           void navigatorKey.currentState.push(() => <NetworkImagePreview imageUrl={row.image} />)
         }
-        sx={{ display: "block", width: "100%", height: IMAGE_HEIGHT }}
+        sx={{ display: "block", width: "100%", height: IMAGE_HEIGHT, flex: "none" }}
       >
         <img
           src={row.image}
@@ -78,15 +82,20 @@ function Slide({ row }: { row: SliderDataModel }) {
       <ButtonBase
         onClick={() => openLink(row.redUrl)}
         sx={{
-          display: "block",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-start",
           width: "100%",
-          height: 34,
+          flex: 1,
+          minHeight: 34,
           px: "12px",
+          py: "7px",
           textAlign: "left",
           bgcolor: "#ffffff",
         }}
       >
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[900] }} noWrap>
+        {/* One line where it fits; a longer title (a narrow or zoomed window) takes the lines it needs. */}
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[900], overflowWrap: "anywhere" }}>
           {row.title}
         </Typography>
       </ButtonBase>
@@ -247,6 +256,7 @@ export function SliderSection() {
             aria-hidden={i !== pos}
             // Only the slide in view takes the focus and taps.
             inert={i !== pos || undefined}
+            // Every slide as tall as the tallest title makes one, so the slider keeps its height as it turns.
             sx={{ flex: "none", width: "100%" }}
           >
             <Slide row={row} />

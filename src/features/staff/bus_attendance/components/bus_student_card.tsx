@@ -10,8 +10,6 @@ function Lines({ rows }: { rows: ReadonlyArray<readonly [label: string, value: s
   return (
     <Box
       sx={{
-        flex: 1,
-        minWidth: 0,
         display: "grid",
         gridTemplateColumns: "auto minmax(0, 1fr)",
         columnGap: "8px",
@@ -21,10 +19,9 @@ function Lines({ rows }: { rows: ReadonlyArray<readonly [label: string, value: s
     >
       {rows.map(([label, value]) => (
         <Fragment key={label}>
-          <Typography noWrap sx={{ fontSize: 12, color: grey[700] }}>
-            {label}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>{label}</Typography>
+          {/* Whole, on the lines it needs. */}
+          <Typography sx={{ fontSize: 14, fontWeight: 600, minWidth: 0, overflowWrap: "break-word" }}>
             {value}
           </Typography>
         </Fragment>
@@ -65,13 +62,17 @@ export const BusStudentCard = memo(function BusStudentCard({
   onMark: (index: number, picked?: boolean, dropped?: boolean) => void;
 }) {
   return (
-    <StudentMarkCard name={student.fullName}>
-      <Lines
-        rows={[
-          ["Name", student.fullName],
-          ["Roll No.", student.rollNo],
-        ]}
-      />
+    <StudentMarkCard
+      name={student.fullName}
+      details={
+        <Lines
+          rows={[
+            ["Name", student.fullName],
+            ["Roll No.", student.rollNo],
+          ]}
+        />
+      }
+    >
       <Mark label="In" value={picked} onToggle={(v) => onMark(index, v, undefined)} />
       <Mark label="Out" value={dropped} onToggle={(v) => onMark(index, undefined, v)} />
     </StudentMarkCard>
