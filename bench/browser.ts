@@ -181,7 +181,8 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   const page = await context.newPage();
   await page.addInitScript(WATCH);
   await page.goto(url);
-  await signIn(page, screen.user);
+  if (screen.signedOut) await page.getByLabel("Username").waitFor();
+  else await signIn(page, screen.user);
   await page.waitForLoadState("networkidle");
   if (cpu > 1) await throttle(page, cpu);
   await screen.prepare?.(page);

@@ -9,6 +9,8 @@ export interface ListScreen {
   name: string;
   /** The demo account the screen is opened as; the student's when not named. */
   user?: string;
+  /** Opened from the sign-in page, with no account signed in. */
+  signedOut?: boolean;
   prepare?(page: Page): Promise<void>;
   tap(page: Page): Promise<void>;
   rowSelector: string;
@@ -35,9 +37,43 @@ function push(page: Page, route: string, arg?: string): Promise<void> {
 }
 
 async function openMenuRow(page: Page, row: string): Promise<void> {
-  await page.getByRole("tab", { name: "Menu", exact: true }).click();
+  await showMenu(page);
   await page.getByRole("button", { name: row, exact: true }).click();
 }
+
+/** The shell's menu tab, its rows in place (the timed tap is then one of them). */
+async function showMenu(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Menu", exact: true }).click();
+  await page.getByRole("navigation", { name: "Menu" }).waitFor();
+}
+
+/** The top page, the one a tap reaches (the pages under it stay in the page, inert). */
+const top = (page: Page) => page.locator(".app-page:not([inert])");
+
+/** Rows of the list on the page of `route`. */
+const rowsOn = (route: string, list = "ul") => `.app-page[data-route="${route}"] ${list} li[aria-posinset]`;
+
+/** The administrator's way to a student's summary dashboard: Grade 8 A's demo student. */
+async function openStudentDashboard(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /^Student \d+/ }).click();
+  await top(page)
+    .getByRole("button", { name: /^Class Grade 8\b/ })
+    .click();
+  await top(page)
+    .getByRole("button", { name: /^Aarav Shrestha\b/ })
+    .click();
+  await top(page)
+    .getByRole("listitem")
+    .getByRole("button", { name: /^Leave Notes/ })
+    .waitFor();
+}
+
+/** A tile of the summary dashboard, which opens one of its sections. */
+const dashboardTile = (page: Page, name: string) =>
+  top(page)
+    .getByRole("listitem")
+    .getByRole("button", { name: new RegExp(`^${name}`) })
+    .click();
 
 const popupMenu = '[role="listbox"][aria-label="Popup menu"]';
 
@@ -48,6 +84,20 @@ const labelled = (scope: Page | Locator, label: string) =>
 /** A pick-list under a form title (the assignment and attendance forms' fields). */
 const titled = (scope: Page | Locator, title: string) =>
   scope.locator(`xpath=.//span[normalize-space(.)='${title}']/../..//*[@aria-haspopup='listbox']`).first();
+
+/** Chooses a row of a form-titled pick-list on the top page. */
+async function chooseTitled(page: Page, title: string, option: string): Promise<void> {
+  await choose(page, titled(top(page), title), option);
+}
+
+/** Ticks rows of a form-titled pick-list of several and closes it. */
+async function tickTitled(page: Page, title: string, rows: string[]): Promise<void> {
+  await titled(top(page), title).click();
+  const menu = page.getByRole("listbox");
+  for (const row of rows) await menu.getByRole("checkbox", { name: row }).click();
+  await page.keyboard.press("Escape");
+  await menu.waitFor({ state: "detached" });
+}
 
 /** Chooses a row of a pick-list and waits for its menu to go. */
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
@@ -91,9 +141,9 @@ export const LIST_SCREENS: ListScreen[] = [
     user: "demo.admin",
     prepare: async (page) => {
       await push(page, "/AdminSummaryClassListScreen");
-      await page.getByRole("button", { name: "Class Grade 8", exact: true }).waitFor();
+      await page.getByRole("button", { name: /^Class Grade 8\b/ }).waitFor();
     },
-    tap: (page) => page.getByRole("button", { name: "Class Grade 8", exact: true }).click(),
+    tap: (page) => page.getByRole("button", { name: /^Class Grade 8\b/ }).click(),
     rowSelector: '[data-testid="summary-students-scroll"] ul[aria-label="Students"] li',
     scrollSelector: '[data-testid="summary-students-scroll"]',
   },
@@ -150,6 +200,284 @@ export const LIST_SCREENS: ListScreen[] = [
     tap: (page) => page.getByRole("button", { name: /^Staff Report/ }).click(),
     rowSelector: 'table[aria-label="Date-wise attendance"] tbody tr[aria-rowindex]',
     scrollSelector: '[data-testid="staff-attendance-scroll"]',
+  },
+  {
+    name: "staff page",
+    prepare: async (page) => {
+      await openMenuRow(page, "About School");
+      await top(page).getByRole("tab", { name: "STAFF INFO" }).waitFor();
+    },
+    tap: (page) => top(page).getByRole("tab", { name: "STAFF INFO" }).click(),
+    rowSelector: '.app-page[data-route="/AboutSchoolScreen"] section li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "jobs",
+    prepare: async (page) => {
+      await openMenuRow(page, "About School");
+      await top(page).getByRole("tab", { name: "JOB" }).waitFor();
+    },
+    tap: (page) => top(page).getByRole("tab", { name: "JOB" }).click(),
+    rowSelector: '.app-page[data-route="/AboutSchoolScreen"] ul[aria-label="Jobs"] li',
+    scrollSelector: null,
+  },
+  {
+    name: "account ledger",
+    prepare: async (page) => {
+      await openMenuRow(page, "Account");
+      await top(page)
+        .getByRole("button", { name: /^Account Summary/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Account Summary/ })
+        .click(),
+    rowSelector: 'ul[aria-label="Account Summary"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "behaviour records",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Behaviour Tracker", exact: true }).click(),
+    rowSelector: 'ul[aria-label="Behaviour List"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "online classes (student)",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Online class", exact: true }).click(),
+    rowSelector: 'ul[aria-label="Online Class"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "online classes (administrator)",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Online class");
+      await choose(page, labelled(page, "Class"), "Grade 8");
+      await choose(page, labelled(page, "Section"), "A");
+      await choose(page, labelled(page, "Teacher"), "Sita Sharma");
+      await openPick(page, labelled(page, "Subject"));
+    },
+    tap: (page) => tapOption(page, "English"),
+    rowSelector: 'ul[aria-label="Online Class"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "quick assignments (student)",
+    prepare: async (page) => {
+      await openMenuRow(page, "Assignment");
+      await top(page)
+        .getByRole("button", { name: /^Quick Assignment/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Quick Assignment/ })
+        .click(),
+    rowSelector: '.app-page[data-route="/StudentQuickAssignmentPath"] [role="tabpanel"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "blog posts (student)",
+    prepare: async (page) => {
+      await push(page, "/BlogScreen");
+      await top(page).getByRole("tab", { name: "Achievements" }).waitFor();
+    },
+    tap: (page) => top(page).getByRole("tab", { name: "Achievements" }).click(),
+    rowSelector:
+      '.app-page[data-route="/BlogScreen"] [role="tabpanel"]:not([aria-hidden="true"]) li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "blog posts (administrator)",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await push(page, "/AdminBlogScreen");
+      await top(page).getByRole("tab", { name: "Achievements" }).waitFor();
+    },
+    tap: (page) => top(page).getByRole("tab", { name: "Achievements" }).click(),
+    rowSelector: 'ul[aria-label="Achievements posts"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "gallery albums (student)",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Gallery", exact: true }).click(),
+    rowSelector: '.app-page[data-route="/GalleryScreen"] [role="list"] [role="listitem"]',
+    scrollSelector: null,
+  },
+  {
+    name: "gallery photos (student)",
+    prepare: async (page) => {
+      await openMenuRow(page, "Gallery");
+      await top(page)
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
+        .click(),
+    rowSelector: '.app-page[data-route="/AlbumImageScreen"] [role="list"] [role="listitem"]',
+    scrollSelector: null,
+  },
+  {
+    name: "gallery albums (administrator)",
+    user: "demo.admin",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Gallery", exact: true }).click(),
+    rowSelector: 'ul[aria-label="Albums"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "gallery photos (administrator)",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Gallery");
+      await top(page)
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+$/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+$/ })
+        .click(),
+    rowSelector: '.app-page[data-route="/AdminPhotoListPath"] [role="list"] [role="listitem"]',
+    scrollSelector: null,
+  },
+  {
+    name: "events of the month",
+    tap: (page) => page.getByRole("tab", { name: "Events" }).click(),
+    rowSelector: '.app-page:not([inert]) li[aria-posinset] [data-testid="month-event"]',
+    scrollSelector: null,
+  },
+  {
+    name: "FAQ",
+    signedOut: true,
+    prepare: (page) => page.getByRole("button", { name: "FAQ's" }).waitFor(),
+    tap: (page) => page.getByRole("button", { name: "FAQ's" }).click(),
+    rowSelector: '.app-page[data-route="/FAQScreen"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "syllabus chapters",
+    prepare: async (page) => {
+      await openMenuRow(page, "Syllabus");
+      await top(page).getByRole("button", { name: "English", exact: true }).click();
+      await top(page)
+        .getByRole("button", { name: /^Manual Syllabus/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Manual Syllabus/ })
+        .click(),
+    rowSelector: rowsOn("/ChapterScreen"),
+    scrollSelector: null,
+  },
+  {
+    name: "syllabus PDFs",
+    prepare: async (page) => {
+      await openMenuRow(page, "Syllabus");
+      await top(page).getByRole("button", { name: "English", exact: true }).click();
+      await top(page)
+        .getByRole("button", { name: /^PDF Syllabus/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^PDF Syllabus/ })
+        .click(),
+    rowSelector: rowsOn("/SyllabusPdfScreen"),
+    scrollSelector: null,
+  },
+  {
+    name: "study material (student)",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Study Material", exact: true }).click(),
+    rowSelector: '.app-page[data-route="/StudyMaterialScreen"] section li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "study albums (administrator)",
+    user: "demo.admin",
+    prepare: showMenu,
+    tap: (page) => page.getByRole("button", { name: "Study Material", exact: true }).click(),
+    rowSelector: 'ul[aria-label="Album List"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "teaching subjects",
+    user: "demo.admin",
+    prepare: async (page) => {
+      await openMenuRow(page, "Teaching Subject");
+      await choose(page, labelled(page, "Class"), "Grade 8");
+      await choose(page, labelled(page, "Section"), "A");
+      await openPick(page, labelled(page, "Teacher"));
+    },
+    tap: (page) => tapOption(page, "Sita Sharma"),
+    rowSelector: '[role="region"][aria-label="Assigned Subject List"] li[aria-posinset]',
+    scrollSelector: '[role="region"][aria-label="Assigned Subject List"]',
+  },
+  {
+    name: "class-wise attendance (student)",
+    prepare: async (page) => {
+      await openMenuRow(page, "Attendance");
+      await top(page)
+        .getByRole("button", { name: /^Class Wise Attendance/ })
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Class Wise Attendance/ })
+        .click(),
+    rowSelector: rowsOn("/ClassWiseScreen"),
+    scrollSelector: null,
+  },
+  ...["Leave Notes", "Suggestion", "Notification", "Account", "Report Card"].map(
+    (section): ListScreen => ({
+      name: `summary dashboard section: ${section}`,
+      user: "demo.admin",
+      prepare: openStudentDashboard,
+      tap: (page) => dashboardTile(page, section),
+      rowSelector: ".app-page:not([inert]) li[aria-posinset]",
+      scrollSelector: null,
+    }),
+  ),
+  {
+    name: "a student's submissions (teacher)",
+    user: "demo.teacher",
+    prepare: async (page) => {
+      await showMenu(page);
+      await page
+        .getByRole("navigation", { name: "Menu" })
+        .getByRole("button", { name: /Assignment/ })
+        .first()
+        .click();
+      await top(page)
+        .getByRole("button", { name: /^Assignment View/ })
+        .click();
+      await chooseTitled(page, "Class", "Grade 8");
+      await tickTitled(page, "Section", ["A", "B"]);
+      await chooseTitled(page, "Subject", "English");
+      await top(page)
+        .getByRole("article", { name: "Grammar Worksheet: Tenses" })
+        .getByRole("button", { name: /^Submitted \d+$/ })
+        .click();
+      await top(page)
+        .getByRole("button", { name: /^Open / })
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      top(page)
+        .getByRole("button", { name: /^Open / })
+        .first()
+        .click(),
+    rowSelector: 'section[aria-label="Assignment Submit Details"] li[aria-posinset]',
+    scrollSelector: null,
   },
   {
     name: "pick-list: the notice composer's teachers",

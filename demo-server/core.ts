@@ -59,6 +59,30 @@ export class DemoStore {
   }
 }
 
+/** `n` rows copied from `base` in turn, each made anew by `make` with its number (from 0). */
+export function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T): T[] {
+  if (base.length === 0) return [];
+  return Array.from({ length: n }, (_, i) => make(base[i % base.length], i));
+}
+
+/** How many rows the scale control ("/__test/scale") adds to each long list; 0 without it. */
+export function scaledRows(store: DemoStore): number {
+  return store.slice("scale", () => ({ rows: 0 })).rows;
+}
+
+/**
+ * A seeded list as served: the seed's rows, and under the scale control as many more, copied by
+ * `make` from the rows of `from` (the seed's own unless named).
+ */
+export function grown<T>(
+  store: DemoStore,
+  seed: readonly T[],
+  make: (row: T, i: number) => T,
+  from: readonly T[] = seed,
+): T[] {
+  return [...seed, ...repeat(from, scaledRows(store), make)];
+}
+
 export class DemoApi {
   readonly posts = new Map<string, Handler>();
   readonly gets = new Map<string, Handler>();

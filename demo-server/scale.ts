@@ -1,10 +1,12 @@
-// A test-only control that makes the notice, assignment, student, teacher and bus rider lists long
-// (the bench measures screens with hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
+// A test-only control that makes the school's long lists long (the bench measures screens with
+// hundreds and thousands of rows). "POST /__test/scale" {"rows": N}; a reset undoes it.
 // The added students are in Grade 8 A and the added teachers teach it (English), so the class's
 // per-student sheets and its teacher pick-lists grow too; the added teachers have checked in
-// today, so the staff's day report grows with them.
+// today, so the staff's day report grows with them. The lists served from the seed as it stands
+// (the staff page, galleries, blog posts, events, jobs, the demo student's own records and more)
+// grow by N through `grown` (core.ts), each where its route serves it.
 import type { Hono } from "hono";
-import type { DemoStore } from "./core.ts";
+import { type DemoStore, repeat } from "./core.ts";
 import { seedAssignments } from "./seed/assignment.ts";
 import { seedBus } from "./seed/bus.ts";
 import { nepalToday } from "./seed/events.ts";
@@ -19,10 +21,6 @@ const ADDED_CHECKS: readonly DemoCheck[] = [
   { CheckIn: "09:18:05 AM", CheckOut: "04:31:09 PM" },
 ];
 
-function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T): T[] {
-  return Array.from({ length: n }, (_, i) => make(base[i % base.length], i));
-}
-
 /**
  * Fills the notice and assignment slices with `rows` rows each, copied from the seed's own, and
  * adds `rows` students to Grade 8 A and `rows` teachers (who teach it) to the school's lists, and
@@ -31,16 +29,25 @@ function repeat<T>(base: readonly T[], n: number, make: (row: T, i: number) => T
 export function scaleLists(store: DemoStore, rows: number): void {
   const notices = seedNotifications();
   const general = notices.notices.filter((n) => n.UserID === null);
+  const personal = notices.notices.filter((n) => n.UserID !== null);
   store.reset();
+  // The lists served from the seed as it stands grow by the same count (`grown` in core.ts).
+  store.slice("scale", () => ({ rows }));
   store.slice("notification", () => ({
     ...notices,
     notices: [
-      ...notices.notices.filter((n) => n.UserID !== null),
+      ...personal,
       ...repeat(general, rows, (n, i) => ({
         ...n,
         NotificationID: 100_000 + i,
         Title: `${n.Title} #${i + 1}`,
       })),
+      // The demo student's own, which the administrator's summary of that student lists too.
+      ...repeat(
+        personal.filter((n) => n.UserID === 1201),
+        rows,
+        (n, i) => ({ ...n, NotificationID: 300_000 + i, Title: `${n.Title} #${i + 1}` }),
+      ),
     ],
   }));
   const reference = seedReference();
@@ -98,6 +105,8 @@ export function scaleLists(store: DemoStore, rows: number): void {
   const assignments = seedAssignments();
   store.slice("assignment", () => ({
     ...assignments,
+    // The teacher's and the administrator's views of the seed's assignments still find them.
+    seedByStudent: assignments.byStudent,
     byStudent: new Map(
       [...assignments.byStudent].map(([key, list]) => [
         key,

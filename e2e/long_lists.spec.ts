@@ -1,4 +1,4 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { choose as chooseIn, openMenuRow } from "./admin_steps";
 import { expect, scrollToEnd, signInAs, test, topPage } from "./fixtures";
 import { choose, tick } from "./teacher_assignment_steps";
@@ -50,6 +50,101 @@ test.describe("long lists", () => {
     await expect(list.getByRole("button", { name: title, exact: true })).toBeVisible();
     await expect(list.getByRole("listitem")).toHaveCount(1);
   });
+});
+
+/** Back from the page on top, once it is the only one in view again. */
+async function back(app: Page): Promise<void> {
+  await topPage(app).getByRole("button", { name: "Back" }).click();
+  await expect(app.locator(".app-page[inert]:not([aria-hidden])")).toHaveCount(0);
+}
+
+/** The scroll box of a windowed list: the nearest box around it that takes the keyboard. */
+const scrollBoxOf = (list: Locator) => list.locator("xpath=ancestor::*[@tabindex='0'][1]");
+
+/**
+ * A windowed list of a thousand rows and more (in groups or not) draws only the rows in view;
+ * scrolled to its end, its last row shows. `list` is the list (or its first group's), `last` the row
+ * that comes last on the screen.
+ */
+async function reachesItsEnd(list: Locator, last: Locator): Promise<void> {
+  const page = list.page().locator(".app-page:not([inert])");
+  const rows = page.getByRole("listitem");
+  await expect(rows.first()).toBeVisible();
+  const sizes = await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute("aria-setsize"))));
+  expect(Math.max(...sizes)).toBeGreaterThan(100);
+  expect(await rows.count()).toBeLessThan(60);
+  await scrollToEnd(scrollBoxOf(list), last);
+  expect(await rows.count()).toBeLessThan(60);
+}
+
+test.describe("long lists of the school's pages", () => {
+  test("the student's staff page, an album's photos and the study material reach their ends", async ({
+    app,
+    demo,
+  }) => {
+    await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+    await signInAs(app, "student");
+    await openMenuRow(app, "About School");
+    await topPage(app).getByRole("tab", { name: "STAFF INFO" }).click();
+    // The teachers' group is long; the last group, after it, comes into view at the end.
+    await reachesItsEnd(
+      topPage(app).getByRole("region", { name: "Teacher" }).getByRole("list"),
+      topPage(app)
+        .getByRole("region", { name: "Accountant" })
+        .getByRole("listitem", { name: undefined })
+        .last(),
+    );
+    await app.screenshot({ path: "e2e/screenshots/staff_long_list_end.png" });
+
+    await back(app);
+    await openMenuRow(app, "Gallery");
+    await topPage(app)
+      .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
+      .click();
+    const photos = topPage(app).getByRole("list", { name: "Photos" });
+    const count = Number(await photos.getByRole("listitem").first().getAttribute("aria-setsize"));
+    await reachesItsEnd(photos, photos.locator(`[aria-posinset="${count}"]`));
+
+    await back(app);
+    await back(app);
+    await openMenuRow(app, "Study Material");
+    const days = topPage(app).getByRole("heading", { level: 2 });
+    await expect(days.first()).toBeVisible();
+    await reachesItsEnd(topPage(app).getByRole("list").first(), topPage(app).getByRole("listitem").last());
+    // The day's heading stays on top while its albums scroll under it.
+    await expect(days.first()).toBeInViewport();
+  });
+});
+
+test("the administrator's study albums, a teacher's subjects and the online classes reach their ends", async ({
+  app,
+  demo,
+}) => {
+  await app.request.post(`${demo.url}/__test/scale`, { data: { rows: ROWS } });
+  await signInAs(app, "admin");
+  await openMenuRow(app, "Study Material");
+  const albums = topPage(app).getByRole("list", { name: "Album List" });
+  await reachesItsEnd(albums, albums.getByRole("listitem").last());
+  await back(app);
+
+  await openMenuRow(app, "Teaching Subject");
+  await chooseIn(app, app, "Class", "Grade 8");
+  await chooseIn(app, app, "Section", "A");
+  await chooseIn(app, app, "Teacher", "Sita Sharma");
+  const subjects = topPage(app).getByRole("region", { name: "Assigned Subject List" }).getByRole("list");
+  await reachesItsEnd(subjects, subjects.getByRole("listitem").last());
+  await back(app);
+
+  await openMenuRow(app, "Online class");
+  for (const [label, option] of [
+    ["Class", "Grade 8"],
+    ["Section", "A"],
+    ["Teacher", "Sita Sharma"],
+    ["Subject", "English"],
+  ])
+    await chooseIn(app, app, label, option);
+  const classes = topPage(app).getByRole("list", { name: "Online Class" });
+  await reachesItsEnd(classes, classes.getByRole("listitem").last());
 });
 
 type Body = Record<string, unknown>;

@@ -64,7 +64,15 @@ test("behaviour records: the last 90 days, then a changed range", async ({ stude
   });
   const days = (Date.parse(String(first.ToDate)) - Date.parse(String(first.FromDate))) / 86_400_000;
   expect(days).toBe(90);
-  const before = await app.locator("article").count();
+  // The list draws the records in view: it tells how many there are.
+  const records = () =>
+    app
+      .getByRole("list", { name: "Behaviour List" })
+      .getByRole("listitem")
+      .first()
+      .getAttribute("aria-setsize")
+      .then(Number);
+  const before = await records();
   await app.screenshot({ path: "test-results/behaviour.png" });
 
   // A From date a month back: fewer days, the list asked for again.
@@ -76,7 +84,7 @@ test("behaviour records: the last 90 days, then a changed range", async ({ stude
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(picker).toHaveCount(0);
   await expect.poll(async () => (await demo.bodies("api/behaviour")).length).toBe(2);
-  await expect.poll(() => app.locator("article").count()).toBeLessThan(before);
+  await expect.poll(records).toBeLessThan(before);
 
   // A dismissed picker sends nothing.
   await app.getByRole("button", { name: /^To:/ }).click();

@@ -1,6 +1,17 @@
 import { BS_MONTH_FULL_NAMES } from "../../src/core/utils/nepali_date_time.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
 import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
+import {
+  type AccountPosting,
   type DemoStatement,
   hasAccount,
   monthlyRows,
@@ -28,6 +39,13 @@ function student(memId: string) {
 function dayKey(text: string): number | null {
   const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(text.trim());
   return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : null;
+}
+
+/** The `i`th day of the BS year of `date` ("yyyy/MM/dd"), months of 29 days, over and over. */
+function spreadDay(date: string, i: number): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const day = i % (12 * 29);
+  return `${date.slice(0, 4)}/${pad(Math.floor(day / 29) + 1)}/${pad((day % 29) + 1)}`;
 }
 
 function checkMember(school: string, memId: string): Body | null {
@@ -60,7 +78,20 @@ const ledger = (ctx: DemoContext) => {
     const k = dayKey(p.Date) ?? 0;
     return k >= from && k <= to;
   });
-  return ok("AccLst", rows);
+  // The scale control's postings fall on the days of the range, day by day.
+  const copy = (p: AccountPosting, i: number) => ({
+    ...p,
+    AccID: 100_000 + i,
+    Particulars: `${p.Particulars} #${i + 1}`,
+    Date: spreadDay(p.Date, i),
+  });
+  return ok(
+    "AccLst",
+    grown(ctx.store, rows, copy).filter((p) => {
+      const k = dayKey(p.Date) ?? 0;
+      return k >= from && k <= to;
+    }),
+  );
 };
 
 function caption(s: DemoStatement): string {

@@ -1,10 +1,11 @@
 import { byFlag, type DemoApi, type DemoContext, missing, ok, refuse, removeNamed, str } from "../core.ts";
-import { type DemoEvent, eventRow, nepalToday, seedEvents } from "../seed/events.ts";
+import { type DemoEvent, eventRow, nepalToday } from "../seed/events.ts";
+import { schoolEvents } from "./events.ts";
 import { memberRefusal } from "./school_check.ts";
 
 // The administrator's calendar: the same events the shells' calendars show.
 
-const events = (ctx: DemoContext): DemoEvent[] => ctx.store.slice("events", () => seedEvents());
+const events = schoolEvents;
 
 const byDay = (a: DemoEvent, b: DemoEvent) =>
   a.ad.year - b.ad.year || a.ad.month - b.ad.month || a.ad.day - b.ad.day || a.EventID - b.EventID;

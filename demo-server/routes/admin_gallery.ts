@@ -1,6 +1,16 @@
 // The photo gallery ("api/admin/gallery/album" and "api/admin/gallery/photo"): albums for
 // everybody, a class, a section or one student, and their photos.
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, removeNamed, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  ok,
+  refuse,
+  removeNamed,
+  str,
+} from "../core.ts";
 import { seedReference } from "../seed/reference.ts";
 import { memberRefusal } from "./school_check.ts";
 import { decodePicture, servePicture } from "./uploads.ts";
@@ -94,7 +104,23 @@ function seed(): DemoAlbum[] {
   ];
 }
 
-export const albums = (ctx: DemoContext): DemoAlbum[] => ctx.store.slice("galleryAlbums", seed);
+// The scale control adds school-wide albums, and photos to the first album.
+export const albums = (ctx: DemoContext): DemoAlbum[] =>
+  ctx.store.slice("galleryAlbums", () => {
+    const [first, ...rest] = seed();
+    const photos = grown(ctx.store, first.photos, (p, i) => ({
+      ...p,
+      PhotoID: 200_000 + i,
+      PhotoName: `${p.PhotoName} #${i + 1}`,
+    }));
+    const copy = (a: DemoAlbum, i: number) => ({
+      ...a,
+      AlbumID: 100_000 + i,
+      AlbumName: `${a.AlbumName} #${i + 1}`,
+      photos: [],
+    });
+    return grown(ctx.store, [{ ...first, photos }, ...rest], copy, [first]);
+  });
 
 /** The audience a body names, level by level; a refusal for an unknown or skipped level. */
 function audience(ctx: DemoContext): Pick<DemoAlbum, "ClassID" | "SectionID" | "MemID"> | Body {

@@ -4,6 +4,7 @@ import {
   type DemoApi,
   type DemoContext,
   done,
+  grown,
   missing,
   ok,
   refuse,
@@ -18,7 +19,18 @@ import {
 import { type ReferenceData, seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
 
-const data = (ctx: DemoContext): OnlineClassData => ctx.store.slice("adminOnlineClass", seedAdminOnlineClass);
+// The scale control's copies are Grade 8 A's English classes of Sita Sharma, new ids after the seed's.
+const data = (ctx: DemoContext): OnlineClassData =>
+  ctx.store.slice("adminOnlineClass", () => {
+    const d = seedAdminOnlineClass();
+    const first = d.classes[0];
+    const like = d.classes.filter(
+      (c) =>
+        c.SectionID === first.SectionID && c.SubjectID === first.SubjectID && c.TeacherID === first.TeacherID,
+    );
+    const classes = grown(ctx.store, d.classes, (c, i) => ({ ...c, OnlineClassID: d.nextId + i }), like);
+    return { classes, nextId: d.nextId + classes.length - d.classes.length };
+  });
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
 
 /** What a row of the list shows; the meeting's settings stay on the server. */

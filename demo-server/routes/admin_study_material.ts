@@ -4,6 +4,7 @@ import {
   type DemoApi,
   type DemoContext,
   done,
+  grown,
   missing,
   ok,
   refuse,
@@ -21,8 +22,19 @@ import {
 import { schoolRefusal } from "./school_check.ts";
 import { serveFile } from "./uploads.ts";
 
+// The scale control adds albums for the whole school, new ids after the seed's.
 export const studyMaterialData = (ctx: DemoContext): StudyMaterialData =>
-  ctx.store.slice("studyMaterial", seedStudyMaterial);
+  ctx.store.slice("studyMaterial", () => {
+    const d = seedStudyMaterial();
+    const school = d.albums.filter((a) => a.ClassID === 0);
+    const albums = grown(
+      ctx.store,
+      d.albums,
+      (a, i) => ({ ...a, StudyAlbumID: d.nextAlbumId + i, Title: `${a.Title} #${i + 1}` }),
+      school,
+    );
+    return { ...d, albums, nextAlbumId: d.nextAlbumId + albums.length - d.albums.length };
+  });
 const reference = (ctx: DemoContext): ReferenceData => ctx.store.slice("reference", seedReference);
 
 function albumRow(d: StudyMaterialData, a: DemoAlbum) {

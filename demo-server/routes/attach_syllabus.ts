@@ -1,4 +1,4 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import { type AttachSyllabusData, seedAttachSyllabus } from "../seed/attach_syllabus.ts";
 import { classNameOf, type ReferenceData, seedReference, subjectNameOf } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -45,7 +45,15 @@ function listOf(ctx: DemoContext, w: Where, message = "Success"): Body {
       Subject: subjectNameOf(ref, f.SubjectID),
       FileUrl: f.FileUrl,
     }));
-  return ok("AttenLst", rows, message);
+  return ok(
+    "AttenLst",
+    grown(ctx.store, rows, (r, i) => ({
+      ...r,
+      AttachSyllabusID: 100_000 + i,
+      Subject: `${r.Subject} #${i + 1}`,
+    })),
+    message,
+  );
 }
 
 const isPdf = (bytes: Buffer) => bytes.subarray(0, 5).toString("latin1") === "%PDF-";

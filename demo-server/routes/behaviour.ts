@@ -1,7 +1,7 @@
 // Daily behaviour records ("api/admin/behaviour" for the day list, "api/behaviour" "SA" for one
 // student's range), one store kept per date, class, section and recording user.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
 import { seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -173,7 +173,10 @@ const studentRange = (ctx: DemoContext) => {
   const rows = store(ctx)
     .filter((r) => r.memId === student.StudentID && r.date >= from && r.date <= to)
     .map((r) => row(student, r.date, r));
-  return ok("BehaviourLst", rows);
+  return ok(
+    "BehaviourLst",
+    grown(ctx.store, rows, (r) => ({ ...r })),
+  );
 };
 
 export function registerBehaviour(api: DemoApi): void {

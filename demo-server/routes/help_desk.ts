@@ -1,6 +1,6 @@
 // The maker's service under "helpdesk/": the help desk's tickets and comments, the public job
 // openings and the FAQ. Its data is its own slice, apart from the school's.
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 
 /** The demo values a deployment replaces (the app's defaults of the same settings). */
 export const MAKER_SIGNATURE = "dm0sg";
@@ -336,10 +336,22 @@ export function registerHelpDesk(api: DemoApi): void {
     const no = refused(ctx, null, "");
     if (no) return no;
     if (str(ctx.body.AuthCode) !== MAKER_JOB_AUTH_CODE) return refuse("Invalid code.", 401);
-    return ok("Values", jobs());
+    return ok(
+      "Values",
+      grown(ctx.store, jobs(), (j, i) => ({
+        ...j,
+        JobsID: 100_000 + i,
+        Designation: `${j.Designation} #${i + 1}`,
+      })),
+    );
   });
   api.post("helpdesk/school/api/faq", (ctx) =>
-    ok("referencelst", str(ctx.body.SchID) === MAKER_FAQ_SCHOOL_CODE ? FAQ : []),
+    ok(
+      "referencelst",
+      str(ctx.body.SchID) === MAKER_FAQ_SCHOOL_CODE
+        ? grown(ctx.store, FAQ, (f, i) => ({ ...f, Question: `${f.Question} #${i + 1}` }))
+        : [],
+    ),
   );
   api.get("helpdesk/file", (ctx) => {
     const f = data(ctx).files.get(str(ctx.query.name));

@@ -2,7 +2,17 @@
 // school server sends them; "i" files a pending note, "R" removes the member's own pending note.
 import { adToBs, nepalTime } from "../../src/core/utils/bs_calendar.ts";
 import { formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type LeaveRow, sampleLeaves } from "../seed/samples.ts";
 
@@ -146,9 +156,10 @@ export const leaveStore = (ctx: DemoContext) => ctx.store.slice("leaves", seedLe
 const store = leaveStore;
 
 function mine(ctx: DemoContext, memId: string): LeaveRow[] {
-  return store(ctx)
+  const rows = store(ctx)
     .filter((r) => String(r.UserID) === memId)
     .sort((a, b) => (a.CreatedDate < b.CreatedDate ? 1 : -1));
+  return grown(ctx.store, rows, (r, i) => ({ ...r, LeaveID: 100_000 + i, Title: `${r.Title} #${i + 1}` }));
 }
 
 function wrongSchool(b: Body, key: string): Body | null {

@@ -1,6 +1,16 @@
 // The student's online classes ("api/online-class"): "S" lists the classes of a class and section,
 // "J" records a member's join of one and refuses a class it does not know or that has not started.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { sampleOnlineClasses } from "../seed/samples.ts";
 
@@ -37,7 +47,12 @@ function seed(): OnlineClassStore {
   return { classes: grade8a, joins: [] };
 }
 
-export const onlineClasses = (ctx: DemoContext): OnlineClassStore => ctx.store.slice("onlineClasses", seed);
+export const onlineClasses = (ctx: DemoContext): OnlineClassStore =>
+  ctx.store.slice("onlineClasses", () => {
+    const s = seed();
+    const copy = (c: DemoOnlineClass, i: number) => ({ ...c, row: { ...c.row, OnlineClassID: 10_000 + i } });
+    return { ...s, classes: grown(ctx.store, s.classes, copy) };
+  });
 
 function wrongSchool(b: Body): Body | null {
   const lack = missing(b, "SchID");

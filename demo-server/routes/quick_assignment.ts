@@ -1,7 +1,7 @@
 // The student's quick assignments ("api/quick-assignment" "SF"): a mark per subject every few days
 // over the last months, dated from today when the store is seeded.
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
 import { seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -80,7 +80,10 @@ const filterWise = (ctx: DemoContext) => {
       Subject: m.subject,
       AssignStatus: m.status,
     }));
-  return ok("AssignmentLst", rows);
+  return ok(
+    "AssignmentLst",
+    grown(ctx.store, rows, (r, i) => ({ ...r, AssignmentID: 100_000 + i })),
+  );
 };
 
 export function registerQuickAssignment(api: DemoApi): void {

@@ -1,6 +1,6 @@
 // The student's report cards ("api/report-card"): the seeded terms, with documents the demo serves
 // itself (a PDF and a web page under /demo/viewer/).
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import { classNameOf, sectionNameOf, seedReference } from "../seed/reference.ts";
 import { sampleReportCards } from "../seed/samples.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -18,7 +18,10 @@ const reportCards = (ctx: DemoContext) => {
     .filter((r) => String(r.UserID) === str(b.MemID))
     .filter((r) => str(b.TermID) === "-1" || String(r.ReportID) === str(b.TermID))
     .map((r) => ({ ...r, ReportUrl: DOCUMENTS[r.ReportFlag] ?? DOCUMENTS.H }));
-  return ok("ReportCardLst", rows);
+  return ok(
+    "ReportCardLst",
+    grown(ctx.store, rows, (r, i) => ({ ...r, ReportID: 100_000 + i, TermName: `${r.TermName} #${i + 1}` })),
+  );
 };
 
 export function registerReportCard(api: DemoApi): void {

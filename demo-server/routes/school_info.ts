@@ -1,5 +1,5 @@
 // The school's public pages: the staff page, the photo gallery and the blog.
-import { type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import { type DemoApi, type DemoContext, grown, missing, ok, refuse, str } from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { sampleBlogCategories, sampleBlogInfo, sampleBlogPosts, sampleStaff } from "../seed/samples.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -55,7 +55,10 @@ const albumList = (ctx: DemoContext) => {
       NoOfPhoto: a.photos.length,
       Thumbnail: a.photos.length > 0 ? `/demo/${a.photos[0]}` : "",
     }));
-  return ok("AlbumLst", rows);
+  return ok(
+    "AlbumLst",
+    grown(ctx.store, rows, (a, i) => ({ ...a, AlbumID: 100_000 + i, AlbumName: `${a.AlbumName} #${i + 1}` })),
+  );
 };
 
 const photoList = (ctx: DemoContext) => {
@@ -63,14 +66,21 @@ const photoList = (ctx: DemoContext) => {
   if (bad) return bad;
   const album = albums.find((a) => String(a.AlbumID) === str(ctx.body.AlbumID));
   if (!album) return refuse("Album not found.", 404);
-  return ok(
-    "AlbumLst",
-    album.photos.map((file, i) => ({
-      PhotoID: album.AlbumID * 100 + i + 1,
-      PhotoName: `${album.AlbumName} ${i + 1}`,
-      PhotoUrl: `/demo/${file}`,
-    })),
-  );
+  const photos = album.photos.map((file, i) => ({
+    PhotoID: album.AlbumID * 100 + i + 1,
+    PhotoName: `${album.AlbumName} ${i + 1}`,
+    PhotoUrl: `/demo/${file}`,
+  }));
+  // The scale control grows the first album.
+  const scaled =
+    album === albums[0]
+      ? grown(ctx.store, photos, (p, i) => ({
+          ...p,
+          PhotoID: 200_000 + i,
+          PhotoName: `${p.PhotoName} #${i + 1}`,
+        }))
+      : photos;
+  return ok("AlbumLst", scaled);
 };
 
 function blogGuard(ctx: DemoContext) {
@@ -79,7 +89,20 @@ function blogGuard(ctx: DemoContext) {
 }
 
 export function registerSchoolInfo(api: DemoApi): void {
-  api.post("api/staff", (ctx) => schoolGuard(ctx) ?? ok("DesignationLst", [...sampleStaff]));
+  api.post(
+    "api/staff",
+    (ctx) =>
+      schoolGuard(ctx) ??
+      ok(
+        "DesignationLst",
+        grown(
+          ctx.store,
+          sampleStaff,
+          (m, i) => ({ ...m, MemID: 300_000 + i, MemName: `${m.MemName} #${i + 1}` }),
+          sampleStaff.filter((m) => m.Designation === "Teacher"),
+        ),
+      ),
+  );
   api.post("api/gallery/album", albumList);
   api.post("api/gallery/photo", photoList);
   api.get("api/blog-category", (ctx) => blogGuard(ctx) ?? ok("BlogCatLst", [...sampleBlogCategories]));
@@ -90,7 +113,11 @@ export function registerSchoolInfo(api: DemoApi): void {
     if (!category) return refuse("Category not found.", 404);
     return ok(
       "BlogLst",
-      sampleBlogPosts.filter((p) => p.CategoryName === category.Category),
+      grown(
+        ctx.store,
+        sampleBlogPosts.filter((p) => p.CategoryName === category.Category),
+        (p, i) => ({ ...p, BlogID: 100_000 + i, Title: `${p.Title} #${i + 1}` }),
+      ),
     );
   });
   api.get("api/blog-info", (ctx) => {

@@ -3,7 +3,7 @@
 // from today when the store is seeded.
 import { adToBs, bsToAd } from "../../src/core/utils/bs_calendar.ts";
 import { adDayNumber, formatYmd } from "../../src/core/utils/date_text.ts";
-import { byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import { adDateFromDayNumber, nepalToday } from "../seed/events.ts";
 import { seedReference } from "../seed/reference.ts";
 import { schoolRefusal } from "./school_check.ts";
@@ -122,7 +122,11 @@ const studentRecords = (ctx: DemoContext) => {
   const rows = list
     .filter((a) => String(a.userId) === str(b.MemID).trim() && inRange(a))
     .map((a) => row(a, subjective === "Y"));
-  return ok("AttenLst", rows);
+  // The scale control grows the class-wise records.
+  return ok(
+    "AttenLst",
+    subjective === "Y" ? rows : grown(ctx.store, rows, (r, i) => ({ ...r, AttendID: 100_000 + i })),
+  );
 };
 
 /** "SR" is the student's read; other flags of the path stay with whoever registered them. */

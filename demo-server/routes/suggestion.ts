@@ -2,7 +2,17 @@
 // member's suggestions ("api/suggestion": "S" lists, "i" adds a pending one (a title of one's own only once), "R" removes the
 // member's own pending one). The administrator's summary decides on the same rows.
 import { formatYmd } from "../../src/core/utils/date_text.ts";
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
 import { schoolId } from "../seed/reference.ts";
 import { type SuggestionRow, sampleSuggestionTopics } from "../seed/samples.ts";
 
@@ -93,8 +103,8 @@ export const memberSuggestions = (ctx: DemoContext): MemberSuggestionRow[] =>
   ctx.store.slice("memberSuggestions", seed);
 
 /** A member's suggestions, newest first. */
-export const suggestionsOf = (ctx: DemoContext, memId: string): MemberSuggestionRow[] =>
-  memberSuggestions(ctx)
+export const suggestionsOf = (ctx: DemoContext, memId: string): MemberSuggestionRow[] => {
+  const rows = memberSuggestions(ctx)
     .filter((s) => String(s.UserID) === memId)
     .sort((a, b) =>
       a.CreatedDate < b.CreatedDate
@@ -103,6 +113,12 @@ export const suggestionsOf = (ctx: DemoContext, memId: string): MemberSuggestion
           ? -1
           : b.SuggestionID - a.SuggestionID,
     );
+  return grown(ctx.store, rows, (r, i) => ({
+    ...r,
+    SuggestionID: 100_000 + i,
+    Title: `${r.Title} #${i + 1}`,
+  }));
+};
 
 /** The school key is "schId" in most bodies and "SchID" in the adding one. */
 function wrongSchool(b: Body): Body | null {

@@ -1,7 +1,17 @@
 // The written-out syllabus: chapters of a class's subject ("api/admin/course-chapter" "S") and the
 // course plan of a chapter ("api/admin/course-plan" "S"). Every subject of every class has
 // chapters, except Computer Science, which has none yet.
-import { type Body, byFlag, type DemoApi, type DemoContext, missing, ok, refuse, str } from "../core.ts";
+import {
+  type Body,
+  byFlag,
+  type DemoApi,
+  type DemoContext,
+  grown,
+  missing,
+  ok,
+  refuse,
+  str,
+} from "../core.ts";
 import { schoolId, seedReference } from "../seed/reference.ts";
 
 interface DemoChapter {
@@ -119,7 +129,15 @@ const chapters = (ctx: DemoContext) => {
   const rows = data(ctx).chapters.filter(
     (c) => String(c.ClassID) === str(b.ClassID) && String(c.SubjectID) === str(b.SubjectID),
   );
-  return ok("AttenLst", rows);
+  return ok(
+    "AttenLst",
+    grown(ctx.store, rows, (c, i) => ({
+      ...c,
+      ChapterID: 100_000 + i,
+      ChapterNo: rows.length + i + 1,
+      ChapterTitle: `${c.ChapterTitle} #${i + 1}`,
+    })),
+  );
 };
 
 const coursePlan = (ctx: DemoContext) => {
@@ -128,7 +146,11 @@ const coursePlan = (ctx: DemoContext) => {
   if (bad) return bad;
   return ok(
     "AttenLst",
-    data(ctx).plans.filter((p) => String(p.ChapterID) === str(b.ChapterID)),
+    grown(
+      ctx.store,
+      data(ctx).plans.filter((p) => String(p.ChapterID) === str(b.ChapterID)),
+      (p, i) => ({ ...p, CoursePlanID: 100_000 + i, Title: `${p.Title} #${i + 1}` }),
+    ),
   );
 };
 

@@ -7,6 +7,8 @@ import {
   byFlag,
   type DemoApi,
   type DemoContext,
+  type DemoStore,
+  grown,
   type Handler,
   missing,
   ok,
@@ -68,7 +70,9 @@ function studentsOf(entry: CatalogueEntry, chosen: number[] = []): DemoStudent[]
 }
 
 function copyOf(d: AssignmentData, id: number, student: DemoStudent): DemoAssignment | undefined {
-  return d.byStudent.get(studentKey(schoolId, String(student.StudentID)))?.find((a) => a.AssignmentID === id);
+  const key = studentKey(schoolId, String(student.StudentID));
+  const own = (list?: DemoAssignment[]) => list?.find((a) => a.AssignmentID === id);
+  return own(d.byStudent.get(key)) ?? own(d.seedByStudent?.get(key));
 }
 
 /** Pending counts the students still to hand in, including those sent back to redo. */
@@ -138,7 +142,7 @@ const students: Handler = (ctx) => {
   return ok("AssignmentLst", rows);
 };
 
-function infoRow(d: AssignmentData, entry: CatalogueEntry, memId: string) {
+function infoRow(store: DemoStore, d: AssignmentData, entry: CatalogueEntry, memId: string) {
   const student = seedReference().students.find((s) => String(s.StudentID) === memId);
   const any = studentsOf(entry)
     .map((s) => copyOf(d, entry.AssignmentID, s))
@@ -160,7 +164,12 @@ function infoRow(d: AssignmentData, entry: CatalogueEntry, memId: string) {
     Point: a?.Point ?? "-1",
     Link: a?.Link ?? "-1",
     IsSubmissionReq: a?.IsSubReq ?? "N",
-    AssignSubmit: (mine?.AssignSubmit ?? []).map((s) => ({ ...s, AssignStatus: mine?.AssignStatus ?? "" })),
+    // The scale control adds as many earlier submissions.
+    AssignSubmit: grown(
+      store,
+      (mine?.AssignSubmit ?? []).map((s) => ({ ...s, AssignStatus: mine?.AssignStatus ?? "" })),
+      (s, i) => ({ ...s, Comment: `${s.Comment} #${i + 1}` }),
+    ),
   };
 }
 
@@ -169,7 +178,7 @@ const info: Handler = (ctx) => {
   if (why) return refuse(why);
   const entry = entryOf(ctx);
   if (typeof entry === "string") return refuse(entry);
-  return ok("AssignmentLst", [infoRow(assignmentData(ctx), entry, str(ctx.body.MemID))]);
+  return ok("AssignmentLst", [infoRow(ctx.store, assignmentData(ctx), entry, str(ctx.body.MemID))]);
 };
 
 const remove: Handler = (ctx) => {
@@ -227,7 +236,7 @@ const check: Handler = (ctx) => {
     },
     ...a.AssignSubmit,
   ];
-  return ok("AssignmentLst", [infoRow(d, entry, memId)], "Assignment Checked Successfully");
+  return ok("AssignmentLst", [infoRow(ctx.store, d, entry, memId)], "Assignment Checked Successfully");
 };
 
 const create: Handler = (ctx) => {

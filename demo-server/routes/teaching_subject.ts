@@ -1,4 +1,4 @@
-import { type Body, byFlag, type DemoApi, type DemoContext, ok, refuse, str } from "../core.ts";
+import { type Body, byFlag, type DemoApi, type DemoContext, grown, ok, refuse, str } from "../core.ts";
 import {
   classNameOf,
   type ReferenceData,
@@ -37,8 +37,14 @@ function seed(ref: ReferenceData): TeachingData {
   return { rows: rows.map((r, i) => ({ TeachingID: i + 1, ...r })), next: rows.length + 1 };
 }
 
+// The scale control gives the demo teacher as many more subjects to teach, new ids after the seed's.
 const data = (ctx: DemoContext): TeachingData =>
-  ctx.store.slice("teachingSubject", () => seed(reference(ctx)));
+  ctx.store.slice("teachingSubject", () => {
+    const d = seed(reference(ctx));
+    const own = d.rows.filter((r) => r.TeacherID === d.rows[0]?.TeacherID);
+    const rows = grown(ctx.store, d.rows, (r, i) => ({ ...r, TeachingID: d.next + i }), own);
+    return { rows, next: d.next + rows.length - d.rows.length };
+  });
 
 function guard(ctx: DemoContext, ...keys: string[]): Body | null {
   return schoolRefusal(ctx.body, "UserID", ...keys);
@@ -52,8 +58,12 @@ function teacherOf(ctx: DemoContext): number | Body {
 
 function listOf(ctx: DemoContext, teacherId: number, message = "Success"): Body {
   const ref = reference(ctx);
-  const rows = data(ctx)
-    .rows.filter((r) => r.TeacherID === teacherId)
+  const all = data(ctx).rows;
+  const teachers = new Map<string, number>();
+  for (const x of all)
+    teachers.set(`${x.SubjectID}-${x.SectionID}`, (teachers.get(`${x.SubjectID}-${x.SectionID}`) ?? 0) + 1);
+  const rows = all
+    .filter((r) => r.TeacherID === teacherId)
     .map((r) => ({
       TeachingID: r.TeachingID,
       ClassID: r.ClassID,
@@ -62,9 +72,7 @@ function listOf(ctx: DemoContext, teacherId: number, message = "Success"): Body 
       SectionName: sectionNameOf(ref, r.SectionID),
       SubjectID: r.SubjectID,
       SubjectName: subjectNameOf(ref, r.SubjectID),
-      NoOfTeacher: String(
-        data(ctx).rows.filter((x) => x.SubjectID === r.SubjectID && x.SectionID === r.SectionID).length,
-      ),
+      NoOfTeacher: String(teachers.get(`${r.SubjectID}-${r.SectionID}`) ?? 0),
     }));
   return ok("teachingres", rows, message);
 }

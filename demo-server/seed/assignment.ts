@@ -63,6 +63,8 @@ export interface DemoCheck {
 export interface AssignmentData {
   /** The assignments of each student, by "school:user id". */
   byStudent: Map<string, DemoAssignment[]>;
+  /** Under the scale control, which replaces the students' lists: the seed's own. */
+  seedByStudent?: Map<string, DemoAssignment[]>;
   /** Every assignment of the school, by id, with its class, sections, subject and teacher. */
   catalogue: Map<number, CatalogueEntry>;
   /** The checks, by "assignment id:member id". */

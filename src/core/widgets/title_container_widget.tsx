@@ -1,6 +1,6 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ComponentProps, memo, type ReactNode } from "react";
 import { SVGImage } from "./small_widgets";
 
 /**
@@ -87,3 +87,14 @@ export function TitleContainerWidget({
     </Box>
   );
 }
+
+/** The same row in a windowed list: its own formatting context, so its margin counts in the row's measured size. */
+export const TitleContainerRow = memo(function TitleContainerRow(
+  props: ComponentProps<typeof TitleContainerWidget>,
+) {
+  return (
+    <Box sx={{ display: "flow-root" }}>
+      <TitleContainerWidget {...props} />
+    </Box>
+  );
+});

@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { VirtualList } from "./virtual_list";
 
@@ -69,5 +69,38 @@ describe("VirtualList while it is drawn again and again (a scroll draws it every
     rerender(<List n={504} header />);
     expect(boxReads()).toBeGreaterThan(first);
     reads.mockRestore();
+  });
+});
+
+describe("VirtualList's row sizes", () => {
+  it("come with the rows' resize entries: rows just drawn read nothing from the layout", () => {
+    // Each observed element with the observer's callback.
+    const observed = new Map<Element, (entries: ResizeObserverEntry[]) => void>();
+    class FakeObserver {
+      constructor(private readonly cb: (entries: ResizeObserverEntry[]) => void) {}
+      observe(el: Element) {
+        observed.set(el, this.cb);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", FakeObserver);
+    const reads = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    try {
+      render(<List n={5000} />);
+      const rowReads = reads.mock.contexts.filter((el) => (el as HTMLElement).tagName === "LI");
+      expect(rowReads).toHaveLength(0);
+      const drawn = () =>
+        within(screen.getByRole("list", { name: "Things" })).getAllByRole("listitem").length;
+      const guessed = drawn();
+      // The first row turns out 300 px tall instead of the guessed 100: two rows fewer fit the window.
+      const [first, deliver] = [...observed].find(([el]) => el.getAttribute("data-index") === "0") ?? [];
+      const entry = { target: first, borderBoxSize: [{ blockSize: 300, inlineSize: 390 }] };
+      act(() => deliver?.([entry as unknown as ResizeObserverEntry]));
+      expect(drawn()).toBe(guessed - 2);
+    } finally {
+      reads.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -48,6 +49,8 @@ export interface VirtualListProps<T> {
   /** A row's own accessible name, where the row is read as one thing (a person, a note). */
   itemLabel?: (item: T, index: number) => string | undefined;
   header?: ReactNode;
+  /** After the rows (or the empty content), scrolling with them. */
+  footer?: ReactNode;
   empty?: ReactNode;
   /** Space between rows, in px. */
   gap?: number;
@@ -126,8 +129,11 @@ const spacer = (horizontal: boolean, size: number) =>
 export interface WindowSpec<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
-  /** A first guess at a row's size in px (rows are measured once drawn), without the gap. */
-  estimateSize: number;
+  /**
+   * A first guess at a row's size in px (rows are measured once drawn), without the gap; a
+   * function where rows of different kinds differ.
+   */
+  estimateSize: number | ((index: number) => number);
   gap?: number;
   overscan?: number;
   horizontal?: boolean;
@@ -168,10 +174,12 @@ export function useWindowedRows<T, L extends HTMLElement>({
   // Where the rows start in the scroll box: below the header, whose height may change.
   const [margin, setMargin] = useState(0);
 
+  const guess = (index: number) =>
+    (typeof estimateSize === "number" ? estimateSize : estimateSize(index)) + gap;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize + gap,
+    estimateSize: guess,
     getItemKey: (i) => itemKey(items[i], i),
     overscan,
     initialOffset,
@@ -184,16 +192,20 @@ export function useWindowedRows<T, L extends HTMLElement>({
     useFlushSync: false,
     // Rows are drawn in the first commit already, sized to the window until the box is measured.
     initialRect: { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 },
-    // A row that is not laid out measures 0: keep the guess rather than pull every row in. A resize
-    // says the new size itself; reading it from the row would force a layout.
-    measureElement: (el, entry) => {
-      const box = entry?.borderBoxSize?.[0];
+    // A row's size comes with its resize entry, which the observer delivers once the row is laid
+    // out. A row just drawn keeps the size known for its key (or the guess) until then: reading it
+    // from the row would force a layout of every row drawn, in the task that draws them. A row that
+    // is not laid out measures 0: keep the guess rather than pull every row in.
+    measureElement: (el, entry, instance) => {
+      const index = instance.indexFromElement(el);
+      if (!entry) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? guess(index);
+      const box = entry.borderBoxSize?.[0];
       const size = box
         ? horizontal
           ? box.inlineSize
           : box.blockSize
         : el.getBoundingClientRect()[horizontal ? "width" : "height"];
-      return size || estimateSize + gap;
+      return size || guess(index);
     },
   });
 
@@ -257,6 +269,7 @@ export function WindowScrollBox({
   scrollProps,
   sx,
   header,
+  footer,
   empty,
   isEmpty,
   children,
@@ -266,6 +279,8 @@ export function WindowScrollBox({
   scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
   sx?: SxProps<Theme>;
   header?: ReactNode;
+  /** After the rows (or the empty content), scrolling with them. */
+  footer?: ReactNode;
   /** Shown instead of the rows while there are none. */
   empty?: ReactNode;
   isEmpty: boolean;
@@ -286,6 +301,7 @@ export function WindowScrollBox({
     >
       {header}
       {isEmpty ? empty : children}
+      {footer}
     </Box>
   );
 }
@@ -298,6 +314,7 @@ export function VirtualList<T>({
   label,
   itemLabel,
   header,
+  footer,
   empty,
   gap = 0,
   padding = "0",
@@ -332,6 +349,7 @@ export function VirtualList<T>({
       scrollProps={scrollProps}
       sx={sx}
       header={header}
+      footer={footer}
       empty={empty}
       isEmpty={items.length === 0}
     >
@@ -359,6 +377,270 @@ export function VirtualList<T>({
             </Row>
           ))}
           {after > 0 ? <li aria-hidden style={spacer(horizontal, after)} /> : null}
+        </Box>
+      </Box>
+    </WindowScrollBox>
+  );
+}
+
+/**
+ * Which rows of a windowed list are open (an accordion's), kept by the list's screen: a row drawn
+ * again after it scrolled out of view opens as it was. `toggle` keeps its identity.
+ */
+export function useOpenRows(): [ReadonlySet<number>, (index: number, open: boolean) => void] {
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback(
+    (index: number, open: boolean) =>
+      setOpened((was) => {
+        const next = new Set(was);
+        if (open) next.add(index);
+        else next.delete(index);
+        return next;
+      }),
+    [],
+  );
+  return [opened, toggle];
+}
+
+/** One group of a grouped list: its region's name, its heading and its rows. */
+export interface ListGroup<T> {
+  key: string | number;
+  /** The group's region name (what a screen reader announces on entering it); none: no region. */
+  label?: string;
+  heading: ReactNode;
+  rows: readonly T[];
+}
+
+/** A group's heading (`at` -1) or its row `at`. */
+type GroupLine<T> = { group: number; at: number; item?: T };
+
+/**
+ * A long list in groups, each a region of its own with its heading and its list of rows, windowed as
+ * one: only the headings and rows in view (and a few around them) are in the page, and a group
+ * scrolled partly into view is drawn as its region with just those rows. Rows say their place in
+ * their group (aria-setsize / aria-posinset). `stickyHeadings`: a group's heading stays on top
+ * while its rows scroll, also once its own place is far out of view.
+ */
+export function VirtualGroups<T>({
+  groups,
+  itemKey,
+  renderItem,
+  estimateSize,
+  headingSize,
+  gap = 0,
+  padding = "0",
+  overscan = 6,
+  stickyHeadings = false,
+  header,
+  footer,
+  empty,
+  scrollProps,
+  sx,
+}: {
+  groups: readonly ListGroup<T>[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess at a row's size in px, without the gaps. */
+  estimateSize: number;
+  /** A first guess at a heading's size in px. */
+  headingSize: number;
+  /** Space between rows, in px. */
+  gap?: number;
+  padding?: string;
+  overscan?: number;
+  stickyHeadings?: boolean;
+  header?: ReactNode;
+  /** After the groups (or the empty content), scrolling with them. */
+  footer?: ReactNode;
+  empty?: ReactNode;
+  scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
+  sx?: SxProps<Theme>;
+}) {
+  const sticky = stickyHeadings ? ({ position: "sticky", top: 0, zIndex: 1 } as const) : {};
+  const lines = useMemo(
+    () =>
+      groups.flatMap((g, group): GroupLine<T>[] => [
+        { group, at: -1 },
+        ...g.rows.map((item, at) => ({ group, at, item })),
+      ]),
+    [groups],
+  );
+  const below = (line: GroupLine<T>) => (line.at < 0 ? 0 : gap);
+  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<
+    GroupLine<T>,
+    HTMLDivElement
+  >({
+    items: lines,
+    itemKey: (line) =>
+      line.at < 0
+        ? `g-${groups[line.group].key}`
+        : `${groups[line.group].key}-${itemKey(line.item as T, line.at)}`,
+    estimateSize: (i) => (lines[i].at < 0 ? headingSize : estimateSize + below(lines[i])),
+    overscan,
+  });
+  // The lines drawn, in runs of one group each.
+  const runs: { group: number; lines: typeof rows }[] = [];
+  for (const r of rows) {
+    const group = lines[r.index].group;
+    const last = runs[runs.length - 1];
+    if (last?.group === group) last.lines.push(r);
+    else runs.push({ group, lines: [r] });
+  }
+
+  return (
+    <WindowScrollBox
+      attach={attachScroll}
+      scrollProps={scrollProps}
+      sx={sx}
+      header={header}
+      footer={footer}
+      empty={empty}
+      isEmpty={lines.length === 0}
+    >
+      <Box sx={{ p: padding }}>
+        <div ref={listRef}>
+          {before > 0 ? <div aria-hidden style={{ height: before }} /> : null}
+          {runs.map((run) => {
+            const g = groups[run.group];
+            const head = lines[run.lines[0].index].at < 0 ? run.lines[0] : null;
+            const members = head ? run.lines.slice(1) : run.lines;
+            return (
+              <section key={g.key} aria-label={g.label}>
+                {head ? (
+                  // Its own formatting context: a heading's margins count in its measured size.
+                  <div ref={measure} data-index={head.index} style={{ display: "flow-root", ...sticky }}>
+                    {g.heading}
+                  </div>
+                ) : stickyHeadings ? (
+                  // Its place is out of view and counted before the rows drawn: it takes no room of its own.
+                  <div style={{ ...sticky, height: 0, overflow: "visible" }}>{g.heading}</div>
+                ) : null}
+                {members.length > 0 ? (
+                  <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+                    {members.map((r) => {
+                      const line = lines[r.index];
+                      return (
+                        <li
+                          key={r.key}
+                          ref={measure}
+                          data-index={r.index}
+                          aria-setsize={g.rows.length}
+                          aria-posinset={line.at + 1}
+                          style={{ paddingBottom: below(line), display: "flow-root" }}
+                        >
+                          {renderItem(line.item as T, line.at)}
+                        </li>
+                      );
+                    })}
+                  </Box>
+                ) : null}
+              </section>
+            );
+          })}
+          {after > 0 ? <div aria-hidden style={{ height: after }} /> : null}
+        </div>
+      </Box>
+    </WindowScrollBox>
+  );
+}
+
+/**
+ * A long grid, windowed by its rows of `perRow` items: only the rows in view (and a few around
+ * them) are in the page. Each row is a grid of its own (`rowSx`: its columns and row heights; a
+ * cell's place in it from `cellSx`), so the rows drawn keep their layout as others come and go.
+ * The items are the list's items, each with its place in the whole (aria-setsize / aria-posinset).
+ */
+export function VirtualGrid<T>({
+  items,
+  perRow,
+  itemKey,
+  renderItem,
+  estimateSize,
+  label,
+  itemLabel,
+  gap = 0,
+  padding = "0",
+  overscan = 4,
+  rowSx,
+  cellSx,
+  header,
+  footer,
+  empty,
+  scrollProps,
+  sx,
+}: {
+  items: readonly T[];
+  perRow: number;
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess at a row's height in px, without the gap. */
+  estimateSize: number;
+  label?: string;
+  itemLabel?: (item: T, index: number) => string | undefined;
+  /** Space between rows, in px (the columns' gap is the row's own). */
+  gap?: number;
+  padding?: string;
+  overscan?: number;
+  rowSx: SxProps<Theme>;
+  /** The place in its row's grid of the item at `index` (of the whole, from 0). */
+  cellSx?: (index: number) => SxProps<Theme>;
+  header?: ReactNode;
+  /** After the rows (or the empty content), scrolling with them. */
+  footer?: ReactNode;
+  empty?: ReactNode;
+  scrollProps?: HTMLAttributes<HTMLDivElement> & { "data-testid"?: string };
+  sx?: SxProps<Theme>;
+}) {
+  const rowCount = Math.ceil(items.length / perRow);
+  const rowStarts = useMemo(() => Array.from({ length: rowCount }, (_, r) => r * perRow), [rowCount, perRow]);
+  const { attachScroll, listRef, rows, before, after, measure } = useWindowedRows<number, HTMLDivElement>({
+    items: rowStarts,
+    itemKey: (start) => itemKey(items[start], start),
+    estimateSize,
+    gap,
+    overscan,
+  });
+  return (
+    <WindowScrollBox
+      attach={attachScroll}
+      scrollProps={scrollProps}
+      sx={sx}
+      header={header}
+      footer={footer}
+      empty={empty}
+      isEmpty={items.length === 0}
+    >
+      <Box sx={{ p: padding }}>
+        <Box ref={listRef} role="list" aria-label={label}>
+          {before > 0 ? <div aria-hidden style={{ height: before }} /> : null}
+          {rows.map((r) => {
+            const start = rowStarts[r.index];
+            return (
+              <Box
+                key={r.key}
+                ref={measure}
+                data-index={r.index}
+                sx={[{ display: "grid", pb: `${gap}px` }, ...(Array.isArray(rowSx) ? rowSx : [rowSx])]}
+              >
+                {items.slice(start, start + perRow).map((item, column) => {
+                  const at = start + column;
+                  return (
+                    <Box
+                      key={itemKey(item, at)}
+                      role="listitem"
+                      aria-label={itemLabel?.(item, at)}
+                      aria-setsize={items.length}
+                      aria-posinset={at + 1}
+                      sx={cellSx?.(at)}
+                    >
+                      {renderItem(item, at)}
+                    </Box>
+                  );
+                })}
+              </Box>
+            );
+          })}
+          {after > 0 ? <div aria-hidden style={{ height: after }} /> : null}
         </Box>
       </Box>
     </WindowScrollBox>

@@ -7,10 +7,13 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { OpenWithUrl } from "../../core/utils/open_with_url";
 import { ShowToast } from "../../core/utils/show_toast";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../core/widgets/virtual_list";
 import { JobInfoWidget } from "./components/job_info_widget";
 import { JobState } from "./job_state";
+import type { JobDataModel } from "./model/job_model";
 
-async function openJob(link: string): Promise<void> {
+async function openJob(job: JobDataModel): Promise<void> {
+  const link = job.redUrl;
   try {
     await OpenWithUrl.openUrl(link);
   } catch (e) {
@@ -37,25 +40,18 @@ export function JobScreen() {
         flexDirection: "column",
       }}
     >
-      {state.jobsList.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} text="NO JOB AVAILABLE" />
-      ) : (
-        <Box
-          component="ul"
-          aria-label="Jobs"
-          sx={{ flex: 1, minHeight: 0, overflowY: "auto", m: 0, px: "12px", py: "12px" }}
-        >
-          {state.jobsList.map((job, i) => (
-            <JobInfoWidget
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat an id
-              key={`${job.jobsID}-${i}`}
-              job={job}
-              // Only web addresses open; any other says it could not, as every bad link does.
-              onTap={() => void openJob(job.redUrl)}
-            />
-          ))}
-        </Box>
-      )}
+      <VirtualList
+        label="Jobs"
+        items={state.jobsList}
+        // A reply may repeat an id.
+        itemKey={(job, i) => `${job.jobsID}-${i}`}
+        estimateSize={150}
+        gap={10}
+        padding="12px"
+        empty={<EmptyListWidget outcome={state.outcome} text="NO JOB AVAILABLE" />}
+        // Only web addresses open; any other says it could not, as every bad link does.
+        renderItem={(job) => <JobInfoWidget job={job} onTap={openJob} />}
+      />
       {state.isLoading ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
       ) : null}

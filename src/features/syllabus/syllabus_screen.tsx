@@ -1,6 +1,6 @@
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
-import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { ButtonBase, Typography } from "@mui/material";
+import { memo, useEffect } from "react";
 import { registry } from "../../app_config/state_registry";
 import { useAppState } from "../../app_config/use_app_state";
 import { navigatorKey } from "../../core/services/route/app_navigator";
@@ -10,13 +10,14 @@ import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { VirtualList } from "../../core/widgets/virtual_list";
+import type { SyllabusSubjectDataModel } from "./syllabus_models";
 import { SyllabusState } from "./syllabus_state";
 
 export const syllabusCardSx = {
   display: "flex",
   width: "calc(100% - 24px)",
   mx: "12px",
-  mb: "10px",
   p: "14px",
   textAlign: "left",
   bgcolor: "#ffffff",
@@ -46,6 +47,22 @@ export function SyllabusTypeListScreen({ subjectId }: { subjectId: string }) {
   return <HubScreen title="Syllabus" cards={cards} />;
 }
 
+const SubjectCard = memo(function SubjectCard({ row }: { row: SyllabusSubjectDataModel }) {
+  return (
+    <ButtonBase
+      onClick={() =>
+        void navigatorKey.currentState.push(() => (
+          <SyllabusTypeListScreen subjectId={String(row.subjectId)} />
+        ))
+      }
+      sx={{ ...syllabusCardSx, justifyContent: "flex-start", gap: "12px" }}
+    >
+      <ArrowForwardIosIcon sx={{ fontSize: 16, color: "primary.main" }} />
+      <Typography sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>{row.subjectName}</Typography>
+    </ButtonBase>
+  );
+});
+
 /** The subjects of the student's class and section. */
 export function SyllabusScreen() {
   const state = useAppState(SyllabusState);
@@ -59,29 +76,16 @@ export function SyllabusScreen() {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Syllabus" />
-      {rows.length === 0 ? (
-        <EmptyListWidget outcome={state.subjectOutcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
-          {rows.map((row, i) => (
-            <ButtonBase
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.subjectId}-${i}`}
-              onClick={() =>
-                void navigatorKey.currentState.push(() => (
-                  <SyllabusTypeListScreen subjectId={String(row.subjectId)} />
-                ))
-              }
-              sx={{ ...syllabusCardSx, justifyContent: "flex-start", gap: "12px" }}
-            >
-              <ArrowForwardIosIcon sx={{ fontSize: 16, color: "primary.main" }} />
-              <Typography sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
-                {row.subjectName}
-              </Typography>
-            </ButtonBase>
-          ))}
-        </Box>
-      )}
+      <VirtualList
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(row, i) => `${row.subjectId}-${i}`}
+        estimateSize={50}
+        gap={10}
+        padding="12px 0 0"
+        empty={<EmptyListWidget outcome={state.subjectOutcome} />}
+        renderItem={(row) => <SubjectCard row={row} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

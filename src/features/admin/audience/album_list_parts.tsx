@@ -194,10 +194,11 @@ export function AlbumListFrame<Album>({
   refreshIcon: ReactNode;
   /** The filter's side margins. */
   gutter: string;
-  /** The padding of the scrolling album area. */
+  /** The padding of the album area while it has no rows. */
   bodySx: SxProps<Theme>;
   /** The box around the no-data text and the progress indicator. */
   areaSx?: SxProps<Theme>;
+  /** The rows: a list that is its own scroll box (`VirtualList`), filling the rest of the screen. */
   rows: () => ReactNode;
   onAdd: () => void;
   onContext?: (context: ScreenContext) => void;
@@ -231,22 +232,24 @@ export function AlbumListFrame<Album>({
       >
         <AudienceFilter state={state} />
       </Box>
-      <Box
-        sx={[{ flex: 1, minHeight: 0, overflowY: "auto" }, ...(Array.isArray(bodySx) ? bodySx : [bodySx])]}
-      >
-        {area === "nodata"
-          ? // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
-            boxed(
-              albumLoadFailed(state) ? (
-                <EmptyListWidget outcome={state.outcome} />
-              ) : (
-                <NoDataWidget text={noAlbumText(state)} />
-              ),
-            )
-          : area === "loading"
-            ? boxed(LoadingScreen.dataLoading())
-            : rows()}
-      </Box>
+      {area === "rows" ? (
+        rows()
+      ) : (
+        <Box
+          sx={[{ flex: 1, minHeight: 0, overflowY: "auto" }, ...(Array.isArray(bodySx) ? bodySx : [bodySx])]}
+        >
+          {area === "nodata"
+            ? // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
+              boxed(
+                albumLoadFailed(state) ? (
+                  <EmptyListWidget outcome={state.outcome} />
+                ) : (
+                  <NoDataWidget text={noAlbumText(state)} />
+                ),
+              )
+            : boxed(LoadingScreen.dataLoading())}
+        </Box>
+      )}
       <AddFab label="Add Album" onClick={onAdd} />
       {state.isCreating ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

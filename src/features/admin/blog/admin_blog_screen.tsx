@@ -1,5 +1,7 @@
 import { Box } from "@mui/material";
+import { useCallback } from "react";
 import { useScreenState } from "../../../app_config/use_app_state";
+import type { CategoryWiseDetailBlogModel } from "../../../core/models/blog/blog_model";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -7,6 +9,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabPageView } from "../../../core/widgets/tab_pages";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { BlogDetailSection } from "../../student/blog/blog_widgets";
 import { AdminBlogState } from "./admin_blog_state";
 
@@ -37,35 +40,28 @@ export function AdminBlogCategorySection({ state }: { state: AdminBlogState }) {
 function CategoryPage({ state }: { state: AdminBlogState }) {
   const context = useScreenContext();
   const posts = state.categoryWiseList;
+  const open = useCallback(
+    (post: CategoryWiseDetailBlogModel) => {
+      state.getCategoryWiseDetails = post;
+      void context.navigator.pushNamed("/AdminBlogDetailScreen");
+    },
+    [state, context],
+  );
   if (posts.length === 0) return <EmptyListWidget outcome={state.postsOutcome} />;
   return (
-    <Box
-      component="ul"
-      aria-label={`${state.categoryDetails.category} posts`}
-      sx={{
-        m: 0,
-        p: "8px 14px 24px",
-        height: "100%",
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        gap: "12px",
-      }}
-    >
-      {posts.map((post, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-        <Box component="li" key={`${post.blogID}-${i}`} sx={{ listStyle: "none" }}>
-          <BlogDetailSection
-            post={post}
-            isEnglishDate={state.isEnglishDate}
-            onTap={() => {
-              state.getCategoryWiseDetails = post;
-              void context.navigator.pushNamed("/AdminBlogDetailScreen");
-            }}
-          />
-        </Box>
-      ))}
-    </Box>
+    <VirtualList
+      label={`${state.categoryDetails.category} posts`}
+      items={posts}
+      // An id may repeat in a reply.
+      itemKey={(post, i) => `${post.blogID}-${i}`}
+      estimateSize={150}
+      gap={24}
+      padding="14px 24px 6px"
+      sx={{ height: "100%", flex: "none" }}
+      renderItem={(post) => (
+        <BlogDetailSection post={post} isEnglishDate={state.isEnglishDate} onTap={open} />
+      )}
+    />
   );
 }
 

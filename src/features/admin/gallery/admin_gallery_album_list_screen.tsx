@@ -1,12 +1,14 @@
 import PhotoOutlinedIcon from "@mui/icons-material/PhotoOutlined";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, Chip, Divider, Typography } from "@mui/material";
+import { memo, useCallback } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { AlbumListFrame } from "../audience/album_list_parts";
 import { AdminGalleryAlbumCreateWidget } from "./admin_gallery_album_create_widget";
@@ -25,20 +27,23 @@ function showDeleteSheet(state: AdminGalleryState, context: ScreenContext, row: 
   }).show(context);
 }
 
-function AlbumRow({
+const AlbumRow = memo(function AlbumRow({
   row,
   onOpen,
   onDelete,
 }: {
   row: AdminAlbumDataModel;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (row: AdminAlbumDataModel) => void;
+  onDelete: (row: AdminAlbumDataModel) => void;
 }) {
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
-      <Slidable extentRatio={0.5} actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", onDelete)}>
+    <Box>
+      <Slidable
+        extentRatio={0.5}
+        actions={ConstantSlidableStyle.customSlidableAction("#d32f2f", () => onDelete(row))}
+      >
         <ButtonBase
-          onClick={onOpen}
+          onClick={() => onOpen(row)}
           sx={{
             width: "100%",
             display: "flex",
@@ -66,7 +71,7 @@ function AlbumRow({
       </Slidable>
     </Box>
   );
-}
+});
 
 /** The photo albums of an audience: their photos, removal and the add button. */
 export function AdminGalleryAlbumListScreen() {
@@ -84,6 +89,11 @@ export function AdminGalleryAlbumListScreen() {
     }).show(context);
   };
 
+  const open = useCallback((row: AdminAlbumDataModel) => void state.openAlbum(row.albumID), [state]);
+  const remove = useCallback(
+    (row: AdminAlbumDataModel) => showDeleteSheet(state, context, row),
+    [state, context],
+  );
   return (
     <AlbumListFrame
       state={state}
@@ -92,25 +102,33 @@ export function AdminGalleryAlbumListScreen() {
       bodySx={{ px: "16px", pt: "10px", pb: "90px" }}
       onAdd={add}
       rows={() => (
-        <>
-          <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.paper", pt: "4px" }}>
-            <Typography variant="titleMedium" sx={{ fontWeight: 600, py: "6px" }}>
-              Album List
-            </Typography>
-            <Divider />
-          </Box>
-          <Box component="ul" aria-label="Albums" sx={{ m: 0, p: 0 }}>
-            {state.albumList.map((row, i) => (
-              <AlbumRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-                key={`${row.albumID}-${i}`}
-                row={row}
-                onOpen={() => void state.openAlbum(row.albumID)}
-                onDelete={() => showDeleteSheet(state, context, row)}
-              />
-            ))}
-          </Box>
-        </>
+        <VirtualList
+          label="Albums"
+          items={state.albumList}
+          // An id may repeat in a reply.
+          itemKey={(row, i) => `${row.albumID}-${i}`}
+          estimateSize={53}
+          padding="0 16px 90px"
+          header={
+            <Box
+              sx={{
+                position: "sticky",
+                top: 0,
+                zIndex: 1,
+                bgcolor: "background.paper",
+                pt: "4px",
+                mx: "16px",
+                mt: "10px",
+              }}
+            >
+              <Typography variant="titleMedium" sx={{ fontWeight: 600, py: "6px" }}>
+                Album List
+              </Typography>
+              <Divider />
+            </Box>
+          }
+          renderItem={(row) => <AlbumRow row={row} onOpen={open} onDelete={remove} />}
+        />
       )}
     />
   );

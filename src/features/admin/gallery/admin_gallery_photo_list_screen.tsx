@@ -2,7 +2,7 @@ import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import VisibilityOutlinedIcon from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, CircularProgress, Divider, Fab } from "@mui/material";
-import { type PointerEvent, useRef, useState } from "react";
+import { memo, type PointerEvent, useCallback, useRef, useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -22,14 +22,20 @@ import { ImagePickerState } from "../../../core/widgets/image_picker/image_picke
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { AdminGalleryImageViewer, NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { VirtualGrid } from "../../../core/widgets/virtual_list";
 import type { AdminGalleryPhotoDataModel } from "./admin_gallery_model";
 import { AdminGalleryPhotoCreateWidget } from "./admin_gallery_photo_create_widget";
 import { AdminGalleryState } from "./admin_gallery_state";
 
-/** Where tile `i` stands: rows × columns 1×1, 1×1, 2×2, 1×2 over two rows, every other round mirrored. */
-export function mosaicPlace(i: number): { gridColumn: string; gridRow: string } {
+/**
+ * Where tile `i` stands: rows × columns 1×1, 1×1, 2×2, 1×2 over two rows, every other round mirrored;
+ * its round's first row is `row` (the whole mosaic's unless given).
+ */
+export function mosaicPlace(
+  i: number,
+  row = Math.floor(i / 4) * 2 + 1,
+): { gridColumn: string; gridRow: string } {
   const round = Math.floor(i / 4);
-  const row = round * 2 + 1;
   const mirrored = round % 2 === 1;
   const places = mirrored
     ? [
@@ -51,7 +57,7 @@ export function mosaicPlace(i: number): { gridColumn: string; gridRow: string } 
 /** Movement before a press is no longer a held press. */
 const HOLD_MS = 500;
 
-function Tile({
+const Tile = memo(function Tile({
   photo,
   index,
   onTap,
@@ -59,8 +65,8 @@ function Tile({
 }: {
   photo: AdminGalleryPhotoDataModel;
   index: number;
-  onTap: () => void;
-  onHold: () => void;
+  onTap: (index: number) => void;
+  onHold: (photo: AdminGalleryPhotoDataModel) => void;
 }) {
   const [load, setLoad] = useState<"loading" | "done" | "failed">(
     photo.photoUrl === "" ? "failed" : "loading",
@@ -76,11 +82,11 @@ function Tile({
     cancel();
     timer.current = setTimeout(() => {
       held.current = true;
-      onHold();
+      onHold(photo);
     }, HOLD_MS);
   };
   return (
-    <Box role="listitem" sx={{ ...mosaicPlace(index), display: "flex" }}>
+    <Box sx={{ display: "flex", height: "100%" }}>
       <ButtonBase
         aria-label={photo.photoName || `Photo ${index + 1}`}
         onPointerDown={down}
@@ -90,7 +96,7 @@ function Tile({
         onContextMenu={(e) => {
           e.preventDefault();
           cancel();
-          if (!held.current) onHold();
+          if (!held.current) onHold(photo);
           held.current = true;
         }}
         onClick={() => {
@@ -98,7 +104,7 @@ function Tile({
             held.current = false;
             return;
           }
-          onTap();
+          onTap(index);
         }}
         sx={{
           flex: 1,
@@ -140,7 +146,7 @@ function Tile({
       </ButtonBase>
     </Box>
   );
-}
+});
 
 function PhotoActions({
   state,
@@ -208,48 +214,44 @@ export function AdminGalleryPhotoListScreen({ albumId }: { albumId: string }) {
   useAppState(ImagePickerState);
   const context = useScreenContext();
   const photos = state.photoList;
-  const hold = (photo: AdminGalleryPhotoDataModel) =>
-    void new MyButtomSheet({
-      title: photo.photoName,
-      body: <PhotoActions state={state} albumId={albumId} photo={photo} />,
-    }).show(context);
+  const hold = useCallback(
+    (photo: AdminGalleryPhotoDataModel) =>
+      void new MyButtomSheet({
+        title: photo.photoName,
+        body: <PhotoActions state={state} albumId={albumId} photo={photo} />,
+      }).show(context),
+    [state, albumId, context],
+  );
+  const open = useCallback(
+    (index: number) =>
+      void navigatorKey.currentState.push(() => (
+        <AdminGalleryImageViewer photoList={state.photoList} position={index} />
+      )),
+    [state],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Photo Gallery" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
-        {photos.length === 0 ? (
-          <EmptyListWidget outcome={state.photoOutcome} />
-        ) : (
-          <Box
-            role="list"
-            aria-label="Photos"
-            sx={{
-              display: "grid",
-              gridTemplateColumns: "repeat(4, 1fr)",
-              gridAutoRows: "calc((100vw - 32px) / 4)",
-              gap: "4px",
-              m: "10px",
-              pb: "80px",
-            }}
-          >
-            {photos.map((photo, i) => (
-              <Tile
-                // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-                key={`${photo.photoID}-${i}`}
-                photo={photo}
-                index={i}
-                onTap={() =>
-                  void navigatorKey.currentState.push(() => (
-                    <AdminGalleryImageViewer photoList={photos} position={i} />
-                  ))
-                }
-                onHold={() => hold(photo)}
-              />
-            ))}
-          </Box>
-        )}
-        {state.isLoading ? LoadingScreen.dataLoading() : null}
-      </Box>
+      <VirtualGrid
+        label="Photos"
+        items={photos}
+        // Four photos to a round of two rows.
+        perRow={4}
+        // An id may repeat in a reply.
+        itemKey={(photo, i) => `${photo.photoID}-${i}`}
+        estimateSize={183}
+        gap={4}
+        padding="10px 10px 86px"
+        rowSx={{
+          gridTemplateColumns: "repeat(4, 1fr)",
+          gridAutoRows: "calc((100vw - 32px) / 4)",
+          gap: "4px",
+        }}
+        cellSx={(i) => mosaicPlace(i, 1)}
+        empty={<EmptyListWidget outcome={state.photoOutcome} />}
+        footer={state.isLoading ? LoadingScreen.dataLoading() : null}
+        renderItem={(photo, i) => <Tile photo={photo} index={i} onTap={open} onHold={hold} />}
+      />
       <Fab
         aria-label="Add Photos"
         onClick={() => openAddPhotos(state, context, albumId)}

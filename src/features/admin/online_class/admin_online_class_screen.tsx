@@ -1,7 +1,7 @@
 import ContactPageOutlinedIcon from "@mui/icons-material/ContactPageOutlined";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -10,6 +10,7 @@ import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedb
 import { CustomRadioButton, YesNoSwitch } from "../../../core/widgets/form_fields";
 import { AddFab, ListScreen } from "../../../core/widgets/list_screen_parts";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { OnlineClassDataModel } from "./admin_online_class_model";
 import { AdminOnlineClassState } from "./admin_online_class_state";
 import { NewAdminOnlineClassWidget } from "./component/admin_create_online_class";
@@ -37,24 +38,26 @@ function AdminOnlineClassFilterSection() {
 }
 
 /** One online class: its tool, subject with the status dot, teacher and the activate switch. */
-function OnlineClassRow({
+const OnlineClassRow = memo(function OnlineClassRow({
   row,
+  index,
   on,
   onSwitch,
   onDelete,
 }: {
   row: OnlineClassDataModel;
+  index: number;
   on: boolean;
-  onSwitch: (on: boolean) => void;
-  onDelete: () => void;
+  onSwitch: (row: OnlineClassDataModel, index: number, on: boolean) => void;
+  onDelete: (row: OnlineClassDataModel) => void;
 }) {
   const active = row.isActive === "Y";
   const teacher = row.teacher === "" ? "Not Mentioned" : row.teacher;
   return (
-    <Box sx={{ mx: "12px", my: "6px" }}>
+    <Box>
       <Slidable
         extentRatio={0.5}
-        actions={ConstantSlidableStyle.customSlidableAction(redColor, onDelete, "Delete")}
+        actions={ConstantSlidableStyle.customSlidableAction(redColor, () => onDelete(row), "Delete")}
       >
         <Box
           data-testid="online-class-row"
@@ -118,13 +121,17 @@ function OnlineClassRow({
             sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "2px", flex: "none" }}
           >
             <Typography sx={{ fontSize: 11, color: grey[700] }}>Activate</Typography>
-            <YesNoSwitch isOn={on} onToggle={onSwitch} label={`Activate ${row.subject}`} />
+            <YesNoSwitch
+              isOn={on}
+              onToggle={(v) => onSwitch(row, index, v)}
+              label={`Activate ${row.subject}`}
+            />
           </Box>
         </Box>
       </Slidable>
     </Box>
   );
-}
+});
 
 /** The two settings that travel with every status change. */
 function AdminOnlineClassSettings() {
@@ -160,31 +167,37 @@ export function AdminOnlineClassScreen() {
     void new MyButtomSheet({ title: "Settings", body: <AdminOnlineClassSettings /> }).show(context);
   };
 
-  const askStatus = (row: OnlineClassDataModel, index: number, on: boolean) => {
-    const question =
-      row.isActive === "Y" ? "You want to De-Activate Online Class." : "You want to Activate Online Class.";
-    void new MyButtomSheet({
-      title: "Are You Sure?",
-      body: (
-        <ConfirmationWidget
-          question={question}
-          onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
-        />
-      ),
-    }).show(context);
-  };
+  const askStatus = useCallback(
+    (row: OnlineClassDataModel, index: number, on: boolean) => {
+      const question =
+        row.isActive === "Y" ? "You want to De-Activate Online Class." : "You want to Activate Online Class.";
+      void new MyButtomSheet({
+        title: "Are You Sure?",
+        body: (
+          <ConfirmationWidget
+            question={question}
+            onConfirm={() => state.changeStatus(index, on, row.onlineClassID)}
+          />
+        ),
+      }).show(context);
+    },
+    [state, context],
+  );
 
-  const askRemove = (row: OnlineClassDataModel) => {
-    void new MyButtomSheet({
-      title: "Are You Sure?",
-      body: (
-        <ConfirmationWidget
-          question="You want to delete Online Class."
-          onConfirm={() => state.removeOnlineClass(row.onlineClassID)}
-        />
-      ),
-    }).show(context);
-  };
+  const askRemove = useCallback(
+    (row: OnlineClassDataModel) => {
+      void new MyButtomSheet({
+        title: "Are You Sure?",
+        body: (
+          <ConfirmationWidget
+            question="You want to delete Online Class."
+            onConfirm={() => state.removeOnlineClass(row.onlineClassID)}
+          />
+        ),
+      }).show(context);
+    },
+    [state, context],
+  );
 
   const openForm = () => {
     state.openForm();
@@ -200,47 +213,57 @@ export function AdminOnlineClassScreen() {
           <SettingsIcon />
         </IconButton>,
       ]}
-      bodySx={{ display: "flex", flexDirection: "column", pb: "80px" }}
+      bodySx={{ display: "flex", flexDirection: "column" }}
       over={<AddFab label="Add Online Class" onClick={openForm} />}
     >
-      <AdminOnlineClassFilterSection />
-      {rows.length > 0 ? (
-        <>
-          <Box
-            sx={{
-              display: "flex",
-              justifyContent: "space-between",
-              mx: "12px",
-              mt: "14px",
-              mb: "4px",
-              px: "12px",
-              py: "8px",
-              borderRadius: "8px",
-              bgcolor: "primary.main",
-              color: "#ffffff",
-            }}
-          >
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
-              {`Class ${state.classDetail.className}`}
-            </Typography>
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
-              {`Section ${state.sectionDetail.sectionName}`}
-            </Typography>
-          </Box>
-          {rows.map((row, i) => (
-            <OnlineClassRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.onlineClassID}-${i}`}
-              row={row}
-              on={state.activate[i] ?? false}
-              onSwitch={(on) => askStatus(row, i, on)}
-              onDelete={() => askRemove(row)}
-            />
-          ))}
-        </>
-      ) : (
-        <EmptyListWidget outcome={state.outcome} />
-      )}
+      <VirtualList
+        label="Online Class"
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(row, i) => `${row.onlineClassID}-${i}`}
+        estimateSize={70}
+        gap={12}
+        padding="6px 12px 74px"
+        sx={{ display: "flex", flexDirection: "column" }}
+        header={
+          <>
+            <AdminOnlineClassFilterSection />
+            {rows.length > 0 ? (
+              <Box
+                sx={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  mx: "12px",
+                  mt: "14px",
+                  mb: "4px",
+                  px: "12px",
+                  py: "8px",
+                  borderRadius: "8px",
+                  bgcolor: "primary.main",
+                  color: "#ffffff",
+                }}
+              >
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+                  {`Class ${state.classDetail.className}`}
+                </Typography>
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: "#ffffff" }}>
+                  {`Section ${state.sectionDetail.sectionName}`}
+                </Typography>
+              </Box>
+            ) : null}
+          </>
+        }
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(row, i) => (
+          <OnlineClassRow
+            row={row}
+            index={i}
+            on={state.activate[i] ?? false}
+            onSwitch={askStatus}
+            onDelete={askRemove}
+          />
+        )}
+      />
     </ListScreen>
   );
 }

@@ -1,6 +1,7 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import RotateLeftIcon from "@mui/icons-material/RotateLeft";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { memo, useCallback } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ScreenContext } from "../../../core/screen_context";
@@ -9,30 +10,31 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { AlbumListFrame } from "../audience/album_list_parts";
 import type { AdminAlbumListDataModel } from "./admin_album_model";
 import { AdminAlbumState } from "./admin_album_state";
 import { AdminStudyMaterialState } from "./admin_study_material_state";
 import { AdminAlbumCreateWidget } from "./component/admin_album_create_widget";
 
-function AlbumRow({
+const AlbumRow = memo(function AlbumRow({
   row,
   onOpen,
   onDelete,
 }: {
   row: AdminAlbumListDataModel;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (row: AdminAlbumListDataModel) => void;
+  onDelete: (row: AdminAlbumListDataModel) => void;
 }) {
   return (
-    <Box sx={{ mx: "12px", my: "6px" }}>
+    <Box>
       <Slidable
         extentRatio={0.3}
-        actions={ConstantSlidableStyle.customSlidableAction(redColor, onDelete, "Delete")}
+        actions={ConstantSlidableStyle.customSlidableAction(redColor, () => onDelete(row), "Delete")}
       >
         <ButtonBase
           data-testid="album-row"
-          onClick={onOpen}
+          onClick={() => onOpen(row)}
           sx={{
             width: "100%",
             display: "flex",
@@ -77,7 +79,7 @@ function AlbumRow({
       </Slidable>
     </Box>
   );
-}
+});
 
 const materialContext = (context: ScreenContext) => {
   registry.get(AdminStudyMaterialState).getContext = context;
@@ -88,20 +90,28 @@ export function AdminAlbumListScreen() {
   const state = useAppState(AdminAlbumState);
   const context = useScreenContext();
 
-  const askDelete = (row: AdminAlbumListDataModel) => {
-    void new MyButtomSheet({
-      title: "Delete Album",
-      body: (
-        <ConfirmationWidget
-          question="Are You Sure you want to delete album and all its content?"
-          onConfirm={async () => {
-            await state.getDeleteAlbumFromAPI(row.studyAlbumID);
-            await state.getAlbumListFromAPI();
-          }}
-        />
-      ),
-    }).show(context);
-  };
+  const askDelete = useCallback(
+    (row: AdminAlbumListDataModel) => {
+      void new MyButtomSheet({
+        title: "Delete Album",
+        body: (
+          <ConfirmationWidget
+            question="Are You Sure you want to delete album and all its content?"
+            onConfirm={async () => {
+              await state.getDeleteAlbumFromAPI(row.studyAlbumID);
+              await state.getAlbumListFromAPI();
+            }}
+          />
+        ),
+      }).show(context);
+    },
+    [state, context],
+  );
+  const open = useCallback(
+    (row: AdminAlbumListDataModel) =>
+      void context.navigator.pushNamed("/AdminStudyMaterialListScreen", row.studyAlbumID),
+    [context],
+  );
 
   const openForm = () => {
     void state.openForm();
@@ -120,25 +130,24 @@ export function AdminAlbumListScreen() {
       // The album's material screen opens over this one and shows its sheets with this context.
       onContext={materialContext}
       rows={() => (
-        <>
-          <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", pt: "12px" }}>
-            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
-              Album List
-            </Typography>
-            <Divider sx={{ borderColor: grey[400] }} />
-          </Box>
-          {rows.map((row, i) => (
-            <AlbumRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.studyAlbumID}-${i}`}
-              row={row}
-              onOpen={() =>
-                void context.navigator.pushNamed("/AdminStudyMaterialListScreen", row.studyAlbumID)
-              }
-              onDelete={() => askDelete(row)}
-            />
-          ))}
-        </>
+        <VirtualList
+          label="Album List"
+          items={rows}
+          // The server may repeat an id.
+          itemKey={(row, i) => `${row.studyAlbumID}-${i}`}
+          estimateSize={76}
+          gap={6}
+          padding="6px 12px 80px"
+          header={
+            <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", pt: "12px" }}>
+              <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
+                Album List
+              </Typography>
+              <Divider sx={{ borderColor: grey[400] }} />
+            </Box>
+          }
+          renderItem={(row) => <AlbumRow row={row} onOpen={open} onDelete={askDelete} />}
+        />
       )}
     />
   );

@@ -3,7 +3,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import UndoIcon from "@mui/icons-material/Undo";
 import { Box, Fab, IconButton, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
@@ -17,10 +17,37 @@ import { EmptyListWidget, NoDataWidget } from "../../../core/widgets/feedback_wi
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { askAreYouSure } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { AdminTeachingSubjectState } from "./admin_teaching_subject_state";
 import { AdminCreateTeachingSubjectWidget } from "./components/admin_create_teaching_subject_widget";
 import type { AdminTeachingSubjectListModel } from "./models/admin_teaching_subject_model";
+
+const SubjectRow = memo(function SubjectRow({
+  row,
+  position,
+  onRemove,
+}: {
+  row: AdminTeachingSubjectListModel;
+  position: number;
+  onRemove: (row: AdminTeachingSubjectListModel) => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", px: "14px" }}>
+      <Typography sx={{ fontSize: 14 }}>{`${position} `}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0, maxWidth: "100%" }}>
+        <CustomRowWidget icon={MenuBookIcon} label="Subject" valueText={row.subjectName} />
+      </Box>
+      <IconButton
+        aria-label={`Remove ${row.subjectName}`}
+        onClick={() => onRemove(row)}
+        sx={{ color: "#f44336" }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+});
 
 /** The subjects assigned to one teacher, with their removal and the assignment form. */
 export function AdminTeachingSubjectScreen() {
@@ -32,13 +59,15 @@ export function AdminTeachingSubjectScreen() {
     void state.getTeacherList();
   }, [state, context]);
 
-  const askRemove = (row: AdminTeachingSubjectListModel) => {
-    askAreYouSure(
-      context,
-      `You want to remove the assigned subject '${row.subjectName}' for this teacher?`,
-      () => state.removeQuickAssignmentFromAPI(row.teachingID),
-    );
-  };
+  const askRemove = useCallback(
+    (row: AdminTeachingSubjectListModel) =>
+      askAreYouSure(
+        context,
+        `You want to remove the assigned subject '${row.subjectName}' for this teacher?`,
+        () => state.removeQuickAssignmentFromAPI(row.teachingID),
+      ),
+    [state, context],
+  );
 
   const openForm = () => {
     void new MyButtomSheet({
@@ -60,49 +89,33 @@ export function AdminTeachingSubjectScreen() {
     }
     if (state.loadingState === LoadingState.loading) return LoadingScreen.dataLoading();
     return (
-      <Box
-        role="region"
-        aria-label="Assigned Subject List"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "80px" }}
-      >
-        <Box
-          sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "background.paper", px: "14px", pt: "10px" }}
-        >
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
-            Assigned Subject List
-          </Typography>
-          <Box sx={{ height: 5, bgcolor: "#e0e0e0" }} />
-        </Box>
-        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-          {rows.map((row, i) => (
-            <Box
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.teachingID}-${i}`}
-              sx={{
-                display: "flex",
-                alignItems: "center",
-                gap: "6px",
-                px: "14px",
-                mt: i === 0 ? "8px" : 0,
-                mb: "8px",
-              }}
-            >
-              <Typography sx={{ fontSize: 14 }}>{`${i + 1} `}</Typography>
-              <Box sx={{ flex: 1, minWidth: 0, maxWidth: "100%" }}>
-                <CustomRowWidget icon={MenuBookIcon} label="Subject" valueText={row.subjectName} />
-              </Box>
-              <IconButton
-                aria-label={`Remove ${row.subjectName}`}
-                onClick={() => askRemove(row)}
-                sx={{ color: "#f44336" }}
-              >
-                <DeleteIcon />
-              </IconButton>
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <VirtualList
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(row, i) => `${row.teachingID}-${i}`}
+        estimateSize={40}
+        gap={8}
+        padding="8px 0 80px"
+        scrollProps={{ role: "region", "aria-label": "Assigned Subject List" }}
+        header={
+          <Box
+            sx={{
+              position: "sticky",
+              top: 0,
+              zIndex: 1,
+              bgcolor: "background.paper",
+              px: "14px",
+              pt: "10px",
+            }}
+          >
+            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, pb: "6px" }}>
+              Assigned Subject List
+            </Typography>
+            <Box sx={{ height: 5, bgcolor: "#e0e0e0" }} />
+          </Box>
+        }
+        renderItem={(row, i) => <SubjectRow row={row} position={i + 1} onRemove={askRemove} />}
+      />
     );
   };
 

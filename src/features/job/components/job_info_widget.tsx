@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { toAgo, toDaysRemaining } from "../../../core/extension/date_extension";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { ChipWidget } from "../../../core/widgets/form_fields";
@@ -80,11 +80,17 @@ const clamp = (lines: number) => ({
 });
 
 /** One opening; a tap anywhere opens its own page. */
-export function JobInfoWidget({ job, onTap }: { job: JobDataModel; onTap: () => void }) {
+export const JobInfoWidget = memo(function JobInfoWidget({
+  job,
+  onTap,
+}: {
+  job: JobDataModel;
+  onTap: (job: JobDataModel) => void;
+}) {
   return (
-    <Box component="li" sx={{ listStyle: "none", mb: "10px" }}>
+    <Box>
       <ButtonBase
-        onClick={onTap}
+        onClick={() => onTap(job)}
         sx={{
           width: "100%",
           display: "flex",
@@ -130,4 +136,4 @@ export function JobInfoWidget({ job, onTap }: { job: JobDataModel; onTap: () => 
       </ButtonBase>
     </Box>
   );
-}
+});

@@ -129,29 +129,34 @@ export function AccountScreen() {
     return () => clearTimeout(t);
   }, [state, context]);
   const totals = ledgerTotals(state.distinctDataList);
+  const balance = (
+    <Box sx={{ px: "12px", pt: "10px", pb: "10px" }}>
+      <HeaderSection>
+        <BalanceRow totalBalance={state.totalBalance} />
+      </HeaderSection>
+    </Box>
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title={state.isSummary ? "Account Summary" : "Account Report"} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box sx={{ px: "12px", pt: "10px", pb: "10px" }}>
-          <HeaderSection>
-            <BalanceRow totalBalance={state.totalBalance} />
-          </HeaderSection>
+      {state.isSummary ? (
+        <SummarySection rows={state.distinctDataList} outcome={state.reportOutcome} top={balance} />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {balance}
+          {state.summaryList.length === 0 ? (
+            <EmptyListWidget outcome={state.summaryOutcome} />
+          ) : (
+            <Box sx={{ px: "12px", pb: "90px", display: "flex", flexDirection: "column", gap: "10px" }}>
+              <StoredRowsFailure outcome={state.summaryOutcome} />
+              {state.summaryList.map((r, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: months are shown in the order read back
+                <MonthCard key={i} row={r} />
+              ))}
+            </Box>
+          )}
         </Box>
-        {state.isSummary ? (
-          <SummarySection rows={state.distinctDataList} outcome={state.reportOutcome} />
-        ) : state.summaryList.length === 0 ? (
-          <EmptyListWidget outcome={state.summaryOutcome} />
-        ) : (
-          <Box sx={{ px: "12px", pb: "90px", display: "flex", flexDirection: "column", gap: "10px" }}>
-            <StoredRowsFailure outcome={state.summaryOutcome} />
-            {state.summaryList.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: months are shown in the order read back
-              <MonthCard key={i} row={r} />
-            ))}
-          </Box>
-        )}
-      </Box>
+      )}
       <TotalsBar debit={totals.debit} credit={totals.credit} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

@@ -7,6 +7,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { shownDate } from "./attendance_dates";
 import { AttendanceEnum } from "./attendance_model";
 import { AttendanceState } from "./attendance_state";
@@ -18,19 +19,25 @@ function MonthPage() {
     const rows = state.filterClassAttendList;
     if (rows.length === 0) return <EmptyListWidget outcome={state.outcome} />;
     return (
-      <Box component="ul" sx={{ m: 0, p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
-        {rows.map((r, i) => (
+      <VirtualList
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(r, i) => `${r.attendID}-${i}`}
+        estimateSize={62}
+        gap={8}
+        padding="12px 12px 4px"
+        sx={{ height: "100%", flex: "none" }}
+        renderItem={(r) => (
           <AttendListSection
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-            key={`${r.attendID}-${i}`}
+            component="div"
             date={shownDate(r.attendDate, state.isEnglishDate)}
             day={r.attenDay}
             status={r.attenStatus}
             type={AttendanceEnum.classWise}
             isAD={state.isEnglishDate}
           />
-        ))}
-      </Box>
+        )}
+      />
     );
   }
   const days = state.distinctDataList;

@@ -1,6 +1,6 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { Box, ButtonBase, Collapse, Typography } from "@mui/material";
-import { useId, useState } from "react";
+import { memo, useId, useState } from "react";
 import { tableColor } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TimeAgo } from "../../../core/utils/time_ago";
@@ -77,17 +77,20 @@ export function bsMonthLine(date: string, gap = " "): string {
 }
 
 /** One day's class-wise record: the day, its month and weekday, and the status chip. */
-export function AttendListSection({
+export const AttendListSection = memo(function AttendListSection({
   date,
   day,
   status,
   isAD,
+  component = "li",
 }: {
   date: string;
   day: string;
   status: string;
   type: AttendanceEnum;
   isAD: boolean;
+  /** "div" inside a list that draws its own items (a windowed one). */
+  component?: "li" | "div";
 }) {
   const [y, m, d] = parts(date, isAD);
   const month = isAD
@@ -95,7 +98,7 @@ export function AttendListSection({
     : ZuboDateConverter.getNepaliMonthNameFromId(m);
   return (
     <Box
-      component="li"
+      component={component}
       sx={{
         listStyle: "none",
         display: "flex",
@@ -112,7 +115,7 @@ export function AttendListSection({
       <StatusChip status={status} />
     </Box>
   );
-}
+});
 
 /** "5 DAYS AGO" of a record's BS day; a date that cannot be read shows nothing. */
 function sinceDay(attendDate: string): string {

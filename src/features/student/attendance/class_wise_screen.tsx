@@ -11,6 +11,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
 import { AdMonthView } from "../upcoming_event/ad_month_view";
@@ -42,32 +43,24 @@ function Dot({ color }: { color: string }) {
   return <Box sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: color }} />;
 }
 
-/** The month's rows, leaving out today's, with the link to the whole year. */
-export function ClasswiseListData() {
+/** The link to the whole year over the month's rows. */
+function ListHeading() {
   const state = useAppState(ClassWiseState);
-  const today = state.todayattendence ? state.todayattendenceDate : null;
-  const rows = state.monthlyattendList.filter((r) => r.attendDate.slice(0, 10) !== today);
   return (
-    <Box sx={{ px: "12px", pb: "16px" }}>
+    <Box sx={{ px: "12px" }}>
       <HeaderLine
         title="Attendance List"
         end={<SeeAllLink onTap={() => openYearView(AttendanceEnum.classWise, state.userId)} />}
       />
-      <Box component="ul" sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}>
-        {rows.map((r, i) => (
-          <AttendListSection
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-            key={`${r.attendID}-${i}`}
-            date={shownDate(r.attendDate, state.isEnglishDate)}
-            day={r.attenDay}
-            status={r.attenStatus.toUpperCase()}
-            type={AttendanceEnum.classWise}
-            isAD={state.isEnglishDate}
-          />
-        ))}
-      </Box>
     </Box>
   );
+}
+
+/** The month's rows, leaving out today's. */
+function useMonthRows() {
+  const state = useAppState(ClassWiseState);
+  const today = state.todayattendence ? state.todayattendenceDate : null;
+  return state.monthlyattendList.filter((r) => r.attendDate.slice(0, 10) !== today);
 }
 
 /** The class-wise month view: the month calendar in the preferred calendar, today's card and the month's list. */
@@ -176,31 +169,56 @@ export function ClassWiseScreen() {
 
   const today = state.todayattendence;
   const cardFill = state.isNotTaken ? tableColor : state.isPresent ? lightGreen : lightRed;
+  const todayCard = today ? (
+    <Box
+      data-testid="today-attendance"
+      sx={{ mx: "12px", my: "8px", p: "10px 12px", borderRadius: "12px", bgcolor: cardFill }}
+    >
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: "6px" }}>
+        Today's Attendance
+      </Typography>
+      <TodayClassAttendWidget
+        date={state.todayattendenceDate}
+        day={today.attenDay}
+        isPresent={state.isPresent}
+        isNotTaken={state.isNotTaken}
+      />
+    </Box>
+  ) : null;
+  const rows = useMonthRows();
 
   return (
     <ScreenFrame>
       <CustomAppBar title="Class Attendance" />
       <StoredRowsFailure outcome={state.outcome} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-        <Box sx={{ px: "10px", pt: "10px", pb: "6px" }}>{calendar}</Box>
-        {today ? (
-          <Box
-            data-testid="today-attendance"
-            sx={{ mx: "12px", my: "8px", p: "10px 12px", borderRadius: "12px", bgcolor: cardFill }}
-          >
-            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: "6px" }}>
-              Today's Attendance
-            </Typography>
-            <TodayClassAttendWidget
-              date={state.todayattendenceDate}
-              day={today.attenDay}
-              isPresent={state.isPresent}
-              isNotTaken={state.isNotTaken}
-            />
-          </Box>
-        ) : null}
-        <ClasswiseListData />
-      </Box>
+      <VirtualList
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(r, i) => `${r.attendID}-${i}`}
+        estimateSize={62}
+        gap={8}
+        padding="0 12px 8px"
+        sx={{ overscrollBehaviorY: "contain" }}
+        header={
+          <>
+            <Box sx={{ px: "10px", pt: "10px", pb: "6px" }}>{calendar}</Box>
+            {todayCard}
+            <ListHeading />
+          </>
+        }
+        // The heading stays when the month has no other rows.
+        empty={<Box sx={{ pb: "16px" }} />}
+        renderItem={(r) => (
+          <AttendListSection
+            component="div"
+            date={shownDate(r.attendDate, state.isEnglishDate)}
+            day={r.attenDay}
+            status={r.attenStatus.toUpperCase()}
+            type={AttendanceEnum.classWise}
+            isAD={state.isEnglishDate}
+          />
+        )}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,6 +1,6 @@
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { useWatch } from "../../../core/state/use_watch";
@@ -12,6 +12,7 @@ import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_
 import { DateRangeFields } from "../../../core/widgets/date_picker/date_field";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import {
   cardSx,
   pickDay,
@@ -22,10 +23,16 @@ import {
 import type { AdminBehaviourListDataModel } from "../../teacher/student_behaviour/model/student_behaviour_list_model";
 import { BehaviourState } from "./behaviour_state";
 
-function RecordCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; isEnglishDate: boolean }) {
+const RecordCard = memo(function RecordCard({
+  row,
+  isEnglishDate,
+}: {
+  row: AdminBehaviourListDataModel;
+  isEnglishDate: boolean;
+}) {
   const date = recordDate(row.date, isEnglishDate);
   return (
-    <Box component="article" aria-label={date} sx={{ ...cardSx, mb: "8px" }}>
+    <Box component="article" aria-label={date} sx={cardSx}>
       <Box sx={{ maxWidth: "60vw" }}>
         <CustomRowWidget icon={DateRangeIcon} label="Date" valueText={date} />
       </Box>
@@ -46,7 +53,7 @@ function RecordCard({ row, isEnglishDate }: { row: AdminBehaviourListDataModel; 
       )}
     </Box>
   );
-}
+});
 
 /** The signed-in student's behaviour records between two dates, newest first. */
 export function BehaviourScreen() {
@@ -71,44 +78,50 @@ export function BehaviourScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Student Behaviour" />
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
-      >
-        <Box sx={{ p: "12px 14px 6px" }}>
-          <DateRangeFields
-            fromLabel="From"
-            toLabel="To"
-            hint="--Select Date--"
-            fromText={state.fromDate.text}
-            toText={state.toDate.text}
-            fromError={null}
-            toError={null}
-            onTapFrom={() => void pick((t) => (state.getFromDate = t))}
-            onTapTo={() => void pick((t) => (state.getToDate = t))}
-          />
-        </Box>
-        {loading ? (
-          LoadingScreen.dataLoading()
-        ) : rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} text="No Data Found" />
-        ) : (
-          <Box component="section" aria-label="Behaviour List">
-            <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", py: "6px" }}>
-              <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-                Behaviour List
-              </Typography>
-              <Box sx={{ height: "1px", bgcolor: grey[300], mt: "6px" }} />
+      <VirtualList
+        label="Behaviour List"
+        items={loading ? [] : rows}
+        // Records carry no id of their own.
+        itemKey={(row, i) => `${row.date}-${i}`}
+        estimateSize={130}
+        gap={8}
+        padding="8px 14px 24px"
+        sx={{ display: "flex", flexDirection: "column" }}
+        scrollProps={{ onTouchMove: () => (document.activeElement as HTMLElement | null)?.blur() }}
+        header={
+          <>
+            <Box sx={{ p: "12px 14px 6px" }}>
+              <DateRangeFields
+                fromLabel="From"
+                toLabel="To"
+                hint="--Select Date--"
+                fromText={state.fromDate.text}
+                toText={state.toDate.text}
+                fromError={null}
+                toError={null}
+                onTapFrom={() => void pick((t) => (state.getFromDate = t))}
+                onTapTo={() => void pick((t) => (state.getToDate = t))}
+              />
             </Box>
-            <Box sx={{ px: "14px", pt: "8px", pb: "24px" }}>
-              {rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id of their own
-                <RecordCard key={`${row.date}-${i}`} row={row} isEnglishDate={state.isEnglishDate} />
-              ))}
-            </Box>
-          </Box>
-        )}
-      </Box>
+            {!loading && rows.length > 0 ? (
+              <Box sx={{ position: "sticky", top: 0, zIndex: 1, bgcolor: "#ffffff", px: "14px", py: "6px" }}>
+                <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+                  Behaviour List
+                </Typography>
+                <Box sx={{ height: "1px", bgcolor: grey[300], mt: "6px" }} />
+              </Box>
+            ) : null}
+          </>
+        }
+        empty={
+          loading ? (
+            LoadingScreen.dataLoading()
+          ) : (
+            <EmptyListWidget outcome={state.outcome} text="No Data Found" />
+          )
+        }
+        renderItem={(row) => <RecordCard row={row} isEnglishDate={state.isEnglishDate} />}
+      />
     </ScreenFrame>
   );
 }

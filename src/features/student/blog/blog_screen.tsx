@@ -1,5 +1,7 @@
 import { Box } from "@mui/material";
+import { useCallback } from "react";
 import { useAppState, useScreenState } from "../../../app_config/use_app_state";
+import type { CategoryWiseDetailBlogModel } from "../../../core/models/blog/blog_model";
 import { useWatch } from "../../../core/state/use_watch";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -7,6 +9,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, type TabController, TabPageView } from "../../../core/widgets/tab_pages";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { BlogState } from "./blog_state";
 import { BlogDetailSection } from "./blog_widgets";
 
@@ -29,25 +32,28 @@ function CategoryPage() {
   const state = useAppState(BlogState);
   const context = useScreenContext();
   const posts = state.categoryWiseList;
+  const open = useCallback(
+    (post: CategoryWiseDetailBlogModel) => {
+      state.categoryWiseDetails = post;
+      void context.navigator.pushNamed("/BlogDetailScreen", post.categoryName);
+    },
+    [state, context],
+  );
   // One failure at a time: the categories' when they failed, else this category's posts'.
   const failure = state.outcome.kind === "failed" ? state.outcome : state.postsOutcome;
   if (posts.length === 0) return state.getDataLoading ? null : <EmptyListWidget outcome={failure} />;
   return (
-    <Box sx={{ py: "6px" }}>
-      <StoredRowsFailure outcome={failure} />
-      {posts.map((post, i) => (
-        <BlogDetailSection
-          // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key
-          key={i}
-          post={post}
-          isEnglishDate
-          onTap={() => {
-            state.categoryWiseDetails = post;
-            void context.navigator.pushNamed("/BlogDetailScreen", post.categoryName);
-          }}
-        />
-      ))}
-    </Box>
+    <VirtualList
+      items={posts}
+      // The table has no key.
+      itemKey={(_post, i) => i}
+      estimateSize={150}
+      gap={6}
+      padding="12px 10px 6px"
+      sx={{ height: "100%", flex: "none" }}
+      header={<StoredRowsFailure outcome={failure} />}
+      renderItem={(post) => <BlogDetailSection post={post} isEnglishDate onTap={open} />}
+    />
   );
 }
 

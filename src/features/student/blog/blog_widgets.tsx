@@ -1,6 +1,6 @@
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, Card, Divider, Typography } from "@mui/material";
-import { type MouseEvent, useMemo } from "react";
+import { type MouseEvent, memo, useMemo } from "react";
 import type { CategoryWiseDetailBlogModel } from "../../../core/models/blog/blog_model";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -78,19 +78,22 @@ export function BlogPicture({ src, sx }: { src: string; sx: Record<string, unkno
   );
 }
 
-/** One post card; the administrator's blog list shows the same card. */
-export function BlogDetailSection({
+/** One post card; the administrator's blog list shows the same card. The lists space the cards. */
+export const BlogDetailSection = memo(function BlogDetailSection({
   post,
   onTap,
   isEnglishDate,
 }: {
   post: CategoryWiseDetailBlogModel;
-  onTap: () => void;
+  onTap: (post: CategoryWiseDetailBlogModel) => void;
   isEnglishDate: boolean;
 }) {
   return (
-    <Card sx={{ mx: "10px", my: "6px", borderRadius: "10px" }} elevation={2}>
-      <ButtonBase onClick={onTap} sx={{ display: "block", width: "100%", textAlign: "start", p: "10px" }}>
+    <Card sx={{ borderRadius: "10px" }} elevation={2}>
+      <ButtonBase
+        onClick={() => onTap(post)}
+        sx={{ display: "block", width: "100%", textAlign: "start", p: "10px" }}
+      >
         <Typography component="h3" sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
           {post.title}
         </Typography>
@@ -131,7 +134,7 @@ export function BlogDetailSection({
       </ButtonBase>
     </Card>
   );
-}
+});
 
 /**
  * A post's HTML, cleaned of anything that could run; its links open outside the app, never in the

@@ -1,7 +1,8 @@
 import LinkIcon from "@mui/icons-material/Link";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import type { AlbumDataModel } from "../../../core/models/gallery/gallery_model";
 import { grey } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -9,6 +10,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { usePictureState } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualGrid } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { GalleryState } from "./gallery_state";
 
@@ -107,48 +109,48 @@ export function GalleryScreen() {
   }, [state, context]);
 
   const albums = state.albumList;
+  const open = useCallback(
+    (album: AlbumDataModel) => {
+      state.selectedAlbum = album;
+      void context.navigator.pushNamed("/AlbumImageScreen");
+    },
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title="Gallery" />
-      {albums.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box
-          component="ul"
-          aria-label="Albums"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            listStyle: "none",
-            m: 0,
-            p: "4px",
-            display: "grid",
-            gridTemplateColumns: "1fr 1fr",
-            gridAutoRows: "min-content",
-            gap: "4px",
-          }}
-        >
-          {albums.map((album, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: album ids may repeat in a reply
-            <Box component="li" key={i} sx={{ aspectRatio: "1 / 1" }}>
-              <ButtonBase
-                sx={{ width: "100%", height: "100%", display: "block" }}
-                onClick={() => {
-                  state.selectedAlbum = album;
-                  void context.navigator.pushNamed("/AlbumImageScreen");
-                }}
-              >
-                <GalleryAlbumWidget
-                  thumbnail={album.thumbnail}
-                  albumName={album.albumName}
-                  noOfPhoto={album.noOfPhoto}
-                />
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
-      )}
+      <VirtualGrid
+        label="Albums"
+        items={albums}
+        perRow={2}
+        // Album ids may repeat in a reply.
+        itemKey={(_album, i) => i}
+        estimateSize={189}
+        gap={4}
+        padding="4px 4px 0"
+        rowSx={{ gridTemplateColumns: "1fr 1fr", gap: "4px" }}
+        cellSx={() => ({ aspectRatio: "1 / 1" })}
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(album) => <AlbumTile album={album} onOpen={open} />}
+      />
     </ScreenFrame>
   );
 }
+
+const AlbumTile = memo(function AlbumTile({
+  album,
+  onOpen,
+}: {
+  album: AlbumDataModel;
+  onOpen: (album: AlbumDataModel) => void;
+}) {
+  return (
+    <ButtonBase sx={{ width: "100%", height: "100%", display: "block" }} onClick={() => onOpen(album)}>
+      <GalleryAlbumWidget
+        thumbnail={album.thumbnail}
+        albumName={album.albumName}
+        noOfPhoto={album.noOfPhoto}
+      />
+    </ButtonBase>
+  );
+});

@@ -1,12 +1,14 @@
-import { Box, ButtonBase } from "@mui/material";
-import { useEffect } from "react";
+import { ButtonBase } from "@mui/material";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import type { PhotoListModel } from "../../../core/models/gallery/gallery_model";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { GallaryImageViewer } from "../../../core/widgets/viewers/image_viewers";
+import { VirtualGrid } from "../../../core/widgets/virtual_list";
 import { FillPicture } from "./gallery_screen";
 import { PhotoState } from "./photo_state";
 
@@ -49,57 +51,63 @@ export function PhotoScreen() {
   }, [state, context]);
 
   const photos = state.photoList;
+  const open = useCallback(
+    (index: number) =>
+      void context.navigator.push(() => <GallaryImageViewer photoList={state.photoList} position={index} />),
+    [state, context],
+  );
   return (
     <ScreenFrame>
       <CustomAppBar title={state.albumDetail.albumName} />
-      {photos.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", containerType: "inline-size" }}>
-          <Box
-            component="ul"
-            aria-label="Photos"
-            sx={{
-              listStyle: "none",
-              m: 0,
-              p: "4px",
-              display: "grid",
-              gridTemplateColumns: "repeat(4, 1fr)",
-              // Square cells: a quarter of the width less the gaps and padding.
-              gridAutoRows: "calc((100cqw - 20px) / 4)",
-              gap: "4px",
-            }}
-          >
-            {photos.map((photo, i) => {
-              const c = mosaicCell(i);
-              return (
-                <Box
-                  component="li"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: photo ids may repeat in a reply
-                  key={i}
-                  sx={{
-                    gridRow: `${c.row} / span ${c.rowSpan}`,
-                    gridColumn: `${c.col} / span ${c.colSpan}`,
-                    border: `1px solid ${grey[300]}`,
-                  }}
-                >
-                  <ButtonBase
-                    aria-label={photo.photoName || `Photo ${i + 1}`}
-                    sx={{ position: "relative", width: "100%", height: "100%", display: "block" }}
-                    onClick={() =>
-                      void context.navigator.push(() => (
-                        <GallaryImageViewer photoList={photos} position={i} />
-                      ))
-                    }
-                  >
-                    <FillPicture src={photo.photoUrl} />
-                  </ButtonBase>
-                </Box>
-              );
-            })}
-          </Box>
-        </Box>
-      )}
+      <VirtualGrid
+        label="Photos"
+        items={photos}
+        // Four photos to a block of two rows.
+        perRow={4}
+        // Photo ids may repeat in a reply.
+        itemKey={(_photo, i) => i}
+        estimateSize={189}
+        gap={4}
+        padding="4px 4px 0"
+        sx={{ containerType: "inline-size" }}
+        rowSx={{
+          gridTemplateColumns: "repeat(4, 1fr)",
+          // Square cells: a quarter of the width less the gaps and padding.
+          gridAutoRows: "calc((100cqw - 20px) / 4)",
+          gap: "4px",
+        }}
+        cellSx={(i) => {
+          const c = mosaicCell(i);
+          const top = c.row - Math.floor(i / 4) * 2;
+          return {
+            gridRow: `${top} / span ${c.rowSpan}`,
+            gridColumn: `${c.col} / span ${c.colSpan}`,
+            border: `1px solid ${grey[300]}`,
+          };
+        }}
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(photo, i) => <PhotoTile photo={photo} index={i} onOpen={open} />}
+      />
     </ScreenFrame>
   );
 }
+
+const PhotoTile = memo(function PhotoTile({
+  photo,
+  index,
+  onOpen,
+}: {
+  photo: PhotoListModel;
+  index: number;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={photo.photoName || `Photo ${index + 1}`}
+      sx={{ position: "relative", width: "100%", height: "100%", display: "block" }}
+      onClick={() => onOpen(index)}
+    >
+      <FillPicture src={photo.photoUrl} />
+    </ButtonBase>
+  );
+});

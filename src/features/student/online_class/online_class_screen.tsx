@@ -5,7 +5,7 @@ import MicrosoftIcon from "@mui/icons-material/Microsoft";
 import SubjectIcon from "@mui/icons-material/Subject";
 import { Box, Button, ButtonBase, SvgIcon, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { OnlineClassListDataModel } from "../../../core/models/online_class/online_class_list_model";
@@ -17,6 +17,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
 
@@ -94,19 +95,24 @@ export function JoinClassWidget({ row }: { row: OnlineClassListDataModel }) {
   );
 }
 
-function ClassCard({ row, onTap }: { row: OnlineClassListDataModel; onTap: () => void }) {
+const ClassCard = memo(function ClassCard({
+  row,
+  onTap,
+}: {
+  row: OnlineClassListDataModel;
+  onTap: (row: OnlineClassListDataModel) => void;
+}) {
   const [name] = getMeetingNameAndImage(row.tool);
   const active = row.isActive === "Y";
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onTap(row)}
       sx={{
         position: "relative",
         display: "flex",
         alignItems: "stretch",
         width: "calc(100% - 20px)",
         mx: "10px",
-        mb: "10px",
         p: "12px 10px",
         textAlign: "left",
         bgcolor: "#ffffff",
@@ -167,7 +173,7 @@ function ClassCard({ row, onTap }: { row: OnlineClassListDataModel; onTap: () =>
       />
     </ButtonBase>
   );
-}
+});
 
 /** The online classes of the student's class and section; a card opens its join sheet. */
 export function OnlineClassScreen() {
@@ -178,27 +184,25 @@ export function OnlineClassScreen() {
   }, [state, context]);
 
   const rows = state.onlineListModel;
+  const join = useCallback(
+    (row: OnlineClassListDataModel) =>
+      void new MyButtomSheet({ title: "Join Class", body: <JoinClassWidget row={row} /> }).show(context),
+    [context],
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Online Class" />
-      {rows.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
-          {rows.map((row, i) => (
-            <ClassCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.onlineClassID}-${i}`}
-              row={row}
-              onTap={() =>
-                void new MyButtomSheet({ title: "Join Class", body: <JoinClassWidget row={row} /> }).show(
-                  context,
-                )
-              }
-            />
-          ))}
-        </Box>
-      )}
+      <VirtualList
+        label="Online Class"
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(row, i) => `${row.onlineClassID}-${i}`}
+        estimateSize={80}
+        gap={10}
+        padding="12px 0 0"
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(row) => <ClassCard row={row} onTap={join} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

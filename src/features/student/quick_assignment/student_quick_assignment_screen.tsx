@@ -4,7 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import FilterAltOutlinedIcon from "@mui/icons-material/FilterAltOutlined";
 import HowToRegIcon from "@mui/icons-material/HowToReg";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { loadFailure } from "../../../core/state/load_outcome";
 import { useWatch } from "../../../core/state/use_watch";
@@ -15,6 +15,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { LoadFailedWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { TabBarWidget, TabController, TabPageView } from "../../../core/widgets/tab_pages";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { showFilterQuickAssignmentSheet } from "./filter_quick_assignment";
 import type { AssignmentLst } from "./student_quick_assignment_model";
 import { StudentQuickAssignmentState } from "./student_quick_assignment_state";
@@ -60,12 +61,16 @@ function StatusBadge({ status }: { status: string }) {
   );
 }
 
-function QuickAssignmentCard({ row, position }: { row: AssignmentLst; position: number }) {
+const QuickAssignmentCard = memo(function QuickAssignmentCard({
+  row,
+  position,
+}: {
+  row: AssignmentLst;
+  position: number;
+}) {
   return (
     <Box
-      component="li"
       sx={{
-        listStyle: "none",
         display: "flex",
         alignItems: "center",
         gap: "14px",
@@ -86,7 +91,7 @@ function QuickAssignmentCard({ row, position }: { row: AssignmentLst; position: 
       <StatusBadge status={row.assignStatus} />
     </Box>
   );
-}
+});
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (
@@ -112,12 +117,16 @@ function RowsPage({ state }: { state: StudentQuickAssignmentState }) {
     );
   }
   return (
-    <Box component="ul" sx={{ m: 0, p: "12px 16px", display: "flex", flexDirection: "column", gap: "10px" }}>
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a quick assignment id may repeat
-        <QuickAssignmentCard key={`${row.assignmentId}-${i}`} row={row} position={i + 1} />
-      ))}
-    </Box>
+    <VirtualList
+      items={rows}
+      // A quick assignment id may repeat.
+      itemKey={(row, i) => `${row.assignmentId}-${i}`}
+      estimateSize={54}
+      gap={10}
+      padding="12px 16px 2px"
+      sx={{ height: "100%", flex: "none" }}
+      renderItem={(row, i) => <QuickAssignmentCard row={row} position={i + 1} />}
+    />
   );
 }
 

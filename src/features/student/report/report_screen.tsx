@@ -1,5 +1,5 @@
-import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { Typography } from "@mui/material";
+import { memo, useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { ReportDataModel } from "../../../core/models/report_card/report_model";
 import { useWatch } from "../../../core/state/use_watch";
@@ -10,7 +10,8 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { TitleContainerWidget } from "../../../core/widgets/title_container_widget";
+import { TitleContainerRow } from "../../../core/widgets/title_container_widget";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { downloadStatement, openStatement } from "../../accountpdf/statement_actions";
 import { ReportState } from "./report_state";
 
@@ -24,9 +25,9 @@ export function reportDay(createdDate: string): string {
 }
 
 /** One report card: a tap opens it, the arrow downloads it. */
-export function ReportListSection({ row }: { row: ReportDataModel }) {
+export const ReportListSection = memo(function ReportListSection({ row }: { row: ReportDataModel }) {
   return (
-    <TitleContainerWidget
+    <TitleContainerRow
       title={row.termName}
       svgAsset="assets/svg/pdf.svg"
       arrowLabel={`Download ${row.termName}`}
@@ -35,7 +36,7 @@ export function ReportListSection({ row }: { row: ReportDataModel }) {
       trailing={<Typography sx={{ fontSize: 12, color: grey[700] }}>{reportDay(row.createdDate)}</Typography>}
     />
   );
-}
+});
 
 /** The signed-in student's report cards of every term. */
 export function ReportScreen() {
@@ -51,24 +52,26 @@ export function ReportScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Report Card" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "12px" }}>
-        {rows.length === 0 ? (
-          state.isLoading ? null : (
-            <EmptyListWidget outcome={state.outcome} />
-          )
-        ) : (
-          <>
-            <StoredRowsFailure outcome={state.outcome} />
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "14px", pb: "10px" }}>
-              {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
-            </Typography>
-            {rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the table has no key, an id may repeat
-              <ReportListSection key={`${row.reportId}-${i}`} row={row} />
-            ))}
-          </>
-        )}
-      </Box>
+      <VirtualList
+        items={rows}
+        // The table has no key, an id may repeat.
+        itemKey={(row, i) => `${row.reportId}-${i}`}
+        estimateSize={74}
+        padding="0"
+        sx={{ pt: "12px" }}
+        header={
+          rows.length > 0 ? (
+            <>
+              <StoredRowsFailure outcome={state.outcome} />
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "14px", pb: "10px" }}>
+                {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
+              </Typography>
+            </>
+          ) : null
+        }
+        empty={state.isLoading ? null : <EmptyListWidget outcome={state.outcome} />}
+        renderItem={(row) => <ReportListSection row={row} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

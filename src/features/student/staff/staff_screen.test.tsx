@@ -70,6 +70,18 @@ describe("staff list", () => {
     expect(sent).toEqualInOrder([{ SchID: "QX41", Flag: "S" }]);
   });
 
+  it("draws only the members in view of a long list, each with its place in its designation", async () => {
+    const teachers = Array.from({ length: 300 }, (_, i) => member(`Teacher ${i + 1}`, "Teacher"));
+    reply = { StatusCode: 200, DesignationLst: [...teachers, member("B", "Accountant")] };
+    renderKit(<StaffScreen />);
+    const block = await screen.findByRole("region", { name: "Teacher" });
+    const drawn = within(block).getAllByRole("listitem");
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[1]).toHaveAttribute("aria-posinset", "2");
+    expect(drawn[1]).toHaveAttribute("aria-setsize", "300");
+    expect(screen.queryByRole("region", { name: "Accountant" })).toBeNull();
+  });
+
   it("a row without a designation forms a block titled with two blanks", async () => {
     reply = { StatusCode: 200, DesignationLst: [member("A", "")] };
     renderKit(<StaffScreen />);

@@ -3,7 +3,7 @@ import Call from "@mui/icons-material/Call";
 import Chat from "@mui/icons-material/Chat";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { StaffDetailModel } from "../../../core/models/staff/staff_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
@@ -14,6 +14,7 @@ import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/stor
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
+import { type ListGroup, VirtualGroups } from "../../../core/widgets/virtual_list";
 import { SchoolSectionTitle } from "../aboutschool/section_title";
 import { StaffState } from "./staff_state";
 
@@ -29,16 +30,14 @@ function launch(action: Promise<void>): void {
   action.catch((e: unknown) => debugPrint(`launcher: ${String(e)}`));
 }
 
-function StaffCard({ member }: { member: StaffDetailModel }) {
+const StaffCard = memo(function StaffCard({ member }: { member: StaffDetailModel }) {
   return (
     <Box
-      component="li"
       sx={{
         display: "flex",
         alignItems: "center",
         gap: "10px",
         p: "10px",
-        mb: "8px",
         bgcolor: "#ffffff",
         borderRadius: "10px",
         boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
@@ -77,7 +76,7 @@ function StaffCard({ member }: { member: StaffDetailModel }) {
       </IconButton>
     </Box>
   );
-}
+});
 
 /** The school's staff grouped by designation, first-seen order. */
 export function StaffScreen() {
@@ -87,24 +86,34 @@ export function StaffScreen() {
     void state.init().catch((e: unknown) => debugPrint(`Staff not loaded: ${String(e)}`));
   }, [state]);
 
-  const groups = state.distinctDataList;
+  const heads = state.distinctDataList;
+  const groups = useMemo(
+    () =>
+      heads.map(
+        (first, i): ListGroup<StaffDetailModel> => ({
+          // Designations are distinct; the index keeps the key stable.
+          key: i,
+          label: first.designation || "Staff",
+          heading: <SchoolSectionTitle title={`  ${first.designation}`} />,
+          rows: state.getDesignationList(first.designation),
+        }),
+      ),
+    [heads, state],
+  );
   if (groups.length === 0) return <EmptyListWidget outcome={state.outcome} />;
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "#ffffff", px: "12px", py: "10px" }}>
-      <StoredRowsFailure outcome={state.outcome} />
-      {groups.map((first, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: designations are distinct, the index keeps it stable
-        <Box component="section" key={i} aria-label={first.designation || "Staff"} sx={{ mb: "8px" }}>
-          <SchoolSectionTitle title={`  ${first.designation}`} />
-          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {state.getDesignationList(first.designation).map((member, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: member ids may repeat or be absent
-              <StaffCard key={j} member={member} />
-            ))}
-          </Box>
-        </Box>
-      ))}
-    </Box>
+    <VirtualGroups
+      groups={groups}
+      // Member ids may repeat or be absent.
+      itemKey={(_member, i) => i}
+      estimateSize={72}
+      headingSize={29}
+      gap={8}
+      padding="10px 12px"
+      header={<StoredRowsFailure outcome={state.outcome} />}
+      renderItem={(member) => <StaffCard member={member} />}
+      sx={{ height: "100%", flex: "none", bgcolor: "#ffffff" }}
+    />
   );
 }
 

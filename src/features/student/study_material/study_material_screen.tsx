@@ -1,6 +1,6 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
@@ -11,6 +11,7 @@ import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { type ListGroup, VirtualGroups } from "../../../core/widgets/virtual_list";
 import type { StudyMaterialAlbumDataModel } from "./model/study_material_model";
 import { albumDay, StudyMaterialState } from "./study_material_state";
 
@@ -42,10 +43,7 @@ export function albumHeaderDate(
 function DayHeader({ album, isEnglishDate }: { album: StudyMaterialAlbumDataModel; isEnglishDate: boolean }) {
   const date = albumHeaderDate(album.lastUpdatedDate, isEnglishDate);
   return (
-    <Box
-      component="h2"
-      sx={{ position: "sticky", top: 0, zIndex: 1, m: 0, bgcolor: "#ffffff", fontWeight: "normal" }}
-    >
+    <Box component="h2" sx={{ m: 0, bgcolor: "#ffffff", fontWeight: "normal" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "12px", py: "6px" }}>
         <Typography
           component="span"
@@ -69,25 +67,24 @@ function DayHeader({ album, isEnglishDate }: { album: StudyMaterialAlbumDataMode
   );
 }
 
-function AlbumCard({
+const AlbumCard = memo(function AlbumCard({
   album,
   first,
   onOpen,
 }: {
   album: StudyMaterialAlbumDataModel;
   first: boolean;
-  onOpen: () => void;
+  onOpen: (album: StudyMaterialAlbumDataModel) => void;
 }) {
   const age = TimeAgo.orNone(album.lastUpdatedDate);
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={() => onOpen(album)}
       sx={{
         display: "flex",
         width: "calc(100% - 10px)",
         mx: "5px",
         mt: first ? "8px" : 0,
-        mb: "8px",
         p: "10px",
         gap: "8px",
         alignItems: "center",
@@ -122,7 +119,7 @@ function AlbumCard({
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** The study-material albums of the student's class and section, grouped by the day they changed. */
 export function StudyMaterialScreen() {
@@ -132,35 +129,41 @@ export function StudyMaterialScreen() {
     state.getContext = context;
   }, [state, context]);
 
-  const open = (album: StudyMaterialAlbumDataModel) => {
-    state.getAlbumDetails = album;
-    void navigatorKey.currentState.pushNamed("/studyMaterialDataScreen");
-  };
+  const open = useCallback(
+    (album: StudyMaterialAlbumDataModel) => {
+      state.getAlbumDetails = album;
+      void navigatorKey.currentState.pushNamed("/studyMaterialDataScreen");
+    },
+    [state],
+  );
 
-  const groups = state.distinctAlbumList;
+  const heads = state.distinctAlbumList;
+  const groups = useMemo(
+    () =>
+      heads.map(
+        (head): ListGroup<StudyMaterialAlbumDataModel> => ({
+          key: albumDay(head),
+          heading: <DayHeader album={head} isEnglishDate={state.isEnglishDate} />,
+          rows: state.getDesignationList(albumDay(head)),
+        }),
+      ),
+    [heads, state, state.isEnglishDate],
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Study Material" />
-      {groups.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} />
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "12px" }}>
-          {groups.map((head) => (
-            <Box component="section" key={albumDay(head)}>
-              <DayHeader album={head} isEnglishDate={state.isEnglishDate} />
-              {state.getDesignationList(albumDay(head)).map((album, i) => (
-                <AlbumCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-                  key={`${album.studyAlbumId}-${i}`}
-                  album={album}
-                  first={i === 0}
-                  onOpen={() => open(album)}
-                />
-              ))}
-            </Box>
-          ))}
-        </Box>
-      )}
+      <VirtualGroups
+        groups={groups}
+        // The server may repeat an id.
+        itemKey={(album, i) => `${album.studyAlbumId}-${i}`}
+        estimateSize={70}
+        headingSize={58}
+        gap={8}
+        padding="0 0 12px"
+        stickyHeadings
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(album, i) => <AlbumCard album={album} first={i === 0} onOpen={open} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming_event_model";
 import { useWatch } from "../../../core/state/use_watch";
 import { lightPrimaryCss } from "../../../core/theme/colors";
 import { bsToAd } from "../../../core/utils/bs_calendar";
@@ -12,6 +13,7 @@ import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
 import { EventState } from "../event/event_state";
@@ -39,6 +41,19 @@ const bsToday = (): NepaliDateTime => NepaliDateTime.todayOrNearest();
 function Dot({ color }: { color: string }) {
   return <Box sx={{ width: 5, height: 5, borderRadius: "50%", bgcolor: color }} />;
 }
+
+const MonthEvent = memo(function MonthEvent({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
+  return (
+    <EventItemWidget
+      title={row.title}
+      description={row.description}
+      isHoliday={row.isHoliday}
+      venue={row.venue}
+      date={eventItemDate(row, isAD)}
+      banner={row.banner}
+    />
+  );
+});
 
 /** The school's calendar: a month in the chosen calendar, the selected day's card and the month's events. */
 export function EventScreen() {
@@ -170,37 +185,36 @@ export function EventScreen() {
     <ScreenFrame bgcolor="#fafafa">
       <CustomAppBar title="Event Calendar" showBack={false} />
       <StoredRowsFailure outcome={state.outcome} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-        <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
-        <Box>
-          <Box sx={{ position: "sticky", top: 0, zIndex: 2, px: "10px", py: "8px", bgcolor: "#fafafa" }}>
-            <SelectedEventWidget {...card} />
-          </Box>
-          <Box sx={{ px: "10px", pb: "16px", display: "flex", flexDirection: "column", gap: "8px" }}>
-            {monthRows.length === 0 ? (
-              isAD ? (
-                <Typography sx={{ textAlign: "center", color: "#616161", py: "20px" }}>No Events</Typography>
-              ) : null
-            ) : (
-              <>
-                <Typography sx={{ fontSize: 15, fontWeight: 700, mt: "4px" }}>Monthly Event</Typography>
-                {monthRows.map((r, i) => (
-                  <EventItemWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: stateless rows, and the server may repeat an id
-                    key={`${r.eventID}-${i}`}
-                    title={r.title}
-                    description={r.description}
-                    isHoliday={r.isHoliday}
-                    venue={r.venue}
-                    date={eventItemDate(r, isAD)}
-                    banner={r.banner}
-                  />
-                ))}
-              </>
-            )}
-          </Box>
-        </Box>
-      </Box>
+      <VirtualList
+        items={monthRows}
+        // Stateless rows, and the server may repeat an id.
+        itemKey={(r, i) => `${r.eventID}-${i}`}
+        estimateSize={98}
+        gap={8}
+        padding="0 10px 8px"
+        sx={{ overscrollBehaviorY: "contain" }}
+        header={
+          <>
+            <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
+            <Box sx={{ position: "sticky", top: 0, zIndex: 2, px: "10px", py: "8px", bgcolor: "#fafafa" }}>
+              <SelectedEventWidget {...card} />
+            </Box>
+            {monthRows.length > 0 ? (
+              <Typography sx={{ fontSize: 15, fontWeight: 700, mt: "4px", mb: "8px", px: "10px" }}>
+                Monthly Event
+              </Typography>
+            ) : null}
+          </>
+        }
+        empty={
+          isAD ? (
+            <Typography sx={{ textAlign: "center", color: "#616161", py: "20px", px: "10px" }}>
+              No Events
+            </Typography>
+          ) : null
+        }
+        renderItem={(r) => <MonthEvent row={r} isAD={isAD} />}
+      />
     </ScreenFrame>
   );
 }

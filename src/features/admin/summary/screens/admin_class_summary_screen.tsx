@@ -2,7 +2,7 @@ import BoyIcon from "@mui/icons-material/Boy";
 import GirlIcon from "@mui/icons-material/Girl";
 import GroupsOutlinedIcon from "@mui/icons-material/GroupsOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { grey } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
@@ -10,11 +10,18 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { AllClassDataModel } from "../../../filter_student_data/all_class_model";
 import { SummaryState } from "../summary_state";
 import { CardLines } from "./summary_cards";
 
-function ClassCard({ row, onTap }: { row: AllClassDataModel; onTap: () => void }) {
+const ClassCard = memo(function ClassCard({
+  row,
+  onTap,
+}: {
+  row: AllClassDataModel;
+  onTap: (row: AllClassDataModel) => void;
+}) {
   const empty = row.total === "0";
   const title = `Class ${row.className}`;
   const body = (
@@ -62,20 +69,16 @@ function ClassCard({ row, onTap }: { row: AllClassDataModel; onTap: () => void }
     boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
     p: "12px",
   } as const;
-  return (
-    <Box component="li" sx={{ listStyle: "none" }}>
-      {empty ? (
-        <Box component="article" aria-label={title} sx={sx}>
-          {body}
-        </Box>
-      ) : (
-        <ButtonBase component="div" onClick={onTap} sx={sx}>
-          {body}
-        </ButtonBase>
-      )}
+  return empty ? (
+    <Box component="article" aria-label={title} sx={sx}>
+      {body}
     </Box>
+  ) : (
+    <ButtonBase component="div" onClick={() => onTap(row)} sx={sx}>
+      {body}
+    </ButtonBase>
   );
-}
+});
 
 /** The classes the signed-in user may see, with their numbers of students. */
 export function AdminClassSummaryScreen() {
@@ -88,27 +91,28 @@ export function AdminClassSummaryScreen() {
   }, [state]);
 
   const rows = state.classList;
+  const open = useCallback(
+    (row: AllClassDataModel) => void context.navigator.pushNamed("/AdminStudentSummaryScreen", row),
+    [context],
+  );
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Class" height={75} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {rows.length === 0 ? (
+      <VirtualList
+        items={rows}
+        // A class id may repeat in a reply.
+        itemKey={(row, i) => `${row.classId}-${i}`}
+        estimateSize={90}
+        gap={10}
+        padding="12px 12px 2px"
+        sx={{ display: "flex", flexDirection: "column" }}
+        empty={
           state.isLoading ? null : (
             <EmptyListWidget outcome={state.classOutcome} text="Class has not been alloted." />
           )
-        ) : (
-          <Box component="ul" sx={{ m: 0, p: "12px", display: "flex", flexDirection: "column", gap: "10px" }}>
-            {rows.map((row, i) => (
-              <ClassCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a class id may repeat in a reply
-                key={`${row.classId}-${i}`}
-                row={row}
-                onTap={() => void context.navigator.pushNamed("/AdminStudentSummaryScreen", row)}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
+        }
+        renderItem={(row) => <ClassCard row={row} onTap={open} />}
+      />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

@@ -6,43 +6,46 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
 
-/** A dashboard section: its app bar, its cards, the no-data text or its failure, and the loading cover. */
-export function SectionFrame({
+/**
+ * A dashboard section: its app bar, its cards (one row each, drawn as they scroll into view), the
+ * no-data text or its failure, and the loading cover. `header` heads the cards.
+ */
+export function SectionFrame<T>({
   title,
   loading,
-  empty,
   outcome,
-  children,
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  header,
 }: {
   title: string;
   loading: boolean;
-  empty: boolean;
   /** How the section last loaded. */
   outcome: LoadOutcome;
-  children: ReactNode;
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  header?: ReactNode;
 }) {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title={title} />
-      {/* The keyboard scrolls the cards too. */}
-      <Box
-        tabIndex={0}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-      >
-        {empty ? (
-          loading ? null : (
-            <EmptyListWidget outcome={outcome} />
-          )
-        ) : (
-          <Box
-            component="ul"
-            sx={{ m: 0, p: "12px 12px 24px", display: "flex", flexDirection: "column", gap: "14px" }}
-          >
-            {children}
-          </Box>
-        )}
-      </Box>
+      <VirtualList
+        items={items}
+        itemKey={itemKey}
+        estimateSize={estimateSize}
+        gap={14}
+        padding={header ? "14px 12px 10px" : "12px 12px 10px"}
+        sx={{ display: "flex", flexDirection: "column" }}
+        header={items.length > 0 ? header : null}
+        empty={loading ? null : <EmptyListWidget outcome={outcome} />}
+        renderItem={renderItem}
+      />
       {loading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>
   );

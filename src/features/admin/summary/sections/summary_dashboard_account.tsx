@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { AccountReportDataList } from "../../../../core/models/account/account_model";
 import { greenColor, grey, redColor } from "../../../../core/theme/colors";
@@ -46,31 +46,37 @@ export function SummaryDashboardAccount({ studentData }: { studentData: StudentD
     return () => clearTimeout(t);
   }, [state, memberId]);
 
-  const days = state.distinctDataList;
   return (
     <SectionFrame
       title="Account"
       loading={state.isLoading}
-      empty={days.length === 0}
       outcome={state.sectionOutcome}
-    >
-      {days.map((day, i) => {
-        const heading = orAsSent(day.date, ZuboDateConverter.nepaliDateToMonthDay);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: dates are distinct, the index keeps keys safe
-          <Box component="li" key={`${day.date}-${i}`} sx={{ listStyle: "none" }}>
-            <Box component="article" aria-label={heading} sx={sectionCardSx}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: "#2e7d32" }}>
-                {heading}
-              </Typography>
-              {state.getDateList(day.date).map((row, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: ledger rows may repeat
-                <LedgerLine key={`${row.accID}-${j}`} row={row} />
-              ))}
-            </Box>
-          </Box>
-        );
-      })}
-    </SectionFrame>
+      items={state.distinctDataList}
+      // Dates are distinct; the index keeps keys safe.
+      itemKey={(day, i) => `${day.date}-${i}`}
+      estimateSize={110}
+      renderItem={(day) => <DayCard date={day.date} rows={state.getDateList(day.date)} />}
+    />
   );
 }
+
+const DayCard = memo(function DayCard({
+  date,
+  rows,
+}: {
+  date: string;
+  rows: readonly AccountReportDataList[];
+}) {
+  const heading = orAsSent(date, ZuboDateConverter.nepaliDateToMonthDay);
+  return (
+    <Box component="article" aria-label={heading} sx={sectionCardSx}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: "#2e7d32" }}>
+        {heading}
+      </Typography>
+      {rows.map((row, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: ledger rows may repeat
+        <LedgerLine key={`${row.accID}-${j}`} row={row} />
+      ))}
+    </Box>
+  );
+});

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../../core/screen_context";
@@ -35,22 +35,28 @@ export function showUpdateSheet(context: ScreenContext, approve: (approval: stri
   }).show(context);
 }
 
-function LeaveCard({ row, onVerify }: { row: LeaveListModel; onVerify: () => void }) {
+const LeaveCard = memo(function LeaveCard({
+  row,
+  onVerify,
+}: {
+  row: LeaveListModel;
+  onVerify: (row: LeaveListModel) => void;
+}) {
   const status = row.isApproved.toUpperCase();
   const age = leaveAge(row.createdDate);
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box>
       {age ? (
         <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={sectionCardSx}>
         <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />
         <CardLines lines={leaveLines(row, "From / To", `${bsDay(row.from)}  to  ${bsDay(row.to)}`)} />
-        {status === "PENDING" ? <CustomButton label="VERIFY" onTap={onVerify} /> : null}
+        {status === "PENDING" ? <CustomButton label="VERIFY" onTap={() => onVerify(row)} /> : null}
       </Box>
     </Box>
   );
-}
+});
 
 /** One student's leave notes, with the decision on each pending one. */
 export function SummaryDashboardLeave({ studentData }: { studentData: StudentDataModel }) {
@@ -63,24 +69,21 @@ export function SummaryDashboardLeave({ studentData }: { studentData: StudentDat
     return () => clearTimeout(t);
   }, [state, memberId]);
 
-  const rows = state.leaveLst;
+  const verify = useCallback(
+    (row: LeaveListModel) =>
+      showUpdateSheet(context, (approval) => state.getLeaveNotesUpdate(approval, row.leaveID, memberId)),
+    [state, context, memberId],
+  );
   return (
     <SectionFrame
       title="Leave Notes"
       loading={state.isLoading}
-      empty={rows.length === 0}
       outcome={state.sectionOutcome}
-    >
-      {rows.map((row, i) => (
-        <LeaveCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a leave id may repeat in a reply
-          key={`${row.leaveID}-${i}`}
-          row={row}
-          onVerify={() =>
-            showUpdateSheet(context, (approval) => state.getLeaveNotesUpdate(approval, row.leaveID, memberId))
-          }
-        />
-      ))}
-    </SectionFrame>
+      items={state.leaveLst}
+      // A leave id may repeat in a reply.
+      itemKey={(row, i) => `${row.leaveID}-${i}`}
+      estimateSize={180}
+      renderItem={(row) => <LeaveCard row={row} onVerify={verify} />}
+    />
   );
 }

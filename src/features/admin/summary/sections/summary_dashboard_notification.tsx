@@ -3,7 +3,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { navigatorKey } from "../../../../core/services/route/app_navigator";
 import { grey } from "../../../../core/theme/colors";
@@ -86,11 +86,17 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
   );
 }
 
-function NoticeCard({ row, onTap }: { row: NotificationDataModel; onTap: () => void }) {
+const NoticeCard = memo(function NoticeCard({
+  row,
+  onTap,
+}: {
+  row: NotificationDataModel;
+  onTap: (row: NotificationDataModel) => void;
+}) {
   return (
-    <Box component="li" sx={{ listStyle: "none" }}>
+    <Box>
       <TappableCard
-        onTap={onTap}
+        onTap={() => onTap(row)}
         label={row.title}
         sx={{
           ...sectionCardSx,
@@ -132,7 +138,7 @@ function NoticeCard({ row, onTap }: { row: NotificationDataModel; onTap: () => v
       </TappableCard>
     </Box>
   );
-}
+});
 
 /** One student's personal notices; opening one leaves the student's read marks alone. */
 export function SummaryDashboardNotification({ studentData }: { studentData: StudentDataModel }) {
@@ -144,24 +150,21 @@ export function SummaryDashboardNotification({ studentData }: { studentData: Stu
     return () => clearTimeout(t);
   }, [state, studentData]);
 
-  const rows = state.notificationList;
+  const open = useCallback(
+    (row: NotificationDataModel) =>
+      void new MyButtomSheet({ title: row.title, body: <NoticeDetail row={row} /> }).show(context),
+    [context],
+  );
   return (
     <SectionFrame
       title="Notification"
       loading={state.isLoading}
-      empty={rows.length === 0}
       outcome={state.sectionOutcome}
-    >
-      {rows.map((row, i) => (
-        <NoticeCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a notice id may repeat
-          key={`${row.notificationID}-${i}`}
-          row={row}
-          onTap={() =>
-            void new MyButtomSheet({ title: row.title, body: <NoticeDetail row={row} /> }).show(context)
-          }
-        />
-      ))}
-    </SectionFrame>
+      items={state.notificationList}
+      // A notice id may repeat.
+      itemKey={(row, i) => `${row.notificationID}-${i}`}
+      estimateSize={110}
+      renderItem={(row) => <NoticeCard row={row} onTap={open} />}
+    />
   );
 }

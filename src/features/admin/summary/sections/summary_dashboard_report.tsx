@@ -16,25 +16,21 @@ export function SummaryDashboardReport({ studentData }: { studentData: StudentDa
     return () => clearTimeout(t);
   }, [state, memberId]);
 
-  const rows = state.reportLst;
   return (
     <SectionFrame
       title="Report Card"
       loading={state.isLoading}
-      empty={rows.length === 0}
       outcome={state.sectionOutcome}
-    >
-      <li style={{ listStyle: "none" }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "2px" }}>
+      items={state.reportLst}
+      // A report id may repeat.
+      itemKey={(row, i) => `${row.reportId}-${i}`}
+      estimateSize={74}
+      header={
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: "14px", pt: "12px" }}>
           {state.loginDataModel.marksSheetType === "G" ? "Grade Sheet" : "Marks Sheet"}
         </Typography>
-      </li>
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a report id may repeat
-        <li key={`${row.reportId}-${i}`} style={{ listStyle: "none" }}>
-          <ReportListSection row={row} />
-        </li>
-      ))}
-    </SectionFrame>
+      }
+      renderItem={(row) => <ReportListSection row={row} />}
+    />
   );
 }

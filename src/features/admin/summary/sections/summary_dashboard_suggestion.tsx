@@ -1,6 +1,6 @@
-import { Box } from "@mui/material";
-import { useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
+import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { SuggestionCard } from "../../../student/suggestion/components/suggestion_list";
@@ -20,35 +20,43 @@ export function SummaryDashboardSuggestion({ studentData }: { studentData: Stude
     return () => clearTimeout(t);
   }, [state, memberId]);
 
-  const rows = state.suggestionList;
+  const verify = useCallback(
+    (row: SuggestionListDataModel) =>
+      showUpdateSheet(context, (approval) =>
+        state.getSuggestionUpdate(approval, String(row.suggestionID), memberId),
+      ),
+    [state, context, memberId],
+  );
   return (
     <SectionFrame
       title="Suggestion"
       loading={state.isLoading}
-      empty={rows.length === 0}
       outcome={state.sectionOutcome}
-    >
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat in a reply
-        <Box component="li" key={`${row.suggestionID}-${i}`} sx={{ listStyle: "none" }}>
-          <SuggestionCard
-            row={row}
-            isEnglishDate
-            footer={
-              row.status.toUpperCase() === "PENDING" ? (
-                <CustomButton
-                  label="VERIFY"
-                  onTap={() =>
-                    showUpdateSheet(context, (approval) =>
-                      state.getSuggestionUpdate(approval, String(row.suggestionID), memberId),
-                    )
-                  }
-                />
-              ) : null
-            }
-          />
-        </Box>
-      ))}
-    </SectionFrame>
+      items={state.suggestionList}
+      // An id may repeat in a reply.
+      itemKey={(row, i) => `${row.suggestionID}-${i}`}
+      estimateSize={160}
+      renderItem={(row) => <SuggestionRow row={row} onVerify={verify} />}
+    />
   );
 }
+
+const SuggestionRow = memo(function SuggestionRow({
+  row,
+  onVerify,
+}: {
+  row: SuggestionListDataModel;
+  onVerify: (row: SuggestionListDataModel) => void;
+}) {
+  return (
+    <SuggestionCard
+      row={row}
+      isEnglishDate
+      footer={
+        row.status.toUpperCase() === "PENDING" ? (
+          <CustomButton label="VERIFY" onTap={() => onVerify(row)} />
+        ) : null
+      }
+    />
+  );
+});

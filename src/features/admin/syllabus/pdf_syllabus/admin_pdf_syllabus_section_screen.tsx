@@ -10,7 +10,8 @@ import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { AddFab } from "../../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
-import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
+import { TitleContainerRow } from "../../../../core/widgets/title_container_widget";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
 import { FilterStudentState } from "../../../filter_student_data/filter_student_state";
 import { openSyllabusPdf } from "../../../syllabus/syllabus_pdf_actions";
 import { AdminSyllabusState } from "../admin_syllabus_state";
@@ -47,27 +48,24 @@ export function AdminPDFSyllabusSectionScreen() {
           subjectMenuWidth={Math.round(Math.min(window.innerWidth, 600) / 1.1)}
         />
       </Box>
-      <Box
-        role="region"
-        aria-label="Syllabus PDFs"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "6px", pt: "10px", pb: "80px" }}
-      >
-        {rows.length === 0 ? (
-          <EmptyListWidget outcome={state.outcome} />
-        ) : (
-          rows.map((row, i) => (
-            <TitleContainerWidget
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an id
-              key={`${row.attachSyllabusID}-${i}`}
-              title={row.subject}
-              svgAsset="assets/svg/pdf.svg"
-              arrowLabel={`Download ${row.subject}`}
-              onArrow={() => void state.downloadPdf(row)}
-              onTap={() => openSyllabusPdf(row)}
-            />
-          ))
+      <VirtualList
+        items={rows}
+        // The server may repeat an id.
+        itemKey={(row, i) => `${row.attachSyllabusID}-${i}`}
+        estimateSize={66}
+        sx={{ px: "6px", pt: "10px", pb: "80px" }}
+        scrollProps={{ role: "region", "aria-label": "Syllabus PDFs" }}
+        empty={<EmptyListWidget outcome={state.outcome} />}
+        renderItem={(row) => (
+          <TitleContainerRow
+            title={row.subject}
+            svgAsset="assets/svg/pdf.svg"
+            arrowLabel={`Download ${row.subject}`}
+            onArrow={() => void state.downloadPdf(row)}
+            onTap={() => openSyllabusPdf(row)}
+          />
         )}
-      </Box>
+      />
       <AddFab label="Add Syllabus" onClick={openUpload} />
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
     </ScreenFrame>

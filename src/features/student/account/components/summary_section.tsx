@@ -1,12 +1,13 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
-import { useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import type { AccountReportDataList } from "../../../../core/models/account/account_model";
 import type { LoadOutcome } from "../../../../core/state/load_outcome";
 import { greenColor, redColor } from "../../../../core/theme/colors";
 import { TimeAgo } from "../../../../core/utils/time_ago";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { EmptyListWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
+import { VirtualList } from "../../../../core/widgets/virtual_list";
 import { ledgerAmount } from "../account_texts";
 
 /** A converter over a server date; a date it cannot read is shown as sent. */
@@ -63,64 +64,93 @@ const amountColumn = {
 
 const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
-/** The ledger: one card per posting; a tap shows its detail. */
+const PostingCard = memo(function PostingCard({
+  row,
+  onOpen,
+}: {
+  row: AccountReportDataList;
+  onOpen: (row: AccountReportDataList) => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={() => onOpen(row)}
+      sx={{
+        display: "flex",
+        width: "100%",
+        textAlign: "left",
+        bgcolor: "#ffffff",
+        borderRadius: "8px",
+        boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+        px: "12px",
+        py: "10px",
+        fontSize: 13,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 12, color: "#616161", ...ellipsis }}>{`Date: ${row.date}`}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, ...ellipsis }}>{row.particulars}</Typography>
+      </Box>
+      <Box sx={{ ...amountColumn, color: greenColor }}>{ledgerAmount(row.debit, " Dr")}</Box>
+      <Box sx={{ ...amountColumn, color: redColor }}>{ledgerAmount(row.credit, " Cr")}</Box>
+    </ButtonBase>
+  );
+});
+
+/**
+ * The ledger: one card per posting below the screen's own `top` (its balance); a tap shows its
+ * detail. It is the screen's scroll box.
+ */
 export function SummarySection({
   rows,
   outcome,
+  top,
 }: {
   rows: readonly AccountReportDataList[];
   /** How the ledger last loaded; a failed load says so, over the stored rows or in their place. */
   outcome: LoadOutcome;
+  top: ReactNode;
 }) {
   const [open, setOpen] = useState<AccountReportDataList | null>(null);
-  if (rows.length === 0) return <EmptyListWidget outcome={outcome} />;
   return (
-    <Box sx={{ px: "12px", pb: "90px" }}>
-      <StoredRowsFailure outcome={outcome} />
-      <Box
-        sx={{
-          display: "flex",
-          bgcolor: "primary.main",
-          color: "#ffffff",
-          borderRadius: "8px",
-          px: "12px",
-          py: "8px",
-          fontWeight: 700,
-          fontSize: 13,
-        }}
-      >
-        <Box sx={{ flex: 1 }}>Details</Box>
-        <Box sx={{ ...amountColumn, fontWeight: 700 }}>Debit</Box>
-        <Box sx={{ ...amountColumn, fontWeight: 700 }}>Credit</Box>
-      </Box>
-      {rows.map((r, i) => (
-        <ButtonBase
-          // Two postings may hold the same values; each stays its own card.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the order read back
-          key={i}
-          onClick={() => setOpen(r)}
-          sx={{
-            display: "flex",
-            width: "100%",
-            textAlign: "left",
-            bgcolor: "#ffffff",
-            borderRadius: "8px",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
-            mt: "8px",
-            px: "12px",
-            py: "10px",
-            fontSize: 13,
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, color: "#616161", ...ellipsis }}>{`Date: ${r.date}`}</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 600, ...ellipsis }}>{r.particulars}</Typography>
-          </Box>
-          <Box sx={{ ...amountColumn, color: greenColor }}>{ledgerAmount(r.debit, " Dr")}</Box>
-          <Box sx={{ ...amountColumn, color: redColor }}>{ledgerAmount(r.credit, " Cr")}</Box>
-        </ButtonBase>
-      ))}
+    <>
+      <VirtualList
+        label="Account Summary"
+        items={rows}
+        // Two postings may hold the same values; each stays its own card, in the order read back.
+        itemKey={(_r, i) => i}
+        estimateSize={56}
+        gap={8}
+        padding="8px 12px 82px"
+        header={
+          <>
+            {top}
+            {rows.length > 0 ? (
+              <Box sx={{ px: "12px" }}>
+                <StoredRowsFailure outcome={outcome} />
+                <Box
+                  sx={{
+                    display: "flex",
+                    bgcolor: "primary.main",
+                    color: "#ffffff",
+                    borderRadius: "8px",
+                    px: "12px",
+                    py: "8px",
+                    fontWeight: 700,
+                    fontSize: 13,
+                  }}
+                >
+                  <Box sx={{ flex: 1 }}>Details</Box>
+                  <Box sx={{ ...amountColumn, fontWeight: 700 }}>Debit</Box>
+                  <Box sx={{ ...amountColumn, fontWeight: 700 }}>Credit</Box>
+                </Box>
+              </Box>
+            ) : null}
+          </>
+        }
+        empty={<EmptyListWidget outcome={outcome} />}
+        renderItem={(r) => <PostingCard row={r} onOpen={setOpen} />}
+      />
       {open ? <DetailDialog row={open} onClose={() => setOpen(null)} /> : null}
-    </Box>
+    </>
   );
 }

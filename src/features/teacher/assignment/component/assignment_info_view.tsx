@@ -17,7 +17,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import type { ScreenContext } from "../../../../core/screen_context";
 import { LoadOutcome } from "../../../../core/state/load_outcome";
 import { useWatch } from "../../../../core/state/use_watch";
@@ -39,9 +39,10 @@ import { CustomRadioButton } from "../../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
+import { type ListGroup, useOpenRows, VirtualGroups } from "../../../../core/widgets/virtual_list";
 import type { AttachmentRow } from "../../../assignments/assignment_api";
 import type { AssignmentReviewState, CheckedFile } from "../../../assignments/assignment_review_state";
-import type { Attachment } from "../../../assignments/model/admin_assignment_info_model";
+import type { AssignSubmit, Attachment } from "../../../assignments/model/admin_assignment_info_model";
 import {
   adAsBsHalfMonthDay,
   adAsBsMonthDay,
@@ -212,6 +213,52 @@ function CheckedStrip({
   );
 }
 
+/** One earlier submission, opened on demand; its open state is the screen's, so it survives scrolling away. */
+const SubmissionPanel = memo(function SubmissionPanel({
+  submission,
+  index,
+  date,
+  open,
+  onToggle,
+  onFile,
+}: {
+  submission: AssignSubmit;
+  index: number;
+  date: string;
+  open: boolean;
+  onToggle: (index: number, open: boolean) => void;
+  onFile: (file: Attachment) => void;
+}) {
+  return (
+    <Accordion
+      disableGutters
+      elevation={0}
+      expanded={open}
+      onChange={(_, v) => onToggle(index, v)}
+      sx={{
+        border: `1px solid ${grey[200]}`,
+        borderRadius: "10px !important",
+        "&:before": { display: "none" },
+      }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{date}</Typography>
+          <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Points : ${submission.point}`}</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        <ColumnItem label="Remarks" value={submission.comment} />
+        {submission.attachment.length > 0 ? (
+          <ColumnStrip label="Attachments">
+            <FileStrip files={submission.attachment} onTap={onFile} />
+          </ColumnStrip>
+        ) : null}
+      </AccordionDetails>
+    </Accordion>
+  );
+});
+
 function PreviewOrEdit({ file, state }: { file: Attachment; state: AssignmentReviewState }) {
   const close = useCloseCurrentRoute();
   const context = useScreenContext();
@@ -272,6 +319,31 @@ export function AssignmentInfoView({
     return true;
   });
 
+  const [opened, toggle] = useOpenRows();
+  const onFile = useCallback((f: Attachment) => openPreviewOrEdit(f, state, context), [state, context]);
+  const submissions = state.assignSubmitList;
+  const submitGroups = useMemo(
+    (): ListGroup<AssignSubmit>[] =>
+      submissions.length === 0
+        ? []
+        : [
+            {
+              key: "submissions",
+              label: "Assignment Submit Details",
+              heading: (
+                <Box sx={{ display: "flex", flexDirection: "column", gap: "8px", pb: "8px" }}>
+                  <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+                    Assignment Submit Details
+                  </Typography>
+                  <Divider sx={{ borderColor: grey[300] }} />
+                </Box>
+              ),
+              rows: submissions,
+            },
+          ],
+    [submissions],
+  );
+
   const hasLink = info.link !== "" && info.link !== "-1";
   const hasResources = hasLink || info.attachment.length > 0 || info.ckAttachment.length > 0;
   const notRequired = info.isSubmissionReq === "N";
@@ -307,171 +379,146 @@ export function AssignmentInfoView({
     <ScreenFrame>
       <CustomAppBar title={info.title} />
       {shown === "content" ? (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            p: "12px 14px 20px",
-            display: "flex",
-            flexDirection: "column",
-            gap: "12px",
-          }}
-        >
-          <Panel heading="Assignment Details" closedContent={notRequired}>
-            {(expanded) => (
-              <>
-                <ColumnItem label="Title" value={info.title} />
-                <Box sx={{ display: "flex", gap: "8px" }}>
-                  <ColumnItem label="Subject" value={info.subject} />
-                  <ColumnItem label="Total Achievable Marks" value={info.point} />
-                </Box>
-                <Box sx={{ display: "flex", gap: "8px" }}>
-                  {admin && !bs ? null : (
-                    <ColumnItem label="Created Date" value={bsMonthDay(info.nepaliDate)} />
-                  )}
-                  <ColumnItem label="English Date" value={adHalfMonthDay(info.englishDate)} />
-                </Box>
-                <ColumnItem
-                  label="Deadline"
-                  value={
-                    expanded
-                      ? admin
-                        ? chosenCalendarDate(english, info.deadline)
-                        : adAsBsMonthDay(info.deadline)
-                      : bs
-                        ? adAsBsHalfMonthDay(info.deadline)
-                        : adHalfMonthDay(info.deadline)
-                  }
-                />
-              </>
-            )}
-          </Panel>
-          {hasResources ? (
-            <Panel heading="Resources" closedContent={info.isSubmissionReq !== "Y"}>
-              {() => (
-                <>
-                  {hasLink ? (
-                    <ColumnStrip label="Useful Link">
-                      <Link
-                        component="button"
-                        onClick={() => void state.launchURL(info.link)}
-                        sx={{ fontStyle: "italic", textAlign: "start", overflowWrap: "anywhere" }}
-                      >
-                        {info.link}
-                      </Link>
-                    </ColumnStrip>
-                  ) : null}
-                  {state.attachmentList.length > 0 ? (
-                    <ColumnStrip label="Attachments">
-                      <FileStrip files={state.attachmentList} />
-                    </ColumnStrip>
-                  ) : null}
-                  {state.ckAttachmentList.length > 0 ? (
-                    <ColumnStrip label="Reviewed Attachments">
-                      <FileStrip files={state.ckAttachmentList} />
-                    </ColumnStrip>
-                  ) : null}
-                </>
-              )}
-            </Panel>
-          ) : null}
-          {state.assignSubmitList.length > 0 ? (
-            <Box
-              component="section"
-              aria-label="Assignment Submit Details"
-              sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
-            >
-              <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-                Assignment Submit Details
-              </Typography>
-              <Divider sx={{ borderColor: grey[300] }} />
-              {state.assignSubmitList.map((s, i) => (
-                <Accordion
-                  // biome-ignore lint/suspicious/noArrayIndexKey: submissions are positional
-                  key={i}
-                  disableGutters
-                  elevation={0}
-                  sx={{
-                    border: `1px solid ${grey[200]}`,
-                    borderRadius: "10px !important",
-                    "&:before": { display: "none" },
-                  }}
-                >
-                  <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-                    <Box>
-                      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-                        {admin ? chosenCalendarDate(english, s.subDate) : adAsBsMonthDay(s.subDate)}
-                      </Typography>
-                      <Typography sx={{ fontSize: 12, color: grey[700] }}>{`Points : ${s.point}`}</Typography>
+        <VirtualGroups
+          groups={submitGroups}
+          // Submissions are positional.
+          itemKey={(_s, i) => i}
+          estimateSize={64}
+          headingSize={36}
+          gap={8}
+          padding="0 14px"
+          header={
+            <Box sx={{ p: "12px 14px 0", display: "flex", flexDirection: "column", gap: "12px", mb: "12px" }}>
+              <Panel heading="Assignment Details" closedContent={notRequired}>
+                {(expanded) => (
+                  <>
+                    <ColumnItem label="Title" value={info.title} />
+                    <Box sx={{ display: "flex", gap: "8px" }}>
+                      <ColumnItem label="Subject" value={info.subject} />
+                      <ColumnItem label="Total Achievable Marks" value={info.point} />
                     </Box>
-                  </AccordionSummary>
-                  <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-                    <ColumnItem label="Remarks" value={s.comment} />
-                    {s.attachment.length > 0 ? (
-                      <ColumnStrip label="Attachments">
-                        <FileStrip files={s.attachment} onTap={(f) => openPreviewOrEdit(f, state, context)} />
-                      </ColumnStrip>
-                    ) : null}
-                  </AccordionDetails>
-                </Accordion>
-              ))}
+                    <Box sx={{ display: "flex", gap: "8px" }}>
+                      {admin && !bs ? null : (
+                        <ColumnItem label="Created Date" value={bsMonthDay(info.nepaliDate)} />
+                      )}
+                      <ColumnItem label="English Date" value={adHalfMonthDay(info.englishDate)} />
+                    </Box>
+                    <ColumnItem
+                      label="Deadline"
+                      value={
+                        expanded
+                          ? admin
+                            ? chosenCalendarDate(english, info.deadline)
+                            : adAsBsMonthDay(info.deadline)
+                          : bs
+                            ? adAsBsHalfMonthDay(info.deadline)
+                            : adHalfMonthDay(info.deadline)
+                      }
+                    />
+                  </>
+                )}
+              </Panel>
+              {hasResources ? (
+                <Panel heading="Resources" closedContent={info.isSubmissionReq !== "Y"}>
+                  {() => (
+                    <>
+                      {hasLink ? (
+                        <ColumnStrip label="Useful Link">
+                          <Link
+                            component="button"
+                            onClick={() => void state.launchURL(info.link)}
+                            sx={{ fontStyle: "italic", textAlign: "start", overflowWrap: "anywhere" }}
+                          >
+                            {info.link}
+                          </Link>
+                        </ColumnStrip>
+                      ) : null}
+                      {state.attachmentList.length > 0 ? (
+                        <ColumnStrip label="Attachments">
+                          <FileStrip files={state.attachmentList} />
+                        </ColumnStrip>
+                      ) : null}
+                      {state.ckAttachmentList.length > 0 ? (
+                        <ColumnStrip label="Reviewed Attachments">
+                          <FileStrip files={state.ckAttachmentList} />
+                        </ColumnStrip>
+                      ) : null}
+                    </>
+                  )}
+                </Panel>
+              ) : null}
             </Box>
-          ) : null}
-          <Box
-            component="section"
-            aria-label="Check Assignment"
-            sx={{ display: "flex", flexDirection: "column", gap: "10px" }}
-          >
-            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
-              Check Assignment
-            </Typography>
-            <Divider sx={{ borderColor: grey[300] }} />
-            {state.hasPoints ? (
-              <>
-                <FormTitle text={`${info.point === "" ? "Add" : "Update"} Points`} />
-                <PointsField state={state} props={pointsProps} />
-              </>
-            ) : null}
-            {verdictAsked ? (
-              <>
-                <FormTitle
-                  text="Status"
-                  after={
-                    state.statusError && state.radioType !== "A" && state.radioType !== "R" ? (
-                      <Typography component="span" sx={{ color: "#d32f2f", fontSize: 11 }}>
-                        {state.statusError}
-                      </Typography>
-                    ) : null
-                  }
-                />
-                <RadioGroup
-                  row
-                  aria-label="Status"
-                  value={state.radioType}
-                  onChange={(e) => (state.getStatusValue = e.target.value)}
-                >
-                  <FormControlLabel value={state.radioApprove} control={<Radio />} label="Approve" />
-                  <FormControlLabel value={state.radioRedo} control={<Radio />} label="Redo" />
-                </RadioGroup>
-                <CustomRadioButton
-                  subject="Notify"
-                  isOn={state.isNotifyCheck}
-                  onToggle={(v) => (state.getNotifyTCheckToggle = v)}
-                />
-              </>
-            ) : null}
-            {state.checkedAttachment.length > 0 ? (
-              <>
-                <FormTitle text="Checked Attachments" />
-                <CheckedStrip
-                  files={state.checkedAttachment}
-                  onRemove={(i) => state.removeCheckedAttachment(i)}
-                />
-              </>
-            ) : null}
-          </Box>
-        </Box>
+          }
+          footer={
+            <Box sx={{ p: `${submitGroups.length > 0 ? 4 : 0}px 14px 20px` }}>
+              <Box
+                component="section"
+                aria-label="Check Assignment"
+                sx={{ display: "flex", flexDirection: "column", gap: "10px" }}
+              >
+                <Typography component="h2" sx={{ fontSize: 15, fontWeight: 600 }}>
+                  Check Assignment
+                </Typography>
+                <Divider sx={{ borderColor: grey[300] }} />
+                {state.hasPoints ? (
+                  <>
+                    <FormTitle text={`${info.point === "" ? "Add" : "Update"} Points`} />
+                    <PointsField state={state} props={pointsProps} />
+                  </>
+                ) : null}
+                {verdictAsked ? (
+                  <>
+                    <FormTitle
+                      text="Status"
+                      after={
+                        state.statusError && state.radioType !== "A" && state.radioType !== "R" ? (
+                          <Typography component="span" sx={{ color: "#d32f2f", fontSize: 11 }}>
+                            {state.statusError}
+                          </Typography>
+                        ) : null
+                      }
+                    />
+                    <RadioGroup
+                      row
+                      aria-label="Status"
+                      value={state.radioType}
+                      onChange={(e) => (state.getStatusValue = e.target.value)}
+                    >
+                      <FormControlLabel value={state.radioApprove} control={<Radio />} label="Approve" />
+                      <FormControlLabel value={state.radioRedo} control={<Radio />} label="Redo" />
+                    </RadioGroup>
+                    <CustomRadioButton
+                      subject="Notify"
+                      isOn={state.isNotifyCheck}
+                      onToggle={(v) => (state.getNotifyTCheckToggle = v)}
+                    />
+                  </>
+                ) : null}
+                {state.checkedAttachment.length > 0 ? (
+                  <>
+                    <FormTitle text="Checked Attachments" />
+                    <CheckedStrip
+                      files={state.checkedAttachment}
+                      onRemove={(i) => state.removeCheckedAttachment(i)}
+                    />
+                  </>
+                ) : null}
+              </Box>
+            </Box>
+          }
+          renderItem={(submission, i) => (
+            <SubmissionPanel
+              submission={submission}
+              index={i}
+              date={
+                admin ? chosenCalendarDate(english, submission.subDate) : adAsBsMonthDay(submission.subDate)
+              }
+              open={opened.has(i)}
+              onToggle={toggle}
+              onFile={onFile}
+            />
+          )}
+        />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
           {shown === "loading" ? (
