@@ -7,7 +7,7 @@ import { RouteGenerator } from "../core/services/route/route_generator";
 import { primaryCss } from "../core/theme/colors";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
-import { LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
+import { currentLanguages, LanguagesContext, setCurrentLanguages } from "../i18n/language_context";
 import { getLocale } from "../i18n/language_pref";
 import { localeResolutionCallback, supportedLocales } from "../i18n/locale_resolution";
 import { type AppLocale, AppLocalizationsDelegate } from "../i18n/localization";
@@ -26,7 +26,8 @@ export const appChromeLoaded = new Promise<ComponentType>((resolve) => {
  */
 export function loadAppChrome(): Promise<ComponentType> {
   chromeLoading ??= import("./app_chrome").then(
-    (m) => {
+    async (m) => {
+      await m.loadKitTheme(currentLanguages()?.languageCode ?? "en");
       appThemeHolder.provider = m.PageThemeProvider;
       appThemeHolder.loaded = true;
       chromeIn(m.AppChrome);
