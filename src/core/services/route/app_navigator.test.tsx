@@ -158,3 +158,37 @@ describe("a page built ahead", () => {
     expect(nav.stack.map((e) => e.settings.name)).toEqual(["/", "/StudentButtomNavScreen"]);
   });
 });
+
+describe("the slide of a page", () => {
+  const frame = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+  it.each([
+    [
+      "the sign-in page, built ahead",
+      (nav: AppNavigator) => void nav.pushReplacementNamed("/LoginScreen", "0"),
+    ],
+    [
+      "the stored account's shell, built ahead",
+      (nav: AppNavigator) => void nav.pushNamed("/LoginScreen", "0"),
+    ],
+  ])(
+    "the first screen the splash opens (%s) appears in place; the next page slides in",
+    async (_name, open) => {
+      const nav = makeNavigator();
+      nav.pushNamed("/");
+      render(<NavigatorView navigator={nav} />);
+      await act(async () => nav.prepare("/LoginScreen", "0"));
+      act(() => open(nav));
+      // On screen at once, with nothing to animate.
+      expect(frame("/LoginScreen")?.style.transform).toBe("translateX(0)");
+      expect(frame("/LoginScreen")?.style.transition).toBe("none");
+
+      act(() => void nav.pushNamed("/Next"));
+      expect(frame("/Next")?.style.transform).toBe("translateX(100%)");
+      expect(frame("/Next")?.style.transition).toMatch(/^transform 200ms/);
+      await nextFrame();
+      await vi.waitFor(() => expect(frame("/Next")?.style.transform).toBe("translateX(0)"));
+    },
+  );
+});

@@ -110,6 +110,8 @@ describe("lazyScreen", () => {
   it("keeps a page off screen while its chunk loads, and slides it in drawn", async () => {
     let arrive: (c: typeof Notices) => void = () => {};
     const nav = appWith(lazyScreen(() => new Promise<typeof Notices>((r) => (arrive = r))));
+    // A page opened from the shell (the splash's own first screen appears in place).
+    act(() => void nav.pushNamed("/Shell"));
     act(() => void nav.pushNamed("/Notices", "General"));
     const frame = () => document.querySelector<HTMLElement>('[data-route="/Notices"]');
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));

@@ -18,6 +18,9 @@ import { PageCoveredContext, PageEntryContext } from "./page_covered";
 import { usePageFocus } from "./page_focus";
 import { type PageHold, PageHoldContext, usePageHold } from "./page_hold";
 
+/** The splash's route: the page over it is the first screen a user sees. */
+const SPLASH_ROUTE = "/";
+
 /** A page whose screen is still loading slides in without it after this long. */
 export const PAGE_HOLD_MAX_MS = 500;
 
@@ -77,14 +80,23 @@ function PageFrame({
   /** Built ahead and not opened yet: nothing in it can be reached. */
   ahead?: boolean;
 }) {
-  // Slide in from the right on mount, out to the right when leaving. The first page just appears.
-  // A screen whose chunk is still loading holds the page back, so it comes in drawn (the page below
-  // stays in view meanwhile), as a navigation in a transition would.
+  // Slide in from the right on mount, out to the right when leaving. The first page, and the first
+  // screen the splash opens, just appear. A screen whose chunk is still loading holds the page back,
+  // so it comes in drawn (the page below stays in view meanwhile), as a navigation in a transition would.
   const [entered, setEntered] = useState(!animate);
+  // Appearing in place: no transition until it is on screen (it may leave by sliding out).
+  const [still, setStill] = useState(!animate);
   // A page built ahead learns only when it is opened whether it slides in or just appears.
   useLayoutEffect(() => {
-    if (!animate) setEntered(true);
+    if (animate) return;
+    setStill(true);
+    setEntered(true);
   }, [animate]);
+  useEffect(() => {
+    if (!still || !entered) return;
+    const id = requestAnimationFrame(() => setStill(false));
+    return () => cancelAnimationFrame(id);
+  }, [still, entered]);
   const [holds, setHolds] = useState(0);
   const hold = useCallback<PageHold>(() => {
     let released = false;
@@ -136,7 +148,7 @@ function PageFrame({
         transform: fromBottom
           ? `translateY(${offscreen ? "100%" : "0"})`
           : `translateX(${offscreen ? "100%" : "0"})`,
-        transition: `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
+        transition: still ? "none" : `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
         visibility: hidden ? "hidden" : "visible",
       }}
     >
@@ -182,9 +194,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         if (e.kind === "modal") return <ModalFrame key={e.key} entry={e} />;
         const index = live.indexOf(e);
         const covered = index >= 0 && index < topPageIndex;
+        // The splash's own navigation (the sign-in page or the stored account's shell) needs no slide.
+        const overSplash = index === 0 || (index > 0 && live[index - 1].settings.name === SPLASH_ROUTE);
         return (
           <Activity key={e.key} mode="visible">
-            <PageFrame entry={e} covered={covered} animate={entries.length > 1} />
+            <PageFrame entry={e} covered={covered} animate={entries.length > 1 && !overSplash} />
           </Activity>
         );
       })}
