@@ -1,12 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoAccounts } from "../../demo-server/seed/school";
 import { registry } from "../app_config/state_registry";
-import { LoginDataModel } from "../core/models/login_model";
-import { LoginDatabaseHelper } from "../core/services/session/login_dbhelper";
 import { renderKit } from "../core/widgets/kit_test_utils";
-import { type DemoHarness, demoHarness, endDemoHarness } from "../test/demo_harness";
+import { type DemoHarness, demoHarness, endDemoHarness, signInAsDemo } from "../test/demo_harness";
 import { AdminBlogScreen } from "./admin/blog/admin_blog_screen";
 import { AdminGalleryAlbumListScreen } from "./admin/gallery/admin_gallery_album_list_screen";
 import { AdminGalleryPhotoListScreen } from "./admin/gallery/admin_gallery_photo_list_screen";
@@ -49,12 +46,6 @@ const ADDED = 200;
 const LONG = 40;
 
 let h: DemoHarness;
-
-async function signIn(userName: string): Promise<void> {
-  const account = demoAccounts.find((a) => a.userName === userName);
-  if (!account) throw new Error(`no demo account ${userName}`);
-  await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson(account.record));
-}
 
 const aarav = () =>
   StudentDataModel.fromJson({
@@ -185,7 +176,7 @@ afterEach(() => endDemoHarness());
 
 describe("a long list draws the rows in view and tells how many there are", () => {
   it.each(cases)("$name", async ({ user, open }) => {
-    await signIn(user);
+    await signInAsDemo(user);
     renderKit(await open());
     // A row that says it is one of the long list's.
     const row = await waitFor(

@@ -6,11 +6,14 @@
  */
 import { createDemoServer, type DemoServer } from "../../demo-server/app";
 import type { FailureMode } from "../../demo-server/core";
+import { demoAccounts } from "../../demo-server/seed/school";
+import { LoginDataModel } from "../core/models/login_model";
 import { FakePushService, setPushService } from "../core/platform/push_service";
 import type { ScreenContext } from "../core/screen_context";
 import { DatabaseHelper } from "../core/services/database/database_helper";
 import { setFetch } from "../core/services/network/api_provider";
 import { AppNavigator } from "../core/services/route/app_navigator";
+import { LoginDatabaseHelper } from "../core/services/session/login_dbhelper";
 import { LanguageEnglish } from "../i18n/language/english_language";
 
 export interface DemoHarness {
@@ -52,4 +55,11 @@ export function demoHarness(): DemoHarness {
 export function endDemoHarness(): void {
   setFetch(null);
   setPushService(new FakePushService());
+}
+
+/** Stores the demo school's account of `userName` (its record as the server sends it) as the active one. */
+export async function signInAsDemo(userName: string): Promise<void> {
+  const account = demoAccounts.find((a) => a.userName === userName);
+  if (!account) throw new Error(`no demo account ${userName}`);
+  await LoginDatabaseHelper.instance.makeLogin(LoginDataModel.fromJson(account.record));
 }

@@ -28,13 +28,59 @@ export interface RequestOptions {
   academicYear?: string;
 }
 
+/** How long a reply asked for ahead waits for the request it was asked for. */
+export const AHEAD_MS = 10_000;
+
+/** Replies asked for ahead (`APIProvider.askAhead`), by request, with the session they belong to. */
+const ahead = new Map<string, { session: number; reply: Promise<JsonMap> }>();
+let askingAhead = 0;
+
+/** The reply asked for ahead of this very request, once, within the session that asked for it. */
+function replyAhead(key: string, session: number): Promise<JsonMap> | null {
+  const kept = ahead.get(key);
+  if (!kept) return null;
+  ahead.delete(key);
+  return kept.session === session ? kept.reply : null;
+}
+
+/** Keeps a reply for the request it was asked ahead for; one never asked for again is let go. */
+function keepAhead(key: string, session: number, reply: Promise<JsonMap>): void {
+  const kept = { session, reply };
+  ahead.set(key, kept);
+  setTimeout(() => {
+    if (ahead.get(key) === kept) ahead.delete(key);
+  }, AHEAD_MS);
+}
+
 /** The one way to the school server. Every failure of the exchange becomes `errorMap`. */
 export class APIProvider {
+  /**
+   * Sends now the requests that `ask` starts (a screen's first request, as the tap that opens the
+   * screen lands), and hands each reply to the same request (path, body and year) made next in this
+   * session: the screen's own, once it is drawn and has read what it needs.
+   */
+  static askAhead(ask: () => unknown): void {
+    askingAhead++;
+    try {
+      const asked = ask();
+      if (asked instanceof Promise) asked.catch(() => undefined);
+    } finally {
+      askingAhead--;
+    }
+  }
+
   // A reply is handed back only while the session that asked lasts.
-  static async postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
+  static postAPI(body: string, path: string, options: RequestOptions = {}): Promise<JsonMap> {
     const session = AppSession.generation;
-    const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
-    return AppSession.keep(APIProvider._makeRequest(year, path, "POST", body), session);
+    const key = `POST ${path} ${options.academicYear ?? ""}\n${body}`;
+    const early = replyAhead(key, session);
+    if (early) return AppSession.keep(early, session);
+    const reply = (async () => {
+      const year = options.academicYear ?? (await APIProvider._getAcademicYearId());
+      return APIProvider._makeRequest(year, path, "POST", body);
+    })();
+    if (askingAhead > 0) keepAhead(key, session, reply);
+    return AppSession.keep(reply, session);
   }
 
   static async getAPI(path: string): Promise<JsonMap> {

@@ -9,6 +9,8 @@ export interface RouteSettings {
 /** What the route table hands the navigator for one named navigation. */
 export interface PageRoute {
   build: () => ReactNode;
+  /** Runs as a navigation opens the page (not when it is built ahead): what it asks for first. */
+  opening?: () => void;
 }
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
@@ -54,7 +56,7 @@ export class AppNavigator extends ChangeNotifier {
   /** Entries sliding out, still rendered until their transition ends. */
   private exiting: StackEntry[] = [];
   /** A page built ahead, off screen, for the navigation expected next. */
-  private ahead: { entry: StackEntry; done: Promise<unknown> } | null = null;
+  private ahead: { entry: StackEntry; done: Promise<unknown>; opening?: () => void } | null = null;
 
   setRouteFactory(f: RouteFactory): void {
     this.routeFactory = f;
@@ -116,16 +118,18 @@ export class AppNavigator extends ChangeNotifier {
   private route(name: string | null, args?: unknown) {
     const ahead = this.ahead;
     this.ahead = null;
-    if (ahead && ahead.entry.settings.name === name && Object.is(ahead.entry.settings.arguments, args)) {
-      return ahead;
-    }
-    return this.build(name, args);
+    const opened =
+      ahead && ahead.entry.settings.name === name && Object.is(ahead.entry.settings.arguments, args)
+        ? ahead
+        : this.build(name, args);
+    opened.opening?.();
+    return opened;
   }
 
   private build(name: string | null, args?: unknown) {
     const settings: RouteSettings = { name, arguments: args };
     const page = this.routeFactory(settings);
-    return this.make("page", settings, page.build, true);
+    return { ...this.make("page", settings, page.build, true), opening: page.opening };
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {

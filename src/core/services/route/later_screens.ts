@@ -363,3 +363,4 @@ export const laterScreens: { readonly [K in LaterScreen]: () => Promise<Componen
       (m) => m.SwitchAcademicYearScreen,
     ),
 };
+export { askAhead } from "./asked_ahead";

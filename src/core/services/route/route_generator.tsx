@@ -10,7 +10,7 @@ import { debugPrint } from "../../utils/debug_log";
 import type { PageRoute, RouteSettings } from "./app_navigator";
 import { lazyScreen, preloadPage } from "./lazy_screen";
 import { routePreloader } from "./route_preload";
-import { type ScreenName, screens } from "./screens";
+import { askAhead, type ScreenName, screens } from "./screens";
 
 type Build = (args: unknown) => ReactNode;
 
@@ -275,9 +275,14 @@ export class RouteGenerator {
     debugPrint(`settings.name : ${settings.name ?? "null"}`);
     const row = settings.name === null ? undefined : table.get(settings.name);
     const page = row ? row(settings.arguments) : <CommingSoonPage />;
-    // The screen's chunk starts loading with the tap that opens it, not once its page is drawn.
+    // The screen's chunk starts loading with the tap that opens it, not once its page is drawn; its
+    // first request leaves with the tap too.
     void preloadPage(page);
-    return { build: () => page };
+    const name = settings.name;
+    return {
+      build: () => page,
+      opening: name === null ? undefined : () => askAhead(name, settings.arguments),
+    };
   }
 
   /**

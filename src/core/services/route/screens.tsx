@@ -210,7 +210,18 @@ const startScreens: { readonly [K in StartScreen]: ComponentType<ScreenProps[K]>
  * and when a shell is idle.
  */
 export function loadLaterScreens(): Promise<unknown> {
-  return import("./later_screens");
+  return import("./later_screens").then((t) => {
+    later = t;
+    return t;
+  });
+}
+
+/** The table of the other screens once it is in. */
+let later: typeof import("./later_screens") | null = null;
+
+/** Sends the first request of the screen a navigation opens (`askAhead` of the table), once it is in. */
+export function askAhead(route: string, args: unknown): void {
+  later?.askAhead(route, args);
 }
 
 const laterMade = new Map<string, ComponentType<never>>();
@@ -219,7 +230,9 @@ function laterScreen(name: LaterScreen): ComponentType<never> {
   let screen = laterMade.get(name);
   if (!screen) {
     screen = lazyScreen(() =>
-      import("./later_screens").then((t) => (t.laterScreens[name] as () => Promise<ComponentType<never>>)()),
+      loadLaterScreens().then((t) =>
+        ((t as typeof import("./later_screens")).laterScreens[name] as () => Promise<ComponentType<never>>)(),
+      ),
     ) as ComponentType<never>;
     laterMade.set(name, screen);
   }

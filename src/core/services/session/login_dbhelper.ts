@@ -3,6 +3,7 @@ import { ConstantDatabase } from "../database/constant_database";
 import { type Database, ident, insertStatement, type SqlRow, type Statement } from "../database/database";
 import { DatabaseHelper } from "../database/database_helper";
 import { StoredAccountMarker } from "../database/stored_account_marker";
+import { AppSession } from "./app_session";
 
 const TABLE = ident(ConstantDatabase.loginTable);
 // An account is one school's user name: the same user name may be stored for several schools.
@@ -13,6 +14,17 @@ export class LoginDatabaseHelper {
   static readonly instance = new LoginDatabaseHelper();
   /** The active accounts as last read, while nothing has been written since. */
   private active: { db: Database; writes: number; rows: Promise<SqlRow[]> } | null = null;
+  /** The active account as last read, and the session it was read in. */
+  private lastRead: { session: number; record: LoginDataModel } | null = null;
+
+  /**
+   * The active account as read last in this session, at once (no database round trip), or null:
+   * what a request sent as a tap lands needs of it (the school, the user and the class).
+   */
+  activeNow(): LoginDataModel | null {
+    const read = this.lastRead;
+    return read && read.session === AppSession.generation ? read.record : null;
+  }
 
   get database(): Promise<Database> {
     return DatabaseHelper.instance.database;
@@ -24,6 +36,7 @@ export class LoginDatabaseHelper {
    */
   async makeLogin(record: LoginDataModel): Promise<void> {
     const db = await this.database;
+    this.lastRead = null;
     await db.batch([
       this.updateStatement(record),
       this.insertIfAbsentStatement(record),
@@ -44,6 +57,7 @@ export class LoginDatabaseHelper {
   /** Adds a row with the record's stored values; returns the new row id. */
   async insertData(record: LoginDataModel): Promise<number> {
     const db = await this.database;
+    this.lastRead = null;
     const out = await db.batch([
       insertStatement(ConstantDatabase.loginTable, record.toJson()),
       { sql: "SELECT last_insert_rowid() AS id", read: true },
@@ -55,6 +69,7 @@ export class LoginDatabaseHelper {
   /** Overwrites the stored values of the record's account; the active flag is left as it was. */
   async updateData(record: LoginDataModel): Promise<number> {
     const db = await this.database;
+    this.lastRead = null;
     const st = this.updateStatement(record);
     return db.execute(st.sql, st.params);
   }
@@ -62,6 +77,7 @@ export class LoginDatabaseHelper {
   /** Makes the given account the only active one. */
   async updateActivateAccount(userName: string, schoolId: string): Promise<[]> {
     const db = await this.database;
+    this.lastRead = null;
     await db.batch(this.activateStatements(schoolId, userName));
     return [];
   }
@@ -83,7 +99,11 @@ export class LoginDatabaseHelper {
         if (this.active === read) this.active = null;
       });
     }
-    return (await active.rows).map((r) => LoginDataModel.fromJson(r));
+    const session = AppSession.generation;
+    const records = (await active.rows).map((r) => LoginDataModel.fromJson(r));
+    if (records.length > 0 && session === AppSession.generation && this.active === active)
+      this.lastRead = { session, record: records[0] };
+    return records;
   }
 
   /** Every stored account, in the order they were first stored. */
@@ -101,6 +121,7 @@ export class LoginDatabaseHelper {
   /** Removes one school's account of the user; the same user id may belong to another school. */
   async deleteById(userId: string, schoolId: string): Promise<number> {
     const db = await this.database;
+    this.lastRead = null;
     const st = DatabaseHelper.instance.deleteData(ConstantDatabase.loginTable, userId);
     const removed = await db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
     await StoredAccountMarker.update(db);
