@@ -29,6 +29,8 @@ export interface StackEntry {
   leaving: boolean;
   /** How the page comes in and leaves: from the right (the default) or up from the bottom. */
   transition?: PageTransition;
+  /** When the navigation that opened it was asked for (performance time). */
+  readonly openedAt: number;
   resolve: (result: unknown) => void;
 }
 
@@ -109,7 +111,15 @@ export class AppNavigator extends ChangeNotifier {
     const done = new Promise<unknown>((r) => {
       resolve = r;
     });
-    const entry: StackEntry = { key: keySeq++, kind, settings, build, leaving: false, resolve };
+    const entry: StackEntry = {
+      key: keySeq++,
+      kind,
+      settings,
+      build,
+      leaving: false,
+      resolve,
+      openedAt: performance.now(),
+    };
     if (routed) Object.assign(entry, { routed });
     return { entry, done };
   }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Component, type ComponentType, type ReactNode, useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { AppNavigator, navigatorKey } from "./app_navigator";
 import { lazyScreen, pushLazyPage } from "./lazy_screen";
 import { NavigatorView } from "./navigator_view";
@@ -159,6 +160,30 @@ describe("lazyScreen", () => {
         expect(reload).not.toHaveBeenCalled();
       },
     );
+  });
+
+  it("a load started by the opening tap that fails while the page waits for the kit's theme is no earlier failure", async () => {
+    vi.spyOn(pageReload, "online").mockReturnValue(true);
+    vi.spyOn(pageReload, "reachable").mockResolvedValue(true);
+    const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    // The kit's theme comes in only after the screen's chunk has failed.
+    let themeIn: () => void = () => {};
+    const theme = new Promise<void>((r) => (themeIn = r));
+    const holder = { ...appThemeHolder };
+    Object.assign(appThemeHolder, { provider: null, loaded: false, load: () => theme });
+    try {
+      const Screen = lazyScreen<{ tab: string }>(() => Promise.reject(chunkError()), { themed: false });
+      const nav = appWith(Screen);
+      act(() => void nav.pushNamed("/Shell"));
+      act(() => void pushLazyPage(nav, Screen, { tab: "General" }, "/Notices"));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      await act(async () => themeIn());
+      expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(appThemeHolder, holder);
+    }
   });
 
   describe("when the browser keeps the failure", () => {

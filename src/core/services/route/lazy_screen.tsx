@@ -3,6 +3,7 @@ import {
   createElement,
   isValidElement,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -12,6 +13,7 @@ import {
 import { appThemeHolder } from "../../../app_config/app_theme_holder";
 import { debugPrint } from "../../utils/debug_log";
 import type { AppNavigator, PageTransition } from "./app_navigator";
+import { PageEntryContext } from "./page_covered";
 import { usePageHold } from "./page_hold";
 import { reloadKeepingPlace } from "./reload_keeping_place";
 import { ScreenLoadError } from "./screen_load_error";
@@ -27,6 +29,9 @@ class ScreenChunk<P> {
   component: ComponentType<P> | null = null;
   /** A load failed in this page: the browser keeps that failure, so a new load cannot succeed. */
   failed = false;
+  /** When the last load failed (performance time), and why. */
+  failedAt = Number.NEGATIVE_INFINITY;
+  lastError: unknown = null;
   private pending: Promise<ComponentType<P>> | null = null;
 
   constructor(
@@ -47,6 +52,8 @@ class ScreenChunk<P> {
         },
         (error: unknown) => {
           this.failed = true;
+          this.failedAt = performance.now();
+          this.lastError = error;
           this.pending = null;
           throw error;
         },
@@ -79,8 +86,10 @@ export function lazyScreen<P>(
     // Whether the first render drew the screen (read by the effect, which runs once).
     const drawn = useRef(Screen !== null);
     // Whether a load had failed before this opening began: the opening's own load (started with
-    // the tap that opened it) may fail before the effect runs, and that is no earlier failure.
-    const failedBefore = useRef(chunk.failed);
+    // the tap that opened it) may fail before the screen is first drawn (a page held for the kit's
+    // theme is drawn late), and that is no earlier failure.
+    const opened = useContext(PageEntryContext)?.openedAt ?? Number.POSITIVE_INFINITY;
+    const failedBefore = useRef(chunk.failed && chunk.failedAt < opened);
 
     useLayoutEffect(() => {
       if (!waiting) return;
@@ -92,6 +101,11 @@ export function lazyScreen<P>(
       // draw it now, or the page stays held with nothing in it.
       if (chunk.component) {
         if (!drawn.current) loaded();
+        return;
+      }
+      // The opening's own load failed while the page was held: that is what this opening shows.
+      if (chunk.failed && chunk.failedAt >= opened) {
+        setError({ error: new ScreenLoadError(chunk.lastError) });
         return;
       }
       let alive = true;

@@ -14,6 +14,7 @@ import { loadingCover } from "../../../core/utils/loading_cover";
 import { launchInBrowser } from "../../../core/utils/open_with_url";
 import { usePageWillPop } from "../../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
+import { whenQuiet } from "../../../core/utils/when_quiet";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/asset_story_widget";
 import { LoginFormSection } from "./login_form_section";
 import { FaqIcon, MoreIcon, SupportIcon } from "./login_icons";
@@ -85,6 +86,9 @@ function BarEntry({ icon: Icon, label, onTap }: { icon: ComponentType; label: st
   );
 }
 
+/** The pause in the user's input after which the kit's theme loads. */
+export const KIT_QUIET_MS = 1000;
+
 /** The sign-in page; "1" when an account is being added, "0" as the way into the app. */
 export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   const context = useScreenContext();
@@ -96,8 +100,6 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
     // The FAQ list and the job openings load alongside (their code too); nothing waits for them.
     // They start in a task of their own, apart from the one that shows the page.
     const t = setTimeout(() => {
-      // The kit's theme, which every page opened from here needs, loads once this page is in use.
-      void appThemeHolder.load();
       void import("../../miscellaneous/faq_state").then((m) => {
         registry.get(m.FAQState).context = context;
       });
@@ -105,7 +107,14 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
         registry.get(m.JobState).context = context;
       });
     }, 0);
-    return () => clearTimeout(t);
+    // The kit's theme, which every page opened from here needs (and asks for itself), loads in a
+    // pause of the user's typing: its code runs as one long task on a slow phone, and a key typed
+    // meanwhile would wait for it.
+    const stop = whenQuiet(() => void appThemeHolder.load(), KIT_QUIET_MS);
+    return () => {
+      clearTimeout(t);
+      stop();
+    };
   }, [state, context]);
 
   // As the way in, back leaves the app rather than returning to what lay below.
