@@ -88,8 +88,8 @@ export function lazyScreen<P>(
     // Whether a load had failed before this opening began: the opening's own load (started with
     // the tap that opened it) may fail before the screen is first drawn (a page held for the kit's
     // theme is drawn late), and that is no earlier failure.
-    const opened = useContext(PageEntryContext)?.openedAt ?? Number.POSITIVE_INFINITY;
-    const failedBefore = useRef(chunk.failed && chunk.failedAt < opened);
+    const opened = useRef(useContext(PageEntryContext)?.openedAt ?? Number.POSITIVE_INFINITY);
+    const failedBefore = useRef(chunk.failed && chunk.failedAt < opened.current);
 
     useLayoutEffect(() => {
       if (!waiting) return;
@@ -104,7 +104,7 @@ export function lazyScreen<P>(
         return;
       }
       // The opening's own load failed while the page was held: that is what this opening shows.
-      if (chunk.failed && chunk.failedAt >= opened) {
+      if (chunk.failed && chunk.failedAt >= opened.current) {
         setError({ error: new ScreenLoadError(chunk.lastError) });
         return;
       }
