@@ -7,7 +7,7 @@ import { grey } from "../../../../core/theme/colors";
 import type { TextEditingController } from "../../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form, useFormField } from "../../../../core/widgets/form";
-import { CustomDecoration, InputDecorator } from "../../../../core/widgets/form_decoration";
+import { CustomDecoration, ErrorLine, InputDecorator } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { useLanguages } from "../../../../i18n/language_context";
@@ -40,6 +40,7 @@ export function FormTextField({
 }) {
   useWatch(controller);
   const id = useId();
+  const errorId = useId();
   const [error, setError] = useState<string | null>(null);
   const form = useFormField({
     validate: () => {
@@ -55,17 +56,24 @@ export function FormTextField({
     suffixIcon: readOnly ? (icon ?? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} />) : undefined,
   });
   const input = readOnly ? (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={`${label}: ${controller.text === "" ? hint : controller.text}`}
-      onClick={onTap}
-      sx={{ display: "block", textAlign: "start" }}
-    >
-      <InputDecorator decoration={decoration} empty={controller.text === ""}>
-        <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>{controller.text}</Box>
-      </InputDecorator>
-    </ButtonBase>
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      {/* The error stands outside the button's name, as its description. */}
+      <ButtonBase
+        component="div"
+        role="button"
+        aria-label={`${label}: ${controller.text === "" ? hint : controller.text}`}
+        aria-describedby={error ? errorId : undefined}
+        onClick={onTap}
+        sx={{ display: "block", textAlign: "start" }}
+      >
+        <InputDecorator decoration={decoration} empty={controller.text === ""} showError={false}>
+          <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>
+            {controller.text}
+          </Box>
+        </InputDecorator>
+      </ButtonBase>
+      {error ? <ErrorLine id={errorId} text={error} /> : null}
+    </Box>
   ) : (
     <label htmlFor={id} style={{ display: "block" }}>
       <InputDecorator decoration={decoration} empty={controller.text === ""}>
