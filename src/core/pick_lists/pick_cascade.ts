@@ -7,7 +7,7 @@ import type { SubjectListDataModel } from "../../features/filter_student_data/su
 import type { TeacherListDataModel } from "../../features/filter_student_data/teacher_list_model";
 import type { ChangeNotifier } from "../state/change_notifier";
 import type { LoadOutcome } from "../state/load_outcome";
-import { outcomeUnderPicks, PickList, type PickListOptions } from "./pick_list";
+import { isUnchosen, outcomeUnderPicks, PickList, type PickListOptions } from "./pick_list";
 import { pickRequests } from "./pick_requests";
 
 /** How one level of a cascade is asked for and when it takes part. */
@@ -130,6 +130,17 @@ export class PickCascade {
   choose<T>(list: PickList<T>, id: string): Promise<boolean> {
     list.id = id;
     return this.changed(list);
+  }
+
+  /**
+   * As `choose`, but the head row, which names no choice, asks for nothing: it is held as chosen and
+   * the levels below start over empty.
+   */
+  pick<T>(list: PickList<T>, id: string): Promise<boolean> {
+    if (!isUnchosen(id)) return this.choose(list, id);
+    list.id = id;
+    this.resetBelow(list);
+    return Promise.resolve(false);
   }
 
   /** `row` ticked or unticked in a list of several choices; as `choose`, loading nothing while none is ticked. */

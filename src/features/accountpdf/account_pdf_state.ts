@@ -1,5 +1,5 @@
-import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
@@ -9,7 +9,6 @@ import { debugPrint } from "../../core/utils/debug_log";
 import type { AllClassDataModel } from "../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { ClassSectionState } from "../filter_student_data/class_section_state";
-import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { AccountPDFAPI } from "./api/account_pdf_api";
 import type { PDFReportModel } from "./model/account_pdf_model";
 import type { AdminReportCardModel } from "./model/admin_account_pdf_model";
@@ -28,6 +27,7 @@ export function generateYearList(thisYear = bsTodayOrNearest().year): string[] {
 
 /** The monthly statement files: the student's by year, the administrator's by class, section and month. */
 export class AccountPDFState extends ClassSectionState {
+  readonly picks = new PickCascade(this, { classes: {}, sections: {} });
   private _isLoading = false;
   private _isAD = true;
   private _loginModel: LoginDataModel = LoginDataModel.fromJson({});
@@ -146,30 +146,25 @@ export class AccountPDFState extends ClassSectionState {
   }
 
   async adminAPICall(): Promise<void> {
-    this._classId = "";
-    this._sectionId = "";
-    this._sectionList = [];
+    this.picks.clear();
     this._monthId = currentMonth(this._isAD);
     this._allow = "ALL";
     this._isAllow = [];
     this._adminReportList = [];
     this._adminOutcome = LoadOutcome.idle;
-    this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
     this.notifyListeners();
+    await this.picks.loadFirst();
   }
 
+  /** The section starts over and the class's sections are asked for; a late reply of an earlier class is dropped. */
   async onClassChosen(row: AllClassDataModel): Promise<void> {
-    this._classId = row.classId;
     this._adminReportList = [];
     this._adminOutcome = LoadOutcome.idle;
-    this.notifyListeners();
-    this._sectionList = await registry.get(FilterStudentState).populateSectionDataFromAPI(row.classId, []);
-    if (this._sectionId !== "") this.resetSectionFrom();
-    this.notifyListeners();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
   onSectionChosen(row: AllSectionDataModel): void {
-    this._sectionId = row.sectionId;
+    void this.picks.pick(this.picks.sections, row.sectionId);
     this._adminReportList = [];
     this._adminOutcome = LoadOutcome.idle;
     if (this._monthId !== "") this.resetMonthFrom();
@@ -192,8 +187,7 @@ export class AccountPDFState extends ClassSectionState {
   }
 
   resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
+    this.picks.sections.resetChoice();
   }
 
   resetMonthFrom(): void {
@@ -217,11 +211,11 @@ export class AccountPDFState extends ClassSectionState {
     const reply = await AccountPDFAPI.getAdminAccountReport(
       r.academicYear,
       r.authCode,
-      this._classId,
+      this.classId,
       this.getAllowSymbol(),
       this._monthId,
       r.schID,
-      this._sectionId,
+      this.sectionId,
       r.userType.toUpperCase() === "A" ? "-1" : r.userID,
     );
     this._adminReportList = reply.statusCode === 200 ? reply.reportCardLst : [];
@@ -256,11 +250,11 @@ export class AccountPDFState extends ClassSectionState {
     const reply = await AccountPDFAPI.showHideReport(
       accountId,
       r.authCode,
-      this._classId,
+      this.classId,
       allow,
       this._monthId,
       r.schID,
-      this._sectionId,
+      this.sectionId,
     );
     // A refused change takes the rows away; the page says so instead of "No Data Found.".
     this._adminOutcome = LoadOutcome.of(reply);

@@ -125,21 +125,15 @@ export function AppUsagesWidget({
 /** Class and section; choosing a section runs `onSection`. */
 function ClassSectionPicks({ onSection }: { onSection: () => void }) {
   const state = useAppState(AppUsuageState);
-  const filter = registry.get(FilterStudentState);
   return (
     <ClassSectionFields
       state={state}
       padding="8px 14px"
       followsChoice={false}
-      sectionFormKey={state.sectionKey}
-      onClass={async (c) => {
-        state.getClassId = c.classId;
-        state.getSectionList = [];
-        state.getSectionList = await filter.populateSectionDataFromAPI(c.classId, []);
-        if (state.sectionId !== "") state.resetSectionFrom();
-      }}
+      sectionFormKey={state.picks.sections.formKey}
+      onClass={(c) => void state.chooseClass(c)}
       onSection={(s) => {
-        state.getSectionId = s.sectionId;
+        state.chooseSection(s);
         onSection();
       }}
     />

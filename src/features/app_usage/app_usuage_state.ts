@@ -1,14 +1,14 @@
-import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../core/state/load_outcome";
 import { checkDate } from "../../core/utils/check_date";
 import { formatYmd } from "../../core/utils/date_text";
 import { debugPrint } from "../../core/utils/debug_log";
-import { FormKey } from "../../core/widgets/form";
+import type { AllClassDataModel } from "../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../filter_student_data/all_section_model";
 import { ClassSectionState } from "../filter_student_data/class_section_state";
-import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { AppUsageAPI } from "./app_usage_api";
 import { type AppUsageDataModel, NOT_LOGGINED, type SummaryUsageDataModel } from "./app_usage_models";
 
@@ -46,7 +46,8 @@ export class AppUsuageState extends ClassSectionState {
   private readonly _outcomes = new Map<string, LoadOutcome>();
   private _totalCount = "0";
   private _loginCount = "0";
-  readonly sectionKey = new FormKey();
+  /** A section's class and section: a late reply of an earlier class is dropped. */
+  readonly picks = new PickCascade(this, { classes: {}, sections: {} });
   /** Only the replies of the latest start, and of the latest student request, are kept. */
   private _generation = 0;
   private _studentGeneration = 0;
@@ -124,10 +125,7 @@ export class AppUsuageState extends ClassSectionState {
   formClear(): void {
     this._studentGeneration++;
     this._studentDataList = [];
-    this._classList = [];
-    this._sectionList = [];
-    this._classId = "";
-    this._sectionId = "";
+    this.picks.clear();
     this.notifyListeners();
   }
 
@@ -144,15 +142,23 @@ export class AppUsuageState extends ClassSectionState {
   studentListClear(): void {
     this._studentGeneration++;
     this._studentDataList = [];
-    this._classList = [];
-    this._sectionList = [];
+    this.picks.clear();
     void this.loadClassList();
     this.notifyListeners();
   }
 
   async loadClassList(): Promise<void> {
-    this._classList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
-    this.notifyListeners();
+    await this.picks.loadFirst();
+  }
+
+  /** A class: its sections are asked for; the head row asks for nothing. No student request is made. */
+  async chooseClass(row: AllClassDataModel): Promise<void> {
+    await this.picks.pick(this.picks.classes, row.classId);
+  }
+
+  /** A section, head row included, is held for the student request that follows. */
+  chooseSection(row: AllSectionDataModel): void {
+    void this.picks.pick(this.picks.sections, row.sectionId);
   }
 
   /** How one list last loaded: a failed load says so instead of "No Data Found.". */
@@ -212,7 +218,7 @@ export class AppUsuageState extends ClassSectionState {
     const generation = ++this._studentGeneration;
     const r = this._loginData;
     this._outcomes.set("student", LoadOutcome.pending);
-    const reply = await AppUsageAPI.getStudentUsageList(r.authCode, this._classId, r.schID, this._sectionId);
+    const reply = await AppUsageAPI.getStudentUsageList(r.authCode, this.classId, r.schID, this.sectionId);
     if (generation !== this._studentGeneration) return;
     this._outcomes.set("student", LoadOutcome.of(reply));
     this._studentDataList = reply.statusCode === 200 ? filterStudents(reply.studentLst, code) : [];
@@ -236,8 +242,6 @@ export class AppUsuageState extends ClassSectionState {
   }
 
   resetSectionFrom(): void {
-    this._sectionId = "";
-    this.sectionKey.currentState?.reset();
-    this.notifyListeners();
+    this.picks.sections.resetChoice();
   }
 }

@@ -1,5 +1,6 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { PickCascade } from "../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -35,9 +36,16 @@ export function readyPickLists(context: ScreenContext): FilterStudentState {
 export class AttendanceInputState extends ClassSectionState {
   private _isLoading = false;
   private _loginData = LoginDataModel.fromJson({});
-  private _teacherList: TeacherListDataModel[] = [];
-  private _termList: AllTermDataModel[] = [];
-  private _termId = "";
+  /**
+   * Class, section, the administrator's teacher (it only opens the terms) and term: a late reply of
+   * an earlier choice is dropped.
+   */
+  readonly picks = new PickCascade(this, {
+    classes: {},
+    sections: {},
+    teachers: { shown: () => this.isAdmin },
+    terms: {},
+  });
   private _dataList: AttendanceMarkInputModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.idle;
   private _daysControllers: TextEditingController[] = [];
@@ -58,13 +66,13 @@ export class AttendanceInputState extends ClassSectionState {
     return this._loginData.userType === "A";
   }
   get teacherList(): readonly TeacherListDataModel[] {
-    return this._teacherList;
+    return this.picks.teachers.rows;
   }
   get termList(): readonly AllTermDataModel[] {
-    return this._termList;
+    return this.picks.terms.rows;
   }
   get termId(): string {
-    return this._termId;
+    return this.picks.terms.id;
   }
   get dataList(): readonly AttendanceMarkInputModel[] {
     return this._dataList;
@@ -81,10 +89,6 @@ export class AttendanceInputState extends ClassSectionState {
     this._initializing = this.init().catch((e: unknown) => debugPrint(`attendance input not opened: ${e}`));
   }
 
-  private get lists(): FilterStudentState {
-    return readyPickLists(this.context);
-  }
-
   async init(): Promise<void> {
     await this.clean();
     await this.loadClassList();
@@ -98,14 +102,7 @@ export class AttendanceInputState extends ClassSectionState {
   }
 
   formClear(): void {
-    this._classList = [];
-    this._sectionList = [];
-    this._teacherList = [];
-    this._termList = [];
-    this._classId = "";
-    this._sectionId = "";
-    this._termId = "";
-    this.notifyListeners();
+    this.picks.clear();
   }
 
   /** The rows go with the choice they were loaded for; a reply still on its way is dropped. */
@@ -120,81 +117,48 @@ export class AttendanceInputState extends ClassSectionState {
   }
 
   async loadClassList(): Promise<void> {
-    this._classList = await this.pickRows(this.lists.classRows());
-    this.notifyListeners();
+    readyPickLists(this.context);
+    await this.picks.loadFirst();
   }
 
+  // Each pick starts the levels below it and the rows over; the head row asks for nothing below it.
+
   async pickClass(row: AllClassDataModel): Promise<void> {
-    this._classId = row.classId;
-    this._sectionList = [];
-    this._termList = [];
-    this._teacherList = [];
     this.clearRows();
-    if (this._sectionId !== "") this.resetSectionFrom();
-    if (this.isAdmin && this._termId !== "") this.resetTermFrom();
-    const classId = this._classId;
-    const rows = await this.pickRows(this.lists.sectionRows(classId), () => classId === this._classId);
-    // A later class pick owns the section list.
-    if (classId !== this._classId) return;
-    this._sectionList = rows;
-    this.notifyListeners();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
   async pickSection(row: AllSectionDataModel): Promise<void> {
-    this._sectionId = row.sectionId;
     this.clearRows();
-    if (this.isAdmin) await this.getTeacherList();
-    else await this.getTermList();
+    await this.picks.pick(this.picks.sections, row.sectionId);
   }
 
-  async pickTeacher(_row: TeacherListDataModel): Promise<void> {
+  async pickTeacher(row: TeacherListDataModel): Promise<void> {
     this.clearRows();
-    await this.getTermList();
+    await this.picks.pick(this.picks.teachers, row.userId);
   }
 
+  /** The head row too asks for the rows. */
   async pickTerm(row: AllTermDataModel): Promise<void> {
-    this._termId = row.termId;
-    this.notifyListeners();
+    await this.picks.pick(this.picks.terms, row.termId);
     await this.getAttendenceListFromAPI();
   }
 
-  async getTermList(): Promise<void> {
-    this._termList = [];
-    if (this._termId !== "") this.resetTermFrom();
-    this.notifyListeners();
-    this._termList = await this.lists.populateTermListFromAPI([]);
-    this.notifyListeners();
-  }
-
-  async getTeacherList(): Promise<void> {
-    this._termList = [];
-    this._teacherList = [];
-    if (this._termId !== "") this.resetTermFrom();
-    this.notifyListeners();
-    const key = `${this._classId}/${this._sectionId}`;
-    const rows = await this.lists.populateTeacherDataFromAPI(this._classId, [], this._sectionId);
-    if (key !== `${this._classId}/${this._sectionId}`) return;
-    this._teacherList = rows;
-    this.notifyListeners();
-  }
-
   resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
+    this.picks.sections.resetChoice();
   }
 
   resetTermFrom(): void {
-    this._termId = "";
-    this.notifyListeners();
+    this.picks.terms.resetChoice();
   }
 
   private ids(): AttendanceInputIds {
     return {
       schId: this._loginData.schID,
       userId: this._loginData.userID,
-      classId: this._classId,
-      sectionId: this._sectionId,
-      termId: this._termId,
+      classId: this.classId,
+      sectionId: this.sectionId,
+      termId: this.termId,
     };
   }
 

@@ -1,5 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
+import { extraLevel, PickCascade } from "../../core/pick_lists/pick_cascade";
+import { PickList } from "../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -31,8 +33,19 @@ export function deviceToday(now: Date = new Date()): string {
 export class DailyEvaluationState extends ClassSectionState {
   private _isLoading = false;
   private _loginDataModel = LoginDataModel.fromJson({});
-  private _activityList: ExtraActivityDataModel[] = [];
-  private _activityId = "";
+  private readonly activities = new PickList<ExtraActivityDataModel>(this, (r) => r.extraId);
+  /** Class, section and extra activity: a late reply of an earlier class or section is dropped. */
+  readonly picks = new PickCascade(this, {
+    classes: {},
+    sections: {},
+    extra: [
+      extraLevel({
+        after: "sections",
+        list: this.activities,
+        load: () => registry.get(AdminMarksInputState).populateActivityListFromAPI(),
+      }),
+    ],
+  });
   private _dataList: DailyEvaluationDataModel[] = [];
   private _outcome: LoadOutcome = LoadOutcome.idle;
   thControllers: TextEditingController[] = [];
@@ -50,10 +63,10 @@ export class DailyEvaluationState extends ClassSectionState {
     return this._loginDataModel;
   }
   get activityList(): readonly ExtraActivityDataModel[] {
-    return this._activityList;
+    return this.activities.rows;
   }
   get activityId(): string {
-    return this._activityId;
+    return this.activities.id;
   }
   get dataList(): readonly DailyEvaluationDataModel[] {
     return this._dataList;
@@ -84,18 +97,12 @@ export class DailyEvaluationState extends ClassSectionState {
 
   async getClassListFromRemote(): Promise<void> {
     this.cleanFilterForm();
-    this._classList = await readyPickLists(this.context).populateClassListFromAPI([]);
-    this.notifyListeners();
+    readyPickLists(this.context);
+    await this.picks.loadFirst();
   }
 
   cleanFilterForm(): void {
-    this._classList = [];
-    this._sectionList = [];
-    this._activityList = [];
-    this._classId = "";
-    this._sectionId = "";
-    this._activityId = "";
-    this.notifyListeners();
+    this.picks.clear();
   }
 
   private clearRows(): void {
@@ -108,49 +115,39 @@ export class DailyEvaluationState extends ClassSectionState {
     this.notifyListeners();
   }
 
+  // Each pick starts the levels below it and the rows over; the head row asks for nothing below it.
+
   async pickClass(row: AllClassDataModel): Promise<void> {
-    this._classId = row.classId;
     this.clearRows();
-    if (this._sectionId !== "") this.resetSectionFrom();
-    if (this._activityId !== "") this.resetExtraActivityForm();
-    const classId = this._classId;
-    const rows = await readyPickLists(this.context).populateSectionDataFromAPI(classId, []);
-    if (classId !== this._classId) return;
-    this._sectionList = rows;
-    this.notifyListeners();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
   async pickSection(row: AllSectionDataModel): Promise<void> {
-    this.getSectionId = row.sectionId;
     this.clearRows();
-    if (this._activityId !== "") this.resetExtraActivityForm();
-    this._activityList = await registry.get(AdminMarksInputState).populateActivityListFromAPI();
-    this.notifyListeners();
+    await this.picks.pick(this.picks.sections, row.sectionId);
   }
 
   async pickActivity(row: ExtraActivityDataModel): Promise<void> {
-    this._activityId = row.extraId;
     this.clearRows();
+    await this.picks.pick(this.activities, row.extraId);
     await this.getDailyEvaluationListFromAPI();
   }
 
   resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
+    this.picks.sections.resetChoice();
   }
 
   resetExtraActivityForm(): void {
-    this._activityId = "";
-    this.notifyListeners();
+    this.activities.resetChoice();
   }
 
   private ids(): Omit<DailyEvaluationIds, "date"> {
     return {
       schId: this._loginDataModel.schID,
       userId: this._loginDataModel.userID,
-      classId: this._classId,
-      sectionId: this._sectionId,
-      activityId: this._activityId,
+      classId: this.classId,
+      sectionId: this.sectionId,
+      activityId: this.activityId,
     };
   }
 

@@ -8,7 +8,7 @@ import { formatYmd } from "../../../core/utils/date_text";
 import { isAmount, subtractAmounts, sumAmounts } from "../../../core/utils/money";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { withClassSectionPicks } from "../../filter_student_data/class_section_state";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import { LatestOnly, latestReply, RangeReportState, startedPickLists } from "../report_kit";
 import { AccountReportEnum } from "./account_report_enum";
 import { AdminAccountAPI } from "./api/admin_account_api";
@@ -38,7 +38,7 @@ export function summaryTotals(rows: readonly AdminAccountSummaryDataModel[]): Su
 }
 
 /** Each student's debit, credit and balance of one class and section: today, a range or all. */
-export class AdminAccountSummaryState extends withClassSectionPicks(RangeReportState) {
+export class AdminAccountSummaryState extends withClassSection(RangeReportState) {
   private _isFilterDate = AccountReportEnum.today;
   private _customSummaryList: AdminAccountSummaryDataModel[] = [];
   private _allSummaryList: AdminAccountSummaryDataModel[] = [];
@@ -97,12 +97,12 @@ export class AdminAccountSummaryState extends withClassSectionPicks(RangeReportS
 
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this.classError = null;
-    await this.chooseClass(row.classId);
+    await this.chooseClassOrNone(row.classId);
   }
 
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
     this.customSummaryList = [];
-    this.chooseSection(row.sectionId);
+    this.chooseSectionOrNone(row.sectionId);
     this.sectionError = null;
     this.notifyListeners();
     if (this._isFilterDate === AccountReportEnum.all) await this.getAllWiseReportFromAPI();

@@ -1,11 +1,28 @@
-import { withClassSection } from "../../filter_student_data/class_section_state";
 import { AdminMonthlyAPI } from "./admin_monthly_api";
 import type { FilterStudentDataModel } from "./monthly_models";
 import { MonthlyTopicState } from "./monthly_topic_state";
 
 /** One section's students with their figures of the chosen month for one topic. */
-export class MonthlyStudentListState extends withClassSection(MonthlyTopicState<FilterStudentDataModel>) {
+export class MonthlyStudentListState extends MonthlyTopicState<FilterStudentDataModel> {
   protected readonly what = "Monthly students";
+  // The class and section of the row tapped on the topic screen: there is nothing to pick here.
+  private _classId = "";
+  private _sectionId = "";
+
+  get classId(): string {
+    return this._classId;
+  }
+  get sectionId(): string {
+    return this._sectionId;
+  }
+  set getClassId(id: string) {
+    this._classId = id;
+    this.notifyListeners();
+  }
+  set getSectionId(id: string) {
+    this._sectionId = id;
+    this.notifyListeners();
+  }
 
   get studentList(): readonly FilterStudentDataModel[] {
     return this.rows;

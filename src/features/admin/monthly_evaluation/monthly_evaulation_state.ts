@@ -1,5 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -10,11 +12,15 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
+import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
+import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
+import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
+import { AdminMarksInputState } from "../marks_input/admin_marks_input_state";
 import { MonthlyEvaulationAPI } from "./monthly_evaulation_api";
 import type { MonthlyEvaulationDataModel } from "./monthly_evaulation_model";
 
@@ -50,17 +56,14 @@ export class MonthlyEvaulationState extends ClassSectionState {
   private _outcome: LoadOutcome = LoadOutcome.idle;
   private _marksController: TextEditingController[] = [];
   readonly formKey = new FormKey();
-  readonly sectionFormKey = new FormKey();
-  readonly teacherFormKey = new FormKey();
   readonly monthFormKey = new FormKey();
-  readonly activityFormKey = new FormKey();
   private _isTeacherSelected = false;
-  private _teacherList: TeacherListDataModel[] = [];
-  private _teacherId = "";
+  /** Class, section and teacher: a late reply of an earlier class or section is dropped. */
+  readonly picks = new PickCascade(this, { classes: {}, sections: {}, teachers: {} });
   readonly monthList = MONTH_ROWS;
   private _monthId = "";
-  private _activityList: ExtraActivityDataModel[] = [];
-  private _activityId = "";
+  /** The extra activities, asked for on a month's choice; the latest choice's reply is the one kept. */
+  readonly activities = new PickList<ExtraActivityDataModel>(this, (r) => r.extraId);
   /** The month and activity of the rows shown: a save stores the marks where they were read. */
   private _rowsOf = { monthId: "", activityId: "" };
   /** Only the latest list request's reply sets the rows. */
@@ -83,19 +86,19 @@ export class MonthlyEvaulationState extends ClassSectionState {
     return this._isTeacherSelected;
   }
   get teacherList(): readonly TeacherListDataModel[] {
-    return this._teacherList;
+    return this.picks.teachers.rows;
   }
   get teacherId(): string {
-    return this._teacherId;
+    return this.picks.teachers.id;
   }
   get monthId(): string {
     return this._monthId;
   }
   get activityList(): readonly ExtraActivityDataModel[] {
-    return this._activityList;
+    return this.activities.rows;
   }
   get activityId(): string {
-    return this._activityId;
+    return this.activities.id;
   }
 
   // ---- lifecycle ----
@@ -112,21 +115,16 @@ export class MonthlyEvaulationState extends ClassSectionState {
     await this.clean();
   }
 
+  /** The pick-lists go, with their choices. */
   clearList(): void {
-    this._classList = [];
-    this._sectionList = [];
-    this._teacherList = [];
-    this._activityList = [];
-    this.notifyListeners();
+    this.picks.clear();
+    this.activities.reset();
   }
 
   /** The month id is kept: it is the month last chosen. */
   clearFilterIds(): void {
-    this._classId = "";
-    this._sectionId = "";
-    this._teacherId = "";
-    this._activityId = "";
-    this.notifyListeners();
+    for (const list of [this.picks.classes, this.picks.sections, this.picks.teachers, this.activities])
+      list.resetChoice();
   }
 
   async clean(): Promise<void> {
@@ -141,7 +139,7 @@ export class MonthlyEvaulationState extends ClassSectionState {
     const filter = registry.get(FilterStudentState);
     // Opened without the marks type screen, the pick-lists start here.
     if (!filter.context) filter.getContext = this.context;
-    this.getClassList = await this.pickRows(filter.classRows());
+    await this.picks.loadFirst();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
   }
@@ -156,31 +154,40 @@ export class MonthlyEvaulationState extends ClassSectionState {
     this._isTeacherSelected = flag;
     this.notifyListeners();
   }
-  set getTeacherId(id: string) {
-    this._teacherId = id;
-    this.notifyListeners();
-  }
   set getMonthId(id: string) {
     this._monthId = id;
     this.notifyListeners();
   }
   set getActivityId(id: string) {
-    this._activityId = id;
-    this.notifyListeners();
-  }
-  set getTeacherList(rows: TeacherListDataModel[]) {
-    this._teacherList = rows;
-    this.notifyListeners();
-  }
-  set getActivityList(rows: ExtraActivityDataModel[]) {
-    this._activityList = rows;
-    this.notifyListeners();
+    this.activities.id = id;
   }
 
-  resetSectionFrom(): void {
-    this._sectionId = "";
-    this.notifyListeners();
-    this.sectionFormKey.currentState?.reset();
+  // ---- the filter's choices: each starts the pick-lists below it over ----
+
+  async chooseClass(row: AllClassDataModel): Promise<void> {
+    this.getTeacherSelected = false;
+    await this.picks.pick(this.picks.classes, row.classId);
+  }
+
+  async chooseSection(row: AllSectionDataModel): Promise<void> {
+    this.getTeacherSelected = false;
+    await this.picks.pick(this.picks.sections, row.sectionId);
+  }
+
+  chooseTeacher(row: TeacherListDataModel): void {
+    this.picks.teachers.id = row.userId;
+    this.getTeacherSelected = row.fullName !== SELECT_OPTION;
+  }
+
+  /** The chosen month is not kept here: its activities are asked for. */
+  async chooseMonth(row: MonthRow): Promise<void> {
+    this.getMonthId = row.id;
+    await this.activities.load(() => registry.get(AdminMarksInputState).populateActivityListFromAPI());
+  }
+
+  async chooseActivity(row: ExtraActivityDataModel): Promise<void> {
+    this.getActivityId = row.extraId;
+    await this.getDataListFromAPI();
   }
 
   // ---- rows ----
@@ -195,12 +202,12 @@ export class MonthlyEvaulationState extends ClassSectionState {
     this.getLoading = true;
     this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
-    const rowsOf = { monthId: this._monthId, activityId: this._activityId };
+    const rowsOf = { monthId: this._monthId, activityId: this.activityId };
     const reply = await MonthlyEvaulationAPI.getData({
-      classId: this._classId,
-      sectionId: this._sectionId,
+      classId: this.classId,
+      sectionId: this.sectionId,
       monthId: this._monthId,
-      activityId: this._activityId,
+      activityId: this.activityId,
       schId: r.schID,
       userId: r.userID,
     });

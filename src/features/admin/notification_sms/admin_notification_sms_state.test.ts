@@ -280,7 +280,7 @@ describe("AdminNotificationSMSState", () => {
     ]);
   });
 
-  it("a class choice asks for the class's notices; the head row loads its sections and empties the list", async () => {
+  it("a class choice asks for the class's notices; the head row asks for nothing and empties the list", async () => {
     await signedIn("A", "101");
     const { state, sent } = await opened();
     await state.onTypeChanged(type(1));
@@ -298,7 +298,7 @@ describe("AdminNotificationSMSState", () => {
     await state.onClassChanged(cls("--Select Option--"));
     expect(state.notificationList).toEqual([]);
     const sections = sent.filter((r) => r.body.DFlag === "S").map((r) => r.body.ClassID);
-    expect(sections).toEqual(["--Select Option--"]);
+    expect(sections).toEqual([]);
   });
 
   it("a student audience asks only once a student is chosen", async () => {

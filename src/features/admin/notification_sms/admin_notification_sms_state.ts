@@ -5,6 +5,7 @@ import { LoginDataModel } from "../../../core/models/login_model";
 import { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -17,13 +18,11 @@ import { ShowToast } from "../../../core/utils/show_toast";
 import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { FormKey } from "../../../core/widgets/form";
 import { extensionOf } from "../../../core/widgets/image_picker/attachment_text";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { SectionChoice, SectionValue } from "../../filter_student_data/filter_student_api";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { StaffAPI } from "../../student/staff/staff_api";
@@ -86,17 +85,26 @@ export class AdminNotificationSMSState extends ScreenState {
   private _crSelectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
   private _selectedStaff: NonTeachingStaffDataModel = NonTeachingStaffDataModel.fromJson({});
   private _crSelectedStaff: NonTeachingStaffDataModel = NonTeachingStaffDataModel.fromJson({});
-  classFormKey = new FormKey();
-  sectionFormKey = new FormKey();
-  studentFormKey = new FormKey();
   typeController = new TextEditingController();
   classController = new TextEditingController();
   sectionController = new TextEditingController();
   studentController = new TextEditingController();
   private _typeList: TitleValueModel[] = [];
-  private _classList: AllClassDataModel[] = [];
-  private _sectionList: AllSectionDataModel[] = [];
-  private _studentList: StudentListDataModel[] = [];
+  /**
+   * The list filter's class, section and student, each on screen as the type asks: a reply to a
+   * choice that a later one overtook is dropped, so no pick-list offers another class's rows.
+   */
+  readonly listFilter = new PickCascade(this, {
+    classes: {},
+    sections: {
+      shown: () => ["2", "3"].includes(this.typeId),
+      load: () => pickRequests.sections(this.classController.text.trim()),
+    },
+    students: {
+      shown: () => this.typeId === "3",
+      load: () => pickRequests.students(this.classController.text.trim(), this.studentSection()),
+    },
+  });
   crTypeController = new TextEditingController();
   /**
    * The composer's class, section and student. Every level loads whatever the type shows; a reply to
@@ -156,14 +164,14 @@ export class AdminNotificationSMSState extends ScreenState {
   get crTypeList(): TitleValueModel[] {
     return this.isAdmin ? this._crTypeList : this._crTypeList.filter((t) => !ADMIN_ONLY.has(t.name));
   }
-  get classList(): AllClassDataModel[] {
-    return this._classList;
+  get classList(): readonly AllClassDataModel[] {
+    return this.listFilter.classes.rows;
   }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this.listFilter.sections.rows;
   }
-  get studentList(): StudentListDataModel[] {
-    return this._studentList;
+  get studentList(): readonly StudentListDataModel[] {
+    return this.listFilter.students.rows;
   }
   get crClassList(): readonly AllClassDataModel[] {
     return this.crForm.classes.rows;
@@ -181,10 +189,6 @@ export class AdminNotificationSMSState extends ScreenState {
   /** The filter's audience type id. */
   get typeId(): string {
     return this.typeController.text.trim();
-  }
-
-  private get filter(): FilterStudentState {
-    return registry.get(FilterStudentState);
   }
 
   /** Starts the state for a screen; the mode is set by the screen before `init` reads it. */
@@ -218,18 +222,6 @@ export class AdminNotificationSMSState extends ScreenState {
   }
   set getCrTypeList(list: TitleValueModel[]) {
     this._crTypeList = withTeacherAndStaff(list);
-    this.notifyListeners();
-  }
-  set getClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-    this.notifyListeners();
-  }
-  set getSectionList(list: AllSectionDataModel[]) {
-    this._sectionList = list;
-    this.notifyListeners();
-  }
-  set getStudentList(list: StudentListDataModel[]) {
-    this._studentList = list;
     this.notifyListeners();
   }
   set getTeacherList(list: TeacherDataModel[]) {
@@ -480,92 +472,70 @@ export class AdminNotificationSMSState extends ScreenState {
     this.notifyListeners();
   }
 
-  private resetForm(key: FormKey): void {
-    key.currentState?.reset();
-  }
-
   async onTypeChanged(row: TitleValueModel): Promise<void> {
     this.getType = String(row.id);
-    this._classList = [];
     this.classController.text = "";
-    this.notifyListeners();
     this.sectionController.text = "";
-    this.notifyListeners();
     this.studentController.text = "";
-    this.notifyListeners();
     this._notificationList = [];
-    this.getClassList = await this.filter.populateClassListFromAPI([]);
+    this.listFilter.clear();
+    await this.listFilter.loadFirst();
     const t = this.typeId;
     if (t === "-1") await this.getNotificationAPI();
     else if (t === "4" || t === "5") await this.getTeacherAndStaffNotificationAPI();
-    else {
-      this.getNotificationList = [];
-      this.getClassList = await this.filter.populateClassListFromAPI([]);
-    }
-    for (const [c, key] of [
-      [this.classController, this.classFormKey],
-      [this.sectionController, this.sectionFormKey],
-      [this.studentController, this.studentFormKey],
-    ] as const) {
-      if (c.text !== "") {
-        c.text = "";
-        this.notifyListeners();
-        this.resetForm(key);
-      }
+    else this.getNotificationList = [];
+    // A class, section or student chosen while the requests ran starts over.
+    const controllers = [this.classController, this.sectionController, this.studentController];
+    if (controllers.some((c) => c.text !== "")) {
+      for (const c of controllers) c.text = "";
+      this.listFilter.classes.resetChoice();
+      this.listFilter.resetBelow(this.listFilter.classes);
     }
   }
 
+  /**
+   * A class: the section and student start over; for a class audience its notices are asked for,
+   * otherwise the list empties and the class's sections are asked for. The head row asks for nothing.
+   */
   async onClassChanged(row: AllClassDataModel): Promise<void> {
-    this.sectionController.text = "";
-    this.notifyListeners();
     this.getClass = row.classId;
+    this.sectionController.text = "";
+    this.studentController.text = "";
     this.classError = null;
-    if (this.typeId === "1" && row.classId !== SELECT_OPTION) {
-      await this.getNotificationAPI();
-    } else {
-      this.getNotificationList = [];
-      this.getSectionList = await this.filter.populateSectionDataFromAPI(
-        this.classController.text.trim(),
-        [],
-      );
-    }
-    if (this.sectionController.text !== "") {
-      this.sectionController.text = "";
-      this.notifyListeners();
-      this.resetForm(this.sectionFormKey);
-    }
-    if (this.studentController.text !== "") {
-      this.studentController.text = "";
-      this.notifyListeners();
-      this.getStudentList = [];
-      this.resetForm(this.studentFormKey);
-    }
+    const asked = this.typeId === "1" && chosen(row.classId);
+    if (!asked) this.getNotificationList = [];
+    await this.listFilter.pick(this.listFilter.classes, row.classId);
+    if (asked) await this.getNotificationAPI();
   }
 
+  /**
+   * A section: for a section audience its notices are asked for; otherwise the student starts over,
+   * the list empties and the section's students are asked for. The head row asks for nothing.
+   */
   async onSectionChanged(row: AllSectionDataModel): Promise<void> {
     this.getSection = row.sectionId;
     this.sectionError = null;
-    if (this.typeId === "2" && row.sectionId !== SELECT_OPTION) {
+    const sections = this.listFilter.sections;
+    if (this.typeId === "2" && chosen(row.sectionId)) {
+      await this.listFilter.pick(sections, row.sectionId);
       await this.getNotificationAPI();
       return;
     }
     this.getNotificationList = [];
-    if (this.studentController.text !== "") {
-      this.studentController.text = "";
-      this.notifyListeners();
-      this.resetForm(this.studentFormKey);
-    }
-    const section: SectionValue =
-      this._loginDataModel.userType === "T" ? this.sectionSelectedList() : this.sectionController.text.trim();
-    this.getStudentList = await this.filter.populateStudentDataFromAPI(
-      this.classController.text.trim(),
-      [],
-      section,
-    );
+    this.studentController.text = "";
+    await this.listFilter.pick(sections, row.sectionId);
+  }
+
+  /** The section argument of the student pick-list: a teacher's is a list of one section. */
+  private studentSection(): SectionValue {
+    return this._loginDataModel.userType === "T"
+      ? this.sectionSelectedList()
+      : this.sectionController.text.trim();
   }
 
   async onStudentChanged(row: StudentListDataModel): Promise<void> {
     this.getStudent = row.studentId;
+    this.listFilter.students.id = row.studentId;
     this.studentError = null;
     if (row.studentId !== SELECT_OPTION) await this.getNotificationAPI();
   }

@@ -44,17 +44,17 @@ function filterSide(state: AdminNotificationSMSState): AudienceSide {
     },
     class: {
       rows: state.classList,
-      formKey: state.classFormKey,
+      formKey: state.listFilter.classes.formKey,
       onChanged: (r) => void state.onClassChanged(r),
     },
     section: {
       rows: state.sectionList,
-      formKey: state.sectionFormKey,
+      formKey: state.listFilter.sections.formKey,
       onChanged: (r) => void state.onSectionChanged(r),
     },
     student: {
       rows: state.studentList,
-      formKey: state.studentFormKey,
+      formKey: state.listFilter.students.formKey,
       onChanged: (r) => void state.onStudentChanged(r),
     },
   };

@@ -6,7 +6,7 @@ import { checkDate } from "../../../core/utils/check_date";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { withClassSectionPicks } from "../../filter_student_data/class_section_state";
+import { withClassSection } from "../../filter_student_data/class_section_state";
 import { LatestOnly, latestReply, RangeReportState, startedPickLists, todayDateText } from "../report_kit";
 import { PaymentReportAPI } from "./api/payment_report_api";
 import {
@@ -25,7 +25,7 @@ const failedReport = () => PaymentReportModel.fromJson({ ...ConstantAPIText.erro
 const failedSummary = () => PaymentSummaryModel.fromJson({ ...ConstantAPIText.errorMap });
 
 /** The school's successful online payments of a day or a range, and a class's summary per payer. */
-export class PaymentReportState extends withClassSectionPicks(RangeReportState) {
+export class PaymentReportState extends withClassSection(RangeReportState) {
   private _isFilterDate = true;
   todayString = "";
   private _optionType = AdminPayment.report;
@@ -157,11 +157,11 @@ export class PaymentReportState extends withClassSectionPicks(RangeReportState) 
   }
 
   onClassChosen(row: AllClassDataModel): Promise<void> {
-    return this.chooseClass(row.classId);
+    return this.chooseClassOrNone(row.classId);
   }
 
   onSectionChosen(row: AllSectionDataModel): void {
     this.getSummaryList = [];
-    this.chooseSection(row.sectionId);
+    this.chooseSectionOrNone(row.sectionId);
   }
 }

@@ -123,12 +123,12 @@ export function AdminReportScreen() {
               <ClassSectionFields
                 state={state}
                 followsChoice={false}
-                sectionFormKey={state.sectionFormKey}
+                sectionFormKey={state.picks.sections.formKey}
                 onClass={(c) => void state.chooseClass(c)}
                 onSection={(s) => void state.chooseSection(s)}
               />
               <LabelledDropDown
-                formKey={state.termFormKey}
+                formKey={state.picks.terms.formKey}
                 label="Term"
                 hint="Select Term"
                 rows={state.termList}

@@ -1,5 +1,5 @@
-import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -8,13 +8,10 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { OneTapByKey } from "../../../core/utils/one_tap";
 import { checkUserId } from "../../../core/utils/user_check";
 import { MyToastSheet } from "../../../core/widgets/custom_dialog";
-import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { ClassSectionState } from "../../filter_student_data/class_section_state";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import { AdminReportAPI } from "./admin_report_api";
 import { isShown, type ReportCardLst } from "./admin_report_model";
 
@@ -27,10 +24,8 @@ export class AdminReportState extends ClassSectionState {
   private _reportList: ReportCardLst[] = [];
   private _outcome: LoadOutcome = LoadOutcome.idle;
   private _isPresent: boolean[] = [];
-  readonly sectionFormKey = new FormKey();
-  readonly termFormKey = new FormKey();
-  private _termId = "";
-  private _termList: AllTermDataModel[] = [];
+  /** Class, section and term: a late reply of an earlier class or section is dropped. */
+  readonly picks = new PickCascade(this, { classes: {}, sections: {}, terms: {} });
   /** A reply applies only while the rows it answers are still the ones asked for. */
   private _generation = 0;
   private readonly switching = new OneTapByKey();
@@ -48,10 +43,10 @@ export class AdminReportState extends ClassSectionState {
     return this._isPresent;
   }
   get termId(): string {
-    return this._termId;
+    return this.picks.terms.id;
   }
   get termList(): readonly AllTermDataModel[] {
-    return this._termList;
+    return this.picks.terms.rows;
   }
 
   // ---- lifecycle ----
@@ -71,13 +66,11 @@ export class AdminReportState extends ClassSectionState {
     this._reportList = [];
     this._outcome = LoadOutcome.idle;
     this._isPresent = [];
-    this._classList = [];
-    this._sectionList = [];
-    this._termList = [];
+    this.picks.clear();
     this._loginDataModel = await MyDBHelper.getLoginData();
     this.notifyListeners();
     await zero();
-    this.getClassList = await this.pickRows(registry.get(FilterStudentState).classRows());
+    await this.picks.loadFirst();
   }
 
   // ---- setters ----
@@ -94,27 +87,15 @@ export class AdminReportState extends ClassSectionState {
     this._isPresent = flags;
     this.notifyListeners();
   }
-  set getTermList(rows: AllTermDataModel[]) {
-    this._termList = rows;
-    this.notifyListeners();
-  }
   set getTermId(id: string) {
-    this._termId = id;
-    this.notifyListeners();
-  }
-
-  private resetForm(clear: () => void, key: FormKey): void {
-    clear();
-    this.notifyListeners();
-    key.currentState?.reset();
-    this.notifyListeners();
+    this.picks.terms.id = id;
   }
 
   resetSectionFrom(): void {
-    this.resetForm(() => (this._sectionId = ""), this.sectionFormKey);
+    this.picks.sections.resetChoice();
   }
   resetTermForm(): void {
-    this.resetForm(() => (this._termId = ""), this.termFormKey);
+    this.picks.terms.resetChoice();
   }
 
   /** The rows go: a reply still on its way for them no longer applies. */
@@ -127,28 +108,21 @@ export class AdminReportState extends ClassSectionState {
 
   // ---- the filter's choices ----
 
+  // Each choice starts the levels below it over; the head row asks for nothing.
+
   async chooseClass(row: AllClassDataModel): Promise<void> {
-    this.getClassId = row.classId;
     this.emptyRows();
-    const filter = registry.get(FilterStudentState);
-    this.getSectionList = await this.pickRows(filter.sectionRows(this._classId));
-    if (this._sectionId !== "") this.resetSectionFrom();
-    if (this._termId !== "") this.resetTermForm();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
   async chooseSection(row: AllSectionDataModel): Promise<void> {
     this.emptyRows();
-    this.getSectionId = row.sectionId;
-    if (row.sectionId !== SELECT_OPTION) {
-      this.getTermList = await this.pickRows(registry.get(FilterStudentState).termRows());
-    }
-    if (this._termId !== "") this.resetTermForm();
+    await this.picks.pick(this.picks.sections, row.sectionId);
   }
 
   async chooseTerm(row: AllTermDataModel): Promise<void> {
     this.emptyRows();
-    this.getTermId = row.termId;
-    if (row.termId !== SELECT_OPTION) await this.getReportListFromAPI();
+    if (await this.picks.pick(this.picks.terms, row.termId)) await this.getReportListFromAPI();
   }
 
   // ---- requests ----
@@ -165,11 +139,11 @@ export class AdminReportState extends ClassSectionState {
     this._outcome = LoadOutcome.pending;
     const r = this._loginDataModel;
     const reply = await AdminReportAPI.getReportList({
-      classId: this._classId.trim(),
+      classId: this.classId.trim(),
       reportType: r.marksSheetType,
       schId: r.schID,
-      sectionId: this._sectionId,
-      termId: this._termId,
+      sectionId: this.sectionId,
+      termId: this.termId,
       userId: await checkUserId(r.userType),
     });
     if (generation !== this._generation) return;
@@ -198,13 +172,13 @@ export class AdminReportState extends ClassSectionState {
     const generation = this._generation;
     const r = this._loginDataModel;
     const reply = await AdminReportAPI.updateReportAllow({
-      classId: this._classId,
+      classId: this.classId,
       isAllow,
       reportId,
       reportType: r.marksSheetType,
       schId: r.schID,
-      sectionId: this._sectionId,
-      termId: this._termId,
+      sectionId: this.sectionId,
+      termId: this.termId,
       userId: r.userID,
     });
     if (generation !== this._generation) return;

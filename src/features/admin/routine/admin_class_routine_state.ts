@@ -1,4 +1,6 @@
 import { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { isUnchosen, type PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { succeeded } from "../../../core/state/list_state";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -6,6 +8,7 @@ import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
+import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import type { AdminRoutineDataModel } from "./class_routine/admin_routine_model";
@@ -32,45 +35,53 @@ interface ListOf {
 /** The class routine of one class, section and day, with its entry form. */
 export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataModel> {
   protected readonly what = "Class routine";
-  private _classId = "";
-  private _sectionList: AllSectionDataModel[] = [];
-  private _sectionId = "";
+  readonly picks = new PickCascade(this, { classes: {}, sections: {} });
+  /** The entry form's class and section, and for a normal period the teacher and the teacher's subject. */
+  readonly crPicks = new PickCascade(this, {
+    classes: {},
+    sections: {},
+    teachers: { shown: () => this._isPeriod },
+    subjects: { shown: () => this._isPeriod },
+  });
+  protected get crSubjects(): PickList<SubjectListDataModel> {
+    return this.crPicks.subjects;
+  }
   private _weekId = "";
   /** The class, section and day the rows on screen were asked for or created with. */
   private _listOf: ListOf = { classId: "", sectionId: "", weekId: "" };
-  sectionFormKey = new FormKey();
   weekFormKey = new FormKey();
 
   // The entry form.
-  private _crSectionList: AllSectionDataModel[] = [];
-  private _crSectionId = "";
   private _periodLst: BasicModel[] = [];
   private _periodNumber = "";
   private _isPeriod = false;
-  private _teacherList: TeacherListDataModel[] = [];
-  private _teacherId = "";
-  crSectionFormKey = new FormKey();
   protected get crLevelFormKey(): FormKey {
     return this.crSectionFormKey;
   }
 
   get classId(): string {
-    return this._classId;
+    return this.picks.classes.id;
   }
-  get sectionList(): AllSectionDataModel[] {
-    return this._sectionList;
+  get sectionList(): readonly AllSectionDataModel[] {
+    return this.picks.sections.rows;
   }
   get sectionId(): string {
-    return this._sectionId;
+    return this.picks.sections.id;
+  }
+  get sectionFormKey(): FormKey {
+    return this.picks.sections.formKey;
   }
   get weekId(): string {
     return this._weekId;
   }
-  get crSectionList(): AllSectionDataModel[] {
-    return this._crSectionList;
+  get crSectionList(): readonly AllSectionDataModel[] {
+    return this.crPicks.sections.rows;
   }
   get crSectionId(): string {
-    return this._crSectionId;
+    return this.crPicks.sections.id;
+  }
+  get crSectionFormKey(): FormKey {
+    return this.crPicks.sections.formKey;
   }
   get periodLst(): BasicModel[] {
     return this._periodLst;
@@ -81,46 +92,18 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   get isPeriod(): boolean {
     return this._isPeriod;
   }
-  get teacherList(): TeacherListDataModel[] {
-    return this._teacherList;
+  get teacherList(): readonly TeacherListDataModel[] {
+    return this.crPicks.teachers.rows;
   }
   get teacherId(): string {
-    return this._teacherId;
+    return this.crPicks.teachers.id;
   }
   get endTine(): TextEditingController {
     return this._endTime;
   }
 
-  set getSectionList(list: AllSectionDataModel[]) {
-    this._sectionList = list;
-    this.notifyListeners();
-  }
-  set getSectionId(id: string) {
-    this._sectionId = id;
-    this.notifyListeners();
-  }
-  set getCRSectionList(list: AllSectionDataModel[]) {
-    this._crSectionList = list;
-    this.notifyListeners();
-  }
-  set getCRSectionId(id: string) {
-    this._crSectionId = id;
-    this.notifyListeners();
-  }
   set getIsPeriod(value: boolean) {
     this._isPeriod = value;
-    this.notifyListeners();
-  }
-  set getTeacherList(list: TeacherListDataModel[]) {
-    this._teacherList = list;
-    this.notifyListeners();
-  }
-  set getTeacherId(id: string) {
-    this._teacherId = id;
-    this.notifyListeners();
-  }
-  set getSubjectId(id: string) {
-    this._subjectId = id;
     this.notifyListeners();
   }
 
@@ -142,7 +125,7 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
     await this.readRecord();
     await Promise.resolve();
     await pickRequests.askWith(this.loginDataModel);
-    this.getClassList = await this.filter.populateClassListFromAPI([]);
+    await this.loadClasses();
   }
 
   clearAllList(): void {
@@ -154,14 +137,11 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   }
 
   clearCRList(): void {
-    this._crSectionList = [];
-    this.notifyListeners();
+    this.crPicks.clear();
   }
 
   clearList(): void {
-    this._classList = [];
-    this._sectionList = [];
-    this.notifyListeners();
+    this.picks.clear();
   }
 
   clearTextEditingController(): void {
@@ -176,7 +156,7 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   }
 
   resetSectionFrom(): void {
-    this.resetChoice(() => (this._sectionId = ""), this.sectionFormKey);
+    this.picks.sections.resetChoice();
   }
 
   resetWeekForm(): void {
@@ -184,28 +164,26 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   }
 
   resetCRSectionFrom(): void {
-    this.resetChoice(() => (this._crSectionId = ""), this.crSectionFormKey);
+    this.crPicks.sections.resetChoice();
   }
 
   resetCRWeekForm(): void {
     this.resetChoice(() => (this._crWeekId = ""), this.crWeekFormKey);
   }
 
-  // ---- the filter ----
+  // ---- the filter: each choice starts the pick-lists below it over; the head row asks for nothing ----
 
+  /** No rows are asked for: the day waits for a section. */
   async onClassChanged(row: AllClassDataModel): Promise<void> {
-    this._classId = row.classId;
-    this.notifyListeners();
     this.emptyRows(true);
-    this.getSectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
     this._weekList = [];
-    this.notifyListeners();
-    if (this._sectionId !== "") this.resetSectionFrom();
     if (this._weekId !== "") this.resetWeekForm();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
+  /** The head row too is held, and fills the day list. */
   onSectionChanged(row: AllSectionDataModel): void {
-    this.getSectionId = row.sectionId;
+    void this.picks.pick(this.picks.sections, row.sectionId);
     this.emptyRows(true);
     this.constantWeekList();
     if (this._weekId !== "") this.resetWeekForm();
@@ -222,7 +200,7 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   async getRoutineListFromAPI(): Promise<void> {
     this.getLoading = true;
     this.emptyRows(true);
-    const asked: ListOf = { classId: this._classId, sectionId: this._sectionId, weekId: this._weekId };
+    const asked: ListOf = { classId: this.classId, sectionId: this.sectionId, weekId: this._weekId };
     const r = this.loginDataModel;
     const answer = await this.loadRows(
       () => AdminRoutineAPI.classRoutineList({ ...asked, schoolId: r.schID, userId: r.userID }),
@@ -249,16 +227,14 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
 
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
     this.validateSoon(this.classKey);
-    this._crClassId = row.classId;
-    this.notifyListeners();
-    this.getCRSectionList = await this.filter.populateSectionDataFromAPI(this._crClassId, []);
-    if (this._crSectionId !== "") this.resetCRSectionFrom();
     if (this._crWeekId !== "") this.resetCRWeekForm();
+    await this.crPicks.pick(this.crPicks.classes, row.classId);
   }
 
+  /** For a normal period the section's teachers are asked for. */
   onCRSectionChanged(row: AllSectionDataModel): void {
     this.validateSoon(this.crSectionFormKey);
-    this.getCRSectionId = row.sectionId;
+    void this.crPicks.pick(this.crPicks.sections, row.sectionId);
     this.constantWeekList();
     if (this._crWeekId !== "") this.resetCRWeekForm();
   }
@@ -269,31 +245,22 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
     this.notifyListeners();
   }
 
+  /** A normal period asks anew for the teachers of the section chosen, and the teacher starts over. */
   async onOptionChanged(row: BasicAdvanceModel): Promise<void> {
     this.validateSoon(this.formKey);
     this.getIsPeriod = row.isCheck === true;
     this._optionId = row.message;
     this.notifyListeners();
-    if (this._isPeriod) {
-      this.getTeacherList = await this.filter.populateTeacherDataFromAPI(
-        this._crClassId,
-        [],
-        this._crSectionId,
-      );
-    }
+    if (!this._isPeriod) return;
+    const sections = this.crPicks.sections;
+    this.crPicks.resetBelow(sections);
+    if (!isUnchosen(sections.id)) await this.crPicks.reload(this.crPicks.teachers);
   }
 
+  /** The subjects are the chosen teacher's. */
   async onTeacherChanged(row: TeacherListDataModel): Promise<void> {
     this.validateSoon(this.formKey);
-    this.getTeacherId = row.userId;
-    this.getSubjectList = await this.filter.populateSubjectDataFromAPI(
-      this._crClassId,
-      [],
-      this._crSectionId,
-      {
-        teacherId: row.userId,
-      },
-    );
+    await this.crPicks.pick(this.crPicks.teachers, row.userId);
   }
 
   /** The code of the chosen kind of entry; "ERROR" for anything else. */
@@ -306,12 +273,12 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
     const r = this.loginDataModel;
     // Room, teacher and subject are fields of a normal period only; a break or ECA sends none.
     const period = this._isPeriod;
-    const of: ListOf = { classId: this._crClassId, sectionId: this._crSectionId, weekId: this._crWeekId };
+    const of: ListOf = { classId: this.crClassId, sectionId: this.crSectionId, weekId: this._crWeekId };
     const answer = await this.ask(() =>
       AdminRoutineAPI.createClassRoutine({
         ...of,
-        subjectId: period && this._subjectId !== "" ? this._subjectId : "-1",
-        teacherId: period && this._teacherId !== "" ? this._teacherId : "-1",
+        subjectId: period && this.subjectId !== "" ? this.subjectId : "-1",
+        teacherId: period && this.teacherId !== "" ? this.teacherId : "-1",
         startTime: this._startTime.text.trim(),
         endTime: this._endTime.text.trim(),
         roomNumber: period ? this._roomNo.text.trim() : "",

@@ -150,6 +150,23 @@ describe("AdminExamRoutineState", () => {
     expect(state.routineLst.map((r) => r.routineID)).toEqual([7]);
   });
 
+  it("the form offers the subjects of the class chosen last, whatever came late", async () => {
+    const [state] = await opened(() => exams());
+    let release: () => void = () => {};
+    serve(async (body) => {
+      if (body.DFlag !== "SB") return { StatusCode: 200, referencelst: [{ TermID: 1, TermName: "First" }] };
+      if (body.ClassID === "8") await new Promise<void>((r) => (release = r));
+      return { StatusCode: 200, referencelst: [{ SubjectID: 1, SubjectName: `Of class ${body.ClassID}` }] };
+    });
+    await state.onCRClassChanged(cls("8"));
+    const late = state.onCRTermChanged(term("1"));
+    await state.onCRClassChanged(cls("9"));
+    await state.onCRTermChanged(term("1"));
+    release();
+    await late;
+    expect(state.subjectList.map((s) => s.subjectName)).toEqual(["--Select Option--", "Of class 9"]);
+  });
+
   it("dismissed pickers leave the times and the date as they were", async () => {
     const [state] = await opened(() => exams());
     vi.spyOn(MyTimePicker.prototype, "pick").mockResolvedValue(null);

@@ -1,4 +1,7 @@
 import { BasicAdvanceModel } from "../../../core/models/basic_model";
+import { extraLevel, PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { PickList } from "../../../core/pick_lists/pick_list";
+import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { checkDate } from "../../../core/utils/check_date";
@@ -6,10 +9,11 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
-import { FormKey } from "../../../core/widgets/form";
+import type { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
+import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 import { AdminRoutineAPI } from "./admin_routine_api";
 import type { AdminExamRoutineDataModel } from "./exam_routine/admin_exam_routine_model";
 import { RoutineEntryState } from "./routine_entry_state";
@@ -26,37 +30,50 @@ const SHIFTS: ReadonlyArray<[label: string, code: string]> = [
 export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDataModel> {
   protected readonly what = "Exam routine";
   private _isEnglishDate = true;
-  private _classId = "";
-  private _termList: AllTermDataModel[] = [];
-  private _termId = "";
-  termFormKey = new FormKey();
+  readonly picks = new PickCascade(this, { classes: {}, terms: {} });
+  protected readonly crSubjects = new PickList<SubjectListDataModel>(this, (r) => r.subjectId);
+  /** The entry form's class, term, then the class's subjects (any teacher's). */
+  readonly crPicks = new PickCascade(this, {
+    classes: {},
+    terms: {},
+    extra: [
+      extraLevel({
+        after: "terms",
+        list: this.crSubjects,
+        load: (c) => pickRequests.subjects(c.classes.id, "-1", { teacherId: "-1" }),
+      }),
+    ],
+  });
 
   // The entry form.
-  private _crTermList: AllTermDataModel[] = [];
-  private _crTermId = "";
   private _examDate = new TextEditingController();
-  crTermFormKey = new FormKey();
   protected get crLevelFormKey(): FormKey {
     return this.crTermFormKey;
+  }
+  get termFormKey(): FormKey {
+    return this.picks.terms.formKey;
+  }
+  get crTermFormKey(): FormKey {
+    return this.crPicks.terms.formKey;
   }
 
   get isEnglishDate(): boolean {
     return this._isEnglishDate;
   }
   get classId(): string {
-    return this._classId;
+    return this.picks.classes.id;
   }
-  get termList(): AllTermDataModel[] {
-    return this._termList;
+  get termList(): readonly AllTermDataModel[] {
+    return this.picks.terms.rows;
   }
   get termId(): string {
-    return this._termId;
+    return this.picks.terms.id;
   }
-  get crTermList(): AllTermDataModel[] {
-    return this._crTermList;
+  get crTermList(): readonly AllTermDataModel[] {
+    return this.crPicks.terms.rows;
   }
   get crTermId(): string {
-    return this._crTermId;
+    return this.crPicks.terms.id;
   }
   get endTime(): TextEditingController {
     return this._endTime;
@@ -66,12 +83,7 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
   }
 
   set getTermId(id: string) {
-    this._termId = id;
-    this.notifyListeners();
-  }
-  set getCRTermId(id: string) {
-    this._crTermId = id;
-    this.notifyListeners();
+    this.picks.terms.id = id;
   }
 
   async init(): Promise<void> {
@@ -90,7 +102,7 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
     await this.readRecord();
     this.notifyListeners();
     await Promise.resolve();
-    this.getClassList = await this.filter.populateClassListFromAPI([]);
+    await this.loadClasses();
   }
 
   getWeekList(): void {
@@ -105,19 +117,17 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
   }
 
   resetTermForm(): void {
-    this.resetChoice(() => (this._termId = ""), this.termFormKey);
+    this.picks.terms.resetChoice();
   }
 
   // ---- the filter ----
 
+  /** The terms are asked for anew, and the term starts over; the head row asks for nothing. */
   async onClassChanged(row: AllClassDataModel): Promise<void> {
-    this._classId = row.classId;
-    this.notifyListeners();
-    this._termList = await this.filter.populateTermListFromAPI([]);
-    this.notifyListeners();
-    if (this._termId !== "") this.resetTermForm();
+    await this.picks.pick(this.picks.classes, row.classId);
   }
 
+  /** The head row too asks for the rows. */
   async onTermChanged(row: AllTermDataModel): Promise<void> {
     this.getTermId = row.termId;
     await this.getRoutineListFromAPI();
@@ -131,8 +141,8 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
     const answer = await this.loadRows(
       () =>
         AdminRoutineAPI.examRoutineList({
-          classId: this._classId,
-          termId: this._termId,
+          classId: this.classId,
+          termId: this.termId,
           schoolId: r.schID,
           userId: r.userID,
         }),
@@ -163,35 +173,30 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
     this.clearCreateUpdateForm();
   }
 
+  /** The form's choices go; the classes it offers stay. */
   clearCreateUpdateForm(): void {
-    this._crClassId = "";
-    this._crTermId = "";
+    const classes = this.crPicks.classes;
+    classes.resetChoice();
+    this.crPicks.resetBelow(classes);
     this._crWeekId = "";
-    this._subjectId = "";
     this._optionId = "";
-    this._crTermList = [];
-    this._subjectList = [];
   }
 
   resetCRTermForm(): void {
-    this.resetChoice(() => (this._crTermId = ""), this.crTermFormKey);
+    this.crPicks.terms.resetChoice();
   }
+
+  // Each choice of the form starts its pick-lists below over; the head row asks for nothing.
 
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
     this.validateSoon(this.classKey);
-    this._crClassId = row.classId;
-    this.notifyListeners();
-    this._crTermList = await this.filter.populateTermListFromAPI([]);
-    this.notifyListeners();
-    if (this._crTermId !== "") this.resetCRTermForm();
+    await this.crPicks.pick(this.crPicks.classes, row.classId);
   }
 
+  /** The class's subjects are asked for. */
   async onCRTermChanged(row: AllTermDataModel): Promise<void> {
     this.validateSoon(this.crTermFormKey);
-    this.getCRTermId = row.termId;
-    this.getSubjectList = await this.filter.populateSubjectDataFromAPI(this._crClassId, [], "-1", {
-      teacherId: "-1",
-    });
+    await this.crPicks.pick(this.crPicks.terms, row.termId);
   }
 
   onShiftChanged(row: BasicAdvanceModel): void {
@@ -233,9 +238,9 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
     const r = this.loginDataModel;
     const answer = await this.ask(() =>
       AdminRoutineAPI.createExamRoutine({
-        classId: this._crClassId,
-        termId: this._crTermId,
-        subjectId: this._subjectId,
+        classId: this.crClassId,
+        termId: this.crTermId,
+        subjectId: this.subjectId,
         weekId: this._crWeekId,
         shiftCode: this._optionId,
         startTime: this._startTime.text.trim(),

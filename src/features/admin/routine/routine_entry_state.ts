@@ -1,13 +1,13 @@
-import { registry } from "../../../app_config/state_registry";
 import { weekdayRows } from "../../../core/constants/weekdays";
 import type { BasicAdvanceModel, BasicModel } from "../../../core/models/basic_model";
+import type { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import type { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import type { SubjectListDataModel } from "../../filter_student_data/subject_list_model";
 
 /** What every routine reply carries: the entries on screen after it. */
@@ -18,21 +18,24 @@ interface RoutineReply<Entry> {
 }
 
 /**
- * The shared half of the class-routine and exam-routine states: the class pick-list of the filter
- * and the entry form, the rows on screen with their loading cover, the entry form's day, shift or
+ * The shared half of the class-routine and exam-routine states: the pick-lists of the filter and of
+ * the entry form (two cascades on the same class rows, so a late reply of an earlier choice is
+ * dropped), the rows on screen with their loading cover, the entry form's day, shift or
  * kind, subject, times and room with the forms that check them, the one-tap CONFIRM, and the
  * create and delete, whose replies carry the rows that then stand on screen. A refusal shows the
  * "SORRY" sheet.
  */
 export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
-  protected _classList: AllClassDataModel[] = [];
+  /** The filter's pick-lists, the class first. */
+  abstract readonly picks: PickCascade;
+  /** The entry form's pick-lists, the class first. */
+  abstract readonly crPicks: PickCascade;
+  /** The entry form's subjects, the last of its pick-lists. */
+  protected abstract readonly crSubjects: PickList<SubjectListDataModel>;
   protected _weekList: BasicModel[] = [];
   protected _optionList: BasicAdvanceModel[] = [];
-  protected _crClassId = "";
   protected _crWeekId = "";
   protected _optionId = "";
-  protected _subjectList: SubjectListDataModel[] = [];
-  protected _subjectId = "";
   protected _startTime = new TextEditingController();
   protected _endTime = new TextEditingController();
   protected _roomNo = new TextEditingController();
@@ -48,8 +51,8 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
     this.emptyRows(true);
   }
 
-  get classList(): AllClassDataModel[] {
-    return this._classList;
+  get classList(): readonly AllClassDataModel[] {
+    return this.picks.classes.rows;
   }
   get weekList(): BasicModel[] {
     return this._weekList;
@@ -61,7 +64,7 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
     return this.rows;
   }
   get crClassId(): string {
-    return this._crClassId;
+    return this.crPicks.classes.id;
   }
   get crWeekId(): string {
     return this._crWeekId;
@@ -69,11 +72,11 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
   get optionId(): string {
     return this._optionId;
   }
-  get subjectList(): SubjectListDataModel[] {
-    return this._subjectList;
+  get subjectList(): readonly SubjectListDataModel[] {
+    return this.crSubjects.rows;
   }
   get subjectId(): string {
-    return this._subjectId;
+    return this.crSubjects.id;
   }
   get startTime(): TextEditingController {
     return this._startTime;
@@ -86,10 +89,6 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
     return this._endTime;
   }
 
-  protected get filter(): FilterStudentState {
-    return registry.get(FilterStudentState);
-  }
-
   set getContext(context: ScreenContext) {
     this.context = context;
     void this.init();
@@ -98,16 +97,13 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
   set getLoading(value: boolean) {
     this.isLoading = value;
   }
-  set getClassList(list: AllClassDataModel[]) {
-    this._classList = list;
-    this.notifyListeners();
-  }
   set getRoutineList(list: Entry[]) {
     this.setRows(list);
   }
-  set getSubjectList(list: SubjectListDataModel[]) {
-    this._subjectList = list;
-    this.notifyListeners();
+
+  /** The school's classes, the same rows for the filter and the entry form. */
+  protected async loadClasses(): Promise<void> {
+    if (await this.picks.loadFirst()) this.crPicks.classes.rows = this.picks.classes.rows;
   }
 
   /** The day list gets its eight rows anew. */
@@ -137,8 +133,7 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
 
   onSubjectChanged(row: SubjectListDataModel): void {
     this.validateSoon(this.formKey);
-    this._subjectId = row.subjectId;
-    this.notifyListeners();
+    this.crSubjects.id = row.subjectId;
   }
 
   /** A dismissed picker leaves both time fields as they were. */

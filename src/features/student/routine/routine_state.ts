@@ -1,9 +1,9 @@
-import { registry } from "../../../app_config/state_registry";
 import { RoutineType } from "../../../core/enum/routine_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import type { ClassRoutineDataModel, ExamRoutineDataModel } from "../../../core/models/routine/routine_model";
 import type { TermModel } from "../../../core/models/routine/term_model";
+import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -19,7 +19,6 @@ import { MyToastSheet } from "../../../core/widgets/custom_dialog";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { withClassSection } from "../../filter_student_data/class_section_state";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { RoutinePdfDataModel } from "./model/routine_pdf_model";
 import { RoutineAPI } from "./routine_api";
@@ -51,9 +50,10 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
   private _isPdfLoading = false;
   private _pdfRecord: LoginDataModel = LoginDataModel.fromJson({});
   private _pdfRoutineList: RoutinePdfDataModel[] = [];
-  // Each list and section request counts; a reply to an older one is dropped.
+  // Each list request counts; a reply to an older one is dropped.
   private _pdfRun = 0;
-  private _sectionRun = 0;
+  /** The class and section whose files a teacher or an administrator asks for. */
+  readonly picks = new PickCascade(this, { classes: {}, sections: {} });
 
   routineType: RoutineType = RoutineType.classRoutine;
   /** True shows AD dates, false BS. */
@@ -334,13 +334,9 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
   async pdfInit(): Promise<void> {
     this._isPdfLoading = false;
     this._pdfRun++;
-    this._sectionRun++;
     this._pdfRoutineList = [];
     this._pdfOutcome = LoadOutcome.pending;
-    this._classList = [];
-    this._sectionList = [];
-    this._classId = "";
-    this._sectionId = "";
+    this.picks.clear();
     this._pdfRecord = await MyDBHelper.getLoginData();
     this.getLoginData = this._pdfRecord;
     await this.filterAPIByUserType();
@@ -352,7 +348,8 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
     } else {
       // The files wait for a class and section to be chosen.
       this._pdfOutcome = LoadOutcome.idle;
-      this.getClassList = await registry.get(FilterStudentState).populateClassListFromAPI([]);
+      this.notifyListeners();
+      await this.picks.loadFirst();
     }
     this.notifyListeners();
   }
@@ -368,7 +365,7 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
     const r = this._pdfRecord;
     const [classId, sectionId] = this.userIsStudent
       ? [r.classID, r.sectionID]
-      : [this._classId, this._sectionId];
+      : [this.classId, this.sectionId];
     this._pdfOutcome = LoadOutcome.pending;
     try {
       const reply = await RoutineAPI.allPDFRoutine(classId, r.schID, sectionId, r.userID);
@@ -387,24 +384,18 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
    * shows under a class it does not belong to. The head row chooses nothing and asks for nothing.
    */
   async onPdfClassChanged(row: AllClassDataModel): Promise<void> {
-    const run = ++this._sectionRun;
     this._pdfRun++;
     this._isPdfLoading = false;
-    this._sectionId = "";
-    this._sectionList = [];
     this._pdfRoutineList = [];
     this._pdfOutcome = LoadOutcome.idle;
-    this.getClassId = row.classId === SELECT_OPTION ? "" : row.classId;
-    if (this._classId === "") return;
-    const sections = await registry.get(FilterStudentState).populateSectionDataFromAPI(this._classId, []);
-    if (run === this._sectionRun) this.getSectionList = sections;
+    await this.chooseClassOrNone(row.classId);
   }
 
   /** A section chosen: its files load; the head row clears the list and asks for nothing. */
   async onPdfSectionChanged(row: AllSectionDataModel): Promise<void> {
     const chosen = row.sectionId !== SELECT_OPTION;
-    this.getSectionId = chosen ? row.sectionId : "";
-    if (chosen && this._classId !== "") {
+    this.chooseSectionOrNone(row.sectionId);
+    if (chosen && this.classId !== "") {
       await this.allPDFRoutineAPICall();
       return;
     }
