@@ -3,8 +3,11 @@
 // Prints figures with their goals; never fails on them.
 import { execSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { type AddressInfo, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { startDemoServer } from "../demo-server/main";
@@ -49,6 +52,7 @@ function contextOptions(serviceWorkers: "allow" | "block") {
 async function prepareContext(context: BrowserContext): Promise<BrowserContext> {
   // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
+  await context.addInitScript(IN_PLACE);
   context.setDefaultTimeout(GIVE_UP_MS);
   return context;
 }
@@ -68,6 +72,28 @@ async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
+
+// What "shown" means to a user: in place on screen. The element is inside the viewport across its
+// width (a page still sliding in or out is not), its page is not moving (no transform but the
+// identity), and it and everything around it are fully opaque (rows still fading in are not).
+const IN_PLACE = () => {
+  const w = window as unknown as { __inPlace: (el: Element | null) => boolean };
+  w.__inPlace = (el) => {
+    if (!el || !(el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }))
+      return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.left < -0.5 || r.right > window.innerWidth + 0.5 || r.bottom <= 0 || r.top >= window.innerHeight)
+      return false;
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (Number(style.opacity) < 0.999) return false;
+      if (at.classList.contains("app-page") && !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(style.transform))
+        return false;
+    }
+    return true;
+  };
+};
 
 // Long tasks and the first moment something shows, recorded in the page from its very start.
 const WATCH = () => {
@@ -91,8 +117,8 @@ const WATCH = () => {
 };
 
 /**
- * Times one tap: from the tap's own input event (its pointerdown) until `selector` is drawn and
- * visible with no loading cover up, and that frame painted. NaN when it never shows.
+ * Times one tap: from the tap's own input event (its pointerdown) until a row of `selector` is in
+ * place (IN_PLACE) with no loading cover up, and that frame painted. NaN when it never shows.
  */
 async function shownAfter(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
@@ -106,10 +132,10 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
         b.input = null;
         // A list that never shows is reported as missing, not waited for without end.
         const give = setTimeout(() => resolve(Number.NaN), 120_000);
-        const shown = () => {
-          const row = document.querySelector(sel) as HTMLElement | null;
-          return !!row && row.checkVisibility() && !document.querySelector("[data-loading-cover]");
-        };
+        const inPlace = (window as unknown as { __inPlace: (el: Element | null) => boolean }).__inPlace;
+        const shown = () =>
+          !document.querySelector("[data-loading-cover]") &&
+          [...document.querySelectorAll(sel)].some((row) => inPlace(row));
         const check = () => {
           if (b.input !== null && shown()) {
             // The frame that shows it has been painted once the next one starts.
@@ -127,6 +153,41 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
   // A page whose main thread never comes free cannot time itself out: give up from here.
   const limit = new Promise<number>((resolve) => setTimeout(() => resolve(Number.NaN), GIVE_UP_MS));
   return Promise.race([waiting.catch(() => Number.NaN), limit]);
+}
+
+/**
+ * The least a list can cost: its reply fetched and parsed in the page, nothing drawn (the median of
+ * five, the same request as the tap's largest reply). Null when the tap asked nothing.
+ */
+async function fetchAndParseFloor(
+  page: Page,
+  asked: readonly import("@playwright/test").Request[],
+): Promise<number | null> {
+  let list: { url: string; method: string; body: string | null; headers: Record<string, string> } | null =
+    null;
+  let largest = -1;
+  for (const r of asked) {
+    const size = (await r.sizes().catch(() => null))?.responseBodySize ?? -1;
+    if (size > largest) {
+      largest = size;
+      list = { url: r.url(), method: r.method(), body: r.postData(), headers: await r.allHeaders() };
+    }
+  }
+  if (!list) return null;
+  return page.evaluate(async (req) => {
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).filter(([k]) => !k.startsWith(":") && k !== "content-length"),
+    );
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      const res = await fetch(req.url, { method: req.method, headers, body: req.body ?? undefined });
+      JSON.parse(await res.text());
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return times[2];
+  }, list);
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -155,10 +216,10 @@ async function scrollP95(page: Page, box: string | null, rows: string): Promise<
         if (!el) return resolve(Number.NaN);
         const box = el;
         const frames: number[] = [];
-        let last = performance.now();
+        let last = 0;
         let n = 0;
-        const step = () => {
-          const now = performance.now();
+        // The frame's own time: when the frame began, not when this callback got to run.
+        const step = (now: number) => {
           if (n > 0) frames.push(now - last);
           last = now;
           box.scrollTop += 90;
@@ -189,13 +250,22 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   const before = await page.evaluate(
     () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
   );
+  // The school-server requests the tap makes: the list's own reply is the largest.
+  const asked: import("@playwright/test").Request[] = [];
+  const onRequest = (r: import("@playwright/test").Request) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith("/api/") || path.startsWith("/helpdesk/")) asked.push(r);
+  };
+  page.on("request", onRequest);
   const ms = await shownAfter(page, screen.rowSelector, () => screen.tap(page));
+  page.off("request", onRequest);
   let frameP95: number | null = null;
   let heap: number | null = null;
   let elements: number | null = null;
+  let floor: number | null = null;
   if (Number.isNaN(ms)) {
     await context.close();
-    return { ms, longest: Number.NaN, longCount: 0, frameP95, heap, elements };
+    return { ms, longest: Number.NaN, longCount: 0, frameP95, heap, elements, floor };
   }
   const long = await page.evaluate(
     (from) =>
@@ -209,6 +279,7 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
     frameP95 = await scrollP95(page, screen.scrollSelector, screen.rowSelector);
     heap = await heapMB(page);
     elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+    floor = await fetchAndParseFloor(page, asked);
   }
   await context.close();
   return {
@@ -218,6 +289,7 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
     frameP95,
     heap,
     elements,
+    floor,
   };
 }
 
@@ -318,10 +390,16 @@ async function deviceDatabase(
 
 interface StartFigures {
   splash: number;
+  /** The sign-in page's user name field in place, with nothing over it. */
   signIn: number;
+  /** A key typed into that field the moment it showed: when it landed in the field. */
+  keyLanded: number;
+  /** The longest task from the splash's paint until the key landed. */
   longAfterSplash: number;
+  /** The longest task from the field showing until the key landed. */
+  longBeforeKey: number;
   reloadHome: number;
-  /** Bytes as transferred (compressed, as sent) before the sign-in page was usable, by kind. */
+  /** Bytes as transferred (compressed, as sent) of every file requested before the field showed, by kind. */
   bytes: Record<string, number>;
 }
 
@@ -339,19 +417,39 @@ const kindOf = (path: string): string => {
 };
 
 // What the start-up watches: the first paint of the splash (the page's own, from index.html), the
-// sign-in page usable, the home tab of a signed-in start.
+// sign-in page's user name field in place with nothing over it, the moment a key lands in that field,
+// the home tab of a signed-in start in place.
 const START_WATCH = () => {
-  const w = window as unknown as { __bench: { seen: Record<string, number> } };
-  const usable = () => {
-    const input = document.querySelector('input[autocomplete="username"]') as HTMLElement | null;
-    if (!input || document.querySelector("[data-loading-cover]")) return false;
-    const r = input.getBoundingClientRect();
-    if (r.width === 0) return false;
-    // Usable: nothing (a cover, the splash sliding away) lies over the field.
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    const page = input.closest(".app-page");
-    return !!hit && !!page && page.contains(hit) && r.left >= 0 && r.right <= window.innerWidth;
+  const w = window as unknown as {
+    __bench: { seen: Record<string, number> };
+    __inPlace: (el: Element | null) => boolean;
   };
+  const field = () => document.querySelector('input[autocomplete="username"]') as HTMLElement | null;
+  const usable = () => {
+    const input = field();
+    if (!input || document.querySelector("[data-loading-cover]") || !w.__inPlace(input)) return false;
+    // Nothing (a cover, the splash sliding away) lies over the field.
+    const r = input.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === input || input.contains(hit) || hit.contains(input));
+  };
+  for (const type of ["touchstart", "pointerdown", "keydown"])
+    addEventListener(
+      type,
+      (e) => {
+        const seen = w.__bench?.seen;
+        if (seen && seen[type] === undefined) seen[type] = e.timeStamp;
+      },
+      { capture: true },
+    );
+  addEventListener(
+    "input",
+    (e) => {
+      const seen = w.__bench?.seen;
+      if (seen && seen.keyLanded === undefined && e.target === field()) seen.keyLanded = performance.now();
+    },
+    { capture: true },
+  );
   const tick = () => {
     const seen = w.__bench?.seen;
     if (seen) {
@@ -361,9 +459,9 @@ const START_WATCH = () => {
         if (paint && text.includes("Welcome to")) seen.splash = paint.startTime;
       }
       if (seen.signIn === undefined && usable()) seen.signIn = performance.now();
-      const tabs = document.querySelector('[role="tablist"][aria-label="Sections"]') as HTMLElement | null;
-      // A shell built ahead is in the page hidden: home counts once it shows.
-      if (seen.home === undefined && tabs?.checkVisibility()) seen.home = performance.now();
+      // A shell built ahead is in the page hidden: home counts once its tab bar is in place.
+      const tabs = document.querySelector('[role="tablist"][aria-label="Sections"]');
+      if (seen.home === undefined && w.__inPlace(tabs)) seen.home = performance.now();
     }
     requestAnimationFrame(tick);
   };
@@ -373,8 +471,8 @@ const START_WATCH = () => {
 interface Transfer {
   path: string;
   bytes: number;
-  /** When the reply had arrived, in ms since the epoch. */
-  end: number;
+  /** When the request was sent, in ms since the epoch. */
+  start: number;
 }
 
 /**
@@ -386,18 +484,17 @@ function gzippedSize(dist: string, path: string): number {
   return path.startsWith("/assets/") && existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-/** Records every reply's body as transferred (encoded) and when it ended, workers' loads included. */
+/** Records every reply's body as transferred (encoded) and when it was asked for, workers' loads included. */
 function recordTransfers(context: BrowserContext): Transfer[] {
   const out: Transfer[] = [];
   context.on("requestfinished", (request) => {
     void request
       .sizes()
       .then((sizes) => {
-        const t = request.timing();
         out.push({
           path: new URL(request.url()).pathname,
           bytes: sizes.responseBodySize,
-          end: t.startTime + t.responseEnd,
+          start: request.timing().startTime,
         });
       })
       .catch(() => undefined);
@@ -405,16 +502,19 @@ function recordTransfers(context: BrowserContext): Transfer[] {
   return out;
 }
 
-/** Start-up at 4x CPU throttle, fresh profile: the splash, a usable sign-in page, a signed-in reload. */
 /** Waits until the page's watcher has seen the sign-in page usable. */
 function signInShown(page: Page): Promise<unknown> {
   return page.waitForFunction(
     () => (window as unknown as { __bench: { seen: { signIn?: number } } }).__bench.seen.signIn !== undefined,
     null,
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: "raf" },
   );
 }
 
+/**
+ * Start-up at 4x CPU throttle, fresh profile: the splash, the sign-in field, a key typed into it the
+ * moment it shows (a tap on it, then one key), then a signed-in reload.
+ */
 async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
   progress("start-up");
   const server = await startDemoServer({ port: 0, staticDir: dist });
@@ -426,7 +526,27 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
     await page.addInitScript(START_WATCH);
     await throttle(page, 4);
     await page.goto(server.url);
-    await signInShown(page);
+    // The tap the moment the field shows, and one key once the tap is in.
+    const shown = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __bench: { seen: { signIn?: number } } };
+        if (w.__bench.seen.signIn === undefined) return null;
+        const r = document.querySelector('input[autocomplete="username"]')?.getBoundingClientRect();
+        return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+      },
+      null,
+      { timeout: 60_000, polling: "raf" },
+    );
+    const spot = (await shown.jsonValue()) as { x: number; y: number };
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.keyboard.press("d");
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __bench: { seen: { keyLanded?: number } } }).__bench.seen.keyLanded !==
+        undefined,
+      null,
+      { timeout: 60_000 },
+    );
     const first = await page.evaluate(() => {
       const b = (
         window as unknown as {
@@ -436,13 +556,19 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
       return { ...b, origin: performance.timeOrigin };
     });
     const signInAt = first.origin + first.seen.signIn;
-    // Give the replies that ended in time a moment to be reported.
-    await new Promise((r) => setTimeout(r, 500));
-    const before = transfers.filter((t) => t.end <= signInAt);
-    const longAfterSplash = Math.max(
-      0,
-      ...first.long.filter((l) => l.start >= (first.seen.splash ?? 0)).map((l) => l.dur),
+    const at = (k: string) => first.seen[k]?.toFixed(0) ?? "-";
+    // Where the time went: when the field showed, the tap and the key arrived and the key landed.
+    progress(
+      `field ${at("signIn")}, touch ${at("touchstart")}, pointer ${at("pointerdown")}, key ${at("keydown")}, landed ${at("keyLanded")} ms; long tasks: ${first.long
+        .map((l) => `${l.start.toFixed(0)}+${l.dur.toFixed(0)}`)
+        .join(" ")}`,
     );
+    // Give the replies that ended in time a moment to be reported.
+    await new Promise((r) => setTimeout(r, 1500));
+    const before = transfers.filter((t) => t.start <= signInAt);
+    const landed = first.seen.keyLanded;
+    const longest = (from: number) =>
+      Math.max(0, ...first.long.filter((l) => l.start + l.dur > from && l.start < landed).map((l) => l.dur));
 
     await throttle(page, 1);
     await signIn(page);
@@ -467,7 +593,9 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
     return {
       splash: first.seen.splash ?? Number.NaN,
       signIn: first.seen.signIn,
-      longAfterSplash,
+      keyLanded: landed,
+      longAfterSplash: longest(first.seen.splash ?? 0),
+      longBeforeKey: longest(first.seen.signIn),
       reloadHome,
       bytes,
     };
@@ -530,7 +658,104 @@ async function firstVisit(browser: Browser, dist: string): Promise<FirstVisit> {
 }
 
 /** Runs every browser measurement; `dist` is an already built app to measure instead (e.g. an older one). */
-export type BenchPart = "start-up" | "database" | "lists";
+export type BenchPart = "start-up" | "lighthouse" | "database" | "lists";
+
+const LIGHTHOUSE = "lighthouse@12.2.3";
+
+/**
+ * Lighthouse, installed when first needed (not a dependency every install pays for): from the
+ * registry, as it stands, without touching package.json.
+ */
+async function lighthouse(): Promise<(url: string, flags: object) => Promise<{ lhr: LighthouseResult }>> {
+  const name = "lighthouse";
+  try {
+    return (await import(name)).default;
+  } catch {
+    progress(`installing ${LIGHTHOUSE}`);
+    execSync(`npm i -E --no-save --no-audit --no-fund ${LIGHTHOUSE}`, { stdio: "inherit" });
+    // Found afresh: this run's failed lookup is remembered under the package's name.
+    const entry = createRequire(import.meta.url).resolve(name);
+    return (await import(pathToFileURL(entry).href)).default;
+  }
+}
+
+interface LighthouseResult {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } }>;
+}
+
+/** Lighthouse's mobile run (its default: a mid-range phone, throttled) of the sign-in start, five times. */
+async function lighthouseRuns(dist: string): Promise<{ score: number; tbt: number }[]> {
+  const run = await lighthouse();
+  const launcher = "chrome-launcher";
+  const { launch } = (await import(launcher)) as {
+    launch(o: object): Promise<{ port: number; kill(): Promise<void> | void }>;
+  };
+  const server = await startDemoServer({ port: 0, staticDir: dist });
+  const out: { score: number; tbt: number }[] = [];
+  try {
+    for (let i = 1; i <= 5; i++) {
+      progress(`Lighthouse, run ${i} of 5`);
+      const chrome = await launch({
+        chromePath: config.use?.launchOptions?.executablePath,
+        // A port of its own: the launcher cannot read a chosen one back from every build's log.
+        port: await freePort(),
+        chromeFlags: [
+          "--headless=new",
+          "--disable-gpu",
+          "--no-first-run",
+          "--disable-background-networking",
+          ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+        ],
+      });
+      try {
+        const { lhr } = await run(server.url, {
+          port: chrome.port,
+          output: "json",
+          logLevel: "error",
+          onlyCategories: ["performance"],
+        });
+        out.push({
+          score: (lhr.categories.performance.score ?? Number.NaN) * 100,
+          tbt: lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN,
+        });
+        // What blocked: the longest tasks and whose code they ran.
+        const tasks = (lhr.audits["long-tasks"]?.details?.items ?? []) as {
+          url?: string;
+          duration?: number;
+        }[];
+        progress(
+          `  longest tasks: ${tasks
+            .slice(0, 5)
+            .map((t) => `${t.duration?.toFixed(0)} ms ${String(t.url).replace(/^.*\//, "")}`)
+            .join(", ")}`,
+        );
+      } finally {
+        await chrome.kill();
+      }
+    }
+  } finally {
+    await server.close();
+  }
+  return out;
+}
+
+/** A TCP port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
 
 function dbFigures(db: DbFigures, where: string): Figure[] {
   return [
@@ -582,7 +807,7 @@ export async function browserFigures(opts: {
   const runs = (part: BenchPart) => !opts.only || opts.only.includes(part);
   const dist = opts.dist ?? join(ROOT, "app");
   const e2eDist = opts.e2eDist ?? join(ROOT, "app-e2e");
-  if (!opts.dist && runs("start-up")) build(dist, false);
+  if (!opts.dist && (runs("start-up") || runs("lighthouse"))) build(dist, false);
   if (!opts.e2eDist && (runs("database") || runs("lists"))) build(e2eDist, true);
   const browser = await chromium.launch({ ...config.use?.launchOptions, headless: true });
   const figures: Figure[] = [];
@@ -591,15 +816,27 @@ export async function browserFigures(opts: {
       const s = await startUp(browser, dist);
       figures.push(
         { what: "start-up 4x: splash painted (first paint)", value: s.splash, unit: "ms", goal: 300 },
-        { what: "start-up 4x: sign-in visible and usable", value: s.signIn, unit: "ms", goal: 2300 },
+        { what: "start-up 4x: sign-in field in place", value: s.signIn, unit: "ms" },
         {
-          what: "start-up 4x: longest task after the splash shows",
+          what: "start-up 4x: a key typed the moment the field shows lands",
+          value: s.keyLanded,
+          unit: "ms",
+          goal: 2300,
+        },
+        {
+          what: "start-up 4x: longest task from the splash to that key (an early tap)",
           value: s.longAfterSplash,
           unit: "ms",
           goal: 200,
         },
         {
-          what: "start-up 4x: signed-in reload to the home tab",
+          what: "start-up 4x: longest task from the field showing to that key",
+          value: s.longBeforeKey,
+          unit: "ms",
+          goal: 50,
+        },
+        {
+          what: "start-up 4x: signed-in reload to the home tab in place",
           value: s.reloadHome,
           unit: "ms",
           goal: 2500,
@@ -607,7 +844,7 @@ export async function browserFigures(opts: {
       );
       for (const [kind, n] of Object.entries(s.bytes).sort()) {
         figures.push({
-          what: `bytes before sign-in, as transferred: ${kind}`,
+          what: `bytes requested before the sign-in field shows, as transferred: ${kind}`,
           value: n / 1024,
           unit: "KB",
           goal: kind === "main-thread JavaScript" ? 150 : undefined,
@@ -625,6 +862,25 @@ export async function browserFigures(opts: {
         },
       );
       if (v.twice.length > 0) progress(`sent twice: ${v.twice.join(", ")}`);
+    }
+
+    if (runs("lighthouse")) {
+      const lh = await lighthouseRuns(dist);
+      progress(`Lighthouse scores: ${lh.map((r) => r.score.toFixed(0)).join(", ")}`);
+      figures.push(
+        {
+          what: "Lighthouse 12.2.3, mobile: performance score, median of five",
+          value: medianOf(lh.map((r) => r.score)),
+          unit: "",
+          goal: 95,
+          atLeast: true,
+        },
+        {
+          what: "Lighthouse 12.2.3, mobile: total blocking time, median of five",
+          value: medianOf(lh.map((r) => r.tbt)),
+          unit: "ms",
+        },
+      );
     }
 
     if (!runs("database") && !runs("lists")) return figures;
@@ -660,6 +916,7 @@ export async function browserFigures(opts: {
         frameP95: null,
         heap: null,
         elements: null,
+        floor: null,
       };
       const chosen = LIST_SCREENS.filter(
         (screen) => !opts.screens || opts.screens.some((name) => screen.name.includes(name)),
@@ -688,7 +945,19 @@ export async function browserFigures(opts: {
               goal: rows === 5000 ? 100 : undefined,
             },
             { what: `${screen.name}, ${rows} rows: page elements`, value: one.elements, unit: "" },
+            {
+              what: `${screen.name}, ${rows} rows: the reply fetched and parsed (the floor)`,
+              value: one.floor,
+              unit: "ms",
+            },
           );
+          if (rows <= 100)
+            figures.push({
+              what: `${screen.name}, ${rows} rows: tap to list shown / the floor`,
+              value: one.floor === null || one.floor <= 0 ? null : one.ms / one.floor,
+              unit: "x",
+              goal: 10,
+            });
           const slow = await listScreen(browser, server.url, screen, rows, 4).catch(() => failed);
           figures.push({
             what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,

@@ -85,6 +85,25 @@ const labelled = (scope: Page | Locator, label: string) =>
 const titled = (scope: Page | Locator, title: string) =>
   scope.locator(`xpath=.//span[normalize-space(.)='${title}']/../..//*[@aria-haspopup='listbox']`).first();
 
+/** The teacher's assignment list of Grade 8 A and B, English. */
+async function teachersAssignments(page: Page): Promise<void> {
+  await showMenu(page);
+  await page
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: /Assignment/ })
+    .first()
+    .click();
+  await top(page)
+    .getByRole("button", { name: /^Assignment View/ })
+    .click();
+  await chooseTitled(page, "Class", "Grade 8");
+  await tickTitled(page, "Section", ["A", "B"]);
+  await chooseTitled(page, "Subject", "English");
+}
+
+/** The bulk check of the first assignment row that offers one. */
+const bulkCheckOf = (page: Page) => top(page).getByRole("button", { name: "Bulk Check" }).first();
+
 /** Chooses a row of a form-titled pick-list on the top page. */
 async function chooseTitled(page: Page, title: string, option: string): Promise<void> {
   await choose(page, titled(top(page), title), option);
@@ -450,18 +469,7 @@ export const LIST_SCREENS: ListScreen[] = [
     name: "a student's submissions (teacher)",
     user: "demo.teacher",
     prepare: async (page) => {
-      await showMenu(page);
-      await page
-        .getByRole("navigation", { name: "Menu" })
-        .getByRole("button", { name: /Assignment/ })
-        .first()
-        .click();
-      await top(page)
-        .getByRole("button", { name: /^Assignment View/ })
-        .click();
-      await chooseTitled(page, "Class", "Grade 8");
-      await tickTitled(page, "Section", ["A", "B"]);
-      await chooseTitled(page, "Subject", "English");
+      await teachersAssignments(page);
       await top(page)
         .getByRole("article", { name: "Grammar Worksheet: Tenses" })
         .getByRole("button", { name: /^Submitted \d+$/ })
@@ -477,6 +485,17 @@ export const LIST_SCREENS: ListScreen[] = [
         .first()
         .click(),
     rowSelector: 'section[aria-label="Assignment Submit Details"] li[aria-posinset]',
+    scrollSelector: null,
+  },
+  {
+    name: "bulk check (teacher)",
+    user: "demo.teacher",
+    prepare: async (page) => {
+      await teachersAssignments(page);
+      await bulkCheckOf(page).waitFor();
+    },
+    tap: (page) => bulkCheckOf(page).click(),
+    rowSelector: '.app-page[data-route="/BulkAssignmentScreen"] ul[aria-label="Students"] li[aria-posinset]',
     scrollSelector: null,
   },
   {

@@ -1,7 +1,7 @@
 // The app measured as users get it (Chromium, see browser.ts), then the in-memory engine in Node.
 // Prints figures with their goals; never fails on them.
 //   npm run bench                        build and measure everything
-//   npm run bench -- --only start-up     only some browser parts (start-up, database, lists; comma-separated)
+//   npm run bench -- --only start-up     only some browser parts (start-up, lighthouse, database, lists; comma-separated)
 //   npm run bench -- --node-only         only the in-memory figures
 //   npm run bench -- --dist D --e2e-dist E   measure builds made elsewhere (an older version)
 //   npm run bench -- --only lists --screens notices,birthdays   only the list screens so named

@@ -36,3 +36,46 @@ describe("the scale control", () => {
     expect(await checkedInToday()).toEqual(seeded);
   });
 });
+
+/** Posts as the maker's service is spoken to: with its signature header. */
+async function postSigned(path: string, body: Reply): Promise<Reply> {
+  const r = await server.app.request(`/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", signature: "dm0sg" },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Reply;
+}
+
+describe("the lists served from the seed as it stands grow under the scale control", () => {
+  it.each([
+    ["the staff page", () => post("api/staff", { SchID: "QX41", Flag: "S" }), "DesignationLst"],
+    [
+      "the job openings",
+      () => postSigned("helpdesk/norvane/api/public/job", { AuthCode: "dm0jb" }),
+      "Values",
+    ],
+    ["the FAQ", () => postSigned("helpdesk/school/api/faq", { SchID: "DEMOFAQ" }), "referencelst"],
+    [
+      "an assignment's students, the bulk check's",
+      () =>
+        post("api/admin/assignment", {
+          SchID: "QX41",
+          UserID: "305",
+          Flag: "SS",
+          AssignmentID: "608",
+          ClassID: "8",
+          SectionID: [{ SectionID: "3" }],
+          MemStatus: "-1",
+        }),
+      "AssignmentLst",
+    ],
+  ] as const)("%s", async (_name, ask, key) => {
+    const seeded = ((await ask())[key] as Reply[]).length;
+    expect(seeded).toBeGreaterThan(0);
+    await post("__test/scale", { rows: 250 });
+    expect((await ask())[key]).toHaveLength(seeded + 250);
+    await post("__test/reset", {});
+    expect((await ask())[key]).toHaveLength(seeded);
+  });
+});

@@ -139,7 +139,11 @@ const students: Handler = (ctx) => {
       },
     ];
   });
-  return ok("AssignmentLst", rows);
+  // The scale control adds as many students' work (the bulk check and the lists of submissions grow).
+  return ok(
+    "AssignmentLst",
+    grown(ctx.store, rows, (r, i) => ({ ...r, MemID: 200_000 + i, FullName: `${r.FullName} #${i + 1}` })),
+  );
 };
 
 function infoRow(store: DemoStore, d: AssignmentData, entry: CatalogueEntry, memId: string) {
