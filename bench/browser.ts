@@ -959,12 +959,20 @@ export async function browserFigures(opts: {
               goal: 10,
             });
           const slow = await listScreen(browser, server.url, screen, rows, 4).catch(() => failed);
-          figures.push({
-            what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,
-            value: slow.ms,
-            unit: "ms",
-            goal: rows === 5000 ? 2500 : undefined,
-          });
+          figures.push(
+            {
+              what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,
+              value: slow.ms,
+              unit: "ms",
+              goal: rows === 5000 ? 2500 : undefined,
+            },
+            {
+              what: `${screen.name}, ${rows} rows: longest task while opening at 4x CPU`,
+              value: slow.longest,
+              unit: "ms",
+              goal: rows === 5000 ? 200 : undefined,
+            },
+          );
         }
       }
     } finally {
