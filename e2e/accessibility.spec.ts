@@ -33,6 +33,31 @@ const tab = (app: Page, name: string) =>
 const moving = (el: Locator) =>
   el.evaluate((e) => e.getAnimations({ subtree: true }).some((a) => a.playState === "running"));
 
+/**
+ * The shown texts in the other script than the page's (Latin on a Nepali page, Devanagari on an
+ * English one) that are not marked with their language, so a screen reader would read them in the
+ * page's; what a field holds is the user's and left out.
+ */
+const unmarkedTexts = (app: Page) =>
+  app.evaluate(() => {
+    const page = document.documentElement.lang;
+    const other =
+      page === "ne"
+        ? { lang: "en", script: /[A-Za-z]/, not: /[\u0900-\u097F]/ }
+        : { lang: "ne", script: /[\u0900-\u097F]/, not: /[A-Za-z]/ };
+    const found: string[] = [];
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      const text = n.nodeValue ?? "";
+      const el = n.parentElement;
+      if (!el || !other.script.test(text) || other.not.test(text)) continue;
+      if (el.closest("[inert], [aria-hidden=true], style, script, textarea") || !el.checkVisibility())
+        continue;
+      if (el.closest("[lang]")?.getAttribute("lang") !== other.lang) found.push(text);
+    }
+    return found;
+  });
+
 const TABS: Record<RoleName, string[]> = {
   student: ["Home", "Events", "Notice", "Menu"],
   teacher: ["Home", "Events", "Notice", "Menu"],
@@ -69,6 +94,8 @@ test.describe("every role's tabs in Nepali", () => {
         await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
         expect(await lang(app)).toBe("ne");
         await auditScreen(app);
+        // The app's texts left in English, and the server's, are read as English.
+        expect(await unmarkedTexts(app)).toEqual([]);
       }
     });
   }

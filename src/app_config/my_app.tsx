@@ -4,6 +4,7 @@ import { navigatorKey } from "../core/services/route/app_navigator";
 import { NavigatorView } from "../core/services/route/navigator_view";
 import { reopenKeptPages } from "../core/services/route/reload_keeping_place";
 import { RouteGenerator } from "../core/services/route/route_generator";
+import { setPageLang } from "../core/text/text_lang";
 import { primaryCss } from "../core/theme/colors";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";
@@ -117,7 +118,7 @@ export function MyApp({ chrome = null }: { chrome?: Promise<ComponentType> | nul
       setCurrentLanguages(l);
       setLanguages(l);
     });
-    document.documentElement.lang = resolved.languageCode;
+    setPageLang(resolved.languageCode);
     return () => {
       alive = false;
     };

@@ -1,7 +1,8 @@
-// The development build's JSX runtime: React's, with the texts cut as in `jsx-runtime.ts`.
+// The development build's JSX runtime: React's, with the texts cut and marked as in `jsx-runtime.ts`.
 import type { Key } from "react";
 import { Fragment, type JSXSource, jsxDEV as reactJsxDEV } from "react/jsx-dev-runtime";
 import { shownProps } from "./shown_props";
+import { langProps } from "./text_lang";
 
 export type { JSX } from "react/jsx-dev-runtime";
 export { Fragment };
@@ -16,5 +17,5 @@ export function jsxDEV(
   source?: JSXSource,
   self?: unknown,
 ) {
-  return reactJsxDEV(type, shownProps(props), key, isStatic, source, self);
+  return reactJsxDEV(type, langProps(type, shownProps(props)), key, isStatic, source, self);
 }

@@ -1,7 +1,6 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
-import { useTextLang } from "../../i18n/text_lang";
 import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { useWatch } from "../state/use_watch";
 import { markAppBar, ScreenFrame } from "./screen_frame";
@@ -66,7 +65,6 @@ export function CustomAppBar({
   const canGoBack = usePageCanGoBack();
   const back = showBack !== false && canGoBack;
   const start: ReactNode = back ? <BackButton /> : showBack === false ? (leading ?? null) : null;
-  const lang = useTextLang(title);
   return (
     <Box component="header" sx={{ ...roundedFootBand, overflow: "hidden" }}>
       <Box sx={{ height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
@@ -76,7 +74,6 @@ export function CustomAppBar({
         <Typography
           component="h1"
           noWrap
-          lang={lang}
           sx={{
             flex: 1,
             minWidth: 0,

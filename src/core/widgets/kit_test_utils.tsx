@@ -8,6 +8,7 @@ import { LanguagesContext } from "../../i18n/language_context";
 import type { ScreenContext } from "../screen_context";
 import { navigatorKey } from "../services/route/app_navigator";
 import { NavigatorView } from "../services/route/navigator_view";
+import { setPageLang } from "../text/text_lang";
 import { buildLightTheme } from "../theme/app_theme";
 
 /**
@@ -46,6 +47,7 @@ export function renderKit(
   nav.reset();
   nav.setRouteFactory(() => ({ build: () => null }));
   const context: ScreenContext = { navigator: nav, languages, mounted: true };
+  setPageLang(languages.languageCode);
   const result = render(
     <ThemeProvider theme={theme}>
       <LanguagesContext.Provider value={languages}>

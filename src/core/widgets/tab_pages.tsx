@@ -2,6 +2,7 @@ import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
+import { pageTextLang } from "../text/text_lang";
 import { grey } from "../theme/colors";
 
 /**
@@ -75,6 +76,8 @@ export function TabBarWidget({
       // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a title
       key={`${i}-${t.title}`}
       label={t.title}
+      // A label is drawn by the kit, out of the one rule's sight.
+      lang={pageTextLang(t.title)}
       icon={t.icon}
       iconPosition="start"
       sx={onAppBar ? { ...onBar, "&.Mui-selected": { color: "#ffffff", fontWeight: 700 } } : undefined}

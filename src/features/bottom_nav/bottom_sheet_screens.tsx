@@ -22,10 +22,10 @@ import { PageErrorBoundary } from "../../core/services/route/navigator_view";
 import { preloadWhenIdle } from "../../core/services/route/preload_when_idle";
 import { routePreloader } from "../../core/services/route/route_preload";
 import { useWatch } from "../../core/state/use_watch";
+import { pageTextLang } from "../../core/text/text_lang";
 import { usePageWillPop } from "../../core/utils/use_page_will_pop";
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
-import { useTextLang } from "../../i18n/text_lang";
 import { AdminDashboardScreen } from "../admin/dashboard/admin_dashboard_screen";
 import { CafeteriaDashboardScreen } from "../cafeteria/dashboard/cafeteria_dashboard_screen";
 import { CafeteriaIndexScreen } from "../cafeteria/index/cafeteria_index_screen";
@@ -100,13 +100,12 @@ function PillBottomBar({
     e.preventDefault();
     buttons[to].focus();
   };
-  // The tabs' names are English in either language.
-  const lang = useTextLang("Sections");
   return (
     <Box
       component="nav"
       aria-label="Sections"
-      lang={lang}
+      // The tabs' names are English in either language.
+      lang={pageTextLang("Sections")}
       sx={{
         flex: "none",
         bgcolor: "#ffffff",

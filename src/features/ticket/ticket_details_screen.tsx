@@ -2,6 +2,7 @@ import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { useWatch } from "../../core/state/use_watch";
+import { pageTextLang } from "../../core/text/text_lang";
 import { type TabController, TabPageView, useTabController } from "../../core/widgets/tab_pages";
 import { CommentInfoSection } from "./components/comment_info_section";
 import { TicketInfoSection } from "./components/ticket_info_section";
@@ -30,7 +31,7 @@ function CustomTabBar({ titles, controller }: { titles: readonly string[]; contr
       }}
     >
       {titles.map((t) => (
-        <Tab key={t} label={t} />
+        <Tab key={t} label={t} lang={pageTextLang(t)} />
       ))}
     </Tabs>
   );

@@ -1,6 +1,5 @@
 import ArrowCircleRightOutlined from "@mui/icons-material/ArrowCircleRightOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useTextLang } from "../../../i18n/text_lang";
 import type { MenuRow } from "../../constants/constant_list";
 import { grey } from "../../theme/colors";
 import { assetUrl } from "../../utils/asset_url";
@@ -25,7 +24,6 @@ export function CategoryListDataWidget<E>({
   const row = menuList[index];
   const icon = row[0];
   const title = row[row.length - 1] as string;
-  const lang = useTextLang(title);
   return (
     <Box>
       <ButtonBase
@@ -61,7 +59,6 @@ export function CategoryListDataWidget<E>({
         <Typography
           variant="titleLarge"
           component="span"
-          lang={lang}
           // A title wider than its room (a large text) wraps instead of ending in "…".
           sx={{
             flex: 1,

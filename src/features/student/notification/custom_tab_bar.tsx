@@ -1,5 +1,6 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { pageTextLang } from "../../../core/text/text_lang";
 import { grey } from "../../../core/theme/colors";
 
 /** The notice screen's two tabs, on a white band under the title. */
@@ -31,7 +32,7 @@ export function CustomTabBar({
         }}
       >
         {titles.map((t) => (
-          <Tab key={t} label={t} />
+          <Tab key={t} label={t} lang={pageTextLang(t)} />
         ))}
       </Tabs>
     </Box>

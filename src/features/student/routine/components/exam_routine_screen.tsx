@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { RoutineType } from "../../../../core/enum/routine_enum";
 import type { ExamRoutineDataModel } from "../../../../core/models/routine/routine_model";
+import { pageTextLang } from "../../../../core/text/text_lang";
 import { greenColor, grey, redColor } from "../../../../core/theme/colors";
 import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
@@ -124,7 +125,7 @@ export function ExamRoutineScreen() {
             }}
           >
             {terms.map((t) => (
-              <Tab key={t.termID} label={t.term} />
+              <Tab key={t.termID} label={t.term} lang={pageTextLang(t.term)} />
             ))}
           </Tabs>
           <Box role="tabpanel" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "6px" }}>
