@@ -1490,9 +1490,10 @@ test.describe("bad server replies", () => {
               await expect(app.getByRole("heading", { name: "Submitted Assignments" })).toBeVisible();
               await settled(app);
             },
+            // A submitted student's card is read as it shows: name, status, points and date.
             send: () =>
               app
-                .getByRole("button", { name: /^Open / })
+                .getByRole("button", { name: / Status : SUBMITTED/ })
                 .first()
                 .click(),
             sheet: GENERIC,
@@ -1580,7 +1581,8 @@ test.describe("bad server replies", () => {
     "cafeteria",
     (app, demo) => {
       const { tile, home } = cafeteria(app);
-      const order = (n: number) => app.getByRole("button", { name: `Order #${n}` });
+      // An order's card is read as it shows: its number, items, price and state.
+      const order = (n: number) => app.getByRole("button", { name: new RegExp(`^#${n} No of Items`) });
       return [
         [
           at("api/menu-order S", LOAD_MODES, {
@@ -1588,7 +1590,7 @@ test.describe("bad server replies", () => {
             send: () => tile("My Order"),
             failed: true,
             shows: async (mode) => {
-              await expect(app.getByRole("button", { name: /^Order #/ })).toHaveCount(0);
+              await expect(app.getByRole("button", { name: /^#\d+ No of Items/ })).toHaveCount(0);
               await home();
               await tile("My Order");
               await failing(demo, "api/menu-order", mode, () => order(21).click(), "SI");
@@ -3496,8 +3498,7 @@ test.describe("bad server replies", () => {
         async () => {
           await title.click();
           await app
-            .getByRole("button", { name: /^Open / })
-            .filter({ hasText: "SUBMITTED" })
+            .getByRole("button", { name: / Status : SUBMITTED/ })
             .first()
             .click();
           await points.fill("7");

@@ -196,12 +196,12 @@ test.describe("a start with no connection", () => {
     expect(await app.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
     const notices = app.getByRole("list", { name: "Notices" });
     const failure = app.locator(".app-page:not([inert]) [data-load-failed]");
-    const shown = () => notices.getByRole("heading", { level: 3 }).allInnerTexts();
+    const shown = () => notices.getByRole("heading", { level: 2 }).allInnerTexts();
     await app.getByRole("tab", { name: "Notice", exact: true }).click();
     await expect(notices.getByRole("button").first()).toBeVisible();
     const general = await shown();
     await app.getByRole("tab", { name: "Personal", exact: true }).click();
-    await expect(notices.getByRole("heading", { name: "Fee Reminder", level: 3 })).toBeVisible();
+    await expect(notices.getByRole("heading", { name: "Fee Reminder", level: 2 })).toBeVisible();
     const personal = await shown();
     expect(personal).not.toEqual(general);
     await expect(failure).toHaveCount(0);

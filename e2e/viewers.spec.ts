@@ -150,7 +150,7 @@ test.describe("pickers", () => {
     await ready(app);
     const result = await pickDate(app, "adDate");
     const dialog = app.getByRole("dialog", { name: "Select date" });
-    await dialog.getByRole("button", { name: /^Choose year/ }).click();
+    await dialog.getByRole("button", { name: /, choose year$/ }).click();
     await dialog.getByRole("option", { name: "2023" }).click();
     await app.screenshot({ path: "e2e/screenshots/picker_ad_date.png" });
     await dialog.getByRole("button", { name: "OK" }).click();

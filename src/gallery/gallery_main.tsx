@@ -25,6 +25,7 @@ import { createRoot } from "react-dom/client";
 import { appScreenContext } from "../core/screen_context";
 import { navigatorKey } from "../core/services/route/app_navigator";
 import { NavigatorView } from "../core/services/route/navigator_view";
+import { setPageLang } from "../core/text/text_lang";
 import { lightTheme, primaryCss } from "../core/theme/app_theme";
 import { grey, redColor } from "../core/theme/colors";
 import { kHintText, kSubTitleText, kTitleText } from "../core/theme/text_theme";
@@ -79,7 +80,7 @@ F.appFlavor = Flavor.qx41;
 const nepali = new URLSearchParams(location.search).get("lang") === "ne";
 const languages: Languages = nepali ? new LanguageNepali() : new LanguageEnglish();
 setCurrentLanguages(languages);
-document.documentElement.lang = languages.languageCode;
+setPageLang(languages.languageCode);
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -239,6 +240,9 @@ function DropdownSection() {
 
 function FormSection() {
   const l = useLanguages();
+  const descriptionField = textFieldDecorationProps(
+    CustomDecoration.customInputDecoration(`* ${l.required}`, { hintText: l.description }),
+  );
   const [notify, setNotify] = useState(true);
   const [points, setPoints] = useState(false);
   return (
@@ -270,9 +274,8 @@ function FormSection() {
         field={
           <TextField
             fullWidth
-            {...textFieldDecorationProps(
-              CustomDecoration.customInputDecoration(`* ${l.required}`, { hintText: l.description }),
-            )}
+            {...descriptionField}
+            slotProps={{ ...descriptionField.slotProps, htmlInput: { "aria-label": l.description } }}
           />
         }
       />
@@ -402,7 +405,7 @@ function LoadingSection() {
         }}
       >
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "8px" }}>
-          <Typography sx={kSubTitleText}>Behind the cover</Typography>
+          <Typography sx={{ ...kSubTitleText, color: grey[700] }}>Behind the cover</Typography>
           <Button variant="contained" onClick={() => setTaps((t) => t + 1)} data-testid="under-cover">
             {`Taps: ${taps}`}
           </Button>
@@ -532,6 +535,8 @@ function AppBarSection() {
             variant="fullWidth"
             textColor="inherit"
             slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
+            // Full white, as the app's bar tabs: white at 60% on the school colour cannot be read.
+            sx={{ "& .MuiTab-root": { opacity: 1 }, "& .Mui-selected": { fontWeight: 700 } }}
           >
             <Tab label="Pending" />
             <Tab label="Submitted" />
@@ -551,7 +556,7 @@ function AppBarSection() {
           infoBar={
             <Box sx={{ px: "16px", pb: "22px", pt: "4px" }}>
               <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 15 }}>Aarav Sharma</Typography>
-              <Typography sx={{ color: "rgba(255,255,255,0.8)", fontSize: 12 }}>
+              <Typography sx={{ color: "#fff", fontSize: 12 }}>
                 Class 5 · Roll 12 · Fiscal Year 2081
               </Typography>
             </Box>

@@ -69,24 +69,24 @@ export function CustomRadioButton({
   );
 }
 
-/** The switch of `CustomRadioButton` alone, showing " Yes" or "No " inside it. */
+/**
+ * The switch of `CustomRadioButton` alone, showing " Yes" or "No " inside it. It is named by the
+ * texts shown beside it (`labelledBy`: their ids); its Yes or No is its state, said as checked.
+ */
 export function YesNoSwitch({
   isOn,
   onToggle,
   labelledBy,
-  label,
 }: {
   isOn: boolean;
   onToggle: (on: boolean) => void;
-  labelledBy?: string;
-  label?: string;
+  labelledBy: string;
 }) {
   return (
     <ButtonBase
       role="switch"
       aria-checked={isOn}
       aria-labelledby={labelledBy}
-      aria-label={labelledBy ? undefined : label}
       onClick={() => onToggle(!isOn)}
       sx={{
         position: "relative",

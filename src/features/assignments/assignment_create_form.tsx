@@ -247,7 +247,6 @@ export function AssignmentCreateForm({
           <Tick label=" Notify User" checked={form.isNotify} onChange={(on) => (form.isNotify = on)} />
         </Box>
         <ButtonBase
-          aria-label="Upload"
           onClick={() => void showImagePicker(context)}
           sx={{
             flexDirection: "column",

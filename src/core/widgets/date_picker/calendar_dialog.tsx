@@ -3,6 +3,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Button, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import type { CalendarDate } from "../../utils/date_text";
+import { VisuallyHidden } from "../visually_hidden";
 import {
   addDays,
   addMonths,
@@ -102,7 +103,6 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
       <Box sx={{ bgcolor: "primary.main", color: "#ffffff", px: 3, py: 2 }}>
         <ButtonBase
           onClick={() => setChoosingYear((v) => !v)}
-          aria-label={`Choose year, ${selected.year}`}
           sx={{
             color: "inherit",
             fontSize: 16,
@@ -111,6 +111,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
           }}
         >
           {selected.year}
+          <VisuallyHidden>, choose year</VisuallyHidden>
         </ButtonBase>
         <Typography component="p" sx={{ color: "inherit", fontSize: 22, fontWeight: 600 }}>
           {`${weekdayLong}, ${monthName(selected.month)} ${selected.day}`}
@@ -171,7 +172,6 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
                       tabIndex={day === stopDay ? 0 : -1}
                       disabled={cell.disabled}
                       aria-selected={isSelected}
-                      aria-label={`${day} ${monthName(view.month)} ${view.year}`}
                       onClick={() => {
                         const d = { year: view.year, month: view.month, day };
                         setSelected(d);
@@ -187,7 +187,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
                         "&.Mui-disabled": { color: "rgba(0,0,0,0.3)" },
                       }}
                     >
-                      {day}
+                      {day} <VisuallyHidden>{`${monthName(view.month)} ${view.year}`}</VisuallyHidden>
                     </ButtonBase>
                   );
                 }),

@@ -1,8 +1,8 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { useId } from "react";
+import { type ReactNode, useId } from "react";
 import { grey } from "../../theme/colors";
-import { CustomDecoration, ErrorLine, InputDecorator } from "../form_decoration";
+import { CustomDecoration, ErrorLine, type InputDecoration, InputDecorator } from "../form_decoration";
 import { TextFieldFormat } from "../form_fields";
 
 /** A required, read-only date field with a calendar icon; a tap opens the caller's picker. */
@@ -26,41 +26,65 @@ export function DateField({
     contentPadding: { start: 10, top: 0, end: 0, bottom: 0 },
     suffixIcon: <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />,
   });
-  const errorId = useId();
   return (
     <TextFieldFormat
       fieldTitle={label}
       requiredMark="*"
       field={
-        <Box sx={{ display: "flex", flexDirection: "column" }}>
-          {/* The error stands outside the button's name, as its description. */}
-          <ButtonBase
-            component="div"
-            role="button"
-            aria-label={`${label}: ${text === "" ? hint : text}`}
-            aria-describedby={error ? errorId : undefined}
-            onClick={onTap}
-            sx={{ display: "block", textAlign: "start" }}
+        <PickerFieldButton label={label} text={text} decoration={decoration} onTap={onTap}>
+          {/* A date wider than the field breaks rather than runs under the calendar icon. */}
+          <Box
+            sx={{
+              minHeight: 22,
+              display: "flex",
+              alignItems: "center",
+              fontSize: 14,
+              overflowWrap: "anywhere",
+            }}
           >
-            <InputDecorator decoration={decoration} empty={text === ""} showError={false}>
-              {/* A date wider than the field breaks rather than runs under the calendar icon. */}
-              <Box
-                sx={{
-                  minHeight: 22,
-                  display: "flex",
-                  alignItems: "center",
-                  fontSize: 14,
-                  overflowWrap: "anywhere",
-                }}
-              >
-                {text}
-              </Box>
-            </InputDecorator>
-          </ButtonBase>
-          {error ? <ErrorLine id={errorId} text={error} /> : null}
-        </Box>
+            {text}
+          </Box>
+        </PickerFieldButton>
       }
     />
+  );
+}
+
+/**
+ * A read-only field that a tap opens a picker for (a date, a time): named by its title and what it
+ * holds, or its hint while empty. The error stands under it, outside the name, as its description.
+ */
+export function PickerFieldButton({
+  label,
+  text,
+  decoration,
+  onTap,
+  children,
+}: {
+  label: string;
+  text: string;
+  decoration: InputDecoration;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  const errorId = useId();
+  const error = decoration.errorText;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <ButtonBase
+        component="div"
+        role="button"
+        aria-label={`${label}: ${text === "" ? (decoration.hintText ?? "") : text}`}
+        aria-describedby={error ? errorId : undefined}
+        onClick={onTap}
+        sx={{ display: "block", textAlign: "start" }}
+      >
+        <InputDecorator decoration={decoration} empty={text === ""} showError={false}>
+          {children}
+        </InputDecorator>
+      </ButtonBase>
+      {error ? <ErrorLine id={errorId} text={error} /> : null}
+    </Box>
   );
 }
 

@@ -90,7 +90,7 @@ describe("BS date picker", () => {
     vi.setSystemTime(atNepalNoonOfBs(2081, 1, 5));
     const { result, dialog } = open((p) => p.nepaliDate());
     const u = user();
-    await u.click(within(dialog()).getByRole("button", { name: "Choose year, 2081" }));
+    await u.click(within(dialog()).getByRole("button", { name: "2081, choose year" }));
     await u.click(within(dialog()).getByRole("option", { name: "2079" }));
     await u.click(within(dialog()).getByRole("button", { name: "OK" }));
     expect(await result).toBe("2079/01/05");

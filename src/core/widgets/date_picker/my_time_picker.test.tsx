@@ -17,7 +17,7 @@ async function open(initial?: TimeOfDay) {
 describe("MyTimePicker", () => {
   it("opens at 10:00 AM, takes the hour, then the minutes, then PM", async () => {
     const { dial, result } = await open();
-    expect(within(dial).getByRole("button", { name: "Hour, 10" })).toBeInTheDocument();
+    expect(within(dial).getByRole("button", { name: "10, hour" })).toBeInTheDocument();
     expect(within(dial).getByRole("group", { name: "Hours" })).toBeInTheDocument();
     await userEvent.click(within(dial).getByRole("button", { name: "3 o'clock" }));
     expect(within(dial).getByRole("group", { name: "Minutes" })).toBeInTheDocument();

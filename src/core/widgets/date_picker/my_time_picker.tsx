@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Dialog, Typography } from "@mui/material";
 import { useState } from "react";
 import type { ScreenContext } from "../../screen_context";
 import { showModalEntry } from "../modal_route_scope";
+import { VisuallyHidden } from "../visually_hidden";
 
 /** A time of day, 24-hour. */
 export interface TimeOfDay {
@@ -69,22 +70,16 @@ function TimeDialog({
     >
       <Box sx={{ bgcolor: "primary.main", px: 3, py: 2, display: "flex", alignItems: "center", gap: 2 }}>
         <Box sx={{ display: "flex", alignItems: "baseline" }}>
-          <ButtonBase
-            aria-label={`Hour, ${hour12}`}
-            onClick={() => setMode("hour")}
-            sx={head(mode === "hour")}
-          >
+          <ButtonBase onClick={() => setMode("hour")} sx={head(mode === "hour")}>
             {hour12}
+            <VisuallyHidden>, hour</VisuallyHidden>
           </ButtonBase>
           <Typography component="span" sx={{ ...head(false), px: "2px" }}>
             :
           </Typography>
-          <ButtonBase
-            aria-label={`Minute, ${String(time.minute).padStart(2, "0")}`}
-            onClick={() => setMode("minute")}
-            sx={head(mode === "minute")}
-          >
+          <ButtonBase onClick={() => setMode("minute")} sx={head(mode === "minute")}>
             {String(time.minute).padStart(2, "0")}
+            <VisuallyHidden>, minute</VisuallyHidden>
           </ButtonBase>
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column" }}>
@@ -122,7 +117,6 @@ function TimeDialog({
             return (
               <ButtonBase
                 key={n}
-                aria-label={mode === "hour" ? `${n} o'clock` : `${text} minutes`}
                 aria-pressed={on}
                 onClick={() => choose(n)}
                 sx={{
@@ -137,7 +131,7 @@ function TimeDialog({
                   color: on ? "#ffffff" : "#212121",
                 }}
               >
-                {text}
+                {text} <VisuallyHidden>{mode === "hour" ? "o'clock" : "minutes"}</VisuallyHidden>
               </ButtonBase>
             );
           })}

@@ -128,7 +128,6 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
 export function UploadTile({ onTap, borderColor }: { onTap: () => void; borderColor?: string }) {
   return (
     <ButtonBase
-      aria-label="Upload"
       onClick={onTap}
       sx={{
         flexDirection: "column",

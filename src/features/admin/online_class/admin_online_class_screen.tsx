@@ -1,7 +1,7 @@
 import ContactPageOutlinedIcon from "@mui/icons-material/ContactPageOutlined";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
-import { memo, useCallback, useEffect } from "react";
+import { memo, useCallback, useEffect, useId } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, grey, redColor } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -53,6 +53,8 @@ const OnlineClassRow = memo(function OnlineClassRow({
 }) {
   const active = row.isActive === "Y";
   const teacher = row.teacher === "" ? "Not Mentioned" : row.teacher;
+  const subjectId = useId();
+  const activateId = useId();
   return (
     <Box>
       <Slidable
@@ -95,7 +97,12 @@ const OnlineClassRow = memo(function OnlineClassRow({
           <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: grey[300], flex: "none" }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
-              <Typography component="h2" noWrap sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}>
+              <Typography
+                id={subjectId}
+                component="h2"
+                noWrap
+                sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}
+              >
                 {row.subject}
               </Typography>
               <Box
@@ -120,11 +127,14 @@ const OnlineClassRow = memo(function OnlineClassRow({
           <Box
             sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "2px", flex: "none" }}
           >
-            <Typography sx={{ fontSize: 11, color: grey[700] }}>Activate</Typography>
+            <Typography id={activateId} sx={{ fontSize: 11, color: grey[700] }}>
+              Activate
+            </Typography>
+            {/* Named by what it shows beside it: "Activate" and the class's subject. */}
             <YesNoSwitch
               isOn={on}
               onToggle={(v) => onSwitch(row, index, v)}
-              label={`Activate ${row.subject}`}
+              labelledBy={`${activateId} ${subjectId}`}
             />
           </Box>
         </Box>

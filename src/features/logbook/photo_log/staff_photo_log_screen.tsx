@@ -108,7 +108,6 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
       <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Select Image</Typography>
       <Box sx={{ display: "flex", gap: "12px", alignItems: "center" }}>
         <ButtonBase
-          aria-label="Upload"
           onClick={() => void state.pickPicture()}
           sx={{
             width: 85,

@@ -50,7 +50,6 @@ export function LostFoundFormSection({ state }: { state: LostFoundState }) {
                   key={type}
                   role="radio"
                   aria-checked={chosen}
-                  aria-label={label}
                   onClick={() => {
                     state.selectedType = type;
                   }}

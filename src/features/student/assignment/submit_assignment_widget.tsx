@@ -79,7 +79,6 @@ export function SubmitAssignmentWidget({ state }: { state: AssignmentState }) {
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
       <ButtonBase
         onClick={upload}
-        aria-label="Upload"
         sx={{
           flexDirection: "column",
           gap: "4px",

@@ -51,7 +51,6 @@ function Tile({
   const picture = useRef<HTMLImageElement>(null);
   return (
     <ButtonBase
-      aria-label={label}
       onClick={() => onTap(picture.current)}
       sx={{
         aspectRatio: "1 / 1",

@@ -1,13 +1,14 @@
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
 import { type ReactNode, useId, useState } from "react";
 import type { BasicAdvanceModel } from "../../../../core/models/basic_model";
 import { useWatch } from "../../../../core/state/use_watch";
 import { grey } from "../../../../core/theme/colors";
 import type { TextEditingController } from "../../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { PickerFieldButton } from "../../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form, useFormField } from "../../../../core/widgets/form";
-import { CustomDecoration, ErrorLine, InputDecorator } from "../../../../core/widgets/form_decoration";
+import { CustomDecoration, InputDecorator } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { useLanguages } from "../../../../i18n/language_context";
@@ -40,7 +41,6 @@ export function FormTextField({
 }) {
   useWatch(controller);
   const id = useId();
-  const errorId = useId();
   const [error, setError] = useState<string | null>(null);
   const form = useFormField({
     validate: () => {
@@ -56,24 +56,9 @@ export function FormTextField({
     suffixIcon: readOnly ? (icon ?? <AccessTimeIcon sx={{ color: grey[600], fontSize: 18 }} />) : undefined,
   });
   const input = readOnly ? (
-    <Box sx={{ display: "flex", flexDirection: "column" }}>
-      {/* The error stands outside the button's name, as its description. */}
-      <ButtonBase
-        component="div"
-        role="button"
-        aria-label={`${label}: ${controller.text === "" ? hint : controller.text}`}
-        aria-describedby={error ? errorId : undefined}
-        onClick={onTap}
-        sx={{ display: "block", textAlign: "start" }}
-      >
-        <InputDecorator decoration={decoration} empty={controller.text === ""} showError={false}>
-          <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>
-            {controller.text}
-          </Box>
-        </InputDecorator>
-      </ButtonBase>
-      {error ? <ErrorLine id={errorId} text={error} /> : null}
-    </Box>
+    <PickerFieldButton label={label} text={controller.text} decoration={decoration} onTap={onTap}>
+      <Box sx={{ height: 40, display: "flex", alignItems: "center", fontSize: 14 }}>{controller.text}</Box>
+    </PickerFieldButton>
   ) : (
     <label htmlFor={id} style={{ display: "block" }}>
       <InputDecorator decoration={decoration} empty={controller.text === ""}>

@@ -126,7 +126,6 @@ function UploadArea() {
     <Box>
       <ButtonBase
         onClick={openUpload}
-        aria-label="Upload"
         sx={{
           width: "100%",
           py: "14px",

@@ -4,6 +4,7 @@ import UploadFileIcon from "@mui/icons-material/UploadFile";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { LabelledCascadeFields } from "../../../../core/pick_lists/pick_fields";
+import { grey } from "../../../../core/theme/colors";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { PdfPickerState } from "../../../../core/widgets/image_picker/pdf_picker_state";
 import { AdminSyllabusState } from "../admin_syllabus_state";
@@ -28,19 +29,19 @@ export function AdminCreatePdfSyllabusWidget() {
       />
       {state.base64String === "-" ? (
         <ButtonBase
-          aria-label="Upload Syllabus"
           onClick={() => void state.pickPdfFile()}
           sx={{
             flexDirection: "column",
             gap: "6px",
             py: "22px",
             borderRadius: "10px",
-            bgcolor: "#eeeeee",
-            color: "#757575",
+            bgcolor: grey[200],
+            // Grey 700: grey 600 on the light grey is 3.97:1, too faint to read.
+            color: grey[700],
           }}
         >
           <UploadFileIcon />
-          <Typography sx={{ fontSize: 14, color: "#757575" }}>Upload Syllabus</Typography>
+          <Typography sx={{ fontSize: 14, color: grey[700] }}>Upload Syllabus</Typography>
         </ButtonBase>
       ) : (
         <PdfWidget />

@@ -80,7 +80,6 @@ export function QrListScreen() {
             <ButtonBase
               // biome-ignore lint/suspicious/noArrayIndexKey: modes may share a code; the order never changes
               key={i}
-              aria-label={row.payModeName ?? ""}
               onClick={() => void open(row)}
               sx={{
                 width: 100,
