@@ -79,6 +79,18 @@ test.describe("the page's language", () => {
   });
 });
 
+test.describe("texts left in English on a Nepali page", () => {
+  test("are marked English in the pop-up menu too", async ({ app }) => {
+    await signInAs(app, "student");
+    await useNepali(app);
+    await app.reload();
+    await tab(app, "Menu").click();
+    await app.getByRole("button", { name: "More options" }).click();
+    await expect(app.getByRole("menuitem", { name: "Switch Account" })).toBeVisible();
+    expect(await unmarkedTexts(app)).toEqual([]);
+  });
+});
+
 test.describe("every role's tabs in Nepali", () => {
   for (const role of Object.keys(ROLES) as RoleName[]) {
     test(`${role}: each tab of the shell`, async ({ app }) => {

@@ -47,7 +47,8 @@ function _buildActionWidget(assetPath: string, label: string) {
       <ListItemIcon sx={{ minWidth: 36 }}>
         <TintedIcon assetPath={assetPath} />
       </ListItemIcon>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 14 } } }} />
+      {/* The label as a child, where the one rule marks its language. */}
+      <ListItemText slotProps={{ primary: { sx: { fontSize: 14 } } }}>{label}</ListItemText>
     </>
   );
 }
