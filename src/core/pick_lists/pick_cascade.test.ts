@@ -106,16 +106,19 @@ describe("a choice in the cascade", () => {
   it.each([
     ["the head row", SELECT_OPTION, [], false],
     ["a row", "9", [["sections", "9"]], false],
-  ])("a pick of %s holds it, resets the levels below and asks only for a row's", async (_n, id, want, done) => {
-    const { c, asked } = adminCascade();
-    c.sections.rows = [sectionHeadRow(), section("3")];
-    c.sections.id = "3";
-    const picked = c.pick(c.classes, id);
-    expect([c.classes.id, c.sections.id, c.sections.rows]).toEqual([id, "", []]);
-    expect(asked.map((a) => [a.level, ...a.args])).toEqual(want);
-    for (const a of asked) a.reply.resolve([sectionHeadRow()]);
-    expect(await picked).toBe(done);
-  });
+  ])(
+    "a pick of %s holds it, resets the levels below and asks only for a row's",
+    async (_n, id, want, done) => {
+      const { c, asked } = adminCascade();
+      c.sections.rows = [sectionHeadRow(), section("3")];
+      c.sections.id = "3";
+      const picked = c.pick(c.classes, id);
+      expect([c.classes.id, c.sections.id, c.sections.rows]).toEqual([id, "", []]);
+      expect(asked.map((a) => [a.level, ...a.args])).toEqual(want);
+      for (const a of asked) a.reply.resolve([sectionHeadRow()]);
+      expect(await picked).toBe(done);
+    },
+  );
 
   it("completes the form when no level on screen follows it", async () => {
     const { c, asked } = adminCascade(() => false);
