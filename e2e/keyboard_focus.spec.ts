@@ -89,7 +89,8 @@ test.describe("the keyboard", () => {
     await app.keyboard.press("Tab");
     const start = dialog.getByRole("gridcell", { selected: true });
     await expect(start).toBeFocused();
-    const startName = (await start.getAttribute("aria-label")) ?? "";
+    // A day is named by what it shows; its number is read from the cell.
+    const startDay = (await start.getAttribute("data-day")) ?? "";
     await app.keyboard.press("Tab");
     await expect(dialog.getByRole("button", { name: "CANCEL" })).toBeFocused();
 
@@ -98,13 +99,13 @@ test.describe("the keyboard", () => {
     await app.keyboard.press("ArrowDown");
     await app.keyboard.press("ArrowRight");
     const moved = dialog.locator("[role=gridcell]:focus");
-    await expect(moved).not.toHaveAccessibleName(startName);
-    const chosen = (await moved.getAttribute("aria-label")) ?? "";
+    await expect(moved).not.toHaveAttribute("data-day", startDay);
+    const day = (await moved.getAttribute("data-day")) ?? "";
+    await expect(moved).toHaveAccessibleName(new RegExp(`^${day} `));
     await app.keyboard.press("Enter");
-    await expect(dialog.getByRole("gridcell", { name: chosen })).toHaveAttribute("aria-selected", "true");
+    await expect(dialog.locator(`[role=gridcell][data-day="${day}"]`)).toHaveAttribute("aria-selected", "true");
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
-    const [day] = chosen.split(" ");
     await expect(sheet.getByRole("button", { name: /^From: / })).toHaveAccessibleName(
       new RegExp(`^From: \\d{4}/\\d{2}/${day.padStart(2, "0")}$`),
     );
