@@ -184,6 +184,9 @@ describe("a successful sign-in", () => {
 });
 
 describe("a refused sign-in", () => {
+  // The sheet's code is in before any sign-in fails, so the sheet opens as soon as the refusal comes.
+  beforeAll(() => import("../../../core/widgets/custom_dialog"));
+
   const replyWith = (body: unknown) =>
     setFetch(
       async () => new Response(JSON.stringify(body), { headers: { "content-type": "application/json" } }),
@@ -214,8 +217,7 @@ describe("a refused sign-in", () => {
     inject();
     type("", "demo.teacher", "wrong");
     await state.login();
-    // The sheet opens once its code is in.
-    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]), { timeout: 5000 });
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]));
     expect(await sheetText()).toBe(`SORRY${message}`);
     expect(state.isLoading).toBe(false);
     expect([state.userNameController.text, state.passwordController.text]).toEqual(["demo.teacher", "wrong"]);
@@ -228,7 +230,7 @@ describe("a refused sign-in", () => {
     );
     type("", "demo.teacher", "demo1234");
     await state.login();
-    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]), { timeout: 5000 });
+    await vi.waitFor(() => expect(h.stack()).toEqual(["modal"]));
     expect(await sheetText()).toBe("SORRYSomething goes wrong.");
     expect(state.isLoading).toBe(false);
     expect([state.userNameController.text, state.passwordController.text]).toEqual([
