@@ -1667,54 +1667,78 @@ test.describe("bad server replies", () => {
 
   // ---- Pick-lists whose rows fail ---------------------------------------------------------------------
 
+  /** A screen a table opens: by its route, or through a hub's card as the user does. */
+  interface PickScreen {
+    /** Pushed as it is; without it, the hub's card opens the screen. */
+    route?: string;
+    heading: string;
+    request: string;
+    match?: Fields;
+    /** The hub whose card opens the screen (the hub prepares its pick-lists). */
+    hub?: { route: string; card: RegExp };
+  }
+
   /**
-   * A screen whose first pick-list fails to load: the list under it says why (never "No Data
-   * Found."), and the next opening asks again and offers the rows.
+   * A screen whose first pick-list fails to load: the field and the list under it say why (never
+   * "No Data Found."), and the next opening asks again and offers the rows.
    */
-  function pickFails(
-    app: Page,
-    demo: Demo,
-    screens: ReadonlyArray<{
-      route: string;
-      heading: string;
-      request: string;
-      match?: Fields;
-      pick?: string;
-    }>,
-    home: string,
-  ): Part[] {
-    const open = async (route: string, heading: string) => {
-      await push(app, route);
+  function pickFails(app: Page, demo: Demo, screens: readonly PickScreen[], home: string): Part[] {
+    const open = async ({ route, heading, hub }: PickScreen) => {
+      if (hub) {
+        await push(app, hub.route);
+        await app.getByRole("button", { name: hub.card }).click();
+      } else if (route) await push(app, route);
       await expect(app.getByRole("heading", { name: heading, exact: true })).toBeVisible();
     };
-    return screens.flatMap(({ route, heading, request, match }) => [
-      at(request, LOAD_MODES, {
-        name: `${route} ${request}${match ? ` ${Object.values(match).join(" ")}` : ""}`,
-        // The screen and the shared pick-list service may both ask as it opens: every ask fails.
-        own: async (mode) => {
-          const before = await asked(demo, request, match);
-          if (match) await demo.failWhere(request, match, mode);
-          else await demo.fail(request, mode);
-          await open(route, heading);
-          await expect.poll(() => asked(demo, request, match), PAST_LIMIT).toBeGreaterThan(before);
+    const leave = async ({ hub }: PickScreen) => {
+      if (hub) await back(app, hub.route);
+      await back(app, home);
+    };
+    return screens.flatMap((screen) => {
+      const { route, heading, request, match } = screen;
+      return [
+        at(request, LOAD_MODES, {
+          name: `${route ?? heading} ${request}${match ? ` ${Object.values(match).join(" ")}` : ""}`,
+          // The screen and the shared pick-list service may both ask as it opens: every ask fails.
+          own: async (mode) => {
+            const before = await asked(demo, request, match);
+            if (match) await demo.failWhere(request, match, mode);
+            else await demo.fail(request, mode);
+            await open(screen);
+            await expect.poll(() => asked(demo, request, match), PAST_LIMIT).toBeGreaterThan(before);
+          },
+          failed: true,
+          shows: async () => {
+            // Said at the field that offers nothing, and in the list's place.
+            await expect(topPage(app).getByText(GENERIC, { exact: true })).toHaveCount(2);
+            await demo.clearFailures();
+            await leave(screen);
+          },
+        }),
+        // The next opening asks again, and its rows end the failure.
+        async () => {
+          await open(screen);
+          await settled(app);
+          await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+          await leave(screen);
         },
-        failed: true,
-        shows: async () => {
-          await demo.clearFailures();
-          await back(app, home);
-        },
-      }),
-      // The next opening asks again, and its rows end the failure.
-      async () => {
-        await open(route, heading);
-        await settled(app);
-        await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
-        await back(app, home);
-      },
-    ]);
+      ];
+    });
   }
 
   const CLASSES = { request: "api/admin/ref-value", match: { DFlag: "C" } };
+
+  /** The class-day screens a teacher and an administrator open from their hubs, the hubs' routes given. */
+  const hubScreens = (assignments: string, attendance: string): PickScreen[] =>
+    [
+      { heading: "Quick Assignment List", hub: { route: assignments, card: /^Quick Assignment/ } },
+      { heading: "Class-Wise List", hub: { route: attendance, card: /^Class Wise Attendance/ } },
+      { heading: "Subject-Wise List", hub: { route: attendance, card: /^Subject Wise Attendance/ } },
+      ...[
+        { heading: "Student Behaviour", card: /^Class wise behaviour tracking/ },
+        { heading: "Filter Student Behaviour", card: /^Individual Student Report/ },
+      ].map(({ heading, card }) => ({ heading, hub: { route: "/AdminStudentBehaviourListScreen", card } })),
+    ].map((s) => ({ ...s, ...CLASSES }));
 
   cases(
     "the teacher's pick-lists: a class list that fails says so on each screen, and the next opening loads it",
@@ -1753,6 +1777,18 @@ test.describe("bad server replies", () => {
     HALVES,
   );
 
+  for (const [role, home, assignments, attendance] of [
+    ["teacher", "/TeacherButtomNavScreen", "/TeacherAssignmentInitialRoutePath", "/TeacherAttendancePath"],
+    ["admin", "/AdminButtomNavScreen", "/AdminAssignmentScreen", "/AdminAttendanceTypeScreen"],
+  ] as const) {
+    cases(
+      `the ${role}'s class-day screens opened from their hubs: a class list that fails says so, and the next opening loads it`,
+      role,
+      (app, demo) => pickFails(app, demo, hubScreens(assignments, attendance), home),
+      HALVES,
+    );
+  }
+
   cases(
     "the cafeteria's categories: when they fail to load, Create Menu and Order say so, and the next opening loads them",
     "cafeteria",
@@ -1765,14 +1801,12 @@ test.describe("bad server replies", () => {
             route: "/CreateMenuScreen",
             heading: "Create Menu",
             request: "api/admin/menu-category",
-            pick: "Category",
           },
           {
             route: "/OrderScreen",
             heading: "Menu List",
             request: "api/menu",
             match: { Flag: "SM" },
-            pick: "Category",
           },
         ],
         "/CafeteriaButtomNavScreen",
@@ -1812,6 +1846,107 @@ test.describe("bad server replies", () => {
         await settled(app);
         await back(app, "/TeacherButtomNavScreen");
       }),
+  );
+
+  /** What a pick-list field says under it: the group its label names holds the message. */
+  const fieldSays = (scope: Page | Locator, label: string, message = GENERIC) =>
+    expect(scope.getByRole("group", { name: label, exact: true })).toContainText(message, PAST_LIMIT);
+
+  for (const [kind, route] of [
+    ["photo albums", "/AdminAlbumListPath"],
+    ["study albums", "/AdminStudyAlbumListPath"],
+  ] as const) {
+    cases(
+      `the ${kind}' audience pick-lists: a failed class, section or student list says so at its field, and a filter's class in the albums' place`,
+      "admin",
+      (app, demo) => {
+        const form = app.getByRole("dialog", { name: "Add Album" });
+        const classType = turns(["Class", "Section"]);
+        const sectionType = turns(["Section", "Student"]);
+        const studentStart = turns(["All", "Class"]);
+        return [
+          async () => {
+            // The shared pick-lists' own class list goes out as the list opens, before a row fails one.
+            const before = await asked(demo, "api/admin/ref-value", { DFlag: "C" });
+            await push(app, route);
+            await expect
+              .poll(() => asked(demo, "api/admin/ref-value", { DFlag: "C" }))
+              .toBeGreaterThan(before);
+            await settled(app);
+          },
+          at("api/admin/ref-value", LOAD_MODES, {
+            name: "the filter's classes",
+            match: { DFlag: "C" },
+            send: () => choose(app, app, "Type", classType()),
+            failed: true,
+            shows: () => fieldSays(topPage(app), "Class"),
+          }),
+          // Each lower level meets some of the modes, so every mode is met along the way.
+          at("api/admin/ref-value", ["500", "offline", "stall"], {
+            name: "the filter's sections",
+            match: { DFlag: "S" },
+            reach: () => choose(app, app, "Type", sectionType()),
+            send: () => choose(app, app, "Class", "Grade 8"),
+            shows: () => fieldSays(topPage(app), "Section"),
+          }),
+          at("api/admin/student", ["non-json", "no-status", "bad-rows"], {
+            name: "the filter's students",
+            reach: async () => {
+              await choose(app, app, "Type", studentStart());
+              await choose(app, app, "Type", "Student");
+              await choose(app, app, "Class", "Grade 8");
+            },
+            send: () => choose(app, app, "Section", "A"),
+            shows: () => fieldSays(topPage(app), "Student"),
+          }),
+          at("api/admin/ref-value", ["array", "non-json", "stall"], {
+            name: "the form's classes",
+            match: { DFlag: "C" },
+            reach: () => app.getByRole("button", { name: "Add Album" }).click(),
+            send: () => choose(form, app, "Type", "Class"),
+            shows: async () => {
+              await fieldSays(form, "Class");
+              await app.keyboard.press("Escape");
+              await expect(form).toHaveCount(0);
+            },
+          }),
+        ];
+      },
+      HALVES,
+    );
+  }
+
+  cases(
+    "the administrator's photo log: a failed teacher list says so at both pickers and, by teacher, in the list's place",
+    "admin",
+    (app) => {
+      const sheet = app.getByRole("dialog", { name: "Add Photo Log" });
+      return [
+        at("api/admin/teacher", LOAD_MODES, {
+          name: "api/admin/teacher ST",
+          send: () => push(app, "/StaffPhotoLogScreen"),
+          settle: false,
+          shows: async () => {
+            await settled(app);
+            await choose(app, app, "FilterWise", "Teacherwise");
+            await loadFailed(app);
+            await fieldSays(topPage(app), "Teacher");
+            await app.getByRole("button", { name: "Add Photo Log" }).click();
+            await fieldSays(sheet, "Teacher");
+            await app.keyboard.press("Escape");
+            await expect(sheet).toHaveCount(0);
+            await back(app, "/AdminButtomNavScreen");
+          },
+        }),
+        // The next opening asks again and offers the teachers.
+        async () => {
+          await push(app, "/StaffPhotoLogScreen");
+          await choose(app, app, "FilterWise", "Teacherwise");
+          await choose(app, app, "Teacher", "Sita Sharma");
+          await expect(topPage(app).locator("[data-load-failed]")).toHaveCount(0);
+        },
+      ];
+    },
   );
 
   // ---- Payments, notices and the teacher's marks -----------------------------------------------------
@@ -1864,14 +1999,17 @@ test.describe("bad server replies", () => {
     },
   );
 
-  cases("the student's fee-payment report: a failed report says so, on the page too", "student", (app) => [
-    at("api/payment-report", MODES, {
-      send: () => push(app, "/AdminFeePaymentReportScreen"),
-      toast: GENERIC,
-      failed: true,
-      shows: () => back(app, "/StudentButtomNavScreen"),
-    }),
-  ]);
+  cases("the student's fee-payment reports: a failed report says so, on the page too", "student", (app) =>
+    ["/AdminFeePaymentReportScreen", "/FeePaymentReport"].map((route) =>
+      at("api/payment-report", LOAD_MODES, {
+        name: `api/payment-report of ${route}`,
+        send: () => push(app, route),
+        toast: GENERIC,
+        failed: true,
+        shows: () => back(app, "/StudentButtomNavScreen"),
+      }),
+    ),
+  );
 
   cases("the composer: a failed notice or SMS says so and keeps what was typed", "admin", (app) => {
     const sheet = app.getByRole("dialog", { name: "Add Notification" });

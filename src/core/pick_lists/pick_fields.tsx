@@ -5,7 +5,7 @@ import type { AllSectionDataModel } from "../../features/filter_student_data/all
 import { grey } from "../theme/colors";
 import { CustomDropDown } from "../widgets/custom_drop_down";
 import { HalfDateField } from "../widgets/date_picker/date_field";
-import { Form, type FormKey } from "../widgets/form";
+import { Form } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
 import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
 import { LabelledDropDown } from "../widgets/labelled_drop_down";
@@ -60,31 +60,28 @@ export function PickField<T>({
 
 /** The sections of a class, several at once, in a form of their own so the state can reset them. */
 export function SectionsField({
-  formKey,
-  rows,
-  chosen,
+  sections,
   onToggle,
   errorText = null,
 }: {
-  formKey: FormKey;
-  rows: readonly AllSectionDataModel[];
-  chosen: readonly AllSectionDataModel[];
+  sections: PickList<AllSectionDataModel>;
   onToggle: (row: AllSectionDataModel) => void;
   errorText?: string | null;
 }) {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={sections.formKey}>
       <TextFieldFormat
         fieldTitle="Section"
         requiredMark="*"
         field={
           <MultiPickDropDown
-            rows={rows}
-            chosen={chosen}
+            rows={sections.rows}
+            chosen={sections.chosen}
             idOf={(s) => s.sectionId}
             nameOf={(s) => s.sectionName}
             hint="Select Section"
-            errorText={errorText}
+            // A list whose rows failed to load says so at its field.
+            errorText={errorText ?? sections.failure}
             onToggle={onToggle}
           />
         }
@@ -172,7 +169,7 @@ export function ClassField({
       hint="Select Class"
       rows={classes.rows}
       value={classes.rows[0] ?? null}
-      errorText={errorText}
+      errorText={errorText ?? classes.failure}
       onChanged={onChanged}
     />
   );
@@ -225,12 +222,7 @@ export function SectionTeacherSubjectFields({
 }) {
   const { sections, teachers, subjects } = picks;
   const sectionField = sections.several ? (
-    <SectionsField
-      formKey={sections.formKey}
-      rows={sections.rows}
-      chosen={sections.chosen}
-      onToggle={(s) => onTick?.(s)}
-    />
+    <SectionsField sections={sections} onToggle={(s) => onTick?.(s)} errorText={errors.sections} />
   ) : (
     <LevelField list={sections} {...levelNames.sections} onPick={onPick} errorText={errors.sections} />
   );

@@ -46,9 +46,12 @@ export abstract class ClassDayFlow extends ScreenState {
   get loginDataModel(): LoginDataModel {
     return this._loginDataModel;
   }
-  /** How the list last loaded: a failed load says so instead of "No Data Found.". */
+  /**
+   * How the list last loaded: a failed load says so instead of "No Data Found.", and so does a
+   * filter pick-list whose rows failed while the list waits for its choice.
+   */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.filter.listOutcome(this._outcome);
   }
   get studentList(): readonly StudentListDataModel[] {
     return this.form.students.rows;

@@ -33,7 +33,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
         {...levelNames.subjects}
         hint="Select Subject"
         rows={subjects.rows}
-        errorText={state.crSubjectError}
+        errorText={state.crSubjectError ?? subjects.failure}
         onChanged={(s) => void state.pickEntry(subjects, s.subjectId)}
       />
     </Form>
@@ -69,9 +69,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
         <Box sx={half}>{classField}</Box>
         <Box sx={half}>
           <SectionsField
-            formKey={sections.formKey}
-            rows={sections.rows}
-            chosen={sections.chosen}
+            sections={sections}
             errorText={state.crSectionError}
             onToggle={(s) => void state.tickEntry(s)}
           />

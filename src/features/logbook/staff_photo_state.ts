@@ -1,6 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import type { TeacherDataModel } from "../../core/models/teacher/teacher_model";
+import { rowsOrFailure } from "../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -34,6 +35,8 @@ export class StaffPhotoState extends ScreenState {
   private _loginModel = LoginDataModel.fromJson({});
   private _isEnglishDate = true;
   private _teacherList: TeacherDataModel[] = [];
+  /** Why the teachers did not load, or null: the pickers offer none and say so. */
+  private _teacherFailure: string | null = null;
   private _selectedTeacher: TeacherDataModel = TeacherRepository.noTeacher();
   private _crselectedTeacher: TeacherDataModel = TeacherRepository.noTeacher();
   private _crTitle = "";
@@ -56,6 +59,9 @@ export class StaffPhotoState extends ScreenState {
   }
   get isEnglishDate(): boolean {
     return this._isEnglishDate;
+  }
+  get teacherFailure(): string | null {
+    return this._teacherFailure;
   }
   get teacherList(): readonly TeacherDataModel[] {
     return this._teacherList;
@@ -140,6 +146,7 @@ export class StaffPhotoState extends ScreenState {
 
   clearFrom(): void {
     this._teacherList = [];
+    this._teacherFailure = null;
     this.listRequest++;
     this._dataList = [];
     this._outcome = LoadOutcome.idle;
@@ -184,7 +191,9 @@ export class StaffPhotoState extends ScreenState {
 
   async getTeacherListFromRemote(): Promise<void> {
     this.loading = true;
-    this._teacherList = await TeacherRepository.getTeacherList(this._loginModel.schID);
+    const teachers = await rowsOrFailure(TeacherRepository.getTeacherList(this._loginModel.schID));
+    this._teacherList = teachers.rows;
+    this._teacherFailure = teachers.failure;
     this.loading = false;
   }
 

@@ -114,6 +114,7 @@ export function AudienceFilter<Album>({ state }: { state: AudienceAlbumState<Alb
       sections={state.sectionList}
       students={state.studentList}
       keys={{ class: state.classFilterKey, section: state.sectionFilterKey, student: state.studentFilterKey }}
+      errors={state.filterFailures}
       typeShown
       onType={(r) => void state.onTypeChosen(r)}
       onClass={(r) => void state.onClassChosen(r)}
@@ -143,7 +144,12 @@ export function AudienceFormDropDowns<Album>({
         section: state.crForm.sections.formKey,
         student: state.crForm.students.formKey,
       }}
-      errors={{ class: state.crClassError, section: state.crSectionError, student: state.crStudentError }}
+      // A level whose rows failed to load says so at its field.
+      errors={{
+        class: state.crClassError ?? state.crForm.classes.failure,
+        section: state.crSectionError ?? state.crForm.sections.failure,
+        student: state.crStudentError ?? state.crForm.students.failure,
+      }}
       typeShown={typeShown}
       onType={(r) => void state.onCrTypeChosen(r)}
       onClass={(r) => void state.onCrClassChosen(r)}
@@ -170,7 +176,7 @@ export function noAlbumText<Album>(state: AudienceAlbumState<Album>): string {
 
 /** Whether the no-data area tells a failed load (an unchosen level asks first instead). */
 export function albumLoadFailed<Album>(state: AudienceAlbumState<Album>): boolean {
-  return state.outcome.kind === "failed" && noAlbumText(state) !== "Select An Option First";
+  return state.shownOutcome.kind === "failed" && noAlbumText(state) !== "Select An Option First";
 }
 
 /**
@@ -242,7 +248,7 @@ export function AlbumListFrame<Album>({
             ? // A failed list says so, over the rows it kept or in their place; an unchosen level asks first.
               boxed(
                 albumLoadFailed(state) ? (
-                  <EmptyListWidget outcome={state.outcome} />
+                  <EmptyListWidget outcome={state.shownOutcome} />
                 ) : (
                   <NoDataWidget text={noAlbumText(state)} />
                 ),

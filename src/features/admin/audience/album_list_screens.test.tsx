@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registry } from "../../../app_config/state_registry";
+import { TitleValueModel } from "../../../core/models/basic_model";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
 import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelper";
@@ -60,6 +61,30 @@ describe("the album lists on opening", () => {
       );
       renderKit(<Screen />);
       expect(await screen.findByRole("progressbar")).toBeVisible();
+      expect(screen.queryByText(/^No Data Found/)).toBeNull();
+    },
+  );
+});
+
+describe("the album filters' pick-lists", () => {
+  const CLASS_TYPE = TitleValueModel.fromJson({ ID: 1, Name: "Class" });
+
+  it.each<[string, ComponentType, () => AdminGalleryState | AdminAlbumState]>([
+    ["photo albums", AdminGalleryAlbumListScreen, () => registry.get(AdminGalleryState)],
+    ["study albums", AdminAlbumListScreen, () => registry.get(AdminAlbumState)],
+  ])(
+    "the %s say at the class field and in the albums' place that the classes failed",
+    async (_n, Screen, state) => {
+      renderKit(<Screen />);
+      await expect.poll(() => state().outcome.kind).toBe("answered");
+      serve((b) =>
+        b.DFlag === "C"
+          ? { StatusCode: 400, Message: "Classes are closed." }
+          : { StatusCode: 200, AlbumLst: [], StudyMaterialLst: [] },
+      );
+      await state().onTypeChosen(CLASS_TYPE);
+      // The field's error and the albums' place; never "No Data Found".
+      expect(await screen.findAllByText("Classes are closed.")).toHaveLength(2);
       expect(screen.queryByText(/^No Data Found/)).toBeNull();
     },
   );

@@ -2,9 +2,11 @@ import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import type { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { rowsOrFailure } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import type { StatusReply } from "../../../core/services/network/read_reply";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { FormKey } from "../../../core/widgets/form";
@@ -50,6 +52,12 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   private _className = "";
   private _sectionName = "";
   private _studentName = "";
+  /** Why a filter level's pick-list brought no rows, by level, or null. */
+  private _filterFailures: Record<AudienceLevel, string | null> = {
+    class: null,
+    section: null,
+    student: null,
+  };
   readonly classFilterKey = new FormKey();
   readonly sectionFilterKey = new FormKey();
   readonly studentFilterKey = new FormKey();
@@ -120,6 +128,43 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
   get crTypeList(): readonly TitleValueModel[] {
     return this._crTypeList;
   }
+  /** Why each filter level offers nothing (its pick-list failed to load), or null. */
+  get filterFailures(): Readonly<Record<AudienceLevel, string | null>> {
+    return this._filterFailures;
+  }
+  /** The first filter level of the chosen type whose pick-list failed, or null. */
+  get filterFailure(): string | null {
+    const levels = ORDER.slice(0, LEVELS[this._typeId] ?? 0);
+    return levels.map((level) => this._filterFailures[level]).find((f) => f !== null) ?? null;
+  }
+  /** What the album area says of its load: with no album to show, a failed filter pick-list is why. */
+  get shownOutcome(): LoadOutcome {
+    const failure = this.filterFailure;
+    if (failure === null || this.outcome.kind === "failed" || this.albumList.length > 0) return this.outcome;
+    return LoadOutcome.failed(failure);
+  }
+
+  /**
+   * A filter level's rows; a failed load leaves none and is said at its field until the next load
+   * (`stillAsked` false: a later choice owns the level, and this load's failure is dropped).
+   */
+  protected async filterRows<T>(
+    level: AudienceLevel,
+    rows: Promise<T[]>,
+    stillAsked: () => boolean = () => true,
+  ): Promise<T[]> {
+    const loaded = await rowsOrFailure(rows);
+    if (stillAsked()) this._filterFailures = { ...this._filterFailures, [level]: loaded.failure };
+    return loaded.rows;
+  }
+
+  /** The filter levels from `level` down say nothing of an earlier load. */
+  protected forgetFilterFailures(level: AudienceLevel): void {
+    const from = ORDER.indexOf(level);
+    const failures = { ...this._filterFailures };
+    for (const l of ORDER.slice(from)) failures[l] = null;
+    this._filterFailures = failures;
+  }
 
   /** Keeps the screen's context and starts the opening. */
   set getContext(context: ScreenContext) {
@@ -158,6 +203,7 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
     this._classList = [];
     this._sectionList = [];
     this._studentList = [];
+    this.forgetFilterFailures("class");
     this.emptyRows();
     this.notifyListeners();
   }

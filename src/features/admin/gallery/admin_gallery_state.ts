@@ -133,7 +133,8 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
 
   async onTypeChosen(row: TitleValueModel): Promise<void> {
     this.getTypeId = String(row.id);
-    this._classList = await this.filter.populateClassListFromAPI([]);
+    this.forgetFilterFailures("class");
+    this._classList = await this.filterRows("class", this.filter.classRows());
     this.notifyListeners();
     if (this._typeId === "-1") await this.getPhotoAlbumListFromAPI();
     else this.getAlbumList = [];
@@ -149,13 +150,15 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
     this.resetFilterLevel("student");
     this._sectionList = [];
     this._studentList = [];
+    this.forgetFilterFailures("section");
     if (this._classId === "") {
       this.getAlbumList = [];
       return;
     }
     const classId = this._classId;
-    const sections = await this.filter.populateSectionDataFromAPI(classId, []);
-    if (classId === this._classId) this.getSectionList = sections;
+    const still = () => classId === this._classId;
+    const sections = await this.filterRows("section", this.filter.sectionRows(classId), still);
+    if (still()) this.getSectionList = sections;
     await this.getPhotoAlbumListFromAPI();
   }
 
@@ -164,14 +167,16 @@ export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {
     this.notifyListeners();
     this.resetFilterLevel("student");
     this._studentList = [];
+    this.forgetFilterFailures("student");
     if (this._sectionId === "") {
       this.getAlbumList = [];
       return;
     }
     if (this._typeId === "3") {
       const [classId, sectionId] = [this._classId, this._sectionId];
-      const students = await this.filter.populateStudentDataFromAPI(classId, [], sectionId);
-      if (classId === this._classId && sectionId === this._sectionId) {
+      const still = () => classId === this._classId && sectionId === this._sectionId;
+      const students = await this.filterRows("student", this.filter.studentRows(classId, sectionId), still);
+      if (still()) {
         this._studentList = students;
         this.notifyListeners();
       }

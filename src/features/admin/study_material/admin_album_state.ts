@@ -75,8 +75,9 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
     const id = String(row.id);
     this.getTypeId(id, row.name);
     this._classList = [];
+    this.forgetFilterFailures("class");
     this.notifyListeners();
-    const classes = this.filter.populateClassListFromAPI([]);
+    const classes = this.filterRows("class", this.filter.classRows());
     this.emptyRows();
     this._sectionList = [];
     this._studentList = [];
@@ -94,9 +95,10 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
     this._sectionList = [];
     this.emptyRows();
     this._studentList = [];
+    this.forgetFilterFailures("section");
     this.notifyListeners();
     if (this._typeId === "1") await this.getAlbumListFromAPI();
-    else this._sectionList = await this.filter.populateSectionDataFromAPI(this._classId, []);
+    else this._sectionList = await this.filterRows("section", this.filter.sectionRows(this._classId));
     this.resetFilterLevel("section");
     this.resetFilterLevel("student");
     this.notifyListeners();
@@ -108,9 +110,13 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
     if (this._typeId === "2") await this.getAlbumListFromAPI();
     else this.emptyRows();
     this._studentList = [];
+    this.forgetFilterFailures("student");
     this.notifyListeners();
     if (this._typeId === "3") {
-      this._studentList = await this.filter.populateStudentDataFromAPI(this._classId, [], this._sectionId);
+      this._studentList = await this.filterRows(
+        "student",
+        this.filter.studentRows(this._classId, this._sectionId),
+      );
     }
     this.resetFilterLevel("student");
     await this.getAlbumListFromAPI();

@@ -61,6 +61,10 @@ export abstract class MenuItemsState<Category> extends CafeteriaState {
   get categoryList(): readonly Category[] {
     return this._categoryList;
   }
+  /** Why the categories did not load (said at their picker), or null. */
+  get categoryFailure(): string | null {
+    return this._categoryFailure;
+  }
   get dataList(): readonly MenuDataModel[] {
     return this._dataList;
   }

@@ -15,12 +15,15 @@ export function MenuPicker<T>({
   items,
   onChanged,
   invalid,
+  errorText = null,
 }: {
   title: string;
   items: readonly DropdownMenuItem<T>[];
   onChanged: (value: T) => void;
   /** When given, the form's check: true marks the picker. */
   invalid?: (value: T | null) => boolean;
+  /** Why the picker offers nothing (its rows failed to load), or null. */
+  errorText?: string | null;
 }) {
   const theme = useTheme();
   return (
@@ -37,7 +40,7 @@ export function MenuPicker<T>({
             onChanged={onChanged}
             // A blank error marks the field without a message.
             validator={invalid ? (v) => (invalid(v) ? " " : null) : undefined}
-            decoration={CustomDecoration.customInputDecoration(null, {
+            decoration={CustomDecoration.customInputDecoration(errorText, {
               hintText: "",
               contentPadding: { start: 0, top: 0, end: 0, bottom: 0 },
             })}
@@ -78,6 +81,7 @@ export function MenuFilterSection({ state }: { state: CreateMenuState }) {
           <MenuPicker<MenuCategoryDataModel>
             title="Category"
             items={categoryItems(state.categoryList)}
+            errorText={state.categoryFailure}
             onChanged={(c) => {
               state.getCategoryData = c;
               setTypeKey((k) => k + 1);

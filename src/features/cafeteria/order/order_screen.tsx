@@ -23,6 +23,7 @@ function FilterSection({ state }: { state: OrderState }) {
       <MenuPicker<number>
         title="Category"
         items={textItems(state.categoryList.map((c) => [c.category, c.categoryID] as const))}
+        errorText={state.categoryFailure}
         onChanged={(id) => {
           state.getCategoryId = String(id);
           state.getDataList = [];

@@ -1,4 +1,5 @@
 import { TeacherDataModel, TeacherModel } from "../../../core/models/teacher/teacher_model";
+import { PickRowsFailed } from "../../../core/pick_lists/pick_list";
 import { APIProvider } from "../../../core/services/network/api_provider";
 import { readReply } from "../../../core/services/network/read_reply";
 import { LoadOutcome } from "../../../core/state/load_outcome";
@@ -56,10 +57,11 @@ export class PhotoLogBookAPI {
 }
 
 export class TeacherRepository {
-  /** The school's teachers; empty when refused. */
+  /** The school's teachers; a refused or failed list throws `PickRowsFailed`, so the pickers can say so. */
   static async getTeacherList(schId: string): Promise<TeacherDataModel[]> {
     const reply = await PhotoLogBookAPI.getTeacherList(schId);
-    return reply.statusCode === 200 ? reply.teachingres : [];
+    if (reply.statusCode === 200) return reply.teachingres;
+    throw new PickRowsFailed(reply.message);
   }
 
   /** The teacher that stands for none. */

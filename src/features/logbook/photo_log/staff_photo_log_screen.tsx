@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { TeacherDataModel } from "../../../core/models/teacher/teacher_model";
+import { outcomeUnderPicks } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey, redColor } from "../../../core/theme/colors";
@@ -39,10 +40,13 @@ function TeacherPicker({
   rows,
   selected,
   onChanged,
+  errorText,
 }: {
   rows: readonly TeacherDataModel[];
   selected: TeacherDataModel;
   onChanged: (t: TeacherDataModel) => void;
+  /** Why the picker offers no teacher (their list failed to load), or null. */
+  errorText: string | null;
 }) {
   return (
     <LabelledDropDown<TeacherDataModel>
@@ -51,6 +55,7 @@ function TeacherPicker({
       rows={rows}
       text={(t) => t.teacherName}
       selected={(t) => t === selected}
+      errorText={errorText}
       onChanged={onChanged}
     />
   );
@@ -73,6 +78,7 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
           <TeacherPicker
             rows={state.crteacherList}
             selected={state.crselectedTeacher}
+            errorText={state.teacherFailure}
             onChanged={(t) => {
               state.getCrSelectedTeacher = t;
             }}
@@ -256,6 +262,7 @@ export function StaffPhotoLogScreen() {
               <TeacherPicker
                 rows={state.teacherList}
                 selected={state.selectedTeacher}
+                errorText={state.teacherFailure}
                 onChanged={(t) => void state.pickTeacher(t)}
               />
             )}
@@ -270,7 +277,13 @@ export function StaffPhotoLogScreen() {
         estimateSize={96}
         gap={8}
         padding="10px 14px 88px"
-        empty={<EmptyListPlace outcome={state.outcome} px="14px" />}
+        empty={
+          <EmptyListPlace
+            // By teacher, a teacher list that failed is why there is nothing to list.
+            outcome={isDateWise ? state.outcome : outcomeUnderPicks(state.outcome, state.teacherFailure)}
+            px="14px"
+          />
+        }
         renderItem={(row) => (
           <PhotoLogCard row={row} isEnglishDate={state.isEnglishDate} onDelete={onDelete} />
         )}

@@ -1,12 +1,16 @@
+import { screen } from "@testing-library/react";
+import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { decimalText } from "../../../core/utils/amount_text";
 import { toastQueue } from "../../../core/utils/show_toast";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
+import { renderKit } from "../../../core/widgets/kit_test_utils";
 import { serve } from "../../../test/fake_transport";
-import { groupPayments } from "./components/payment_reports";
+import { FeePaymentReportsScreen, groupPayments } from "./components/payment_reports";
 import { FeePaymentDataReportModel } from "./model/fee_payment_report_model";
 import { PaymentState } from "./payment_state";
 
@@ -70,6 +74,19 @@ describe("the payment report", () => {
     expect(s.reportList).toEqual([]);
     expect(s.isLoading).toBe(false);
     expect(toastQueue.pending.map((t) => [t.kind, t.message])).toEqual([["failure", message]]);
+  });
+
+  it.each([
+    ["a refusal", { StatusCode: 400, Message: "Invalid dates." }, "Invalid dates."],
+    ["a reply without its status", { Message: "" }, "Something goes wrong."],
+  ])("%s says so in the list's place, never that there are no payments", async (_, reply, message) => {
+    await writePref("datePreference", true);
+    serve(() => reply);
+    registry.clear();
+    renderKit(createElement(FeePaymentReportsScreen));
+    const failed = await screen.findByRole("alert");
+    expect(failed).toHaveTextContent(message);
+    expect(screen.queryByText(/^No Data Found/)).toBeNull();
   });
 
   it("groups by the whole date text in ascending order; a missing amount shows 0.0", () => {

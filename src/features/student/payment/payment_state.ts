@@ -13,6 +13,7 @@ import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { lazyScreen, pushLazyPage } from "../../../core/services/route/lazy_screen";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { adToBs, nepalTime } from "../../../core/utils/bs_calendar";
 import { checkDate } from "../../../core/utils/check_date";
 import { formatYmd } from "../../../core/utils/date_text";
@@ -118,6 +119,7 @@ export class PaymentState extends ChangeNotifier {
   private _fromDate = "";
   private _toDate = "";
   private _reportList: FeePaymentDataReportModel[] = [];
+  private _reportOutcome: LoadOutcome = LoadOutcome.idle;
   /** Each report load takes the next number; only the newest one fills the list. */
   private _reportLoad = 0;
 
@@ -172,6 +174,10 @@ export class PaymentState extends ChangeNotifier {
   }
   get reportList(): readonly FeePaymentDataReportModel[] {
     return this._reportList;
+  }
+  /** How the report last loaded: a failed load says so instead of "No Data Found.". */
+  get reportOutcome(): LoadOutcome {
+    return this._reportOutcome;
   }
   /** The load the last `getContext` started. */
   get initializing(): Promise<void> {
@@ -574,6 +580,8 @@ export class PaymentState extends ChangeNotifier {
     const load = ++this._reportLoad;
     this.setLoading(true);
     this._reportList = [];
+    // The loading cover stands over the list meanwhile.
+    this._reportOutcome = LoadOutcome.idle;
     let from: string;
     let to: string;
     try {
@@ -588,14 +596,19 @@ export class PaymentState extends ChangeNotifier {
     let reply: Awaited<ReturnType<typeof FeePaymentAPI.getReport>>;
     try {
       reply = await FeePaymentAPI.getReport(from, login.userID, login.schID, to);
+    } catch (e) {
+      if (load === this._reportLoad) this._reportOutcome = LoadOutcome.thrown(e);
+      throw e;
     } finally {
       this.setLoading(false);
     }
     if (load !== this._reportLoad) return;
+    this._reportOutcome = LoadOutcome.of(reply);
     if (reply.statusCode === 200) {
       this._reportList = reply.accLst;
       this.notifyListeners();
     } else {
+      this.notifyListeners();
       ShowToast.onFailure(reply.message === "" ? NO_MESSAGE : reply.message);
     }
   }

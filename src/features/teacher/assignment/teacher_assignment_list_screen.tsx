@@ -241,12 +241,7 @@ export function TeacherAssignmentListScreen() {
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <SectionsField
-              formKey={sections.formKey}
-              rows={sections.rows}
-              chosen={sections.chosen}
-              onToggle={(s) => void state.tick(s)}
-            />
+            <SectionsField sections={sections} onToggle={(s) => void state.tick(s)} />
           </Box>
         </Box>
         <LevelField

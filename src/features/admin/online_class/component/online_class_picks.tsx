@@ -15,7 +15,10 @@ export interface OnlineClassPickHandlers {
   subject: (row: SubjectListDataModel) => void;
 }
 
-/** Class and section, then teacher (administrators only) and subject, drawn from one cascade. */
+/**
+ * Class and section, then teacher (administrators only) and subject, drawn from one cascade; a
+ * level whose rows failed to load says so at its field.
+ */
 export function OnlineClassPicks({
   cascade,
   showTeacher,
@@ -36,7 +39,7 @@ export function OnlineClassPicks({
           mark={null}
           rows={cascade.classes.rows}
           text={(r) => r.className}
-          errorText={errorOf?.("class")}
+          errorText={errorOf?.("class") ?? cascade.classes.failure}
           onChanged={onPick.class}
         />
         <LabelledDropDown
@@ -45,7 +48,7 @@ export function OnlineClassPicks({
           mark={null}
           rows={cascade.sections.rows}
           text={(r) => r.sectionName}
-          errorText={errorOf?.("section")}
+          errorText={errorOf?.("section") ?? cascade.sections.failure}
           onChanged={onPick.section}
         />
       </FieldLine>
@@ -57,7 +60,7 @@ export function OnlineClassPicks({
             mark={null}
             rows={cascade.teachers.rows}
             text={(r) => r.fullName}
-            errorText={errorOf?.("teacher")}
+            errorText={errorOf?.("teacher") ?? cascade.teachers.failure}
             onChanged={onPick.teacher}
           />
         ) : null}
@@ -67,7 +70,7 @@ export function OnlineClassPicks({
           mark={null}
           rows={cascade.subjects.rows}
           text={(r) => r.subjectName}
-          errorText={errorOf?.("subject")}
+          errorText={errorOf?.("subject") ?? cascade.subjects.failure}
           onChanged={onPick.subject}
           dropdownWidth={window.innerWidth / 1.1}
         />

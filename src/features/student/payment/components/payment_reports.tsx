@@ -11,7 +11,7 @@ import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { DateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
-import { NoDataWidget } from "../../../../core/widgets/feedback_widgets";
+import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { FeePaymentDataReportModel } from "../model/fee_payment_report_model";
@@ -157,7 +157,7 @@ export function FeePaymentReportsScreen() {
           gap={12}
           padding="12px"
           renderItem={(g) => <Group group={g} />}
-          empty={<NoDataWidget />}
+          empty={<EmptyListWidget outcome={state.reportOutcome} />}
         />
       </Box>
       {state.isLoading ? LoadingScreen.loadingScreen() : null}
