@@ -169,6 +169,10 @@ async function tab(app: Page, name: string): Promise<void> {
 const offersNothing = (scope: Page, label: string) =>
   expect(scope.getByRole("group", { name: label, exact: true }).getByRole("combobox")).toBeDisabled();
 
+/** What a pick-list field says under it: the group its label names holds the message. */
+const fieldSays = (scope: Page | Locator, label: string, message = GENERIC) =>
+  expect(scope.getByRole("group", { name: label, exact: true })).toContainText(message, PAST_LIMIT);
+
 /** The first option, then the other, and so on: every pick is a change, so every pick asks the server. */
 function turns(options: readonly [string, string]): () => string {
   let turn = 0;
@@ -1848,10 +1852,6 @@ test.describe("bad server replies", () => {
       }),
   );
 
-  /** What a pick-list field says under it: the group its label names holds the message. */
-  const fieldSays = (scope: Page | Locator, label: string, message = GENERIC) =>
-    expect(scope.getByRole("group", { name: label, exact: true })).toContainText(message, PAST_LIMIT);
-
   for (const [kind, route] of [
     ["photo albums", "/AdminAlbumListPath"],
     ["study albums", "/AdminStudyAlbumListPath"],
@@ -3177,34 +3177,52 @@ test.describe("bad server replies", () => {
     ),
   );
 
-  cases("the student's discussions: a failed list or comment list says so", "student", (app) => {
-    const openBoard = () =>
-      app.evaluate(() => window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })));
-    const open = app
-      .getByRole("listitem", { name: "Doubt in tenses" })
-      .getByRole("button", { name: / Reply$/ });
-    return [
-      at("api/discussion S", LOAD_MODES, {
-        send: openBoard,
-        failed: true,
-        failedIn: app.locator('[data-route="/DiscussionScreen"]'),
-        shows: () => back(app, "/StudentButtomNavScreen"),
-      }),
-      async () => {
-        await openBoard();
-        await expect(open).toBeVisible();
-      },
-      at("api/discussion DC", LOAD_MODES, {
-        send: () => open.click(),
-        failed: true,
-        settle: false,
-        shows: async () => {
-          await expect(app.getByText("No Comment Found")).toHaveCount(0);
-          await back(app, "/DiscussionScreen");
+  cases(
+    "the student's discussions: a failed list, comment list or teacher list says so",
+    "student",
+    (app) => {
+      const openBoard = () =>
+        app.evaluate(() => window.__app.tapNotification(JSON.stringify({ navigateTo: "/DiscussionScreen" })));
+      const open = app
+        .getByRole("listitem", { name: "Doubt in tenses" })
+        .getByRole("button", { name: / Reply$/ });
+      const sheet = app.getByRole("dialog", { name: "Create Discussion" });
+      return [
+        at("api/discussion S", LOAD_MODES, {
+          send: openBoard,
+          failed: true,
+          failedIn: app.locator('[data-route="/DiscussionScreen"]'),
+          shows: () => back(app, "/StudentButtomNavScreen"),
+        }),
+        async () => {
+          await openBoard();
+          await expect(open).toBeVisible();
         },
-      }),
-    ];
-  });
+        at("api/discussion DC", LOAD_MODES, {
+          send: () => open.click(),
+          failed: true,
+          settle: false,
+          shows: async () => {
+            await expect(app.getByText("No Comment Found")).toHaveCount(0);
+            await back(app, "/DiscussionScreen");
+          },
+        }),
+        // The board's teachers, asked as it opens: the form's picker says they failed.
+        at("api/admin/ref-value", LOAD_MODES, {
+          name: "api/admin/ref-value TL",
+          match: { DFlag: "TL" },
+          reach: () => back(app, "/StudentButtomNavScreen"),
+          send: openBoard,
+          shows: async () => {
+            await app.getByRole("button", { name: "Create Discussion" }).click();
+            await fieldSays(sheet, "Teacher");
+            await app.keyboard.press("Escape");
+            await expect(sheet).toHaveCount(0);
+          },
+        }),
+      ];
+    },
+  );
 
   // ---- The bus register and its map --------------------------------------------------------------
 

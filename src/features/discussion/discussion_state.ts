@@ -1,7 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
-import { sectionChoices } from "../../core/pick_lists/pick_list";
+import { rowsOrFailure, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
@@ -61,6 +61,8 @@ export class DiscussionState extends ScreenState {
     },
   });
   private _crTeacherList: TeacherListDataModel[] = [];
+  /** Why the form's teachers did not load, or null: the picker offers none and says so. */
+  private _crTeacherFailure: string | null = null;
   private _crTeacherId = "";
   private _commentList: CommentDataModel[] = [];
   private boardRequest = 0;
@@ -102,6 +104,9 @@ export class DiscussionState extends ScreenState {
   }
   get crTeacherList(): readonly TeacherListDataModel[] {
     return this._crTeacherList;
+  }
+  get crTeacherFailure(): string | null {
+    return this._crTeacherFailure;
   }
   get crTeacherId(): string {
     return this._crTeacherId;
@@ -190,7 +195,9 @@ export class DiscussionState extends ScreenState {
   async typeListCallOnCreate(): Promise<void> {
     await this.form.loadFirst();
     const r = this._loginDataModel;
-    this.getCreateTeacherList = await this.lists.populateTeacherDataFromAPI(r.classID, [], r.sectionID);
+    const teachers = await rowsOrFailure(this.lists.teacherRows(r.classID, r.sectionID));
+    this._crTeacherFailure = teachers.failure;
+    this.getCreateTeacherList = teachers.rows;
     this.notifyListeners();
   }
 

@@ -26,6 +26,8 @@ function LevelDropDown<T>({
       rows={list.rows}
       text={nameOf}
       selected={(r) => list.idOf(r) === list.id}
+      // A level whose rows failed to load says so at its field.
+      errorText={list.failure}
       onChanged={(r) => void onChanged(r)}
     />
   );
@@ -42,6 +44,7 @@ export function FilterDiscussionOption({ state }: { state: DiscussionState }) {
         rows={state.crTeacherList}
         text={(r) => r.fullName}
         selected={(r) => r.userId === state.crTeacherId}
+        errorText={state.crTeacherFailure}
         onChanged={(r) => {
           state.getCrTeacher = r.userId;
         }}
