@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { openMenuRow } from "./admin_steps";
-import { expect, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { choose, openMenuRow } from "./admin_steps";
+import { expect, pageRoutes, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
 
 // A server text of 10 MB in any field of any screen kind is drawn cut (the page holds a few screens
 // of it, not megabytes), and what is stored stays whole.
@@ -50,8 +50,19 @@ interface Case {
   which?: Row;
   list: string;
   field: string;
+  /** The reply is a refusal whose message is the text, instead of rows carrying it. */
+  refusal?: true;
   /** Opens the screen and shows the text. */
   open: (app: Page) => Promise<void>;
+}
+
+/** A refusal of `path` (of the requests whose body matches `which`) whose message is TEN_MB. */
+async function longRefusal(app: Page, path: string, which: Row): Promise<void> {
+  await app.route(`**/${path}`, async (route) => {
+    const body = route.request().postDataJSON() as Row;
+    if (!Object.entries(which).every(([k, v]) => body[k] === v)) return route.fallback();
+    await route.fulfill({ json: { StatusCode: 400, Message: TEN_MB } });
+  });
 }
 
 const CASES: Case[] = [
@@ -94,6 +105,68 @@ const CASES: Case[] = [
     },
   },
   {
+    kind: "a field that only shows a text (a behaviour remark)",
+    role: "student",
+    path: "api/behaviour",
+    which: { Flag: "SA" },
+    list: "BehaviourLst",
+    field: "BehaviourData",
+    open: async (app) => {
+      await openMenuRow(app, "Behaviour Tracker");
+      await expect(
+        topPage(app)
+          .getByRole("textbox", { name: /^Remarks of / })
+          .first(),
+      ).toHaveValue(CUT);
+    },
+  },
+  {
+    kind: "a record card (a leave note's description)",
+    role: "student",
+    path: "api/leave",
+    which: { Flag: "S" },
+    list: "LeaveLst",
+    field: "Description",
+    open: async (app) => {
+      await openMenuRow(app, "Leave Notes");
+      await expect(topPage(app).getByText(CUT).first()).toBeVisible();
+    },
+  },
+  {
+    kind: "a refusal's message (on the page and in its sheet)",
+    role: "student",
+    path: "api/report-card",
+    list: "",
+    field: "Message",
+    refusal: true,
+    open: async (app) => {
+      await openMenuRow(app, "Report Card");
+      const sheet = app.getByRole("dialog", { name: "SORRY" });
+      await expect(sheet.getByText(CUT)).toBeVisible();
+      await expect(topPage(app).locator("[data-load-failed]")).toContainText(CUT);
+    },
+  },
+  {
+    kind: "a table's rows (the exam marks' names)",
+    role: "teacher",
+    path: "api/admin/marks-input",
+    which: { Flag: "S" },
+    list: "MarksInputLst",
+    field: "FullName",
+    open: async (app) => {
+      await openMenuRow(app, "Marks Input");
+      await app.getByRole("button", { name: /^Exam Marks Input/ }).click();
+      for (const [label, option] of [
+        ["Class", "Grade 8"],
+        ["Section", "A"],
+        ["Subject", "English"],
+        ["Term", "First Terminal Examination"],
+      ])
+        await choose(app, app, label, option);
+      await expect(topPage(app).getByText(CUT).first()).toBeVisible();
+    },
+  },
+  {
     kind: "a pick-list's rows (a class name)",
     role: "admin",
     path: "api/admin/ref-value",
@@ -110,19 +183,50 @@ const CASES: Case[] = [
   },
 ];
 
+/** Back to the role's shell on its home tab, every sheet, menu and page over it closed. */
+async function home(app: Page, role: RoleName): Promise<void> {
+  // Each Escape closes the sheet or menu on top.
+  const covers = app.locator('[role="dialog"], [role="listbox"]');
+  for (let open = await covers.count(); open > 0; open--) {
+    await app.keyboard.press("Escape");
+    await expect(covers).toHaveCount(open - 1);
+  }
+  const shell = ROLES[role].shell;
+  await app.evaluate((name) => {
+    const nav = window.__app.navigator as unknown as {
+      popUntil(p: (e: { settings: { name: string | null } }) => boolean): void;
+    };
+    nav.popUntil((e) => e.settings.name === name);
+  }, shell);
+  // The popped pages have slid out and are gone.
+  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(shell);
+  await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
+  await app.getByRole("tab", { name: "Home" }).click();
+}
+
 test.describe("a 10 MB server text", () => {
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 120_000 });
   // A reply still being rewritten when the test ends belongs to no one: its page is closing.
   test.afterEach(async ({ app }) => {
     await app.unrouteAll({ behavior: "ignoreErrors" });
   });
 
-  for (const c of CASES) {
-    test(`is drawn cut in ${c.kind}`, async ({ app }) => {
-      await longText(app, c.path, c.which ?? {}, c.list, c.field);
-      await signInAs(app, c.role);
-      await c.open(app);
-      expect(await pageText(app)).toBeLessThan(100_000);
+  // One sign-in per role: each kind's reply carries the text, and each screen is opened in turn.
+  for (const role of [...new Set(CASES.map((c) => c.role))]) {
+    const cases = CASES.filter((c) => c.role === role);
+    test(`is drawn cut as the ${role} sees it: ${cases.map((c) => c.kind).join("; ")}`, async ({ app }) => {
+      for (const c of cases) {
+        if (c.refusal) await longRefusal(app, c.path, c.which ?? {});
+        else await longText(app, c.path, c.which ?? {}, c.list, c.field);
+      }
+      await signInAs(app, role);
+      for (const c of cases) {
+        await test.step(c.kind, async () => {
+          await c.open(app);
+          expect(await pageText(app)).toBeLessThan(100_000);
+          await home(app, role);
+        });
+      }
     });
   }
 

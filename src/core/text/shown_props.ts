@@ -3,7 +3,7 @@ import { shownText } from "../utils/shown_text";
 /**
  * The props an element draws as text besides its children (the kit's components take titles,
  * labels and list texts as props). Values a form holds or sends (`value`, `defaultValue`) are
- * never among them: what is sent back stays whole.
+ * never among them, unless the field cannot be edited: what is sent back stays whole.
  */
 const TEXT_PROPS = [
   "title",
@@ -16,6 +16,9 @@ const TEXT_PROPS = [
   "aria-label",
   "aria-description",
 ] as const;
+
+/** The text props of a field that cannot be edited: its value is only shown. */
+const SHOWN_FIELD_PROPS = [...TEXT_PROPS, "value", "defaultValue"] as const;
 
 function cutChildren(children: unknown): unknown {
   if (typeof children === "string") return shownText(children);
@@ -41,7 +44,9 @@ export function shownProps<P>(props: P): P {
   let out: Record<string, unknown> | null = null;
   const children = cutChildren(p.children);
   if (children !== p.children) out = { ...p, children };
-  for (const name of TEXT_PROPS) {
+  // A field that cannot be edited only shows its value, so nothing typed or sent is lost by cutting it.
+  const shows = p.disabled === true || p.readOnly === true;
+  for (const name of shows ? SHOWN_FIELD_PROPS : TEXT_PROPS) {
     const v = p[name];
     if (typeof v !== "string") continue;
     const shown = shownText(v);

@@ -42,4 +42,12 @@ describe("every text an element draws is cut by the one rule", () => {
     render(<TextField label="Description" defaultValue={HUGE} />);
     expect((screen.getByRole("textbox", { name: "Description" }) as HTMLInputElement).value).toBe(HUGE);
   });
+
+  it.each([
+    ["a disabled field", () => <TextField label="Remarks" multiline disabled value={HUGE} />],
+    ["a read-only input", () => <input aria-label="Remarks" readOnly value={HUGE} />],
+  ])("cuts the text %s only shows", (_, ui) => {
+    render(ui());
+    expect((screen.getByRole("textbox", { name: "Remarks" }) as HTMLInputElement).value).toBe(CUT);
+  });
 });

@@ -112,11 +112,14 @@ function SheetPanel({
   title,
   outlined,
   titleVariant,
+  scrollsText = false,
   children,
 }: {
   title: string;
   outlined: boolean;
   titleVariant: "displayMedium" | "titleLarge";
+  /** The body is text only: the keyboard scrolls a long one, as it holds nothing else to focus. */
+  scrollsText?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -154,7 +157,10 @@ function SheetPanel({
               {title}
             </Typography>
           </Box>
-          <Box sx={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto", px: "16px", pt: "14px" }}>
+          <Box
+            tabIndex={scrollsText ? 0 : undefined}
+            sx={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto", px: "16px", pt: "14px" }}
+          >
             {children}
           </Box>
           <Box sx={{ height: 14, flex: "none" }} />
@@ -210,7 +216,7 @@ export class MyToastSheet extends CustomDialog {
   create(_context: ScreenContext): ReactNode {
     if (this.message === undefined) throw new Error("MyToastSheet needs its message before show");
     return (
-      <SheetPanel title={this.title ?? "SORRY"} outlined titleVariant="displayMedium">
+      <SheetPanel title={this.title ?? "SORRY"} outlined titleVariant="displayMedium" scrollsText>
         <Typography
           variant="bodyMedium"
           sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere", pb: "6px" }}
