@@ -1775,6 +1775,11 @@ test.describe("bad server replies", () => {
           { route: "/AdminOnlineClassScreen", heading: "Online Class", ...CLASSES },
           { route: "/AdminPDFSyllabusSectionScreen", heading: "Syllabus PDF", ...CLASSES },
           { route: "/MarksEvaulationPath", heading: "Monthly Evalution", ...CLASSES },
+          {
+            heading: "Account Summary",
+            hub: { route: "/adminAccountOptionPath", card: /^Account Summary/ },
+            ...CLASSES,
+          },
         ],
         "/AdminButtomNavScreen",
       ),
@@ -3947,6 +3952,18 @@ test.describe("bad server replies", () => {
             },
             send: () => filter.getByRole("button", { name: "CONFIRM" }).click(),
             ...listFails,
+          }),
+          // The filter asks for the summary's classes as it opens.
+          at("api/admin/ref-value", LOAD_MODES, {
+            name: "api/admin/ref-value C of the summary",
+            match: { DFlag: "C" },
+            send: () => app.getByRole("button", { name: "Filter" }).click(),
+            shows: async () => {
+              await filter.getByRole("tab", { name: "Summary" }).click();
+              await fieldSays(filter, "Class");
+              await app.keyboard.press("Escape");
+              await expect(filter).toHaveCount(0);
+            },
           }),
         ],
       ];

@@ -1,16 +1,21 @@
 import { Box } from "@mui/material";
+import type { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { levelLabels } from "../../core/pick_lists/pick_fields";
 import type { FormKey } from "../../core/widgets/form";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
 
-/** What the fields read of a state: the two lists and the ids chosen in them. */
+/**
+ * What the fields read of a state: the two lists and the ids chosen in them, and the cascade they
+ * come from (whose levels say when their rows failed to load).
+ */
 interface ClassSectionChoice {
   readonly classList: readonly AllClassDataModel[];
   readonly classId: string;
   readonly sectionList: readonly AllSectionDataModel[];
   readonly sectionId: string;
+  readonly picks?: PickCascade;
 }
 
 /**
@@ -46,7 +51,7 @@ export function ClassSectionFields({
         {...levelLabels("classes")}
         rows={state.classList}
         selected={followsChoice ? (r) => r.classId === state.classId : undefined}
-        errorText={classError}
+        errorText={classError ?? state.picks?.classes.failure}
         onChanged={onClass}
       />
       <LabelledDropDown<AllSectionDataModel>
@@ -54,7 +59,7 @@ export function ClassSectionFields({
         {...levelLabels("sections")}
         rows={state.sectionList}
         selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
-        errorText={sectionError}
+        errorText={sectionError ?? state.picks?.sections.failure}
         onChanged={onSection}
       />
     </Box>

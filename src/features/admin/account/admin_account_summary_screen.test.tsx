@@ -33,4 +33,14 @@ describe("the account summary screen", () => {
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
     expect(paths).not.toContain("api/admin/account");
   });
+
+  it("a class list that failed says so at its field and in the summary's place, never no data", async () => {
+    serve(
+      (b): Body =>
+        b.DFlag === "C" ? { StatusCode: 400, Message: "Classes are closed." } : { StatusCode: 200 },
+    );
+    renderKit(<AdminAccountSummaryScreen />);
+    expect(await screen.findAllByText("Classes are closed.")).toHaveLength(2);
+    expect(screen.queryByText("No Data Found.")).toBeNull();
+  });
 });

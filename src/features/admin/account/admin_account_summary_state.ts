@@ -44,8 +44,8 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
   private _allSummaryList: AdminAccountSummaryDataModel[] = [];
   /** The class and section, asked with this account's record. */
   readonly picks = new PickCascade(this, {
-    classes: { load: async () => (await startedPickLists()).populateClassListFromAPI([]) },
-    sections: { load: async (c) => (await startedPickLists()).populateSectionDataFromAPI(c.classes.id, []) },
+    classes: { load: async () => (await startedPickLists()).classRows() },
+    sections: { load: async (c) => (await startedPickLists()).sectionRows(c.classes.id) },
   });
   classError: string | null = null;
   sectionError: string | null = null;
@@ -147,9 +147,12 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
     );
   }
 
-  /** How the summary last loaded: a failed load says so instead of "No Data Found.". */
+  /**
+   * How the summary last loaded: a failed load says so instead of "No Data Found.", and so does a
+   * class or section list that failed while the summary waits for its choice.
+   */
   get outcome(): LoadOutcome {
-    return this.turn.outcome;
+    return this.picks.listOutcome(this.turn.outcome);
   }
 
   private async load(

@@ -33,8 +33,8 @@ export class PaymentReportState extends withClassSection(RangeReportState) {
   private _summaryList: PaymentSummaryDataModel[] = [];
   /** The summary's class and section, asked with this account's record. */
   readonly picks = new PickCascade(this, {
-    classes: { load: async () => (await startedPickLists()).populateClassListFromAPI([]) },
-    sections: { load: async (c) => (await startedPickLists()).populateSectionDataFromAPI(c.classes.id, []) },
+    classes: { load: async () => (await startedPickLists()).classRows() },
+    sections: { load: async (c) => (await startedPickLists()).sectionRows(c.classes.id) },
   });
   private readonly reportTurn = new LatestOnly(LoadOutcome.pending);
   private readonly summaryTurn = new LatestOnly();
@@ -52,9 +52,10 @@ export class PaymentReportState extends withClassSection(RangeReportState) {
     return this._summaryList;
   }
 
-  /** How the list shown (the report or the summary) last loaded. */
+  /** How the list shown (the report or the summary, or the summary's failed pick-list) last loaded. */
   get outcome(): LoadOutcome {
-    return (this._optionType === AdminPayment.summary ? this.summaryTurn : this.reportTurn).outcome;
+    if (this._optionType === AdminPayment.summary) return this.picks.listOutcome(this.summaryTurn.outcome);
+    return this.reportTurn.outcome;
   }
   set getOptionType(option: AdminPayment) {
     this._optionType = option;
