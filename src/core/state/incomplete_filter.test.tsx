@@ -69,6 +69,7 @@ const CASES: ReadonlyArray<[string, Case]> = [
         const admin = who === "administrator";
         const state = registry.get(admin ? AdminQuickAssignmentState : QuickAssignmentState);
         state.getContext = context;
+        registry.get(FilterStudentState).getContext = context;
         await state.initializing;
         void state.openList();
         return admin ? <AdminQuickAssignmentScreen /> : <QuickAssignmentScreen />;
