@@ -1063,7 +1063,17 @@ test.describe("bad server replies", () => {
           sheet: true,
           // The list's own failure stays on the page.
           failed: path === "api/suggestion" ? true : undefined,
-          shows: () => back(app, "/StudentButtomNavScreen"),
+          shows: async () => {
+            // The form's topic picker offers none, and says why.
+            if (path === "api/suggestion-topic") {
+              await settled(app);
+              await app.getByRole("button", { name: "Add Suggestion" }).click();
+              await fieldSays(sheet, "Select Topic");
+              await app.keyboard.press("Escape");
+              await expect(sheet).toHaveCount(0);
+            }
+            await back(app, "/StudentButtomNavScreen");
+          },
         });
       return [
         opening("api/suggestion-topic"),
@@ -1283,6 +1293,8 @@ test.describe("bad server replies", () => {
             failed: true,
             shows: async () => {
               await expect(busField).toContainText("Select bus");
+              // Said at the field that offers nothing, and in the list's place.
+              await expect(topPage(app).getByText(GENERIC, { exact: true })).toHaveCount(2);
               await back(app, "/BusAttendanceListPath");
             },
           }),
@@ -1736,10 +1748,12 @@ test.describe("bad server replies", () => {
   /** The classes of a screen whose class field says they failed. */
   const CLASS_FIELD = { ...CLASSES, atField: true } as const;
 
-  /** The class-day screens a teacher and an administrator open from their hubs, the hubs' routes given. */
-  const hubScreens = (assignments: string, attendance: string): PickScreen[] =>
+  /** The screens a teacher and an administrator open from their hubs, the hubs' routes given. */
+  const hubScreens = (assignments: string, attendance: string, marks: string): PickScreen[] =>
     [
       { heading: "Quick Assignment List", hub: { route: assignments, card: /^Quick Assignment/ } },
+      { heading: "Exam Marks List", hub: { route: marks, card: /^Exam Marks Input/ } },
+      { heading: "Extra Activity Marks List", hub: { route: marks, card: /^Extra Activity Input/ } },
       { heading: "Class-Wise List", hub: { route: attendance, card: /^Class Wise Attendance/ } },
       { heading: "Subject-Wise List", hub: { route: attendance, card: /^Subject Wise Attendance/ } },
       ...[
@@ -1790,15 +1804,27 @@ test.describe("bad server replies", () => {
     HALVES,
   );
 
-  for (const [role, home, assignments, attendance] of [
-    ["teacher", "/TeacherButtomNavScreen", "/TeacherAssignmentInitialRoutePath", "/TeacherAttendancePath"],
-    ["admin", "/AdminButtomNavScreen", "/AdminAssignmentScreen", "/AdminAttendanceTypeScreen"],
+  for (const [role, home, assignments, attendance, marks] of [
+    [
+      "teacher",
+      "/TeacherButtomNavScreen",
+      "/TeacherAssignmentInitialRoutePath",
+      "/TeacherAttendancePath",
+      "/TeacherMarksInputTypePath",
+    ],
+    [
+      "admin",
+      "/AdminButtomNavScreen",
+      "/AdminAssignmentScreen",
+      "/AdminAttendanceTypeScreen",
+      "/AdminMarksInputTypePath",
+    ],
   ] as const) {
     cases(
-      `the ${role}'s class-day screens opened from their hubs: a class list that fails says so, and the next opening loads it`,
+      `the ${role}'s class-day and marks screens opened from their hubs: a class list that fails says so, and the next opening loads it`,
       role,
-      (app, demo) => pickFails(app, demo, hubScreens(assignments, attendance), home),
-      HALVES,
+      (app, demo) => pickFails(app, demo, hubScreens(assignments, attendance, marks), home),
+      THIRDS,
     );
   }
 
@@ -2115,8 +2141,13 @@ test.describe("bad server replies", () => {
         [
           at("api/admin/act-input SC", LOAD_MODES, {
             send: () => choose(app, app, "Term", "Final Examination"),
-            shows: () =>
-              expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity"),
+            failed: true,
+            shows: async () => {
+              await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText(
+                "Select Activity",
+              );
+              await fieldSays(app, "Extra Activities");
+            },
           }),
           at("api/admin/act-input S", LOAD_MODES, {
             reach: () => choose(app, app, "Term", "First Terminal Examination"),
@@ -3386,8 +3417,12 @@ test.describe("bad server replies", () => {
             send: () => choose(app, app, "Term", "Final Examination"),
             // The failed pick-list ends the loading: no progress stays, the panel tells why.
             failed: true,
-            shows: () =>
-              expect(app.getByRole("group", { name: "Extra Activities" })).toContainText("Select Activity"),
+            shows: async () => {
+              await expect(app.getByRole("group", { name: "Extra Activities" })).toContainText(
+                "Select Activity",
+              );
+              await fieldSays(app, "Extra Activities");
+            },
           }),
           at("api/admin/act-input S", LOAD_MODES, {
             reach: () => choose(app, app, "Term", "First Terminal Examination"),

@@ -280,6 +280,8 @@ export interface MarksListState {
   readonly loadingState: LoadingState;
   /** The refusal's message of the last failed list load. */
   readonly errorListMessage: string;
+  /** Why a pick-list of the filter offers nothing (its rows failed to load), or null. */
+  readonly pickFailure: string | null;
 }
 
 /**
@@ -350,6 +352,9 @@ export function MarksListBody({
             <Box sx={{ height: "55vh", display: "flex" }}>
               {loading ? (
                 LoadingScreen.dataLoading()
+              ) : state.pickFailure !== null && emptyText !== "Select An Option First" ? (
+                // A pick-list that failed is why there is nothing to list.
+                <EmptyListWidget outcome={LoadOutcome.failed(state.pickFailure)} />
               ) : state.loadingState === LoadingState.error && emptyText !== "Select An Option First" ? (
                 <EmptyListWidget outcome={LoadOutcome.failed(state.errorListMessage)} />
               ) : (

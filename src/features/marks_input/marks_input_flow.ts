@@ -1,7 +1,7 @@
 import { LoadingState } from "../../core/enum/state_enum";
 import { LoginDataModel } from "../../core/models/login_model";
 import { extraLevel, PickCascade } from "../../core/pick_lists/pick_cascade";
-import { isUnchosen, PickList } from "../../core/pick_lists/pick_list";
+import { isUnchosen, PickList, PickRowsFailed, rowsOrFailure } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -32,12 +32,13 @@ export function activityHeadRow(): ExtraActivityDataModel {
 }
 
 /** The extra activities with the head row first, or null when the request is refused. */
-export async function loadActivityRows(r: LoginDataModel): Promise<ExtraActivityDataModel[] | null> {
+export async function loadActivityRows(r: LoginDataModel): Promise<ExtraActivityDataModel[]> {
   const reply = await AdminMarksInputAPI.getExtraActivityList({
     schId: r.schID,
     userId: await checkUserId(r.userType),
   });
-  return reply.statusCode === 200 ? [activityHeadRow(), ...reply.extraActLst] : null;
+  if (reply.statusCode === 200) return [activityHeadRow(), ...reply.extraActLst];
+  throw new PickRowsFailed(reply.message);
 }
 
 /** Who enters the marks, and what follows from it. */
@@ -101,7 +102,7 @@ export class MarksInputFlow extends ScreenState {
           after: "terms",
           list: this.activities,
           shown: () => !this._isExamType,
-          load: () => this.populateActivityListFromAPI(),
+          load: () => this.activityRows(),
         }),
       ],
     });
@@ -118,6 +119,10 @@ export class MarksInputFlow extends ScreenState {
   }
   get errorListMessage(): string {
     return this._errorListMessage;
+  }
+  /** Why a pick-list of the filter offers nothing (its rows failed to load), or null. */
+  get pickFailure(): string | null {
+    return this.filter.failure;
   }
   get isExamType(): boolean {
     return this._isExamType;
@@ -177,12 +182,23 @@ export class MarksInputFlow extends ScreenState {
 
   /** The extra activities with the head row first; an empty list when refused. */
   async populateActivityListFromAPI(): Promise<ExtraActivityDataModel[]> {
+    return (await rowsOrFailure(this.activityRows())).rows;
+  }
+
+  /** The extra activities with the head row first; a refused list throws `PickRowsFailed`. */
+  async activityRows(): Promise<ExtraActivityDataModel[]> {
     this.loadingState = LoadingState.loading;
     this.notifyListeners();
-    const rows = await loadActivityRows(this._loginDataModel);
-    this.loadingState = rows ? LoadingState.success : LoadingState.error;
-    this.notifyListeners();
-    return rows ?? [];
+    try {
+      const rows = await loadActivityRows(this._loginDataModel);
+      this.loadingState = LoadingState.success;
+      return rows;
+    } catch (e) {
+      this.loadingState = LoadingState.error;
+      throw e;
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /** No rows, and nothing told of them: the filter waits for its choices. */

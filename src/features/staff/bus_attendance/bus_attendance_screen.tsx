@@ -5,6 +5,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { LoadingState } from "../../../core/enum/state_enum";
 import { PickField } from "../../../core/pick_lists/pick_fields";
 import { useKeyboardVisible } from "../../../core/platform/keyboard_visibility";
+import { loadFailure } from "../../../core/state/load_outcome";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -82,6 +83,8 @@ export function BusAttendanceScreen() {
             rows={state.busList}
             nameOf={(b) => b.busName ?? "-"}
             value={state.busList[0] ?? null}
+            // A bus list that failed to load says so at its field too.
+            errorText={loadFailure(state.busListOutcome)}
             onChanged={chooseBus}
           />
         </Box>

@@ -39,7 +39,7 @@ function SuggestionFormSection({ state }: { state: SuggestionState }) {
         rows={state.topicFilterList}
         text={(t) => t.topic}
         selected={(t) => t === state.topicDetail}
-        errorText={state.topicError}
+        errorText={state.topicError ?? state.topicFailure}
         onChanged={(t) => {
           state.getTopicDetail = t;
           changed();

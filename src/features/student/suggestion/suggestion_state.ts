@@ -27,6 +27,8 @@ export class SuggestionState extends ScreenState {
   isEnglishDate = true;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _topicList: SuggestionTopicListModel[] = [];
+  /** Why the topics did not load, or null: the form's picker offers none and says so. */
+  private _topicFailure: string | null = null;
   private _topicFilterList: SuggestionTopicListModel[] = [];
   private _topicDetail: SuggestionTopicListModel = noTopic();
   topicController = new TextEditingController();
@@ -53,6 +55,9 @@ export class SuggestionState extends ScreenState {
   }
   get topicList(): readonly SuggestionTopicListModel[] {
     return this._topicList;
+  }
+  get topicFailure(): string | null {
+    return this._topicFailure;
   }
   get topicFilterList(): readonly SuggestionTopicListModel[] {
     return this._topicFilterList;
@@ -135,7 +140,9 @@ export class SuggestionState extends ScreenState {
   async getTopicFromAPI(): Promise<void> {
     this.getLoading = true;
     const reply = await askReply(() => SuggestionAPI.getSuggestionTopic(this._loginDataModel.schID));
-    if (reply.statusCode === 200 && "suggestionLst" in reply) {
+    const listed = reply.statusCode === 200 && "suggestionLst" in reply;
+    this._topicFailure = listed ? null : ConstantAPIText.failureText(reply.message);
+    if (listed) {
       this.getTopicList = reply.suggestionLst;
       this.getLoading = false;
     } else this.onError(reply.message);
