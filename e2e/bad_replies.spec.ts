@@ -1391,6 +1391,18 @@ test.describe("bad server replies", () => {
         await choose(app, app, "Day", "Monday");
         await expect(app.getByTestId("routine-entry")).toHaveCount(7);
       },
+      // The form's sections meet some of the modes, the exam routine's terms the others.
+      at("api/admin/ref-value", ["500", "offline", "stall"], {
+        name: "api/admin/ref-value S of the form",
+        match: { DFlag: "S" },
+        reach: () => app.getByRole("button", { name: "Add Routine" }).click(),
+        send: () => choose(form, app, "Class", "Grade 8"),
+        shows: async () => {
+          await fieldSays(form, "Section");
+          await app.keyboard.press("Escape");
+          await expect(form).toHaveCount(0);
+        },
+      }),
       at("api/admin/class-routine I", MODES, {
         reach: async () => {
           await app.getByRole("button", { name: "Add Routine" }).click();
@@ -1409,7 +1421,7 @@ test.describe("bad server replies", () => {
   });
 
   cases(
-    "the sent notices: a failed list says so, failed people lists leave All, a failed delete says so",
+    "the sent notices: a failed list says so, failed people and class lists say so at their pickers, a failed delete says so",
     "admin",
     (app, demo) => {
       const row = (title: string) =>
@@ -1417,6 +1429,7 @@ test.describe("bad server replies", () => {
           .getByRole("list", { name: "Notifications" })
           .getByRole("button", { name: new RegExp(`^${title}(\\s|$)`) });
       const sports = row("Annual Sports Week");
+      const classType = turns(["Class", "Section"]);
       return [
         async () => {
           await openMenuRow(app, "Create Notification");
@@ -1442,11 +1455,23 @@ test.describe("bad server replies", () => {
               await demo.clearFailures();
               await settled(app);
               await choose(app, app, "Type", "Teacher");
+              // The teachers that failed to load: the picker offers only All, and says why.
+              await fieldSays(app, "Teacher");
               await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("combobox").click();
               await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
                 "All",
               ]);
               await app.keyboard.press("Escape");
+              await choose(app, app, "Type", "All");
+              await expect(sports).toBeVisible();
+            },
+          }),
+          at("api/admin/ref-value", LOAD_MODES, {
+            name: "api/admin/ref-value C of the filter",
+            match: { DFlag: "C" },
+            send: () => choose(app, app, "Type", classType()),
+            shows: async () => {
+              await fieldSays(app, "Class");
               await choose(app, app, "Type", "All");
               await expect(sports).toBeVisible();
             },
@@ -1748,6 +1773,14 @@ test.describe("bad server replies", () => {
   /** The classes of a screen whose class field says they failed. */
   const CLASS_FIELD = { ...CLASSES, atField: true } as const;
 
+  /** The routines' screens a hub opens: the class routine (the administrator's), the exam and PDF routines. */
+  const routineScreens = (hub: string, classRoutine: boolean): PickScreen[] =>
+    [
+      ...(classRoutine ? [{ heading: "Class Routine", card: /^Class Routine/ }] : []),
+      { heading: "Exam Routine", card: /^Exam Routine/ },
+      { heading: "Routine PDF", card: /^PDF Routine/ },
+    ].map(({ heading, card }) => ({ heading, hub: { route: hub, card }, ...CLASS_FIELD }));
+
   /** The screens a teacher and an administrator open from their hubs, the hubs' routes given. */
   const hubScreens = (assignments: string, attendance: string, marks: string): PickScreen[] =>
     [
@@ -1774,7 +1807,8 @@ test.describe("bad server replies", () => {
           { route: "/AdminPDFSyllabusSectionScreen", heading: "Syllabus PDF", ...CLASS_FIELD },
           { route: "/TeacherAssignmentListScreen", heading: "Assignment", ...CLASS_FIELD },
           { route: "/StaffLogBookScreen", heading: "Log Book", ...CLASS_FIELD },
-          { route: "/AttendanceInputScreen", heading: "Attend Input", ...CLASSES },
+          { route: "/AttendanceInputScreen", heading: "Attend Input", ...CLASS_FIELD },
+          ...routineScreens("/TeacherRoutinePath", false),
         ],
         "/TeacherButtomNavScreen",
       ),
@@ -1789,10 +1823,10 @@ test.describe("bad server replies", () => {
         app,
         demo,
         [
-          { route: "/AdminReportScreen", heading: "Report Card", ...CLASSES },
+          { route: "/AdminReportScreen", heading: "Report Card", ...CLASS_FIELD },
           { route: "/AdminOnlineClassScreen", heading: "Online Class", ...CLASS_FIELD },
           { route: "/AdminPDFSyllabusSectionScreen", heading: "Syllabus PDF", ...CLASS_FIELD },
-          { route: "/MarksEvaulationPath", heading: "Monthly Evalution", ...CLASSES },
+          { route: "/MarksEvaulationPath", heading: "Monthly Evalution", ...CLASS_FIELD },
           {
             heading: "Account Summary",
             hub: { route: "/adminAccountOptionPath", card: /^Account Summary/ },
@@ -1802,6 +1836,31 @@ test.describe("bad server replies", () => {
         "/AdminButtomNavScreen",
       ),
     HALVES,
+  );
+
+  cases(
+    "the administrator's routines, statements and daily evaluation: a class list that fails says so, and the next opening loads it",
+    "admin",
+    (app, demo) =>
+      pickFails(
+        app,
+        demo,
+        [
+          ...routineScreens("/AdminRoutineScreen", true),
+          {
+            heading: "Account PDF",
+            hub: { route: "/adminAccountOptionPath", card: /^PDF Account/ },
+            ...CLASS_FIELD,
+          },
+          {
+            heading: "Daily Evaluation",
+            hub: { route: "/AdminMarksInputTypePath", card: /^Daily Evaulation/ },
+            ...CLASS_FIELD,
+          },
+        ],
+        "/AdminButtomNavScreen",
+      ),
+    THIRDS,
   );
 
   for (const [role, home, assignments, attendance, marks] of [
@@ -3908,6 +3967,21 @@ test.describe("bad server replies", () => {
           },
           send: () => form.getByRole("button", { name: "CONFIRM" }).click(),
           sheet: GENERIC,
+        }),
+        async () => {
+          await app.keyboard.press("Escape");
+          await expect(form).toHaveCount(0);
+        },
+        at("api/admin/ref-value", ["non-json", "array", "no-status", "bad-rows"], {
+          name: "api/admin/ref-value T of the form",
+          match: { DFlag: "T" },
+          reach: () => app.getByRole("button", { name: "Add Routine" }).click(),
+          send: () => choose(form, app, "Class", "Grade 8"),
+          shows: async () => {
+            await fieldSays(form, "Term");
+            await app.keyboard.press("Escape");
+            await expect(form).toHaveCount(0);
+          },
         }),
       ];
     },

@@ -77,6 +77,8 @@ export class AccountPDFState extends ClassSectionState {
     this._initializing = this.init().catch((e: unknown) => {
       debugPrint(`Statements not loaded: ${String(e)}`);
       this._isLoading = false;
+      // An opening that stopped says so, never a load that goes on.
+      if (this._outcome.kind === "pending") this._outcome = LoadOutcome.thrown(e);
       this.notifyListeners();
     });
   }
@@ -113,9 +115,12 @@ export class AccountPDFState extends ClassSectionState {
   get outcome(): LoadOutcome {
     return this._outcome;
   }
-  /** How the chosen class's statements last loaded, or last changed. */
+  /**
+   * How the chosen class's statements last loaded, or last changed; while they wait for a class and
+   * section, a class or section list that failed is why there are none.
+   */
   get adminOutcome(): LoadOutcome {
-    return this._adminOutcome;
+    return this.picks.listOutcome(this._adminOutcome);
   }
 
   async studentAPICall(): Promise<void> {

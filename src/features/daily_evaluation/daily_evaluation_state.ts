@@ -42,7 +42,7 @@ export class DailyEvaluationState extends ClassSectionState {
       extraLevel({
         after: "sections",
         list: this.activities,
-        load: () => registry.get(AdminMarksInputState).populateActivityListFromAPI(),
+        load: () => registry.get(AdminMarksInputState).activityRows(),
       }),
     ],
   });
@@ -151,9 +151,16 @@ export class DailyEvaluationState extends ClassSectionState {
     };
   }
 
-  /** How the list last loaded: a failed load says so on the otherwise empty page. */
+  /**
+   * How the list last loaded: a failed load says so on the otherwise empty page, and so does a
+   * pick-list that failed while the list waits for its choice.
+   */
   get outcome(): LoadOutcome {
-    return this._outcome;
+    return this.picks.listOutcome(this._outcome);
+  }
+  /** Why the extra activities offer nothing (their load failed), or null. */
+  get activityFailure(): string | null {
+    return this.activities.failure;
   }
 
   async getDailyEvaluationListFromAPI(): Promise<void> {

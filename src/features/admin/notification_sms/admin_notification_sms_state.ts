@@ -81,6 +81,9 @@ export class AdminNotificationSMSState extends ScreenState {
   private _outcome: LoadOutcome = LoadOutcome.pending;
   private _staffList: NonTeachingStaffDataModel[] = [];
   private _teacherList: TeacherDataModel[] = [];
+  /** Why the teachers, or the staff, did not load, or null: their pickers say so. */
+  private _teacherFailure: string | null = null;
+  private _staffFailure: string | null = null;
   private _selectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
   private _crSelectedTeacher: TeacherDataModel = TeacherDataModel.fromJson({});
   private _selectedStaff: NonTeachingStaffDataModel = NonTeachingStaffDataModel.fromJson({});
@@ -143,6 +146,12 @@ export class AdminNotificationSMSState extends ScreenState {
   }
   get staffList(): NonTeachingStaffDataModel[] {
     return this._staffList;
+  }
+  get teacherFailure(): string | null {
+    return this._teacherFailure;
+  }
+  get staffFailure(): string | null {
+    return this._staffFailure;
   }
   get selectedTeacher(): TeacherDataModel {
     return this._selectedTeacher;
@@ -435,9 +444,11 @@ export class AdminNotificationSMSState extends ScreenState {
     const schId = this._loginDataModel.schID;
     try {
       const reply = await TeacherAPI.getAllTeacher(schId);
+      this._teacherFailure = reply.statusCode === 200 ? null : ConstantAPIText.failureText(reply.message);
       this.getTeacherList = reply.statusCode === 200 ? reply.teachingres : [];
     } catch (e) {
       debugPrint("Teacher list unreadable", e);
+      this._teacherFailure = ConstantAPIText.failureText("");
       this.getTeacherList = [];
     }
     this.notifyListeners();
@@ -447,9 +458,11 @@ export class AdminNotificationSMSState extends ScreenState {
     const schId = this._loginDataModel.schID;
     try {
       const reply = await StaffAPI.getAllStaff(schId);
+      this._staffFailure = reply.statusCode === 200 ? null : ConstantAPIText.failureText(reply.message);
       this.getStaffList = reply.statusCode === 200 ? reply.teachingres : [];
     } catch (e) {
       debugPrint("Staff list unreadable", e);
+      this._staffFailure = ConstantAPIText.failureText("");
       this.getStaffList = [];
     }
     this.notifyListeners();

@@ -14,6 +14,8 @@ interface Pick<T> {
   selected?: (row: T) => boolean;
   formKey?: FormKey;
   onChanged: (row: T) => void;
+  /** Why the pick-list offers nothing (its rows failed to load), or null. */
+  errorText?: string | null;
 }
 
 /** The picks of one side (the list's filter or the composer) of the notice audience. */
@@ -36,26 +38,31 @@ function filterSide(state: AdminNotificationSMSState): AudienceSide {
       rows: state.teacherList,
       selected: (r) => r.teacherID === state.selectedTeacher.teacherID,
       onChanged: (r) => void state.onTeacherChanged(r),
+      errorText: state.teacherFailure,
     },
     staff: {
       rows: state.staffList,
       selected: (r) => r.staffID === state.selectedStaff.staffID,
       onChanged: (r) => void state.onStaffChanged(r),
+      errorText: state.staffFailure,
     },
     class: {
       rows: state.classList,
       formKey: state.listFilter.classes.formKey,
       onChanged: (r) => void state.onClassChanged(r),
+      errorText: state.listFilter.classes.failure,
     },
     section: {
       rows: state.sectionList,
       formKey: state.listFilter.sections.formKey,
       onChanged: (r) => void state.onSectionChanged(r),
+      errorText: state.listFilter.sections.failure,
     },
     student: {
       rows: state.studentList,
       formKey: state.listFilter.students.formKey,
       onChanged: (r) => void state.onStudentChanged(r),
+      errorText: state.listFilter.students.failure,
     },
   };
 }
@@ -75,30 +82,35 @@ function formSide(state: AdminNotificationSMSState): AudienceSide {
       formKey: state.crForm.classes.formKey,
       selected: (r) => r.teacherID === state.crSelectedTeacher.teacherID,
       onChanged: (r) => state.onCrTeacherChanged(r),
+      errorText: state.teacherFailure,
     },
     staff: {
       rows: state.staffList,
       formKey: state.crForm.classes.formKey,
       selected: (r) => r.staffID === state.crSelectedStaff.staffID,
       onChanged: (r) => state.onCrStaffChanged(r),
+      errorText: state.staffFailure,
     },
     class: {
       rows: state.crClassList,
       formKey: state.crForm.classes.formKey,
       selected: (r) => r.classId === state.crForm.classes.id,
       onChanged: (r) => void state.onCrClassChanged(r),
+      errorText: state.crForm.classes.failure,
     },
     section: {
       rows: state.crSectionList,
       formKey: state.crForm.sections.formKey,
       selected: (r) => r.sectionId === state.crForm.sections.id,
       onChanged: (r) => void state.onCrSectionChanged(r),
+      errorText: state.crForm.sections.failure,
     },
     student: {
       rows: state.crStudentList,
       formKey: state.crForm.students.formKey,
       selected: (r) => r.studentId === state.crForm.students.id,
       onChanged: (r) => state.onCrStudentChanged(r),
+      errorText: state.crForm.students.failure,
     },
   };
 }
@@ -130,8 +142,8 @@ export function AudiencePicks({ state, composer }: { state: AdminNotificationSMS
             label="Class"
             hint="Select Class"
             text={(r) => r.className}
-            errorText={state.classError}
             {...side.class}
+            errorText={state.classError ?? side.class.errorText}
           />
         ) : null}
       </Box>
@@ -141,16 +153,16 @@ export function AudiencePicks({ state, composer }: { state: AdminNotificationSMS
             label="Section"
             hint="Select Section"
             text={(r) => r.sectionName}
-            errorText={state.sectionError}
             {...side.section}
+            errorText={state.sectionError ?? side.section.errorText}
           />
           {t === "3" ? (
             <LabelledDropDown
               label="Student"
               hint="Select Student"
               text={(r) => r.stdFullName}
-              errorText={state.studentError}
               {...side.student}
+              errorText={state.studentError ?? side.student.errorText}
             />
           ) : null}
         </Box>

@@ -4,6 +4,7 @@ import type { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { type Answer, ListState, refusalOf, succeeded } from "../../../core/state/list_state";
+import type { LoadOutcome } from "../../../core/state/load_outcome";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { formatTimeOfDay, MyTimePicker } from "../../../core/widgets/date_picker/my_time_picker";
 import { FormKey } from "../../../core/widgets/form";
@@ -53,6 +54,17 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
 
   get classList(): readonly AllClassDataModel[] {
     return this.picks.classes.rows;
+  }
+  /**
+   * How the rows last loaded: while they wait for the filter's choices, a pick-list of the filter
+   * that failed is why there are none.
+   */
+  override get outcome(): LoadOutcome {
+    return this.picks.listOutcome(super.outcome);
+  }
+  /** Why the entry form's subjects offer nothing (their load failed), or null. */
+  get subjectFailure(): string | null {
+    return this.crSubjects.failure;
   }
   get weekList(): BasicModel[] {
     return this._weekList;

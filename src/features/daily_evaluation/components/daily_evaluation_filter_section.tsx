@@ -19,6 +19,7 @@ export function DailyEvaluationFilterSection({ state }: { state: DailyEvaluation
         rows={state.activityList}
         text={(r) => r.extraActivity}
         selected={(r) => r.extraId === state.activityId}
+        errorText={state.activityFailure}
         onChanged={(r) => void state.pickActivity(r)}
       />
     </Box>

@@ -109,9 +109,12 @@ export class RoutineState extends withClassSection(ChangeNotifier) {
     return this._examOutcome;
   }
 
-  /** How the routine files' last request ended. */
+  /**
+   * How the routine files' last request ended; while they wait for a class and section, a class or
+   * section list that failed is why there are none.
+   */
   get pdfOutcome(): LoadOutcome {
-    return this._pdfOutcome;
+    return this.userIsStudent ? this._pdfOutcome : this.picks.listOutcome(this._pdfOutcome);
   }
 
   get isPdfLoading(): boolean {

@@ -20,6 +20,7 @@ export function AdminClassRoutineScreen() {
           hint="Select Section"
           rows={state.sectionList}
           text={(r) => r.sectionName}
+          errorText={state.picks.sections.failure}
           onChanged={(r) => state.onSectionChanged(r)}
         />
       }

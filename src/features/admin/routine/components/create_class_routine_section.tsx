@@ -17,6 +17,7 @@ export function CreateClassRoutineSection() {
           hint="Select Section"
           rows={state.crSectionList}
           text={(r) => r.sectionName}
+          errorText={state.crPicks.sections.failure}
           validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
           onChanged={(r) => state.onCRSectionChanged(r)}
         />
@@ -42,6 +43,7 @@ export function CreateClassRoutineSection() {
               hint="Select Teacher"
               rows={state.teacherList}
               text={(r) => r.fullName}
+              errorText={state.crPicks.teachers.failure}
               validator={(r) => need(r !== null && r.userId !== SELECT_OPTION)}
               onChanged={(r) => void state.onTeacherChanged(r)}
             />

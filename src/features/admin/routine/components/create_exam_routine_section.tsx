@@ -21,6 +21,7 @@ export function CreateExamRoutineSection() {
           hint="Select Term"
           rows={state.crTermList}
           text={(r) => r.termName}
+          errorText={state.crPicks.terms.failure}
           validator={(r) => need(r !== null && r.termId !== SELECT_OPTION)}
           onChanged={(r) => void state.onCRTermChanged(r)}
         />

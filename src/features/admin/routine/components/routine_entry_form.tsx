@@ -101,6 +101,7 @@ export function SubjectDropDown<Entry>({ state, need }: { state: RoutineEntrySta
       hint="Select Subject"
       rows={state.subjectList}
       text={(r) => r.subjectName}
+      errorText={state.subjectFailure}
       validator={(r) => need(r !== null && r.subjectId !== SELECT_OPTION)}
       onChanged={(r) => state.onSubjectChanged(r)}
       dropdownWidth={window.innerWidth / 1.1}
@@ -143,6 +144,7 @@ export function RoutineEntryForm<Entry>({
           hint="Select Class"
           rows={state.classList}
           text={(r) => r.className}
+          errorText={state.picks.classes.failure}
           validator={(r) => need(r !== null && r.classId !== SELECT_OPTION)}
           onChanged={(r) => void state.onCRClassChanged(r)}
         />

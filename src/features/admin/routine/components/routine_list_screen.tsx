@@ -76,6 +76,7 @@ export function RoutineListScreen<Entry extends { readonly routineID: number }>(
             hint="Select Class"
             rows={state.classList}
             text={(r) => r.className}
+            errorText={state.picks.classes.failure}
             onChanged={(r) => void state.onClassChanged(r)}
           />
           {level}

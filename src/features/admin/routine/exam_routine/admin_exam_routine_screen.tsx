@@ -110,6 +110,7 @@ export function AdminExamRoutineScreen() {
           hint="Select Term"
           rows={state.termList}
           text={(r) => r.termName}
+          errorText={state.picks.terms.failure}
           onChanged={(r) => void state.onTermChanged(r)}
         />
       }

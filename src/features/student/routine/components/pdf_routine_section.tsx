@@ -59,6 +59,7 @@ export function PDFRoutineSectionScreen() {
             hint="Select Class"
             rows={state.classList}
             text={(r) => r.className}
+            errorText={state.picks.classes.failure}
             onChanged={(r) => void state.onPdfClassChanged(r)}
           />
           <LabelledDropDown
@@ -66,6 +67,7 @@ export function PDFRoutineSectionScreen() {
             hint="Select Section"
             rows={state.sectionList}
             text={(r) => r.sectionName}
+            errorText={state.picks.sections.failure}
             onChanged={(r) => void state.onPdfSectionChanged(r)}
           />
         </Box>
