@@ -1863,6 +1863,86 @@ test.describe("bad server replies", () => {
     THIRDS,
   );
 
+  cases(
+    "the administrator's pick-lists under the class: a failed teacher, term, activity or section list says so at its field, and in the list's place",
+    "admin",
+    (app) => {
+      const REF = "api/admin/ref-value";
+      const top = () => topPage(app);
+      const section = turns(["A", "B"]);
+      const teacher = turns(["Sita Sharma", "Ramesh Koirala"]);
+      const month = turns(["Baishak", "Jestha"]);
+      const summaryClass = turns(["Grade 8", "Grade 9"]);
+      /** The screen open, Grade 8 chosen afresh (and its section A, when given). */
+      const open = async (route: string, heading: string, sectionA = false) => {
+        await push(app, route);
+        await expect(app.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+        await choose(app, app, "Class", "Grade 8");
+        if (sectionA) await choose(app, app, "Section", "A");
+      };
+      const leave = () => back(app, "/AdminButtomNavScreen");
+      /** Each pick in `label` asks for the list of `field`, which fails; the field says so, and the list under it. */
+      const fieldFails = (
+        name: string,
+        { request, match }: { request: string; match?: Fields },
+        [label, next]: readonly [string, () => string],
+        field: string,
+        underList = true,
+      ): Row =>
+        at(request, LOAD_MODES, {
+          name,
+          match,
+          send: () => choose(app, app, label, next()),
+          ...(underList ? { failed: true } : {}),
+          shows: () => fieldSays(top(), field),
+        });
+      const [teachers, terms, sections] = ["TL", "T", "S"].map((DFlag) => ({
+        request: REF,
+        match: { DFlag },
+      }));
+      const bySection = ["Section", section] as const;
+      return [
+        () => open("/AttendanceInputScreen", "Attend Input"),
+        fieldFails("the attendance input's teachers", teachers, bySection, "Teacher"),
+        async () => {
+          await leave();
+          await open("/AttendanceInputScreen", "Attend Input", true);
+        },
+        fieldFails("the attendance input's terms", terms, ["Teacher", teacher], "Term"),
+        async () => {
+          await leave();
+          await open("/AdminReportScreen", "Report Card");
+        },
+        fieldFails("the report cards' terms", terms, bySection, "Term"),
+        async () => {
+          await leave();
+          await open("/MarksEvaulationPath", "Monthly Evalution");
+        },
+        fieldFails("the monthly evaluation's teachers", teachers, bySection, "Teacher"),
+        async () => {
+          await leave();
+          await open("/MarksEvaulationPath", "Monthly Evalution", true);
+          await choose(app, app, "Teacher", "Sita Sharma");
+        },
+        fieldFails(
+          "the monthly evaluation's activities",
+          { request: "api/admin/act-input SC" },
+          ["Month", month],
+          "Extra Activities",
+        ),
+        async () => {
+          await leave();
+          await openMenuRow(app, "Fee Payment Report");
+          await app.getByRole("tablist", { name: "Report" }).getByRole("tab", { name: "Summary" }).click();
+          await settled(app);
+        },
+        // The summary's list asks for nothing until a section is chosen.
+        fieldFails("the fee-payment summary's sections", sections, ["Class", summaryClass], "Section", false),
+      ];
+    },
+    THIRDS,
+  );
+
   for (const [role, home, assignments, attendance, marks] of [
     [
       "teacher",

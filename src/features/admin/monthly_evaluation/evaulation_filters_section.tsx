@@ -29,6 +29,7 @@ export function EvaulationFiltersSection() {
         hint="Select Teacher"
         rows={state.teacherList}
         text={(t) => t.fullName}
+        errorText={state.picks.teachers.failure}
         onChanged={(t) => state.chooseTeacher(t)}
       />
       {state.isTeacherSelected ? (
@@ -47,6 +48,7 @@ export function EvaulationFiltersSection() {
             hint="Select Activity"
             rows={state.activityList}
             text={(a) => a.extraActivity}
+            errorText={state.activities.failure}
             onChanged={(a) => void state.chooseActivity(a)}
           />
         </Box>

@@ -1,7 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
-import { PickList } from "../../../core/pick_lists/pick_list";
+import { outcomeUnderPicks, PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -182,7 +182,7 @@ export class MonthlyEvaulationState extends ClassSectionState {
   /** The chosen month is not kept here: its activities are asked for. */
   async chooseMonth(row: MonthRow): Promise<void> {
     this.getMonthId = row.id;
-    await this.activities.load(() => registry.get(AdminMarksInputState).populateActivityListFromAPI());
+    await this.activities.load(() => registry.get(AdminMarksInputState).activityRows());
   }
 
   async chooseActivity(row: ExtraActivityDataModel): Promise<void> {
@@ -194,7 +194,7 @@ export class MonthlyEvaulationState extends ClassSectionState {
 
   /** How the list last loaded: a failed load says so in place of the rows. */
   get outcome(): LoadOutcome {
-    return this.underPicks(this._outcome);
+    return outcomeUnderPicks(this.underPicks(this._outcome), this.activities.failure);
   }
 
   async getDataListFromAPI(): Promise<void> {

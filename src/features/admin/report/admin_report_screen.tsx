@@ -133,6 +133,7 @@ export function AdminReportScreen() {
                 hint="Select Term"
                 rows={state.termList}
                 text={(t) => t.termName}
+                errorText={state.picks.terms.failure}
                 onChanged={(t) => void state.chooseTerm(t)}
               />
             </Box>

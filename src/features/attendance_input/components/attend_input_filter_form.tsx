@@ -21,6 +21,7 @@ export function AttendInputFilterForm({ state }: { state: AttendanceInputState }
             hint="Select Teacher"
             rows={state.teacherList}
             text={(r) => r.fullName}
+            errorText={state.picks.teachers.failure}
             onChanged={(r) => void state.pickTeacher(r)}
           />
         ) : null}
@@ -30,6 +31,7 @@ export function AttendInputFilterForm({ state }: { state: AttendanceInputState }
           rows={state.termList}
           text={(r) => r.termName}
           selected={(r) => r.termId === state.termId}
+          errorText={state.picks.terms.failure}
           onChanged={(r) => void state.pickTerm(r)}
         />
       </Box>

@@ -70,6 +70,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
         rows={state.classList}
         text={(r) => r.className}
         selected={(r) => r.classId === state.classId}
+        errorText={state.picks.classes.failure}
         onChanged={(r) => void state.onClassChosen(r, tab)}
       />
       <LabelledDropDown
@@ -78,6 +79,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
         hint="Select Section"
         rows={state.sectionList}
         text={(r) => r.sectionName}
+        errorText={state.picks.sections.failure}
         onChanged={(r) => void state.onSectionChosen(r, tab)}
       />
     </Box>
