@@ -54,8 +54,8 @@ export function contrastOf(target: Locator): Promise<number> {
  * put (a fixed or sticky part, a floating button, a header that does not scroll), wherever the
  * region's scroll box is scrolled: the box is scrolled through, top to bottom, and back. Also
  * reported: parts that stay put leaving the scrolling content less than a third of the window, and
- * boxes whose content scrolls sideways (WCAG 1.4.10), but for carousels, tables and the `strips`
- * of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
+ * boxes whose content scrolls sideways (WCAG 1.4.10), but for carousels, data tables, pages swiped
+ * one at a time and the `strips` of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
  * whole text is a tap away), nor are texts hidden on purpose (visually hidden labels, aria-hidden
  * copies, a marquee) or those inside `except`.
  */
@@ -88,6 +88,9 @@ export async function lostText(
       }
       return boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
     })();
+    // A data table as wide as its columns need may scroll sideways (WCAG 1.4.10 lets it).
+    const holdsWideTable = (box: Element) =>
+      [...box.querySelectorAll('table, [role="table"]')].some((t) => t.scrollWidth > box.clientWidth + 1);
     const hiddenOnPurpose = (el: Element) => {
       if (el.closest('[aria-hidden="true"], [role="marquee"]')) return true;
       if (except !== "" && el.closest(except)) return true;
@@ -152,7 +155,9 @@ export async function lostText(
             .map((x) => document.elementFromPoint(x, y))
             .find((hit) => hit && hit !== el && !el.contains(hit) && !hit.contains(el));
           el.style.pointerEvents = before;
-          if (over) covered.set(key, `"${text}" is covered by ${name(over)}`);
+          // A row's actions lie under it until it slides open.
+          if (over && !el.closest("[data-slide-actions]"))
+            covered.set(key, `"${text}" is covered by ${name(over)}`);
           else seen.add(key);
         });
       }
@@ -186,7 +191,7 @@ export async function lostText(
       }
       scroller.scrollTop = start;
       await frame();
-      if (scroller.scrollWidth > scroller.clientWidth + 1) {
+      if (scroller.scrollWidth > scroller.clientWidth + 1 && !holdsWideTable(scroller)) {
         found.set("(wide)", `the content of ${name(scroller)} is wider than the window: it scrolls sideways`);
       }
       if (room < innerHeight / 3) {
@@ -200,7 +205,10 @@ export async function lostText(
     for (const el of [root, ...root.querySelectorAll("*")]) {
       if (el === scroller || !scrolls(getComputedStyle(el)) || el.scrollWidth <= el.clientWidth + 1) continue;
       if (!el.checkVisibility({ visibilityProperty: true }) || hiddenOnPurpose(el)) continue;
-      if (el.closest('[aria-roledescription="carousel"], table, [role="table"], [role="grid"]')) continue;
+      if (el.closest('[aria-roledescription="carousel"], table, [role="table"]') || holdsWideTable(el))
+        continue;
+      // Pages swiped one whole page at a time, as a carousel's.
+      if (getComputedStyle(el).scrollSnapType.startsWith("x mandatory")) continue;
       if (strips !== "" && el.matches(strips)) continue;
       found.set(`(sideways) ${name(el)}`, `the content of ${name(el)} scrolls sideways`);
     }

@@ -7,7 +7,7 @@ import { CustomDropDown } from "../widgets/custom_drop_down";
 import { HalfDateField } from "../widgets/date_picker/date_field";
 import { Form } from "../widgets/form";
 import { CustomDecoration, zeroInsets } from "../widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../widgets/form_fields";
+import { DropDownMenuText, fieldLineSx, fieldShareSx, TextFieldFormat } from "../widgets/form_fields";
 import { LabelledDropDown } from "../widgets/labelled_drop_down";
 import { MultiPickDropDown } from "../widgets/multi_pick_drop_down";
 import type { LevelName, PickCascade } from "./pick_cascade";
@@ -90,7 +90,7 @@ export function SectionsField({
   );
 }
 
-const half = { flex: 1, minWidth: 0 } as const;
+const half = fieldShareSx;
 
 /** A choice made in one level of a cascade. */
 export type OnPick = <T>(list: PickList<T>, id: string) => void;
@@ -193,7 +193,7 @@ export function DateAndClassFields({
 }) {
   const { classes } = picks;
   return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
+    <Box sx={fieldLineSx}>
       <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
       <Box sx={half}>
         <ClassField classes={classes} errorText={classError} onChanged={(c) => onPick(classes, c.classId)} />
@@ -231,14 +231,14 @@ export function SectionTeacherSubjectFields({
   ) : null;
   if (!picks.has(teachers))
     return (
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <Box sx={half}>{sectionField}</Box>
         {subjectField ? <Box sx={half}>{subjectField}</Box> : null}
       </Box>
     );
   return (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <Box sx={half}>{sectionField}</Box>
         <Box sx={half}>
           <LevelField list={teachers} {...levelNames.teachers} onPick={onPick} errorText={errors.teachers} />
@@ -327,7 +327,7 @@ export function ClassAndSectionFields({
   errors?: LevelErrors;
 }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
+    <Box sx={fieldLineSx}>
       <CascadeLevelField picks={picks} level="classes" onPick={onPick} errorText={errors.classes} />
       <CascadeLevelField picks={picks} level="sections" onPick={onPick} errorText={errors.sections} />
     </Box>
@@ -356,11 +356,11 @@ export function LabelledCascadeFields({
   return (
     <>
       <ClassAndSectionFields picks={picks} onPick={onPick} errors={errors} />
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         {teacher ? (
           <CascadeLevelField picks={picks} level="teachers" onPick={onPick} errorText={errors.teachers} />
         ) : keepPlace ? (
-          <Box sx={{ flex: 1 }} />
+          <Box sx={fieldShareSx} />
         ) : null}
         <CascadeLevelField
           picks={picks}

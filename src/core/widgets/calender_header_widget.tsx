@@ -1,36 +1,13 @@
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, IconButton } from "@mui/material";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { grey, redColor } from "../theme/colors";
 
-const fadeMask = "linear-gradient(to right, #000 calc(100% - 24px), transparent)";
-
-/** One line that fades out at its end when it is too long for its space. */
-function FadeLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const check = () => setOverflowing(el.scrollWidth > el.clientWidth + 1);
-    check();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(check);
-    ro.observe(el);
-    return () => ro.disconnect();
-  });
+/** One line of the header, taking a second line rather than fading out when it is too long. */
+function HeaderLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
   return (
-    <Box
-      ref={ref}
-      style={style}
-      sx={{
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textAlign: "center",
-        maskImage: overflowing ? fadeMask : undefined,
-      }}
-    >
+    <Box style={style} sx={{ textAlign: "center", overflowWrap: "break-word" }}>
       {children}
     </Box>
   );
@@ -75,12 +52,12 @@ export function CalenderHeaderWidget({
         <ChevronLeftIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <FadeLine style={{ color: grey[700], fontSize: 14, fontWeight: 600 }}>
+        <HeaderLine style={{ color: grey[700], fontSize: 14, fontWeight: 600 }}>
           {`${nepaliMonthName}, ${nepaliYear}`}
-        </FadeLine>
-        <FadeLine style={{ color: grey[900], fontSize: 11, fontWeight: 400 }}>
+        </HeaderLine>
+        <HeaderLine style={{ color: grey[900], fontSize: 11, fontWeight: 400 }}>
           {`${englishFirstMonth} - ${englishSecondMonth}, ${englishYear}`}
-        </FadeLine>
+        </HeaderLine>
       </Box>
       <IconButton aria-label="Next month" onClick={onNext} sx={{ color: grey[500] }}>
         <ChevronRightIcon />
@@ -99,6 +76,9 @@ export function HeaderDayWidget({ dayIndex, dayName }: { dayIndex: number; dayNa
         justifyContent: "center",
         alignItems: "flex-start",
         height: "100%",
+        // A name wider than a narrow column (a phone at 200 % zoom) breaks rather than runs over the next.
+        textAlign: "center",
+        overflowWrap: "anywhere",
         fontSize: 13,
         fontWeight: 600,
         color: dayIndex === 6 ? redColor : "inherit",

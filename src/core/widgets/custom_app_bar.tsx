@@ -67,19 +67,21 @@ export function CustomAppBar({
   const start: ReactNode = back ? <BackButton /> : showBack === false ? (leading ?? null) : null;
   return (
     <Box component="header" sx={{ ...roundedFootBand, overflow: "hidden" }}>
-      <Box sx={{ height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
+      {/* A title too long for one line (a narrow or zoomed window) takes more, and the bar grows. */}
+      <Box sx={{ minHeight: height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
         {start ? (
           <Box sx={{ flex: "none", minWidth: 48, display: "flex", justifyContent: "center" }}>{start}</Box>
         ) : null}
         <Typography
           component="h1"
-          noWrap
           sx={{
             flex: 1,
             minWidth: 0,
+            overflowWrap: "break-word",
             color: "#ffffff",
             fontSize: 16,
             fontWeight: 500,
+            py: "6px",
             pl: start ? "4px" : "16px",
           }}
         >

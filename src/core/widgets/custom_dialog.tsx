@@ -151,8 +151,7 @@ function SheetPanel({
               id={route?.labelId}
               component="h2"
               variant={titleVariant}
-              noWrap
-              sx={{ color: "#ffffff", textAlign: "center", fontWeight: 700 }}
+              sx={{ color: "#ffffff", textAlign: "center", fontWeight: 700, overflowWrap: "break-word" }}
             >
               {title}
             </Typography>

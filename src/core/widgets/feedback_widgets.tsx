@@ -11,6 +11,11 @@ import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 import { RowButton } from "./row_button";
+import { shortWindow } from "./short_window";
+
+// In a short window a screen's floating button covers much of what lies at its foot: a text centred
+// in the list's place keeps above it.
+const clearOfFloatingButton = { [shortWindow]: { pb: "88px" } } as const;
 
 function KitButton({ color, label, onTap }: { color: string; label: string; onTap?: () => void }) {
   return (
@@ -136,6 +141,7 @@ export function NoDataWidget({ text }: { text?: string | null }) {
         alignItems: "center",
         justifyContent: "center",
         p: "16px",
+        ...clearOfFloatingButton,
       }}
     >
       <Typography variant="labelSmall" sx={{ textAlign: "center" }}>
@@ -187,6 +193,7 @@ export function LoadFailedWidget({
               justifyContent: "center",
               gap: "6px",
               p: "16px",
+              ...clearOfFloatingButton,
             }
       }
     >

@@ -2,23 +2,21 @@ import { Box, ButtonBase } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 
 /**
- * The reports' row of filter chips, scrolling sideways: the chosen chip is filled with the primary
- * colour with white bold text, the others are outlined in the primary colour with black bold text.
- * The chips are tabs of a tab list named `label`, so a reader hears which one is chosen. With
- * `wrap`, chips that do not fit the width go to a second line instead of past the screen's edge.
+ * The reports' row of filter chips: the chosen chip is filled with the primary colour with white
+ * bold text, the others are outlined in the primary colour with black bold text. The chips are tabs
+ * of a tab list named `label`, so a reader hears which one is chosen. Chips that do not fit the
+ * width go on in a second line rather than scroll past the screen's edge, out of sight.
  */
 export function FilterChipRow({
   label,
   titles,
   selected,
   onSelect,
-  wrap = false,
 }: {
   label: string;
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
-  wrap?: boolean;
 }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -30,9 +28,7 @@ export function FilterChipRow({
         flex: "none",
         display: "flex",
         gap: "8px",
-        ...(wrap
-          ? { flexWrap: "wrap" }
-          : { maxHeight: 35, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }),
+        flexWrap: "wrap",
       }}
     >
       {titles.map((title, i) => {

@@ -9,6 +9,15 @@ import { CustomDecoration } from "./form_decoration";
 /** The head row every pick-list starts with. */
 export const selectOptionText = "--Select Option--";
 
+/**
+ * A line of form fields side by side; where a narrow window (a phone at 200 % zoom) leaves each too
+ * little room for its title and choice, they go on in further lines.
+ */
+export const fieldLineSx = { display: "flex", flexWrap: "wrap", gap: "10px" } as const;
+
+/** One field of such a line: an equal share of it, never narrower than a title and a short choice need. */
+export const fieldShareSx = { flex: "1 1 7.5em", minWidth: 0 } as const;
+
 /** The id of the title over a field, so a pick-list in it is named by that title. */
 export const FieldTitleContext = createContext<string | null>(null);
 
@@ -27,12 +36,12 @@ export function TextFieldFormat({
   const titleId = useId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-      <Box sx={{ display: "flex", alignItems: "baseline" }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
         <Typography
           id={titleId}
           variant="bodyMedium"
           component="span"
-          sx={{ fontWeight: 500, fontSize: titleSize }}
+          sx={{ fontWeight: 500, fontSize: titleSize, minWidth: 0, overflowWrap: "break-word" }}
         >
           {fieldTitle}
         </Typography>

@@ -5,7 +5,7 @@ import { grey } from "../theme/colors";
 import { CustomDropDown } from "./custom_drop_down";
 import { Form, type FormKey } from "./form";
 import { CustomDecoration } from "./form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "./form_fields";
+import { DropDownMenuText, fieldLineSx, fieldShareSx, TextFieldFormat } from "./form_fields";
 
 /**
  * A `CustomDropDown` of rows under its title with the required mark. It stands on the first row of
@@ -45,7 +45,7 @@ export function LabelledDropDown<T>({
 }) {
   const theme = useTheme();
   const field = (
-    <Box role="group" aria-label={label.trim()} sx={{ flex: 1, minWidth: 0 }}>
+    <Box role="group" aria-label={label.trim()} sx={fieldShareSx}>
       <TextFieldFormat
         fieldTitle={label}
         requiredMark={mark}
@@ -75,7 +75,7 @@ export function LabelledDropDown<T>({
   return formKey ? <Form formKey={formKey}>{field}</Form> : field;
 }
 
-/** Two fields of a form side by side, tops aligned. */
+/** Two fields of a form side by side, tops aligned; one under the other where they have no room. */
 export function FieldLine({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>{children}</Box>;
+  return <Box sx={{ ...fieldLineSx, alignItems: "flex-start" }}>{children}</Box>;
 }

@@ -245,7 +245,8 @@ export function ListHeader({ labels, sx }: { labels: readonly string[]; sx?: SxP
   return (
     <Box
       sx={[
-        { display: "flex", justifyContent: "space-between", pb: "8px" },
+        // Labels too wide for one line (a narrow window) go on in a second rather than run together.
+        { display: "flex", flexWrap: "wrap", justifyContent: "space-between", columnGap: "12px", pb: "8px" },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

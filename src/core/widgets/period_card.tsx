@@ -51,7 +51,8 @@ export function PeriodCard({
       data-testid={testId}
       sx={[{ borderRadius: "10px", px: "14px", py: "10px" }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+      {/* Every text whole: a title, note or room too long for a narrow card takes more lines. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px" }}>
         <Typography
           component={heading ? "h3" : "p"}
           sx={{
@@ -60,9 +61,9 @@ export function PeriodCard({
             fontSize: 17,
             fontWeight: 700,
             color: grey[900],
-            whiteSpace: "pre",
+            whiteSpace: "pre-wrap",
+            overflowWrap: "break-word",
           }}
-          noWrap
         >
           {title}
         </Typography>
@@ -82,11 +83,20 @@ export function PeriodCard({
       <Box sx={{ my: "8px" }}>
         <CustomDottedDivider />
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, color: grey[800], whiteSpace: "pre" }} noWrap>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px" }}>
+        <Typography
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 13,
+            color: grey[800],
+            whiteSpace: "pre-wrap",
+            overflowWrap: "break-word",
+          }}
+        >
           {note}
         </Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[800], whiteSpace: "pre" }}>
+        <Typography sx={{ ml: "auto", fontSize: 13, fontWeight: 600, color: grey[800], whiteSpace: "pre" }}>
           {` Period  ${period}`}
         </Typography>
       </Box>

@@ -11,3 +11,6 @@ export function stripCardWidth(px: number): string {
 
 /** A header that stays on top of its scrolling page, where the window has room for it. */
 export const stickyWhenRoomy = { position: "sticky", top: 0, [shortWindow]: { position: "static" } } as const;
+
+/** A window narrower than a phone's own (a phone at 200 % zoom). */
+export const narrowWindow = "@media (max-width: 299.95px)";

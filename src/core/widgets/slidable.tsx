@@ -104,6 +104,8 @@ export function Slidable({
         sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       >
         <Box
+          // Behind the row until it slides open (or the keyboard reaches them).
+          data-slide-actions=""
           onFocusCapture={onActionFocus}
           onBlurCapture={onActionBlur}
           sx={{
@@ -176,7 +178,15 @@ export function SlidableAction({
       }}
     >
       {icon}
-      {label ? <span>{label}</span> : null}
+      {/* A label wider than a narrow row's action breaks rather than being cut. */}
+      {label ? (
+        <Box
+          component="span"
+          sx={{ maxWidth: "100%", px: "2px", textAlign: "center", overflowWrap: "anywhere" }}
+        >
+          {label}
+        </Box>
+      ) : null}
     </ButtonBase>
   );
 }

@@ -4,6 +4,7 @@ import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
 import { pageTextLang } from "../text/text_lang";
 import { grey } from "../theme/colors";
+import { narrowWindow } from "./short_window";
 
 /**
  * The chosen tab of a tab bar and its pages. The bar and the pages share one controller, so a tap
@@ -49,8 +50,32 @@ export interface TabItem {
 }
 
 /**
+ * A tab strip too long for its width goes on in further rows instead of scrolling sideways out of
+ * sight; so the marker is each chosen tab's own underline in `marker`, not one bar sliding along.
+ */
+export function wrappingTabs(marker: string) {
+  return {
+    "& .MuiTabs-list": { flexWrap: "wrap" },
+    "& .MuiTabs-indicator": { display: "none" },
+    "& .MuiTab-root": { minWidth: 0, overflowWrap: "anywhere" },
+    "& .MuiTab-root.Mui-selected": { boxShadow: `inset 0 -3px 0 ${marker}` },
+  } as const;
+}
+
+/** Tabs sharing the width: they shrink and their titles wrap rather than being cut. */
+export const sharedWidthTabs = {
+  "& .MuiTab-root": {
+    minWidth: 0,
+    px: "8px",
+    overflowWrap: "anywhere",
+    // In a window narrower than a phone's an icon beside the title goes over it.
+    [narrowWindow]: { flexWrap: "wrap", rowGap: "2px" },
+  },
+} as const;
+
+/**
  * The tab bar over the pages: one tab per item, the marker on the controller's tab. `onAppBar`
- * draws it in the app bar's colours: scrollable, white labels (the chosen one bold), a white marker.
+ * draws it in the app bar's colours: white labels (the chosen one bold), a white marker.
  */
 export function TabBarWidget({
   controller,
@@ -64,7 +89,7 @@ export function TabBarWidget({
   /** The accessible name of the tab list. */
   label?: string;
   onAppBar?: boolean;
-  /** On white: tabs as wide as their titles (at least 70), the strip scrolling sideways. */
+  /** On white: tabs as wide as their titles (at least 70), in as many rows as they need. */
   scrollable?: boolean;
 }) {
   useWatch(controller);
@@ -88,12 +113,9 @@ export function TabBarWidget({
       <Tabs
         value={controller.index}
         onChange={(_e, i: number) => controller.animateTo(i)}
-        variant="scrollable"
-        scrollButtons={false}
         aria-label={label}
         // A white marker: a red one vanishes on a red school colour; white stands out on every school's.
-        slotProps={{ indicator: { sx: { height: 3, bgcolor: "#ffffff" } } }}
-        sx={{ minHeight: 40, px: "8px" }}
+        sx={{ minHeight: 40, px: "8px", ...wrappingTabs("#ffffff") }}
       >
         {items}
       </Tabs>
@@ -104,25 +126,27 @@ export function TabBarWidget({
       <Tabs
         value={controller.index}
         onChange={(_e, i: number) => controller.animateTo(i)}
-        variant={scrollable ? "scrollable" : "fullWidth"}
-        scrollButtons={false}
+        variant={scrollable ? "standard" : "fullWidth"}
         aria-label={label}
         textColor="primary"
         indicatorColor="primary"
-        sx={{
-          minHeight: 44,
-          "& .MuiTabs-indicator": { height: 3 },
-          "& .MuiTab-root": {
+        sx={[
+          (theme) => (scrollable ? wrappingTabs(theme.palette.primary.main) : sharedWidthTabs),
+          {
             minHeight: 44,
-            textTransform: "none",
-            color: grey[600],
-            fontWeight: scrollable ? 500 : 700,
-            fontSize: scrollable ? 12 : 13,
-            gap: "6px",
-            ...(scrollable ? { minWidth: 70, px: "12px" } : {}),
+            "& .MuiTabs-indicator": { height: 3 },
+            "& .MuiTab-root": {
+              minHeight: 44,
+              textTransform: "none",
+              color: grey[600],
+              fontWeight: scrollable ? 500 : 700,
+              fontSize: scrollable ? 12 : 13,
+              gap: "6px",
+              ...(scrollable ? { minWidth: 70, px: "12px" } : {}),
+            },
+            "& .MuiTab-root.Mui-selected": { color: "primary.main" },
           },
-          "& .MuiTab-root.Mui-selected": { color: "primary.main" },
-        }}
+        ]}
       >
         {items}
       </Tabs>

@@ -62,9 +62,7 @@ export function TitleContainerWidget({
           {SVGImage.asset(svgAsset, 30, 30)}
         </Box>
         <Box sx={{ minWidth: 0, textAlign: "left" }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 600, overflow: "hidden", textOverflow: "ellipsis" }}>
-            {title}
-          </Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 600, overflowWrap: "break-word" }}>{title}</Typography>
           {trailing}
         </Box>
       </ButtonBase>

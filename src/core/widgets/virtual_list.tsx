@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { shortWindow } from "./short_window";
 
 /**
  * The app's one long list: only the rows in view (and a few around them) are in the page, so a
@@ -295,7 +296,15 @@ export function WindowScrollBox({
       sx={[
         horizontal
           ? { position: "relative", overflowX: "auto", scrollbarWidth: "none" }
-          : { position: "relative", flex: 1, minHeight: 0, overflowY: "auto" },
+          : // In a short window a screen scrolls its other parts away and the rows keep half of it (a
+            // list in a sheet or a menu keeps its own size).
+            {
+              position: "relative",
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              [shortWindow]: { "main &": { minHeight: "50dvh" } },
+            },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

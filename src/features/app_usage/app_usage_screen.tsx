@@ -359,7 +359,7 @@ export function AppUsageScreen() {
             <>
               {/* The chips wrap onto more rows rather than scroll sideways past the screen's edge. */}
               <Box sx={{ p: "10px 14px 4px" }}>
-                <FilterChipRow label="App usage" titles={tabs} selected={index} onSelect={choose} wrap />
+                <FilterChipRow label="App usage" titles={tabs} selected={index} onSelect={choose} />
               </Box>
               <Typography component="h2" sx={{ px: "14px", py: "8px", fontSize: 15, fontWeight: 600 }}>
                 {`${title}'s App Usages`}

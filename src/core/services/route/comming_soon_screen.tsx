@@ -19,8 +19,13 @@ export function CommingSoonScreen() {
       <Box
         sx={{ flex: 1, overflowY: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <Box sx={{ pb: 8 }}>
-          <img src={assetUrl("assets/images/coming-soon.png")} alt="Coming soon" style={{ height: 180 }} />
+        <Box sx={{ pb: 8, maxWidth: "100%", display: "flex", justifyContent: "center" }}>
+          {/* Within a narrow window's width, still whole. */}
+          <img
+            src={assetUrl("assets/images/coming-soon.png")}
+            alt="Coming soon"
+            style={{ height: 180, maxWidth: "100%", objectFit: "contain" }}
+          />
         </Box>
       </Box>
     </ScreenFrame>

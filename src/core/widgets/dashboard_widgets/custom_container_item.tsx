@@ -10,9 +10,10 @@ export function stillFrameOf(animationAsset: string): string {
 }
 
 /**
- * The coloured option card of the feature hubs: white heading and a two-line subtitle on the left,
- * the animation's still frame on the right; a tap calls `onTap`. The callers' colours are shades on
- * which white text reads (blue 700 and red 700, not the pale 200 shades).
+ * The coloured option card of the feature hubs: white heading and subtitle on the left, the
+ * animation's still frame on the right; a tap calls `onTap`. The callers' colours are shades on
+ * which white text reads (blue 700 and red 700, not the pale 200 shades). In a narrow window the
+ * picture gets smaller and the texts take the lines they need, the card growing with them.
  */
 export function CustomContainerItem({
   color,
@@ -32,8 +33,9 @@ export function CustomContainerItem({
       onClick={onTap}
       sx={{
         width: "100%",
-        height: "16vh",
-        minHeight: 110,
+        minHeight: "max(16vh, 110px)",
+        gap: "8px",
+        py: "10px",
         flex: "none",
         bgcolor: color,
         borderRadius: "12px",
@@ -45,28 +47,21 @@ export function CustomContainerItem({
         px: "18px",
       }}
     >
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ minWidth: 0, overflowWrap: "break-word" }}>
         <Typography component="h2" sx={{ color: "#ffffff", fontSize: 15, fontWeight: 500 }}>
           {heading}
         </Typography>
-        <Typography
-          sx={{
-            color: "#ffffff",
-            fontSize: 12,
-            fontWeight: 500,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {subtitle}
-        </Typography>
+        <Typography sx={{ color: "#ffffff", fontSize: 12, fontWeight: 500 }}>{subtitle}</Typography>
       </Box>
       <img
         src={assetUrl(stillFrameOf(animationAsset))}
         alt=""
-        style={{ width: 120, height: 100, objectFit: "contain", flex: "none" }}
+        style={{
+          width: "clamp(56px, 30vw, 120px)",
+          aspectRatio: "6 / 5",
+          objectFit: "contain",
+          flex: "none",
+        }}
       />
     </ButtonBase>
   );

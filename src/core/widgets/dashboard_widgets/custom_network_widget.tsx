@@ -51,16 +51,19 @@ export function CustomNetWorkWidget({
   label = "Open picture",
 }: {
   imageUrl: string;
-  width?: number;
-  height?: number;
+  /** In px, or a CSS length. */
+  width?: number | string;
+  height?: number | string;
   shape?: "rectangle" | "circle";
   /** In place of the full-screen preview (a gallery of several pictures). */
   onTap?: () => void;
   label?: string;
 }) {
   const state = usePictureState(imageUrl);
-  const w = width === undefined ? "14vw" : `${width}px`;
-  const h = height === undefined ? "14vw" : `${height}px`;
+  const size = (v: number | string | undefined) =>
+    v === undefined ? "14vw" : typeof v === "number" ? `${v}px` : v;
+  const w = size(width);
+  const h = size(height);
   const circle = shape === "circle";
   return (
     <ButtonBase

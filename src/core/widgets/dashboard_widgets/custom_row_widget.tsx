@@ -23,7 +23,10 @@ export function CustomRowWidget({
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", minWidth: 0 }}>
       <Icon sx={{ fontSize: 14, color: grey[500], flex: "none" }} />
       {label !== "" ? (
-        <Typography component="span" noWrap sx={{ ml: "4px", fontSize: 12, color: grey[800], flex: "none" }}>
+        <Typography
+          component="span"
+          sx={{ ml: "4px", fontSize: 12, color: grey[800], flex: "none", overflowWrap: "break-word" }}
+        >
           {`${label} : `}
         </Typography>
       ) : null}

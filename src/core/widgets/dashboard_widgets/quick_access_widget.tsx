@@ -32,7 +32,11 @@ export function QuickAccessWidget({
       >
         <img src={assetUrl(assetPath)} alt="" style={{ width: 30, height: 30, objectFit: "contain" }} />
       </Box>
-      <Typography component="span" noWrap sx={{ fontSize: 11, fontWeight: 700, maxWidth: 76 }}>
+      {/* A label wider than the tile takes a second line. */}
+      <Typography
+        component="span"
+        sx={{ fontSize: 11, fontWeight: 700, maxWidth: 76, textAlign: "center", overflowWrap: "break-word" }}
+      >
         {label}
       </Typography>
     </ButtonBase>

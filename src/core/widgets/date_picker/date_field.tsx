@@ -3,7 +3,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useId } from "react";
 import { grey } from "../../theme/colors";
 import { CustomDecoration, ErrorLine, type InputDecoration, InputDecorator } from "../form_decoration";
-import { TextFieldFormat } from "../form_fields";
+import { fieldShareSx, TextFieldFormat } from "../form_fields";
 
 /** A required, read-only date field with a calendar icon; a tap opens the caller's picker. */
 export function DateField({
@@ -91,7 +91,7 @@ export function PickerFieldButton({
 /** A date field taking half of a row, beside a pick-list or another date. */
 export function HalfDateField(props: Parameters<typeof DateField>[0]) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={fieldShareSx}>
       <DateField {...props} />
     </Box>
   );

@@ -26,13 +26,27 @@ export function PreviewAppBar({ title }: { title: string }) {
   return (
     <Box
       component="header"
-      sx={{ flex: "none", height: 56, bgcolor: "#000000", display: "flex", alignItems: "center", px: "4px" }}
+      sx={{
+        flex: "none",
+        minHeight: 56,
+        bgcolor: "#000000",
+        display: "flex",
+        alignItems: "center",
+        px: "4px",
+      }}
     >
       <BackButton />
       <Typography
         component="h1"
-        noWrap
-        sx={{ color: "#ffffff", fontSize: 18, fontWeight: 500, pl: "12px", minWidth: 0 }}
+        sx={{
+          color: "#ffffff",
+          fontSize: 18,
+          fontWeight: 500,
+          pl: "12px",
+          py: "4px",
+          minWidth: 0,
+          overflowWrap: "break-word",
+        }}
       >
         {title}
       </Typography>

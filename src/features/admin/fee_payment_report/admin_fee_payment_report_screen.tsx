@@ -47,7 +47,6 @@ export function AdminFeePaymentReportScreen() {
           titles={state.tabList}
           selected={selectedIndex}
           onSelect={(i) => void onTab(i)}
-          wrap
         />
         <Box sx={{ height: 10, flex: "none" }} />
         <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, flex: "none" }}>
