@@ -36,7 +36,7 @@ const BirthdayRow = memo(function BirthdayRow({ row }: { row: BirthdayDataModel 
     >
       <NetworkStoryWidget imageUrl={row.image} radius={15} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: "break-word" }}>
           {row.stdFullName}
         </Typography>
         <Typography sx={{ fontSize: 12, color: grey[700] }}>{row.dateOfBirth}</Typography>

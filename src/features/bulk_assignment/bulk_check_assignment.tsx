@@ -23,7 +23,7 @@ function Legend({ colour, text }: { colour: string; text: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", fontSize: 12 }}>
       <Box sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: colour }} />
-      <Box component="span" sx={{ whiteSpace: "pre" }}>{`  ${text}`}</Box>
+      <Box component="span" sx={{ whiteSpace: "pre-wrap" }}>{`  ${text}`}</Box>
     </Box>
   );
 }
@@ -67,7 +67,7 @@ const StudentRow = memo(function StudentRow({
       >
         {position}
       </Box>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "break-word" }}>
         {row.fullName}
       </Typography>
       {isPendingLine(row) ? (

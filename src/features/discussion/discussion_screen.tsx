@@ -57,7 +57,7 @@ export const DiscussUI = memo(function DiscussUI({
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: grey[700] }} />
               <Typography
-                sx={{ fontSize: 13, color: "primary.main", whiteSpace: "pre" }}
+                sx={{ fontSize: 13, color: "primary.main", whiteSpace: "pre-wrap" }}
               >{`   ${row.noOfComment}`}</Typography>
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", color: grey[500] }}>

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import type { PickCascade } from "../../core/pick_lists/pick_cascade";
 import { levelLabels } from "../../core/pick_lists/pick_fields";
 import type { FormKey } from "../../core/widgets/form";
+import { fieldLineSx } from "../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "./all_class_model";
 import type { AllSectionDataModel } from "./all_section_model";
@@ -45,7 +46,7 @@ export function ClassSectionFields({
   sectionError?: string | null;
 }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px", p: padding }}>
+    <Box sx={{ ...fieldLineSx, p: padding }}>
       <LabelledDropDown<AllClassDataModel>
         formKey={classFormKey}
         {...levelLabels("classes")}

@@ -74,6 +74,7 @@ const MarkRow = memo(function MarkRow({
       aria-label={row.fullName}
       sx={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "10px",
         py: "10px",
@@ -83,11 +84,16 @@ const MarkRow = memo(function MarkRow({
       <Typography sx={{ width: 28, fontSize: 14, color: grey[700] }}>{position}</Typography>
       <PersonOutlineIcon sx={{ fontSize: 18, color: grey[600] }} />
       <Typography sx={{ fontSize: 12, color: grey[700] }}>Name</Typography>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, maxWidth: "30vw", fontSize: 14, fontWeight: 500 }}>
+      {/* Whole, on the lines it needs: a name cut short is not the student's. */}
+      <Typography
+        sx={{ flex: "1 1 6em", minWidth: 0, fontSize: 14, fontWeight: 500, overflowWrap: "break-word" }}
+      >
         {row.fullName}
       </Typography>
-      <Box sx={{ flex: 1 }} />
-      <SubmittedChip status={row.assignStatus} />
+      {/* Beside the name, or under it at the end where the row is too narrow. */}
+      <Box sx={{ ml: "auto" }}>
+        <SubmittedChip status={row.assignStatus} />
+      </Box>
     </Box>
   );
 });
@@ -161,7 +167,7 @@ export const StudentSwitchRow = memo(function StudentSwitchRow({
         card ? { px: "10px", mx: "2px", borderRadius: "8px", boxShadow: "0 1px 4px rgba(0,0,0,0.08)" } : {},
       ]}
     >
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14 }} noWrap>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: "break-word" }}>
         {`${student.rollNo}. ${student.stdFullName}`}
       </Typography>
       <StateSwitch

@@ -89,7 +89,7 @@ function NotificationDetailWidget({
       <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
         <CustomNetWorkWidget imageUrl={notice.creatorImage} width={45} height={45} shape="circle" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 600 }}>
+          <Typography variant="bodyMedium" sx={{ fontWeight: 600, overflowWrap: "break-word" }}>
             {notice.creatorFullName}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: grey[700] }}>

@@ -3,6 +3,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { greenColor, hintColor, redColor } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { fieldLineSx } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { CustomDivider } from "../../../core/widgets/small_widgets";
 import { StateSwitch } from "../../../core/widgets/state_switch";
@@ -33,7 +34,7 @@ export function AccountPDFFilterList() {
         onClass={(r) => void state.onClassChosen(r)}
         onSection={(r) => state.onSectionChosen(r)}
       />
-      <Box sx={{ display: "flex", gap: "10px", px: "12px", mt: "8px" }}>
+      <Box sx={{ ...fieldLineSx, px: "12px", mt: "8px" }}>
         <LabelledDropDown<Month>
           label="Month"
           hint="Select Month"

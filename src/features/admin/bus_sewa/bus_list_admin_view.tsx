@@ -96,7 +96,7 @@ export function BusListAdminView() {
             component="img"
             src={assetUrl("assets/images/busLogo.png")}
             alt=""
-            sx={{ width: 40, height: 40 }}
+            sx={{ width: 40, height: 40, flex: "none" }}
           />
           <Box sx={{ minWidth: 0, textAlign: "start" }}>
             <Typography
@@ -110,11 +110,12 @@ export function BusListAdminView() {
             >
               {name}
             </Typography>
-            <Typography variant="bodySmall" component="div">{`Driver: ${bus.driverName ?? ""}`}</Typography>
-            <Typography
-              variant="bodySmall"
-              component="div"
-            >{`Contact: ${bus.driverContact ?? ""}`}</Typography>
+            <Typography variant="bodySmall" component="div" sx={{ overflowWrap: "break-word" }}>
+              {`Driver: ${bus.driverName ?? ""}`}
+            </Typography>
+            <Typography variant="bodySmall" component="div" sx={{ overflowWrap: "break-word" }}>
+              {`Contact: ${bus.driverContact ?? ""}`}
+            </Typography>
             {/* The row's ground shows it to the eye. */}
             <VisuallyHidden>{bus.isActive === "1" ? "active" : "inactive"}</VisuallyHidden>
           </Box>

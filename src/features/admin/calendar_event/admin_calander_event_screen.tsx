@@ -27,7 +27,9 @@ export function shortTitle(title: string): string {
   return title.length > 20 ? `${title.slice(0, 20)}...` : title;
 }
 
-const columns = { num: "0 0 28px", date: "0 0 96px", title: "1 1 0", action: "0 0 112px" } as const;
+// Too narrow for the four columns on one line (a phone at 200 % zoom), header and rows alike go on
+// in a second one, the buttons at its end.
+const columns = { num: "0 0 28px", date: "0 0 96px", title: "1 1 6em", action: "0 0 112px" } as const;
 
 /** The school's calendar: events and holidays, with their view, change and removal. */
 export function AdminCalanderEventScreen() {
@@ -66,11 +68,21 @@ export function AdminCalanderEventScreen() {
         <EmptyListWidget outcome={state.outcome} />
       ) : (
         <>
-          <Box sx={{ display: "flex", px: "12px", py: "10px", gap: "6px", fontWeight: 700, flex: "none" }}>
+          <Box
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              px: "12px",
+              py: "10px",
+              gap: "6px",
+              fontWeight: 700,
+              flex: "none",
+            }}
+          >
             <Box sx={{ flex: columns.num }} />
             <Typography sx={{ flex: columns.date, fontWeight: 700 }}>Date</Typography>
             <Typography sx={{ flex: columns.title, fontWeight: 700 }}>Title</Typography>
-            <Typography sx={{ flex: columns.action, fontWeight: 700, textAlign: "center" }}>
+            <Typography sx={{ flex: columns.action, ml: "auto", fontWeight: 700, textAlign: "center" }}>
               Action
             </Typography>
           </Box>
@@ -86,6 +98,7 @@ export function AdminCalanderEventScreen() {
                 aria-label={row.title}
                 sx={{
                   display: "flex",
+                  flexWrap: "wrap",
                   alignItems: "center",
                   gap: "6px",
                   border: "1px solid #e0e0e0",
@@ -106,7 +119,7 @@ export function AdminCalanderEventScreen() {
                 >
                   {shortTitle(row.title)}
                 </Typography>
-                <Box sx={{ flex: columns.action }}>
+                <Box sx={{ flex: columns.action, ml: "auto" }}>
                   <RowActions
                     small
                     view={{ label: `View ${row.title}`, onClick: () => setViewed(row) }}

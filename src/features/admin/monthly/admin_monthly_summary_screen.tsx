@@ -53,7 +53,7 @@ function ListRow({
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{title}</Typography>
         {subtitle ? (
-          <Typography sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre" }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre-wrap" }}>{subtitle}</Typography>
         ) : null}
       </Box>
     </ButtonBase>

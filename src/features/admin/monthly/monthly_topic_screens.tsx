@@ -79,7 +79,9 @@ export function ClassSectionDataWidget({
             borderBottom: `1px solid ${grey[300]}`,
           }}
         >
-          <Typography sx={{ fontSize: 13, fontWeight: 600, whiteSpace: "pre" }}>Section Name </Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, whiteSpace: "pre-wrap" }}>
+            Section Name{" "}
+          </Typography>
           <FilterDataWidget first={captions[0]} second={captions[1]} />
         </Box>
         {rows.map((row) => {

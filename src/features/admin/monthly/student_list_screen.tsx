@@ -44,7 +44,7 @@ export function BasicStudentDetailsWidget({
       }}
     >
       <NetworkStoryWidget imageUrl={image} radius={20} />
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 700 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 700, overflowWrap: "break-word" }}>
         {name}
       </Typography>
       <FilterDataWidget first={aVal} second={bVal} />

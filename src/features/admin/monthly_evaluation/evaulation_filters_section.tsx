@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
+import { fieldLineSx } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
@@ -33,7 +34,7 @@ export function EvaulationFiltersSection() {
         onChanged={(t) => state.chooseTeacher(t)}
       />
       {state.isTeacherSelected ? (
-        <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={fieldLineSx}>
           <LabelledDropDown
             formKey={state.monthFormKey}
             label="Month"

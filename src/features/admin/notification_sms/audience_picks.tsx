@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import type { NonTeachingStaffDataModel, TeacherDataModel } from "../../../core/models/teacher/teacher_model";
 import type { FormKey } from "../../../core/widgets/form";
+import { fieldLineSx } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
@@ -124,7 +125,7 @@ export function AudiencePicks({ state, composer }: { state: AdminNotificationSMS
   const t = side.typeId;
   return (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <LabelledDropDown label="Type " hint="Select Type" text={(r) => r.name} {...side.type} />
         {t === "4" ? (
           <LabelledDropDown
@@ -148,7 +149,7 @@ export function AudiencePicks({ state, composer }: { state: AdminNotificationSMS
         ) : null}
       </Box>
       {t === "2" || t === "3" ? (
-        <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={fieldLineSx}>
           <LabelledDropDown
             label="Section"
             hint="Select Section"

@@ -31,7 +31,7 @@ export function NotificationDetailWidget({
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
         <CustomNetWorkWidget imageUrl={row.creatorImage} width={45} height={45} shape="circle" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 600 }}>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 600, overflowWrap: "break-word" }}>
             {row.creatorFullName}
           </Typography>
           <Typography sx={{ fontSize: 11, color: grey[700] }}>
@@ -74,7 +74,9 @@ export function NotificationDetailWidget({
                 borderRadius: "8px",
               }}
             >
-              <Typography sx={{ flex: 1, minWidth: 0, color: "#ffffff", fontSize: 13 }} noWrap>
+              <Typography
+                sx={{ flex: 1, minWidth: 0, color: "#ffffff", fontSize: 13, overflowWrap: "break-word" }}
+              >
                 {fileName}
               </Typography>
               <Box

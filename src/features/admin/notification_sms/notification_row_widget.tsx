@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { type KeyboardEvent, useRef, useState } from "react";
 import { grey, redColor } from "../../../core/theme/colors";
 import { shownText } from "../../../core/utils/shown_text";
+import { lineClamp } from "../../../core/widgets/line_clamp";
 import { useSidewaysDrag } from "../../../core/widgets/sideways_drag";
 import { noticeDate } from "../../student/notification/notification_detail_widget";
 import type { AdminNotificationDataModel } from "./admin_notification_model";
@@ -65,7 +66,8 @@ function FileTile({ type }: { type: string }) {
   );
 }
 
-function Line({ icon, text, lines = 1 }: { icon: React.ReactNode; text: string; lines?: number }) {
+/** An icon and its text, whole, or with `lines` a preview of so many lines (the whole notice opens on a tap). */
+function Line({ icon, text, lines }: { icon: React.ReactNode; text: string; lines?: number }) {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", color: grey[700] }}>
       <Box sx={{ display: "flex", pt: "1px", "& svg": { fontSize: 14 } }}>{icon}</Box>
@@ -73,11 +75,8 @@ function Line({ icon, text, lines = 1 }: { icon: React.ReactNode; text: string; 
         sx={{
           fontSize: 12,
           minWidth: 0,
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
           overflowWrap: "anywhere",
+          ...lineClamp(lines),
         }}
       >
         {shownText(text)}
@@ -156,6 +155,8 @@ export function NotificationRowWidget({
         }}
         sx={{
           display: "flex",
+          // Too narrow for the texts beside the attachment (a phone at 200 % zoom): it goes under them.
+          flexWrap: "wrap",
           alignItems: "flex-start",
           gap: "10px",
           width: "100%",
@@ -169,18 +170,22 @@ export function NotificationRowWidget({
         }}
       >
         <Picture url={row.creatorImage} size={40} round />
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
-          <Typography component="h2" sx={{ fontSize: 13, fontWeight: 600, overflowWrap: "anywhere" }}>
+        <Box sx={{ flex: "1 1 8em", minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
+          <Typography component="h2" sx={{ fontSize: 13, fontWeight: 600, overflowWrap: "break-word" }}>
             {row.title}
           </Typography>
           <Line icon={<DescriptionOutlinedIcon />} text={row.description} lines={2} />
           <Line icon={<PersonOutlineIcon />} text={row.creatorFullName} />
           <Line icon={<CalendarMonthOutlinedIcon />} text={noticeDate(row.notificationDate, isEnglishDate)} />
         </Box>
-        {!row.hasAttachment() ? null : row.attachmentIsPicture() ? (
-          <Picture url={row.attachment} size={70} round={false} />
-        ) : (
-          <FileTile type={row.attachType} />
+        {!row.hasAttachment() ? null : (
+          <Box sx={{ ml: "auto", display: "flex" }}>
+            {row.attachmentIsPicture() ? (
+              <Picture url={row.attachment} size={70} round={false} />
+            ) : (
+              <FileTile type={row.attachType} />
+            )}
+          </Box>
         )}
       </ButtonBase>
     </Box>

@@ -100,8 +100,7 @@ const OnlineClassRow = memo(function OnlineClassRow({
               <Typography
                 id={subjectId}
                 component="h2"
-                noWrap
-                sx={{ fontSize: 15, fontWeight: 700, minWidth: 0 }}
+                sx={{ fontSize: 15, fontWeight: 700, minWidth: 0, overflowWrap: "break-word" }}
               >
                 {row.subject}
               </Typography>
@@ -119,7 +118,7 @@ const OnlineClassRow = memo(function OnlineClassRow({
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: grey[700], mt: "2px" }}>
               <ContactPageOutlinedIcon sx={{ fontSize: 16, flex: "none" }} />
-              <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: "break-word" }}>
                 {teacher}
               </Typography>
             </Box>

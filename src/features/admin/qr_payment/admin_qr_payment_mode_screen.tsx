@@ -157,7 +157,8 @@ export function AdminQrPaymentModeScreen() {
         gap="8px"
         rowKey={(row) => String(row.payModeID ?? "none")}
         rowLabel={(row) => row.payModeName ?? "-"}
-        rowSx={{ gap: "8px", px: "8px" }}
+        // Too narrow for the name beside its status and buttons: they go under it.
+        rowSx={{ gap: "8px", px: "8px", flexWrap: "wrap" }}
       >
         {(row, i) => (
           <>
@@ -170,8 +171,8 @@ export function AdminQrPaymentModeScreen() {
                 sx={{ width: 25, height: 25, objectFit: "cover", flex: "none" }}
               />
             ) : null}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+            <Box sx={{ flex: "1 1 6em", minWidth: 0 }}>
+              <Typography sx={{ fontSize: 14, overflowWrap: "break-word" }}>
                 {row.payModeName ?? "-"}
               </Typography>
               {/* The view button of such a mode is off; the row says why. */}
@@ -181,7 +182,9 @@ export function AdminQrPaymentModeScreen() {
                 </Typography>
               ) : null}
             </Box>
-            <StatusPill active={row.isActive === "A"} admin={admin} />
+            <Box sx={{ ml: "auto" }}>
+              <StatusPill active={row.isActive === "A"} admin={admin} />
+            </Box>
             {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
             <RowActions
               divided

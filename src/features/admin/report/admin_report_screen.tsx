@@ -24,7 +24,7 @@ function Legend({ color, text }: { color: string; text: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
       <Box sx={{ width: 9, height: 9, borderRadius: "50%", bgcolor: color }} />
-      <Typography sx={{ fontSize: 11, fontWeight: 600, whiteSpace: "pre" }}>{` ${text}`}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 600, whiteSpace: "pre-wrap" }}>{` ${text}`}</Typography>
     </Box>
   );
 }

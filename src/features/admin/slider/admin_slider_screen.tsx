@@ -27,7 +27,9 @@ export function fittedTitle(title: string): string {
 }
 
 const hasImage = (row: SliderDataModel) => row.image !== "" && row.image !== "-";
-const columns = { sn: "0 0 34px", order: "0 0 48px", image: "0 0 78px", title: "1 1 0" } as const;
+// Too narrow for the four columns on one line (a phone at 200 % zoom), header and rows alike put the
+// title on a second one.
+const columns = { sn: "0 0 34px", order: "0 0 48px", image: "0 0 78px", title: "1 1 6em" } as const;
 const HEADER = [
   ["SN", columns.sn],
   ["Order", columns.order],
@@ -86,7 +88,7 @@ export function AdminSliderScreen() {
         <EmptyListWidget outcome={state.outcome} />
       ) : (
         <>
-          <Box sx={{ display: "flex", gap: "6px", px: "6px", py: "8px" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", px: "6px", py: "8px" }}>
             {HEADER.map(([h, flex]) => (
               <Typography key={h} sx={{ flex, fontWeight: 700 }}>
                 {h}
@@ -110,6 +112,7 @@ export function AdminSliderScreen() {
                   onClick={() => setViewed(row)}
                   sx={{
                     display: "flex",
+                    flexWrap: "wrap",
                     alignItems: "center",
                     gap: "6px",
                     border: `1px solid ${grey[300]}`,

@@ -50,7 +50,7 @@ const AlbumRow = memo(function AlbumRow({
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 11, color: grey[700] }}>{row.createdDate}</Typography>
-            <Typography component="h3" noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
+            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "break-word" }}>
               {row.title}
             </Typography>
             <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "anywhere" }}>

@@ -29,7 +29,7 @@ export function AttendanceButton({
   onTap: () => void;
 }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}>
+    <Box sx={{ flex: "1 1 8em", display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}>
       <Button
         variant="contained"
         disabled={!enabled}
@@ -37,7 +37,7 @@ export function AttendanceButton({
         startIcon={icon}
         sx={{
           width: "100%",
-          height: 52,
+          minHeight: 52,
           borderRadius: "26px",
           fontWeight: 700,
           textTransform: "none",
@@ -46,7 +46,9 @@ export function AttendanceButton({
       >
         {title}
       </Button>
-      <Typography sx={{ fontSize: 13, color: grey[700], fontWeight: 500 }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, color: grey[700], fontWeight: 500, textAlign: "center" }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -95,7 +97,8 @@ export function AddAttendSection() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: "16px 14px 12px", gap: "14px" }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`Today : ${todayLine(state.isAD)}`}</Typography>
-      <Box sx={{ display: "flex", gap: "16px" }}>
+      {/* One under the other where the row has no room for both (a phone at 200 % zoom). */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: "16px" }}>
         <AttendanceButton
           title="Check In"
           icon={<LoginIcon />}

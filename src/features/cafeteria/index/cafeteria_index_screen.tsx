@@ -59,7 +59,9 @@ export function CafeteriaHeaderSection() {
         p: "14px 16px",
       }}
       details={
-        <Typography sx={{ fontSize: 13, color: grey[700], whiteSpace: "pre" }}>
+        <Typography
+          sx={{ fontSize: 13, color: grey[700], whiteSpace: "pre-wrap", overflowWrap: "break-word" }}
+        >
           {`Contact No. :  ${record?.phone ?? ""}`}
         </Typography>
       }

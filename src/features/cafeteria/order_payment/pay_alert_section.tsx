@@ -43,7 +43,7 @@ export function PayAlertSection({ state, row }: { state: OrderPaymentState; row:
               />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, whiteSpace: "pre" }}>Remaining Amount</Typography>
+              <Typography sx={{ fontSize: 12, whiteSpace: "pre-wrap" }}>Remaining Amount</Typography>
               <Box
                 sx={{ border: "1px solid #e0e0e0", borderRadius: "6px", p: "8px 10px", textAlign: "right" }}
               >

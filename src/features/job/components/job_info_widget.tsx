@@ -109,9 +109,7 @@ export const JobInfoWidget = memo(function JobInfoWidget({
           <Logo src={job.comLogo} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 15, fontWeight: 700, ...clamp(2) }}>{job.designation}</Typography>
-            <Typography noWrap sx={{ fontSize: 12 }}>
-              {job.comName}
-            </Typography>
+            <Typography sx={{ fontSize: 12, overflowWrap: "break-word" }}>{job.comName}</Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
               <SmallIcon />
               <Typography sx={{ fontSize: 12, color: "text.secondary", ...clamp(2) }}>
@@ -125,7 +123,7 @@ export const JobInfoWidget = memo(function JobInfoWidget({
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
             <SmallIcon />
             <Typography
-              sx={{ fontSize: 12, whiteSpace: "pre" }}
+              sx={{ fontSize: 12, whiteSpace: "pre-wrap" }}
             >{` ${toDaysRemaining(job.daysRemaining)}`}</Typography>
           </Box>
           <Box sx={{ display: "flex", gap: "6px", flex: "none", justifyContent: "flex-end" }}>

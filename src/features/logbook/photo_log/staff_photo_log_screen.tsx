@@ -19,7 +19,7 @@ import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/cus
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
-import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { fieldLineSx, fieldShareSx, TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
@@ -73,7 +73,7 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", maxHeight: "75vh", overflowY: "auto" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         {state.isAdmin ? (
           <TeacherPicker
             rows={state.crteacherList}
@@ -84,7 +84,7 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
             }}
           />
         ) : null}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={fieldShareSx}>
           <DateField
             label="Date"
             text={state.crDate}
@@ -187,6 +187,8 @@ const PhotoLogCard = memo(function PhotoLogCard({
       <Box
         sx={{
           display: "flex",
+          // Too narrow for the texts beside the photo (a phone at 200 % zoom): it goes under them.
+          flexWrap: "wrap",
           gap: "10px",
           alignItems: "center",
           bgcolor: "#ffffff",
@@ -196,8 +198,8 @@ const PhotoLogCard = memo(function PhotoLogCard({
           userSelect: "none",
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "anywhere" }}>
+        <Box sx={{ flex: "1 1 7em", minWidth: 0, overflowWrap: "break-word" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "break-word" }}>
             {row.lesson}
           </Typography>
           {date !== "" ? <Typography sx={{ fontSize: 12, color: grey[700] }}>{date}</Typography> : null}
@@ -205,7 +207,9 @@ const PhotoLogCard = memo(function PhotoLogCard({
             <Typography sx={{ fontSize: 12, color: grey[700] }}>{`By : ${row.fullName}`}</Typography>
           ) : null}
         </Box>
-        <CustomNetWorkWidget imageUrl={row.photo} width={90} height={50} label={`Photo of ${row.lesson}`} />
+        <Box sx={{ ml: "auto", display: "flex" }}>
+          <CustomNetWorkWidget imageUrl={row.photo} width={90} height={50} label={`Photo of ${row.lesson}`} />
+        </Box>
       </Box>
     </Slidable>
   );
@@ -237,7 +241,7 @@ export function StaffPhotoLogScreen() {
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Photo Logs" />
       {state.isAdmin ? (
-        <Box sx={{ display: "flex", gap: "10px", p: "14px 14px 4px", flex: "none" }}>
+        <Box sx={{ ...fieldLineSx, p: "14px 14px 4px", flex: "none" }}>
           <LabelledDropDown<(typeof FILTERS)[number]>
             label="FilterWise"
             hint="Filter By"
@@ -249,7 +253,7 @@ export function StaffPhotoLogScreen() {
               state.changeFilter();
             }}
           />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={fieldShareSx}>
             {isDateWise ? (
               <DateField
                 label="Date"

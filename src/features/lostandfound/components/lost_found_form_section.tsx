@@ -125,7 +125,7 @@ export function LostFoundFormSection({ state }: { state: LostFoundState }) {
                     decoration={CustomDecoration.customInputDecoration(null, { hintText: "Select Image" })}
                     empty={state.imageName === ""}
                   >
-                    <Typography noWrap sx={{ fontSize: 14, minHeight: 22 }}>
+                    <Typography sx={{ fontSize: 14, minHeight: 22, overflowWrap: "break-word" }}>
                       {state.imageName}
                     </Typography>
                   </InputDecorator>

@@ -98,11 +98,12 @@ const ItemCard = memo(function ItemCard({
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               overflow: "hidden",
+              overflowWrap: "break-word",
             }}
           >
             {item.title}
           </Typography>
-          <Box sx={{ display: "flex", gap: "8px" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
             <IconValue icon={<LocationOnOutlinedIcon sx={iconSx} />} value={item.lfLocation} label="Place" />
             <IconValue icon={<PhoneOutlinedIcon sx={iconSx} />} value={item.contact} label="Contact" />
           </Box>

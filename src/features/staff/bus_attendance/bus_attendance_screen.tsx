@@ -14,6 +14,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { HalfDateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { fieldLineSx, fieldShareSx } from "../../../core/widgets/form_fields";
 import { OwnConfirmationWidget } from "../../../core/widgets/list_screen_parts";
 import { SaveFab } from "../../../core/widgets/save_fab";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
@@ -68,7 +69,7 @@ export function BusAttendanceScreen() {
           </IconButton>,
         ]}
       />
-      <Box sx={{ display: "flex", gap: "10px", p: "14px 14px 8px", flex: "none" }}>
+      <Box sx={{ ...fieldLineSx, p: "14px 14px 8px", flex: "none" }}>
         <HalfDateField
           label="Date"
           text={state.dateText}
@@ -76,7 +77,7 @@ export function BusAttendanceScreen() {
           error={null}
           onTap={() => void pickDate()}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={fieldShareSx}>
           <PickField
             title="Bus"
             hint="Select bus"

@@ -8,6 +8,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { shortWindow } from "../../../core/widgets/short_window";
 import { TabBarWidget, TabPageView, useTabController } from "../../../core/widgets/tab_pages";
 import { JobScreen } from "../../job/job_screen";
 import { ProfileState } from "../profile/profile_state";
@@ -39,51 +40,53 @@ export function AboutSchoolScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="About School" />
-      <Card
-        elevation={2}
-        sx={{ display: "flex", gap: "12px", alignItems: "center", m: "10px", p: "10px", flex: "none" }}
-      >
-        <CustomNetWorkWidget imageUrl={record.schLogo} width={64} height={64} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            component="h2"
-            sx={{
-              fontSize: 15,
-              fontWeight: 700,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {record.schName}
-          </Typography>
-          <InfoLine icon={<SchoolOutlined sx={{ fontSize: 16 }} />} text={record.schAddress} />
-          <InfoLine icon={<PhoneOutlined sx={{ fontSize: 16 }} />} text={record.schTel} />
-        </Box>
-      </Card>
-      <Box sx={{ flex: "none" }}>
-        <TabBarWidget controller={controller} tabs={TABS} scrollable label="About School" />
-      </Box>
-      {/* A fixed share of the screen; each page scrolls inside it. */}
+      {/* In a short window card, tabs and pages scroll as one; the pages keep their height. */}
       <Box
         sx={{
-          height: "calc(100dvh / 1.45)",
+          flex: 1,
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          mt: "6px",
+          [shortWindow]: { overflowY: "auto" },
         }}
       >
-        <TabPageView
-          controller={controller}
-          pages={[
-            <SchoolIntroScreen key="intro" />,
-            <StaffScreen key="staff" />,
-            <MoreScreen key="more" />,
-            <JobScreen key="job" />,
-          ]}
-        />
+        <Card
+          elevation={2}
+          sx={{ display: "flex", gap: "12px", alignItems: "center", m: "10px", p: "10px", flex: "none" }}
+        >
+          <CustomNetWorkWidget imageUrl={record.schLogo} width={64} height={64} />
+          <Box sx={{ minWidth: 0 }}>
+            {/* Whole, on the lines it needs: two are too few in a narrow window. */}
+            <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "break-word" }}>
+              {record.schName}
+            </Typography>
+            <InfoLine icon={<SchoolOutlined sx={{ fontSize: 16 }} />} text={record.schAddress} />
+            <InfoLine icon={<PhoneOutlined sx={{ fontSize: 16 }} />} text={record.schTel} />
+          </Box>
+        </Card>
+        <Box sx={{ flex: "none" }}>
+          <TabBarWidget controller={controller} tabs={TABS} scrollable label="About School" />
+        </Box>
+        {/* A fixed share of the screen; each page scrolls inside it. */}
+        <Box
+          sx={{
+            height: "calc(100dvh / 1.45)",
+            flex: "none",
+            display: "flex",
+            flexDirection: "column",
+            mt: "6px",
+          }}
+        >
+          <TabPageView
+            controller={controller}
+            pages={[
+              <SchoolIntroScreen key="intro" />,
+              <StaffScreen key="staff" />,
+              <MoreScreen key="more" />,
+              <JobScreen key="job" />,
+            ]}
+          />
+        </Box>
       </Box>
     </ScreenFrame>
   );

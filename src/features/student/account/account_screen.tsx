@@ -11,6 +11,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { HeaderSection } from "../index/header_section";
 import { AccountState } from "./account_state";
@@ -32,15 +33,16 @@ function payNow(totalBalance: string): void {
 function BalanceRow({ totalBalance }: { totalBalance: string }) {
   const h = balanceHeader(totalBalance);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px", mt: "10px" }}>
+    // Too narrow for the amount beside the button (a phone at 200 % zoom): the button goes under it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "10px", mt: "10px" }}>
       <img src={assetUrl("assets/icons/budget.png")} alt="" style={{ height: 35 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }} data-testid="account-balance">
+      <Box sx={{ flex: "1 1 7em", minWidth: 0 }} data-testid="account-balance">
         <Typography sx={{ fontSize: 12, fontWeight: 700, color: h.advance ? greenColor : redColor }}>
           {h.label}
         </Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{h.line}</Typography>
       </Box>
-      <Button variant="contained" onClick={() => payNow(totalBalance)}>
+      <Button variant="contained" onClick={() => payNow(totalBalance)} sx={{ ml: "auto" }}>
         Pay Now
       </Button>
     </Box>
@@ -97,6 +99,8 @@ function TotalsBar({ debit, credit }: { debit: number; credit: number }) {
         display: "flex",
         justifyContent: "space-between",
         gap: "8px",
+        // Too narrow for both side by side (a phone at 200 % zoom): the credit goes under, still at the right.
+        [narrowWindow]: { flexWrap: "wrap", rowGap: 0 },
         px: "12px",
         py: "10px",
         fontSize: 12,
@@ -108,7 +112,7 @@ function TotalsBar({ debit, credit }: { debit: number; credit: number }) {
           {` Rs.${shortAmount(debit)} Dr`}
         </Box>
       </Typography>
-      <Typography sx={{ fontSize: 12 }}>
+      <Typography sx={{ fontSize: 12, ml: "auto" }}>
         {"Total Credit: "}
         <Box component="span" sx={{ color: redColor, fontWeight: 700 }}>
           {` Rs.${shortAmount(credit)} Cr`}

@@ -136,7 +136,13 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
       <Typography
         variant="displayMedium"
         component="h3"
-        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        sx={{
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          overflowWrap: "break-word",
+        }}
       >
         {row.title}
       </Typography>
@@ -205,7 +211,13 @@ export const AssignmentCard = memo(function AssignmentCard({ row, isAD, onOpen, 
       <Typography
         variant="displayMedium"
         component="h3"
-        sx={{ display: "-webkit-box", WebkitLineClamp: 3, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        sx={{
+          display: "-webkit-box",
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          overflowWrap: "break-word",
+        }}
       >
         {row.title}
       </Typography>

@@ -36,7 +36,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
-    <Typography variant="bodySmall" noWrap sx={{ py: "4px", fontWeight: 400 }}>
+    <Typography variant="bodySmall" sx={{ py: "4px", fontWeight: 400, overflowWrap: "break-word" }}>
       <Box component="span" sx={{ fontWeight: 700 }}>{`${label} :  `}</Box>
       {value}
     </Typography>

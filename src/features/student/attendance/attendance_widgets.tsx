@@ -34,6 +34,8 @@ export function StatusChip({ status }: { status: string }) {
       data-status={text}
       sx={{
         flexShrink: 0,
+        // Beside what it marks, or under it at the end where the row is too narrow for both.
+        ml: "auto",
         px: "12px",
         py: "4px",
         borderRadius: "16px",
@@ -57,7 +59,7 @@ export function DayHeading({ day, monthLine, weekday }: { day: string; monthLine
         {day}
       </Typography>
       <Box sx={{ minWidth: 0, textAlign: "start" }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600, whiteSpace: "pre" }}>{monthLine}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600, whiteSpace: "pre-wrap" }}>{monthLine}</Typography>
         <Typography sx={{ fontSize: 13, color: "#616161" }}>{weekday}</Typography>
       </Box>
     </Box>
@@ -102,6 +104,7 @@ export const AttendListSection = memo(function AttendListSection({
       sx={{
         listStyle: "none",
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         justifyContent: "space-between",
         gap: "8px",
@@ -180,6 +183,7 @@ export function SubjectwiseMonthlyDataList({
               sx={{
                 listStyle: "none",
                 display: "flex",
+                flexWrap: "wrap",
                 alignItems: "center",
                 justifyContent: "space-between",
                 gap: "8px",
@@ -215,7 +219,15 @@ export function TodayClassAttendWidget({
 }) {
   const [, , d] = parts(date, false);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: "8px",
+      }}
+    >
       <DayHeading day={d} monthLine={bsMonthLine(date)} weekday={day} />
       <StatusChip status={isNotTaken ? "N" : isPresent ? "P" : "A"} />
     </Box>

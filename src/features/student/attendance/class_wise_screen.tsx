@@ -98,25 +98,26 @@ export function ClassWiseScreen() {
       adDay = "";
     }
     return (
-      <Box
-        data-bs-day={cell.date.day}
-        data-mark={record ? recordFill(record.attenStatus) : undefined}
-        sx={{
-          height: "100%",
-          aspectRatio: "1",
-          maxWidth: "100%",
-          mx: "auto",
-          borderRadius: "50%",
-          bgcolor: ground,
-          border: `1.5px solid ${border}`,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color, lineHeight: 1.1 }}>{cell.text}</Typography>
-        <Typography sx={{ fontSize: 9, color, lineHeight: 1 }}>{adDay}</Typography>
+      // A circle as high as the cell, or as wide as a narrow one (a phone at 200 % zoom).
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          data-bs-day={cell.date.day}
+          data-mark={record ? recordFill(record.attenStatus) : undefined}
+          sx={{
+            width: "min(100%, 48px)",
+            aspectRatio: "1",
+            borderRadius: "50%",
+            bgcolor: ground,
+            border: `1.5px solid ${border}`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Typography sx={{ fontSize: 15, fontWeight: 600, color, lineHeight: 1.1 }}>{cell.text}</Typography>
+          <Typography sx={{ fontSize: 9, color, lineHeight: 1 }}>{adDay}</Typography>
+        </Box>
       </Box>
     );
   };

@@ -36,16 +36,16 @@ export function BlogDetailsSection() {
               <BlogPicture src={row.image} sx={{ width: "100%", height: 200 }} />
             </ButtonBase>
             <Box sx={{ px: "12px", pt: "10px" }}>
-              <Typography component="h2" noWrap sx={{ fontSize: 17, fontWeight: 700 }}>
+              <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, overflowWrap: "break-word" }}>
                 {row.title}
               </Typography>
               <Box sx={{ display: "flex", alignItems: "center", gap: "8px", my: "8px" }}>
                 <AuthorPicture src={card.createdUserImage} size={25} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
+                  <Typography sx={{ fontSize: 12, fontWeight: 600, overflowWrap: "break-word" }}>
                     {card.createdUser}
                   </Typography>
-                  <Typography noWrap sx={{ fontSize: 11, color: grey[700] }}>
+                  <Typography sx={{ fontSize: 11, color: grey[700], overflowWrap: "break-word" }}>
                     {blogDay(card.createdDate, false)}
                   </Typography>
                 </Box>

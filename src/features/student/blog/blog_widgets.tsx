@@ -115,10 +115,10 @@ export const BlogDetailSection = memo(function BlogDetailSection({
             <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mt: "8px" }}>
               <AuthorPicture src={post.createdUserImage} size={22} />
               <Box sx={{ minWidth: 0 }}>
-                <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
+                <Typography sx={{ fontSize: 12, fontWeight: 600, overflowWrap: "break-word" }}>
                   {post.createdUser}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 11, color: grey[700] }}>
+                <Typography sx={{ fontSize: 11, color: grey[700], overflowWrap: "break-word" }}>
                   {blogDay(post.createdDate, isEnglishDate)}
                 </Typography>
               </Box>

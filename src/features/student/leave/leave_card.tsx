@@ -57,6 +57,13 @@ export function StatusBadge({ status, color = statusColour(status) }: { status: 
         color: "#ffffff",
         fontSize: 12,
         fontWeight: 600,
+        // In a narrow card (a phone at 200 % zoom) it would lie over the first line: it takes a row of its own.
+        "@container (max-width: 300px)": {
+          position: "static",
+          alignSelf: "flex-end",
+          mt: "-12px",
+          mr: "-12px",
+        },
       }}
     >
       {status}
@@ -66,6 +73,7 @@ export function StatusBadge({ status, color = statusColour(status) }: { status: 
 
 export const cardSx = {
   position: "relative",
+  containerType: "inline-size",
   bgcolor: "#ffffff",
   borderRadius: "12px",
   border: `1px solid ${grey[200]}`,

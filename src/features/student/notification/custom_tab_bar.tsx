@@ -2,6 +2,7 @@ import { Box, Tab, Tabs } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { pageTextLang } from "../../../core/text/text_lang";
 import { grey } from "../../../core/theme/colors";
+import { sharedWidthTabs } from "../../../core/widgets/tab_pages";
 
 /** The notice screen's two tabs, on a white band under the title. */
 export function CustomTabBar({
@@ -25,11 +26,14 @@ export function CustomTabBar({
         textColor="primary"
         indicatorColor="primary"
         slotProps={{ indicator: { style: { height: 3, backgroundColor: theme.palette.primary.main } } }}
-        sx={{
-          minHeight: 40,
-          "& .MuiTab-root": { minHeight: 40, color: grey[600], fontWeight: 700, fontSize: 14 },
-          "& .MuiTab-root.Mui-selected": { color: "primary.main" },
-        }}
+        sx={[
+          sharedWidthTabs,
+          {
+            minHeight: 40,
+            "& .MuiTab-root": { minHeight: 40, color: grey[600], fontWeight: 700, fontSize: 14 },
+            "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+          },
+        ]}
       >
         {titles.map((t) => (
           <Tab key={t} label={t} lang={pageTextLang(t)} />

@@ -30,9 +30,7 @@ export function NotificationDetailWidget() {
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
         <CustomNetWorkWidget imageUrl={row.creatorImage} width={48} height={48} shape="circle" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="displaySmall" noWrap>
-            {row.creatorFullName}
-          </Typography>
+          <Typography variant="displaySmall">{row.creatorFullName}</Typography>
           <Typography variant="labelSmall">{noticeDate(row.notificationDate, state.isAD)}</Typography>
         </Box>
       </Box>

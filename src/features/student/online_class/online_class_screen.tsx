@@ -120,7 +120,16 @@ const ClassCard = memo(function ClassCard({
         boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
       }}
     >
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: "4px",
+        }}
+      >
         <Box
           sx={{
             width: 30,
@@ -135,7 +144,9 @@ const ClassCard = memo(function ClassCard({
         >
           {toolIcon(row.tool)}
         </Box>
-        <Typography sx={{ fontSize: 11, textAlign: "center" }}>{name}</Typography>
+        <Typography sx={{ fontSize: 11, textAlign: "center", maxWidth: "100%", overflowWrap: "anywhere" }}>
+          {name}
+        </Typography>
       </Box>
       <Box sx={{ width: 2, bgcolor: BLUE, mx: "10px", borderRadius: 1 }} />
       <Box
@@ -148,11 +159,14 @@ const ClassCard = memo(function ClassCard({
           gap: "4px",
         }}
       >
-        <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{row.subject}</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: grey[600] }}>
+        {/* Every text whole, on the lines it needs. */}
+        <Typography sx={{ fontWeight: 600, fontSize: 15, overflowWrap: "break-word" }}>
+          {row.subject}
+        </Typography>
+        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "4px", color: grey[600] }}>
           <ContactsIcon sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 13 }}>Host :</Typography>
-          <Typography sx={{ fontSize: 13, color: grey[900] }}>
+          <Typography sx={{ fontSize: 13, color: grey[900], minWidth: 0, overflowWrap: "break-word" }}>
             {row.memName === "" ? "Not Mentioned" : row.memName}
           </Typography>
         </Box>

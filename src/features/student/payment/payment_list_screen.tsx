@@ -72,8 +72,14 @@ function Tile({
       />
       <Typography
         component="span"
-        noWrap
-        sx={{ fontSize: 11, fontWeight: 600, color: "#000000", maxWidth: "100%" }}
+        sx={{
+          fontSize: 11,
+          fontWeight: 600,
+          color: "#000000",
+          maxWidth: "100%",
+          textAlign: "center",
+          overflowWrap: "break-word",
+        }}
       >
         {label}
       </Typography>

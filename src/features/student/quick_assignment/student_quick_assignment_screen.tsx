@@ -72,6 +72,8 @@ const QuickAssignmentCard = memo(function QuickAssignmentCard({
     <Box
       sx={{
         display: "flex",
+        // Too narrow for the day beside the mark (a phone at 200 % zoom): the mark goes under it.
+        flexWrap: "wrap",
         alignItems: "center",
         gap: "14px",
         bgcolor: "#ffffff",
@@ -84,11 +86,15 @@ const QuickAssignmentCard = memo(function QuickAssignmentCard({
       <Typography sx={{ fontWeight: 700, fontSize: 15, minWidth: 24, whiteSpace: "pre" }}>
         {` ${position}`}
       </Typography>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+      <Box sx={{ flex: "1 1 auto", display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
         <CalendarMonthOutlinedIcon sx={{ color: grey[600], fontSize: 20 }} />
-        <Typography sx={{ fontSize: 14 }}>{quickAssignmentDay(row.date)}</Typography>
+        <Typography sx={{ fontSize: 14, minWidth: 0, overflowWrap: "break-word" }}>
+          {quickAssignmentDay(row.date)}
+        </Typography>
       </Box>
-      <StatusBadge status={row.assignStatus} />
+      <Box sx={{ ml: "auto", display: "flex" }}>
+        <StatusBadge status={row.assignStatus} />
+      </Box>
     </Box>
   );
 });
@@ -188,7 +194,8 @@ export function StudentQuickAssignmentScreen() {
     );
   }
   return (
-    <ScreenFrame>
+    // Its subjects' tabs may take rows of the bar: in a short window the bar scrolls away.
+    <ScreenFrame scrollsWhenShort>
       <CustomAppBar
         title={TITLE}
         actions={[

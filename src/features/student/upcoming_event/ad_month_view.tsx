@@ -38,13 +38,14 @@ export function AdMonthView({
     <Box>
       {header}
       <Box role="grid">
-        <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px" }}>
+        <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, minmax(0, 1fr))", py: "8px" }}>
           {WEEKDAYS.map((name) => (
             <Typography
               role="columnheader"
               key={name}
               sx={{
                 textAlign: "center",
+                overflowWrap: "anywhere",
                 fontSize: 13,
                 fontWeight: 600,
                 color: name === "Sat" || name === "Sun" ? "#c62828" : "#000000",
@@ -54,7 +55,10 @@ export function AdMonthView({
             </Typography>
           ))}
         </Box>
-        <Box role="rowgroup" sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", rowGap: "2px" }}>
+        <Box
+          role="rowgroup"
+          sx={{ display: "grid", gridTemplateColumns: "repeat(7, minmax(0, 1fr))", rowGap: "2px" }}
+        >
           {weeks.map((week) => (
             // A week is a row for a screen reader; the cells keep one grid of seven columns.
             <Box role="row" key={keyOf(week[0])} sx={{ display: "contents" }}>

@@ -5,10 +5,12 @@ import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { lineClamp } from "../../../core/widgets/line_clamp";
 
 const holidayRed = "#d32f2f";
 
-function Line({ icon, children, lines = 1 }: { icon: ReactNode; children: ReactNode; lines?: number }) {
+/** An icon and its text; `lines` limits a long text to a preview (the description), else it is whole. */
+function Line({ icon, children, lines }: { icon: ReactNode; children: ReactNode; lines?: number }) {
   return (
     <Box sx={{ display: "flex", gap: "6px", alignItems: "flex-start" }}>
       <Box sx={{ display: "flex", color: grey[600], mt: "1px", "& svg": { fontSize: 16 } }}>{icon}</Box>
@@ -16,11 +18,9 @@ function Line({ icon, children, lines = 1 }: { icon: ReactNode; children: ReactN
         sx={{
           fontSize: 13,
           color: grey[800],
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
           minWidth: 0,
+          overflowWrap: "break-word",
+          ...lineClamp(lines),
         }}
       >
         {children}
@@ -59,7 +59,14 @@ export function EventItemWidget({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: event ? grey[700] : holidayRed }}>
+        <Typography
+          sx={{
+            fontSize: 15,
+            fontWeight: 700,
+            color: event ? grey[700] : holidayRed,
+            overflowWrap: "break-word",
+          }}
+        >
           {title}
         </Typography>
         <Line icon={<DescriptionOutlinedIcon />} lines={3}>
@@ -68,17 +75,19 @@ export function EventItemWidget({
         <Line icon={<LocationOnOutlinedIcon />}>{venue}</Line>
         <Line icon={<DateRangeOutlinedIcon />}>{date}</Line>
       </Box>
+      {/* Smaller in a narrow window, leaving the texts room. */}
       <Box
         sx={{
           flex: "none",
-          width: 76,
-          height: 76,
+          width: "clamp(44px, 20vw, 76px)",
+          aspectRatio: "1",
+          alignSelf: "flex-start",
           borderRadius: "8px",
           overflow: "hidden",
           bgcolor: grey[300],
         }}
       >
-        <CustomNetWorkWidget imageUrl={banner} width={76} height={76} />
+        <CustomNetWorkWidget imageUrl={banner} width="100%" height="100%" />
       </Box>
     </Box>
   );

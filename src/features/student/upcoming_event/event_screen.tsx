@@ -13,6 +13,7 @@ import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
@@ -196,7 +197,7 @@ export function EventScreen() {
         header={
           <>
             <Box sx={{ px: "10px", pt: "10px", pb: "6px", bgcolor: "#ffffff" }}>{calendar}</Box>
-            <Box sx={{ position: "sticky", top: 0, zIndex: 2, px: "10px", py: "8px", bgcolor: "#fafafa" }}>
+            <Box sx={{ ...stickyWhenRoomy, zIndex: 2, px: "10px", py: "8px", bgcolor: "#fafafa" }}>
               <SelectedEventWidget {...card} />
             </Box>
             {monthRows.length > 0 ? (

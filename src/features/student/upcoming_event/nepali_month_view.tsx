@@ -54,7 +54,12 @@ export function NepaliMonthView({
       <Box role="grid" aria-label={`${shown.year}-${shown.month}`} lang="ne">
         <Box
           role="row"
-          sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", py: "8px", color: "#000000" }}
+          sx={{
+            display: "grid",
+            gridTemplateColumns: "repeat(7, minmax(0, 1fr))",
+            py: "8px",
+            color: "#000000",
+          }}
         >
           {NEPALI_WEEKDAY_SHORT.map((name, i) => (
             <Box role="columnheader" key={name}>
@@ -64,7 +69,11 @@ export function NepaliMonthView({
         </Box>
         <Box
           role="rowgroup"
-          sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", gap: `${style.cellGap}px` }}
+          sx={{
+            display: "grid",
+            gridTemplateColumns: "repeat(7, minmax(0, 1fr))",
+            gap: `${style.cellGap}px`,
+          }}
         >
           {weeks.map((week, w) => (
             // A week is a row of the grid for a screen reader; the cells keep one grid of seven columns.

@@ -100,8 +100,13 @@ export function AssignmentRow({
           {/* Room for the bulk check, which lies over the row's corner beside it, not inside it. */}
           <Typography
             component="h3"
-            noWrap
-            sx={{ minWidth: 0, fontSize: 15, fontWeight: 600, pr: bulk ? "64px" : 0 }}
+            sx={{
+              minWidth: 0,
+              fontSize: 15,
+              fontWeight: 600,
+              pr: bulk ? "64px" : 0,
+              overflowWrap: "break-word",
+            }}
           >
             {row.title}
           </Typography>

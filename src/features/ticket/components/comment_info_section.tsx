@@ -31,7 +31,7 @@ const CommentCard = memo(function CommentCard({
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
         <Person sx={{ fontSize: 16, color: "text.secondary" }} />
-        <Typography sx={{ fontSize: 12, fontWeight: 600, whiteSpace: "pre" }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, whiteSpace: "pre-wrap" }}>
           {`${comment.userName} ${own ? "(Me)" : ""}`}
         </Typography>
       </Box>

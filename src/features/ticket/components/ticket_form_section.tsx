@@ -38,9 +38,7 @@ function PickedPicture({ state }: { state: TicketState }) {
         alt="Picked picture"
         sx={{ width: 100, height: 100, objectFit: "cover", borderRadius: "8px", bgcolor: "#eceff1" }}
       />
-      <Typography noWrap sx={{ fontSize: 12 }}>
-        {image.name}
-      </Typography>
+      <Typography sx={{ fontSize: 12, overflowWrap: "break-word" }}>{image.name}</Typography>
     </Box>
   );
 }

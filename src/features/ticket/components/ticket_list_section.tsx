@@ -75,14 +75,14 @@ const TicketCard = memo(function TicketCard({
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{`Ticket No. ${ticket.ticketNo}`}</Typography>
-        <Typography sx={{ fontSize: 12, textAlign: "end", whiteSpace: "pre" }}>
+        <Typography sx={{ fontSize: 12, textAlign: "end", whiteSpace: "pre-wrap" }}>
           <Box component="span" sx={{ color: status.color, fontWeight: 700 }}>
             {status.name}
           </Box>
           {` • ${getFormatedDate(ticket.createdDate)}`}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: "text.secondary", whiteSpace: "pre" }}>
+      <Typography sx={{ fontSize: 12, color: "text.secondary", whiteSpace: "pre-wrap" }}>
         {`Time : ${getTimeFromDate(ticket.createdDate)}`}
       </Typography>
       <Typography sx={{ fontSize: 14, textAlign: "justify", overflowWrap: "anywhere" }}>

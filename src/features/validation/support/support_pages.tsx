@@ -54,7 +54,11 @@ export function RowIconWithTextWidget({
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 700, mt: "10px", whiteSpace: "pre" }}>
+    <Typography
+      component="h2"
+      variant="titleMedium"
+      sx={{ fontWeight: 700, mt: "10px", whiteSpace: "pre-wrap" }}
+    >
       {text}
     </Typography>
   );
@@ -72,7 +76,7 @@ export function SupportView({ heading }: { heading: string }) {
     <Box
       sx={{ bgcolor: "#ffffff", borderRadius: "12px", p: "16px", display: "flex", flexDirection: "column" }}
     >
-      <Typography component="h2" variant="titleLarge" sx={{ whiteSpace: "pre", fontWeight: 700 }}>
+      <Typography component="h2" variant="titleLarge" sx={{ whiteSpace: "pre-wrap", fontWeight: 700 }}>
         {heading}
       </Typography>
       <Heading text="Contact Us" />

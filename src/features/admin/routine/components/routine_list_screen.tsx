@@ -6,6 +6,7 @@ import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
 import { ConfirmationWidget, EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { fieldLineSx } from "../../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { AddFab } from "../../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
@@ -70,7 +71,7 @@ export function RoutineListScreen<Entry extends { readonly routineID: number }>(
       <Box
         sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", px: "12px", pt: "12px" }}
       >
-        <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={fieldLineSx}>
           <LabelledDropDown
             label="Class"
             hint="Select Class"

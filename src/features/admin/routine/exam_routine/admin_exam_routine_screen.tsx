@@ -42,9 +42,7 @@ function Detail({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
       <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 16 } }}>{icon}</Box>
-      <Typography sx={{ fontSize: 13, color: grey[800] }} noWrap>
-        {children}
-      </Typography>
+      <Typography sx={{ fontSize: 13, color: grey[800], overflowWrap: "break-word" }}>{children}</Typography>
     </Box>
   );
 }
@@ -83,7 +81,7 @@ function ExamCard({ row, isEnglishDate }: { row: AdminExamRoutineDataModel; isEn
       </Box>
       <Box sx={{ width: "1px", bgcolor: grey[300], flex: "none" }} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "3px" }}>
-        <Typography component="h3" noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, overflowWrap: "break-word" }}>
           {row.subject}
         </Typography>
         {row.roomNo !== "" ? <Detail icon={<HomeOutlinedIcon />}>{`Room ${row.roomNo}`}</Detail> : null}

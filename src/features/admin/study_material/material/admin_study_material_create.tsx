@@ -171,7 +171,7 @@ function UploadArea() {
           {files.map((f) => (
             <Box key={f.path} sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
               <InsertDriveFileOutlinedIcon sx={{ color: grey[600], fontSize: 18 }} />
-              <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: "break-word" }}>
                 {f.name}
               </Typography>
               <Remove file={f} onRemove={() => state.removePicked(f.path)} />

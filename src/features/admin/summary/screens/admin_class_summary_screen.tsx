@@ -27,7 +27,7 @@ const ClassCard = memo(function ClassCard({
   const body = (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, flex: 1 }} noWrap>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, flex: 1, overflowWrap: "break-word" }}>
           {title}
         </Typography>
         {empty ? (

@@ -77,7 +77,7 @@ export function PersonCard({
           p: "12px",
         }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 15, pb: "8px" }} noWrap>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, pb: "8px", overflowWrap: "break-word" }}>
           {name}
         </Typography>
         <Box sx={{ display: "flex", gap: "10px", alignItems: "center", pr: extra ? "44px" : 0 }}>

@@ -30,7 +30,7 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
         <CustomNetWorkWidget imageUrl={row.creatorImage} width={45} height={45} shape="circle" />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: "break-word" }}>
             {row.creatorFullName}
           </Typography>
           <Typography sx={{ fontSize: 12, color: grey[700] }}>
@@ -75,7 +75,7 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
               }}
             >
               <InsertDriveFileOutlinedIcon sx={{ color: grey[700] }} />
-              <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0 }} noWrap>
+              <Typography sx={{ fontSize: 13, flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
                 {fileName}
               </Typography>
             </Box>

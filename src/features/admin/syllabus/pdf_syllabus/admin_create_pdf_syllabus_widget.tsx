@@ -75,9 +75,7 @@ export function PdfWidget() {
             maxWidth: "100%",
           }}
         >
-          <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
-            {file.name}
-          </Typography>
+          <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: "break-word" }}>{file.name}</Typography>
           <PictureAsPdfIcon sx={{ color: "#d32f2f", fontSize: 20 }} />
           <IconButton
             aria-label={`Remove ${file.name}`}

@@ -55,14 +55,21 @@ function DetailDialog({ row, onClose }: { row: AccountReportDataList; onClose: (
 
 const amountColumn = {
   width: 96,
-  flex: "none",
+  flex: "0 1 auto",
   textAlign: "right",
-  whiteSpace: "nowrap",
+  overflowWrap: "break-word",
   fontSize: 12,
   fontWeight: 600,
 } as const;
 
-const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+const whole = { overflowWrap: "break-word" } as const;
+
+/**
+ * The details and the two amount columns; where the card is too narrow for all three (a phone at
+ * 200 % zoom), the amounts go under the details, still in their columns at the right.
+ */
+const detailsColumn = { flex: "1 1 8em", minWidth: 0 } as const;
+const amountsSx = { display: "flex", ml: "auto" } as const;
 
 const PostingCard = memo(function PostingCard({
   row,
@@ -76,6 +83,7 @@ const PostingCard = memo(function PostingCard({
       onClick={() => onOpen(row)}
       sx={{
         display: "flex",
+        flexWrap: "wrap",
         width: "100%",
         textAlign: "left",
         bgcolor: "#ffffff",
@@ -86,12 +94,14 @@ const PostingCard = memo(function PostingCard({
         fontSize: 13,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: "#616161", ...ellipsis }}>{`Date: ${row.date}`}</Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, ...ellipsis }}>{row.particulars}</Typography>
+      <Box sx={detailsColumn}>
+        <Typography sx={{ fontSize: 12, color: "#616161", ...whole }}>{`Date: ${row.date}`}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, ...whole }}>{row.particulars}</Typography>
       </Box>
-      <Box sx={{ ...amountColumn, color: greenColor }}>{ledgerAmount(row.debit, " Dr")}</Box>
-      <Box sx={{ ...amountColumn, color: redColor }}>{ledgerAmount(row.credit, " Cr")}</Box>
+      <Box sx={amountsSx}>
+        <Box sx={{ ...amountColumn, color: greenColor }}>{ledgerAmount(row.debit, " Dr")}</Box>
+        <Box sx={{ ...amountColumn, color: redColor }}>{ledgerAmount(row.credit, " Cr")}</Box>
+      </Box>
     </ButtonBase>
   );
 });
@@ -130,6 +140,7 @@ export function SummarySection({
                 <Box
                   sx={{
                     display: "flex",
+                    flexWrap: "wrap",
                     bgcolor: "primary.main",
                     color: "#ffffff",
                     borderRadius: "8px",
@@ -139,9 +150,11 @@ export function SummarySection({
                     fontSize: 13,
                   }}
                 >
-                  <Box sx={{ flex: 1 }}>Details</Box>
-                  <Box sx={{ ...amountColumn, fontWeight: 700 }}>Debit</Box>
-                  <Box sx={{ ...amountColumn, fontWeight: 700 }}>Credit</Box>
+                  <Box sx={detailsColumn}>Details</Box>
+                  <Box sx={amountsSx}>
+                    <Box sx={{ ...amountColumn, fontWeight: 700 }}>Debit</Box>
+                    <Box sx={{ ...amountColumn, fontWeight: 700 }}>Credit</Box>
+                  </Box>
                 </Box>
               </Box>
             ) : null}

@@ -92,7 +92,10 @@ export function QrListScreen() {
               }}
             >
               <Logo url={row.payLogo ?? ""} />
-              <Typography component="span" noWrap sx={{ fontSize: 12, color: "#000000", maxWidth: 90 }}>
+              <Typography
+                component="span"
+                sx={{ fontSize: 12, color: "#000000", maxWidth: 90, overflowWrap: "break-word" }}
+              >
                 {row.payModeName ?? ""}
               </Typography>
             </ButtonBase>

@@ -15,6 +15,7 @@ import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { EmptyListWidget, NoDataWidget, StoredRowsFailure } from "../../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { wrappingTabs } from "../../../../core/widgets/tab_pages";
 import { RoutineState } from "../routine_state";
 import { TimeWidget } from "./time_widget";
 
@@ -34,7 +35,7 @@ function Detail({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", color: grey[700], minWidth: 0 }}>
       <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 17 } }}>{icon}</Box>
-      <Typography sx={{ fontSize: 13, color: grey[800] }} noWrap>
+      <Typography sx={{ fontSize: 13, color: grey[800], minWidth: 0, overflowWrap: "break-word" }}>
         {children}
       </Typography>
     </Box>
@@ -67,16 +68,17 @@ function ExamCard({
     >
       <Box sx={{ width: 5, flex: "none", bgcolor: "#1976d2" }} />
       <Box sx={{ flex: 1, minWidth: 0, p: "12px", display: "flex", flexDirection: "column", gap: "5px" }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900] }} noWrap>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900], overflowWrap: "break-word" }}>
           {row.subject}
         </Typography>
         <Detail icon={<LocationOnOutlinedIcon />}>{row.roomNo}</Detail>
         <Detail icon={<SchoolOutlinedIcon />}>{`Class ${className}, Section ${sectionName}`}</Detail>
-        <Box sx={{ display: "flex", gap: "16px" }}>
+        {/* Rows too wide for a narrow card go on in a second line. */}
+        <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "16px", rowGap: "5px" }}>
           <Detail icon={<CalendarMonthOutlinedIcon />}>{examDay(row.examDate, isEnglishDate)}</Detail>
           <Detail icon={<WbSunnyOutlinedIcon />}>{row.shift}</Detail>
         </Box>
-        <Box sx={{ display: "flex", gap: "12px", mt: "4px" }}>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: "12px", mt: "4px" }}>
           <TimeWidget label="Start Time" value={row.startTime} color={greenColor} />
           <TimeWidget label="End Time" value={row.endTime} color={redColor} />
         </Box>
@@ -113,16 +115,16 @@ export function ExamRoutineScreen() {
               const term = terms[i];
               if (term) void state.getExamRoutineListFromDatabase(term.termID);
             }}
-            variant="scrollable"
-            scrollButtons={false}
-            sx={{
-              flex: "none",
-              bgcolor: "#ffffff",
-              minHeight: 44,
-              "& .MuiTab-root": { textTransform: "none", fontSize: 14, fontWeight: 600, minHeight: 44 },
-              "& .MuiTabs-indicator": { bgcolor: "primary.main", height: 3 },
-              "& .Mui-selected": { color: "primary.main" },
-            }}
+            sx={[
+              (theme) => wrappingTabs(theme.palette.primary.main),
+              {
+                flex: "none",
+                bgcolor: "#ffffff",
+                minHeight: 44,
+                "& .MuiTab-root": { textTransform: "none", fontSize: 14, fontWeight: 600, minHeight: 44 },
+                "& .Mui-selected": { color: "primary.main" },
+              },
+            ]}
           >
             {terms.map((t) => (
               <Tab key={t.termID} label={t.term} lang={pageTextLang(t.term)} />

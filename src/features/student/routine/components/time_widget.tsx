@@ -7,7 +7,7 @@ export function TimeWidget({ label, value, color }: { label: string; value: stri
     <Box sx={{ display: "flex", flexDirection: "column", gap: "3px" }}>
       <Typography sx={{ fontSize: 11, color: grey[700] }}>{label}</Typography>
       <Box sx={{ bgcolor: color, borderRadius: "6px", px: "10px", py: "4px" }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#ffffff" }} noWrap>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#ffffff", overflowWrap: "break-word" }}>
           {value}
         </Typography>
       </Box>

@@ -56,7 +56,9 @@ const shownValue = (v: string) => (v === "" || v === "-1" ? "Not Mentioned" : v)
 function ColumnItem({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre" }}>{`${label} :  `}</Typography>
+      <Typography
+        sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre-wrap" }}
+      >{`${label} :  `}</Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
         {shownValue(value)}
       </Typography>
@@ -76,7 +78,7 @@ function ColumnStrip({ label, children }: { label: string; children: ReactNode }
 function FormTitle({ text, after }: { text: string; after?: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", gap: "6px" }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: "pre" }}>{` ${text} :  `}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: "pre-wrap" }}>{` ${text} :  `}</Typography>
       {after}
     </Box>
   );

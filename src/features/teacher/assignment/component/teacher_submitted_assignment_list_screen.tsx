@@ -112,7 +112,7 @@ export const StudentCard = memo(function StudentCard({
   const body = (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", width: "100%" }}>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-        <Typography component="h3" noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+        <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, overflowWrap: "break-word" }}>
           {line.fullName}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", fontSize: 12 }}>

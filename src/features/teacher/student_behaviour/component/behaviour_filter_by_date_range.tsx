@@ -14,6 +14,7 @@ import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { CustomRowWidget } from "../../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { Form } from "../../../../core/widgets/form";
+import { fieldLineSx } from "../../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { StickyListHeading } from "../../../../core/widgets/sticky_list_heading";
 import type { AdminBehaviourListDataModel } from "../model/student_behaviour_list_model";
@@ -79,7 +80,7 @@ export function FilterStudentBehaviourScreen() {
       <ClassAndSectionFields picks={state.filter} onPick={choose} />
       <CascadeLevelField picks={state.filter} level="students" onPick={choose} />
       <Form formKey={state.dateRangeFormKey}>
-        <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={fieldLineSx}>
           <HalfDateField
             label="From"
             text={state.fromDate.text}

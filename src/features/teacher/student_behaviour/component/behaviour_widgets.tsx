@@ -14,6 +14,7 @@ import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { fieldLineSx, fieldShareSx } from "../../../../core/widgets/form_fields";
 import { VirtualList, type VirtualListProps } from "../../../../core/widgets/virtual_list";
 import { starCount } from "../model/student_behaviour_list_model";
 
@@ -23,25 +24,37 @@ const AMBER = "#ffb300";
 export function RatingStars({ ratings, onTap }: { ratings: string; onTap?: (k: number) => void }) {
   const n = starCount(ratings);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "2px" }} role="group" aria-label={`Rating ${n}`}>
+    // The stars go under the label, together, where the row is too narrow for both.
+    <Box
+      sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "2px" }}
+      role="group"
+      aria-label={`Rating ${n}`}
+    >
       <Typography sx={{ fontSize: 13, mr: "4px" }}>Rating: </Typography>
-      {[1, 2, 3, 4, 5].map((k) => {
-        const icon =
-          k <= n ? (
-            <StarIcon key="on" sx={{ color: AMBER }} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: "2px" }}>
+        {[1, 2, 3, 4, 5].map((k) => {
+          const icon =
+            k <= n ? (
+              <StarIcon key="on" sx={{ color: AMBER }} />
+            ) : (
+              <StarBorderIcon key="off" sx={{ color: grey[400] }} />
+            );
+          return onTap ? (
+            <ButtonBase
+              key={k}
+              aria-label={`${k} stars`}
+              onClick={() => onTap(k)}
+              sx={{ borderRadius: "50%" }}
+            >
+              {icon}
+            </ButtonBase>
           ) : (
-            <StarBorderIcon key="off" sx={{ color: grey[400] }} />
+            <Box key={k} sx={{ display: "flex" }}>
+              {icon}
+            </Box>
           );
-        return onTap ? (
-          <ButtonBase key={k} aria-label={`${k} stars`} onClick={() => onTap(k)} sx={{ borderRadius: "50%" }}>
-            {icon}
-          </ButtonBase>
-        ) : (
-          <Box key={k} sx={{ display: "flex" }}>
-            {icon}
-          </Box>
-        );
-      })}
+        })}
+      </Box>
     </Box>
   );
 }
@@ -154,16 +167,16 @@ export function DayClassSectionFields({
 }) {
   return (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <HalfDateField label="Date" text={date} hint="Select Date" error={dateError} onTap={onDate} />
         <CascadeLevelField picks={picks} level="classes" onPick={onPick} errorText={errors.classes} />
       </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <CascadeLevelField picks={picks} level="sections" onPick={onPick} errorText={errors.sections} />
         {teacher ? (
           <CascadeLevelField picks={picks} level="teachers" onPick={onPick} errorText={errors.teachers} />
         ) : keepPlace ? (
-          <Box sx={{ flex: 1 }} />
+          <Box sx={fieldShareSx} />
         ) : null}
       </Box>
     </>

@@ -36,8 +36,7 @@ const StudentRow = memo(function StudentRow({
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            noWrap
-            sx={{ fontSize: 14, fontWeight: 500 }}
+            sx={{ fontSize: 14, fontWeight: 500, overflowWrap: "break-word" }}
           >{`${row.rollNo}. ${row.stdFullName}`}</Typography>
           <RatingStars
             ratings={row.ratings ?? "0"}
