@@ -103,7 +103,10 @@ test.describe("the keyboard", () => {
     const day = (await moved.getAttribute("data-day")) ?? "";
     await expect(moved).toHaveAccessibleName(new RegExp(`^${day} `));
     await app.keyboard.press("Enter");
-    await expect(dialog.locator(`[role=gridcell][data-day="${day}"]`)).toHaveAttribute("aria-selected", "true");
+    await expect(dialog.locator(`[role=gridcell][data-day="${day}"]`)).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(sheet.getByRole("button", { name: /^From: / })).toHaveAccessibleName(
