@@ -3024,7 +3024,7 @@ test.describe("bad server replies", () => {
   const refusal = (mode: Mode) => (mode === "no-status" ? "Error unknown" : GENERIC);
 
   cases(
-    "the teaching subjects: failed teachers, rows, removal or assignment say so",
+    "the teaching subjects: failed teachers (at their picker too), rows, removal or assignment say so",
     "admin",
     (app) => {
       const rows = app.getByRole("region", { name: "Assigned Subject List" }).getByRole("listitem");
@@ -3035,7 +3035,10 @@ test.describe("bad server replies", () => {
           name: "api/admin/teacher S",
           send: () => openMenuRow(app, "Teaching Subject"),
           failed: true,
-          shows: () => back(app, "/AdminButtomNavScreen"),
+          shows: async () => {
+            await fieldSays(topPage(app), "Teacher");
+            await back(app, "/AdminButtomNavScreen");
+          },
         }),
         async () => {
           await openMenuRow(app, "Teaching Subject");

@@ -144,6 +144,7 @@ export function AdminTeachingSubjectScreen() {
           hint="Select Teacher"
           rows={state.teacherList}
           text={(r) => r.teacherName}
+          errorText={state.teacherFailure}
           onChanged={(r) => void state.onTeacherChanged(r)}
         />
       </Box>

@@ -4,6 +4,7 @@ import { PickCascade } from "../../../core/pick_lists/pick_cascade";
 import type { PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
+import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
@@ -30,6 +31,8 @@ export class AdminTeachingSubjectState extends ScreenState {
   /** The list's class and section; its teacher is one of the teachers, which follow no choice. */
   readonly filter = new PickCascade(this, { classes: {}, sections: {} });
   teacherList: TeacherAdminListDataModel[] = [];
+  /** Why the teachers did not load, or null: both teacher pickers say so. */
+  teacherFailure: string | null = null;
   private _teacherId = "";
   teacherFormKey = new FormKey();
 
@@ -110,12 +113,16 @@ export class AdminTeachingSubjectState extends ScreenState {
   /** The teachers; the first becomes the filter's teacher. */
   async getTeacherList(): Promise<void> {
     this.teacherList = [];
+    this.teacherFailure = null;
     this.notifyListeners();
     try {
       const record = await MyDBHelper.getLoginData();
       const reply = await AdminTeachingSubjectAPI.getTeacherAdminLists(record.schID);
       // With no teacher to choose there is no list to ask for: the page says why.
-      if (reply.statusCode !== 200) this._outcome = LoadOutcome.failed(reply.message);
+      if (reply.statusCode !== 200) {
+        this._outcome = LoadOutcome.failed(reply.message);
+        this.teacherFailure = ConstantAPIText.failureText(reply.message);
+      }
       if (reply.statusCode === 200) {
         const first = reply.teachingres[0];
         if (first === undefined) throw new Error("no teacher rows");

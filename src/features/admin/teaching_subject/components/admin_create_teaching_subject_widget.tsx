@@ -26,7 +26,7 @@ export function AdminCreateTeachingSubjectWidget() {
         hint="Select Teacher"
         rows={state.teacherList}
         text={(r) => r.teacherName}
-        errorText={state.crTeacherErrorText}
+        errorText={state.crTeacherErrorText ?? state.teacherFailure}
         onChanged={(r) => state.onCRTeacherChanged(r)}
       />
       {state.loadingState === LoadingState.loading ? LoadingScreen.dataLoading() : null}
