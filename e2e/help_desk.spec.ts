@@ -134,9 +134,9 @@ test.describe("help desk", () => {
     expect(await toasts(app)).toEqual([]);
   });
 
-  for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
+  for (const mode of ["500", "non-json", "array", "no-status", "offline", "bad-rows", "stall"] as const) {
     test(
-      `a ${mode} reply of the help desk says the list failed and leaves the screen usable`,
+      `a ${mode} reply of the help desk says the list and the categories failed and leaves the screen usable`,
       stallTag(mode),
       async ({ student: app, demo }) => {
         await demo.fail(HELP_DESK, mode);
@@ -144,7 +144,11 @@ test.describe("help desk", () => {
         const page = app.locator('[data-route="/TicketScreen"]');
         await expect(page.locator("[data-load-failed]")).toHaveText("Something goes wrong.", PAST_LIMIT);
         await expect(page.getByText("No Data Found.")).toHaveCount(0);
-        await expect(app.getByRole("button", { name: "Ask Help" })).toBeEnabled();
+        await app.getByRole("button", { name: "Ask Help" }).click();
+        const category = app
+          .getByRole("dialog", { name: "Add New Issue" })
+          .getByRole("group", { name: "Category" });
+        await expect(category).toContainText("Something goes wrong.");
       },
     );
   }
@@ -241,7 +245,7 @@ test.describe("before sign-in", () => {
     expect(opened).toBe(0);
   });
 
-  for (const mode of ["500", "non-json", "offline", "bad-rows", "stall"] as const) {
+  for (const mode of ["500", "non-json", "array", "no-status", "offline", "bad-rows", "stall"] as const) {
     test(
       `a ${mode} reply of the jobs and the FAQ says the list failed, with no spinner`,
       stallTag(mode),

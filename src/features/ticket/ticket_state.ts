@@ -37,6 +37,8 @@ export class TicketState extends ScreenState {
   messageCtrl = new TextEditingController();
   dateCtrl = new TextEditingController();
   private _categoryList: TicketCategoryDataModel[] = [];
+  /** Why the categories did not load, or null: the form's category field says so. */
+  private _categoryFailure: string | null = null;
   private _selectedCategory = TicketCategoryDataModel.empty();
   private _selectedPriority = PriorityEnum.low;
   private _ticketList: TicketListDataModel[] = [];
@@ -56,6 +58,9 @@ export class TicketState extends ScreenState {
   }
   get categoryList(): readonly TicketCategoryDataModel[] {
     return this._categoryList;
+  }
+  get categoryFailure(): string | null {
+    return this._categoryFailure;
   }
   get selectedCategory(): TicketCategoryDataModel {
     return this._selectedCategory;
@@ -137,6 +142,7 @@ export class TicketState extends ScreenState {
     this._isLoading = false;
     this._isViewMoreLoading = false;
     this._categoryList = [];
+    this._categoryFailure = null;
     this._ticketList = [];
     this._outcome = LoadOutcome.pending;
     this.notifyListeners();
@@ -146,6 +152,7 @@ export class TicketState extends ScreenState {
   async getCategoryFromRemote(): Promise<void> {
     const reply = await TicketAPI.getCategory(this.loginModel.authCode);
     this._categoryList = reply.statusCode === 200 ? reply.values : [];
+    this._categoryFailure = reply.statusCode === 200 ? null : ConstantAPIText.failureText(reply.message);
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
 import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
+import { ErrorLine } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
@@ -86,6 +87,7 @@ export function TicketFormSection({ state }: { state: TicketState }) {
                 state.getSelectedCategory = c;
               }}
             />
+            {state.categoryFailure ? <ErrorLine text={state.categoryFailure} /> : null}
           </Box>
         }
       />
