@@ -1864,7 +1864,7 @@ test.describe("bad server replies", () => {
   );
 
   cases(
-    "the administrator's pick-lists under the class: a failed teacher, term, activity or section list says so at its field, and in the list's place",
+    "the administrator's pick-lists under the class: a failed teacher, term, activity, section or student list says so at its field, and in the list's place",
     "admin",
     (app) => {
       const REF = "api/admin/ref-value";
@@ -1938,6 +1938,22 @@ test.describe("bad server replies", () => {
         },
         // The summary's list asks for nothing until a section is chosen.
         fieldFails("the fee-payment summary's sections", sections, ["Class", summaryClass], "Section", false),
+        async () => {
+          await app
+            .getByRole("tablist", { name: "Report" })
+            .getByRole("tab", { name: "Specific Date Wise" })
+            .click();
+          await settled(app);
+          await choose(app, app, "Class", "Grade 8");
+        },
+        // A failed student list offers none, never the students of the section chosen before.
+        fieldFails(
+          "the fee-payment report's students",
+          { request: "api/admin/student" },
+          bySection,
+          "Student",
+          false,
+        ),
       ];
     },
     THIRDS,

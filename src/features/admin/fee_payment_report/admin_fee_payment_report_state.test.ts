@@ -14,9 +14,7 @@ import { type Body, type SentRequest, serve } from "../../../test/fake_transport
 import { watchCalls } from "../../../test/watch_calls";
 import { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import { AllSectionDataModel } from "../../filter_student_data/all_section_model";
-import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { classHeadRow, sectionHeadRow, studentHeadRow } from "../../filter_student_data/head_rows";
-import { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { AdminFeePaymentReportState } from "./admin_fee_payment_report_state";
 import { AdminFeePaymentReportDataModel, AdminFeePaymentReportModel } from "./model/fee_payment_report_model";
 
@@ -94,7 +92,6 @@ const section = (id: string) =>
     female: "",
     total: "",
   });
-const student = (id: string) => StudentListDataModel.fromJson({ StudentID: id, StdFullName: id });
 
 describe("the report's rows", () => {
   it.each<[string, Body, Partial<AdminFeePaymentReportDataModel>]>([
@@ -298,23 +295,51 @@ describe("replies", () => {
 });
 
 describe("the class, section and student choices", () => {
-  it("loads the sections and students through the pick-lists and resets the later choices", async () => {
-    const { state } = await opened("A", (body) => {
+  const sectionsAndStudents = (students: Body | ((n: number) => Body)) => {
+    let asked = 0;
+    return (body: Body, path: string) => {
       if (body.DFlag === "S")
-        return { StatusCode: 200, Message: "ok", referencelst: [{ SectionID: 3, SectionName: "A" }] };
-      if (body.DFlag === "STUDENT" || "SectionID" in body) return undefined;
+        return {
+          StatusCode: 200,
+          Message: "ok",
+          referencelst: [
+            { SectionID: 3, SectionName: "A" },
+            { SectionID: 4, SectionName: "B" },
+          ],
+        };
+      if (path === "api/admin/student") return typeof students === "function" ? students(++asked) : students;
       return undefined;
-    });
-    const filter = registry.get(FilterStudentState);
-    vi.spyOn(filter, "getStudentDataFromAPI").mockImplementation(async () => {
-      filter.getStudentList = [student("1201")];
-    });
+    };
+  };
+  const of = (...ids: number[]) => ({
+    StatusCode: 200,
+    Message: "ok",
+    StudentLst: ids.map((id) => ({ StudentID: id, StdFullName: String(id) })),
+  });
+
+  it("loads the sections and students through the pick-lists and resets the later choices", async () => {
+    const { state } = await opened("A", sectionsAndStudents(of(1201)));
     state.studentUserId = "1299";
     await state.onClassChosen(cls("8"), "1");
-    expect(state.sectionList.map((s) => s.sectionName)).toEqual(["--Select Option--", "A"]);
+    expect(state.sectionList.map((s) => s.sectionName)).toEqual(["--Select Option--", "A", "B"]);
     expect(state.studentUserIdValue).toBe("");
     await state.onSectionChosen(section("3"), "1");
     expect(state.studentList.map((s) => s.studentId)).toEqual(["--Select Option--", "1201"]);
+    expect(state.picks.students.failure).toBeNull();
+  });
+
+  it("a failed student list offers none, never the section before's, and says why", async () => {
+    const { state } = await opened(
+      "A",
+      sectionsAndStudents((n) =>
+        n === 1 ? of(1201) : { StatusCode: 500, Message: "Student list is down." },
+      ),
+    );
+    await state.onClassChosen(cls("8"), "1");
+    await state.onSectionChosen(section("3"), "1");
+    await state.onSectionChosen(section("4"), "1");
+    expect(state.studentList).toEqual([]);
+    expect(state.picks.students.failure).toBe("Student list is down.");
   });
 });
 

@@ -67,12 +67,8 @@ export class AdminFeePaymentReportState extends ScreenState {
   readonly picks = new PickCascade(this, {
     classes: {},
     sections: {},
-    students: {
-      load: async (c) => {
-        await this.service.getStudentDataFromAPI(c.classes.id, c.sections.id);
-        return this.service.studentList;
-      },
-    },
+    // A failed load offers none (never the students of the section before) and says why at the field.
+    students: { load: (c) => this.service.studentRows(c.classes.id, c.sections.id) },
   });
   private _studentUserId = "";
   private _memId = "";

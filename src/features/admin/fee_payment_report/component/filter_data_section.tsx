@@ -109,6 +109,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
       hint="Select Student"
       rows={state.studentList}
       text={(r) => r.stdFullName}
+      errorText={state.picks.students.failure}
       onChanged={(r) => state.onStudentChosen(r, tab)}
     />
   );
