@@ -52,7 +52,8 @@ export function contrastOf(target: Locator): Promise<number> {
  * What a user cannot read of a region: each text whose line is cut off by an ancestor's overflow
  * (a one-line ellipsis, a box too small for it), or covered where it shows by something that stays
  * put (a fixed or sticky part, a floating button, a header that does not scroll), wherever the
- * region's scroll box is scrolled: the box is scrolled through, top to bottom, and back. Also
+ * region's scroll box is scrolled: the box is scrolled through, top to bottom, and back, and so is
+ * a list scrolling inside it. Also
  * reported: parts that stay put leaving the scrolling content less than a third of the window, and
  * boxes whose content scrolls sideways (WCAG 1.4.10), but for carousels, data tables, pages swiped
  * one at a time and the `strips` of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
@@ -88,6 +89,12 @@ export async function lostText(
       }
       return boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
     })();
+    const inners = scroller
+      ? [...scroller.querySelectorAll("*")].filter((el) => {
+          const s = getComputedStyle(el);
+          return ["auto", "scroll"].includes(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        })
+      : [];
     // A data table as wide as its columns need may scroll sideways (WCAG 1.4.10 lets it).
     const holdsWideTable = (box: Element) =>
       [...box.querySelectorAll('table, [role="table"]')].some((t) => t.scrollWidth > box.clientWidth + 1);
@@ -113,7 +120,7 @@ export async function lostText(
         const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
         const offset = scroller ? scroller.scrollTop : 0;
         lines.forEach((r, i) => {
-          const key = `${text}|${i}|${Math.round(r.top + offset)}|${Math.round(r.left)}`;
+          let key = `${text}|${i}|${Math.round(r.top + offset)}|${Math.round(r.left)}`;
           // Cut off by a box that does not scroll, up to the first one that does: what lies
           // outside that one is scrolled away, not lost.
           let view: DOMRect | null = null;
@@ -128,6 +135,10 @@ export async function lostText(
             );
             if (scrolls(s)) {
               view = box;
+              // In a box scrolling inside the scroll box: where it stands in that box's content.
+              const inner = inners.indexOf(up);
+              if (inner >= 0)
+                key = `${text}|${i}|${inner}:${Math.round(r.top - box.top + up.scrollTop)}|${Math.round(r.left)}`;
               break;
             }
             const cx = ["hidden", "clip"].includes(s.overflowX);
@@ -180,14 +191,25 @@ export async function lostText(
       room = Math.min(room, bottom - top - stuck);
     };
     const start = scroller?.scrollTop ?? 0;
-    if (scroller) {
-      const step = Math.max(20, scroller.clientHeight / 3);
+    /** Scrolls a box through, top to bottom, looking at each step. */
+    const through = async (box: Element, each: () => void) => {
+      const step = Math.max(20, box.clientHeight / 3);
       for (let y = 0; ; y += step) {
-        scroller.scrollTop = y;
+        box.scrollTop = y;
         await frame();
         look();
-        measureRoom();
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        each();
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+      }
+    };
+    if (scroller) {
+      await through(scroller, measureRoom);
+      // A list scrolling inside the scroll box (a short window's page scrolls as one around it):
+      // with the page scrolled to its end, the list is scrolled through too.
+      for (const inner of inners) {
+        const from = inner.scrollTop;
+        await through(inner, () => {});
+        inner.scrollTop = from;
       }
       scroller.scrollTop = start;
       await frame();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { expect, pageRoutes, type RoleName, signInAs, test, topPage } from "./fixtures";
 import { lostText } from "./layout_steps";
 
 // What a user with low vision meets: the window of a phone at 200 % zoom (195 by 422), and the
@@ -19,6 +19,56 @@ async function settled(app: Page): Promise<void> {
 
 const tab = (app: Page, name: string) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("tab", { name, exact: true });
+
+/** How many animations that end are still running (a marquee or a spinner never ends). */
+const settling = () =>
+  document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+    .length;
+
+/** Back to the shell, its tab bar in reach again. */
+async function backToShell(app: Page): Promise<void> {
+  const bar = app.getByRole("tablist", { name: "Sections" });
+  while ((await bar.count()) === 0) {
+    const depth = (await pageRoutes(app)).length;
+    await app.goBack();
+    await expect.poll(async () => (await pageRoutes(app)).length).toBeLessThan(depth);
+  }
+}
+
+/**
+ * What is lost on each of a role's screens, in turn: a menu row, a hub card under it (a text its
+ * name starts with), or a shell tab; each read whole, its app bar with it, once it has loaded.
+ */
+async function lostOnScreens(
+  app: Page,
+  screens: ReadonlyArray<{
+    row?: string;
+    card?: string;
+    tab?: string;
+    ready?: (app: Page) => Promise<void>;
+    /** As `Screen.strips`. */
+    strips?: string;
+  }>,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const { row, card, tab: tabName, ready, strips } of screens) {
+    await backToShell(app);
+    if (tabName) await tab(app, tabName).click();
+    if (row) await openMenuRow(app, row);
+    if (card) await app.getByRole("button", { name: new RegExp(`^${card}`) }).click();
+    await settled(app);
+    await ready?.(app);
+    // The page slides in and the tab bar's pill grows: read it once all stands where it stays.
+    await expect.poll(() => app.evaluate(settling)).toBe(0);
+    const name = [tabName, row, card].filter(Boolean).join(" > ");
+    found.push(...(await lostText(topPage(app), { strips })).map((why) => `${name}: ${why}`));
+  }
+  return found;
+}
+
+const shown = (text: string | RegExp) => async (app: Page) => {
+  await expect(topPage(app).getByText(text).first()).toBeVisible();
+};
 
 interface Screen {
   name: string;
@@ -138,6 +188,99 @@ const SCREENS: Screen[] = [
       found.push(...(await lostText(form)).map((why) => `chosen: ${why}`));
       return found;
     },
+  },
+  {
+    name: "the student's routines, attendance and account: hub cards, day strips, calendars, cards and ledger",
+    role: "student",
+    open: async (app) => topPage(app),
+    lost: (app) =>
+      lostOnScreens(app, [
+        { row: "Routine" },
+        {
+          row: "Routine",
+          card: "Class Routine",
+          ready: shown("Period  1"),
+          strips: '[aria-label="Week days"]',
+        },
+        { row: "Routine", card: "Exam Routine", ready: shown("Start Time") },
+        { row: "Attendance", card: "Class Wise Attendance" },
+        { row: "Attendance", card: "Subject Wise Attendance", ready: shown("Today's Attendance") },
+        { row: "Account", card: "Account Report", ready: shown("Previous Due") },
+        { row: "Account", card: "Account Summary", ready: shown(/^Date: /) },
+      ]),
+  },
+  {
+    name: "the student's events, classes, behaviour, quick assignments, leave notes and school",
+    role: "student",
+    open: async (app) => topPage(app),
+    lost: (app) =>
+      lostOnScreens(app, [
+        { tab: "Events", ready: shown("Monthly Event") },
+        { row: "Online class", ready: shown("Host :") },
+        { row: "Behaviour Tracker", ready: shown("Rating:") },
+        { row: "Assignment", card: "Quick Assignment", ready: shown(/^Date Range:/) },
+        { row: "Leave Notes", ready: shown("Leave Type") },
+        { row: "About School", ready: shown("About Us") },
+      ]),
+  },
+  {
+    name: "the teacher's exam marks form, photo logs, sent notices and staff attendance",
+    role: "teacher",
+    open: async (app) => topPage(app),
+    lost: (app) =>
+      lostOnScreens(app, [
+        {
+          row: "Marks Input",
+          card: "Exam Marks Input",
+          ready: async (app) => {
+            await choose(app, app, "Class", "Grade 8");
+            await choose(app, app, "Section", "A");
+            await choose(app, app, "Subject", "English");
+            await choose(app, app, "Term", "First Terminal Examination");
+            await shown("Chirag Maharjan")(app);
+          },
+        },
+        { row: "Log Book", card: "Photo Log", ready: shown(/^By : /) },
+        { row: "Create Notification", ready: shown("Grade 8 A Homework Diary") },
+        { row: "Staff Attendance", ready: shown(/^Today : /) },
+      ]),
+  },
+  {
+    name: "the administrator's tables: calendar events, fee payments, slides, QR payment modes, buses",
+    role: "admin",
+    open: async (app) => topPage(app),
+    lost: (app) =>
+      lostOnScreens(app, [
+        { row: "Calendar Event", ready: shown("Action") },
+        { row: "Fee Payment Report", ready: shown("Amount") },
+        { row: "Create Slider", ready: shown("Order") },
+        { row: "Qr Payment Mode", ready: shown("Payment Modes") },
+        { row: "Bus Sewa", ready: shown(/^Driver: /) },
+        { row: "Account Report", card: "Account Summary" },
+      ]),
+  },
+  {
+    name: "the staff's lost and found cards, bus riders and the page still to come",
+    role: "staff",
+    open: async (app) => topPage(app),
+    lost: (app) =>
+      lostOnScreens(app, [
+        { row: "Lost And Found", ready: shown("Black umbrella") },
+        {
+          row: "Bus Attendance",
+          ready: async (app) => {
+            await app.getByText("Add Attendance").click();
+            await app.locator('[aria-haspopup="listbox"]').click();
+            await app.getByRole("option", { name: "Bus 1 - Koteshwor" }).click();
+            await expect(app.locator('[role="listbox"]')).toHaveCount(0);
+            await expect(app.getByRole("group", { name: "Aarav Shrestha" })).toBeVisible();
+          },
+        },
+        {
+          row: "Marks Input",
+          ready: (app) => expect(app.getByRole("img", { name: "Coming soon" })).toBeVisible(),
+        },
+      ]),
   },
   {
     name: "the tab bar, each of its tabs chosen",

@@ -41,7 +41,9 @@ export function FilterChipRow({
             onClick={() => onSelect(i)}
             sx={{
               flex: "none",
-              height: 32,
+              // A title wider than the window (a phone at 200 % zoom) wraps inside its chip.
+              maxWidth: "100%",
+              minHeight: 32,
               px: "14px",
               borderRadius: "16px",
               border: `1px solid ${primary}`,
@@ -49,7 +51,7 @@ export function FilterChipRow({
               color: chosen ? "#ffffff" : "#000000",
               fontWeight: 700,
               fontSize: 13,
-              whiteSpace: "nowrap",
+              overflowWrap: "break-word",
             }}
           >
             {title}

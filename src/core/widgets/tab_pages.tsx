@@ -57,7 +57,8 @@ export function wrappingTabs(marker: string) {
   return {
     "& .MuiTabs-list": { flexWrap: "wrap" },
     "& .MuiTabs-indicator": { display: "none" },
-    "& .MuiTab-root": { minWidth: 0, overflowWrap: "anywhere" },
+    // A title longer than the line wraps inside its tab.
+    "& .MuiTab-root": { minWidth: 0, maxWidth: "100%", overflowWrap: "anywhere" },
     "& .MuiTab-root.Mui-selected": { boxShadow: `inset 0 -3px 0 ${marker}` },
   } as const;
 }

@@ -28,14 +28,19 @@ export function RowDetails({
   name,
   roll,
   extra,
+  grows = false,
 }: {
   /** Left out where the row shows the name above its fields. */
   name?: string;
   roll: string;
   extra?: [string, string][];
+  /** In a row that wraps: never narrower than its texts need, the fields going under it. */
+  grows?: boolean;
 }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+    <Box
+      sx={{ flex: grows ? "1 1 9em" : 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}
+    >
       {name === undefined ? null : <NameLine name={name} />}
       <CustomRowWidget icon={FormatListNumberedIcon} label="Roll No." valueText={roll} />
       {extra?.map(([label, value]) => (
@@ -172,8 +177,10 @@ export const ExamRow = memo(function ExamRow({
   return (
     <Box sx={{ ...rowBox, flexDirection: "column", alignItems: "stretch", gap: "6px" }}>
       <NameLine name={row.fullName} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+      {/* Too narrow for the details beside the fields (a phone at 200 % zoom): the fields go under them. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "10px" }}>
         <RowDetails
+          grows
           roll={row.rollNo}
           extra={[
             ["Th Marks", row.toThObtain],

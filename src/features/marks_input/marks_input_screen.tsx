@@ -8,13 +8,12 @@ import { CascadeLevelField, LabelledLevelField, type OnPick } from "../../core/p
 import { useScreenContext } from "../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../core/widgets/custom_app_bar";
 import { type HubCard, HubScreen } from "../../core/widgets/dashboard_widgets/hub_screen";
+import { fieldLineSx } from "../../core/widgets/form_fields";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
 import { MarksListBody, saveMarks } from "./mark_rows";
 import type { MarksInputFlow } from "./marks_input_flow";
 import type { ExtraActivityMarksDataModel, MarksInputDataModel } from "./model/marks_input_models";
-
-const row = { display: "flex", gap: "10px" } as const;
 
 /** The exam, extra-activity and attendance cards both marks type screens start with. */
 function marksTypeCards(open: (exam: boolean) => Promise<void>): HubCard[] {
@@ -102,7 +101,7 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
   );
   const subject = level("subjects");
   const termAndActivity = (
-    <Box sx={row}>
+    <Box sx={fieldLineSx}>
       {level("terms")}
       {exam ? null : (
         <LabelledLevelField
@@ -119,8 +118,8 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
     <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
       {admin ? (
         <>
-          <Box sx={row}>{classAndSection}</Box>
-          <Box sx={row}>
+          <Box sx={fieldLineSx}>{classAndSection}</Box>
+          <Box sx={fieldLineSx}>
             {level("teachers")}
             {state.isTeacherSelected && exam ? subject : null}
           </Box>
@@ -128,7 +127,7 @@ export function MarksInputListScreen({ state, type }: { state: MarksInputFlow; t
         </>
       ) : (
         <>
-          <Box sx={row}>
+          <Box sx={fieldLineSx}>
             {classAndSection}
             {exam ? subject : null}
           </Box>

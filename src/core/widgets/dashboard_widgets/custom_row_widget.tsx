@@ -38,6 +38,7 @@ export function CustomRowWidget({
             sx={{
               fontSize: 12,
               color: valueColor ?? grey[800],
+              overflowWrap: "break-word",
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",

@@ -8,6 +8,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { FilterChipRow } from "../../../core/widgets/filter_chip_row";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { shortWindow } from "../../../core/widgets/short_window";
 import { useLanguages } from "../../../i18n/language_context";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { AdminFeePaymentReportState } from "./admin_fee_payment_report_state";
@@ -41,7 +42,18 @@ export function AdminFeePaymentReportScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title={languages.feePaymentReport} height={75} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "8px" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          p: "8px",
+          // In a short window the page scrolls as one: the filters and the list keep their height
+          // rather than running on under the total.
+          [shortWindow]: { minHeight: "auto" },
+        }}
+      >
         <FilterChipRow
           label="Report"
           titles={state.tabList}

@@ -15,7 +15,7 @@ export interface BsCalendarStyle {
   todayColor: string;
   /** Gap between day cells, in pixels. */
   cellGap: number;
-  /** Height of one day cell, in pixels. */
+  /** Least height of one day cell, in pixels. */
   cellHeight: number;
 }
 

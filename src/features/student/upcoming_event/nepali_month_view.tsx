@@ -83,7 +83,7 @@ export function NepaliMonthView({
                 // Blanks sit at fixed places of the grid: before day 1 and after the last day.
                 const place = w * 7 + i;
                 if (day === null)
-                  return <Box key={`blank-${place}`} role="gridcell" sx={{ height: style.cellHeight }} />;
+                  return <Box key={`blank-${place}`} role="gridcell" sx={{ minHeight: style.cellHeight }} />;
                 const date = new NepaliDateTime(shown.year, shown.month, day);
                 const cell: BsDayCell = {
                   date,
@@ -102,8 +102,9 @@ export function NepaliMonthView({
                     onKeyDown={(e) => {
                       if (e.key === "Enter" || e.key === " ") onDaySelected(date);
                     }}
+                    // Taller where its texts need it (a reader's wider line spacing), the week's row with it.
                     sx={{
-                      height: style.cellHeight,
+                      minHeight: style.cellHeight,
                       cursor: "pointer",
                       borderRadius: "8px",
                       "&:focus-visible": { outline: "none", boxShadow: focusRing },

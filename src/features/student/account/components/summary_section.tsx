@@ -66,10 +66,11 @@ const whole = { overflowWrap: "break-word" } as const;
 
 /**
  * The details and the two amount columns; where the card is too narrow for all three (a phone at
- * 200 % zoom), the amounts go under the details, still in their columns at the right.
+ * 200 % zoom), the amounts go under the details, still in their columns at the right, and where
+ * even the two columns do not fit, the credit goes under the debit.
  */
 const detailsColumn = { flex: "1 1 8em", minWidth: 0 } as const;
-const amountsSx = { display: "flex", ml: "auto" } as const;
+const amountsSx = { display: "flex", flexWrap: "wrap", justifyContent: "flex-end", ml: "auto" } as const;
 
 const PostingCard = memo(function PostingCard({
   row,

@@ -6,7 +6,6 @@ import { bsToAd } from "../../../../core/utils/bs_calendar";
 import { addAdDays, adWeekdayNumber, localDay } from "../../../../core/utils/calendar_days";
 import { type CalendarDate, formatYmd } from "../../../../core/utils/date_text";
 import { NepaliDateTime } from "../../../../core/utils/nepali_date_time";
-import { narrowWindow } from "../../../../core/widgets/short_window";
 import { RoutineState } from "../routine_state";
 
 const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
@@ -48,7 +47,6 @@ function DayButton({
       sx={{
         flex: "none",
         width: 58,
-        [narrowWindow]: { width: "auto", minWidth: 0 },
         height: 70,
         borderRadius: "10px",
         border: `1px solid ${look.border}`,
@@ -82,8 +80,6 @@ function Strip({ children }: { children: React.ReactNode }) {
         py: "10px",
         bgcolor: "#ffffff",
         scrollbarWidth: "none",
-        // A window narrower than a phone's shows the seven days in rows, none out of sight.
-        [narrowWindow]: { display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(44px, 1fr))" },
       }}
     >
       {children}
