@@ -129,3 +129,18 @@ test.describe("for a user who prefers less motion", () => {
     expect(cut).toBe("ellipsis");
   });
 });
+
+test.describe("at 200 % zoom", () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test("a period's teacher keeps each word whole, its period number going under it", async ({
+    student: app,
+  }) => {
+    await openMenuRow(app, "Routine");
+    await app.getByRole("button", { name: /^Class Routine/ }).click();
+    const teacher = topPage(app).getByText("Ramesh Koirala", { exact: true });
+    await expect(teacher).toBeVisible();
+    const [lines] = await lineCounts(teacher);
+    expect(lines).toBeLessThanOrEqual(2);
+  });
+});

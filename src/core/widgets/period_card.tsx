@@ -84,9 +84,10 @@ export function PeriodCard({
         <CustomDottedDivider />
       </Box>
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px" }}>
+        {/* Too narrow for the note beside the period (a phone at 200 % zoom): the period goes under it. */}
         <Typography
           sx={{
-            flex: 1,
+            flex: "1 1 8em",
             minWidth: 0,
             fontSize: 13,
             color: grey[800],
