@@ -241,6 +241,16 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(WATCH);
+  // The school-server requests the tap makes, or the list's own when asked before the tap: the
+  // largest reply is the list's.
+  const asked: import("@playwright/test").Request[] = [];
+  const ahead: import("@playwright/test").Request[] = [];
+  let tapped = false;
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (screen.askedAhead && path.endsWith(screen.askedAhead)) ahead.push(r);
+    if (tapped && (path.startsWith("/api/") || path.startsWith("/helpdesk/"))) asked.push(r);
+  });
   await page.goto(url);
   if (screen.signedOut) await page.getByLabel("Username").waitFor();
   else await signIn(page, screen.user);
@@ -250,15 +260,11 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
   const before = await page.evaluate(
     () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
   );
-  // The school-server requests the tap makes: the list's own reply is the largest.
-  const asked: import("@playwright/test").Request[] = [];
-  const onRequest = (r: import("@playwright/test").Request) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith("/api/") || path.startsWith("/helpdesk/")) asked.push(r);
-  };
-  page.on("request", onRequest);
-  const ms = await shownAfter(page, screen.rowSelector, () => screen.tap(page));
-  page.off("request", onRequest);
+  const ms = await shownAfter(page, screen.rowSelector, () => {
+    tapped = true;
+    return screen.tap(page);
+  });
+  tapped = false;
   let frameP95: number | null = null;
   let heap: number | null = null;
   let elements: number | null = null;
@@ -279,7 +285,7 @@ async function listScreen(browser: Browser, url: string, screen: ListScreen, row
     frameP95 = await scrollP95(page, screen.scrollSelector, screen.rowSelector);
     heap = await heapMB(page);
     elements = await page.evaluate(() => document.getElementsByTagName("*").length);
-    floor = await fetchAndParseFloor(page, asked);
+    floor = await fetchAndParseFloor(page, screen.askedAhead ? ahead : asked);
   }
   await context.close();
   return {
@@ -918,13 +924,19 @@ export async function browserFigures(opts: {
         elements: null,
         floor: null,
       };
+      // Says why, so a "-" can be traced to the step that found nothing.
+      const notMeasured = (e: unknown) => {
+        const lines = String(e instanceof Error ? e.message : e).split("\n");
+        progress(`not measured: ${[lines[0], ...lines.filter((l) => l.includes("waiting for"))].join(" ")}`);
+        return failed;
+      };
       const chosen = LIST_SCREENS.filter(
         (screen) => !opts.screens || opts.screens.some((name) => screen.name.includes(name)),
       );
       for (const screen of chosen) {
         for (const rows of SIZES) {
           const goal = rows <= 100 ? 300 : rows <= 1000 ? 500 : 1000;
-          const one = await listScreen(browser, server.url, screen, rows, 1).catch(() => failed);
+          const one = await listScreen(browser, server.url, screen, rows, 1).catch(notMeasured);
           figures.push(
             { what: `${screen.name}, ${rows} rows: tap to list shown`, value: one.ms, unit: "ms", goal },
             {
@@ -958,7 +970,7 @@ export async function browserFigures(opts: {
               unit: "x",
               goal: 10,
             });
-          const slow = await listScreen(browser, server.url, screen, rows, 4).catch(() => failed);
+          const slow = await listScreen(browser, server.url, screen, rows, 4).catch(notMeasured);
           figures.push(
             {
               what: `${screen.name}, ${rows} rows: tap to list shown at 4x CPU`,

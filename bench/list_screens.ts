@@ -14,6 +14,8 @@ export interface ListScreen {
   prepare?(page: Page): Promise<void>;
   tap(page: Page): Promise<void>;
   rowSelector: string;
+  /** The path the list's rows come from when they are asked before the tap (the floor replays it). */
+  askedAhead?: string;
   /** The list's scroll box; null: the nearest box that scrolls around the first row. */
   scrollSelector: string | null;
 }
@@ -77,9 +79,9 @@ const dashboardTile = (page: Page, name: string) =>
 
 const popupMenu = '[role="listbox"][aria-label="Popup menu"]';
 
-/** A pick-list named by its group (a labelled one). */
+/** A pick-list named by its group (a labelled one): the combobox inside it. */
 const labelled = (scope: Page | Locator, label: string) =>
-  scope.getByRole("group", { name: label, exact: true }).getByRole("button");
+  scope.getByRole("group", { name: label, exact: true }).getByRole("combobox");
 
 /** A pick-list under a form title (the assignment and attendance forms' fields). */
 const titled = (scope: Page | Locator, title: string) =>
@@ -356,12 +358,12 @@ export const LIST_SCREENS: ListScreen[] = [
     prepare: async (page) => {
       await openMenuRow(page, "Gallery");
       await top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+$/ })
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
         .waitFor();
     },
     tap: (page) =>
       top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+$/ })
+        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
         .click(),
     rowSelector: '.app-page[data-route="/AdminPhotoListPath"] [role="list"] [role="listitem"]',
     scrollSelector: null,
@@ -377,6 +379,8 @@ export const LIST_SCREENS: ListScreen[] = [
     signedOut: true,
     prepare: (page) => page.getByRole("button", { name: "FAQ's" }).waitFor(),
     tap: (page) => page.getByRole("button", { name: "FAQ's" }).click(),
+    // The questions load with the sign-in page.
+    askedAhead: "/helpdesk/school/api/faq",
     rowSelector: '.app-page[data-route="/FAQScreen"] li[aria-posinset]',
     scrollSelector: null,
   },
@@ -508,11 +512,13 @@ export const LIST_SCREENS: ListScreen[] = [
       await choose(page, labelled(sheet, "Type"), "Teacher");
       await sheet.getByRole("group", { name: "Teacher", exact: true }).waitFor();
     },
+    // The teachers load as the type is chosen; the tap opens their menu.
+    askedAhead: "/api/admin/teacher",
     tap: (page) =>
       page
         .getByRole("dialog", { name: "Add Notification" })
         .getByRole("group", { name: "Teacher", exact: true })
-        .getByRole("button")
+        .getByRole("combobox")
         .click(),
     rowSelector: `${popupMenu} [role="option"]`,
     scrollSelector: popupMenu,
