@@ -14,7 +14,10 @@ export interface ListScreen {
   prepare?(page: Page): Promise<void>;
   tap(page: Page): Promise<void>;
   rowSelector: string;
-  /** The path the list's rows come from when they are asked before the tap (the floor replays it). */
+  /**
+   * The path of the list's own request when it may leave before the tap (the list loads ahead of
+   * its screen): the floor replays the largest one since the page opened.
+   */
   askedAhead?: string;
   /** The list's scroll box; null: the nearest box that scrolls around the first row. */
   scrollSelector: string | null;
@@ -371,6 +374,8 @@ export const LIST_SCREENS: ListScreen[] = [
   {
     name: "events of the month",
     tap: (page) => page.getByRole("tab", { name: "Events" }).click(),
+    // The shell may build the tab, and ask for its events, before it is tapped.
+    askedAhead: "/api/upcoming-event",
     rowSelector: '.app-page:not([inert]) li[aria-posinset] [data-testid="month-event"]',
     scrollSelector: null,
   },

@@ -146,6 +146,18 @@ describe("day matches", () => {
     expect([st.isHolidayDate(day), st.isEvent(day)]).toEqual([holiday, other]);
   });
 
+  it("the day's marks follow the list when it is loaded again", async () => {
+    const day = { year: 2025, month: 4, day: 14 };
+    const later = { year: 2025, month: 4, day: 20 };
+    serve(() => list([event(1, { IsHoliday: "Y" })]));
+    const st = new EventState();
+    await st.init();
+    expect([st.isHolidayDate(day), st.isEvent(later)]).toEqual([true, false]);
+    serve(() => list([event(2, { EnglishDate: "2025-04-20" })]));
+    await st.init();
+    expect([st.isHolidayDate(day), st.isEvent(later)]).toEqual([false, true]);
+  });
+
   it("a day with a holiday and another event is both", async () => {
     serve(() => list([event(1, { IsHoliday: "Y" }), event(2)]));
     const st = new EventState();

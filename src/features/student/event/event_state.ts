@@ -6,7 +6,7 @@ import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { checkDate } from "../../../core/utils/check_date";
 import type { CalendarDate } from "../../../core/utils/date_text";
-import { parseAdDateTime } from "../../../core/utils/date_text";
+import { formatYmd, parseAdDateTime } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { NepaliCalendarController } from "../upcoming_event/nepali_calendar_controller";
@@ -38,11 +38,30 @@ function sameDay(a: CalendarDate, b: CalendarDate): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+/** Whether a holiday, and another event, fall on each AD day ("yyyy-MM-dd"). */
+type DayMarks = Map<string, { holiday: boolean; event: boolean }>;
+
+function adDayMarks(rows: readonly UpcomingEventDataModel[]): DayMarks {
+  const marks: DayMarks = new Map();
+  for (const e of rows) {
+    const d = adDayOf(e.englishDate);
+    if (d === null) continue;
+    const key = formatYmd(d);
+    const mark = marks.get(key) ?? { holiday: false, event: false };
+    if (e.isHoliday === "Y") mark.holiday = true;
+    else mark.event = true;
+    marks.set(key, mark);
+  }
+  return marks;
+}
+
 /** The school's calendar events, shared by every events tab and the home's upcoming strip. */
 export class EventState extends ChangeNotifier {
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _upcomingEventDataModel: UpcomingEventDataModel[] = [];
   private _upcomingEventInIndex: UpcomingEventDataModel[] = [];
+  // Every day cell of a month asks; the events' dates are read once per list.
+  private _marks: { of: readonly UpcomingEventDataModel[]; marks: DayMarks } | null = null;
   private _nepaliCalendarController: NepaliCalendarController | null = null;
   // Nothing asked until a screen starts it: the teacher's home waits for the events tab with its
   // empty text, not a spinner that never stops.
@@ -58,6 +77,11 @@ export class EventState extends ChangeNotifier {
   /** Every stored event; drives the events tab. */
   get upcomingEventDataModel(): UpcomingEventDataModel[] {
     return [...this._upcomingEventDataModel];
+  }
+
+  /** The stored events as held: the same list until it changes, so what is read of it can be kept. */
+  get events(): readonly UpcomingEventDataModel[] {
+    return this._upcomingEventDataModel;
   }
 
   /** At most five coming events for the home strip. */
@@ -155,16 +179,18 @@ export class EventState extends ChangeNotifier {
 
   /** A holiday ("IsHoliday" exactly "Y") falls on the AD day. */
   isHolidayDate(day: CalendarDate): boolean {
-    return this._upcomingEventDataModel.some(
-      (e) => e.isHoliday === "Y" && this._dateEquals(e.englishDate, day),
-    );
+    return this._dayMarks().get(formatYmd(day))?.holiday ?? false;
   }
 
   /** An event that is not a holiday falls on the AD day. */
   isEvent(day: CalendarDate): boolean {
-    return this._upcomingEventDataModel.some(
-      (e) => e.isHoliday !== "Y" && this._dateEquals(e.englishDate, day),
-    );
+    return this._dayMarks().get(formatYmd(day))?.event ?? false;
+  }
+
+  private _dayMarks(): DayMarks {
+    const rows = this._upcomingEventDataModel;
+    if (this._marks?.of !== rows) this._marks = { of: rows, marks: adDayMarks(rows) };
+    return this._marks.marks;
   }
 
   /** Whether a date text names the AD day; a text that is no date names none. */

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { DatabaseHelper } from "../../../core/services/database/database_helper";
@@ -93,6 +93,23 @@ describe("EventScreen in BS", () => {
     const card = screen.getByTestId("selected-event");
     expect(within(card).getByText("Festival Holiday")).toBeInTheDocument();
     expect(within(card).getByText("Not Mentioned")).toBeInTheDocument();
+  });
+
+  it("a month of many events reads each event's date once per list, not once per day cell", async () => {
+    const { today } = bsDaysThisMonth();
+    const events = Array.from({ length: 300 }, (_, i) =>
+      eventOn(bsToAd(today), { EventID: i + 1, Title: `Event ${i + 1}` }),
+    );
+    serveEvents(events);
+    const parse = vi.spyOn(NepaliDateTime, "parse");
+    await open(false);
+    await waitFor(() =>
+      expect(document.querySelector(`[data-bs-day="${today.day}"]`)).toHaveAttribute("data-mark", "event"),
+    );
+    await screen.findByText("Event 1", { selector: "[data-testid=month-event] *" });
+    // The reply's list, the stored one and the one read back: a few readings of each date at most.
+    expect(parse.mock.calls.length).toBeLessThan(events.length * 5);
+    parse.mockRestore();
   });
 
   it("a month without events shows nothing under the card", async () => {

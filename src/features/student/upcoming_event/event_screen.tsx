@@ -76,7 +76,8 @@ export function EventScreen() {
     return <Box sx={{ position: "relative", height: "100%" }}>{LoadingScreen.loadingScreen()}</Box>;
   }
 
-  const rows = state.upcomingEventDataModel;
+  // The list as held, so what its day cells read of it is read once.
+  const rows = state.events;
   const isAD = state.isEnglishDate;
   const todayBs = bsToday();
   const todayAd = localDay();

@@ -4,7 +4,7 @@ import { MyDateUtils } from "../../../core/utils/my_date_utils";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { adDayOf, bsDayOf } from "../event/event_state";
-import { adWeekday, sameDay } from "./month_grid";
+import { adWeekday } from "./month_grid";
 import { NEPALI_MONTH_NAMES, NEPALI_WEEKDAY_SHORT, nepaliDigits } from "./nepali_texts";
 
 const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
@@ -61,18 +61,37 @@ export function relativeDayLabel(days: number): string {
   return `${Math.abs(days)} Day(s) Ago`;
 }
 
+type FirstOfDay = Map<string, UpcomingEventDataModel>;
+// Every day cell of a month asks: the events' dates are read once per list, not once per cell.
+const firstOfBsDay = new WeakMap<readonly UpcomingEventDataModel[], FirstOfDay>();
+const firstOfAdDay = new WeakMap<readonly UpcomingEventDataModel[], FirstOfDay>();
+
+/** The first stored event of each day ("yyyy-MM-dd"), by the date `dayOf` reads. */
+function firstOfDay(
+  kept: WeakMap<readonly UpcomingEventDataModel[], FirstOfDay>,
+  rows: readonly UpcomingEventDataModel[],
+  dayOf: (r: UpcomingEventDataModel) => CalendarDate | null,
+): FirstOfDay {
+  let first = kept.get(rows);
+  if (!first) {
+    first = new Map();
+    for (const r of rows) {
+      const d = dayOf(r);
+      if (d === null) continue;
+      const key = formatYmd(d);
+      if (!first.has(key)) first.set(key, r);
+    }
+    kept.set(rows, first);
+  }
+  return first;
+}
+
 /** The first stored event on a BS day, by its "NepaliDate". */
 export function eventOnBsDay(
   rows: readonly UpcomingEventDataModel[],
   day: CalendarDate,
 ): UpcomingEventDataModel | null {
-  const key = formatYmd(day);
-  return (
-    rows.find((r) => {
-      const d = bsDayOf(r.nepaliDate);
-      return d !== null && formatYmd(d) === key;
-    }) ?? null
-  );
+  return firstOfDay(firstOfBsDay, rows, (r) => bsDayOf(r.nepaliDate)).get(formatYmd(day)) ?? null;
 }
 
 /** The first stored event on an AD day, by its "EnglishDate". */
@@ -80,12 +99,7 @@ export function eventOnAdDay(
   rows: readonly UpcomingEventDataModel[],
   day: CalendarDate,
 ): UpcomingEventDataModel | null {
-  return (
-    rows.find((r) => {
-      const d = adDayOf(r.englishDate);
-      return d !== null && sameDay(d, day);
-    }) ?? null
-  );
+  return firstOfDay(firstOfAdDay, rows, (r) => adDayOf(r.englishDate)).get(formatYmd(day)) ?? null;
 }
 
 /** The label of a day that has an event: past events by their own count, else relative to today. */
