@@ -19,7 +19,8 @@ export function AdminBlogCategorySection({ state }: { state: AdminBlogState }) {
   return (
     <Box
       sx={{
-        height: 50,
+        // Tabs that wrap to more rows grow the strip instead of running over the app bar.
+        minHeight: 50,
         display: "flex",
         alignItems: "center",
         flex: "none",
