@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { expect, test, topPage } from "./fixtures";
+import { expect, tapWhenStill, test, topPage } from "./fixtures";
 
 // What a screen reader hears of a row: all the row shows, in its order, then what its look alone
 // says (seen or not, active or not) in words.
@@ -70,12 +70,10 @@ test.describe("a row's name holds what it shows", () => {
 
   test("the staff's lost and found item", async ({ staff: app }) => {
     await app.getByRole("searchbox", { name: "Search Menu" }).fill("lost");
-    await app
-      .getByRole("navigation", { name: "Menu" })
-      .getByRole("button")
-      .filter({ hasText: "Lost And Found" })
-      .first()
-      .click();
+    // The menu is filtered a moment after the typing: tap the row once it is the only one left.
+    const rows = app.getByRole("navigation", { name: "Menu" }).getByRole("button");
+    await expect(rows).toHaveText(["Lost And Found"]);
+    await tapWhenStill(rows.first());
     const item = topPage(app).getByRole("button", { name: /^Black umbrella / });
     await readsAsShown(item);
     // The place and contact are shown by their icons; their words come with each value.

@@ -102,6 +102,14 @@ describe("a menu tab", () => {
     expect(screen.getByTestId("info-bar")).toHaveTextContent("9851198765");
   });
 
+  it("searches the rows that come after the user began typing", async () => {
+    await signedIn("demo.staff");
+    show(<StudentDashboardScreen />);
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search Menu" }), "lost");
+    await screen.findByRole("navigation", { name: "Menu" });
+    expect(rowTitles()).toEqual(["Lost And Found"]);
+  });
+
   it("of an unknown user type lists nothing", async () => {
     await signedIn("demo.student", { UserType: "Z" });
     vi.useFakeTimers({ toFake: ["setTimeout"] });

@@ -68,16 +68,19 @@ export class DashboardState extends ChangeNotifier {
 
   set getMenuList(rows: AnyMenuRow[]) {
     this._menuList = rows;
-    this._searchMenuList = rows;
+    // Rows that come after the user began typing are searched too, not shown whole under the text.
+    this._searchMenuList = this.matching(this.searchController.text.trim());
   }
 
   /** Keeps the rows whose title starts with the text, ignoring case. */
   set searchMenuItemByTitle(text: string) {
-    const q = text.toLowerCase();
-    this._searchMenuList = this._menuList.filter((r) =>
-      (r[r.length - 1] as string).toLowerCase().startsWith(q),
-    );
+    this._searchMenuList = this.matching(text);
     this.notifyListeners();
+  }
+
+  private matching(text: string): AnyMenuRow[] {
+    const q = text.toLowerCase();
+    return this._menuList.filter((r) => (r[r.length - 1] as string).toLowerCase().startsWith(q));
   }
 
   async init(): Promise<void> {
