@@ -58,6 +58,21 @@ const top = (page: Page) => page.locator(".app-page:not([inert])");
 /** Rows of the list on the page of `route`. */
 const rowsOn = (route: string, list = "ul") => `.app-page[data-route="${route}"] ${list} li[aria-posinset]`;
 
+/** A list opened by a card of a menu row's hub: the hub is opened first, the card's tap is timed. */
+function fromHub(row: string, card: RegExp, first?: (page: Page) => Promise<void>) {
+  const button = (page: Page) => top(page).getByRole("button", { name: card });
+  return {
+    prepare: async (page: Page) => {
+      await openMenuRow(page, row);
+      await first?.(page);
+      await button(page).waitFor();
+    },
+    tap: (page: Page) => button(page).click(),
+  };
+}
+
+const openEnglish = (page: Page) => top(page).getByRole("button", { name: "English", exact: true }).click();
+
 /** The administrator's way to a student's summary dashboard: Grade 8 A's demo student. */
 async function openStudentDashboard(page: Page): Promise<void> {
   await page.getByRole("button", { name: /^Student \d+/ }).click();
@@ -247,16 +262,7 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "account ledger",
-    prepare: async (page) => {
-      await openMenuRow(page, "Account");
-      await top(page)
-        .getByRole("button", { name: /^Account Summary/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Account Summary/ })
-        .click(),
+    ...fromHub("Account", /^Account Summary/),
     rowSelector: 'ul[aria-label="Account Summary"] li[aria-posinset]',
     scrollSelector: null,
   },
@@ -290,16 +296,7 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "quick assignments (student)",
-    prepare: async (page) => {
-      await openMenuRow(page, "Assignment");
-      await top(page)
-        .getByRole("button", { name: /^Quick Assignment/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Quick Assignment/ })
-        .click(),
+    ...fromHub("Assignment", /^Quick Assignment/),
     rowSelector: '.app-page[data-route="/StudentQuickAssignmentPath"] [role="tabpanel"] li[aria-posinset]',
     scrollSelector: null,
   },
@@ -334,16 +331,7 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "gallery photos (student)",
-    prepare: async (page) => {
-      await openMenuRow(page, "Gallery");
-      await top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
-        .click(),
+    ...fromHub("Gallery", /^Annual Sports Day 2083 \d+ photos$/),
     rowSelector: '.app-page[data-route="/AlbumImageScreen"] [role="list"] [role="listitem"]',
     scrollSelector: null,
   },
@@ -358,16 +346,7 @@ export const LIST_SCREENS: ListScreen[] = [
   {
     name: "gallery photos (administrator)",
     user: "demo.admin",
-    prepare: async (page) => {
-      await openMenuRow(page, "Gallery");
-      await top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Annual Sports Day 2083 \d+ photos$/ })
-        .click(),
+    ...fromHub("Gallery", /^Annual Sports Day 2083 \d+ photos$/),
     rowSelector: '.app-page[data-route="/AdminPhotoListPath"] [role="list"] [role="listitem"]',
     scrollSelector: null,
   },
@@ -391,33 +370,13 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "syllabus chapters",
-    prepare: async (page) => {
-      await openMenuRow(page, "Syllabus");
-      await top(page).getByRole("button", { name: "English", exact: true }).click();
-      await top(page)
-        .getByRole("button", { name: /^Manual Syllabus/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Manual Syllabus/ })
-        .click(),
+    ...fromHub("Syllabus", /^Manual Syllabus/, openEnglish),
     rowSelector: rowsOn("/ChapterScreen"),
     scrollSelector: null,
   },
   {
     name: "syllabus PDFs",
-    prepare: async (page) => {
-      await openMenuRow(page, "Syllabus");
-      await top(page).getByRole("button", { name: "English", exact: true }).click();
-      await top(page)
-        .getByRole("button", { name: /^PDF Syllabus/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^PDF Syllabus/ })
-        .click(),
+    ...fromHub("Syllabus", /^PDF Syllabus/, openEnglish),
     rowSelector: rowsOn("/SyllabusPdfScreen"),
     scrollSelector: null,
   },
@@ -451,16 +410,7 @@ export const LIST_SCREENS: ListScreen[] = [
   },
   {
     name: "class-wise attendance (student)",
-    prepare: async (page) => {
-      await openMenuRow(page, "Attendance");
-      await top(page)
-        .getByRole("button", { name: /^Class Wise Attendance/ })
-        .waitFor();
-    },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Class Wise Attendance/ })
-        .click(),
+    ...fromHub("Attendance", /^Class Wise Attendance/),
     rowSelector: rowsOn("/ClassWiseScreen"),
     scrollSelector: null,
   },
