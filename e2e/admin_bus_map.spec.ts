@@ -182,7 +182,7 @@ test.describe("the bus map", () => {
     expect(new Set(imeis)).toEqual(new Set(["860000000000002"]));
   });
 
-  test("the failing devices: no readings, a refusal, letters for a latitude, a parked bus, a bus without a name", async ({
+  test("the failing devices: no readings, a refusal, letters for a latitude, a parked bus, a bus without a name, an expiry during a visit", async ({
     admin: app,
     demo,
   }) => {
@@ -237,6 +237,31 @@ test.describe("the bus map", () => {
     expect((await trackerRequests(demo)).map((e) => (e.body as { IMEI: string }).IMEI)).toContain(
       "860000000000005",
     );
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect(app.locator('[data-route="/MapPage"]')).toHaveCount(0);
+
+    // A subscription that expires during a visit: the tracker's refusal, with no reading, stops it.
+    let asked = 0;
+    await app.route("**/tracker/api/GetDeviceLocation", (route) =>
+      asked++ === 0
+        ? route.fallback()
+        : route.fulfill({
+            json: { result: { code: 0, msg: "Device subscription has expired." }, Details: [] },
+          }),
+    );
+    await demo.clearLog();
+    await rowOf(app, "Bus 1 - Koteshwor").click();
+    await expect(panel).toContainText("Device Status: Running");
+    await expect(map.locator(".map-view-marker")).toHaveCount(1);
+    await pauseClock(app);
+    await app.clock.runFor(5_000);
+    await expect(panel).toContainText("Tracking stopped: Device subscription has expired.");
+    await expect(panel).not.toContainText("Device Status: Running");
+    await expect(map.locator(".map-view-marker, .leaflet-marker-icon")).toHaveCount(0);
+    await expect(app.getByText("Device subscription has expired.", { exact: true })).toBeVisible();
+    await app.clock.runFor(15_100);
+    expect(asked).toBe(2);
+    await app.unroute("**/tracker/api/GetDeviceLocation");
   });
 
   test("a student opens the list from the student's path and a bus's map, without administrator controls", async ({

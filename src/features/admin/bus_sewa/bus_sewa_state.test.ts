@@ -292,6 +292,8 @@ describe("one visit of the map", () => {
   });
 
   const refusal = (msg?: string) => ({ result: { code: 0, msg }, Details: [reading({ Latitude: "27.9" })] });
+  // An expired device often answers with no reading at all.
+  const bare = { result: { code: 0, msg: "Device subscription has expired." }, Details: [] };
 
   it.each<[string, Array<Body | null>, number, string]>([
     ["the first reply", [refusal("Device subscription has expired.")], 1, "Device subscription has expired."],
@@ -302,6 +304,13 @@ describe("one visit of the map", () => {
       "Device subscription has expired.",
     ],
     ["a refusal without a message", [refusal()], 1, "The tracking service refused this bus's device."],
+    ["a first reply without readings", [bare], 1, "Device subscription has expired."],
+    [
+      "a later poll without readings",
+      [{ result: { code: 1 }, Details: [reading()] }, bare],
+      2,
+      "Device subscription has expired.",
+    ],
   ])(
     "a refusal in %s says why once, shows none of its reading and stops the polling",
     async (_, replies, sent, why) => {

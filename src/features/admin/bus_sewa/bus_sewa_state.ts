@@ -226,14 +226,15 @@ export class BusSewaState extends ChangeNotifier {
       this.closeVisit(visit, String(ConstantAPIText.errorMap.Message));
       return;
     }
-    if (reply.details.length === 0) {
-      this.setIsLoading = false;
-      this.closeVisit(visit, "No GPS data found");
-      return;
-    }
+    // A refusal is read before the readings: an expired device's reply often brings none.
     if (this.refused(reply)) {
       this.setIsLoading = false;
       this.refuse(visit, reply);
+      return;
+    }
+    if (reply.details.length === 0) {
+      this.setIsLoading = false;
+      this.closeVisit(visit, "No GPS data found");
       return;
     }
     this.take(reply.details[0]);
@@ -294,12 +295,12 @@ export class BusSewaState extends ChangeNotifier {
     }
     if (visit.asking) return;
     const reply = await this.ask(visit);
-    if (visit.left || this._refusal !== null || reply === null || reply.details.length === 0) return;
+    if (visit.left || this._refusal !== null || reply === null) return;
     if (this.refused(reply)) {
       this.refuse(visit, reply);
       return;
     }
-    this.take(reply.details[0]);
+    if (reply.details.length > 0) this.take(reply.details[0]);
   }
 
   /**
