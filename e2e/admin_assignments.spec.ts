@@ -72,7 +72,15 @@ test.describe("the administrator's assignments", () => {
     });
     await shot(app, "admin_assignment_list");
 
+    // Only the pending count leads to the students; the other two are counts, not buttons, and a
+    // tap on one sends nothing.
+    await expect(row.getByRole("button", { name: /^Pending \d+$/ })).toBeVisible();
+    for (const label of ["Submitted", "Approved"]) {
+      await expect(row.getByRole("button", { name: new RegExp(`^${label}`) })).toHaveCount(0);
+      await expect(row.getByText(label, { exact: true })).toBeVisible();
+    }
     await demo.clearLog();
+    await row.getByText("Submitted", { exact: true }).click();
     await row
       .getByRole("button", { name: /^Grammar Worksheet/ })
       .first()

@@ -63,6 +63,14 @@ export function countBox(app: Page, title: string, label: string): Locator {
     .getByRole("button", { name: new RegExp(`^${label} \\d+$`) });
 }
 
+/** A count of an assignment row as it reads, whether it opens the students or not. */
+function countOf(app: Page, title: string, label: string): Locator {
+  return app
+    .getByRole("article", { name: title })
+    .locator("button, div")
+    .filter({ hasText: new RegExp(`^${label}\\s*\\d+$`) });
+}
+
 /**
  * Back from an assignment's students to the list, which is asked for again: each count box of the
  * assignment `title` then reads what the server's list now says.
@@ -87,7 +95,7 @@ export async function backToListCounts(app: Page, demo: Demo, title: string): Pr
     ["Submitted", "SubmittedCt"],
     ["Approved", "ApprovedCt"],
   ] as const)
-    await expect(countBox(app, title, label)).toHaveAccessibleName(`${label} ${String(row?.[key])}`);
+    await expect(countOf(app, title, label)).toHaveText(new RegExp(`^${label}\\s*${String(row?.[key])}$`));
 }
 
 const isList = (b: unknown) => (b as Record<string, unknown>).Flag === "S";

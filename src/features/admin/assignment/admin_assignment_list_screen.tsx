@@ -17,6 +17,9 @@ import { AssignmentRow } from "../../teacher/assignment/teacher_assignment_list_
 import { AdminAssignmentCreate } from "./admin_assignment_create";
 import { AdminAssignmentState } from "./admin_assignment_state";
 
+// The students screen lists every state at once, so only the pending count leads there.
+const PENDING_ONLY = [AssignmentEnum.pending];
+
 /** The assignments of a teacher's subject in a class and section, with deletion. */
 export function AdminAssignmentListScreen() {
   const state = useAppState(AdminAssignmentState);
@@ -82,9 +85,8 @@ export function AdminAssignmentListScreen() {
           <AssignmentRow
             row={row}
             isEnglishDate={state.isEnglishDate}
-            onCount={(type) => {
-              if (type === AssignmentEnum.pending) open(row);
-            }}
+            onCount={() => open(row)}
+            opens={PENDING_ONLY}
             onOpen={() => open(row)}
             onDelete={() => remove(row)}
           />

@@ -51,11 +51,14 @@ const COUNT_BOXES: ReadonlyArray<{
   },
 ];
 
+const ALL_COUNTS = COUNT_BOXES.map((b) => b.type);
+
 /** One assignment of a list: its dates and points, its three counts, swiped to delete. */
 export function AssignmentRow({
   row,
   isEnglishDate,
   onCount,
+  opens = ALL_COUNTS,
   onOpen,
   onBulk,
   onDelete,
@@ -63,6 +66,8 @@ export function AssignmentRow({
   row: AdminAssignmentListDataModel;
   isEnglishDate: boolean;
   onCount: (type: AssignmentEnum) => void;
+  /** The counts that open their students; the others are drawn as plain counts. */
+  opens?: readonly AssignmentEnum[];
   onOpen: () => void;
   /** The teacher's bulk check, offered while students are pending. */
   onBulk?: () => void;
@@ -153,30 +158,42 @@ export function AssignmentRow({
           <CustomDottedDivider />
         </Box>
         <Box sx={{ display: "flex", gap: "8px", p: "8px 12px 12px" }}>
-          {COUNT_BOXES.map(({ type, label, icon: Icon, count }) => (
-            <ButtonBase
-              key={type}
-              onClick={() => onCount(type)}
-              sx={{
-                flex: "1 1 0",
-                flexDirection: "column",
-                py: "6px",
-                borderRadius: "8px",
-                bgcolor: `${ASSIGN_TYPE_COLOURS[type]}1f`,
-                color: ASSIGN_TYPE_COLOURS[type],
-              }}
-            >
-              <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-                <Icon sx={{ fontSize: 16 }} />
-                <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
-                  {label}
+          {COUNT_BOXES.map(({ type, label, icon: Icon, count }) => {
+            const sx = {
+              flex: "1 1 0",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              py: "6px",
+              borderRadius: "8px",
+              bgcolor: `${ASSIGN_TYPE_COLOURS[type]}1f`,
+              color: ASSIGN_TYPE_COLOURS[type],
+            } as const;
+            const face = (
+              <>
+                <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+                  <Icon sx={{ fontSize: 16 }} />
+                  <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+                    {label}
+                  </Typography>
+                </Box>
+                <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+                  {count(row)}
                 </Typography>
+              </>
+            );
+            // A count with nothing behind it is not drawn as something to tap.
+            return opens.includes(type) ? (
+              <ButtonBase key={type} onClick={() => onCount(type)} sx={sx}>
+                {face}
+              </ButtonBase>
+            ) : (
+              <Box key={type} sx={sx}>
+                {face}
               </Box>
-              <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
-                {count(row)}
-              </Typography>
-            </ButtonBase>
-          ))}
+            );
+          })}
         </Box>
       </Box>
     </Slidable>
