@@ -169,12 +169,15 @@ test.describe("the administrator's online classes", () => {
 
     // Add a Zoom class (meeting id and password), a Teams class (neither), and one missing a field.
     const form = app.getByRole("dialog", { name: "Add Online Class" });
-    const fillForm = async (tool: string) => {
+    const openForm = async (subject: boolean) => {
       await app.getByRole("button", { name: "Add Online Class" }).click();
       await choose(form, app, "Class", "Grade 8");
       await choose(form, app, "Section", "B");
       await choose(form, app, "Teacher", "Sita Sharma");
-      await choose(form, app, "Subject", "English");
+      if (subject) await choose(form, app, "Subject", "English");
+    };
+    const fillForm = async (tool: string) => {
+      await openForm(true);
       await choose(form, app, "Tool", tool);
     };
     await fillForm("Zoom");
@@ -218,10 +221,7 @@ test.describe("the administrator's online classes", () => {
     ]);
 
     // No subject chosen: one message, nothing sent, the sheet stays.
-    await app.getByRole("button", { name: "Add Online Class" }).click();
-    await choose(form, app, "Class", "Grade 8");
-    await choose(form, app, "Section", "B");
-    await choose(form, app, "Teacher", "Sita Sharma");
+    await openForm(false);
     await choose(form, app, "Tool", "Zoom");
     await form.getByRole("textbox", { name: "Meeting Url" }).fill("https://zoom.example.org/j/9");
     await demo.clearLog();
@@ -229,6 +229,24 @@ test.describe("the administrator's online classes", () => {
     await expect(form.getByText("* Required")).toHaveCount(1);
     await expect(form.getByRole("group", { name: "Subject" })).toContainText("* Required");
     expect(await bodies(demo, ONLINE)).toEqual([]);
+
+    // No tool chosen: the field shows its hint, not a tool the form does not hold, and says so.
+    await app.keyboard.press("Escape");
+    await expect(form).toHaveCount(0);
+    await openForm(true);
+    const tool = form.getByRole("group", { name: "Tool" });
+    await expect(tool).toContainText("Select Tool");
+    await expect(tool).not.toContainText("Google Meet");
+    await form.getByRole("textbox", { name: "Meeting Url" }).fill("https://meet.example.org/abc");
+    await demo.clearLog();
+    await form.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(form.getByText("* Required")).toHaveCount(1);
+    await expect(tool).toContainText("* Required");
+    await expect(tool).toContainText("Select Tool");
+    expect(await bodies(demo, ONLINE)).toEqual([]);
+    await choose(form, app, "Tool", "Google Meet");
+    await expect(tool).toContainText("Google Meet");
+    await expect(form.getByText("* Required")).toHaveCount(0);
 
     // The new Zoom class is listed for Grade 8 B.
     await app.keyboard.press("Escape");

@@ -39,6 +39,9 @@ export function NewAdminOnlineClassWidget() {
         hint="Select Tool"
         rows={state.filterToolTypeList}
         text={(r) => r.name}
+        // The field shows the tool the form holds: "Select Tool" until one is chosen.
+        selected={(r) => r.tool === state.tool && r.name === state.toolTypeSelect.name}
+        noneUnselected
         errorText={state.error("tool")}
         onChanged={pick((r) => state.onToolChosen(r))}
       />
