@@ -128,6 +128,26 @@ test.describe("fee payment through the demo checkout", () => {
     });
   }
 
+  test("a failed payment that the server's words call successful: the record leads, the words are labelled", async ({
+    app,
+  }) => {
+    await signInAs(app, "student");
+    await openPayment(app);
+    await payWith(app, "eSewa", "600");
+    // A server whose answer to the report says "Payment successful." beside its failed record.
+    await app.route("**/api/paymentresponse", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), Message: "Payment successful." } });
+    });
+    await app.getByRole("button", { name: "Fail", exact: true }).click();
+    const sheet = app.getByRole("dialog", { name: "Payment" });
+    await expect(sheet).toContainText("Payment status: Failed\nServer's message: Payment successful.", {
+      timeout: 30_000,
+    });
+    await expect(outcomeHeading(app)).toHaveCount(0);
+    await app.screenshot({ path: "test-results/fee-failure-server-words.png" });
+  });
+
   test("a return address edited to claim success ends on the failure screen", async ({ app }) => {
     await signInAs(app, "student");
     await openPayment(app);
@@ -144,9 +164,10 @@ test.describe("fee payment through the demo checkout", () => {
 
     // The server's refusal first, led by what the school's record says, then the failure screen under it.
     const sheet = app.getByRole("dialog", { name: "SORRY" });
-    await expect(sheet).toContainText("Payment status: Failed\nThe gateway has not confirmed this payment.", {
-      timeout: 30_000,
-    });
+    await expect(sheet).toContainText(
+      "Payment status: Failed\nServer's message: The gateway has not confirmed this payment.",
+      { timeout: 30_000 },
+    );
     await app.screenshot({ path: "test-results/fee-failure-sheet.png" });
     await app.keyboard.press("Escape");
     await expect(app.getByRole("heading", { name: "Payment Failed!" })).toBeVisible();

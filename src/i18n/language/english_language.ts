@@ -49,6 +49,7 @@ export class LanguageEnglish implements Languages {
   readonly paymentNotConfirmed =
     'Your payment could not be confirmed yet. Before paying again, check "Payment Reports" to see whether it went through.';
   readonly paymentStatus = "Payment status";
+  readonly serverMessage = "Server's message";
   readonly syllabus = "Syllabus";
   readonly createNotification = "Create Notification";
   readonly switchAccount = "Switch Account";

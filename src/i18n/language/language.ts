@@ -58,6 +58,8 @@ export interface Languages {
   readonly paymentNotConfirmed: string;
   /** The label of a payment record's own status. */
   readonly paymentStatus: string;
+  /** The label of the server's own words beside a payment record's status, which decides. */
+  readonly serverMessage: string;
   readonly syllabus: string;
   readonly createNotification: string;
   readonly switchAccount: string;

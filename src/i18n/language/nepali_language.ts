@@ -47,6 +47,7 @@ export class LanguageNepali implements Languages {
   readonly paymentNotConfirmed =
     'तपाईंको भुक्तानी अझै पुष्टि हुन सकेन। फेरि भुक्तानी गर्नुअघि भुक्तानी भयो कि भएन "Payment Reports" मा हेर्नुहोस्।';
   readonly paymentStatus = "भुक्तानी स्थिति";
+  readonly serverMessage = "सर्भरको सन्देश";
   readonly syllabus = "पाठ्यक्रम";
   readonly createNotification = "सूचना सिर्जना गर्नुहोस्";
   readonly switchAccount = "खाता स्विच गर्नुहोस्";

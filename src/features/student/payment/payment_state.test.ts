@@ -195,16 +195,16 @@ describe("reporting the outcome", () => {
       true,
       { StatusCode: 200, Message: "Payment failed.", payres: [record("Failed")] },
       "/PaymentFailureScreen",
-      "Payment: Payment status: Failed\nPayment failed.",
+      "Payment: Payment status: Failed\nServer's message: Payment failed.",
       ["Payment status: Failed"],
     ],
-    // The record decides: a yes that calls the payment successful is only a detail of it.
+    // The record decides: a yes that calls the payment successful is only the server's words.
     [
       "success, a yes that says successful and a record that says failed",
       true,
       { StatusCode: 200, Message: "Payment successful.", payres: [record("Failed")] },
       "/PaymentFailureScreen",
-      "Payment: Payment status: Failed\nPayment successful.",
+      "Payment: Payment status: Failed\nServer's message: Payment successful.",
       ["Payment status: Failed"],
     ],
     // The gateway took the money but the school's answer names no payment: never "Payment Failed!".
@@ -237,7 +237,7 @@ describe("reporting the outcome", () => {
       true,
       { StatusCode: 400, Message: "Not confirmed.", payres: [paid] },
       null,
-      `Payment: ${NOT_CONFIRMED}\nPayment status: Success\nNot confirmed.`,
+      `Payment: ${NOT_CONFIRMED}\nPayment status: Success\nServer's message: Not confirmed.`,
       [],
     ],
     [
@@ -245,7 +245,7 @@ describe("reporting the outcome", () => {
       true,
       { StatusCode: 400, Message: "Not confirmed.", payres: [record("FAILED")] },
       "/PaymentFailureScreen",
-      "SORRY: Payment status: FAILED\nNot confirmed.",
+      "SORRY: Payment status: FAILED\nServer's message: Not confirmed.",
       ["Payment status: FAILED"],
     ],
     [
@@ -261,7 +261,7 @@ describe("reporting the outcome", () => {
       false,
       { StatusCode: 200, Message: "Payment successful.", payres: [record("Failed")] },
       null,
-      "Payment: Payment status: Failed\nPayment successful.",
+      "Payment: Payment status: Failed\nServer's message: Payment successful.",
       ["Payment status: Failed"],
     ],
     ["a failure the server refused", false, { StatusCode: 400, Message: "No." }, null, "SORRY: No.", ["No."]],
@@ -292,9 +292,15 @@ describe("reporting the outcome", () => {
     const s = await esewaStarted();
     s.getContext = { ...context(), languages: new LanguageNepali() };
     await s.initializing;
-    replies["api/paymentresponse"] = { StatusCode: 200, Message: "", payres: [record("Pending")] };
+    replies["api/paymentresponse"] = {
+      StatusCode: 400,
+      Message: "Payment was not completed.",
+      payres: [record("Pending")],
+    };
     await s.onPaymentDone("{}", { isSuccess: true, fromKhalti: false });
-    expect(sheets).toEqual([`${new LanguageNepali().paymentNotConfirmed}\nभुक्तानी स्थिति: Pending`]);
+    expect(sheets).toEqual([
+      `${new LanguageNepali().paymentNotConfirmed}\nभुक्तानी स्थिति: Pending\nसर्भरको सन्देश: Payment was not completed.`,
+    ]);
   });
 
   it("Khalti: a completed result then its closing makes one report; a later payment's closing is reported", async () => {

@@ -467,9 +467,15 @@ export class PaymentState extends ChangeNotifier {
   }
 
   /**
-   * A failure sheet whose first line is what the school's record says; the server's message only
-   * follows it, so a "Payment successful." beside a failed record never reads as the outcome.
+   * The server's message under a record's status, labelled as its words: a "Payment successful."
+   * under "Payment status: Failed" must not read as the outcome. Null when there is none.
    */
+  private serverWords(message: string): string | null {
+    const text = message.trim();
+    return text === "" ? null : `${this.languages.serverMessage}: ${text}`;
+  }
+
+  /** A failure sheet whose first line is what the school's record says; the server's words follow. */
   private onRecordError(rows: readonly PaymentResponseDataModel[], message: string, title?: string): void {
     const status = this.statusLine(rows);
     if (status === null) {
@@ -479,7 +485,8 @@ export class PaymentState extends ChangeNotifier {
     this._isLoading = this._inFlight > 0;
     this.notifyListeners();
     ShowToast.onFailure(status);
-    const text = message.trim() === "" ? status : `${status}\n${message}`;
+    const words = this.serverWords(message);
+    const text = words === null ? status : `${status}\n${words}`;
     void new MyToastSheet({ title: title ?? null, message: text }).show(this.context);
   }
 
@@ -489,7 +496,9 @@ export class PaymentState extends ChangeNotifier {
     const lines = [l.paymentNotConfirmed];
     const status = this.statusLine(rows);
     if (status !== null) lines.push(status);
-    if (serverMessage.trim() !== "") lines.push(serverMessage);
+    // Without a record the message stands alone, as the server's answer.
+    const words = status === null ? serverMessage.trim() : this.serverWords(serverMessage);
+    if (words) lines.push(words);
     this._isLoading = this._inFlight > 0;
     this.notifyListeners();
     void new MyToastSheet({ title: "Payment", message: lines.join("\n") }).show(this.context);
