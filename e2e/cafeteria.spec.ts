@@ -109,8 +109,14 @@ test.describe("the cafeteria", () => {
     demo,
   }) => {
     await tile(app, "Create Menu", "Create Menu");
+    // Nothing is asked until an availability is chosen: the list says what to choose.
+    const prompt = app.getByText("Select Category, Type and Available to see the menu items.");
+    await expect(prompt).toBeVisible();
+    await expect(app.getByText("No Data Found.")).toHaveCount(0);
     await pick(app, "Category", "Drinks");
     await pick(app, "Type", "Beverages");
+    await expect(prompt).toBeVisible();
+    await app.screenshot({ path: "test-results/menu-prompt.png" });
     await pick(app, "Available", "Yes");
     const list = app.getByRole("list", { name: "MENU LIST" });
     await expect(list.getByRole("listitem")).toHaveText([/Milk Tea/, /Sweet Lassi/]);
@@ -166,6 +172,12 @@ test.describe("the cafeteria", () => {
         IsAvail: "Y",
       },
     ]);
+
+    // Another category empties the list until its availability is chosen again.
+    await pick(app, "Category", "Snacks");
+    await expect(list.getByRole("listitem")).toHaveCount(0);
+    await expect(prompt).toBeVisible();
+    await expect(app.getByText("No Data Found.")).toHaveCount(0);
   });
 
   test("orders from two categories, changes the invoice and places the order", async ({

@@ -8,7 +8,7 @@ import { ItemPicture } from "./item_picture";
 
 /**
  * The "MENU LIST" of the category's items a state holds: its heading once there are items, and the failed load or
- * "No Data Found." when there are none.
+ * "No Data Found." when there are none; `prompt`, when given, while nothing has been asked.
  */
 export function MenuItemList({
   state,
@@ -16,8 +16,11 @@ export function MenuItemList({
   gap,
   padding,
   renderItem,
+  prompt,
 }: {
   state: MenuItemsState<unknown>;
+  /** What to choose before the list is asked for. */
+  prompt?: string;
   estimateSize: number;
   gap?: number;
   padding: string;
@@ -40,7 +43,7 @@ export function MenuItemList({
           </Typography>
         )
       }
-      empty={<EmptyListWidget outcome={state.outcome} />}
+      empty={<EmptyListWidget outcome={state.outcome} text={state.outcome.kind === "idle" ? prompt : null} />}
       renderItem={renderItem}
     />
   );

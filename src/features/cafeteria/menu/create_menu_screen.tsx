@@ -63,6 +63,9 @@ const MenuCard = memo(function MenuCard({
   );
 });
 
+// Only the availability asks for the list; the other two shape what it asks.
+const MENU_PROMPT = "Select Category, Type and Available to see the menu items.";
+
 /** The cafeteria's menu items: the filter, the cards with their switches, and the add sheet. */
 export function CreateMenuScreen() {
   const state = useWatch(useAppState(CreateMenuState));
@@ -91,6 +94,7 @@ export function CreateMenuScreen() {
         estimateSize={90}
         gap={10}
         padding="0 14px 80px"
+        prompt={MENU_PROMPT}
         renderItem={(item, i) => (
           <MenuCard item={item} active={state.isActive[i] ?? false} onToggle={onToggle} />
         )}

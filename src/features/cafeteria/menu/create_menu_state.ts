@@ -58,6 +58,13 @@ export class CreateMenuState extends MenuItemsState<MenuCategoryDataModel> {
     this.notifyListeners();
   }
 
+  /** A new category or type: the list of the filter shown is not asked until an availability is chosen. */
+  filterChanged(): void {
+    this._dataList = [];
+    this._outcome = LoadOutcome.idle;
+    this.notifyListeners();
+  }
+
   async clear(): Promise<void> {
     this._isLoading = false;
     this._dataList = [];

@@ -86,7 +86,7 @@ export function MenuFilterSection({ state }: { state: CreateMenuState }) {
               state.getCategoryData = c;
               setTypeKey((k) => k + 1);
               setAvailKey((k) => k + 1);
-              state.getDataList = [];
+              state.filterChanged();
             }}
           />
           <MenuPicker<string>
@@ -96,7 +96,7 @@ export function MenuFilterSection({ state }: { state: CreateMenuState }) {
             onChanged={(code) => {
               state.getTypeId = code;
               setAvailKey((k) => k + 1);
-              state.getDataList = [];
+              state.filterChanged();
             }}
           />
         </>,
