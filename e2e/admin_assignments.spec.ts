@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { statusColors } from "../src/core/theme/colors";
 import { bsToAd } from "../src/core/utils/bs_calendar";
 import { formatYmd, parsePositionalDate } from "../src/core/utils/date_text";
 import { choose, openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, pageRoutes, test } from "./fixtures";
+import { cssRgb } from "./layout_steps";
 import { backToListCounts, expectInOrder } from "./teacher_assignment_steps";
 
 // The administrator's assignments: the hub, a teacher's list for a class, section and subject, an
@@ -74,10 +76,17 @@ test.describe("the administrator's assignments", () => {
 
     // Only the pending count leads to the students; the other two are counts, not buttons, and a
     // tap on one sends nothing.
-    await expect(row.getByRole("button", { name: /^Pending \d+$/ })).toBeVisible();
+    const pendingCount = row.getByRole("button", { name: /^Pending \d+$/ });
+    await expect(pendingCount).toBeVisible();
+    await expect(pendingCount).toHaveCSS("color", cssRgb(statusColors.pending));
     for (const label of ["Submitted", "Approved"]) {
       await expect(row.getByRole("button", { name: new RegExp(`^${label}`) })).toHaveCount(0);
       await expect(row.getByText(label, { exact: true })).toBeVisible();
+      // Both are done: the one shade of done.
+      await expect(row.locator("div").filter({ hasText: new RegExp(`^${label}\\s*\\d+$`) })).toHaveCSS(
+        "color",
+        cssRgb(statusColors.done),
+      );
     }
     await demo.clearLog();
     await row.getByText("Submitted", { exact: true }).click();

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { statusColors } from "../src/core/theme/colors";
 import { type Demo, expect, fillSignIn, pageRoutes, test, topPage } from "./fixtures";
+import { cssRgb } from "./layout_steps";
 
 // The administrator's summary lists and one student's dashboard with its sections; the bodies
 // the app sends are read back from the demo server's log.
@@ -161,6 +163,10 @@ test.describe("the administrator's student summary", () => {
       await demo.clearLog();
       await sheet.getByRole("button", { name: "REJECTED" }).click();
       await expect(card).toContainText("REJECTED");
+      await expect(card.getByText("REJECTED", { exact: true })).toHaveCSS(
+        "background-color",
+        cssRgb(statusColors.refused),
+      );
       await expect(card).toContainText("Not this term.");
       expect(await demo.bodies("api/admin/suggestion")).toEqual([
         {

@@ -8,6 +8,12 @@ export interface Box {
   height: number;
 }
 
+/** A "#rrggbb" colour as the browser's computed style writes it. */
+export function cssRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 /** The box a locator is drawn in; fails when it is not drawn. */
 export async function boxOf(target: Locator): Promise<Box> {
   const b = await target.boundingBox();

@@ -1,8 +1,10 @@
 import type { Page } from "@playwright/test";
+import { statusColors } from "../src/core/theme/colors";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import { type CalendarDate, formatYmd } from "../src/core/utils/date_text";
 import { openMenuRow, swipe } from "./admin_steps";
 import { type Demo, expect, test } from "./fixtures";
+import { cssRgb } from "./layout_steps";
 
 // Leave notes of the signed-in member, against the demo server's log.
 
@@ -108,6 +110,10 @@ test.describe("leave notes", () => {
     // The filter works on the stored notes.
     await filter(app, { year: 2083, month: 8, day: 1 }, { year: 2083, month: 8, day: 29 }, "Rejected");
     await expect.poll(() => titles(app)).toEqual(["Football tournament"]);
+    await expect(cards(app).getByText(/^rejected$/i)).toHaveCSS(
+      "background-color",
+      cssRgb(statusColors.refused),
+    );
     await filter(app, { year: 2083, month: 8, day: 1 }, { year: 2083, month: 9, day: 20 }, "Pending");
     await expect.poll(() => titles(app)).toContain("Family wedding");
 

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
+import { statusColors } from "../src/core/theme/colors";
 import { bsToday } from "../src/core/utils/bs_calendar";
 import type { CalendarDate } from "../src/core/utils/date_text";
 import { type Demo, expect, signInAs, test, topPage } from "./fixtures";
+import { cssRgb } from "./layout_steps";
 
 type Row = Record<string, unknown>;
 
@@ -139,6 +141,15 @@ test.describe("student notices and assignments", () => {
     await expect(cards(app)).toHaveCount(rows.length);
     await expect(app.getByRole("region", { name: "Pending Assignments" })).toBeVisible();
     await app.screenshot({ path: "e2e/screenshots/assignments.png" });
+    // Each status word is drawn in its status's one shade.
+    for (const [word, shade] of [
+      ["Pending", statusColors.pending],
+      ["Submitted", statusColors.done],
+      ["Approved", statusColors.done],
+      ["Redo", statusColors.refused],
+    ] as const) {
+      await expect(cards(app).getByText(word, { exact: true }).first()).toHaveCSS("color", cssRgb(shade));
+    }
 
     await app.getByRole("searchbox", { name: "Search Assignment" }).fill("ma");
     await expect

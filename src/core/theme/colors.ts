@@ -51,9 +51,6 @@ export const grey = {
 // which as text on white, meet the contrast that text needs.
 export const redColor = "#d32f2f";
 export const greenColor = "#2e7d32";
-// The yellow, amber and orange palettes have no shade dark enough for text on white or under white
-// text: these are their hues darkened until they read.
-export const darkOrange = "#c15700";
 
 /**
  * One shade per status, on every screen that colours one: a badge's or chip's white text reads on
@@ -65,9 +62,17 @@ export const statusColors = {
   pending: "#8a6200",
   /** Done: present, submitted, approved, paid. */
   done: greenColor,
-  /** Not done: absent, not submitted, failed. */
+  /** Not done: absent, not submitted, failed, rejected. */
   refused: redColor,
 } as const;
+
+/** A reviewed record's status (a leave note, a suggestion): pending, approved, anything else refused. */
+export function reviewStatusColor(status: string): string {
+  const s = status.toUpperCase();
+  if (s === "PENDING") return statusColors.pending;
+  return s === "APPROVED" ? statusColors.done : statusColors.refused;
+}
+
 /** Red accent 700: the red accent shade under which white text reads. */
 export const redAccentDark = "#d50000";
 /** The keyboard focus ring (a box shadow) of every control: white and black, one of which shows on any ground. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { statusColor as paymentStatusColor } from "../../features/admin/payment_report/payment_report_screen";
 import { DONE_GREEN, NOT_DONE_RED } from "../../features/quick_assignment/quick_assignment_widgets";
-import { badgeColor } from "../../features/student/assignment/assignment_card_widget";
+import { assignmentStatusColor } from "../../features/student/assignment/assignment_state";
 import { statusColour as leaveStatusColour } from "../../features/student/leave/leave_card";
 import { statusColour as studentsStatusColour } from "../../features/teacher/assignment/component/teacher_submitted_assignment_list_screen";
 import { ASSIGN_TYPE_COLOURS } from "../../features/teacher/assignment/teacher_assignment_state";
 import { getStatusName } from "../../features/ticket/components/ticket_list_section";
 import { contrast } from "../../test/contrast";
 import { AssignmentEnum } from "../enum/assignment_enum";
-import { grey, statusColors } from "./colors";
+import { grey, reviewStatusColor, statusColors } from "./colors";
 
 // Chips and badges carry a letter or a word or two: too short for the browser audit to rate, so
 // their colour pairs are checked here.
@@ -31,14 +31,28 @@ describe("the status colours", () => {
     expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
+  const { pending, done, refused } = statusColors;
   it.each([
-    ["a leave note's badge", leaveStatusColour("Pending")],
-    ["the payment report's badge", paymentStatusColor("PENDING")],
-    ["a help-desk ticket", getStatusName("P").color],
-    ["the teacher's students of an assignment", studentsStatusColour("Pending")],
-    ["the teacher's assignment counts", ASSIGN_TYPE_COLOURS[AssignmentEnum.pending]],
-    ["the student's pending assignment card", badgeColor("P")],
-  ])("%s draws Pending in the one pending shade", (_where, shade) => {
-    expect(shade).toBe(statusColors.pending);
+    ["a leave note's Pending badge", leaveStatusColour("Pending"), pending],
+    ["the payment report's Pending badge", paymentStatusColor("PENDING"), pending],
+    ["a help-desk ticket's Pending", getStatusName("P").color, pending],
+    ["the teacher's students of an assignment: Pending", studentsStatusColour("Pending"), pending],
+    ["the assignment list's Pending count", ASSIGN_TYPE_COLOURS[AssignmentEnum.pending], pending],
+    ["the student's Pending assignment", assignmentStatusColor("P"), pending],
+    ["the assignment list's Submitted count", ASSIGN_TYPE_COLOURS[AssignmentEnum.submitted], done],
+    ["the assignment list's Approved count", ASSIGN_TYPE_COLOURS[AssignmentEnum.approved], done],
+    ["the teacher's students of an assignment: Submitted", studentsStatusColour("Submitted"), done],
+    ["the student's Submitted assignment", assignmentStatusColor("S"), done],
+    // Any other letter reads "Submitted" too.
+    ["the student's assignment of another letter", assignmentStatusColor("X"), done],
+    ["the student's Approved assignment", assignmentStatusColor("A"), done],
+    ["a leave note's APPROVED badge", leaveStatusColour("Approved"), done],
+    ["the payment report's SUCCESS badge", paymentStatusColor("SUCCESS"), done],
+    ["the student's Redo assignment", assignmentStatusColor("R"), refused],
+    ["a leave note's REJECTED badge", leaveStatusColour("REJECTED"), refused],
+    ["a suggestion's or the summary's REJECTED badge", reviewStatusColor("Rejected"), refused],
+    ["the teacher's students of an assignment: Redo", studentsStatusColour("Redo"), refused],
+  ])("%s is drawn in its status's one shade", (_where, shade, expected) => {
+    expect(shade).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import type { Content } from "pdfmake/interfaces";
 import type { LoginDataModel } from "../../core/models/login_model";
 import { documents, type SavedFile } from "../../core/platform/documents";
+import { statusColors } from "../../core/theme/colors";
 import { debugPrint } from "../../core/utils/debug_log";
 import { NepaliDateTime } from "../../core/utils/nepali_date_time";
 import { ShowToast } from "../../core/utils/show_toast";
@@ -9,7 +10,7 @@ import { CONTENT_WIDTH, renderPdf, toBase64 } from "./pdf_engine";
 import { RECEIPT_FAILED } from "./pdf_generator";
 import { a4Document, gap } from "./pdf_layout";
 
-const SUCCESS_GREEN = "#4CAF50";
+const SUCCESS_GREEN = statusColors.done;
 const LIGHT_RULE = "#E0E0E0";
 
 /** Room kept for the header and the footer on every page. */

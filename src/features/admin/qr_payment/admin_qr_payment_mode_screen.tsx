@@ -3,7 +3,7 @@ import { Box, Button, Dialog, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
-import { grey } from "../../../core/theme/colors";
+import { grey, statusColors } from "../../../core/theme/colors";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import {
@@ -20,8 +20,8 @@ import { CreateQrPaymentWidget } from "./create_qr_payment_widget";
 import { missingCardText, offersCard, type QrPaymentListMode } from "./qr_payment_model";
 import { QrPaymentState } from "./qr_payment_state";
 
-const GREEN = "#2e7d32";
-const RED = "#d32f2f";
+const GREEN = statusColors.done;
+const RED = statusColors.refused;
 
 function StatusPill({ active, admin }: { active: boolean; admin: boolean }) {
   const colour = active ? GREEN : RED;

@@ -6,11 +6,17 @@ import TimerOutlinedIcon from "@mui/icons-material/TimerOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
-import { darkOrange, grey, statusColors } from "../../../core/theme/colors";
+import { grey } from "../../../core/theme/colors";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { stripCardWidth } from "../../../core/widgets/short_window";
 import { TappableCard } from "../../../core/widgets/tappable_card";
-import { assignmentStatusText, daysToDeadline, deadlineText, shownDate } from "./assignment_state";
+import {
+  assignmentStatusColor,
+  assignmentStatusText,
+  daysToDeadline,
+  deadlineText,
+  shownDate,
+} from "./assignment_state";
 
 /** The ground of a pending card by how near its deadline is. */
 export function pendingCardColor(days: number | null): string {
@@ -21,23 +27,9 @@ export function pendingCardColor(days: number | null): string {
   return grey[100];
 }
 
-/** The badge of a pending card: "S" blue, "R" red, "A" green, any other yellow. */
-export function badgeColor(letter: string): string {
-  switch (letter) {
-    case "S":
-      return "#1976d2";
-    case "R":
-      return statusColors.refused;
-    case "A":
-      return statusColors.done;
-    default:
-      return statusColors.pending;
-  }
-}
-
-/** The status of a list card, its dot and text in one shade: "R" red, "S" orange, "A" green, any other pending. */
+/** The status of a list card, its dot and text in its status's shade. */
 function statusColor(letter: string): { dot: string; text: string } {
-  const shade = letter === "S" ? darkOrange : badgeColor(letter);
+  const shade = assignmentStatusColor(letter);
   return { dot: shade, text: shade };
 }
 
@@ -115,7 +107,7 @@ export const PendingAssignmentCard = memo(function PendingAssignmentCard({
           px: "10px",
           py: "4px",
           borderBottomLeftRadius: "12px",
-          bgcolor: badgeColor(row.assignStatus),
+          bgcolor: assignmentStatusColor(row.assignStatus),
           color: "#ffffff",
           fontSize: 11,
           fontWeight: 700,

@@ -13,6 +13,7 @@ import type { AppNavigator } from "../../../core/services/route/app_navigator";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { ScreenState } from "../../../core/state/screen_state";
+import { statusColors } from "../../../core/theme/colors";
 import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDateUtils } from "../../../core/utils/my_date_utils";
@@ -50,6 +51,18 @@ export function assignmentStatusText(letter: string): string {
       return "Redo";
     default:
       return "Submitted";
+  }
+}
+
+/** The shade of a status letter: its word's, wherever the word is drawn. */
+export function assignmentStatusColor(letter: string): string {
+  switch (assignmentStatusText(letter)) {
+    case "Pending":
+      return statusColors.pending;
+    case "Redo":
+      return statusColors.refused;
+    default:
+      return statusColors.done;
   }
 }
 

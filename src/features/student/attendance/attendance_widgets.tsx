@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { Box, ButtonBase, Collapse, Typography } from "@mui/material";
 import { memo, useId, useState } from "react";
-import { tableColor } from "../../../core/theme/colors";
+import { statusColors, tableColor } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { TimeAgo } from "../../../core/utils/time_ago";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
@@ -9,8 +9,8 @@ import { type AttendanceEnum, dayOf, type SubjectwiseAttendanceDataModel } from 
 
 export const lightGreen = "#c8e6c9";
 export const lightRed = "#ffcdd2";
-const green = "#43a047";
-const red = "#d32f2f";
+const green = statusColors.done;
+const red = statusColors.refused;
 
 /** What a status letter reads as; rows, chips and today's cards upper-case it first. */
 export function statusText(letter: string): "Present" | "Not Taken" | "Absent" {

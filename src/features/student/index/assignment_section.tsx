@@ -4,12 +4,17 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
-import { grey, statusColors } from "../../../core/theme/colors";
+import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { stripCardWidth } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
-import { AssignmentState, assignmentStatusText, daysToDeadline } from "../assignment/assignment_state";
+import {
+  AssignmentState,
+  assignmentStatusColor,
+  assignmentStatusText,
+  daysToDeadline,
+} from "../assignment/assignment_state";
 import { SectionCaption } from "./section_caption";
 
 /** The card's ground by the days left. */
@@ -19,12 +24,6 @@ export function deadlineGround(days: number | null): string {
   if (days >= 7) return "#fff3e0";
   return "#ffebee";
 }
-
-const ribbonColors: Record<string, string> = {
-  P: statusColors.pending,
-  R: statusColors.refused,
-  A: statusColors.done,
-};
 
 function startDate(row: AssignmentListDataModel, isAD: boolean): string {
   try {
@@ -119,7 +118,7 @@ const AssignmentCard = memo(function AssignmentCard({
           position: "absolute",
           top: 0,
           right: 0,
-          bgcolor: ribbonColors[row.assignStatus] ?? "#1976d2",
+          bgcolor: assignmentStatusColor(row.assignStatus),
           color: "#ffffff",
           px: "10px",
           py: "3px",

@@ -7,7 +7,7 @@ import TitleIcon from "@mui/icons-material/Title";
 import { Box, Button, Typography } from "@mui/material";
 import { memo, type ReactNode, useState } from "react";
 import type { LeaveListModel } from "../../../core/models/leave/leave_model";
-import { grey, redAccentDark, statusColors } from "../../../core/theme/colors";
+import { grey, reviewStatusColor } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
@@ -16,12 +16,9 @@ import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 
-// The badge's white text reads on each.
-const STATUS_COLOURS: Record<string, string> = { PENDING: statusColors.pending, APPROVED: statusColors.done };
-
-/** The badge colour of a status: amber pending, green approved, red anything else. */
+/** The badge colour of a status: pending, approved, or refused for anything else. */
 export function statusColour(status: string): string {
-  return STATUS_COLOURS[status.toUpperCase()] ?? redAccentDark;
+  return reviewStatusColor(status);
 }
 
 /** A stored BS day in the user's calendar; a day that cannot be read is shown as sent. */

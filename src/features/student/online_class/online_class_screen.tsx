@@ -9,7 +9,7 @@ import { memo, useCallback, useEffect } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { OnlineClassListDataModel } from "../../../core/models/online_class/online_class_list_model";
-import { grey } from "../../../core/theme/colors";
+import { grey, statusColors } from "../../../core/theme/colors";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -182,7 +182,7 @@ const ClassCard = memo(function ClassCard({
           width: 10,
           height: 10,
           borderRadius: "50%",
-          bgcolor: active ? "#43a047" : grey[400],
+          bgcolor: active ? statusColors.done : grey[400],
         }}
       />
     </ButtonBase>

@@ -23,13 +23,13 @@ export function assignTypeCode(type: AssignmentEnum): string {
 }
 
 /**
- * The students' state names and their colours (the list's count boxes and the students screen):
- * yellow, blue and green dark enough to read on white and on their own light tint.
+ * The students' state names and their colours (the list's count boxes and the students screen): the
+ * one status palette, pending for the waiting and done for what is handed in or approved.
  */
 export const ASSIGN_TYPE_COLOURS: Readonly<Record<AssignmentEnum, string>> = {
   [AssignmentEnum.pending]: statusColors.pending,
-  [AssignmentEnum.submitted]: "#1565c0",
-  [AssignmentEnum.approved]: "#1b5e20",
+  [AssignmentEnum.submitted]: statusColors.done,
+  [AssignmentEnum.approved]: statusColors.done,
 };
 
 /**

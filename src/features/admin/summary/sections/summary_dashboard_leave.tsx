@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import type { LeaveListModel } from "../../../../core/models/leave/leave_model";
 import type { ScreenContext } from "../../../../core/screen_context";
-import { grey, redAccentDark, statusColors } from "../../../../core/theme/colors";
+import { grey, reviewStatusColor } from "../../../../core/theme/colors";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { MyButtomSheet } from "../../../../core/widgets/custom_dialog";
@@ -14,10 +14,6 @@ import type { StudentDataModel } from "../student_data_model";
 import { SummaryDashboardState } from "../summary_dashboard_state";
 import { SectionFrame, StatusBadge, sectionCardSx } from "./section_frame";
 import { UpdateListWidget } from "./update_list_widget";
-
-// The badge's white text reads on each.
-const LEAVE_COLOURS: Record<string, string> = { PENDING: statusColors.pending, APPROVED: statusColors.done };
-const OTHER = redAccentDark;
 
 function bsDay(date: string): string {
   try {
@@ -50,7 +46,7 @@ const LeaveCard = memo(function LeaveCard({
         <Typography sx={{ fontSize: 11, color: grey[700], pb: "4px", pl: "4px" }}>{age}</Typography>
       ) : null}
       <Box component="article" aria-label={row.title} sx={sectionCardSx}>
-        <StatusBadge text={status} color={LEAVE_COLOURS[status] ?? OTHER} />
+        <StatusBadge text={status} color={reviewStatusColor(status)} />
         <CardLines lines={leaveLines(row, "From / To", `${bsDay(row.from)}  to  ${bsDay(row.to)}`)} />
         {status === "PENDING" ? <CustomButton label="VERIFY" onTap={() => onVerify(row)} /> : null}
       </Box>

@@ -4,12 +4,9 @@ import TitleIcon from "@mui/icons-material/Title";
 import TopicOutlinedIcon from "@mui/icons-material/TopicOutlined";
 import { memo, type ReactNode } from "react";
 import type { SuggestionListDataModel } from "../../../../core/models/suggestion/suggestion_model";
-import { redAccentDark, statusColors } from "../../../../core/theme/colors";
+import { reviewStatusColor } from "../../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { type CardLine, RecordCard } from "../../leave/leave_card";
-
-// The badge's white text reads on each.
-const BADGE: Record<string, string> = { PENDING: statusColors.pending, APPROVED: statusColors.done };
 
 /** A suggestion's day in the user's calendar; shown as sent when it cannot be read. */
 export function suggestionDay(createdDate: string, isEnglishDate: boolean): string {
@@ -59,7 +56,7 @@ export const SuggestionCard = memo(function SuggestionCard({
     <RecordCard
       title={row.title}
       status={status}
-      badgeColor={BADGE[status] ?? redAccentDark}
+      badgeColor={reviewStatusColor(status)}
       lines={[
         { icon: TopicOutlinedIcon, color: "#29b6f6", label: "Suggestion Topic", value: row.topic },
         ...suggestionLines(row, isEnglishDate, { type: "#29b6f6", created: "#3949ab" }),
