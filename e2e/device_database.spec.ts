@@ -82,33 +82,99 @@ test("a damaged cache file is made anew: the stored account opens, its lists loa
   await shellWithList(app);
 });
 
-for (const [what, at] of [
-  ["its header", async () => POOL_HEADER],
-  ["the page of the stored accounts", (app: Page) => pageOfTable(app, "LoginTable")],
+/** The names in the origin's private folder, beside the file pool's own. */
+function originFiles(app: Page): Promise<string[]> {
+  return app.evaluate(async () => {
+    const names: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+}
+
+const ASIDE = /^appdb_.*-unreadable-\d{14}$/;
+
+/** How many rows a table of the database holds. */
+function rowsOf(app: Page, table: string): Promise<number> {
+  return app.evaluate(
+    async (t) => Number((await (await window.__app.database()).query(`SELECT count(*) AS n FROM ${t}`))[0].n),
+    table,
+  );
+}
+
+for (const [what, at, setAside] of [
+  ["the file pool's own header", async () => 0, false],
+  ["its header", async () => POOL_HEADER, true],
+  ["the page of the stored accounts", (app: Page) => pageOfTable(app, "LoginTable"), true],
 ] as const) {
-  test(`a main file damaged in ${what} is set aside: the user is told once and signs in again, and that is kept`, async ({
+  test(`a main file damaged in ${what} is started anew: the user is told once and signs in again, and that is kept`, async ({
     student: app,
   }) => {
     await damage(app, "main", await at(app));
     await expect(notice(app, ACCOUNTS_UNREADABLE)).toBeVisible({ timeout: 30_000 });
-    await app.screenshot({ path: "e2e/screenshots/database_accounts_unreadable.png" });
+    if (setAside) {
+      await app.screenshot({ path: "e2e/screenshots/database_accounts_unreadable.png" });
+      // Kept aside until the user has read why; it holds the accounts' tokens.
+      expect(await originFiles(app)).toContainEqual(expect.stringMatching(ASIDE));
+    }
+    // The cached lists of the accounts no longer known go with them.
+    expect(await rowsOf(app, "AssignmentTable")).toBe(0);
     await notice(app, ACCOUNTS_UNREADABLE).getByRole("button", { name: "OK" }).click();
     await expect(notice(app, ACCOUNTS_UNREADABLE)).toHaveCount(0);
     await expect(app.getByRole("button", { name: "LOGIN" })).toBeVisible();
-    const aside = await app.evaluate(async () => {
-      const names: string[] = [];
-      const root = await navigator.storage.getDirectory();
-      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(name);
-      return names;
-    });
-    expect(aside).toContainEqual(expect.stringMatching(/^appdb_.*-unreadable-\d{14}$/));
+    await expect.poll(() => originFiles(app)).not.toContainEqual(expect.stringMatching(ASIDE));
 
     await fillSignIn(app, "demo.student");
     await shellWithList(app);
     await app.reload();
     await shellWithList(app);
     await expect(app.getByRole("alertdialog")).toHaveCount(0);
+  });
+}
+
+/** Limits the origin's storage to what it holds now and `spare` bytes more; null lifts the limit. */
+async function limitStorage(app: Page, spare: number | null): Promise<void> {
+  const cdp = await app.context().newCDPSession(app);
+  const origin = new URL(app.url()).origin;
+  if (spare === null) {
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    return;
+  }
+  const usage = await app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: usage + spare });
+}
+
+for (const [what, spare] of [
+  ["whose deletions find no room", 16 * 1024],
+  ["once the database has moved into memory", 0],
+] as const) {
+  test(`a sign-out on a full device ${what} is kept: the next start opens the sign-in page`, async ({
+    teacher: app,
+  }) => {
+    await limitStorage(app, spare);
+    if (spare === 0) {
+      // A list the files have no room for moves the database into memory.
+      await app.evaluate(async () => {
+        const db = await window.__app.database();
+        await db.execute("INSERT INTO UpcomingEventTable (Title) VALUES (?)", ["x".repeat(200_000)]);
+      });
+      await notice(app, NO_ROOM).getByRole("button", { name: "OK" }).click();
+    }
+    await app.evaluate(() => void window.__app.logOut());
+    await app.getByRole("button", { name: "CONFIRM" }).click();
+    const login = app.getByRole("button", { name: "LOGIN" });
+    await expect(login.or(notice(app, NO_ROOM))).toBeVisible({ timeout: 15_000 });
+    if (await notice(app, NO_ROOM).isVisible())
+      await notice(app, NO_ROOM).getByRole("button", { name: "OK" }).click();
+    await expect(login).toBeVisible();
+
+    await limitStorage(app, null);
+    await app.reload();
+    await hooksReady(app);
+    await expect(login).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole("alertdialog")).toHaveCount(0);
+    expect(await rowsOf(app, "LoginTable")).toBe(0);
+    expect(await rowsOf(app, "UpcomingEventTable")).toBe(0);
   });
 }
 

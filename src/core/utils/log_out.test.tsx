@@ -8,6 +8,7 @@ import type { ScreenContext } from "../screen_context";
 import { ConstantDatabase as T } from "../services/database/constant_database";
 import type { Database } from "../services/database/database";
 import { DatabaseHelper } from "../services/database/database_helper";
+import { DatabaseNotice } from "../services/database/database_notice";
 import { setEngineFactory } from "../services/database/engine";
 import { openMemoryEngine } from "../services/database/memory_engine";
 import { navigatorKey } from "../services/route/app_navigator";
@@ -96,6 +97,7 @@ async function expectSignedOut(): Promise<void> {
 }
 
 beforeEach(async () => {
+  DatabaseNotice.instance.resetForTests();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   // One file for the whole test, as the device keeps it from one start to the next.
   const engine = await openMemoryEngine();
@@ -119,6 +121,7 @@ describe("logOutSharePrefClear", () => {
     await expectSignedOut();
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(["/"]);
     expect(navigator.stack[0].settings.name).toBe("/");
+    expect(DatabaseNotice.instance.shown).toBeNull();
   });
 
   it("for the session check it clears the same and does not navigate", async () => {
@@ -132,13 +135,13 @@ describe("logOutSharePrefClear", () => {
   it("a failing table does not stop the other steps or the restart, and the next start finishes it", async () => {
     const { navigator, context } = renderNavigator();
     act(() => void navigator.pushNamed("/StudentButtomNavScreen"));
-    const execute = db.execute.bind(db);
+    const erase = db.erase.bind(db);
     const broken = vi
-      .spyOn(db, "execute")
+      .spyOn(db, "erase")
       .mockImplementation((sql, params) =>
         sql.includes(`[${T.blogCategoryTable}]`)
           ? Promise.reject(new Error("disk I/O error"))
-          : execute(sql, params),
+          : erase(sql, params),
       );
     await act(() => logOutSharePrefClear(context));
     const left = await counts();
@@ -150,6 +153,8 @@ describe("logOutSharePrefClear", () => {
     });
     expect(await SharedPref.getData("-", Prefs.selectedLanguage.key, "String")).toBe("-");
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(["/"]);
+    // The user learns that it is not done yet.
+    expect(DatabaseNotice.instance.shown).toBe("signOutUnfinished");
 
     // The next start opens the same file and finishes what was left.
     broken.mockRestore();

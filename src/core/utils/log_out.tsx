@@ -1,6 +1,7 @@
 import { endSession } from "../../app_config/session_end";
 import type { ScreenContext } from "../screen_context";
 import { DatabaseHelper } from "../services/database/database_helper";
+import { DatabaseNotice } from "../services/database/database_notice";
 import { UnfinishedWrites } from "../services/database/unfinished_writes";
 import { navigatorKey } from "../services/route/app_navigator";
 import { MyDBHelper } from "../services/session/my_db_helper";
@@ -51,6 +52,7 @@ export async function logOutSharePrefClear(
   if ((await attempt("session", () => endSession())) === false) complete = false;
   await step("language", () => SharedPref.removeData());
   if (complete) UnfinishedWrites.signOutDone();
+  else DatabaseNotice.instance.tell("signOutUnfinished");
   if (!options.checkSession) navigatorKey.currentState.pushNamedAndRemoveUntil("/", () => false);
 }
 

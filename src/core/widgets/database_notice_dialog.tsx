@@ -9,6 +9,7 @@ const TEXTS: Record<DatabaseNoticeKind, (l: Languages) => string> = {
   accountsUnreadable: (l) => l.accountsUnreadable,
   noRoom: (l) => l.noRoomForData,
   unreachable: (l) => l.databaseUnreachable,
+  signOutUnfinished: (l) => l.signOutUnfinished,
 };
 
 /** Tells the user what became of the device database, one message at a time, until read. */

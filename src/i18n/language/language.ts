@@ -25,6 +25,8 @@ export interface Languages {
   readonly noRoomForData: string;
   /** The device database stopped answering and could not be started again. */
   readonly databaseUnreachable: string;
+  /** A sign-out whose deletions the device's files refused: it is finished at the next start. */
+  readonly signOutUnfinished: string;
   /** The button that closes a message once read. */
   readonly ok: string;
   readonly title: string;

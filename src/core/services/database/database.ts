@@ -78,6 +78,14 @@ export function insertManyStatements(table: string, rows: Record<string, unknown
   });
 }
 
+/** An erasure made for this session only: the device's files still hold what it deleted. */
+export class NotErasedOnDevice extends Error {
+  constructor() {
+    super("the deletion could not be made on the device's files");
+    this.name = "NotErasedOnDevice";
+  }
+}
+
 /** The async database every table class uses. Values are always bound, never spliced. */
 export class Database {
   // One queue per table, so refreshes of one table never overlap.
@@ -101,6 +109,18 @@ export class Database {
   async execute(sql: string, params: SqlValue[] = []): Promise<number> {
     this.writeCount++;
     const r = await this.engine.run({ statements: [{ sql, params }], transaction: false });
+    return r.changes[0] ?? 0;
+  }
+
+  /**
+   * A deletion that must reach the device's files (a sign-out, an account removed), even with no
+   * room left there. Returns the number of rows removed.
+   * @throws NotErasedOnDevice when it took effect for this session only.
+   */
+  async erase(sql: string, params: SqlValue[] = []): Promise<number> {
+    this.writeCount++;
+    const r = await this.engine.run({ statements: [{ sql, params }], transaction: false, erase: true });
+    if (r.unsaved) throw new NotErasedOnDevice();
     return r.changes[0] ?? 0;
   }
 

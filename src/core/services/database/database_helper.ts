@@ -1,7 +1,7 @@
 import { debugPrint } from "../../utils/debug_log";
 import { SharedPref } from "../sharepreference/shared_pref";
 import { ConstantDatabase } from "./constant_database";
-import { Database, ident } from "./database";
+import { Database, ident, NotErasedOnDevice } from "./database";
 import { openEngine } from "./engine";
 import { CACHE_SCHEMA } from "./sqlite_batch";
 import { StoredAccountMarker } from "./stored_account_marker";
@@ -115,7 +115,7 @@ export class DatabaseHelper {
     let all = true;
     for (const table of tables) {
       try {
-        await db.execute(`DELETE FROM ${ident(table)}`);
+        await db.erase(`DELETE FROM ${ident(table)}`);
       } catch (e) {
         all = false;
         debugPrint(`${table} not emptied`, e);
@@ -163,16 +163,27 @@ export class DatabaseHelper {
     await this.deleteUserRows(await this.database, userId, schoolId);
   }
 
+  /**
+   * Each table's rows go from the device's files too; a table whose rows stay there is reported by
+   * throwing once the others are done, so the caller finishes the sign-out at the next start.
+   */
   private async deleteUserRows(db: Database, userId: string, schoolId?: string): Promise<void> {
+    let kept: unknown = null;
     for (const table of USER_TABLES) {
       const st = this.deleteData(table, userId);
-      if (table === ConstantDatabase.loginTable && schoolId !== undefined) {
-        await db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
-      } else {
-        await db.execute(st.sql, st.params);
+      try {
+        if (table === ConstantDatabase.loginTable && schoolId !== undefined) {
+          await db.erase(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+        } else {
+          await db.erase(st.sql, st.params);
+        }
+      } catch (e) {
+        if (!(e instanceof NotErasedOnDevice)) throw e;
+        kept = e;
       }
     }
     await StoredAccountMarker.update(db);
+    if (kept) throw kept;
   }
 
   /** Tests start over with a fresh database. */

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from "../../state/change_notifier";
+import { dropAsideCopies } from "./aside_copies";
 import type { DatabaseNote } from "./owned_database";
 
 /** What the user is told about the device database: what its owner found, or that it was lost. */
-export type DatabaseNoticeKind = DatabaseNote | "unreachable";
+export type DatabaseNoticeKind = DatabaseNote | "unreachable" | "signOutUnfinished";
 
 /**
  * The database's messages to the user, each told once, one at a time, in the order they came; the
@@ -26,11 +27,16 @@ export class DatabaseNotice extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The user has read the message shown. */
+  /**
+   * The user has read the message shown. Once told their accounts could not be read, the copy of
+   * the file they were in goes: it still holds their tokens.
+   */
   read(): void {
     if (this.waiting.length === 0) return;
+    const kind = this.waiting[0];
     this.waiting = this.waiting.slice(1);
     this.notifyListeners();
+    if (kind === "accountsUnreadable") void dropAsideCopies();
   }
 
   /** Tests start with nothing told. */

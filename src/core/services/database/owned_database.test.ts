@@ -10,6 +10,7 @@ import { DatabaseHelper } from "./database_helper";
 import { setEngineFactory } from "./engine";
 import { loadModule, ownedEngine } from "./memory_engine";
 import { type DatabaseFiles, type DatabaseNote, isFull, OwnedDatabase, type Sqlite3 } from "./owned_database";
+import { StoredAccountMarker } from "./stored_account_marker";
 
 // The files live in the engine's own in-memory file system, as the browser's private one holds them
 // from one start of the app to the next.
@@ -33,7 +34,9 @@ const files = (): DatabaseFiles => ({
 /** A start of the app: the files opened and checked, and what the user is told. */
 async function start(): Promise<DatabaseNote[]> {
   owned?.close();
-  owned = await OwnedDatabase.open(sqlite3, files(), path);
+  owned = await OwnedDatabase.open(sqlite3, files(), path, {
+    accountsStored: StoredAccountMarker.storedNow(),
+  });
   const engine = ownedEngine(owned, path);
   setEngineFactory(async () => engine);
   DatabaseHelper.instance.resetForTests();
@@ -49,6 +52,13 @@ async function rootPageOffset(schema: string, name: string): Promise<number> {
   );
   const [{ page_size }] = await (await db()).query(`PRAGMA ${schema}.page_size`);
   return (Number(rootpage) - 1) * Number(page_size);
+}
+
+/** The app closed, then the main file gone, as the file pool drops one whose own header is damaged. */
+function loseMainFile(): void {
+  owned?.close();
+  owned = null;
+  sqlite3.capi.sqlite3_js_posix_create_file(path, new Uint8Array(0));
 }
 
 /** The app closed, then `count` bytes of a file overwritten at `at`. */
@@ -120,10 +130,26 @@ describe("the files checked at start", () => {
   });
 });
 
+describe("a main file lost", () => {
+  it.each([
+    ["while the page knew of a stored account", true, ["accountsUnreadable"]],
+    ["with no account known", false, []],
+  ] as const)("%s starts anew with an empty cache", async (_what, known, told) => {
+    await StoredAccountMarker.set(known);
+    loseMainFile();
+    expect(await start()).toEqual(told);
+    expect((await MyDBHelper.getLoginData()).userName).toBe("");
+    // The lists of the accounts no longer known go with them.
+    expect(await storedNotices()).toBe(0);
+    expect(keptAside).toEqual([]);
+    expect(owned?.persistent).toBe(true);
+  });
+});
+
 describe("a write the device has no room for", () => {
-  it("moves the database into memory with the accounts, makes the write there and says so once", async () => {
+  /** Leaves either file no page more, then writes 200 notices; what the write read back. */
+  async function writeWithNoRoom(): Promise<unknown[]> {
     const d = await db();
-    // No page more for either file.
     for (const schema of ["main", "cache"]) {
       const [{ page_count }] = await d.query(`PRAGMA ${schema}.page_count`);
       await d.execute(`PRAGMA ${schema}.max_page_count = ${Number(page_count)}`);
@@ -132,9 +158,11 @@ describe("a write the device has no room for", () => {
       ...notices[i % notices.length],
       NotificationID: i,
     }));
+    return d.refresh(table, many, { sql: `SELECT NotificationID FROM ${table}` });
+  }
 
-    const back = await d.refresh(table, many, { sql: `SELECT NotificationID FROM ${table}` });
-    expect(back).toHaveLength(200);
+  it("moves the database into memory with the accounts, makes the write there and says so once", async () => {
+    expect(await writeWithNoRoom()).toHaveLength(200);
     expect(owned?.takeNotes()).toEqual(["noRoom"]);
     expect(owned?.persistent).toBe(false);
     expect((await MyDBHelper.getLoginData()).userName).toBe("demo.student");
@@ -145,5 +173,18 @@ describe("a write the device has no room for", () => {
     expect(await start()).toEqual([]);
     expect((await MyDBHelper.getLoginData()).userName).toBe("demo.student");
     expect(await storedNotices()).toBe(notices.length);
+  });
+
+  it("still signs out on the files once the database runs in memory", async () => {
+    await writeWithNoRoom();
+    expect(owned?.persistent).toBe(false);
+
+    const account = await MyDBHelper.getLoginData();
+    await DatabaseHelper.instance.deleteUserData(account.userID, account.schID);
+    expect(await DatabaseHelper.instance.deleteCachedLists()).toBe(true);
+
+    expect(await start()).toEqual([]);
+    expect(await MyDBHelper.getUserList()).toEqual([]);
+    expect(await storedNotices()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { dropAsideCopies } from "./aside_copies";
 import { type DatabaseFiles, isFull, OwnedDatabase, primaryCode, type Sqlite3 } from "./owned_database";
 import type { WorkerReply, WorkerRequest } from "./worker_protocol";
 
@@ -125,8 +126,10 @@ function poolFiles(opened: Pool): DatabaseFiles {
   };
 }
 
-async function open(fileName: string): Promise<WorkerReply & { ok: true }> {
+async function open(fileName: string, accountsStored: boolean): Promise<WorkerReply & { ok: true }> {
   if (owned) return { id: 0, ok: true, location, notes: owned.takeNotes() };
+  // A copy set aside at an earlier start, whose user has been told by now.
+  await dropAsideCopies();
   const sqlite3 = await sqlite3InitModule();
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({ name: "school-app" });
@@ -135,11 +138,11 @@ async function open(fileName: string): Promise<WorkerReply & { ok: true }> {
     pool = null;
     const noRoom = await outOfRoom(e);
     // No origin-private file system (a private window, an old browser), or no room for one.
-    owned = OwnedDatabase.inMemory(sqlite3);
+    owned = OwnedDatabase.inMemory(sqlite3, noRoom);
     location = ":memory: (no persistent storage)";
     return { id: 0, ok: true, location, notes: noRoom ? ["noRoom"] : [] };
   }
-  owned = await OwnedDatabase.open(sqlite3, poolFiles(pool), `/${fileName}`);
+  owned = await OwnedDatabase.open(sqlite3, poolFiles(pool), `/${fileName}`, { accountsStored });
   location = owned.persistent
     ? `opfs-sahpool:/${fileName} (+ /${fileName}-cache)`
     : ":memory: (the files could not be used)";
@@ -169,7 +172,7 @@ self.onmessage = (ev: MessageEvent<WorkerRequest>) => {
       } else if (msg.kind === "lock") {
         reply({ id: msg.id, ok: true, busy: !(await acquire(msg.wait)) });
       } else if (msg.kind === "open") {
-        reply({ ...(await open(msg.fileName)), id: msg.id });
+        reply({ ...(await open(msg.fileName, msg.accountsStored)), id: msg.id });
       } else if (msg.kind === "close") {
         close();
         reply({ id: msg.id, ok: true });

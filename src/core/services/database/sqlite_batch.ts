@@ -13,6 +13,11 @@ export interface Statement {
 export interface BatchRequest {
   statements: Statement[];
   transaction: boolean;
+  /**
+   * Deletions that must reach the device's files (a sign-out, an account removed): made there even
+   * when the device has no room left, also while the database runs in memory.
+   */
+  erase?: boolean;
 }
 
 interface PreparedStatement {
@@ -36,6 +41,8 @@ export interface OoDb {
 export interface BatchResult {
   rows: SqlRow[][];
   changes: number[];
+  /** An erase made in memory only: the device's files still hold what it deleted. */
+  unsaved?: boolean;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readPref, writePref } from "../sharepreference/shared_pref";
+import { readPref, readPrefNow, writePref } from "../sharepreference/shared_pref";
 import { ConstantDatabase } from "./constant_database";
 import { type Database, ident } from "./database";
 
@@ -11,6 +11,11 @@ export const StoredAccountMarker = {
   /** True only when the marker says an account is stored; then the splash waits for the database. */
   async maybeStored(): Promise<boolean> {
     return (await readPref("storedAccount")) === "Y";
+  },
+
+  /** The same, read at once: the database's owner learns from it that a new main file lost accounts. */
+  storedNow(): boolean {
+    return readPrefNow("storedAccount") === "Y";
   },
 
   async set(stored: boolean): Promise<void> {

@@ -3,6 +3,7 @@ import { DatabaseNotice } from "./database_notice";
 import { DatabaseTab } from "./database_tab";
 import type { SqliteEngine } from "./engine";
 import type { BatchRequest, BatchResult } from "./sqlite_batch";
+import { StoredAccountMarker } from "./stored_account_marker";
 import { UnfinishedWrites } from "./unfinished_writes";
 import type { WorkerReply, WorkerRequest } from "./worker_protocol";
 
@@ -20,7 +21,7 @@ type Pending = { resolve: (r: Done) => void; reject: (e: Error) => void };
 type Request =
   | { kind: "life"; name: string }
   | { kind: "lock"; wait: boolean }
-  | { kind: "open"; fileName: string }
+  | { kind: "open"; fileName: string; accountsStored: boolean }
   | { kind: "batch"; req: BatchRequest }
   | { kind: "close" };
 
@@ -164,7 +165,11 @@ export class WorkerEngine implements SqliteEngine {
         await this.tab.waitForTakeOver();
         return this.connect(true);
       }
-      const r = await c.send({ kind: "open", fileName: this.fileName });
+      const r = await c.send({
+        kind: "open",
+        fileName: this.fileName,
+        accountsStored: StoredAccountMarker.storedNow(),
+      });
       this.location = r.location ?? this.fileName;
       this.tell(r);
     } catch (e) {

@@ -4,7 +4,7 @@ import type { BatchRequest, BatchResult } from "./sqlite_batch";
 export type WorkerRequest =
   | { id: number; kind: "life"; name: string }
   | { id: number; kind: "lock"; wait: boolean }
-  | { id: number; kind: "open"; fileName: string }
+  | { id: number; kind: "open"; fileName: string; accountsStored: boolean }
   | { id: number; kind: "batch"; req: BatchRequest }
   | { id: number; kind: "close" };
 

@@ -1,6 +1,14 @@
 import { LoginDataModel } from "../../models/login_model";
+import { debugPrint } from "../../utils/debug_log";
 import { ConstantDatabase } from "../database/constant_database";
-import { type Database, ident, insertStatement, type SqlRow, type Statement } from "../database/database";
+import {
+  type Database,
+  ident,
+  insertStatement,
+  NotErasedOnDevice,
+  type SqlRow,
+  type Statement,
+} from "../database/database";
 import { DatabaseHelper } from "../database/database_helper";
 import { StoredAccountMarker } from "../database/stored_account_marker";
 import { AppSession } from "./app_session";
@@ -123,7 +131,14 @@ export class LoginDatabaseHelper {
     const db = await this.database;
     this.lastRead = null;
     const st = DatabaseHelper.instance.deleteData(ConstantDatabase.loginTable, userId);
-    const removed = await db.execute(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+    let removed = 0;
+    try {
+      removed = await db.erase(`${st.sql} AND SchID = ?`, [...st.params, schoolId]);
+    } catch (e) {
+      // Gone from this session; only files that refuse even a deletion keep it for the next start.
+      if (!(e instanceof NotErasedOnDevice)) throw e;
+      debugPrint("removed account still on the device's files", e);
+    }
     await StoredAccountMarker.update(db);
     return removed;
   }
