@@ -176,9 +176,11 @@ const CASES: Case[] = [
     open: async (app) => {
       await openMenuRow(app, "Online class");
       await app.getByRole("group", { name: "Class", exact: true }).getByRole("combobox").click();
-      await expect(
-        app.getByRole("listbox", { name: "Popup menu" }).getByRole("option", { name: CUT }),
-      ).toBeVisible();
+      const row = app.getByRole("listbox", { name: "Popup menu" }).getByRole("option", { name: CUT });
+      await expect(row).toBeVisible();
+      // A row of a few lines, as any other: the rows after it are in reach.
+      expect((await row.boundingBox())?.height).toBeLessThan(200);
+      await expect(app.getByRole("option", { name: "LKG", exact: true })).toBeInViewport();
     },
   },
 ];
@@ -229,6 +231,57 @@ test.describe("a 10 MB server text", () => {
       }
     });
   }
+
+  test("in a header keeps its box: the menu's user card shows the user name and View Profile", async ({
+    app,
+  }) => {
+    await longText(app, "api/login", {}, "sessionRes", "FullName");
+    await signInAs(app, "student");
+    await app.getByRole("tab", { name: "Menu" }).click();
+    const card = app.getByTestId("info-bar");
+    await expect(card).toContainText(/^The hall is booked for the annual day\. .*… \(demo\.student\)/);
+    await expect(card.getByRole("button", { name: "View Profile" })).toBeInViewport();
+    expect((await card.boundingBox())?.height).toBeLessThan(400);
+  });
+
+  test("in an editable field (an event's description) opens read-only with a note, and saving sends it whole", async ({
+    app,
+    demo,
+  }) => {
+    await longText(app, "api/admin/cal-event", { Flag: "S" }, "CalendarEventLst", "Description");
+    await signInAs(app, "admin");
+    await openMenuRow(app, "Calendar Event");
+    const row = app.getByRole("list", { name: "Calendar events" }).getByRole("listitem").first();
+    await row.getByRole("button", { name: /^Edit / }).click();
+    const update = app.getByRole("dialog", { name: "Update Calendar Event" });
+    const description = update.getByRole("textbox", { name: "Description" });
+    await expect(description).toHaveValue(CUT);
+    await expect(description).not.toBeEditable();
+    await expect(description).toHaveAccessibleDescription(
+      "This text is too long to change here (10,485,760 characters, at most 100,000); it is kept as it is.",
+    );
+    await expect(update.getByRole("button", { name: "CONFIRM" })).toBeInViewport();
+    expect(await pageText(app)).toBeLessThan(100_000);
+    await app.screenshot({ path: "e2e/screenshots/calendar_update_long_description.png" });
+
+    await update.getByRole("textbox", { name: "Title" }).fill("Quiz Contest");
+    await update.getByRole("button", { name: "CONFIRM" }).click();
+    await expect(app.getByRole("dialog", { name: "Success" })).toBeVisible();
+    const sent = ((await demo.bodies("api/admin/cal-event")) as Row[]).filter((b) => b.Flag === "U");
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0])).toEqual([
+      "SchID",
+      "Flag",
+      "UserID",
+      "Title",
+      "Description",
+      "IsHoliday",
+      "EngDate",
+      "EventID",
+    ]);
+    expect(sent[0].Title).toBe("Quiz Contest");
+    expect(sent[0].Description === TEN_MB).toBe(true);
+  });
 
   test("is drawn cut in a sheet (a notice's) and stored whole", async ({ app }) => {
     await longText(

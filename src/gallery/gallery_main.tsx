@@ -16,7 +16,6 @@ import {
   IconButton,
   Tab,
   Tabs,
-  TextField,
   ThemeProvider,
   Typography,
 } from "@mui/material";
@@ -67,6 +66,7 @@ import {
   SVGImage,
   verticalSpace,
 } from "../core/widgets/small_widgets";
+import { TextField } from "../core/widgets/text_field";
 import { F, Flavor } from "../flavors";
 import { LanguageEnglish } from "../i18n/language/english_language";
 import type { Languages } from "../i18n/language/language";

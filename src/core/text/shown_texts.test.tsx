@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: the kit's own field, as the runtime sees it
 import { ListItemText, Tab, Tabs, TextField } from "@mui/material";
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";

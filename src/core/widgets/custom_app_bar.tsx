@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { type AppNavigator, navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { useWatch } from "../state/use_watch";
+import { boxText } from "../utils/shown_text";
 import { markAppBar, ScreenFrame } from "./screen_frame";
 import { shortWindow } from "./short_window";
 
@@ -85,7 +86,7 @@ export function CustomAppBar({
             pl: start ? "4px" : "16px",
           }}
         >
-          {title}
+          {boxText(title)}
         </Typography>
         {actions && actions.length > 0 ? (
           <Box sx={{ flex: "none", display: "flex", alignItems: "center", pr: "4px", color: "#ffffff" }}>

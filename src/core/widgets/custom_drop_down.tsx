@@ -21,6 +21,7 @@ import { navigatorKey, type StackEntry } from "../services/route/app_navigator";
 import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
 import { grey, hintColor } from "../theme/colors";
+import { boxText } from "../utils/shown_text";
 import {
   type ButtonRect,
   getItemOffset,
@@ -524,7 +525,8 @@ function rowsTextWidth<T>(items: readonly DropdownMenuItem<T>[], font: string): 
   context.font = `13px ${font}`;
   let widest = 0;
   for (const item of items) {
-    if (item.text) widest = Math.max(widest, context.measureText(item.text).width);
+    // As the row draws it: a text of megabytes is never measured whole.
+    if (item.text) widest = Math.max(widest, context.measureText(boxText(item.text)).width);
   }
   // The row's padding on both sides, and a pixel for rounding.
   return widest === 0 ? 0 : Math.ceil(widest) + 2 * 16 + 1;

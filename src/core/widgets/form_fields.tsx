@@ -4,6 +4,7 @@ import { Box, ButtonBase, type SxProps, type Theme, Typography } from "@mui/mate
 import { alpha } from "@mui/material/styles";
 import { createContext, type MouseEvent, type ReactNode, useId } from "react";
 import { grey, hintColor, redColor } from "../theme/colors";
+import { boxText } from "../utils/shown_text";
 import { CustomDecoration } from "./form_decoration";
 
 /** The head row every pick-list starts with. */
@@ -186,7 +187,7 @@ export function DropDownMenuText({ text }: { text: string }) {
         minWidth: 0,
       }}
     >
-      {text}
+      {boxText(text)}
     </Box>
   );
 }
@@ -244,7 +245,7 @@ export function SelectedDropDownItemWidget({ text }: { text: string }) {
       }}
     >
       <Typography variant="bodySmall" component="span" sx={{ fontSize: 12, whiteSpace: "nowrap" }}>
-        {text}
+        {boxText(text)}
       </Typography>
     </Box>
   );

@@ -1,8 +1,9 @@
-import { Box, TextField } from "@mui/material";
+import { Box } from "@mui/material";
 import { useWatch } from "../state/use_watch";
 import type { TextEditingController } from "./dashboard_widgets/text_editing_controller";
 import { TextFormDecoration, textFieldDecorationProps } from "./form_decoration";
 import { TextFieldFormat } from "./form_fields";
+import { TextField } from "./text_field";
 
 /** A text field under its title, bound to a state's controller; `error` marks it without words. */
 export function LabelledTextField({

@@ -1,9 +1,9 @@
-import { TextField } from "@mui/material";
 import type { ReactNode } from "react";
 import { useWatch } from "../state/use_watch";
 import type { TextEditingController } from "./dashboard_widgets/text_editing_controller";
 import { TextFormDecoration, textFieldDecorationProps } from "./form_decoration";
 import { TextFieldFormat } from "./form_fields";
+import { TextField } from "./text_field";
 
 /** A required text field under its title: the hint, an icon in front, the error under it. */
 export function RequiredTextField({

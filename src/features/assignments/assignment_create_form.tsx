@@ -1,7 +1,7 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import LinkIcon from "@mui/icons-material/Link";
 import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
-import { Box, ButtonBase, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Checkbox, FormControlLabel, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ChangeNotifier } from "../../core/state/change_notifier";
@@ -20,6 +20,7 @@ import { TextFieldFormat } from "../../core/widgets/form_fields";
 import { showImagePicker } from "../../core/widgets/image_picker/image_picker_screen";
 import { ImagePickerState } from "../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../core/widgets/image_picker/picked_files_view";
+import { TextField } from "../../core/widgets/text_field";
 import { useLanguages } from "../../i18n/language_context";
 import type { AttachmentRow } from "./assignment_api";
 

@@ -1,4 +1,4 @@
-import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
+import { Box, Checkbox, FormControlLabel, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import { grey, statusColors } from "../../core/theme/colors";
@@ -11,6 +11,7 @@ import { ConfirmationWidget, CustomButton } from "../../core/widgets/feedback_wi
 import { TextFormDecoration, textFieldDecorationProps } from "../../core/widgets/form_decoration";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { StateSwitch } from "../../core/widgets/state_switch";
+import { TextField } from "../../core/widgets/text_field";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { useLanguages } from "../../i18n/language_context";
 import type { AdminSubmittedAssignmentDataModel } from "../assignments/model/admin_submitted_assignment_model";

@@ -1,5 +1,5 @@
 import SendIcon from "@mui/icons-material/Send";
-import { Box, ButtonBase, CircularProgress, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { memo, useCallback, useEffect } from "react";
 import { useAppState } from "../../app_config/use_app_state";
 import type { ScreenContext } from "../../core/screen_context";
@@ -16,6 +16,7 @@ import { askToDelete } from "../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../core/widgets/slidable";
 import { CustomDottedDivider } from "../../core/widgets/small_widgets";
+import { TextField } from "../../core/widgets/text_field";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { CreateFieldSection } from "./components/create_field_section";
 import { DataWidget } from "./components/discussion_header";

@@ -17,6 +17,8 @@ export class LanguageEnglish implements Languages {
   readonly noRoomForData = "The device has no room to keep the app's data";
   readonly databaseUnreachable =
     "The app's data on this device cannot be reached. Close the app and open it again.";
+  readonly tooLongToChange = (count: string, limit: string) =>
+    `This text is too long to change here (${count} characters, at most ${limit}); it is kept as it is.`;
   readonly signOutUnfinished =
     "The sign-out could not be finished on this device. It is finished when the app opens again.";
   readonly ok = "OK";

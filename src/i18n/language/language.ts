@@ -25,6 +25,8 @@ export interface Languages {
   readonly noRoomForData: string;
   /** The device database stopped answering and could not be started again. */
   readonly databaseUnreachable: string;
+  /** Under a field whose text is longer than it takes: shown, kept, not changed there. */
+  readonly tooLongToChange: (count: string, limit: string) => string;
   /** A sign-out whose deletions the device's files refused: it is finished at the next start. */
   readonly signOutUnfinished: string;
   /** The button that closes a message once read. */

@@ -16,6 +16,8 @@ export class LanguageNepali implements Languages {
   readonly accountsUnreadable = "यस उपकरणमा राखिएका खाताहरू पढ्न सकिएन। कृपया फेरि लगइन गर्नुहोस्।";
   readonly noRoomForData = "एपको डाटा राख्न उपकरणमा ठाउँ छैन";
   readonly databaseUnreachable = "यस उपकरणमा एपको डाटामा पहुँच हुन सकेन। एप बन्द गरेर फेरि खोल्नुहोस्।";
+  readonly tooLongToChange = (count: string, limit: string) =>
+    `यो पाठ यहाँ बदल्न धेरै लामो छ (${count} अक्षर, बढीमा ${limit}); यसलाई जस्ताको तस्तै राखिन्छ।`;
   readonly signOutUnfinished = "यस उपकरणमा लगआउट पूरा हुन सकेन। एप फेरि खोल्दा पूरा हुनेछ।";
   readonly ok = "ठिक छ";
   readonly title = "शीर्षक";

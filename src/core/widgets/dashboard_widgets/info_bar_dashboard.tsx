@@ -5,6 +5,7 @@ import SchoolOutlined from "@mui/icons-material/SchoolOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { navigatorKey } from "../../services/route/app_navigator";
 import { grey, redColor } from "../../theme/colors";
+import { boxText } from "../../utils/shown_text";
 import { CustomNetWorkWidget } from "./custom_network_widget";
 
 /** The user card at the top of each dashboard. */
@@ -52,7 +53,7 @@ export function InfoBarDashboard({
             variant="headlineSmall"
             sx={{ minWidth: 0, color: grey[900], overflowWrap: "anywhere" }}
           >
-            {`${fullName} (${userName})`}
+            {`${boxText(fullName)} (${boxText(userName)})`}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px", minWidth: 0, flexWrap: "wrap" }}>
@@ -66,14 +67,14 @@ export function InfoBarDashboard({
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <SchoolOutlined sx={{ color: grey[500], fontSize: 16 }} />
               <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
-                {`Class ${className} ( ${sectionName} )`}
+                {`Class ${boxText(className)} ( ${boxText(sectionName)} )`}
               </Typography>
             </Box>
           ) : (
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <PhoneOutlined sx={{ color: grey[500], fontSize: 16 }} />
               <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
-                {phone}
+                {boxText(phone)}
               </Typography>
             </Box>
           )}

@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { grey } from "../../theme/colors";
+import { boxText } from "../../utils/shown_text";
 import { CustomNetWorkWidget } from "./custom_network_widget";
 
 const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
@@ -50,9 +51,9 @@ export function UserCard({
         />
         <Box sx={[{ alignSelf: "stretch" }, ...asList(barSx)]} />
         <Box sx={{ flex: "1 1 9em", minWidth: 0 }}>
-          {/* The whole name, never cut: a narrow window breaks it over as many lines as it takes. */}
+          {/* The whole name: a narrow window breaks it over as many lines as it takes. */}
           <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900], overflowWrap: "anywhere" }}>
-            {name}
+            {boxText(name)}
           </Typography>
           {details}
         </Box>

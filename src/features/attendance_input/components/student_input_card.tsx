@@ -1,11 +1,12 @@
 import FormatListNumberedIcon from "@mui/icons-material/FormatListNumbered";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
-import { Box, TextField, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import { grey } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { MarkColumn, StudentMarkCard } from "../../../core/widgets/student_mark_card";
+import { TextField } from "../../../core/widgets/text_field";
 
 function Line({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (

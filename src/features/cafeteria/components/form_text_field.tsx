@@ -1,9 +1,9 @@
-import { TextField } from "@mui/material";
 import { type HTMLAttributes, useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { useFormField } from "../../../core/widgets/form";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
+import { TextField } from "../../../core/widgets/text_field";
 
 /**
  * A text field of a cafeteria form. A failing check marks the field without a message; each edit

@@ -1,7 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import FileUploadOutlinedIcon from "@mui/icons-material/FileUploadOutlined";
-import { Box, Button, ButtonBase, Fab, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Fab, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useState } from "react";
 import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
@@ -25,6 +25,7 @@ import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
+import { TextField } from "../../../core/widgets/text_field";
 import { base64ImageSrc } from "../../../core/widgets/viewers/image_viewers";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { photoLogDate, StaffPhotoState } from "../staff_photo_state";

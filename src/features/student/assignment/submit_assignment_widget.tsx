@@ -1,6 +1,6 @@
 import CommentOutlinedIcon from "@mui/icons-material/CommentOutlined";
 import UploadFileOutlinedIcon from "@mui/icons-material/UploadFileOutlined";
-import { Box, ButtonBase, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AttachmentUpload } from "../../../core/models/assignment/attachment_upload";
@@ -21,6 +21,7 @@ import { showImagePicker } from "../../../core/widgets/image_picker/image_picker
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { PickedFilesView } from "../../../core/widgets/image_picker/picked_files_view";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { TextField } from "../../../core/widgets/text_field";
 import type { AssignmentState } from "./assignment_state";
 
 /** The body of the "Submit Assignment" sheet: files, a remark and CONFIRM. */

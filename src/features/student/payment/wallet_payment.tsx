@@ -1,4 +1,4 @@
-import { Box, TextField } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { assetUrl } from "../../../core/utils/asset_url";
@@ -8,6 +8,7 @@ import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
+import { TextField } from "../../../core/widgets/text_field";
 import { PaymentPage } from "./components/payment_page";
 import { KHALTI_WALLETS, PaymentState } from "./payment_state";
 import { checkAmount, checkEmail, checkPhone } from "./wallet_payment_checks";

@@ -1,10 +1,11 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Person from "@mui/icons-material/Person";
 import Send from "@mui/icons-material/Send";
-import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Button, IconButton, Typography } from "@mui/material";
 import { memo, useCallback, useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { TextField } from "../../../core/widgets/text_field";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { CommentDataModel } from "../model/ticket_models";
 import type { TicketState } from "../ticket_state";

@@ -1,5 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
-import { Box, Button, ButtonBase, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { useWatch } from "../../../core/state/use_watch";
@@ -8,6 +8,7 @@ import { ErrorLine } from "../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { TextField } from "../../../core/widgets/text_field";
 import { base64ImageSrc } from "../../../core/widgets/viewers/image_viewers";
 import { useLanguages } from "../../../i18n/language_context";
 import { PRIORITIES } from "../priority_enum";

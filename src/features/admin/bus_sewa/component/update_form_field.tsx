@@ -1,4 +1,4 @@
-import { TextField, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { type HTMLAttributes, type ReactNode, useState } from "react";
 import { useWatch } from "../../../../core/state/use_watch";
 import type { TextEditingController } from "../../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -8,6 +8,7 @@ import {
   type InputDecoration,
   textFieldDecorationProps,
 } from "../../../../core/widgets/form_decoration";
+import { TextField } from "../../../../core/widgets/text_field";
 
 /** The label, small and medium weight, 5 points above its field. */
 export function textFieldWidget(label: string, field: ReactNode): ReactNode {

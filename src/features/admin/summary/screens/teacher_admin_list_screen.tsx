@@ -4,7 +4,7 @@ import MaleIcon from "@mui/icons-material/Male";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import PlaceOutlinedIcon from "@mui/icons-material/PlaceOutlined";
-import { Box, IconButton, TextField } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { memo, useCallback, useEffect, useState } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { NavigationHelper } from "../../../../core/services/route/navigation_helper";
@@ -16,6 +16,7 @@ import { EmptyListWidget, NoDataWidget } from "../../../../core/widgets/feedback
 import { TextFormDecoration, textFieldDecorationProps } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { TextField } from "../../../../core/widgets/text_field";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import { SummaryState } from "../summary_state";
 import type { TeacherAdminListDataModel } from "../teacher_admin_list_model";

@@ -1,4 +1,4 @@
-import { Box, TextField } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useAppState } from "../../../../app_config/use_app_state";
 import { useWatch } from "../../../../core/state/use_watch";
@@ -6,6 +6,7 @@ import { checkTextEmpty } from "../../../../core/utils/validation";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
+import { TextField } from "../../../../core/widgets/text_field";
 import { SummaryDashboardState } from "../summary_dashboard_state";
 
 function subscribeViewport(listener: () => void): () => void {

@@ -14,7 +14,6 @@ import {
   Link,
   Radio,
   RadioGroup,
-  TextField,
   Typography,
 } from "@mui/material";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
@@ -38,6 +37,7 @@ import { TextFormDecoration, textFieldDecorationProps } from "../../../../core/w
 import { CustomRadioButton } from "../../../../core/widgets/form_fields";
 import { useCloseCurrentRoute } from "../../../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
+import { TextField } from "../../../../core/widgets/text_field";
 import { NetworkImagePreview } from "../../../../core/widgets/viewers/image_viewers";
 import { type ListGroup, useOpenRows, VirtualGroups } from "../../../../core/widgets/virtual_list";
 import type { AttachmentRow } from "../../../assignments/assignment_api";

@@ -1,6 +1,6 @@
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { PickCascade } from "../../../../core/pick_lists/pick_cascade";
 import { CascadeLevelField, type LevelErrors, type OnPick } from "../../../../core/pick_lists/pick_fields";
@@ -15,6 +15,7 @@ import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
 import { fieldLineSx, fieldShareSx } from "../../../../core/widgets/form_fields";
+import { TextField } from "../../../../core/widgets/text_field";
 import { VirtualList, type VirtualListProps } from "../../../../core/widgets/virtual_list";
 import { starCount } from "../model/student_behaviour_list_model";
 
