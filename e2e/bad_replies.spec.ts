@@ -2547,6 +2547,8 @@ test.describe("bad server replies", () => {
           send: () => reopen(app, "Suggestion", "/AdminSuggestionScreen"),
           sheet: GENERIC,
           failed: true,
+          // The topic filter offers all topics only, and says why.
+          shows: () => fieldSays(app, "Topic"),
         }),
       ];
     },

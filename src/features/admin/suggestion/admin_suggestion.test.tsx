@@ -85,14 +85,28 @@ describe("the administrator's suggestions", () => {
     expect([state.suggestionList.length, state.isLoading, sheets]).toEqual([0, false, [sheet]]);
   });
 
-  it("a failed topic request leaves only the list of all topics", async () => {
-    serve((_b, r) => (r.path === "api/admin/suggestion-topic" ? "offline" : list()));
-    const state = new AdminSuggestionState();
-    state.context = appScreenContext();
-    await state.init();
-    expect(state.topicList).toEqual([]);
-    expect(sheets).toEqual([]);
-  });
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 400, Message: "Topics closed." }, "Topics closed."],
+    ["the network", "offline", "Something goes wrong."],
+    [
+      "a reply that cannot be read",
+      { StatusCode: 200, Message: "ok", SuggestionLst: "none" },
+      "Something goes wrong.",
+    ],
+  ])(
+    "topics answered with %s: the Topic field says so over all topics' rows",
+    async (_n, answer, message) => {
+      serve((_b, r) =>
+        r.path === "api/admin/suggestion-topic" ? (answer as Body) : list(row(1, "Pending")),
+      );
+      renderKit(<AdminSuggestionScreen />);
+      const topic = screen.getByRole("group", { name: "Topic" });
+      expect(await within(topic).findByText(message)).toBeVisible();
+      expect(within(topic).getByRole("combobox")).toHaveTextContent("All");
+      expect(await screen.findByRole("article", { name: "Idea 1" })).toBeVisible();
+      expect(sheets).toEqual([]);
+    },
+  );
 
   it("rows: VERIFY only on pending ones, none slides, decision lines only when known", async () => {
     await writePref("datePreference", true);

@@ -66,6 +66,7 @@ export function AdminSuggestionScreen() {
           rows={state.topicList}
           text={(t) => t.topic}
           selected={(t) => t.topicID === state.topicDetail.topicID}
+          errorText={state.topicFailure}
           onChanged={(t) => void state.onTopicChanged(t)}
         />
       </Box>

@@ -1,5 +1,5 @@
 import { SuggestionTopicListModel } from "../../../core/models/suggestion/suggestion_model";
-import { succeeded } from "../../../core/state/list_state";
+import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { ReviewListState } from "../../../core/state/review_list_state";
 import { checkUserId } from "../../../core/utils/user_check";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -12,12 +12,17 @@ export class AdminSuggestionState extends ReviewListState<AdminSuggestionDataMod
   private _topicDetail = SuggestionTopicListModel.fromJson({});
   selectedType = new TextEditingController();
   private _topicList: SuggestionTopicListModel[] = [];
+  /** Why the topics did not load, or null: the filter offers none and says so at its field. */
+  private _topicFailure: string | null = null;
 
   get suggestionList(): readonly AdminSuggestionDataModel[] {
     return this.rows;
   }
   get topicList(): readonly SuggestionTopicListModel[] {
     return this._topicList;
+  }
+  get topicFailure(): string | null {
+    return this._topicFailure;
   }
   get topicDetail(): SuggestionTopicListModel {
     return this._topicDetail;
@@ -51,13 +56,15 @@ export class AdminSuggestionState extends ReviewListState<AdminSuggestionDataMod
     await this.getSuggestionData();
   }
 
-  /** The topics to filter by; without them only the list of all topics shows. */
+  /** The topics to filter by; without them only the list of all topics shows, and the field says why. */
   async getTopicData(): Promise<void> {
     this._topicList = [];
+    this._topicFailure = null;
     this.isLoading = true;
     const r = this.loginDataModel;
     const answer = await this.ask(() => AdminSuggestionAPI.getTopic(r.schID, r.userID));
     if (succeeded(answer)) this.getTopicList = answer.suggestionLst;
+    else this._topicFailure = refusalOf(answer);
     this.isLoading = false;
   }
 
