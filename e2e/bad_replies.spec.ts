@@ -1234,7 +1234,7 @@ test.describe("bad server replies", () => {
   );
 
   cases(
-    "the staff attendance: failed reports say so; a failed check says so without a sound and keeps the day",
+    "the staff attendance: failed reports say so and a day not read offers no check; a failed check says so without a sound and keeps the day",
     "staff",
     (app, demo) => {
       const checkIn = app.getByRole("button", { name: "Check In", exact: true });
@@ -1249,10 +1249,25 @@ test.describe("bad server replies", () => {
               await push(app, "/NewAttendancePath");
               await expect.poll(() => asked(demo, "api/admin/atten-report"), PAST_LIMIT).toBe(before + 2);
             },
-            failed: true,
-            shows: () => expect(noCheckIn).toBeVisible(),
+            shows: async () => {
+              // Today's checks and the month each say that they failed; no check is offered on a
+              // day that was not read.
+              const failures = topPage(app).locator("[data-load-failed]");
+              await expect(failures).toHaveText(
+                [/^Today's checks could not be read\.Something goes wrong\.$/, GENERIC],
+                PAST_LIMIT,
+              );
+              await expect(noCheckIn).toHaveCount(0);
+              await expect(checkIn).toBeDisabled();
+              await expect(app.getByRole("button", { name: "Check Out", exact: true })).toBeDisabled();
+              await back(app, "/StaffBottomNavScreen");
+            },
           }),
           at("api/admin/create-attendance", LOAD_MODES, {
+            reach: async () => {
+              await push(app, "/NewAttendancePath");
+              await expect(noCheckIn).toBeVisible();
+            },
             send: () => checkIn.click(),
             // A reply without a status is neither success nor a known refusal: it shows nothing.
             toast: (mode) => (mode === "no-status" ? null : GENERIC),

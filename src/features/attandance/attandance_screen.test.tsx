@@ -21,6 +21,7 @@ type Body = Record<string, string>;
 
 let sent: Body[];
 let checkReply: Record<string, unknown>;
+let dayReply: unknown;
 let location: FakeLocation;
 
 beforeEach(async () => {
@@ -38,9 +39,10 @@ beforeEach(async () => {
   setAudioPlayback(new FakeAudioPlayback());
   sent = [];
   checkReply = { StatusCode: 200, Message: "Checked in.", AttenLst: [] };
+  dayReply = { StatusCode: 200, Message: "", AttenLst: [] };
   sent = fakeServe<Body>((body) => {
     if (body.Flag === "i") return checkReply;
-    if (body.Flag === "D") return { StatusCode: 200, Message: "", AttenLst: [] };
+    if (body.Flag === "D") return dayReply as Body;
     return {
       StatusCode: 200,
       Message: "",
@@ -120,6 +122,41 @@ describe("the daily page", () => {
     await act(async () => vi.advanceTimersByTime(3000));
     expect(button("Check Out")).toBeEnabled();
     expect(sent.filter((b) => b.Flag === "i")).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a refusal", { StatusCode: 400, Message: "Reports are closed." }, "Reports are closed."],
+    ["the network", "offline", "Something goes wrong."],
+    [
+      "a row of the wrong kind",
+      { StatusCode: 200, Message: "", AttenLst: [{ CheckIn: 9 }] },
+      "Something goes wrong.",
+    ],
+  ])("today's checks answered with %s: it says so and offers neither check", async (_n, reply, message) => {
+    dayReply = reply;
+    renderKit(<AttandanceScreen />);
+    expect(await screen.findByText("Today's checks could not be read.")).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(screen.queryByText("No Checkin")).toBeNull();
+    expect(screen.queryByText("No Checkout")).toBeNull();
+    expect(button("Check In")).toBeDisabled();
+    expect(button("Check Out")).toBeDisabled();
+    // The month still shows what it read.
+    expect(await screen.findByText("day of 2083/09")).toBeInTheDocument();
+  });
+
+  it("while today's checks are read, neither check is offered", async () => {
+    let answer: (v: unknown) => void = () => {};
+    dayReply = new Promise((resolve) => {
+      answer = resolve;
+    });
+    renderKit(<AttandanceScreen />);
+    expect(await screen.findByRole("button", { name: "Check In" })).toBeDisabled();
+    expect(button("Check Out")).toBeDisabled();
+    answer({ StatusCode: 200, Message: "", AttenLst: [{ CheckIn: "08:55:00 AM" }] });
+    expect(await screen.findByText("08:55:00 AM")).toBeInTheDocument();
+    expect(button("Check In")).toBeDisabled();
+    expect(button("Check Out")).toBeEnabled();
   });
 
   it("without a connection shows only the notice", async () => {

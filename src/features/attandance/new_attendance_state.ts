@@ -30,6 +30,8 @@ export class NewAttendanceState extends ChangeNotifier {
   private _loginData: LoginDataModel | null = null;
   private _ssid = "";
   private _today: CheckAttendDataModel = CheckAttendDataModel.empty();
+  /** How today's record was last read: the checks wait for a day that was read. */
+  private _todayOutcome: LoadOutcome = LoadOutcome.pending;
   private _currentMonthList: AttendReportDataModel[] = [];
   private _currentMonthOutcome: LoadOutcome = LoadOutcome.pending;
   private _monthlyOutcome: LoadOutcome = LoadOutcome.pending;
@@ -59,6 +61,13 @@ export class NewAttendanceState extends ChangeNotifier {
   }
   get today(): CheckAttendDataModel {
     return this._today;
+  }
+  get todayOutcome(): LoadOutcome {
+    return this._todayOutcome;
+  }
+  /** True once the server told today's checks (its day report, or a check's reply). */
+  get todayRead(): boolean {
+    return this._todayOutcome.kind === "answered";
   }
   get currentMonthList(): readonly AttendReportDataModel[] {
     return this._currentMonthList;
@@ -108,6 +117,7 @@ export class NewAttendanceState extends ChangeNotifier {
     this._currentMonthList = [];
     this._ssid = "";
     this._today = CheckAttendDataModel.empty();
+    this._todayOutcome = LoadOutcome.pending;
     this.notifyListeners();
   }
 
@@ -160,6 +170,7 @@ export class NewAttendanceState extends ChangeNotifier {
     switch (reply.statusCode) {
       case 200:
         this.onDailySuccess(reply.attenLst);
+        this._todayOutcome = LoadOutcome.answered;
         void this.getCurrentMonthlyAttendReport();
         void (status === "I" ? PlayAudioSound.onCheckInSuccess() : PlayAudioSound.onCheckOutSuccess());
         ShowToast.onSuccess(reply.message);
@@ -189,16 +200,25 @@ export class NewAttendanceState extends ChangeNotifier {
     // The day report is asked by today's BS day, which a device clock outside the BS table lacks.
     if (!bsTodayKnown()) {
       ShowToast.onFailure(OUTSIDE_CALENDAR_TEXT);
+      this._todayOutcome = LoadOutcome.failed(OUTSIDE_CALENDAR_TEXT);
+      this.notifyListeners();
       return;
     }
-    const record = await this.record();
-    const reply = await NewAttendanceAPI.dayWiseAttanReport(
-      record.authCode,
-      record.schID,
-      record.userID,
-      todayBsValue(),
-    );
-    if (reply.statusCode === 200) this.onDailySuccess(reply.attenLst);
+    // A day that failed to read is no day without checks: it says so, and the checks wait.
+    try {
+      const record = await this.record();
+      const reply = await NewAttendanceAPI.dayWiseAttanReport(
+        record.authCode,
+        record.schID,
+        record.userID,
+        todayBsValue(),
+      );
+      this._todayOutcome = LoadOutcome.of(reply);
+      if (reply.statusCode === 200) this.onDailySuccess(reply.attenLst);
+    } catch (e) {
+      debugPrint(`today's checks not read: ${String(e)}`);
+      this._todayOutcome = LoadOutcome.thrown(e);
+    }
     this.notifyListeners();
   }
 

@@ -3,9 +3,10 @@ import LogoutIcon from "@mui/icons-material/Logout";
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
+import { loadFailure } from "../../../core/state/load_outcome";
 import { grey, redColor } from "../../../core/theme/colors";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
-import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { EmptyListWidget, LoadFailedWidget } from "../../../core/widgets/feedback_widgets";
 import { currentMonthTitle, todayLine } from "../attendance_dates";
 import { NO_CHECKIN, NO_CHECKOUT } from "../model/check_attend_model";
 import { NewAttendanceState } from "../new_attendance_state";
@@ -94,6 +95,9 @@ export function AddAttendSection() {
     );
   }
   const today = state.today;
+  // Until the server has told today's checks, neither is offered, nor a time that may not be so.
+  const read = state.todayRead;
+  const failure = loadFailure(state.todayOutcome);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: "16px 14px 12px", gap: "14px" }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`Today : ${todayLine(state.isAD)}`}</Typography>
@@ -102,18 +106,21 @@ export function AddAttendSection() {
         <AttendanceButton
           title="Check In"
           icon={<LoginIcon />}
-          text={today.checkIn}
-          enabled={today.checkIn === NO_CHECKIN && !busy.I}
+          text={read ? today.checkIn : ""}
+          enabled={read && today.checkIn === NO_CHECKIN && !busy.I}
           onTap={() => tap("I")}
         />
         <AttendanceButton
           title="Check Out"
           icon={<LogoutIcon />}
-          text={today.checkOut}
-          enabled={today.checkOut === NO_CHECKOUT && !busy.O}
+          text={read ? today.checkOut : ""}
+          enabled={read && today.checkOut === NO_CHECKOUT && !busy.O}
           onTap={() => tap("O")}
         />
       </Box>
+      {failure !== null ? (
+        <LoadFailedWidget banner title="Today's checks could not be read." message={failure} />
+      ) : null}
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: "primary.main" }}>
         {currentMonthTitle(state.isAD)}
       </Typography>
