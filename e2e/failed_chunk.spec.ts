@@ -118,3 +118,34 @@ test("offline before the app is kept, a screen whose code has not come says so i
   await topPage(app).getByRole("button", { name: "Back" }).click();
   await expect(app.getByRole("tablist", { name: "Sections" })).toBeVisible();
 });
+
+test("offline before the kit's code has come, a sign-in that fails says so in the school's colours", async ({
+  app,
+}) => {
+  // The kit and its sheets come only after the sign-in page is up: here they never come.
+  await app.route(/\/assets\/app_theme-[^/]+\.js$/, (r) => r.abort());
+  await openSignIn(app);
+  await app.context().setOffline(true);
+  await app.getByLabel("Username", { exact: true }).fill("demo.teacher");
+  await app.getByLabel("Password", { exact: true }).fill("demo1234");
+  await app.getByRole("button", { name: "LOGIN" }).click();
+  const sheet = app.getByRole("dialog", { name: "SORRY" });
+  await expect(sheet).toContainText("Something goes wrong.");
+  const [band, primary] = await sheet.getByRole("heading", { name: "SORRY" }).evaluate((h) => {
+    let el: Element | null = h;
+    while (el && getComputedStyle(el).backgroundColor === "rgba(0, 0, 0, 0)") el = el.parentElement;
+    const probe = document.createElement("i");
+    probe.style.color = getComputedStyle(document.documentElement).getPropertyValue("--app-primary");
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return [el ? getComputedStyle(el).backgroundColor : "", colour];
+  });
+  expect(band).toBe(primary);
+  await app.screenshot({ path: "e2e/screenshots/sign_in_failed_offline.png" });
+  await app.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  // The focus is back where the sheet took it from.
+  await expect(app.getByRole("button", { name: "LOGIN" })).toBeFocused();
+  await expect(app.getByLabel("Username", { exact: true })).toHaveValue("demo.teacher");
+});

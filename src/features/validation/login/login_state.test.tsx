@@ -184,9 +184,6 @@ describe("a successful sign-in", () => {
 });
 
 describe("a refused sign-in", () => {
-  // The sheet's code is in before any sign-in fails, so the sheet opens as soon as the refusal comes.
-  beforeAll(() => import("../../../core/widgets/custom_dialog"));
-
   const replyWith = (body: unknown) =>
     setFetch(
       async () => new Response(JSON.stringify(body), { headers: { "content-type": "application/json" } }),

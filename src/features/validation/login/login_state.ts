@@ -15,6 +15,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { MyDeviceInfo } from "../../../core/utils/my_device_info";
 import { OneTap } from "../../../core/utils/one_tap";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { showPlainSorry } from "../../../core/widgets/plain_sheet";
 import { AdminPermissionState } from "../../admin/permission/admin_permission_state";
 import { shellRoutes } from "../../bottom_nav/shell_routes";
 import { ChangeDateState } from "../change_date/change_date_state";
@@ -184,11 +185,8 @@ export class LoginState extends ScreenState {
   onError(message: string): void {
     this.getLoading = false;
     const text = message.trim() !== "" ? message : (ConstantAPIText.errorMap.Message as string);
-    // The sheet's code loads when first needed: the page's own first load stays small.
-    const context = this.context;
-    void import("../../../core/widgets/custom_dialog").then(({ MyToastSheet }) =>
-      new MyToastSheet({ message: text }).show(context),
-    );
+    // Drawn without the kit: offline before the kit's code has come, the failure is still told.
+    void showPlainSorry(this.context, text);
     this.notifyListeners();
   }
 
