@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, fillSignIn, hooksReady, test } from "./fixtures";
+import type { Page, Worker } from "@playwright/test";
+import { expect, fillSignIn, hooksReady, PAST_LIMIT, test } from "./fixtures";
 
 // The device database's files as the browser keeps them: each in a file of the file pool's own
 // folder, whose first 4,096 bytes name it; the database's bytes follow.
@@ -8,6 +8,7 @@ const POOL_HEADER = 4096;
 const NO_ROOM = "The device has no room to keep the app's data";
 const ACCOUNTS_UNREADABLE = "The accounts stored on this device could not be read. Please sign in again.";
 const OTHER_TAB = "The app is open in another tab.";
+const UNREACHABLE = "The app's data on this device cannot be reached. Close the app and open it again.";
 
 const shell = (app: Page) => app.getByRole("tablist", { name: "Sections" });
 const notice = (app: Page, text: string) => app.getByRole("alertdialog", { name: text });
@@ -218,4 +219,54 @@ test("a database worker that ends mid-session is replaced: lists, the menu and s
   );
   expect(stored).toEqual([]);
   await expect(app.getByRole("alertdialog")).toHaveCount(0);
+});
+
+/**
+ * From now on the database's workers, this one and every one after it, take their statements and
+ * never answer them, as a worker that hangs; the other requests (the lock, the opening) go on.
+ * Returns what ends it for the workers to come.
+ */
+function hangDatabase(app: Page): () => void {
+  const hang = (w: Worker) => {
+    if (!w.url().includes("sqlite.worker")) return;
+    void w
+      .evaluate(() => {
+        const scope = self as unknown as { postMessage(m: unknown): void };
+        const post = scope.postMessage.bind(scope);
+        // A batch's reply carries its result: it never comes.
+        scope.postMessage = (m: unknown) => {
+          if (!(m && typeof m === "object" && "result" in m)) post(m);
+        };
+      })
+      .catch(() => undefined);
+  };
+  for (const w of app.workers()) hang(w);
+  app.on("worker", hang);
+  return () => app.off("worker", hang);
+}
+
+test("a database worker that hangs, and its replacement too, is given up: every page says so, nothing goes uncaught, and a reload has the files", {
+  tag: ["@stall"],
+}, async ({ student: app }) => {
+  const uncaught: string[] = [];
+  app.on("pageerror", (e) => uncaught.push(e.message));
+  const stop = hangDatabase(app);
+  await app.evaluate(() => void window.__app.navigator.pushNamed("/AssignmentScreen"));
+  const cover = app.getByRole("alertdialog", { name: UNREACHABLE });
+  await expect(cover).toBeVisible(PAST_LIMIT);
+  await expect(cover).toBeFocused();
+  await app.screenshot({ path: "e2e/screenshots/database_unreachable.png" });
+  // The page under it takes no tap: the cover stays, over whatever the user tries.
+  await app.mouse.click(200, 800);
+  await app.keyboard.press("Escape");
+  await expect(cover).toBeVisible();
+  expect(uncaught).toEqual([]);
+
+  stop();
+  await app.reload();
+  await hooksReady(app);
+  await shellWithList(app);
+  await expect(app.getByText(OTHER_TAB)).toHaveCount(0);
+  await expect(app.getByRole("alertdialog")).toHaveCount(0);
+  expect(uncaught).toEqual([]);
 });

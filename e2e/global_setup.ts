@@ -9,7 +9,10 @@ const ROOT = join("node_modules", ".e2e-builds");
  * the time limit; the tests that stall a reply on purpose (tagged @stall) run against the short one,
  * so each stall costs seconds, and the rest keep room for a busy machine.
  */
-export const BUILDS = { usual: { dir: "app", seconds: "10" }, short: { dir: "short-limit", seconds: "3" } };
+export const BUILDS = {
+  usual: { dir: "app", seconds: "10", database: "10" },
+  short: { dir: "short-limit", seconds: "3", database: "5" },
+};
 
 // The browser tests run against production builds served by the demo server. Each run builds
 // into a folder of its own, so two runs at once never swap chunks under each other.
@@ -22,13 +25,14 @@ export default function globalSetup(): void {
   pruneOldBuilds();
   const run = join(ROOT, `run-${Date.now()}-${process.pid}`);
   // One after the other: the bundler keeps one build of a project at a time.
-  for (const { dir, seconds } of Object.values(BUILDS)) {
+  for (const { dir, seconds, database } of Object.values(BUILDS)) {
     execSync(`npx vite build --logLevel warn --outDir ${join(run, dir)} --emptyOutDir`, {
       stdio: "inherit",
       env: {
         ...process.env,
         VITE_E2E: "1",
         VITE_REQUEST_TIMEOUT_SECONDS: seconds,
+        VITE_DATABASE_TIMEOUT_SECONDS: database,
         VITE_UPLOAD_TIMEOUT_SECONDS: "20",
         // Maps without tiles: the tests have no network beyond the demo server.
         VITE_MAP_TILE_URL: "",

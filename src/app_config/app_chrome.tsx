@@ -3,7 +3,7 @@ import { createTheme, type Theme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { buildLightTheme } from "../core/theme/app_theme";
 import { ToastHost } from "../core/utils/toast_host";
-import { DatabaseNoticeDialog } from "../core/widgets/database_notice_dialog";
+import { DatabaseLostCover, DatabaseNoticeDialog } from "../core/widgets/database_notice_dialog";
 import { DatabaseTabCover } from "../core/widgets/database_tab_cover";
 import { useLanguages } from "../i18n/language_context";
 
@@ -64,6 +64,7 @@ export function AppChrome() {
       <ToastHost />
       <DatabaseTabCover />
       <DatabaseNoticeDialog />
+      <DatabaseLostCover />
     </ThemeProvider>
   );
 }

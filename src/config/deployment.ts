@@ -95,6 +95,14 @@ export const deployment = {
   get requestTimeoutMs(): number {
     return seconds("VITE_REQUEST_TIMEOUT_SECONDS", 30);
   },
+  /**
+   * A request to the device database with no answer by then gives its worker up (the opening of the
+   * files, which loads the engine, has a limit of its own): statements take milliseconds, so only a
+   * worker that hangs meets it.
+   */
+  get databaseTimeoutMs(): number {
+    return seconds("VITE_DATABASE_TIMEOUT_SECONDS", 10);
+  },
   /** The same for a request that carries files, which may take longer on a slow connection. */
   get uploadTimeoutMs(): number {
     return seconds("VITE_UPLOAD_TIMEOUT_SECONDS", 120);

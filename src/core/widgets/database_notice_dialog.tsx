@@ -1,5 +1,13 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText } from "@mui/material";
-import { useId } from "react";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  Typography,
+} from "@mui/material";
+import { useEffect, useId, useRef } from "react";
 import type { Languages } from "../../i18n/language/language";
 import { useLanguages } from "../../i18n/language_context";
 import { DatabaseNotice, type DatabaseNoticeKind } from "../services/database/database_notice";
@@ -8,7 +16,6 @@ import { useWatch } from "../state/use_watch";
 const TEXTS: Record<DatabaseNoticeKind, (l: Languages) => string> = {
   accountsUnreadable: (l) => l.accountsUnreadable,
   noRoom: (l) => l.noRoomForData,
-  unreachable: (l) => l.databaseUnreachable,
   signOutUnfinished: (l) => l.signOutUnfinished,
 };
 
@@ -37,5 +44,45 @@ export function DatabaseNoticeDialog({ notice = DatabaseNotice.instance }: { not
         <Button onClick={() => notice.read()}>{languages.ok}</Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/**
+ * Over every page once the database is given up: nothing behind it can read or keep its data, and
+ * only a new start of the app (the worker ended, its files free) brings it back.
+ */
+export function DatabaseLostCover({ notice = DatabaseNotice.instance }: { notice?: DatabaseNotice }) {
+  useWatch(notice);
+  const languages = useLanguages();
+  const cover = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (notice.unreachable) cover.current?.focus();
+  }, [notice.unreachable]);
+  if (!notice.unreachable) return null;
+  return (
+    <Box
+      ref={cover}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="database-lost-message"
+      tabIndex={-1}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        // Over the other-tab cover and the notices too: nothing under it can be done.
+        zIndex: (t) => t.zIndex.modal + 30,
+        bgcolor: "#ffffff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        px: "32px",
+        textAlign: "center",
+        outline: "none",
+      }}
+    >
+      <Typography id="database-lost-message" variant="titleMedium" component="p">
+        {languages.databaseUnreachable}
+      </Typography>
+    </Box>
   );
 }

@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../../state/change_notifier";
 import { dropAsideCopies } from "./aside_copies";
 import type { DatabaseNote } from "./owned_database";
 
-/** What the user is told about the device database: what its owner found, or that it was lost. */
-export type DatabaseNoticeKind = DatabaseNote | "unreachable" | "signOutUnfinished";
+/** What the user is told about the device database: what its owner found, or a sign-out left to finish. */
+export type DatabaseNoticeKind = DatabaseNote | "signOutUnfinished";
 
 /**
  * The database's messages to the user, each told once, one at a time, in the order they came; the
@@ -14,6 +14,21 @@ export class DatabaseNotice extends ChangeNotifier {
 
   private waiting: DatabaseNoticeKind[] = [];
   private told = new Set<DatabaseNoticeKind>();
+  private _unreachable = false;
+
+  /**
+   * True once the database is given up: no screen can read or keep its data, so the chrome covers
+   * every page with what to do, for the page's life.
+   */
+  get unreachable(): boolean {
+    return this._unreachable;
+  }
+
+  giveUp(): void {
+    if (this._unreachable) return;
+    this._unreachable = true;
+    this.notifyListeners();
+  }
 
   /** The message to show now, if any. */
   get shown(): DatabaseNoticeKind | null {
@@ -43,6 +58,7 @@ export class DatabaseNotice extends ChangeNotifier {
   resetForTests(): void {
     this.waiting = [];
     this.told.clear();
+    this._unreachable = false;
     this.notifyListeners();
   }
 }

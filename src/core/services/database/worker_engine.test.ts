@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts } from "../../../../demo-server/seed/school";
+import { deployment } from "../../../config/deployment";
 import { LanguageEnglish } from "../../../i18n/language/english_language";
 import { LoginDataModel } from "../../models/login_model";
 import { logOutSharePrefClear } from "../../utils/log_out";
@@ -13,7 +14,7 @@ import { setEngineFactory } from "./engine";
 import { loadModule } from "./memory_engine";
 import { OwnedDatabase } from "./owned_database";
 import { UnfinishedWrites } from "./unfinished_writes";
-import { DATABASE_TIME_LIMIT_MS, setWorkerFactory, WorkerEngine } from "./worker_engine";
+import { setWorkerFactory, WorkerEngine } from "./worker_engine";
 import type { WorkerReply, WorkerRequest } from "./worker_protocol";
 
 // Workers of this thread over one in-memory database (the files), holding one lock between them as
@@ -112,13 +113,14 @@ describe("a database worker that stops answering", () => {
     await signedIn();
     hangNow("answer");
     const reading = MyDBHelper.getLoginData();
-    await vi.advanceTimersByTimeAsync(DATABASE_TIME_LIMIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(deployment.databaseTimeoutMs - 1);
     expect(workers).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
 
     expect((await reading).userName).toBe("demo.student");
     expect(workers.map((w) => w.ended)).toEqual([true, false]);
     expect(DatabaseNotice.instance.shown).toBeNull();
+    expect(DatabaseNotice.instance.unreachable).toBe(false);
     expect(tab.elsewhere).toBe(false);
   });
 
@@ -129,9 +131,12 @@ describe("a database worker that stops answering", () => {
       () => "read",
       (e: Error) => e.message,
     );
-    await vi.advanceTimersByTimeAsync(2 * DATABASE_TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(2 * deployment.databaseTimeoutMs);
     expect(await reading).toBe("database worker lost again");
-    expect(DatabaseNotice.instance.shown).toBe("unreachable");
+    expect(DatabaseNotice.instance.unreachable).toBe(true);
+    // Both are ended: the files' lock is free for the reload the user is told to do.
+    expect(workers.map((w) => w.ended)).toEqual([true, true]);
+    expect(holder).toBeNull();
     await expect(MyDBHelper.getUserList()).rejects.toThrow("database worker lost again");
 
     const navigator = navigatorKey.currentState;

@@ -1,3 +1,4 @@
+import { deployment } from "../../../config/deployment";
 import { debugPrint } from "../../utils/debug_log";
 import { DatabaseNotice } from "./database_notice";
 import { DatabaseTab } from "./database_tab";
@@ -8,8 +9,8 @@ import { UnfinishedWrites } from "./unfinished_writes";
 import type { WorkerReply, WorkerRequest } from "./worker_protocol";
 
 /**
- * How long the worker may take over a request once it has the files, as a network request may:
- * statements take milliseconds, so only a worker that hangs meets it.
+ * How long the worker may take to open the files, as a network request may: the first opening
+ * loads the engine too. Every later request has the deployment's shorter limit.
  */
 export const DATABASE_TIME_LIMIT_MS = 30_000;
 
@@ -83,12 +84,10 @@ class Connection {
   send(msg: Request, limited = true): Promise<Done> {
     if (this.lostWith) return Promise.reject(this.lostWith);
     const id = this.nextId++;
+    const limit = msg.kind === "open" ? DATABASE_TIME_LIMIT_MS : deployment.databaseTimeoutMs;
     return new Promise((resolve, reject) => {
       const timer = limited
-        ? setTimeout(
-            () => this.lose(new DatabaseWorkerLost("database request timed out")),
-            DATABASE_TIME_LIMIT_MS,
-          )
+        ? setTimeout(() => this.lose(new DatabaseWorkerLost("database request timed out")), limit)
         : undefined;
       const settle = () => clearTimeout(timer);
       this.pending.set(id, {
@@ -205,6 +204,9 @@ export class WorkerEngine implements SqliteEngine {
     if (c !== this.current || this.lost) return;
     this.current = null;
     if (this.restarted) {
+      // Ended for good: a worker that hangs still holds the files' lock, and the reload the user is
+      // told to do would find them taken.
+      void c.end();
       this.giveUp(new DatabaseWorkerLost("database worker lost again"));
       return;
     }
@@ -219,7 +221,14 @@ export class WorkerEngine implements SqliteEngine {
     if (this.lost) return;
     debugPrint("database given up", error);
     this.lost = error;
-    DatabaseNotice.instance.tell("unreachable");
+    DatabaseNotice.instance.giveUp();
+    // From now on every request fails at once, for the one reason the cover over every page tells;
+    // a screen that lets such a failure go unhandled has nothing more to say.
+    if (typeof window !== "undefined") {
+      window.addEventListener("unhandledrejection", (e) => {
+        if (e.reason instanceof DatabaseWorkerLost) e.preventDefault();
+      });
+    }
   }
 
   private tell(r: Done): void {
