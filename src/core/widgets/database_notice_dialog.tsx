@@ -12,6 +12,7 @@ import type { Languages } from "../../i18n/language/language";
 import { useLanguages } from "../../i18n/language_context";
 import { DatabaseNotice, type DatabaseNoticeKind } from "../services/database/database_notice";
 import { useWatch } from "../state/use_watch";
+import { pageCoverSx } from "./database_tab_cover";
 
 const TEXTS: Record<DatabaseNoticeKind, (l: Languages) => string> = {
   accountsUnreadable: (l) => l.accountsUnreadable,
@@ -66,19 +67,8 @@ export function DatabaseLostCover({ notice = DatabaseNotice.instance }: { notice
       aria-modal="true"
       aria-labelledby="database-lost-message"
       tabIndex={-1}
-      sx={{
-        position: "fixed",
-        inset: 0,
-        // Over the other-tab cover and the notices too: nothing under it can be done.
-        zIndex: (t) => t.zIndex.modal + 30,
-        bgcolor: "#ffffff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        px: "32px",
-        textAlign: "center",
-        outline: "none",
-      }}
+      // Over the other-tab cover and the notices too: nothing under it can be done.
+      sx={{ ...pageCoverSx(30), outline: "none" }}
     >
       <Typography id="database-lost-message" variant="titleMedium" component="p">
         {languages.databaseUnreachable}
