@@ -85,6 +85,30 @@ test("the sign-in page's Support page opens when asked for again after its code 
   await openAgain(() => support.click(), topPage(app).getByRole("heading", { name: "Customer Care" }));
 });
 
+test("the sign-in page's Support page whose code fails twice is asked for again in place: nothing reloads and what was typed stays", async ({
+  app,
+}) => {
+  await app.route(/\/assets\/support_pages-[^/]+\.js$/, (route) => route.abort("connectionreset"), {
+    times: 2,
+  });
+  await openSignIn(app);
+  let reloads = 0;
+  app.on("framenavigated", (frame) => {
+    if (frame === app.mainFrame()) reloads++;
+  });
+  await app.getByLabel("Username", { exact: true }).fill("typed.before");
+  const support = app.getByRole("button", { name: "Support" });
+  await support.click();
+  await expect(topPage(app).getByText(NOT_LOADED)).toBeVisible();
+  await topPage(app).getByRole("button", { name: "Back" }).click();
+  // The second opening's load fails too: it is asked for once more, and the page opens.
+  await support.click();
+  await expect(topPage(app).getByRole("heading", { name: "Customer Care" })).toBeVisible();
+  await topPage(app).getByRole("button", { name: "Back" }).click();
+  await expect(app.getByLabel("Username", { exact: true })).toHaveValue("typed.before");
+  expect(reloads).toBe(0);
+});
+
 test("a report card's PDF viewer says its code did not come, and opens when asked for again", async ({
   student,
 }) => {

@@ -186,6 +186,44 @@ describe("lazyScreen", () => {
     }
   });
 
+  describe("a page opened from code whose chunk fails twice (the sign-in page's Support)", () => {
+    const url = "http://localhost/assets/support_pages-Ab12.js";
+    const namedError = () => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+    it.each([
+      ["the server gives it now: asked once more in place, it opens", true, 3, "notices Support"],
+      ["the server does not give it: the error stays", false, 2, NOT_LOADED],
+    ] as const)("%s, and nothing reloads", async (_what, served, loads, shown) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(pageReload, "online").mockReturnValue(true);
+      vi.spyOn(pageReload, "reachable").mockResolvedValue(true);
+      const reload = vi.spyOn(pageReload, "reload").mockImplementation(() => {});
+      const asked = vi
+        .spyOn(globalThis, "fetch")
+        .mockImplementation(async () =>
+          served ? new Response("") : Promise.reject(new TypeError("offline")),
+        );
+      let failures = 2;
+      const load = vi.fn(async () => {
+        if (failures-- > 0) throw namedError();
+        return Notices;
+      });
+      const Support = lazyScreen(load);
+      const nav = appWith(Notices);
+      act(() => void nav.pushNamed("/LoginScreen"));
+      act(() => void pushLazyPage(nav, Support, { tab: "Support" }));
+      expect(await screen.findByText(NOT_LOADED)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Back" }));
+
+      act(() => void pushLazyPage(nav, Support, { tab: "Support" }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
+      expect(asked).toHaveBeenCalledWith(url, { cache: "no-store" });
+      expect(reload).not.toHaveBeenCalled();
+      expect(pageNames(nav).slice(0, 2)).toEqual(["/", "/LoginScreen"]);
+    });
+  });
+
   describe("when the browser keeps the failure", () => {
     const failing = () => vi.fn(async (): Promise<typeof Notices> => Promise.reject(chunkError()));
 

@@ -18,6 +18,23 @@ import { usePageHold } from "./page_hold";
 import { reloadKeepingPlace } from "./reload_keeping_place";
 import { ScreenLoadError } from "./screen_load_error";
 
+/** The address of the module a failed dynamic import names, if its message names one. */
+function failedModule(error: unknown): string | null {
+  const m = /\bhttps?:\/\/\S+?\.m?js\b/.exec(error instanceof Error ? error.message : String(error));
+  return m ? m[0] : null;
+}
+
+/** Whether the server gives the failed module now (an unknown one counts as given). */
+async function moduleServed(error: unknown): Promise<boolean> {
+  const url = failedModule(error);
+  if (url === null) return true;
+  try {
+    return (await fetch(url, { cache: "no-store" })).ok;
+  } catch {
+    return false;
+  }
+}
+
 /** A screen in a chunk of its own: drawn at once when its chunk is in, loaded on its first opening. */
 export type LazyScreenComponent<P> = ComponentType<P> & {
   /** Starts loading the chunk (a tap on the screen's row, an idle shell); safe to call often. */
@@ -67,8 +84,10 @@ class ScreenChunk<P> {
  * A loaded chunk draws the screen in the same frame as the navigation: there is no Suspense
  * fallback and so no fallback throttle. A loading chunk holds the page off screen (the page below
  * stays in view) until it is in. A chunk that failed shows the error screen; opening the screen
- * again loads it again, and when the browser keeps the failure (Chromium does, for every module of
- * the page) the app reloads once, online, and reopens the pages the user had open. `themed: false`
+ * again loads it again, in place: while the server gives the chunk, a load that fails once more is
+ * asked for once more, and only when the browser keeps the failure (some do, for every module of
+ * the page) does the app reload, online, reopening the pages the user had open (a page opened
+ * from code, and what was typed on it, would be lost). Offline the error screen stays. `themed: false`
  * marks a screen drawn without the kit, which does not wait for its theme.
  */
 export function lazyScreen<P>(
@@ -109,7 +128,7 @@ export function lazyScreen<P>(
         return;
       }
       let alive = true;
-      // An earlier load failed in this page: this one fails at once in Chromium, so a reload retries.
+      // An earlier load failed in this page: this opening asks again in place before any reload.
       const retrying = failedBefore.current;
       chunk.load().then(
         () => {
@@ -118,7 +137,19 @@ export function lazyScreen<P>(
         async (e: unknown) => {
           debugPrint("screen chunk did not load", e);
           if (!alive) return;
-          if (retrying && (await reloadKeepingPlace())) return;
+          if (retrying && (await moduleServed(e))) {
+            const again = await chunk.load().then(
+              () => true,
+              () => false,
+            );
+            if (!alive) return;
+            if (again) {
+              loaded();
+              return;
+            }
+            // Given, yet refused again: the browser keeps the failure, and only a reload clears it.
+            if (await reloadKeepingPlace()) return;
+          }
           if (alive) setError({ error: new ScreenLoadError(e) });
         },
       );
