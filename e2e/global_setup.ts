@@ -10,8 +10,8 @@ const ROOT = join("node_modules", ".e2e-builds");
  * so each stall costs seconds, and the rest keep room for a busy machine.
  */
 export const BUILDS = {
-  usual: { dir: "app", seconds: "10", database: "10" },
-  short: { dir: "short-limit", seconds: "3", database: "5" },
+  usual: { dir: "app", seconds: "10", database: "30" },
+  short: { dir: "short-limit", seconds: "3", database: "8" },
 };
 
 // The browser tests run against production builds served by the demo server. Each run builds

@@ -97,11 +97,11 @@ export const deployment = {
   },
   /**
    * A request to the device database with no answer by then gives its worker up (the opening of the
-   * files, which loads the engine, has a limit of its own): statements take milliseconds, so only a
-   * worker that hangs meets it.
+   * files, which loads the engine, has a limit of its own): statements take milliseconds, but storing
+   * a record of megabytes on a busy phone takes seconds, so only a worker that hangs meets it.
    */
   get databaseTimeoutMs(): number {
-    return seconds("VITE_DATABASE_TIMEOUT_SECONDS", 10);
+    return seconds("VITE_DATABASE_TIMEOUT_SECONDS", 30);
   },
   /** The same for a request that carries files, which may take longer on a slow connection. */
   get uploadTimeoutMs(): number {
