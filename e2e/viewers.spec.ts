@@ -116,6 +116,50 @@ test.describe("viewers", () => {
   });
 });
 
+test.describe("a long album in the photo viewer", () => {
+  const album = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      photoUrl: "/demo/viewer/photo.png",
+      photoName: `Photo ${i + 1}`,
+    }));
+
+  /** Opens the viewer at `position` of `count` photos; the page's elements once it shows. */
+  async function opened(app: Page, count: number, position: number): Promise<number> {
+    await open(app, { kind: "adminGallery", position, photoList: album(count) });
+    await expect(app.getByRole("region", { name: `Picture ${position + 1} of ${count}` })).toBeVisible();
+    await expect(app.getByRole("img", { name: `Photo ${position + 1}`, exact: true })).toBeInViewport();
+    return app.evaluate(() => document.querySelectorAll(".app-page:not([inert]) *").length);
+  }
+
+  test("draws as many elements for 5,000 photos as for 10, and turns by a swipe", async ({ app }) => {
+    await ready(app);
+    const few = await opened(app, 10, 4);
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect(app.getByRole("region", { name: /^Picture \d+ of/ })).toHaveCount(0);
+    const many = await opened(app, 5000, 2500);
+    expect(many).toBe(few);
+    await expect(app.getByRole("heading", { name: "Photo 2501", level: 1 })).toBeVisible();
+
+    // A sideways scroll of the strip (a swipe's) turns to the next photo, which comes in drawn.
+    const strip = app.getByRole("region", { name: "Picture 2501 of 5000" });
+    // Once the page has slid in, the scroll reaches the strip rather than the page below.
+    await expect.poll(() => strip.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    const box = await strip.boundingBox();
+    if (!box) throw new Error("no gallery");
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.wheel(box.width, 0);
+    await expect(app.getByRole("region", { name: "Picture 2502 of 5000" })).toBeVisible();
+    await expect(app.getByRole("img", { name: "Photo 2502", exact: true })).toBeInViewport({ ratio: 0.9 });
+    await expect(app.getByRole("heading", { name: "Photo 2502", level: 1 })).toBeVisible();
+    // The keyboard turns back, to a page drawn again.
+    await app.getByRole("region", { name: "Picture 2502 of 5000" }).focus();
+    await app.keyboard.press("ArrowLeft");
+    await expect(app.getByRole("heading", { name: "Photo 2501", level: 1 })).toBeVisible();
+    await expect(app.getByRole("img", { name: "Photo 2501", exact: true })).toBeInViewport({ ratio: 0.9 });
+    expect(await app.evaluate(() => document.querySelectorAll(".app-page:not([inert]) *").length)).toBe(few);
+  });
+});
+
 test.describe("pickers", () => {
   /** Opens a date picker and keeps its coming result on the page. */
   async function pickDate(app: Page, kind: "bsDate" | "adDate") {

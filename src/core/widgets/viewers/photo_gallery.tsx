@@ -303,6 +303,8 @@ export function PhotoGallery({
   };
 
   const onZoomed = useCallback((z: boolean) => setZoomed(z), []);
+  const from = Math.max(index - 1, 0);
+  const to = Math.min(index + 1, last);
 
   return (
     <Box
@@ -326,29 +328,34 @@ export function PhotoGallery({
         outline: "none",
       }}
     >
-      {pictures.map((p, i) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice; pages are positions
-          key={i}
-          aria-hidden={i !== index || undefined}
-          sx={{
-            flex: "0 0 100%",
-            height: "100%",
-            position: "relative",
-            scrollSnapAlign: "center",
-            scrollSnapStop: "always",
-          }}
-        >
-          {Math.abs(i - index) <= 1 ? (
+      {/* Only the page on screen and its neighbours are drawn; the pages before and after them keep
+          their room, a page's width each, so every page keeps its place in the strip. */}
+      {from > 0 ? <div aria-hidden style={{ flex: `0 0 ${from * 100}%` }} /> : null}
+      {pictures.slice(from, to + 1).map((p, at) => {
+        const i = from + at;
+        return (
+          <Box
+            // Pages are positions: the same address may appear twice.
+            key={i}
+            aria-hidden={i !== index || undefined}
+            sx={{
+              flex: "0 0 100%",
+              height: "100%",
+              position: "relative",
+              scrollSnapAlign: "center",
+              scrollSnapStop: "always",
+            }}
+          >
             <ZoomablePicture
               src={p.src}
               alt={p.alt}
               indicatorSize={indicatorSize}
               onZoomed={i === index ? onZoomed : noop}
             />
-          ) : null}
-        </Box>
-      ))}
+          </Box>
+        );
+      })}
+      {to < last ? <div aria-hidden style={{ flex: `0 0 ${(last - to) * 100}%` }} /> : null}
     </Box>
   );
 }
