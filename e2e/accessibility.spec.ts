@@ -124,6 +124,31 @@ async function homeOnStoppedClock(app: Page): Promise<Locator> {
   return slider;
 }
 
+/**
+ * The slides of pages (their frames' transform transitions) that start while a page opens from the
+ * menu and closes again by its Back.
+ */
+async function pageSlidesOpeningAndClosing(app: Page): Promise<number> {
+  await app.evaluate(() => {
+    const w = window as unknown as { __slides: number };
+    w.__slides = 0;
+    document.addEventListener(
+      "transitionrun",
+      (e) => {
+        if (e.propertyName === "transform" && (e.target as Element).classList?.contains("app-page"))
+          w.__slides++;
+      },
+      { capture: true },
+    );
+  });
+  await openMenuRow(app, "About School");
+  const page = app.locator('.app-page[data-route="/AboutSchoolScreen"]');
+  await expect(page.getByRole("heading", { name: "About School" })).toBeInViewport();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveCount(0);
+  return app.evaluate(() => (window as unknown as { __slides: number }).__slides);
+}
+
 const homeTitle = (app: Page) =>
   app.getByRole("heading", { level: 1, name: "Himalaya Vidya Mandir Secondary School" });
 
@@ -165,6 +190,10 @@ test.describe("for a user who prefers less motion", () => {
     await expect(slider).toHaveAttribute("data-page", "1");
     await expect(slider.getByRole("button", { name: /^Open / })).toBeFocused();
   });
+
+  test("a page opens and closes in place, without a slide", async ({ student: app }) => {
+    expect(await pageSlidesOpeningAndClosing(app)).toBe(0);
+  });
 });
 
 test.describe("for a user who has not asked for less motion", () => {
@@ -189,6 +218,10 @@ test.describe("for a user who has not asked for less motion", () => {
     await tab(app, "Home").focus();
     await app.clock.runFor(4_100);
     await expect(slider).toHaveAttribute("data-page", "2");
+  });
+
+  test("a page slides in as it opens and out as it closes", async ({ student: app }) => {
+    expect(await pageSlidesOpeningAndClosing(app)).toBeGreaterThan(0);
   });
 });
 

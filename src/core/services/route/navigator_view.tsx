@@ -12,6 +12,7 @@ import {
 } from "react";
 import { appThemeHolder, bareRoutes } from "../../../app_config/app_theme_holder";
 import { useWatch } from "../../state/use_watch";
+import { usePrefersReducedMotion } from "../../utils/reduced_motion";
 import { ErrorScreen } from "../../widgets/error_screen";
 import { type AppNavigator, type StackEntry, TRANSITION_MS } from "./app_navigator";
 import { PageCoveredContext, PageEntryContext } from "./page_covered";
@@ -127,6 +128,8 @@ function PageFrame({
     const t = setTimeout(() => setHidden(true), TRANSITION_MS);
     return () => clearTimeout(t);
   }, [covered]);
+  // A user who asked for less motion sees pages appear and go in place.
+  const slides = !usePrefersReducedMotion();
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, entered && !covered && !hidden && !entry.leaving && !ahead);
   return (
@@ -148,7 +151,7 @@ function PageFrame({
         transform: fromBottom
           ? `translateY(${offscreen ? "100%" : "0"})`
           : `translateX(${offscreen ? "100%" : "0"})`,
-        transition: still ? "none" : `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
+        transition: still || !slides ? "none" : `transform ${entry.transition?.ms ?? TRANSITION_MS}ms linear`,
         visibility: hidden ? "hidden" : "visible",
       }}
     >
