@@ -21,11 +21,15 @@ export interface Figure {
   /** The goal, as a bound: at most (or, with `atLeast`, at least) this. */
   goal?: number;
   atLeast?: boolean;
+  /** Why there is no value: the step that failed. */
+  why?: string;
 }
 
 const SIZES = [100, 1000, 5000];
-/** A list not shown after this long is reported as not shown. */
-const GIVE_UP_MS = 120_000;
+/** A list not shown this long after its tap is reported as not shown. */
+const GIVE_UP_MS = 30_000;
+/** A step on the way to a list (a tap, a field to wait for) that takes longer has failed. */
+export const STEP_MS = 10_000;
 
 const progress = (step: string) => process.stderr.write(`  bench: ${step}\n`);
 const ROOT = join("node_modules", ".bench-builds");
@@ -53,7 +57,7 @@ async function prepareContext(context: BrowserContext): Promise<BrowserContext> 
   // The functions handed to the page are compiled with their names kept, through a helper the page lacks.
   await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   await context.addInitScript(IN_PLACE);
-  context.setDefaultTimeout(GIVE_UP_MS);
+  context.setDefaultTimeout(STEP_MS);
   return context;
 }
 
@@ -125,13 +129,13 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
     (window as unknown as { __bench: { input: number | null } }).__bench.input = Number.NaN;
   });
   const waiting = page.evaluate(
-    (sel) =>
+    ([sel, giveUp]) =>
       new Promise<number>((resolve) => {
         const b = (window as unknown as { __bench: { input: number | null } }).__bench;
         // Armed: the next input event is the tap's.
         b.input = null;
         // A list that never shows is reported as missing, not waited for without end.
-        const give = setTimeout(() => resolve(Number.NaN), 120_000);
+        const give = setTimeout(() => resolve(Number.NaN), giveUp);
         const inPlace = (window as unknown as { __inPlace: (el: Element | null) => boolean }).__inPlace;
         const shown = () =>
           !document.querySelector("[data-loading-cover]") &&
@@ -147,7 +151,7 @@ async function shownAfter(page: Page, selector: string, tap: () => Promise<void>
         };
         check();
       }),
-    selector,
+    [selector, GIVE_UP_MS] as const,
   );
   await tap();
   // A page whose main thread never comes free cannot time itself out: give up from here.
@@ -197,7 +201,10 @@ async function heapMB(page: Page): Promise<number> {
   return r.usedSize / 1024 / 1024;
 }
 
-/** Scrolls the list's box by rAF steps and returns the 95th-percentile frame time. */
+/**
+ * Scrolls the list's box by rAF steps and returns the 95th-percentile frame time. A box that
+ * scrolls sideways (a viewer's pages) turns one page a frame.
+ */
 async function scrollP95(page: Page, box: string | null, rows: string): Promise<number> {
   return page.evaluate(
     ([sel, rowSel]) =>
@@ -219,11 +226,16 @@ async function scrollP95(page: Page, box: string | null, rows: string): Promise<
         let last = 0;
         let n = 0;
         // The frame's own time: when the frame began, not when this callback got to run.
+        const sideways = box.scrollWidth > box.clientWidth + 1 && box.scrollHeight <= box.clientHeight + 1;
         const step = (now: number) => {
           if (n > 0) frames.push(now - last);
           last = now;
-          box.scrollTop += 90;
-          if (++n < 150 && box.scrollTop + box.clientHeight < box.scrollHeight) requestAnimationFrame(step);
+          if (sideways) box.scrollLeft += box.clientWidth;
+          else box.scrollTop += 90;
+          const more = sideways
+            ? box.scrollLeft + box.clientWidth < box.scrollWidth
+            : box.scrollTop + box.clientHeight < box.scrollHeight;
+          if (++n < 150 && more) requestAnimationFrame(step);
           else {
             frames.sort((a, b) => a - b);
             resolve(frames[Math.floor(frames.length * 0.95)] ?? Number.NaN);
@@ -235,68 +247,83 @@ async function scrollP95(page: Page, box: string | null, rows: string): Promise<
   );
 }
 
+/** Runs one step on the way to a list; a step that fails says which it was. */
+async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    const lines = String(e instanceof Error ? e.message : e).split("\n");
+    const waited = lines.filter((l) => l.includes("waiting for")).map((l) => l.trim());
+    throw new Error(`${what}: ${[lines[0], ...waited].join(" ")}`);
+  }
+}
+
 async function listScreen(browser: Browser, url: string, screen: ListScreen, rows: number, cpu: number) {
   progress(`${screen.name}, ${rows} rows, ${cpu}x CPU`);
   await fetch(`${url}/__test/scale`, { method: "POST", body: JSON.stringify({ rows }) });
   const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(WATCH);
-  // The school-server requests the tap makes, or the list's own when asked before the tap: the
-  // largest reply is the list's.
-  const asked: import("@playwright/test").Request[] = [];
-  const ahead: import("@playwright/test").Request[] = [];
-  let tapped = false;
-  page.on("request", (r) => {
-    const path = new URL(r.url()).pathname;
-    if (screen.askedAhead && path.endsWith(screen.askedAhead)) ahead.push(r);
-    if (tapped && (path.startsWith("/api/") || path.startsWith("/helpdesk/"))) asked.push(r);
-  });
-  await page.goto(url);
-  if (screen.signedOut) await page.getByLabel("Username").waitFor();
-  else await signIn(page, screen.user);
-  await page.waitForLoadState("networkidle");
-  if (cpu > 1) await throttle(page, cpu);
-  await screen.prepare?.(page);
-  const before = await page.evaluate(
-    () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
-  );
-  const ms = await shownAfter(page, screen.rowSelector, () => {
-    tapped = true;
-    return screen.tap(page);
-  });
-  tapped = false;
-  let frameP95: number | null = null;
-  let heap: number | null = null;
-  let elements: number | null = null;
-  let floor: number | null = null;
-  if (Number.isNaN(ms)) {
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH);
+    // The school-server requests the tap makes, or the list's own when asked before the tap: the
+    // largest reply is the list's.
+    const asked: import("@playwright/test").Request[] = [];
+    const ahead: import("@playwright/test").Request[] = [];
+    let tapped = false;
+    page.on("request", (r) => {
+      const path = new URL(r.url()).pathname;
+      if (screen.askedAhead && path.endsWith(screen.askedAhead)) ahead.push(r);
+      if (tapped && (path.startsWith("/api/") || path.startsWith("/helpdesk/"))) asked.push(r);
+    });
+    await step("opening the app", () => page.goto(url));
+    if (screen.signedOut) await step("the sign-in page", () => page.getByLabel("Username").waitFor());
+    else await step("signing in", () => signIn(page, screen.user));
+    await page.waitForLoadState("networkidle");
+    if (cpu > 1) await throttle(page, cpu);
+    if (screen.prepare) await step("the way to the list", () => screen.prepare?.(page) ?? Promise.resolve());
+    const before = await page.evaluate(
+      () => (window as unknown as { __bench: { long: unknown[] } }).__bench.long.length,
+    );
+    const ms = await step("the timed tap", () =>
+      shownAfter(page, screen.rowSelector, () => {
+        tapped = true;
+        return screen.tap(page);
+      }),
+    );
+    tapped = false;
+    if (Number.isNaN(ms))
+      throw new Error(`the rows (${screen.rowSelector}) not shown within ${GIVE_UP_MS / 1000} s of the tap`);
+    let frameP95: number | null = null;
+    let heap: number | null = null;
+    let elements: number | null = null;
+    let floor: number | null = null;
+    const long = await page.evaluate(
+      (from) =>
+        (window as unknown as { __bench: { long: { dur: number }[] } }).__bench.long
+          .slice(from)
+          .map((l) => l.dur),
+      before,
+    );
+    if (cpu === 1) {
+      await throttle(page, 1);
+      frameP95 = await scrollP95(page, screen.scrollSelector, screen.rowSelector);
+      heap = await heapMB(page);
+      elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+      floor = await fetchAndParseFloor(page, screen.askedAhead ? ahead : asked);
+    }
+    return {
+      ms,
+      longest: long.length ? Math.max(...long) : 0,
+      longCount: long.length,
+      frameP95,
+      heap,
+      elements,
+      floor,
+      why: undefined as string | undefined,
+    };
+  } finally {
     await context.close();
-    return { ms, longest: Number.NaN, longCount: 0, frameP95, heap, elements, floor };
   }
-  const long = await page.evaluate(
-    (from) =>
-      (window as unknown as { __bench: { long: { dur: number }[] } }).__bench.long
-        .slice(from)
-        .map((l) => l.dur),
-    before,
-  );
-  if (cpu === 1) {
-    await throttle(page, 1);
-    frameP95 = await scrollP95(page, screen.scrollSelector, screen.rowSelector);
-    heap = await heapMB(page);
-    elements = await page.evaluate(() => document.getElementsByTagName("*").length);
-    floor = await fetchAndParseFloor(page, screen.askedAhead ? ahead : asked);
-  }
-  await context.close();
-  return {
-    ms,
-    longest: long.length ? Math.max(...long) : 0,
-    longCount: long.length,
-    frameP95,
-    heap,
-    elements,
-    floor,
-  };
 }
 
 interface DbFigures {
@@ -405,6 +432,10 @@ interface StartFigures {
   /** The longest task from the field showing until the key landed. */
   longBeforeKey: number;
   reloadHome: number;
+  /** The signed-in reload's home with nothing left loading in view (no spinner, no cover). */
+  reloadSettled: number;
+  /** The reload's layout shifts not caused by input, added up until then (CLS). */
+  reloadShifts: number;
   /** Bytes as transferred (compressed, as sent) of every file requested before the field showed, by kind. */
   bytes: Record<string, number>;
 }
@@ -468,10 +499,61 @@ const START_WATCH = () => {
       // A shell built ahead is in the page hidden: home counts once its tab bar is in place.
       const tabs = document.querySelector('[role="tablist"][aria-label="Sections"]');
       if (seen.home === undefined && w.__inPlace(tabs)) seen.home = performance.now();
+      // Settled: the home in place with no spinner or loading cover left on it, in view or
+      // below. A frame that still shows one moves the moment on to the next frame without.
+      if (seen.home !== undefined) {
+        const cover = document.querySelector("[data-loading-cover]");
+        const spinner = [...document.querySelectorAll('[role="progressbar"]')].find(
+          (el) =>
+            el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]'),
+        );
+        const busy = cover ?? spinner;
+        if (busy) {
+          seen.lastBusy = performance.now();
+          // What was still loading, for the report: the spinner's name and the part it is in.
+          const part = busy.parentElement?.closest("section, [aria-label], [data-testid]");
+          (window as unknown as { __lastBusy?: string }).__lastBusy =
+            `${busy.getAttribute("aria-label") ?? (cover ? "cover" : "spinner")} in ${part?.getAttribute("aria-label") ?? part?.getAttribute("data-testid") ?? "?"}`;
+          seen.settled = Number.NaN;
+        } else if (seen.settled === undefined || Number.isNaN(seen.settled)) seen.settled = performance.now();
+      }
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // Layout shifts not caused by the user's input, added up from the page's start.
+  try {
+    new PerformanceObserver((l) => {
+      const seen = w.__bench?.seen;
+      if (!seen) return;
+      const holder = window as unknown as { __shifted?: string[] };
+      holder.__shifted ??= [];
+      const shifted = holder.__shifted;
+      for (const e of l.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        startTime: number;
+        sources?: { node?: Node | null }[];
+      }[]) {
+        if (e.hadRecentInput) continue;
+        seen.shifts = (seen.shifts ?? 0) + e.value;
+        // What moved, for the report: the nearest part with a name of its own.
+        const names = (e.sources ?? []).map((src) => {
+          const el = src.node instanceof Element ? src.node : (src.node?.parentElement ?? null);
+          const named = el?.closest("[aria-label], [data-testid], h1, h2, h3, [data-route]");
+          return named
+            ? (named.getAttribute("aria-label") ??
+                named.getAttribute("data-testid") ??
+                named.getAttribute("data-route") ??
+                named.textContent?.slice(0, 30))
+            : (el?.tagName ?? "?");
+        });
+        shifted.push(`${e.startTime.toFixed(0)}: ${e.value.toFixed(3)} ${names.join(" | ")}`);
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  } catch {
+    // no layout-shift timing in this browser
+  }
 };
 
 interface Transfer {
@@ -586,8 +668,29 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
       null,
       { timeout: 60_000 },
     );
-    const reloadHome = await page.evaluate(
-      () => (window as unknown as { __bench: { seen: { home: number } } }).__bench.seen.home,
+    // Settled once nothing has loaded in view for a second and a half (or never within 30 s).
+    await page
+      .waitForFunction(
+        () => {
+          const seen = (window as unknown as { __bench: { seen: Record<string, number> } }).__bench.seen;
+          return seen.settled !== undefined && performance.now() - seen.settled > 1500;
+        },
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(() => undefined);
+    const home = await page.evaluate(() => {
+      const seen = (window as unknown as { __bench: { seen: Record<string, number> } }).__bench.seen;
+      return {
+        home: seen.home,
+        settled: seen.settled ?? Number.NaN,
+        shifts: seen.shifts ?? 0,
+        shifted: (window as unknown as { __shifted?: string[] }).__shifted ?? [],
+        lastBusy: (window as unknown as { __lastBusy?: string }).__lastBusy ?? "-",
+      };
+    });
+    progress(
+      `reload: home ${home.home.toFixed(0)}, settled ${home.settled.toFixed(0)} ms (last loading: ${home.lastBusy}); shifts: ${home.shifted.join("; ")}`,
     );
     await context.close();
 
@@ -602,7 +705,9 @@ async function startUp(browser: Browser, dist: string): Promise<StartFigures> {
       keyLanded: landed,
       longAfterSplash: longest(first.seen.splash ?? 0),
       longBeforeKey: longest(first.seen.signIn),
-      reloadHome,
+      reloadHome: home.home,
+      reloadSettled: home.settled,
+      reloadShifts: home.shifts,
       bytes,
     };
   } finally {
@@ -758,6 +863,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Fresh starts measured; the goals hold in every one. */
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
+
 const medianOf = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -819,35 +927,42 @@ export async function browserFigures(opts: {
   const figures: Figure[] = [];
   try {
     if (runs("start-up")) {
-      const s = await startUp(browser, dist);
-      figures.push(
-        { what: "start-up 4x: splash painted (first paint)", value: s.splash, unit: "ms", goal: 300 },
-        { what: "start-up 4x: sign-in field in place", value: s.signIn, unit: "ms" },
-        {
-          what: "start-up 4x: a key typed the moment the field shows lands",
-          value: s.keyLanded,
-          unit: "ms",
-          goal: 2300,
-        },
-        {
-          what: "start-up 4x: longest task from the splash to that key (an early tap)",
-          value: s.longAfterSplash,
-          unit: "ms",
-          goal: 200,
-        },
-        {
-          what: "start-up 4x: longest task from the field showing to that key",
-          value: s.longBeforeKey,
-          unit: "ms",
-          goal: 50,
-        },
-        {
-          what: "start-up 4x: signed-in reload to the home tab in place",
-          value: s.reloadHome,
-          unit: "ms",
-          goal: 2500,
-        },
-      );
+      // Five fresh starts: each figure's median and its slowest run, both against the goal.
+      const starts: StartFigures[] = [];
+      for (let i = 1; i <= START_RUNS; i++) {
+        progress(`start-up, run ${i} of ${START_RUNS}`);
+        starts.push(await startUp(browser, dist));
+      }
+      const s = starts[0];
+      const both = (what: string, pick: (f: StartFigures) => number, unit: Figure["unit"], goal?: number) => {
+        const values = starts.map(pick);
+        progress(`${what}: ${values.map((v) => v.toFixed(unit === "" ? 3 : 0)).join(", ")}`);
+        figures.push(
+          { what: `${what}, median of ${START_RUNS}`, value: medianOf(values), unit, goal },
+          {
+            what: `${what}, slowest of ${START_RUNS}`,
+            value: values.some(Number.isNaN) ? Number.NaN : Math.max(...values),
+            unit,
+            goal,
+          },
+        );
+      };
+      const startFigures: [string, (f: StartFigures) => number, Figure["unit"], number][] = [
+        ["splash painted (first paint)", (f) => f.splash, "ms", 300],
+        ["sign-in field in place", (f) => f.signIn, "ms", 2300],
+        ["a key typed the moment the field shows lands", (f) => f.keyLanded, "ms", 2300],
+        ["longest task from the splash to that key (an early tap)", (f) => f.longAfterSplash, "ms", 200],
+        ["longest task from the field showing to that key", (f) => f.longBeforeKey, "ms", 50],
+        ["signed-in reload to the home tab in place", (f) => f.reloadHome, "ms", 2500],
+        [
+          "signed-in reload to the home settled (no spinner or cover left)",
+          (f) => f.reloadSettled,
+          "ms",
+          2500,
+        ],
+        ["signed-in reload's layout shifts (CLS)", (f) => f.reloadShifts, "", 0.1],
+      ];
+      for (const [what, pick, unit, goal] of startFigures) both(`start-up 4x: ${what}`, pick, unit, goal);
       for (const [kind, n] of Object.entries(s.bytes).sort()) {
         figures.push({
           what: `bytes requested before the sign-in field shows, as transferred: ${kind}`,
@@ -914,31 +1029,38 @@ export async function browserFigures(opts: {
         }
       }
       if (!runs("lists")) return figures;
-      // A screen that could not be opened or timed (a page that stays busy) shows "-".
-      const failed = {
-        ms: Number.NaN,
-        longest: Number.NaN,
-        longCount: 0,
-        frameP95: null,
-        heap: null,
-        elements: null,
-        floor: null,
-      };
-      // Says why, so a "-" can be traced to the step that found nothing.
+      // A screen that could not be opened or timed (a step that found nothing, a page that stays
+      // busy) is "not measured", with the step that failed.
       const notMeasured = (e: unknown) => {
-        const lines = String(e instanceof Error ? e.message : e).split("\n");
-        progress(`not measured: ${[lines[0], ...lines.filter((l) => l.includes("waiting for"))].join(" ")}`);
-        return failed;
+        const why = String(e instanceof Error ? e.message : e);
+        progress(`not measured: ${why}`);
+        return {
+          ms: Number.NaN,
+          longest: Number.NaN,
+          longCount: 0,
+          frameP95: null,
+          heap: null,
+          elements: null,
+          floor: null,
+          why,
+        };
       };
       const chosen = LIST_SCREENS.filter(
         (screen) => !opts.screens || opts.screens.some((name) => screen.name.includes(name)),
       );
       for (const screen of chosen) {
+        let fewest: number | null = null;
         for (const rows of SIZES) {
           const goal = rows <= 100 ? 300 : rows <= 1000 ? 500 : 1000;
           const one = await listScreen(browser, server.url, screen, rows, 1).catch(notMeasured);
           figures.push(
-            { what: `${screen.name}, ${rows} rows: tap to list shown`, value: one.ms, unit: "ms", goal },
+            {
+              what: `${screen.name}, ${rows} rows: tap to list shown`,
+              value: one.ms,
+              unit: "ms",
+              goal,
+              why: one.why,
+            },
             {
               what: `${screen.name}, ${rows} rows: longest task while opening`,
               value: one.longest,
@@ -956,14 +1078,25 @@ export async function browserFigures(opts: {
               unit: "MB",
               goal: rows === 5000 ? 100 : undefined,
             },
-            { what: `${screen.name}, ${rows} rows: page elements`, value: one.elements, unit: "" },
             {
+              what: `${screen.name}, ${rows} rows: page elements`,
+              value: one.elements,
+              unit: "",
+              // Windowed, a list draws as many elements whatever its length: at most a fifth more
+              // than at the first size.
+              goal: rows > SIZES[0] && fewest !== null ? Math.round(fewest * 1.2) : undefined,
+            },
+          );
+          if (rows === SIZES[0]) fewest = one.elements;
+          // A tap that asks the server nothing (a viewer of rows already in) has no floor.
+          const asksNothing = one.floor === null && !one.why;
+          if (!asksNothing)
+            figures.push({
               what: `${screen.name}, ${rows} rows: the reply fetched and parsed (the floor)`,
               value: one.floor,
               unit: "ms",
-            },
-          );
-          if (rows <= 100)
+            });
+          if (rows <= 100 && !asksNothing)
             figures.push({
               what: `${screen.name}, ${rows} rows: tap to list shown / the floor`,
               value: one.floor === null || one.floor <= 0 ? null : one.ms / one.floor,
@@ -977,12 +1110,13 @@ export async function browserFigures(opts: {
               value: slow.ms,
               unit: "ms",
               goal: rows === 5000 ? 2500 : undefined,
+              why: slow.why,
             },
             {
               what: `${screen.name}, ${rows} rows: longest task while opening at 4x CPU`,
               value: slow.longest,
               unit: "ms",
-              goal: rows === 5000 ? 200 : undefined,
+              goal: 200,
             },
           );
         }
@@ -1002,14 +1136,16 @@ export function printFigures(title: string, figures: Figure[]): void {
   for (const f of figures) {
     const v =
       f.value === null || Number.isNaN(f.value)
-        ? "-"
-        : `${f.value.toFixed(f.unit === "x" ? 1 : f.unit === "" ? 0 : 1)}${f.unit ? ` ${f.unit}` : ""}`;
+        ? f.why
+          ? "not measured"
+          : "-"
+        : `${f.value.toFixed(f.unit === "x" ? 1 : f.unit === "" ? (Number.isInteger(f.value) ? 0 : 3) : 1)}${f.unit ? ` ${f.unit}` : ""}`;
     let goal = "";
     if (f.goal !== undefined) {
       const met =
         f.value !== null && !Number.isNaN(f.value) && (f.atLeast ? f.value >= f.goal : f.value <= f.goal);
       goal = `  (goal: ${f.atLeast ? "at least" : "at most"} ${f.goal}${f.unit && f.unit !== "x" ? ` ${f.unit}` : f.unit === "x" ? "x" : ""}) ${met ? "met" : "NOT MET"}`;
     }
-    console.log(`  ${f.what.padEnd(width)}  ${v.padStart(10)}${goal}`);
+    console.log(`  ${f.what.padEnd(width)}  ${v.padStart(10)}${goal}${f.why ? `  (${f.why})` : ""}`);
   }
 }

@@ -28,7 +28,7 @@ export async function signIn(page: Page, user = "demo.student"): Promise<void> {
   await page.getByLabel("Username").fill(user);
   await page.getByLabel("Password", { exact: true }).fill("demo1234");
   await page.getByRole("button", { name: "LOGIN" }).click();
-  await page.getByRole("tablist", { name: "Sections" }).waitFor({ timeout: 120_000 });
+  await page.getByRole("tablist", { name: "Sections" }).waitFor({ timeout: 30_000 });
 }
 
 function push(page: Page, route: string, arg?: string): Promise<void> {
@@ -121,6 +121,13 @@ async function teachersAssignments(page: Page): Promise<void> {
   await chooseTitled(page, "Subject", "English");
 }
 
+/** The first student's card of an assignment's submitted list, named by the student it shows. */
+const submittedCard = (page: Page) =>
+  top(page)
+    .getByRole("list", { name: "Student List" })
+    .getByRole("button", { name: / Status : / })
+    .first();
+
 /** The bulk check of the first assignment row that offers one. */
 const bulkCheckOf = (page: Page) => top(page).getByRole("button", { name: "Bulk Check" }).first();
 
@@ -154,6 +161,26 @@ async function openPick(page: Page, field: Locator): Promise<void> {
 /** The timed tap: a row of the open pick-list. */
 const tapOption = (page: Page, option: string) =>
   page.locator(popupMenu).getByRole("option", { name: option, exact: true }).click();
+
+/** The album's first photo in its mosaic, which opens the viewer. */
+const photoTile = (page: Page) =>
+  top(page).getByRole("list", { name: "Photos" }).getByRole("listitem").first().getByRole("button");
+
+/** The photo viewer's strip, which scrolls sideways a page a swipe. */
+const GALLERY_STRIP = '.app-page:not([inert]) [aria-roledescription="gallery"]';
+
+/** The viewer opened at an album's first photo: timed until that picture has loaded and shows. */
+const photoViewer = {
+  prepare: async (page: Page) => {
+    const album = fromHub("Gallery", /^Annual Sports Day 2083 \d+ photos$/);
+    await album.prepare(page);
+    await album.tap(page);
+    await photoTile(page).waitFor();
+  },
+  tap: (page: Page) => photoTile(page).click(),
+  rowSelector: `${GALLERY_STRIP} > :not([aria-hidden]) img`,
+  scrollSelector: GALLERY_STRIP,
+};
 
 export const LIST_SCREENS: ListScreen[] = [
   {
@@ -335,6 +362,7 @@ export const LIST_SCREENS: ListScreen[] = [
     rowSelector: '.app-page[data-route="/AlbumImageScreen"] [role="list"] [role="listitem"]',
     scrollSelector: null,
   },
+  { name: "photo viewer (student)", ...photoViewer },
   {
     name: "gallery albums (administrator)",
     user: "demo.admin",
@@ -350,6 +378,7 @@ export const LIST_SCREENS: ListScreen[] = [
     rowSelector: '.app-page[data-route="/AdminPhotoListPath"] [role="list"] [role="listitem"]',
     scrollSelector: null,
   },
+  { name: "photo viewer (administrator)", user: "demo.admin", ...photoViewer },
   {
     name: "events of the month",
     tap: (page) => page.getByRole("tab", { name: "Events" }).click(),
@@ -433,16 +462,9 @@ export const LIST_SCREENS: ListScreen[] = [
         .getByRole("article", { name: "Grammar Worksheet: Tenses" })
         .getByRole("button", { name: /^Submitted \d+$/ })
         .click();
-      await top(page)
-        .getByRole("button", { name: /^Open / })
-        .first()
-        .waitFor();
+      await submittedCard(page).waitFor();
     },
-    tap: (page) =>
-      top(page)
-        .getByRole("button", { name: /^Open / })
-        .first()
-        .click(),
+    tap: (page) => submittedCard(page).click(),
     rowSelector: 'section[aria-label="Assignment Submit Details"] li[aria-posinset]',
     scrollSelector: null,
   },
