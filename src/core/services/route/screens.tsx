@@ -5,6 +5,7 @@ import type { AllClassDataModel } from "../../../features/filter_student_data/al
 import { SplashScreen } from "../../../features/welcome/splash_screen";
 import type { NotificationEnum } from "../../enum/notification_enum";
 import type { NotificationEnumType } from "../../enum/notification_sms_enum";
+import { whenQuiet } from "../../utils/when_quiet";
 import { lazyScreen } from "./lazy_screen";
 
 /** What each screen of the route table is built with. */
@@ -252,14 +253,24 @@ export const screens = new Proxy(startScreens, {
   },
 }) as unknown as ScreenTable;
 
-// The user's first input comes once the sign-in page or a shell is in use: the rest of the table
-// loads then, so that the next screen opened does not wait for it.
-if (typeof window !== "undefined") {
-  for (const type of ["pointerdown", "keydown"]) {
-    window.addEventListener(type, () => void loadLaterScreens().catch(() => undefined), {
-      once: true,
-      capture: true,
-      passive: true,
-    });
-  }
+/** The pause in the user's input, after the first, in which the rest of the table loads. */
+export const LATER_QUIET_MS = 1000;
+
+/**
+ * Runs `work` once, in the first pause of `quietMs` in the user's input after the first tap or
+ * key: the keys typed right after that tap do not wait for it.
+ */
+export function inFirstPause(work: () => void, quietMs: number): void {
+  const first = () => {
+    for (const type of ["pointerdown", "keydown"]) window.removeEventListener(type, first, { capture: true });
+    whenQuiet(work, quietMs);
+  };
+  for (const type of ["pointerdown", "keydown"])
+    window.addEventListener(type, first, { capture: true, passive: true });
 }
+
+// The user's first input comes once the sign-in page or a shell is in use: the rest of the table
+// loads in the pause after it, so that the next screen opened does not wait for it (a screen
+// opened before then loads it itself).
+if (typeof window !== "undefined")
+  inFirstPause(() => void loadLaterScreens().catch(() => undefined), LATER_QUIET_MS);
