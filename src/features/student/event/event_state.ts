@@ -66,6 +66,10 @@ export class EventState extends ChangeNotifier {
   // Nothing asked until a screen starts it: the teacher's home waits for the events tab with its
   // empty text, not a spinner that never stops.
   private _outcome: LoadOutcome = LoadOutcome.idle;
+  // The home strip's rows are read from the table at the end of a start: until then an empty strip
+  // is one still loading, not one without events.
+  private _readingHomeList = false;
+  private _homeListRead = false;
 
   /** True shows AD dates, false BS; AD until a start has read the preference. */
   isEnglishDate = true;
@@ -87,6 +91,16 @@ export class EventState extends ChangeNotifier {
   /** At most five coming events for the home strip. */
   get upcomingEventInIndex(): UpcomingEventDataModel[] {
     return [...this._upcomingEventInIndex];
+  }
+
+  /** A start is under way and has not read the home strip's rows yet. */
+  get readingHomeList(): boolean {
+    return this._readingHomeList;
+  }
+
+  /** Some start has read the home strip's rows (or ended without them). */
+  get homeListRead(): boolean {
+    return this._homeListRead;
   }
 
   /** How the last request ended; after a failed one the stored events show with its message. */
@@ -119,9 +133,10 @@ export class EventState extends ChangeNotifier {
    */
   async init(): Promise<void> {
     this._outcome = LoadOutcome.pending;
+    this._readingHomeList = true;
     this.notifyListeners();
-    this.isEnglishDate = await checkDate();
     try {
+      this.isEnglishDate = await checkDate();
       this._loginDataModel = await MyDBHelper.getLoginData();
       await this.getUpcomingEventDataFromAPI();
       await this.getEventListFromDatabase();
@@ -129,6 +144,10 @@ export class EventState extends ChangeNotifier {
     } catch (e) {
       // A table that cannot be read or written ends this start; the lists keep what they held.
       debugPrint("Events start failed", e);
+    } finally {
+      this._readingHomeList = false;
+      this._homeListRead = true;
+      this.notifyListeners();
     }
   }
 

@@ -17,6 +17,9 @@ import {
 } from "../assignment/assignment_state";
 import { SectionCaption } from "./section_caption";
 
+/** The strip's height: a card and the room under it. */
+const STRIP_HEIGHT = 176;
+
 /** The card's ground by the days left. */
 export function deadlineGround(days: number | null): string {
   if (days === null || days >= 30) return "#f5f5f5";
@@ -153,7 +156,10 @@ export function AssignmentSection() {
         onSeeAll={() => void navigatorKey.currentState.pushNamed("/AssignmentScreen")}
       />
       {rows.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} text="No Assignments Available" />
+        // While loading it keeps the cards' room, so the sections below stay where they will be.
+        <Box sx={{ display: "flex", minHeight: state.outcome.kind === "pending" ? STRIP_HEIGHT : undefined }}>
+          <EmptyListWidget outcome={state.outcome} text="No Assignments Available" />
+        </Box>
       ) : (
         <VirtualList
           horizontal

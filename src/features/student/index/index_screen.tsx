@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { grey } from "../../../core/theme/colors";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
@@ -51,7 +51,9 @@ function AttendanceRow() {
 export function IndexScreen() {
   const state = useAppState(StudentIndexState);
   const context = useScreenContext();
-  useEffect(() => {
+  // The loads start as the home is drawn, not once its first frame is painted: its requests leave a
+  // frame sooner, and starting them costs the drawing nothing.
+  useLayoutEffect(() => {
     state.getContext = context;
   }, [state, context]);
   const record = state.loginDataModel;
@@ -67,7 +69,7 @@ export function IndexScreen() {
       <RecentNotificationSection />
       <StudentQuickAccessSection />
       <AssignmentSection />
-      <UpcomingEventSection />
+      <UpcomingEventSection startsLoad />
       <SliderSection />
     </HomeLayout>
   );

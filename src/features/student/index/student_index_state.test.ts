@@ -17,7 +17,7 @@ import { StudentIndexState } from "./student_index_state";
 
 type Reply = Record<string, unknown>;
 
-const serve = (answer: (path: string) => Reply) =>
+const serve = (answer: (path: string) => Reply | Promise<Reply>) =>
   fakeServe(
     (_, r) => answer(r.path),
     (r): [string, string] => [r.path, r.raw],
@@ -79,9 +79,12 @@ describe("StudentIndexState slides", () => {
 });
 
 describe("opening the home", () => {
-  it("reads the record, the slides, then starts the routine, events and assignments without sheets", async () => {
+  it("reads the record, asks for the slides, and starts the routine, events and assignments without waiting for them or sheets", async () => {
     const shown = vi.spyOn(MyToastSheet.prototype, "show").mockResolvedValue(undefined);
-    const sent = serve((p) => (p === "api/slider" ? slides : offline()));
+    // The slides' reply comes only once the other states have asked: the home fills in one round trip.
+    let answerSlides: (reply: Reply) => void = () => {};
+    const slidesAnswered = new Promise<Reply>((resolve) => (answerSlides = resolve));
+    const sent = serve((p) => (p === "api/slider" ? slidesAnswered : offline()));
     const s = registry.get(StudentIndexState);
     s.getContext = context;
     await vi.waitFor(() =>
@@ -92,8 +95,10 @@ describe("opening the home", () => {
         "api/upcoming-event",
       ]),
     );
-    await vi.waitFor(() => expect(registry.get(RoutineState).isLoading).toBe(false));
     expect(sent[0][0]).toBe("api/slider");
+    answerSlides(slides);
+    await vi.waitFor(() => expect(s.sliderDataModel).toHaveLength(2));
+    await vi.waitFor(() => expect(registry.get(RoutineState).isLoading).toBe(false));
     expect(shown).not.toHaveBeenCalled();
     expect(registry.get(RoutineState).context).toBe(context);
     expect(registry.get(EventState).loginDataModel.schID).toBe("QX41");

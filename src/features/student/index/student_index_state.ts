@@ -36,17 +36,25 @@ export class StudentIndexState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Record, slides, then the routine, events and assignment states in the background. */
+  /**
+   * Record, slides, and the routine, events and assignment states in the background: the slides
+   * are asked first, and the others start without waiting for their reply, so the home fills in
+   * one round trip rather than two.
+   */
   async init(): Promise<void> {
+    let started = false;
     try {
       this._loginDataModel = await MyDBHelper.getLoginData();
       this.notifyListeners();
       this.notifyListeners();
-      await this.getSliderFromAPI(true);
+      const slides = this.getSliderFromAPI(true);
+      started = true;
+      this.callStateOnInit();
+      await slides;
     } catch (e) {
       debugPrint("Home start failed", e);
     }
-    this.callStateOnInit();
+    if (!started) this.callStateOnInit();
   }
 
   /** Replaces the slides; a failed request leaves none. Never shows a toast. */

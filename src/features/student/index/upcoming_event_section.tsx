@@ -8,6 +8,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { UpcomingEventDataModel } from "../../../core/models/event/upcoming_event_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
@@ -207,13 +208,17 @@ const face = {
 /**
  * The next events and holidays; a card with a banner turns over when tapped to show it. One card
  * is turned at a time: tapping another shows its back at once, tapping the turned one turns it back.
+ * `startsLoad`: the home this strip is on starts the events' load itself, so until their first
+ * read the strip shows them loading rather than none.
  */
-export function UpcomingEventSection() {
+export function UpcomingEventSection({ startsLoad = false }: { startsLoad?: boolean }) {
   const state = useAppState(EventState);
   const [selected, setSelected] = useState(-1);
   // Only a turn from the front is animated; switching to another card is at once.
   const [animated, setAnimated] = useState(-1);
   const rows = state.upcomingEventInIndex;
+  const loading =
+    state.outcome.kind === "pending" || state.readingHomeList || (startsLoad && !state.homeListRead);
   const tap = (i: number) => {
     if (i === selected) {
       setAnimated(i);
@@ -232,7 +237,13 @@ export function UpcomingEventSection() {
         }}
       />
       {rows.length === 0 ? (
-        <EmptyListWidget outcome={state.outcome} text="No Upcomming Available" />
+        // While loading it keeps the cards' room, so the sections below stay where they will be.
+        <Box sx={{ display: "flex", minHeight: loading ? CARD_HEIGHT + 6 : undefined }}>
+          <EmptyListWidget
+            outcome={loading ? LoadOutcome.pending : state.outcome}
+            text="No Upcomming Available"
+          />
+        </Box>
       ) : (
         // The keyboard scrolls the strip too, also when no card has a banner to turn to.
         <Box
