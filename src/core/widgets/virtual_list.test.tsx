@@ -73,7 +73,7 @@ describe("VirtualList while it is drawn again and again (a scroll draws it every
 });
 
 describe("VirtualList's row sizes", () => {
-  it("come with the rows' resize entries: rows just drawn read nothing from the layout", () => {
+  it("come with the rows' resize entries: rows just drawn read nothing from the layout", async () => {
     // Each observed element with the observer's callback.
     const observed = new Map<Element, (entries: ResizeObserverEntry[]) => void>();
     class FakeObserver {
@@ -93,6 +93,8 @@ describe("VirtualList's row sizes", () => {
       const drawn = () =>
         within(screen.getByRole("list", { name: "Things" })).getAllByRole("listitem").length;
       const guessed = drawn();
+      // Once drawn, the fresh box is handed to the windowing, which then observes its rows.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       // The first row turns out 300 px tall instead of the guessed 100: two rows fewer fit the window.
       const [first, deliver] = [...observed].find(([el]) => el.getAttribute("data-index") === "0") ?? [];
       const entry = { target: first, borderBoxSize: [{ blockSize: 300, inlineSize: 390 }] };
@@ -100,6 +102,57 @@ describe("VirtualList's row sizes", () => {
       expect(drawn()).toBe(guessed - 2);
     } finally {
       reads.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  // Read in the task that draws a fresh list, any of these forces a layout of the whole new page
+  // before its rows are drawn; the sizes come from the resize observer once it is laid out.
+  it("draws a fresh list without reading the layout, and takes its sizes from the resize observer", async () => {
+    const observers: { cb: ResizeObserverCallback; els: Element[] }[] = [];
+    class FakeResizeObserver {
+      els: Element[] = [];
+      constructor(public cb: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.els.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const reads: string[] = [];
+    const spies = [
+      ...(
+        ["scrollTop", "scrollLeft", "clientWidth", "clientHeight", "offsetWidth", "offsetHeight"] as const
+      ).map((prop) =>
+        vi.spyOn(HTMLElement.prototype, prop, "get").mockImplementation(() => {
+          reads.push(prop);
+          return 0;
+        }),
+      ),
+      vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(() => {
+        reads.push("getBoundingClientRect");
+        return new DOMRect(0, 0, 0, 0);
+      }),
+    ];
+    try {
+      render(<List n={5000} header />);
+      expect(screen.getByRole("button", { name: "Row 0" })).toBeInTheDocument();
+      expect(reads).toEqual([]);
+      // Laid out: the observers report, and the sizes are read then.
+      act(() => {
+        for (const o of observers) o.cb([], o as unknown as ResizeObserver);
+      });
+      expect(reads.length).toBeGreaterThan(0);
+      // Once drawn, the box is handed to the windowing, which follows its scrolling from then on.
+      reads.length = 0;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(reads.some((r) => r.startsWith("scrollTop"))).toBe(true);
+      expect(screen.getByRole("button", { name: "Row 0" })).toBeInTheDocument();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
       vi.unstubAllGlobals();
     }
   });

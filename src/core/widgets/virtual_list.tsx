@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
-import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type HTMLAttributes,
   type ReactNode,
@@ -75,18 +75,33 @@ export interface VirtualListHandle {
   scrollToIndex(index: number): void;
 }
 
-// Before layout (or in a page that is not laid out, such as jsdom) the box reports no height:
-// take the window's, so the first rows are drawn at once instead of none.
+const windowRect = (): Rect => ({
+  width: globalThis.innerWidth || 400,
+  height: globalThis.innerHeight || 800,
+});
+
+// The box's size is not read as it attaches: read in the task that draws a fresh list, it forces a
+// layout of the whole new page before the rows are even drawn. The window's size stands in until
+// the box's first resize entry, which comes once the box is laid out anyway. Before layout (or in a
+// page that is not laid out, such as jsdom) the box reports no height: the window's stays, so the
+// first rows are drawn at once instead of none.
 function observeRect<T extends Element>(
   instance: Virtualizer<T, Element>,
   cb: (rect: Rect) => void,
 ): (() => void) | undefined {
-  return observeElementRect(instance, (rect) =>
+  const box = instance.scrollElement as unknown as HTMLElement | null;
+  if (!box) return;
+  const fallback = windowRect();
+  cb(fallback);
+  if (typeof ResizeObserver === "undefined") return;
+  const ro = new ResizeObserver(() =>
     cb({
-      width: rect.width > 0 ? rect.width : globalThis.innerWidth || 400,
-      height: rect.height > 0 ? rect.height : globalThis.innerHeight || 800,
+      width: box.clientWidth > 0 ? box.clientWidth : fallback.width,
+      height: box.clientHeight > 0 ? box.clientHeight : fallback.height,
     }),
   );
+  ro.observe(box);
+  return () => ro.disconnect();
 }
 
 function Row({
@@ -177,13 +192,34 @@ export function useWindowedRows<T, L extends HTMLElement>({
 
   const guess = (index: number) =>
     (typeof estimateSize === "number" ? estimateSize : estimateSize(index)) + gap;
+  // A fresh box at the top is handed to the windowing once its first frame is drawn: attached, it
+  // is scrolled to its place and read back at once, which in the task that draws the list forces
+  // the new page's layout (and a second drawing of the rows) before anything shows. A box that
+  // starts scrolled is handed over at once, so its first frame shows the rows at that place; so is
+  // one in a page that is not laid out (jsdom, without a resize observer), where nothing is read.
+  const [attached, setAttached] = useState(
+    () => typeof ResizeObserver === "undefined" || (initialOffset ?? 0) > 0,
+  );
+  useEffect(() => {
+    if (attached) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAttached(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [attached]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: guess,
     getItemKey: (i) => itemKey(items[i], i),
     overscan,
-    initialOffset,
+    // A fresh box starts at the top (or at the offset asked for): given, the offset is not read
+    // back from the box as it attaches, which would force a layout in the task that draws it.
+    initialOffset: initialOffset ?? 0,
     scrollMargin: margin,
     horizontal,
     observeElementRect: observeRect,
@@ -192,7 +228,7 @@ export function useWindowedRows<T, L extends HTMLElement>({
     // cover the frame they may come late by.
     useFlushSync: false,
     // Rows are drawn in the first commit already, sized to the window until the box is measured.
-    initialRect: { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 },
+    initialRect: windowRect(),
     // A row's size comes with its resize entry, which the observer delivers once the row is laid
     // out. A row just drawn keeps the size known for its key (or the guess) until then: reading it
     // from the row would force a layout of every row drawn, in the task that draws them. A row that
@@ -236,9 +272,13 @@ export function useWindowedRows<T, L extends HTMLElement>({
       const start = laidOut ? offset : 0;
       setMargin((m) => (Math.abs(m - start) < 0.5 ? m : start));
     };
-    update();
     const ro = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    // The observer reports every part once it is laid out, and the margin is read then. Read now,
+    // in the task that draws a fresh list, it would force a layout first; a list that starts
+    // scrolled needs it for its first rows.
+    if (!ro || (initialOffset ?? 0) > 0) update();
     for (const part of parts) ro?.observe(part);
+    // With no part before the rows, the margin stays 0 and nothing is read.
     watched.current = { list, box, parts, ro };
   });
   useEffect(
