@@ -3,6 +3,7 @@ import type { ScreenContext } from "../screen_context";
 import { ConstantAPIText } from "../services/network/constant_api_text";
 import { type StatusReply, unreadableReplyText } from "../services/network/read_reply";
 import { MyDBHelper } from "../services/session/my_db_helper";
+import { nextTask } from "../utils/next_task";
 import { OneTap } from "../utils/one_tap";
 import { ShowToast } from "../utils/show_toast";
 import { MyToastSheet } from "../widgets/custom_dialog";
@@ -117,6 +118,8 @@ export abstract class ListState<Row> extends ScreenState {
     const ticket = ++this.latestLoad;
     this._outcome = LoadOutcome.pending;
     const answer = await this.ask(run);
+    // The rows are drawn in a task of their own, not in the one that read the reply.
+    await nextTask();
     if (ticket !== this.latestLoad) return null;
     if (typeof answer === "string") this._outcome = LoadOutcome.failed(answer);
     else if (answer.statusCode === 200) {

@@ -6,6 +6,7 @@ import { ChangeNotifier } from "../../../core/state/change_notifier";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { checkDate } from "../../../core/utils/check_date";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { nextTask } from "../../../core/utils/next_task";
 import { OneTapByKey } from "../../../core/utils/one_tap";
 import { NotificationAPI } from "./notification_api";
 import { NotificationDatabaseHelper } from "./notification_db_helper";
@@ -174,21 +175,21 @@ export class NotificationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // The reply read, the table written and the rows drawn each take a task of their own: in one they
+  // made a long task that kept a tap waiting.
   async onGeneralSuccess(rows: NotificationDataModel[]): Promise<void> {
-    this.show(
-      await NotificationDatabaseHelper.instance.refreshGeneral(rows),
-      GENERAL_TAB,
-      LoadOutcome.answered,
-    );
+    await nextTask();
+    const stored = await NotificationDatabaseHelper.instance.refreshGeneral(rows);
+    await nextTask();
+    this.show(stored, GENERAL_TAB, LoadOutcome.answered);
   }
 
   async onPersonalSuccess(rows: NotificationDataModel[]): Promise<void> {
     const record = await this.record();
-    this.show(
-      await NotificationDatabaseHelper.instance.refreshPersonal(rows, record.userID),
-      PERSONAL_TAB,
-      LoadOutcome.answered,
-    );
+    await nextTask();
+    const stored = await NotificationDatabaseHelper.instance.refreshPersonal(rows, record.userID);
+    await nextTask();
+    this.show(stored, PERSONAL_TAB, LoadOutcome.answered);
   }
 
   async getGenaralNotification(): Promise<void> {
