@@ -92,9 +92,9 @@ describe("VirtualList's row sizes", () => {
       expect(rowReads).toHaveLength(0);
       const drawn = () =>
         within(screen.getByRole("list", { name: "Things" })).getAllByRole("listitem").length;
-      const guessed = drawn();
       // Once drawn, the fresh box is handed to the windowing, which then observes its rows.
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      const guessed = drawn();
       // The first row turns out 300 px tall instead of the guessed 100: two rows fewer fit the window.
       const [first, deliver] = [...observed].find(([el]) => el.getAttribute("data-index") === "0") ?? [];
       const entry = { target: first, borderBoxSize: [{ blockSize: 300, inlineSize: 390 }] };
@@ -141,6 +141,11 @@ describe("VirtualList's row sizes", () => {
       render(<List n={5000} header />);
       expect(screen.getByRole("button", { name: "Row 0" })).toBeInTheDocument();
       expect(reads).toEqual([]);
+      // The first frame draws the screenful (the window's 768 px of 100 px rows) and no more.
+      const drawn = () =>
+        within(screen.getByRole("list", { name: "Things" })).getAllByRole("listitem").length;
+      const first = drawn();
+      expect(first).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 100));
       // Laid out: the observers report, and the sizes are read then.
       act(() => {
         for (const o of observers) o.cb([], o as unknown as ResizeObserver);
@@ -151,6 +156,8 @@ describe("VirtualList's row sizes", () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(reads.some((r) => r.startsWith("scrollTop"))).toBe(true);
       expect(screen.getByRole("button", { name: "Row 0" })).toBeInTheDocument();
+      // Then the rows around the view follow.
+      expect(drawn()).toBeGreaterThan(first);
     } finally {
       for (const spy of spies) spy.mockRestore();
       vi.unstubAllGlobals();

@@ -216,7 +216,8 @@ export function useWindowedRows<T, L extends HTMLElement>({
     getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: guess,
     getItemKey: (i) => itemKey(items[i], i),
-    overscan,
+    // The first frame draws the screenful alone; the rows around it follow once the box is attached.
+    overscan: attached ? overscan : 0,
     // A fresh box starts at the top (or at the offset asked for): given, the offset is not read
     // back from the box as it attaches, which would force a layout in the task that draws it.
     initialOffset: initialOffset ?? 0,
