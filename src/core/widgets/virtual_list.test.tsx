@@ -72,6 +72,24 @@ describe("VirtualList while it is drawn again and again (a scroll draws it every
   });
 });
 
+describe("VirtualList and the window's size", () => {
+  // Read while a list is drawn, the window's size forces a layout of the page drawn so far.
+  it("is read once, not on every drawing, and again after the window is resized", () => {
+    render(<List n={50} />);
+    const height = vi.spyOn(window, "innerHeight", "get");
+    try {
+      const { rerender } = render(<List n={500} />);
+      for (const n of [501, 502, 503]) rerender(<List n={n} />);
+      expect(height).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event("resize"));
+      rerender(<List n={504} />);
+      expect(height).toHaveBeenCalledTimes(1);
+    } finally {
+      height.mockRestore();
+    }
+  });
+});
+
 describe("VirtualList's row sizes", () => {
   it("come with the rows' resize entries: rows just drawn read nothing from the layout", async () => {
     // Each observed element with the observer's callback.

@@ -75,10 +75,17 @@ export interface VirtualListHandle {
   scrollToIndex(index: number): void;
 }
 
-const windowRect = (): Rect => ({
-  width: globalThis.innerWidth || 400,
-  height: globalThis.innerHeight || 800,
-});
+// The window's size, read once and again only after the window is resized: read while a list is
+// being drawn, it forces a layout of the page drawn so far, on every drawing of every list.
+let windowSize: Rect | null = null;
+if (typeof window !== "undefined")
+  window.addEventListener("resize", () => {
+    windowSize = null;
+  });
+function windowRect(): Rect {
+  windowSize ??= { width: globalThis.innerWidth || 400, height: globalThis.innerHeight || 800 };
+  return { ...windowSize };
+}
 
 // The box's size is not read as it attaches: read in the task that draws a fresh list, it forces a
 // layout of the whole new page before the rows are even drawn. The window's size stands in until
