@@ -108,6 +108,9 @@ export class AssignmentState extends ScreenState {
   private _assignSubmitList: AssignSubmit[] = [];
   private _singleAssignmentDetail: AssignmentDetailDataModel = emptyDetail();
   private _loading = false;
+  // The home's strip is read from the table at the end of a load: until then an empty strip is one
+  // still loading, not one without assignments.
+  private _readingPendingList = false;
   private _outcome: LoadOutcome = LoadOutcome.pending;
   private _loginDataModel: LoginDataModel = LoginDataModel.fromJson({});
   private _timeLeft = "";
@@ -142,6 +145,10 @@ export class AssignmentState extends ScreenState {
   }
   get pendingAssignmentList(): readonly AssignmentListDataModel[] {
     return this._pendingAssignmentList;
+  }
+  /** A load is under way and has not read the pending assignments (the home's strip) yet. */
+  get readingPendingList(): boolean {
+    return this._readingPendingList;
   }
   get filteredAssignmentList(): readonly AssignmentListDataModel[] {
     return this._filteredAssignmentList;
@@ -279,6 +286,7 @@ export class AssignmentState extends ScreenState {
     this._assignmentList = [];
     this._filteredAssignmentList = [];
     this._outcome = LoadOutcome.pending;
+    this._readingPendingList = true;
     const record = this._loginDataModel;
     try {
       const reply = await AssignmentAPI.getAssignmentList(record.schID, record.userID);
@@ -289,6 +297,8 @@ export class AssignmentState extends ScreenState {
     } catch (e) {
       debugPrint(`Assignment list unreadable: ${String(e)}`);
       await this.onListError("");
+    } finally {
+      this._readingPendingList = false;
     }
     this.notifyListeners();
   }

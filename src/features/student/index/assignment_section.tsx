@@ -4,6 +4,7 @@ import { registry } from "../../../app_config/state_registry";
 import { useAppState } from "../../../app_config/use_app_state";
 import type { AssignmentListDataModel } from "../../../core/models/assignment/assignment_model";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
+import { LoadOutcome } from "../../../core/state/load_outcome";
 import { grey } from "../../../core/theme/colors";
 import { ZuboDateConverter } from "../../../core/utils/zubo_date_converter";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
@@ -140,6 +141,7 @@ const AssignmentCard = memo(function AssignmentCard({
 export function AssignmentSection() {
   const state = useAppState(AssignmentState);
   const rows = state.pendingAssignmentList;
+  const loading = state.outcome.kind === "pending" || state.readingPendingList;
   // Worked out once per list, not on every draw of the home tab.
   const cards = useMemo(
     () =>
@@ -157,8 +159,11 @@ export function AssignmentSection() {
       />
       {rows.length === 0 ? (
         // While loading it keeps the cards' room, so the sections below stay where they will be.
-        <Box sx={{ display: "flex", minHeight: state.outcome.kind === "pending" ? STRIP_HEIGHT : undefined }}>
-          <EmptyListWidget outcome={state.outcome} text="No Assignments Available" />
+        <Box sx={{ display: "flex", minHeight: loading ? STRIP_HEIGHT : undefined }}>
+          <EmptyListWidget
+            outcome={loading ? LoadOutcome.pending : state.outcome}
+            text="No Assignments Available"
+          />
         </Box>
       ) : (
         <VirtualList

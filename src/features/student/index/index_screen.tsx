@@ -13,9 +13,21 @@ import { StudentIndexState } from "./student_index_state";
 import { StudentQuickAccessSection } from "./student_quick_access_section";
 import { UpcomingEventSection } from "./upcoming_event_section";
 
+/** The attendance row's height: one line of its 12 px text. */
+const ROW_HEIGHT = 18;
+
 function AttendanceRow() {
   const record = useAppState(StudentIndexState).loginDataModel;
-  if (record === null) return null;
+  // Until the record is read the row keeps its room, so the home below it does not jump down.
+  if (record === null)
+    return (
+      <>
+        <Box sx={{ my: "10px" }}>
+          <CustomDottedDivider />
+        </Box>
+        <Box aria-hidden sx={{ height: ROW_HEIGHT }} />
+      </>
+    );
   return (
     <>
       <Box sx={{ my: "10px" }}>
