@@ -1082,12 +1082,12 @@ export async function browserFigures(opts: {
               what: `${screen.name}, ${rows} rows: page elements`,
               value: one.elements,
               unit: "",
-              // Windowed, a list draws as many elements whatever its length: at most a fifth more
-              // than at the first size.
-              goal: rows > SIZES[0] && fewest !== null ? Math.round(fewest * 1.2) : undefined,
+              // Windowed, a list draws as many elements whatever its length: at its longest at most
+              // a fifth more than at 1,000 rows (at 100 some lists do not fill the screen).
+              goal: rows === SIZES[2] && fewest !== null ? Math.round(fewest * 1.2) : undefined,
             },
           );
-          if (rows === SIZES[0]) fewest = one.elements;
+          if (rows === SIZES[1]) fewest = one.elements;
           // A tap that asks the server nothing (a viewer of rows already in) has no floor.
           const asksNothing = one.floor === null && !one.why;
           if (!asksNothing)

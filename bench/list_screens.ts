@@ -218,9 +218,10 @@ export const LIST_SCREENS: ListScreen[] = [
     user: "demo.admin",
     prepare: async (page) => {
       await push(page, "/AdminSummaryScreen");
-      await page.getByRole("button", { name: "TEACHER", exact: true }).waitFor();
+      await page.getByRole("button", { name: /^TEACHER\b/ }).waitFor();
     },
-    tap: (page) => page.getByRole("button", { name: "TEACHER", exact: true }).click(),
+    // The card is named by its title and its count.
+    tap: (page) => page.getByRole("button", { name: /^TEACHER\b/ }).click(),
     rowSelector: '[data-testid="summary-staff-scroll"] ul[aria-label="Staff"] li',
     scrollSelector: '[data-testid="summary-staff-scroll"]',
   },
