@@ -29,6 +29,7 @@ export default defineConfig({
           ...shared,
           name: "app",
           include: ["src/**/*.test.{ts,tsx}", "demo-server/**/*.test.ts"],
+          env: { ...shared.env, TZ: "UTC" },
         },
       },
       {
@@ -37,6 +38,9 @@ export default defineConfig({
           ...shared,
           name: "dates",
           include: ["src/**/*.dates.test.{ts,tsx}"],
+          // The date tests again where the device's day and Nepal's differ; both projects share one
+          // run's workers, each worker process started in its project's zone.
+          env: { ...shared.env, TZ: "Asia/Kathmandu" },
         },
       },
     ],

@@ -39,6 +39,13 @@ describe("the calendar day does not depend on the device's time zone", () => {
     vi.unstubAllEnvs();
   });
 
+  // Each run of these tests starts in the zone its project names (UTC, or Nepal's own).
+  it("starts in the zone its run names", () => {
+    expect({ UTC: 0, "Asia/Kathmandu": -345 }[process.env.TZ ?? ""]).toBe(
+      new Date(2024, 3, 13).getTimezoneOffset(),
+    );
+  });
+
   // Converting the device's midnight would give the day before east of Nepal; west of UTC it must
   // not drift either. The offset check proves the zone took effect.
   it.each([
