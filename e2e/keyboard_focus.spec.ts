@@ -121,23 +121,25 @@ test.describe("the keyboard", () => {
     const item = app.getByRole("listitem").filter({ hasText: "Family wedding" });
     const remove = item.getByRole("button", { name: "Delete" });
     const card = item.getByRole("article");
-    const left = async () => (await card.boundingBox())?.x ?? 0;
-    // Once the page has slid in: its heading has the focus then.
+    // How far the card stands from its row's own edge: the row moves with its page as that slides
+    // in, the card within the row only as it slides open or shut.
+    const slid = () =>
+      card.evaluate((el) => {
+        let face: Element | null = el;
+        while (face?.parentElement && !face.previousElementSibling?.hasAttribute("data-slide-actions"))
+          face = face.parentElement;
+        if (!face?.parentElement) throw new Error("the card is in no sliding row");
+        return face.getBoundingClientRect().left - face.parentElement.getBoundingClientRect().left;
+      });
+    // Once the page has slid in: its heading has the focus then, and would take it from the Delete.
     await expect(topPage(app).getByRole("heading", { level: 1, name: "Leave Notes" })).toBeFocused();
     await expect(card).toBeVisible();
-    let shut = await left();
-    await expect
-      .poll(async () => {
-        const before = shut;
-        shut = await left();
-        return shut === before;
-      })
-      .toBe(true);
+    await expect.poll(slid).toBe(0);
     await remove.focus();
-    await expect.poll(left).toBeLessThan(shut - 50);
+    await expect.poll(slid).toBeLessThan(-50);
     await app.keyboard.press("Tab");
     await expect(remove).not.toBeFocused();
-    await expect.poll(left).toBe(shut);
+    await expect.poll(slid).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, pageRoutes, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { expect, type RoleName, signInAs, test, topPage } from "./fixtures";
 
 // A server text of 10 MB in any field of any screen kind is drawn cut (the page holds a few screens
 // of it, not megabytes), and what is stored stays whole.
@@ -185,50 +185,21 @@ const CASES: Case[] = [
   },
 ];
 
-/** Back to the role's shell on its home tab, every sheet, menu and page over it closed. */
-async function home(app: Page, role: RoleName): Promise<void> {
-  // Each Escape closes the sheet or menu on top.
-  const covers = app.locator('[role="dialog"], [role="listbox"]');
-  for (let open = await covers.count(); open > 0; open--) {
-    await app.keyboard.press("Escape");
-    await expect(covers).toHaveCount(open - 1);
-  }
-  const shell = ROLES[role].shell;
-  await app.evaluate((name) => {
-    const nav = window.__app.navigator as unknown as {
-      popUntil(p: (e: { settings: { name: string | null } }) => boolean): void;
-    };
-    nav.popUntil((e) => e.settings.name === name);
-  }, shell);
-  // The popped pages have slid out and are gone.
-  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(shell);
-  await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
-  await app.getByRole("tab", { name: "Home" }).click();
-}
-
 test.describe("a 10 MB server text", () => {
-  test.describe.configure({ timeout: 120_000 });
   // A reply still being rewritten when the test ends belongs to no one: its page is closing.
   test.afterEach(async ({ app }) => {
     await app.unrouteAll({ behavior: "ignoreErrors" });
   });
 
-  // One sign-in per role: each kind's reply carries the text, and each screen is opened in turn.
-  for (const role of [...new Set(CASES.map((c) => c.role))]) {
-    const cases = CASES.filter((c) => c.role === role);
-    test(`is drawn cut as the ${role} sees it: ${cases.map((c) => c.kind).join("; ")}`, async ({ app }) => {
-      for (const c of cases) {
-        if (c.refusal) await longRefusal(app, c.path, c.which ?? {});
-        else await longText(app, c.path, c.which ?? {}, c.list, c.field);
-      }
-      await signInAs(app, role);
-      for (const c of cases) {
-        await test.step(c.kind, async () => {
-          await c.open(app);
-          expect(await pageText(app)).toBeLessThan(100_000);
-          await home(app, role);
-        });
-      }
+  // One screen kind a test, only its reply carrying the text: the text is read, stored and drawn
+  // once, not again on every screen that shares a reply.
+  for (const c of CASES) {
+    test(`is drawn cut as the ${c.role} sees it: ${c.kind}`, async ({ app }) => {
+      if (c.refusal) await longRefusal(app, c.path, c.which ?? {});
+      else await longText(app, c.path, c.which ?? {}, c.list, c.field);
+      await signInAs(app, c.role);
+      await c.open(app);
+      expect(await pageText(app)).toBeLessThan(100_000);
     });
   }
 
