@@ -1,5 +1,5 @@
 // Measures of what a user sees at phone width: text lines, boxes and their overlap.
-import type { Locator } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
 
 export interface Box {
   x: number;
@@ -244,6 +244,11 @@ export async function lostText(
   }, leftOut);
 }
 
+/** In the page: how many animations that end are still running (a marquee or a spinner never ends). */
+export const settling = (): number =>
+  document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+    .length;
+
 /**
  * How much focusing a field changes how it is drawn: the area, in CSS px², of the pixels of the
  * field's box (and a 4 px margin) whose colour the focus moved by a contrast of 3:1 or more, beside
@@ -261,8 +266,8 @@ export async function focusIndicator(
   const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
   const before = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
   await focus();
-  // The outline may fade in.
-  await page.waitForTimeout(400);
+  // The outline may fade in: read once every transition it started has ended.
+  await expect.poll(() => page.evaluate(settling)).toBe(0);
   const after = await page.screenshot({ clip, animations: "disabled", caret: "hide" });
   const changed = await page.evaluate(
     async ([a, b]) => {

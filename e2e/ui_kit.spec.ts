@@ -91,9 +91,7 @@ test.describe("UI kit gallery", () => {
     await expect(under).toHaveText("Taps: 0");
     const book = app.locator("[data-asset]");
     const first = await book.screenshot();
-    await app.waitForTimeout(350);
-    const second = await book.screenshot();
-    expect(first.equals(second)).toBe(false);
+    await expect.poll(async () => (await book.screenshot()).equals(first)).toBe(false);
     await app.getByRole("button", { name: "Hide cover" }).click();
     await under.click();
     await expect(under).toHaveText("Taps: 1");

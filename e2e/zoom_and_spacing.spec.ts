@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
 import { expect, pageRoutes, type RoleName, signInAs, test, topPage } from "./fixtures";
-import { lostText } from "./layout_steps";
+import { lostText, settling } from "./layout_steps";
 
 // What a user with low vision meets: the window of a phone at 200 % zoom (195 by 422), and the
 // text spacing a reader's own style sheet may set (WCAG 1.4.12); and the phone's own width. No
@@ -19,11 +19,6 @@ async function settled(app: Page): Promise<void> {
 
 const tab = (app: Page, name: string) =>
   app.getByRole("navigation", { name: "Sections" }).getByRole("tab", { name, exact: true });
-
-/** How many animations that end are still running (a marquee or a spinner never ends). */
-const settling = () =>
-  document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-    .length;
 
 /** Back to the shell, its tab bar in reach again. */
 async function backToShell(app: Page): Promise<void> {
@@ -313,7 +308,8 @@ for (const [mode, setUp] of [
         await setUp(app);
         const region = await screen.open(app);
         await settled(app);
-        await app.waitForTimeout(600);
+        // The page slides in and the tab bar's pill grows: read it once all stands where it stays.
+        await expect.poll(() => app.evaluate(settling)).toBe(0);
         const lost = screen.lost
           ? await screen.lost(app, region)
           : await lostText(region, { except: screen.except, strips: screen.strips });
