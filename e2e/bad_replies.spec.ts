@@ -45,11 +45,14 @@ const HALVES = [
   ["500", "non-json", "array", "stall"],
   ["no-status", "offline", "bad-rows"],
 ] as const satisfies readonly (readonly Mode[])[];
-/** The modes in three tests, for the screens with the most rows. */
+/**
+ * The modes in three tests of about the same length, for the screens with the most rows: a stalled
+ * reply is waited out, so a stall takes two or three times as long as another mode.
+ */
 const THIRDS = [
-  ["500", "non-json", "stall"],
-  ["array", "no-status"],
-  ["offline", "bad-rows"],
+  ["stall"],
+  ["500", "non-json", "array"],
+  ["no-status", "offline", "bad-rows"],
 ] as const satisfies readonly (readonly Mode[])[];
 
 const errors = new WeakMap<Page, string[]>();

@@ -1,64 +1,70 @@
 import { expect, splashDone, test, topPage } from "./fixtures";
 
-test.describe("route table", () => {
-  test("every route name opens its screen or the coming-soon screen, sliding in", async ({ app }) => {
-    test.setTimeout(240_000);
-    await app.goto("/");
-    await splashDone(app);
-    const all = await app.evaluate(() => [...window.__app.routeNames]);
-    expect(all).toHaveLength(139);
-    // The splash goes on by itself after its wait, so it is opened last.
-    const names = [...all.filter((n) => n !== "/"), "/"];
+/** The route table is walked in this many tests side by side, every name in one of them. */
+const PARTS = 4;
 
-    for (const name of names) {
-      await app.evaluate((route) => {
-        const a = window.__app;
-        const m = a.models;
-        const special: Record<string, unknown> = {
-          "/PersonalNotificationScreen": "personal",
-          "/AdminNotificationAndSMSScreen": "notification",
-          "/AdminStudentSummaryScreen": m.AllClassDataModel.fromJson({
-            SchID: "QX41",
-            ClassID: 1,
-            ClassName: "One",
-          }),
-          "/SummaryDashboardScreen": m.StudentDataModel.fromJson({
-            StdUserName: "demo.student",
-            StudentID: 1,
-          }),
-          "/DeeplinkScreen": m.DeeplinkModel.fromJson({ title: "Sports Day", body: "Tomorrow at nine." }),
-          "/WebViewScreen": "https://example.edu.np/",
-          "/LoginScreen": "0",
-        };
-        const text = [
-          "/AttendanceScreen",
-          "/AllAttendanceScreen",
-          "/AssignmentDetailScreen",
-          "/TeacherAssignmentInfoScreen",
-          "/TeacherMarksInputListPath",
-          "/TeacherClassOrSubWiseListPath",
-          "/AdminAssignmentInfoScreen",
-          "/AdminClassSubWiseListPath",
-          "/AdminMarksInputListPath",
-          "/TeacherAdminListScreen",
-          "/AdminStudyMaterialListScreen",
-          "/AdminPhotoListPath",
-        ];
-        a.navigator.reset();
-        a.navigator.pushNamed("/ProfileScreen");
-        a.navigator.pushNamed(
-          route,
-          route in special ? special[route] : text.includes(route) ? "1" : undefined,
-        );
-      }, name);
-      const pageFrame = topPage(app);
-      await expect(pageFrame, name).toHaveAttribute("data-route", name);
-      await expect(pageFrame, name).toBeVisible();
-      await expect(pageFrame, name).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
-      await expect(pageFrame, name).toHaveCSS("transition", /transform 0\.2s linear/);
-      await expect(app.getByText("ERROR", { exact: true }), name).toHaveCount(0);
-    }
-  });
+test.describe("route table", () => {
+  for (let part = 0; part < PARTS; part++) {
+    test(`every route name opens its screen or the coming-soon screen, sliding in (part ${part + 1} of ${PARTS})`, async ({
+      app,
+    }) => {
+      await app.goto("/");
+      await splashDone(app);
+      const all = await app.evaluate(() => [...window.__app.routeNames]);
+      expect(all).toHaveLength(139);
+      // The splash goes on by itself after its wait, so it is opened last.
+      const names = [...all.filter((n) => n !== "/"), "/"].filter((_, i) => i % PARTS === part);
+
+      for (const name of names) {
+        await app.evaluate((route) => {
+          const a = window.__app;
+          const m = a.models;
+          const special: Record<string, unknown> = {
+            "/PersonalNotificationScreen": "personal",
+            "/AdminNotificationAndSMSScreen": "notification",
+            "/AdminStudentSummaryScreen": m.AllClassDataModel.fromJson({
+              SchID: "QX41",
+              ClassID: 1,
+              ClassName: "One",
+            }),
+            "/SummaryDashboardScreen": m.StudentDataModel.fromJson({
+              StdUserName: "demo.student",
+              StudentID: 1,
+            }),
+            "/DeeplinkScreen": m.DeeplinkModel.fromJson({ title: "Sports Day", body: "Tomorrow at nine." }),
+            "/WebViewScreen": "https://example.edu.np/",
+            "/LoginScreen": "0",
+          };
+          const text = [
+            "/AttendanceScreen",
+            "/AllAttendanceScreen",
+            "/AssignmentDetailScreen",
+            "/TeacherAssignmentInfoScreen",
+            "/TeacherMarksInputListPath",
+            "/TeacherClassOrSubWiseListPath",
+            "/AdminAssignmentInfoScreen",
+            "/AdminClassSubWiseListPath",
+            "/AdminMarksInputListPath",
+            "/TeacherAdminListScreen",
+            "/AdminStudyMaterialListScreen",
+            "/AdminPhotoListPath",
+          ];
+          a.navigator.reset();
+          a.navigator.pushNamed("/ProfileScreen");
+          a.navigator.pushNamed(
+            route,
+            route in special ? special[route] : text.includes(route) ? "1" : undefined,
+          );
+        }, name);
+        const pageFrame = topPage(app);
+        await expect(pageFrame, name).toHaveAttribute("data-route", name);
+        await expect(pageFrame, name).toBeVisible();
+        await expect(pageFrame, name).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+        await expect(pageFrame, name).toHaveCSS("transition", /transform 0\.2s linear/);
+        await expect(app.getByText("ERROR", { exact: true }), name).toHaveCount(0);
+      }
+    });
+  }
 
   test("a route that needs an argument fails without one and the screen stays", async ({ app }) => {
     await app.goto("/");
