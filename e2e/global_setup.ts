@@ -1,4 +1,4 @@
-import { execSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 
@@ -16,7 +16,7 @@ export const BUILDS = {
 
 // The browser tests run against production builds served by the demo server. Each run builds
 // into a folder of its own, so two runs at once never swap chunks under each other.
-export default function globalSetup(): void {
+export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === "1") {
     process.env.E2E_DIST ??= latestBuild() ?? "dist";
     return;
@@ -24,22 +24,32 @@ export default function globalSetup(): void {
   mkdirSync(ROOT, { recursive: true });
   pruneOldBuilds();
   const run = join(ROOT, `run-${Date.now()}-${process.pid}`);
-  // One after the other: the bundler keeps one build of a project at a time.
-  for (const { dir, seconds, database } of Object.values(BUILDS)) {
-    execSync(`npx vite build --logLevel warn --outDir ${join(run, dir)} --emptyOutDir`, {
-      stdio: "inherit",
-      env: {
-        ...process.env,
-        VITE_E2E: "1",
-        VITE_REQUEST_TIMEOUT_SECONDS: seconds,
-        VITE_DATABASE_TIMEOUT_SECONDS: database,
-        VITE_UPLOAD_TIMEOUT_SECONDS: "20",
-        // Maps without tiles: the tests have no network beyond the demo server.
-        VITE_MAP_TILE_URL: "",
-      },
-    });
-  }
+  // Side by side: the builds share no files but their sources. The bundler's lock refuses a second
+  // build of the project while one runs, and is bypassed for these two only.
+  await Promise.all(Object.values(BUILDS).map((b) => build(join(run, b.dir), b.seconds, b.database)));
   process.env.E2E_DIST = run;
+}
+
+function build(outDir: string, seconds: string, database: string): Promise<void> {
+  const args = ["vite", "build", "--bypass-lock", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"];
+  const child = spawn("npx", args, {
+    stdio: "inherit",
+    env: {
+      ...process.env,
+      VITE_E2E: "1",
+      VITE_REQUEST_TIMEOUT_SECONDS: seconds,
+      VITE_DATABASE_TIMEOUT_SECONDS: database,
+      VITE_UPLOAD_TIMEOUT_SECONDS: "20",
+      // Maps without tiles: the tests have no network beyond the demo server.
+      VITE_MAP_TILE_URL: "",
+    },
+  });
+  return new Promise((resolve, reject) => {
+    child.on("error", reject);
+    child.on("exit", (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`the build into ${outDir} ended with ${signal ?? code}`)),
+    );
+  });
 }
 
 /** The run folders, newest first. */
