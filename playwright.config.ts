@@ -23,9 +23,10 @@ interface LimitOption {
   timeLimit: keyof typeof BUILDS;
 }
 
-// Each worker drives a browser and a demo server of its own: half the cores leaves room for them
-// and for the build, on CI or not.
-const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+// Each worker drives a browser and a demo server of its own, which keep about one and a half cores
+// busy (the page's drawing most): two workers for every three cores fill the machine without
+// starving one another, on CI or not (10 workers on 15 cores, 5 on 8).
+const WORKERS = Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig<LimitOption>({
   testDir: "e2e",

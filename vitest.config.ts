@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { testLimitMs } from "./src/test/waits.ts";
@@ -9,9 +10,10 @@ const shared = {
   // Above the waits of src/test/waits.ts, which src/test/setup.ts gives every test.
   testTimeout: testLimitMs,
   hookTimeout: testLimitMs,
-  // Half the cores: runs side by side (or a busy machine) share the rest instead of each run
-  // starting a worker per core and starving its own screen tests.
-  maxWorkers: "50%",
+  // A worker keeps about one and a half cores busy (its screen tests' rendering and their module
+  // loading): two for every three cores fill the machine instead of each run starting a worker per
+  // core and starving its own screen tests.
+  maxWorkers: Math.max(2, Math.round((availableParallelism() * 2) / 3)),
   // One retry on CI, where the machine is shared; a test that needs it is reported as flaky.
   retry: process.env.CI ? 1 : 0,
   // No map tiles: the tests never reach a tile server.
