@@ -244,10 +244,16 @@ export async function lostText(
   }, leftOut);
 }
 
-/** In the page: how many animations that end are still running (a marquee or a spinner never ends). */
+/**
+ * In the page: how many animations that end are still running (a marquee or a spinner never ends;
+ * one that ended and holds its last frame moves nothing).
+ */
 export const settling = (): number =>
-  document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-    .length;
+  document
+    .getAnimations()
+    .filter(
+      (a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+    ).length;
 
 /**
  * How much focusing a field changes how it is drawn: the area, in CSS px², of the pixels of the
