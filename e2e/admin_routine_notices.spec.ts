@@ -29,27 +29,33 @@ async function pickTime(app: Page, field: string, hour: number, minute: number, 
   await expect(dial).toHaveCount(0);
 }
 
-test.describe("the administrator's class routine", () => {
-  test("list a day, delete an entry, add a period, a break and an ECA", async ({ app, demo }) => {
-    await signInAs(app, "admin");
-    await openMenuRow(app, "Routine");
-    await expect(app.getByRole("heading", { name: "Routine", exact: true })).toBeVisible();
-    await expect(app.getByRole("button", { name: /^PDF Routine/ })).toBeVisible();
-    await app.screenshot({ path: "e2e/screenshots/admin_routine_hub.png" });
-    await app.getByRole("button", { name: /^Class Routine/ }).click();
-    await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
-    await expect(app.getByText("No Data Found.")).toBeVisible();
+/** Signed in as the administrator, the class routine of Grade 8 A on Monday, as listed. */
+async function mondayOf8A(app: Page, demo: Demo): Promise<void> {
+  await signInAs(app, "admin");
+  await openMenuRow(app, "Routine");
+  await expect(app.getByRole("heading", { name: "Routine", exact: true })).toBeVisible();
+  await expect(app.getByRole("button", { name: /^PDF Routine/ })).toBeVisible();
+  await app.screenshot({ path: "e2e/screenshots/admin_routine_hub.png" });
+  await app.getByRole("button", { name: /^Class Routine/ }).click();
+  await expect(app.getByRole("heading", { name: "Class Routine", exact: true })).toBeVisible();
+  await expect(app.getByText("No Data Found.")).toBeVisible();
 
-    await choose(app, app, "Class", "Grade 8");
-    await choose(app, app, "Section", "A");
-    await demo.clearLog();
-    await choose(app, app, "Day", "Monday");
-    await settled(app);
-    expect(await bodies(demo, "api/admin/class-routine")).toEqual([
-      { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", SectionID: "3", WeekID: "2" },
-    ]);
+  await choose(app, app, "Class", "Grade 8");
+  await choose(app, app, "Section", "A");
+  await demo.clearLog();
+  await choose(app, app, "Day", "Monday");
+  await settled(app);
+  expect(await bodies(demo, "api/admin/class-routine")).toEqual([
+    { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", SectionID: "3", WeekID: "2" },
+  ]);
+  await expect(app.getByTestId("routine-entry")).toHaveCount(7);
+}
+
+// The list and the entry form in two tests, each from a fresh sign-in.
+test.describe("the administrator's class routine", () => {
+  test("list a day and delete an entry", async ({ app, demo }) => {
+    await mondayOf8A(app, demo);
     const cards = app.getByTestId("routine-entry");
-    await expect(cards).toHaveCount(7);
     await expect(cards.nth(0)).toContainText("English");
     await expect(cards.nth(0)).toContainText("Sita Sharma");
     await expect(cards.nth(0).getByLabel("Room 201")).toBeVisible();
@@ -89,8 +95,13 @@ test.describe("the administrator's class routine", () => {
     ]);
     await expect(cards).toHaveCount(6);
     await expect(app.getByText("Mathematics")).toHaveCount(0);
+  });
 
-    // A normal period with picked times and a room.
+  test("add a period, then a break and an ECA", async ({ app, demo }) => {
+    await mondayOf8A(app, demo);
+    const cards = app.getByTestId("routine-entry");
+
+    // A normal period with picked times and a room, beside the day's own 2nd period.
     await app.getByRole("button", { name: "Add Routine" }).click();
     const sheet = app.getByRole("dialog", { name: "Add Routine" });
     await expect(sheet).toBeVisible();
@@ -137,8 +148,9 @@ test.describe("the administrator's class routine", () => {
       RoomNo: "202",
       IsBreak: "Ntg",
     });
-    await expect(cards).toHaveCount(7);
-    await expect(cards.nth(1)).toContainText("Mathematics");
+    await expect(cards).toHaveCount(8);
+    await expect(cards.nth(2)).toContainText("Mathematics");
+    await expect(cards.nth(2).getByLabel("Room 202")).toBeVisible();
 
     // A break, then an ECA: no room, teacher or subject left over from the period.
     for (const [option, code, periodName] of [
@@ -168,8 +180,8 @@ test.describe("the administrator's class routine", () => {
         EndTime: "3:15 PM",
       });
     }
-    await expect(cards).toHaveCount(9);
-    await expect(cards.nth(8)).toContainText("ECA");
+    await expect(cards).toHaveCount(10);
+    await expect(cards.nth(9)).toContainText("ECA");
   });
 });
 
