@@ -30,12 +30,14 @@ describe("ShowToast", () => {
     ShowToast.onSuccess("second");
     render(<ToastHost />);
     expect(screen.getByRole("status")).toHaveTextContent("first");
-    // A failure is short: gone after two seconds, then the success shows for longer.
-    act(() => vi.advanceTimersByTime(2000));
+    // A failure stays six seconds, long enough to be read; then the success shows for three and a half.
+    act(() => vi.advanceTimersByTime(5999));
+    expect(screen.getByRole("status")).toHaveTextContent("first");
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole("status")).toHaveTextContent("second");
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => vi.advanceTimersByTime(3499));
     expect(screen.getByRole("status")).toHaveTextContent("second");
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => vi.advanceTimersByTime(1));
     expect(toast()).toBeNull();
   });
 });

@@ -9,8 +9,11 @@ export interface Toast {
   readonly message: string;
 }
 
-/** How long each kind stays on screen. */
-export const toastDurationMs: Readonly<Record<ToastKind, number>> = { success: 3500, failure: 2000 };
+/**
+ * How long each kind stays on screen. A failure stays long enough to be read, or read out, whole:
+ * the user has to act on it.
+ */
+export const toastDurationMs: Readonly<Record<ToastKind, number>> = { success: 3500, failure: 6000 };
 export const toastColors: Readonly<Record<ToastKind, string>> = { success: greenColor, failure: redColor };
 
 /** Toasts waiting to be shown, one after another; filled from anywhere, drained by the one host. */
