@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { type Demo, expect, pageRoutes, test } from "./fixtures";
+import { type Demo, expect, pageRoutes, test, topPage } from "./fixtures";
 
 // The cafeteria's day, from the home tab's tiles: categories, menus, an order through the invoice,
 // the order list with its state, details, receipt and settlement, and the payments report. Every
@@ -56,7 +56,8 @@ test.describe("the cafeteria", () => {
     for (const src of pictures) expect(src).not.toContain("coming-soon");
     await app.screenshot({ path: "e2e/screenshots/cafeteria_home.png" });
     await app.getByRole("button", { name: "--", exact: true }).click();
-    const soon = app.getByRole("img", { name: "Coming soon" });
+    await expect(app.getByRole("heading", { level: 1, name: "Coming soon" })).toBeFocused();
+    const soon = topPage(app).getByRole("img", { name: "Coming soon" });
     await expect(soon).toBeVisible();
     expect(await soon.getAttribute("src")).toMatch(/assets\/images\/coming-soon\.png$/);
   });

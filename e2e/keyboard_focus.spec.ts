@@ -51,6 +51,18 @@ test.describe("the focus", () => {
   });
 });
 
+test.describe("the coming-soon page", () => {
+  test("the staff's Marks Input: the focus is on its heading and the window is named by it", async ({
+    staff: app,
+  }) => {
+    await openMenuRow(app, "Marks Input");
+    await expect(topPage(app).getByRole("heading", { level: 1, name: "Coming soon" })).toBeFocused();
+    await expect(app).toHaveTitle(/^Coming soon - /);
+    await topPage(app).getByRole("button", { name: "Close" }).click();
+    await expect(app).toHaveTitle(/^Dashboard - /);
+  });
+});
+
 test.describe("the keyboard", () => {
   test("moves along the tab bar by the arrow keys; the bar is one stop of the Tab key", async ({
     student: app,

@@ -20,12 +20,15 @@ export function CommingSoonScreen() {
         sx={{ flex: 1, overflowY: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}
       >
         <Box sx={{ pb: 8, maxWidth: "100%", display: "flex", justifyContent: "center" }}>
-          {/* Within a narrow window's width, still whole. */}
-          <img
-            src={assetUrl("assets/images/coming-soon.png")}
-            alt="Coming soon"
-            style={{ height: 180, maxWidth: "100%", objectFit: "contain" }}
-          />
+          {/* The picture is the page's heading; its name also titles the window. */}
+          <h1 aria-label="Coming soon" style={{ margin: 0, display: "flex", maxWidth: "100%" }}>
+            {/* Within a narrow window's width, still whole. */}
+            <img
+              src={assetUrl("assets/images/coming-soon.png")}
+              alt="Coming soon"
+              style={{ height: 180, maxWidth: "100%", objectFit: "contain" }}
+            />
+          </h1>
         </Box>
       </Box>
     </ScreenFrame>

@@ -121,7 +121,7 @@ describe("a route name opens its screen", () => {
     opened(route, args);
     expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
     expect((await screen.findAllByText(text, { exact: false })).length).toBeGreaterThan(0);
-    expect(screen.queryByRole("img", { name: "Coming soon" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Coming soon" })).toBeNull();
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe("a route name opens its screen", () => {
   ])("%s opens the coming-soon screen, whatever the argument", async (_what, name) => {
     await signedIn("demo.student");
     opened(name, "anything");
-    expect(await screen.findByRole("img", { name: "Coming soon" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { level: 1, name: "Coming soon" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Close" })).toBeInTheDocument();
   });
 });
