@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openMenuRow } from "./admin_steps";
-import { expect, openSignIn, signInAs, test } from "./fixtures";
+import { expect, openSignIn, signInAs, test, topPage } from "./fixtures";
 import { focusIndicator } from "./layout_steps";
 
 // A field with the focus shows it: an outline that stands out from the field (3:1), about 2 px all
@@ -44,5 +44,34 @@ for (const f of FIELDS) {
     const { area, perimeter } = await focusIndicator(field, () => field.focus());
     await expect(field).toBeFocused();
     expect(area).toBeGreaterThanOrEqual(perimeter * 1.6);
+  });
+}
+
+// A floating button reached by the keyboard shows the shared ring of white and black, as every
+// other button does, over the shadow it floats on.
+const FLOATING: Array<{ role: "student" | "admin"; row: string | null; button: string }> = [
+  { role: "student", row: null, button: "HELP DESK" },
+  { role: "student", row: "Leave Notes", button: "Add Leave" },
+  { role: "admin", row: "Create Notification", button: "Add Notification" },
+];
+
+for (const role of ["student", "admin"] as const) {
+  test(`${role}: floating buttons show the focus ring`, async ({ app }) => {
+    await signInAs(app, role);
+    await app.getByRole("tab", { name: "Menu", exact: true }).click();
+    for (const f of FLOATING.filter((f) => f.role === role)) {
+      if (f.row) await openMenuRow(app, f.row);
+      const fab = topPage(app).getByRole("button", { name: f.button, exact: true });
+      await expect(fab).toBeVisible();
+      // Reached by the keyboard: from the control before it.
+      await fab.focus();
+      await app.keyboard.press("Shift+Tab");
+      await app.keyboard.press("Tab");
+      await expect(fab).toBeFocused();
+      await expect(fab, f.button).toHaveCSS(
+        "box-shadow",
+        /rgb\(255, 255, 255\) 0px 0px 0px 2px, rgb\(0, 0, 0\) 0px 0px 0px 4px/,
+      );
+    }
   });
 }

@@ -118,6 +118,12 @@ export function buildLightTheme(swatch: MaterialColor = primaryColor()): Theme {
             border: `1px solid ${grey[300]}`,
             boxShadow: "0 2px 3px rgba(0,0,0,0.2), 0 3px 6px rgba(0,0,0,0.14), 0 1px 9px rgba(0,0,0,0.12)",
             "&:hover": { backgroundColor: grey[100] },
+            // The shadow above would hide the shared ring: a floating button reached by the keyboard
+            // shows the ring, over its shadow.
+            "&.Mui-focusVisible": {
+              outline: "2px solid transparent",
+              boxShadow: `${focusRing}, 0 2px 3px rgba(0,0,0,0.2)`,
+            },
           },
         },
       },
