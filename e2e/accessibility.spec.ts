@@ -335,3 +335,56 @@ test.describe("a long pick-list", () => {
     await app.screenshot({ path: "e2e/screenshots/pick-list-search-none.png" });
   });
 });
+
+/**
+ * What the live regions in the accessibility tree (Chromium's own, which leaves out what a modal
+ * hides) hold: one text per status region a screen reader can reach.
+ */
+async function liveRegionTexts(app: Page): Promise<string[]> {
+  const cdp = await app.context().newCDPSession(app);
+  try {
+    type AXNode = {
+      nodeId: string;
+      ignored: boolean;
+      role?: { value?: string };
+      name?: { value?: string };
+      childIds?: string[];
+    };
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const text = (n: AXNode): string =>
+      n.role?.value === "StaticText"
+        ? (n.name?.value ?? "")
+        : (n.childIds ?? [])
+            .map((id) => byId.get(id))
+            .map((c) => (c && !c.ignored ? text(c) : ""))
+            .join("");
+    return nodes.filter((n) => !n.ignored && n.role?.value === "status").map(text);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe("the toasts", () => {
+  test("are read out from one live region, also while a sheet is open over the page", async ({
+    teacher: app,
+  }) => {
+    expect(await liveRegionTexts(app)).toEqual([""]);
+    await openMenuRow(app, "Syllabus");
+    await app.getByRole("button", { name: "Add Syllabus" }).click();
+    const sheet = app.getByRole("dialog", { name: "Add Syllabus" });
+    const chooser = app.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "Upload Syllabus" }).click();
+    await (await chooser).setFiles([
+      { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("notes") },
+    ]);
+    const message = "notes.txt: only PDF files can be sent here.";
+    await expect(app.locator("[data-toast]")).toHaveText(message);
+    await expect(sheet).toBeVisible();
+    expect(await liveRegionTexts(app)).toEqual([message]);
+    // The sheet closed, the region is back on the page, and still the only one.
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => liveRegionTexts(app)).toEqual([message]);
+  });
+});

@@ -1,11 +1,80 @@
 import { Box } from "@mui/material";
-import { useEffect } from "react";
+import { useTheme } from "@mui/material/styles";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { useWatch } from "../state/use_watch";
 import { toastColors, toastDurationMs, toastQueue } from "./show_toast";
 
-/** Shows the queued toasts; mounted once, beside the navigator. */
+/**
+ * Where the live region reads out from: its place beside the navigator, unless a sheet or dialog is
+ * open. An open modal hides the rest of the page from assistive technology (`aria-hidden` on
+ * everything but itself), so the region goes into the modal left readable, beside its dialog (the
+ * dialog's own text stays its own).
+ */
+export function liveRegionPlace(home: HTMLElement): HTMLElement {
+  if (!home.closest('[aria-hidden="true"]')) return home;
+  let modal: HTMLElement | null = null;
+  for (const el of document.body.children) {
+    if (!(el instanceof HTMLElement) || el.contains(home) || el.getAttribute("aria-hidden") === "true")
+      continue;
+    if (!["SCRIPT", "STYLE", "TEMPLATE", "NOSCRIPT"].includes(el.tagName)) modal = el;
+  }
+  return modal ?? home;
+}
+
+/**
+ * Shows the queued toasts; mounted once, beside the navigator. The toasts are read out from one
+ * live region, the same element all the app's life: it is moved, never made anew, so it is in
+ * place before a message arrives in it.
+ */
 export function ToastHost() {
   useWatch(toastQueue);
+  const zIndex = useTheme().zIndex.snackbar;
+  const [region] = useState(() => {
+    const el = document.createElement("div");
+    el.setAttribute("role", "status");
+    el.setAttribute("aria-live", "polite");
+    el.dataset.toastRegion = "";
+    return el;
+  });
+  const home = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    Object.assign(region.style, {
+      position: "fixed",
+      left: "0",
+      right: "0",
+      bottom: "64px",
+      display: "flex",
+      justifyContent: "center",
+      pointerEvents: "none",
+      zIndex: String(zIndex),
+    });
+  }, [region, zIndex]);
+  useLayoutEffect(() => {
+    const place = home.current;
+    if (!place) return;
+    const follow = () => {
+      const to = liveRegionPlace(place);
+      if (region.parentElement !== to) to.appendChild(region);
+    };
+    follow();
+    // A modal comes and goes as a child of the body, and marks what it hides on the body's children.
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => r.target === document.body || r.target.parentElement === document.body))
+        follow();
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["aria-hidden"],
+    });
+    return () => {
+      observer.disconnect();
+      region.remove();
+    };
+  }, [region]);
+
   const toast = toastQueue.current;
   const id = toast?.id;
   const kind = toast?.kind;
@@ -15,43 +84,36 @@ export function ToastHost() {
     return () => clearTimeout(t);
   }, [id, kind]);
   return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 64,
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-        zIndex: (t) => t.zIndex.snackbar,
-      }}
-    >
-      {toast ? (
-        <Box
-          key={toast.id}
-          data-toast={toast.kind}
-          sx={{
-            maxWidth: "min(90vw, 540px)",
-            px: "16px",
-            py: "10px",
-            borderRadius: "22px",
-            bgcolor: toastColors[toast.kind],
-            color: "#ffffff",
-            fontSize: 14,
-            lineHeight: 1.35,
-            textAlign: "center",
-            overflowWrap: "anywhere",
-            boxShadow: "0 2px 8px rgba(0,0,0,0.25)",
-            "@keyframes toast-in": { from: { opacity: 0, transform: "translateY(8px)" }, to: { opacity: 1 } },
-            animation: "toast-in 150ms ease-out",
-          }}
-        >
-          {toast.message}
-        </Box>
-      ) : null}
-    </Box>
+    <div ref={home} style={{ display: "contents" }}>
+      {createPortal(
+        toast ? (
+          <Box
+            key={toast.id}
+            data-toast={toast.kind}
+            sx={{
+              maxWidth: "min(90vw, 540px)",
+              px: "16px",
+              py: "10px",
+              borderRadius: "22px",
+              bgcolor: toastColors[toast.kind],
+              color: "#ffffff",
+              fontSize: 14,
+              lineHeight: 1.35,
+              textAlign: "center",
+              overflowWrap: "anywhere",
+              boxShadow: "0 2px 8px rgba(0,0,0,0.25)",
+              "@keyframes toast-in": {
+                from: { opacity: 0, transform: "translateY(8px)" },
+                to: { opacity: 1 },
+              },
+              animation: "toast-in 150ms ease-out",
+            }}
+          >
+            {toast.message}
+          </Box>
+        ) : null,
+        region,
+      )}
+    </div>
   );
 }
