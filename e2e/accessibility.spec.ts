@@ -6,7 +6,7 @@ import {
   AUDIT_TAGS,
   auditScreen,
   expect,
-  FAILING_IMPACTS,
+  failingFindings,
   hooksReady,
   NOT_SETTLED,
   openSignIn,
@@ -288,16 +288,16 @@ test.describe("one control per tap", () => {
 });
 
 test.describe("a long pick-list", () => {
-  /** The serious and critical findings inside the open menu (its search, its rows in view). */
+  /** The findings inside the open menu (its search, its rows in view), of any impact. */
   const menuFindings = async (app: Page) => {
     const run = await new AxeBuilder({ page: app })
-      .include('.MuiModal-root:has([role="listbox"][aria-label="Popup menu"])')
+      .include('.MuiModal-root:has([role="listbox"])')
       .withTags(AUDIT_TAGS)
       .disableRules(Object.keys(AUDIT_RULES_OFF))
       .analyze();
-    return run.violations
-      .filter((v) => FAILING_IMPACTS.has(v.impact ?? ""))
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(" | ")}`);
+    return (await failingFindings(app, run.violations)).map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(" | ")}`,
+    );
   };
 
   test("reads as a listbox with its search: opened, searched, and with nothing found", async ({
@@ -311,7 +311,8 @@ test.describe("a long pick-list", () => {
     const sheet = app.getByRole("dialog", { name: "Add Notification" });
     await choose(sheet, app, "Type", "Teacher");
     await sheet.getByRole("group", { name: "Teacher", exact: true }).getByRole("combobox").click();
-    const menu = app.getByRole("listbox", { name: "Popup menu" });
+    // Named by its field.
+    const menu = app.getByRole("listbox", { name: "Teacher", exact: true });
     const search = app.getByRole("searchbox", { name: "Search" });
     await expect(search).toBeVisible();
     // Only the rows in view are drawn, each telling its place in the whole list.
@@ -386,5 +387,67 @@ test.describe("the toasts", () => {
     await app.keyboard.press("Escape");
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => liveRegionTexts(app)).toEqual([message]);
+  });
+});
+
+/**
+ * A form refused empty, as a screen reader meets it: the focus is on the first field refused, which
+ * says it is invalid and is described by its error; every field refused is required and says so.
+ */
+async function refusedAsTold(form: Locator): Promise<void> {
+  const refused = form.locator('[aria-invalid="true"]');
+  await expect(refused.first()).toBeFocused();
+  for (const field of await refused.all()) {
+    await expect(field).toHaveAttribute("aria-required", "true");
+    await expect(field).toHaveAccessibleDescription(/Required/);
+  }
+}
+
+test.describe("a form refused empty", () => {
+  test("sign-in: LOGIN puts the focus on the user name, which says it is required", async ({ app }) => {
+    await openSignIn(app);
+    for (const name of ["Username", "Password"])
+      await expect(app.getByLabel(name, { exact: true })).toHaveAttribute("aria-required", "true");
+    await app.getByRole("button", { name: "LOGIN" }).click();
+    await refusedAsTold(app.locator("form"));
+    await expect(app.getByLabel("Username", { exact: true })).toHaveAccessibleDescription("* Required");
+  });
+
+  test("the administrator's sheets: CONFIRM puts the focus on the first pick-list refused", async ({
+    admin: app,
+  }) => {
+    const sheets = [
+      { row: "Create Notification", add: "Add Notification" },
+      { row: "Calendar Event", add: "Add Calendar Event" },
+    ];
+    for (const { row, add } of sheets) {
+      await openMenuRow(app, row);
+      await app.getByRole("button", { name: add }).click();
+      const sheet = app.getByRole("dialog", { name: add });
+      await sheet.getByRole("button", { name: "CONFIRM" }).click();
+      await refusedAsTold(sheet);
+      await app.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await topPage(app).getByRole("button", { name: "Back" }).click();
+    }
+    // Add Assignment: SUBMIT refuses the class first; the title and description are required too.
+    await openMenuRow(app, "Assignment");
+    await app.getByRole("button", { name: /^Assignment View/ }).click();
+    await app.getByRole("button", { name: "Add Assignment" }).click();
+    const form = app.getByRole("dialog", { name: "Add Assignment" });
+    for (const name of ["Title", "Description"])
+      await expect(form.getByRole("textbox", { name })).toHaveAttribute("aria-required", "true");
+    await form.getByRole("button", { name: "SUBMIT" }).click();
+    await refusedAsTold(form);
+    await expect(form.getByRole("combobox", { name: "Class" })).toBeFocused();
+    await app.keyboard.press("Escape");
+    await expect(form).toHaveCount(0);
+    await topPage(app).getByRole("button", { name: "Back" }).click();
+    await topPage(app).getByRole("button", { name: "Back" }).click();
+    // The SMS form is a page of its own.
+    await openMenuRow(app, "SMS");
+    await expect(app.getByRole("heading", { name: "Send SMS" })).toBeVisible();
+    await topPage(app).getByRole("button", { name: "CONFIRM" }).click();
+    await refusedAsTold(topPage(app));
   });
 });

@@ -327,7 +327,7 @@ test.describe("the sent notices", () => {
     await settled(app);
     const type = app.getByRole("group", { name: "Type", exact: true });
     await type.getByRole("combobox").click();
-    const options = app.getByRole("listbox", { name: "Popup menu" }).getByRole("option");
+    const options = app.getByRole("listbox", { name: "Type", exact: true }).getByRole("option");
     await expect(options).toHaveText(["Class", "Section", "Student"]);
     await app.keyboard.press("Escape");
     await choose(app, app, "Type", "Section");

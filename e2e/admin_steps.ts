@@ -17,21 +17,22 @@ export async function openMenuRow(app: Page, row: string): Promise<void> {
 /** Chooses a row of the labelled dropdown in `scope` (the page or a sheet). */
 export async function choose(scope: Page | Locator, app: Page, label: string, option: string): Promise<void> {
   await scope.getByRole("group", { name: label, exact: true }).getByRole("combobox").click();
-  const menu = app.getByRole("listbox", { name: "Popup menu" });
+  // The open list is named by the field's title.
+  const menu = app.getByRole("listbox", { name: label, exact: true });
   await menu.getByRole("option", { name: option, exact: true }).click();
   // A leaving menu is hidden from the accessibility tree at once but still covers the page while it
   // fades: wait until it is gone from the page, or the next raw pointer step lands on it.
-  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+  await expect(app.locator('.MuiModal-root [role="listbox"]')).toHaveCount(0);
 }
 
 /** The options the labelled dropdown `label` in `scope` offers, read from its open menu. */
 export async function offered(app: Page, scope: Page | Locator, label: string): Promise<string[]> {
   await scope.getByRole("group", { name: label, exact: true }).getByRole("combobox").click();
-  const menu = app.getByRole("listbox", { name: "Popup menu" });
+  const menu = app.getByRole("listbox", { name: label, exact: true });
   await expect(menu.getByRole("option").first()).toBeVisible();
   const texts = await menu.getByRole("option").allTextContents();
   await app.keyboard.press("Escape");
-  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+  await expect(app.locator('.MuiModal-root [role="listbox"]')).toHaveCount(0);
   return texts;
 }
 

@@ -1476,9 +1476,9 @@ test.describe("bad server replies", () => {
               // The teachers that failed to load: the picker offers only All, and says why.
               await fieldSays(app, "Teacher");
               await app.getByRole("group", { name: "Teacher", exact: true }).getByRole("combobox").click();
-              await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
-                "All",
-              ]);
+              await expect(
+                app.getByRole("listbox", { name: "Teacher", exact: true }).getByRole("option"),
+              ).toHaveText(["All"]);
               await app.keyboard.press("Escape");
               await choose(app, app, "Type", "All");
               await expect(sports).toBeVisible();

@@ -209,14 +209,49 @@ export async function signInAs(app: Page, role: RoleName): Promise<void> {
 
 // ---- The accessibility audit -------------------------------------------------------------------
 // Every screen a test shows (the top page, the shell's tab, an open sheet or dialog, in the page's
-// language) is audited by axe-core once per worker, as soon as it stands still. A serious or critical
-// finding fails the test that showed the screen.
+// language) is audited by axe-core once per worker, as soon as it stands still. A finding of any
+// impact fails the test that showed the screen, unless it is one of the few accepted below.
 
 export const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
-export const FAILING_IMPACTS = new Set(["serious", "critical"]);
 
 /** Rules turned off, each with its reason. */
 export const AUDIT_RULES_OFF: Readonly<Record<string, string>> = {};
+
+/** A finding accepted: a rule on the elements a selector matches, and why. */
+export interface AcceptedFinding {
+  readonly rule: string;
+  readonly selector: string;
+  readonly reason: string;
+}
+
+/** The findings accepted, each with its reason; every other finding, of any impact, fails. */
+export const AUDIT_ACCEPTED: readonly AcceptedFinding[] = [];
+
+/** The findings of an axe run that fail: every one but those accepted, checked on the page. */
+export async function failingFindings(
+  page: Page,
+  violations: Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"],
+): Promise<typeof violations> {
+  const out: typeof violations = [];
+  for (const v of violations) {
+    const accepted = AUDIT_ACCEPTED.filter((a) => a.rule === v.id).map((a) => a.selector);
+    const nodes: typeof v.nodes = [];
+    for (const n of v.nodes) {
+      const selector = n.target.at(-1);
+      const fits =
+        accepted.length > 0 &&
+        typeof selector === "string" &&
+        (await page
+          .locator(selector)
+          .first()
+          .evaluate((el, sel) => sel.some((s) => el.matches(s)), accepted)
+          .catch(() => false));
+      if (!fits) nodes.push(n);
+    }
+    if (nodes.length > 0) out.push({ ...v, nodes });
+  }
+  return out;
+}
 
 /** Screens audited by this worker, by their key (language, route, tab, dialog). */
 const auditedScreens = new Set<string>();
@@ -397,8 +432,7 @@ async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): P
       testInfo.annotations.push({ type: NOT_SETTLED, description });
       console.warn(`Accessibility audit: ${description}`);
     } else auditedScreens.add(key);
-    for (const v of results.violations) {
-      if (!FAILING_IMPACTS.has(v.impact ?? "")) continue;
+    for (const v of await failingFindings(page, results.violations)) {
       findings.push({
         screen: key,
         rule: v.id,
@@ -462,7 +496,7 @@ function describeFindings(findings: Finding[]): string {
   const lines = findings.map(
     (f) => `- [${f.impact}] ${f.rule} on "${f.screen}": ${f.help}\n    ${f.targets.join("\n    ")}`,
   );
-  return `Accessibility audit (WCAG 2.2 AA, axe-core), serious or critical:\n${lines.join("\n")}`;
+  return `Accessibility audit (WCAG 2.2 AA, axe-core):\n${lines.join("\n")}`;
 }
 
 type SignedIn = Record<RoleName, Page>;

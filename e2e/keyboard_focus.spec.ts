@@ -156,7 +156,8 @@ test.describe("the keyboard", () => {
 });
 
 test.describe("a pick-list", () => {
-  const menu = (app: Page) => app.getByRole("listbox", { name: "Popup menu" });
+  /** The open list, named as its field is. */
+  const menu = (app: Page, name: string) => app.getByRole("listbox", { name, exact: true });
 
   test("is named by its title and worked by the keyboard: opened, moved over, chosen, closed", async ({
     teacher: app,
@@ -167,13 +168,13 @@ test.describe("a pick-list", () => {
     await classes.focus();
     await app.keyboard.press("ArrowDown");
     // The head row is the one chosen, so it has the focus.
-    await expect(menu(app).getByRole("option", { name: "--Select Option--" })).toBeFocused();
-    const grade8 = menu(app).getByRole("option", { name: "Grade 8", exact: true });
+    await expect(menu(app, "Class").getByRole("option", { name: "--Select Option--" })).toBeFocused();
+    const grade8 = menu(app, "Class").getByRole("option", { name: "Grade 8", exact: true });
     for (let i = 0; i < 12 && !(await grade8.evaluate((o) => o === document.activeElement)); i++)
       await app.keyboard.press("ArrowDown");
     await expect(grade8).toBeFocused();
     await app.keyboard.press("Enter");
-    await expect(menu(app)).toHaveCount(0);
+    await expect(menu(app, "Class")).toHaveCount(0);
     await expect(classes).toBeFocused();
     await expect(classes).toHaveText("Grade 8");
 
@@ -181,15 +182,15 @@ test.describe("a pick-list", () => {
     const sections = topPage(app).getByRole("combobox", { name: "Section", exact: true });
     await sections.focus();
     await app.keyboard.press("Enter");
-    await expect(menu(app)).toBeFocused();
+    await expect(menu(app, "Section")).toBeFocused();
     await app.keyboard.press("ArrowDown");
-    const a = menu(app).getByRole("option", { name: "A", exact: true });
+    const a = menu(app, "Section").getByRole("option", { name: "A", exact: true });
     await expect(a).toBeFocused();
     await app.keyboard.press(" ");
     await expect(a).toHaveAttribute("aria-selected", "true");
-    await expect(menu(app)).toBeVisible();
+    await expect(menu(app, "Section")).toBeVisible();
     await app.keyboard.press("Escape");
-    await expect(menu(app)).toHaveCount(0);
+    await expect(menu(app, "Section")).toHaveCount(0);
     await expect(sections).toBeFocused();
     await expect(sections).toContainText("A");
     // The subjects of section A came with the tick.
@@ -205,8 +206,8 @@ test.describe("a pick-list", () => {
     await choose(app, app, "Section", "A");
     // The teacher's field is half the screen wide; the names are longer than that.
     await topPage(app).getByRole("combobox", { name: "Teacher", exact: true }).click();
-    await expect(menu(app).getByRole("option", { name: "Kamala Bhandari" })).toBeVisible();
-    const cut = await menu(app)
+    await expect(menu(app, "Teacher").getByRole("option", { name: "Kamala Bhandari" })).toBeVisible();
+    const cut = await menu(app, "Teacher")
       .getByRole("option")
       .evaluateAll((options) =>
         options.flatMap((o) => {
@@ -220,7 +221,9 @@ test.describe("a pick-list", () => {
     expect(cut).toEqual([]);
     await expect
       .poll(() =>
-        menu(app).evaluate((m) => m.getAnimations({ subtree: true }).some((a) => a.playState === "running")),
+        menu(app, "Teacher").evaluate((m) =>
+          m.getAnimations({ subtree: true }).some((a) => a.playState === "running"),
+        ),
       )
       .toBe(false);
     await app.screenshot({ path: "e2e/screenshots/pick-list-whole-options.png" });

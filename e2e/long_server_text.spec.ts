@@ -176,7 +176,7 @@ const CASES: Case[] = [
     open: async (app) => {
       await openMenuRow(app, "Online class");
       await app.getByRole("group", { name: "Class", exact: true }).getByRole("combobox").click();
-      const row = app.getByRole("listbox", { name: "Popup menu" }).getByRole("option", { name: CUT });
+      const row = app.getByRole("listbox", { name: "Class", exact: true }).getByRole("option", { name: CUT });
       await expect(row).toBeVisible();
       // A row of a few lines, as any other: the rows after it are in reach.
       expect((await row.boundingBox())?.height).toBeLessThan(200);

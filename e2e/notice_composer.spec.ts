@@ -191,12 +191,15 @@ test("the teacher's composer offers only a class, a section or a student; sends 
   await settled(app);
   const sheet = await openComposer(app);
   await sheet.getByRole("group", { name: "Type", exact: true }).getByRole("combobox").click();
-  await expect(app.getByRole("listbox", { name: "Popup menu" }).getByRole("option")).toHaveText([
+  await expect(app.getByRole("listbox", { name: "Type", exact: true }).getByRole("option")).toHaveText([
     "Class",
     "Section",
     "Student",
   ]);
-  await app.getByRole("listbox", { name: "Popup menu" }).getByRole("option", { name: "Student" }).click();
+  await app
+    .getByRole("listbox", { name: "Type", exact: true })
+    .getByRole("option", { name: "Student" })
+    .click();
   await choose(sheet, app, "Class", "Grade 8");
   await choose(sheet, app, "Section", "A");
   await choose(sheet, app, "Student", "Aarav Shrestha");

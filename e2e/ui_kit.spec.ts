@@ -33,7 +33,7 @@ test.describe("UI kit gallery", () => {
     await field.scrollIntoViewIfNeeded();
     const box = await field.boundingBox();
     await field.click();
-    const menu = app.getByRole("listbox", { name: "Popup menu" });
+    const menu = app.getByRole("listbox");
     await expect(menu).toBeVisible();
     const menuBox = await menu.boundingBox();
     expect(box && menuBox).toBeTruthy();

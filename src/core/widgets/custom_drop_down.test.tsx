@@ -54,7 +54,7 @@ function shownText(): string {
 
 async function choose(name: string) {
   await userEvent.click(field());
-  const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+  const menu = await screen.findByRole("listbox");
   await userEvent.click(within(menu).getByRole("option", { name }));
   await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
 }
@@ -283,7 +283,7 @@ describe("CustomDropDown by keyboard", () => {
     renderKit(<Pick rows={classes} value={classes[2]} />);
     field().focus();
     await userEvent.keyboard(keys);
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     expect(within(menu).getByRole("option", { name: "Two" })).toHaveFocus();
     expect(screen.getByRole("combobox", { expanded: true, hidden: true })).toHaveAttribute(
       "aria-controls",
@@ -362,7 +362,7 @@ describe("CustomDropDown with a long list", () => {
     const rows = many(5000);
     renderKit(<LongPick rows={rows} value={rows[2500]} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     const options = within(menu).getAllByRole("option");
     expect(options.length).toBeLessThan(60);
     const chosen = within(menu).getByRole("option", { name: "Teacher 2500" });
@@ -380,7 +380,7 @@ describe("CustomDropDown with a long list", () => {
     const rows = many(40);
     renderKit(<LongPick rows={rows} value={rows[0]} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     expect(within(menu).getByRole("option", { name: "Teacher 0" })).toHaveFocus();
     await userEvent.keyboard("{ArrowUp}");
     expect(screen.getByRole("searchbox", { name: "Search" })).toHaveFocus();
@@ -392,7 +392,7 @@ describe("CustomDropDown with a long list", () => {
     const rows = many(40);
     renderKit(<LongPick rows={rows} value={rows[0]} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     const classes = new Set(
       within(menu)
         .getAllByRole("option")
@@ -406,7 +406,7 @@ describe("CustomDropDown with a long list", () => {
     const rows = many(5000);
     renderKit(<LongPick rows={rows} value={rows[0]} onChanged={onChanged} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), "teacher 4321");
     expect(
       within(menu)
@@ -423,7 +423,7 @@ describe("CustomDropDown with a long list", () => {
     const rows = many(40);
     renderKit(<LongPick rows={rows} value={rows[0]} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     const search = screen.getByRole("searchbox", { name: "Search" });
     expect(screen.getByRole("status")).toHaveTextContent(/^$/);
 
@@ -443,7 +443,7 @@ describe("CustomDropDown with a long list", () => {
   it("has no search while the whole list fits a few screens", async () => {
     renderKit(<LongPick rows={many(20)} value={many(20)[0]} />);
     await userEvent.click(field());
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox");
     expect(within(menu).getAllByRole("option")).toHaveLength(20);
     expect(screen.queryByRole("searchbox")).toBeNull();
   });

@@ -37,8 +37,8 @@ import {
   rowFadeInterval,
 } from "./drop_down_layout";
 import { useFormField } from "./form";
-import { ErrorLine, type InputDecoration, InputDecorator, zeroInsets } from "./form_decoration";
-import { FieldTitleContext } from "./form_fields";
+import { ErrorLine, errorAria, type InputDecoration, InputDecorator, zeroInsets } from "./form_decoration";
+import { FieldRequiredContext, FieldTitleContext } from "./form_fields";
 import { showModalEntry } from "./modal_route_scope";
 import { VirtualList } from "./virtual_list";
 
@@ -223,7 +223,9 @@ function DropdownButton2<T>({
   const enabled = items.length > 0;
   const [menuOpen, setMenuOpen] = useState(false);
   const titleId = useContext(FieldTitleContext);
+  const required = useContext(FieldRequiredContext);
   const listboxId = useId();
+  const errorId = useId();
   const route = useRef<OpenMenu<T> | null>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
@@ -276,6 +278,8 @@ function DropdownButton2<T>({
         <DropdownMenu
           entry={e}
           id={listboxId}
+          labelledBy={titleId}
+          label={hint || fieldName}
           source={source}
           rect={rect}
           rtl={rtl}
@@ -321,6 +325,15 @@ function DropdownButton2<T>({
     const view = buttonRef.current?.querySelector("[data-view]");
     setShownText((view?.textContent ?? "").trim());
   });
+  // Named by the title over it, or by what names the field itself.
+  const fieldName =
+    titleId !== null
+      ? undefined
+      : showsHint
+        ? hint || "Nothing chosen"
+        : shownText === ""
+          ? "Nothing chosen"
+          : shownText;
   // The arrow keys open the menu as Enter and Space do.
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
@@ -340,15 +353,9 @@ function DropdownButton2<T>({
         // Named by the title over it, and read with the row it shows. Without a title it is named by
         // that row, or by the hint (hidden from screen readers) or, showing nothing, by a name of its own.
         aria-labelledby={titleId ?? undefined}
-        aria-label={
-          titleId !== null
-            ? undefined
-            : showsHint
-              ? hint || "Nothing chosen"
-              : shownText === ""
-                ? "Nothing chosen"
-                : shownText
-        }
+        aria-label={fieldName}
+        aria-required={required || undefined}
+        {...errorAria(decoration.errorText, errorId)}
         disabled={!enabled}
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}
@@ -402,7 +409,7 @@ function DropdownButton2<T>({
           </Box>
         </InputDecorator>
       </ButtonBase>
-      {decoration.errorText ? <ErrorLine text={decoration.errorText} /> : null}
+      {decoration.errorText ? <ErrorLine id={errorId} text={decoration.errorText} /> : null}
     </Box>
   );
 }
@@ -535,6 +542,8 @@ function rowsTextWidth<T>(items: readonly DropdownMenuItem<T>[], font: string): 
 function DropdownMenu<T>({
   entry,
   id,
+  labelledBy,
+  label,
   source,
   rect,
   rtl,
@@ -548,6 +557,9 @@ function DropdownMenu<T>({
 }: {
   entry: StackEntry;
   id: string;
+  /** The id of the field's title, which names the list too; else `label` (the hint) names it. */
+  labelledBy: string | null;
+  label?: string;
   source: MenuSource<T>;
   rect: ButtonRect;
   rtl: boolean;
@@ -720,7 +732,11 @@ function DropdownMenu<T>({
       slotProps={{ backdrop: { invisible: true, "aria-label": "Dismiss" } }}
     >
       <Fade in={!entry.leaving} appear timeout={{ enter: d * 0.25, exit: 150 }}>
+        {/* Drawn over the page, outside its landmarks: the open list is a region of its own, named as its field. */}
         <Box
+          role="region"
+          aria-labelledby={labelledBy ?? undefined}
+          aria-label={labelledBy === null ? label : undefined}
           sx={{
             position: "fixed",
             top: layout.top,
@@ -801,7 +817,8 @@ function DropdownMenu<T>({
             scrollProps={{
               id,
               role: "listbox",
-              "aria-label": "Popup menu",
+              "aria-labelledby": labelledBy ?? undefined,
+              "aria-label": labelledBy === null ? label : undefined,
               "aria-multiselectable": several || undefined,
               tabIndex: -1,
               onKeyDown: onListKey,

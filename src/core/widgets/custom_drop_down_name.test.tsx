@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { CustomDropDown } from "./custom_drop_down";
 import {
@@ -62,5 +63,15 @@ describe("the dropdown's name", () => {
       />,
     );
     expect(screen.getByRole("combobox")).toHaveAccessibleName("Class");
+  });
+
+  it.each([
+    ["the title over it", "Class", "Class"],
+    ["its hint, without a title", null, "Select Class"],
+  ])("names its open list by %s", async (_what, title, name) => {
+    const field = <Field rows={[selectOptionText, "Grade 8"]} value={null} hint="Select Class" />;
+    renderKit(title ? <TextFieldFormat fieldTitle={title} requiredMark="*" field={field} /> : field);
+    await userEvent.click(screen.getByRole("combobox"));
+    expect(await screen.findByRole("listbox")).toHaveAccessibleName(name);
   });
 });

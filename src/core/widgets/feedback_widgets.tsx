@@ -10,6 +10,7 @@ import { LoadingScreen } from "../utils/loading_indicator";
 import { useOneTap } from "../utils/one_tap";
 import { ContainerDecoration } from "./form_decoration";
 import { useCloseCurrentRoute } from "./modal_route_scope";
+import { focusRefusedField } from "./refused_submit";
 import { RowButton } from "./row_button";
 import { shortWindow } from "./short_window";
 
@@ -17,10 +18,24 @@ import { shortWindow } from "./short_window";
 // in the list's place keeps above it.
 const clearOfFloatingButton = { [shortWindow]: { pb: "88px" } } as const;
 
-function KitButton({ color, label, onTap }: { color: string; label: string; onTap?: () => void }) {
+function KitButton({
+  color,
+  label,
+  onTap,
+  submits = false,
+}: {
+  color: string;
+  label: string;
+  onTap?: () => void;
+  /** The form's own button: a form that refuses it puts the focus on the first field refused. */
+  submits?: boolean;
+}) {
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={(e) => {
+        if (submits) focusRefusedField(e.currentTarget);
+        onTap?.();
+      }}
       style={ContainerDecoration.decoration({ color, bColor: color })}
       sx={{ flex: "1 1 0", minWidth: 0, minHeight: 42, px: "8px", py: "10px", overflow: "hidden" }}
     >
@@ -62,7 +77,9 @@ export function CustomButton({
           <Box sx={{ width: 10, flex: "none" }} />
         </>
       ) : null}
-      {hidePrimary ? null : <KitButton color={theme.palette.primary.main} label={label} onTap={onTap} />}
+      {hidePrimary ? null : (
+        <KitButton color={theme.palette.primary.main} label={label} onTap={onTap} submits />
+      )}
     </Box>
   );
 }

@@ -200,6 +200,20 @@ export const bareInputSx = {
   p: 0,
 } as const;
 
+/**
+ * What a field in error says to assistive technology: that it is invalid, and its error text (drawn
+ * under it with `errorId`) as its description. A blank error marks the field without words.
+ */
+export function errorAria(
+  errorText: string | null | undefined,
+  errorId: string,
+): { "aria-invalid"?: true; "aria-describedby"?: string } {
+  if (!errorText) return {};
+  return errorText.trim() === ""
+    ? { "aria-invalid": true }
+    : { "aria-invalid": true, "aria-describedby": errorId };
+}
+
 /** Draws a decoration around any input: fill, outline, icons, the hint when empty and the error below. */
 export function InputDecorator({
   decoration,
@@ -207,6 +221,7 @@ export function InputDecorator({
   empty = false,
   disabled = false,
   showError = true,
+  errorId,
   children,
 }: {
   decoration: InputDecoration;
@@ -215,6 +230,8 @@ export function InputDecorator({
   disabled?: boolean;
   /** Off when the caller draws the error text itself, outside its tap area. */
   showError?: boolean;
+  /** The id of the error text, which the input names as its description. */
+  errorId?: string;
   children: ReactNode;
 }) {
   const error = !!decoration.errorText;
@@ -257,7 +274,7 @@ export function InputDecorator({
         </div>
         {decoration.suffixIcon ? <IconSlot size={slot}>{decoration.suffixIcon}</IconSlot> : null}
       </div>
-      {error && showError ? <ErrorLine text={decoration.errorText ?? ""} /> : null}
+      {error && showError ? <ErrorLine id={errorId} text={decoration.errorText ?? ""} /> : null}
     </div>
   );
 }

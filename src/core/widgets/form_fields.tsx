@@ -6,6 +6,7 @@ import { createContext, type MouseEvent, type ReactNode, useId } from "react";
 import { grey, hintColor, redColor } from "../theme/colors";
 import { boxText } from "../utils/shown_text";
 import { CustomDecoration } from "./form_decoration";
+import { focusRefusedField } from "./refused_submit";
 
 /** The head row every pick-list starts with. */
 export const selectOptionText = "--Select Option--";
@@ -21,6 +22,9 @@ export const fieldShareSx = { flex: "1 1 7.5em", minWidth: 0 } as const;
 
 /** The id of the title over a field, so a pick-list in it is named by that title. */
 export const FieldTitleContext = createContext<string | null>(null);
+
+/** Whether the title over a field carries the required mark ("*"): the field inside says so too. */
+export const FieldRequiredContext = createContext(false);
 
 /** A form input under its title, with a red mark after the title when one is given. */
 export function TextFieldFormat({
@@ -53,7 +57,9 @@ export function TextFieldFormat({
         ) : null}
       </Box>
       <Box sx={{ height: 5 }} />
-      <FieldTitleContext.Provider value={titleId}>{field}</FieldTitleContext.Provider>
+      <FieldTitleContext.Provider value={titleId}>
+        <FieldRequiredContext.Provider value={requiredMark === "*"}>{field}</FieldRequiredContext.Provider>
+      </FieldTitleContext.Provider>
     </Box>
   );
 }
@@ -270,6 +276,7 @@ export function SubmitForm({
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
+        focusRefusedField(document.activeElement);
         onSubmit();
       }}
       sx={sx}

@@ -64,6 +64,7 @@ function FormText({
         ...props.slotProps,
         htmlInput: {
           "aria-label": label,
+          "aria-required": required || undefined,
           inputMode: digits ? "numeric" : undefined,
           maxLength: digits ? 3 : undefined,
         },

@@ -91,6 +91,7 @@ export function DeepLinkScreen({ model }: { model: DeeplinkModel }) {
         </Typography>
         <Typography
           variant="subtitle1"
+          component="p"
           sx={{ textAlign: "justify", letterSpacing: 1, whiteSpace: "pre-line" }}
         >
           {model.body}

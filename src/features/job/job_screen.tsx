@@ -7,6 +7,7 @@ import { LoadingScreen } from "../../core/utils/loading_indicator";
 import { OpenWithUrl } from "../../core/utils/open_with_url";
 import { ShowToast } from "../../core/utils/show_toast";
 import { EmptyListWidget } from "../../core/widgets/feedback_widgets";
+import { ScreenFrame } from "../../core/widgets/screen_frame";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import { JobInfoWidget } from "./components/job_info_widget";
 import { JobState } from "./job_state";
@@ -22,7 +23,10 @@ async function openJob(job: JobDataModel): Promise<void> {
   }
 }
 
-/** The maker's job openings; it has no app bar of its own (it is also a tab). */
+/**
+ * The maker's job openings; it has no app bar of its own (it is also a tab). Opened on its own, its
+ * list is the page's main landmark; as a tab it stands in its screen's.
+ */
 export function JobScreen() {
   const state = useWatch(useAppState(JobState));
   useEffect(() => {
@@ -30,16 +34,7 @@ export function JobScreen() {
   }, [state]);
 
   return (
-    <Box
-      sx={{
-        position: "relative",
-        flex: 1,
-        minHeight: 0,
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <ScreenFrame bgcolor="transparent" sx={{ flex: 1, minHeight: 0 }}>
       <VirtualList
         label="Jobs"
         items={state.jobsList}
@@ -55,6 +50,6 @@ export function JobScreen() {
       {state.isLoading ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex" }}>{LoadingScreen.dataLoading()}</Box>
       ) : null}
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -72,10 +72,10 @@ export function splashHtml(s: SplashContent): string {
   const color = /^#[0-9a-fA-F]{3,8}$|^rgba?\([0-9., ]+\)$/.test(s.primary) ? s.primary : "#e10032";
   return (
     `<div id="${staticSplashId}"><div class="${c.root}" style="--splash-primary:${color}">` +
-    `<div class="${c.main}"><img class="${c.logo}" src="${escapeHtml(s.logoUrl)}" alt="">` +
-    `<p class="${c.welcome}">Welcome to</p><h1 class="${c.name}">${escapeHtml(s.name)}</h1></div>` +
-    `<div class="${c.footer}"><p><span class="${c.by}">By </span><span class="${c.vendor}">${escapeHtml(s.vendorName)}</span></p>` +
+    `<main class="${c.main}"><img class="${c.logo}" src="${escapeHtml(s.logoUrl)}" alt="">` +
+    `<p class="${c.welcome}">Welcome to</p><h1 class="${c.name}">${escapeHtml(s.name)}</h1></main>` +
+    `<footer class="${c.footer}"><p><span class="${c.by}">By </span><span class="${c.vendor}">${escapeHtml(s.vendorName)}</span></p>` +
     `<div class="${c.busy}"><div class="${c.spinner}" role="progressbar" aria-label="Loading"></div></div>` +
-    `<img class="${c.banner}" src="${escapeHtml(s.bannerUrl)}" alt=""></div></div></div>`
+    `<img class="${c.banner}" src="${escapeHtml(s.bannerUrl)}" alt=""></footer></div></div>`
   );
 }

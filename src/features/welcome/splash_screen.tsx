@@ -57,7 +57,8 @@ export function SplashScreen() {
   const s = state;
   return (
     <div className={c.root} style={{ "--splash-primary": primaryCss() } as CSSProperties}>
-      <div className={c.main}>
+      {/* The page's landmarks: the school's name, then who made the app. */}
+      <main className={c.main}>
         <img className={c.logo} src={assetUrl(FlavourSchoolInfo.logo)} alt="" />
         <p className={c.welcome}>Welcome to</p>
         <h1 className={c.name}>{FlavourSchoolInfo.name}</h1>
@@ -66,8 +67,8 @@ export function SplashScreen() {
             Try again
           </button>
         ) : null}
-      </div>
-      <div className={c.footer}>
+      </main>
+      <footer className={c.footer}>
         <p>
           <span className={c.by}>{"By "}</span>
           <span className={c.vendor}>{deployment.vendorName}</span>
@@ -77,7 +78,7 @@ export function SplashScreen() {
           {s?.biometricFailed ? null : <div className={c.spinner} role="progressbar" aria-label="Loading" />}
         </div>
         <img className={c.banner} src={assetUrl("assets/images/nepal_banner.png")} alt="" />
-      </div>
+      </footer>
     </div>
   );
 }

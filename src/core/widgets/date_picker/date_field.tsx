@@ -2,7 +2,13 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useId } from "react";
 import { grey } from "../../theme/colors";
-import { CustomDecoration, ErrorLine, type InputDecoration, InputDecorator } from "../form_decoration";
+import {
+  CustomDecoration,
+  ErrorLine,
+  errorAria,
+  type InputDecoration,
+  InputDecorator,
+} from "../form_decoration";
 import { fieldShareSx, TextFieldFormat } from "../form_fields";
 
 /** A required, read-only date field with a calendar icon; a tap opens the caller's picker. */
@@ -75,7 +81,7 @@ export function PickerFieldButton({
         component="div"
         role="button"
         aria-label={`${label}: ${text === "" ? (decoration.hintText ?? "") : text}`}
-        aria-describedby={error ? errorId : undefined}
+        {...errorAria(error, errorId)}
         onClick={onTap}
         sx={{ display: "block", textAlign: "start" }}
       >

@@ -1,8 +1,9 @@
-import { type HTMLAttributes, useState } from "react";
+import { type HTMLAttributes, useContext, useState } from "react";
 import { useWatch } from "../../../core/state/use_watch";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
 import { useFormField } from "../../../core/widgets/form";
 import { TextFormDecoration, textFieldDecorationProps } from "../../../core/widgets/form_decoration";
+import { FieldRequiredContext } from "../../../core/widgets/form_fields";
 import { TextField } from "../../../core/widgets/text_field";
 
 /**
@@ -33,6 +34,8 @@ export function FormTextField({
   onTap?: () => void;
 }) {
   useWatch(controller);
+  // Under a title with the required mark.
+  const required = useContext(FieldRequiredContext);
   const [error, setError] = useState(false);
   const form = useFormField({
     validate: () => {
@@ -57,7 +60,10 @@ export function FormTextField({
         else setError(!valid(controller.text));
         onChanged?.(controller.text);
       }}
-      slotProps={{ ...deco.slotProps, htmlInput: { "aria-label": label, inputMode, maxLength } }}
+      slotProps={{
+        ...deco.slotProps,
+        htmlInput: { "aria-label": label, "aria-required": required || undefined, inputMode, maxLength },
+      }}
     />
   );
 }

@@ -94,7 +94,7 @@ export const BlogDetailSection = memo(function BlogDetailSection({
         onClick={() => onTap(post)}
         sx={{ display: "block", width: "100%", textAlign: "start", p: "10px" }}
       >
-        <Typography component="h3" sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
           {post.title}
         </Typography>
         <Divider sx={{ my: "6px", borderColor: grey[300] }} />

@@ -3,7 +3,8 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
 import { hintColor, redColor } from "../../../core/theme/colors";
 import type { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
-import { InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
+import { errorAria, InputDecorator, TextFormDecoration } from "../../../core/widgets/form_decoration";
+import { focusRefusedField } from "../../../core/widgets/refused_submit";
 import { useLanguages } from "../../../i18n/language_context";
 import {
   ArrowsIcon,
@@ -31,6 +32,7 @@ export function LoginField({
   suffix,
   autoComplete,
   requiredMark,
+  required = requiredMark === "*",
   autoFocus,
 }: {
   label: string;
@@ -43,10 +45,13 @@ export function LoginField({
   suffix?: ReactNode;
   autoComplete: string;
   requiredMark?: string;
+  /** The form refuses it empty (so does any field marked "*"). */
+  required?: boolean;
   autoFocus?: boolean;
 }) {
   useWatch(controller);
   const id = useId();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
   const decoration = TextFormDecoration.decoration(hint, { errorText, prefixIcon: icon, suffixIcon: suffix });
   return (
@@ -61,13 +66,19 @@ export function LoginField({
       </div>
       <div style={{ height: 5 }} />
       <label htmlFor={id} style={{ display: "block" }}>
-        <InputDecorator decoration={decoration} focused={focused} empty={controller.text === ""}>
+        <InputDecorator
+          decoration={decoration}
+          focused={focused}
+          empty={controller.text === ""}
+          errorId={errorId}
+        >
           <input
             className="lp-input"
             id={id}
             type={type}
             aria-label={label}
-            aria-invalid={errorText ? true : undefined}
+            aria-required={required || undefined}
+            {...errorAria(errorText, errorId)}
             autoComplete={autoComplete}
             // biome-ignore lint/a11y/noAutofocus: only the password change asks for it, on its first field
             autoFocus={autoFocus}
@@ -121,6 +132,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
+        focusRefusedField(document.activeElement);
         onLogin();
       }}
       style={{ display: "flex", flexDirection: "column", gap: 14 }}
@@ -134,6 +146,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
           errorText={state.schoolIdError}
           onEdited={edited}
           autoComplete="organization"
+          required
         />
       ) : null}
       <LoginField
@@ -144,6 +157,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
         errorText={state.userNameError}
         onEdited={edited}
         autoComplete="username"
+        required
       />
       <LoginField
         label={l.password}
@@ -154,6 +168,7 @@ export function LoginFormSection({ state, onLogin }: { state: LoginState; onLogi
         onEdited={edited}
         type={isPassShow ? "text" : "password"}
         autoComplete="current-password"
+        required
         suffix={
           <button
             type="button"

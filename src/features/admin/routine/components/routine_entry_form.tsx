@@ -8,7 +8,7 @@ import type { TextEditingController } from "../../../../core/widgets/dashboard_w
 import { PickerFieldButton } from "../../../../core/widgets/date_picker/date_field";
 import { CustomButton } from "../../../../core/widgets/feedback_widgets";
 import { Form, useFormField } from "../../../../core/widgets/form";
-import { CustomDecoration, InputDecorator } from "../../../../core/widgets/form_decoration";
+import { CustomDecoration, errorAria, InputDecorator } from "../../../../core/widgets/form_decoration";
 import { TextFieldFormat } from "../../../../core/widgets/form_fields";
 import { FieldLine, LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { useLanguages } from "../../../../i18n/language_context";
@@ -41,6 +41,7 @@ export function FormTextField({
 }) {
   useWatch(controller);
   const id = useId();
+  const errorId = useId();
   const [error, setError] = useState<string | null>(null);
   const form = useFormField({
     validate: () => {
@@ -61,11 +62,13 @@ export function FormTextField({
     </PickerFieldButton>
   ) : (
     <label htmlFor={id} style={{ display: "block" }}>
-      <InputDecorator decoration={decoration} empty={controller.text === ""}>
+      <InputDecorator decoration={decoration} empty={controller.text === ""} errorId={errorId}>
         <Box
           component="input"
           id={id}
           aria-label={label}
+          aria-required
+          {...errorAria(error, errorId)}
           value={controller.text}
           onChange={(e) => {
             controller.text = e.target.value;

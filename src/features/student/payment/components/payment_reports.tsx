@@ -48,9 +48,10 @@ export function groupPayments(rows: readonly FeePaymentDataReportModel[]): Payme
 }
 
 // Each group is one row of the list; its header sticks at the top while the group's rows scroll.
+// A group, not a landmark: two groups may bear the same day (their times differ).
 const Group = memo(function Group({ group }: { group: PaymentGroup }) {
   return (
-    <Box component="section" aria-label={group.header}>
+    <Box role="group" aria-label={group.header}>
       <Box
         sx={{
           position: "sticky",
