@@ -96,11 +96,12 @@ test.describe("the keyboard", () => {
     const sheet = app.getByRole("dialog", { name: "Add Leave" });
     await sheet.getByRole("button", { name: /^From: / }).click();
     const dialog = app.getByRole("dialog", { name: "Select date" });
-    const next = dialog.getByRole("button", { name: "Next month" });
-    await next.focus();
-    await app.keyboard.press("Tab");
+    // It opens with the focus on the chosen day, the arrow keys ready; the weekdays are named whole.
     const start = dialog.getByRole("gridcell", { selected: true });
     await expect(start).toBeFocused();
+    await expect(dialog.getByRole("columnheader")).toHaveText(["S", "M", "T", "W", "T", "F", "S"]);
+    for (const name of ["Sunday", "Tuesday", "Thursday", "Saturday"])
+      await expect(dialog.getByRole("columnheader", { name })).toHaveCount(1);
     // A day is named by what it shows; its number is read from the cell.
     const startDay = (await start.getAttribute("data-day")) ?? "";
     await app.keyboard.press("Tab");

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, Button, ButtonBase, Dialog, IconButton, Typography } from "@mui/material";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import type { CalendarDate } from "../../utils/date_text";
 import { VisuallyHidden } from "../visually_hidden";
 import {
@@ -56,7 +56,14 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
     : inView(selected)
       ? selected.day
       : (cells.find((c) => c.day !== null && !c.disabled)?.day ?? 1);
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const stop = useRef(stopDay);
+  stop.current = stopDay;
+  // Opened, or back from the years: the focus is on the chosen day, where the arrow keys start.
+  const attachGrid = useCallback((el: HTMLDivElement | null) => {
+    grid.current = el;
+    el?.querySelector<HTMLElement>(`[data-day="${stop.current}"]`)?.focus();
+  }, []);
   const moved = useRef(false);
   useEffect(() => {
     if (!moved.current) return;
@@ -133,7 +140,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
             </IconButton>
           </Box>
           <Box
-            ref={grid}
+            ref={attachGrid}
             role="grid"
             aria-label={`${monthName(view.month)} ${view.year}`}
             onKeyDown={onGridKey}
@@ -144,6 +151,7 @@ export function CalendarDialog({ calendar, first, last, initial, open, onClose }
                   // biome-ignore lint/suspicious/noArrayIndexKey: weekday letters repeat; the position is the key
                   key={i}
                   role="columnheader"
+                  aria-label={calendar.weekdayFullNames[i]}
                   sx={{
                     height: CELL,
                     lineHeight: `${CELL}px`,

@@ -7,14 +7,17 @@ import { BS_MONTH_FULL_NAMES } from "../../utils/nepali_date_time";
 
 export interface CalendarSystem {
   readonly monthNames: readonly string[];
-  /** Sunday first. */
+  /** Sunday first: the letters the weekday row shows. */
   readonly weekdayNames: readonly string[];
+  /** Sunday first: the whole names, which a screen reader says for those letters. */
+  readonly weekdayFullNames: readonly string[];
   monthLength(year: number, month: number): number;
   /** 0 (Sunday) to 6 (Saturday). */
   weekday(date: CalendarDate): number;
 }
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"] as const;
+const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
 
 /** 1970-01-01 was a Thursday. */
 function adWeekday(date: CalendarDate): number {
@@ -24,6 +27,7 @@ function adWeekday(date: CalendarDate): number {
 export const adCalendar: CalendarSystem = {
   monthNames: AD_MONTH_NAMES,
   weekdayNames: WEEKDAYS,
+  weekdayFullNames: WEEKDAY_NAMES,
   monthLength: adMonthLength,
   weekday: adWeekday,
 };
@@ -31,6 +35,7 @@ export const adCalendar: CalendarSystem = {
 export const bsCalendar: CalendarSystem = {
   monthNames: BS_MONTH_FULL_NAMES,
   weekdayNames: WEEKDAYS,
+  weekdayFullNames: WEEKDAY_NAMES,
   monthLength: bsMonthLength,
   weekday: (date) => adWeekday(bsToAd(date)),
 };

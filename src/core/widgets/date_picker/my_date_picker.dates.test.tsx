@@ -27,6 +27,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe("the calendar dialog, to the keyboard and a screen reader", () => {
+  it.each([
+    ["BS", (p: MyDatePicker) => p.nepaliDate(), "15 Poush 2080"],
+    ["AD", (p: MyDatePicker) => p.englishDate({ selectedDate: new Date(2024, 2, 3) }), "3 March 2024"],
+  ])("%s: opens with the focus on the chosen day, under weekdays named whole", async (_, pick, day) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(atNepalNoonOfBs(2080, 9, 15));
+    const { dialog } = open(pick);
+    await waitFor(() => expect(within(dialog()).getByRole("gridcell", { name: day })).toHaveFocus());
+    expect(
+      within(dialog())
+        .getAllByRole("columnheader")
+        .map((h) => h.getAttribute("aria-label")),
+    ).toEqual(["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"]);
+  });
+});
+
 describe("BS date picker", () => {
   it("hands back the chosen day as yyyy/MM/dd", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });

@@ -1,7 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { pageTextLang } from "../../../core/text/text_lang";
 import { focusRing, lightPrimaryCss, primaryCss } from "../../../core/theme/colors";
-import type { CalendarDate } from "../../../core/utils/date_text";
+import { AD_MONTH_NAMES, type CalendarDate } from "../../../core/utils/date_text";
 import { type AdCell, adMonthWeeks, sameDay } from "./month_grid";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
@@ -34,10 +35,12 @@ export function AdMonthView({
     // Grey 600: the neighbouring months' days are lighter than this month's, yet readable.
     return <Box sx={{ ...circle, color: "#757575" }}>{cell.date.day}</Box>;
   };
+  const month = `${AD_MONTH_NAMES[focused.month - 1]} ${focused.year}`;
   return (
     <Box>
       {header}
-      <Box role="grid">
+      {/* Named by its month; its words are English on a Nepali page too. */}
+      <Box role="grid" aria-label={month} lang={pageTextLang(month)}>
         <Box role="row" sx={{ display: "grid", gridTemplateColumns: "repeat(7, minmax(0, 1fr))", py: "8px" }}>
           {WEEKDAYS.map((name) => (
             <Typography
@@ -69,6 +72,7 @@ export function AdMonthView({
                   <Box
                     key={key}
                     role="gridcell"
+                    aria-label={`${cell.date.day} ${AD_MONTH_NAMES[cell.date.month - 1]} ${cell.date.year}`}
                     data-date={key}
                     aria-selected={sameDay(cell.date, focused)}
                     tabIndex={0}

@@ -8,13 +8,15 @@ import { LoginDatabaseHelper } from "../../../core/services/session/login_dbhelp
 import { writePref } from "../../../core/services/sharepreference/shared_pref";
 import { adToBs, bsMonthLength, bsToAd } from "../../../core/utils/bs_calendar";
 import { localDay } from "../../../core/utils/calendar_days";
-import { type CalendarDate, formatYmd } from "../../../core/utils/date_text";
-import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
+import { AD_MONTH_NAMES, type CalendarDate, formatYmd } from "../../../core/utils/date_text";
+import { BS_MONTH_FULL_NAMES, NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { renderKit } from "../../../core/widgets/kit_test_utils";
+import { LanguageEnglish } from "../../../i18n/language/english_language";
+import { LanguageNepali } from "../../../i18n/language/nepali_language";
 import { serve as fakeServe } from "../../../test/fake_transport";
 import { EventScreen } from "./event_screen";
 import { adMonthTitle } from "./event_screen_logic";
-import { nepaliDigits } from "./nepali_texts";
+import { NEPALI_MONTH_NAMES, nepaliDigits } from "./nepali_texts";
 
 type Reply = Record<string, unknown>;
 
@@ -53,11 +55,41 @@ beforeEach(async () => {
   );
 });
 
-async function open(ad: boolean) {
+async function open(ad: boolean, page: "en" | "ne" = "en") {
   await writePref("datePreference", ad);
-  renderKit(<EventScreen />);
+  renderKit(<EventScreen />, page === "ne" ? new LanguageNepali() : new LanguageEnglish());
   await screen.findByRole("heading", { name: "Event Calendar" });
 }
+
+describe("the month's calendar, to a screen reader", () => {
+  const bs = NepaliDateTime.now();
+  const ad = localDay();
+  const bsMonth = BS_MONTH_FULL_NAMES[bs.month - 1];
+  const adMonth = AD_MONTH_NAMES[ad.month - 1];
+  it.each([
+    ["BS, English page", false, "en", `${bsMonth} ${bs.year}`, `${bs.day} ${bsMonth} ${bs.year}`, null],
+    [
+      "BS, Nepali page",
+      false,
+      "ne",
+      `${NEPALI_MONTH_NAMES[bs.month - 1]} ${nepaliDigits(bs.year)}`,
+      `${nepaliDigits(bs.day)} ${NEPALI_MONTH_NAMES[bs.month - 1]} ${nepaliDigits(bs.year)}`,
+      null,
+    ],
+    ["AD, English page", true, "en", `${adMonth} ${ad.year}`, `${ad.day} ${adMonth} ${ad.year}`, null],
+    ["AD, Nepali page", true, "ne", `${adMonth} ${ad.year}`, `${ad.day} ${adMonth} ${ad.year}`, "en"],
+  ] as const)(
+    "%s: the month and each day are named by month and year",
+    async (_, isAD, page, month, day, lang) => {
+      serveEvents([]);
+      await open(isAD, page);
+      const grid = await screen.findByRole("grid", { name: month });
+      expect(within(grid).getByRole("gridcell", { name: day })).toHaveAttribute("aria-selected", "true");
+      if (lang) expect(grid).toHaveAttribute("lang", lang);
+      else expect(grid).not.toHaveAttribute("lang");
+    },
+  );
+});
 
 describe("EventScreen in BS", () => {
   it("marks the event and the holiday, shows today's card and the month's list", async () => {
@@ -78,8 +110,9 @@ describe("EventScreen in BS", () => {
     expect(screen.getByText("Monthly Event")).toBeInTheDocument();
     expect(screen.getAllByTestId("month-event")).toHaveLength(2);
     // The Devanagari weekdays and digits are read as Nepali on this English page.
-    expect(screen.getByRole("grid")).toHaveAttribute("lang", "ne");
-    expect(screen.getByRole("columnheader", { name: "आइत" }).closest("[lang]")).toHaveAttribute("lang", "ne");
+    const grid = screen.getByRole("grid");
+    for (const text of ["आइत", nepaliDigits(today.day)])
+      expect(within(grid).getByText(text).closest("[lang]")).toHaveAttribute("lang", "ne");
   });
 
   it("a tapped day shows its own card", async () => {

@@ -4,10 +4,11 @@ import { useWatch } from "../../../core/state/use_watch";
 import { focusRing } from "../../../core/theme/colors";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
 import { HeaderDayWidget } from "../../../core/widgets/calender_header_widget";
+import { useLanguages } from "../../../i18n/language_context";
 import type { BsCalendarStyle } from "../event/constant_calendar";
 import { bsMonthWeeks } from "./month_grid";
 import type { BsMonth, NepaliCalendarController } from "./nepali_calendar_controller";
-import { NEPALI_WEEKDAY_SHORT, nepaliDigits } from "./nepali_texts";
+import { bsDayWords, NEPALI_WEEKDAY_SHORT, nepaliDigits } from "./nepali_texts";
 
 /** What a day cell of the BS month view is drawn from. */
 export interface BsDayCell {
@@ -39,6 +40,7 @@ export function NepaliMonthView({
   onDaySelected: (date: NepaliDateTime) => void;
 }) {
   useWatch(controller);
+  const page = useLanguages().languageCode;
   const shown = controller.shown;
   const weeks = bsMonthWeeks(shown.year, shown.month);
   const sameAs = (d: NepaliDateTime, day: number) =>
@@ -50,8 +52,9 @@ export function NepaliMonthView({
         () => controller.previousMonth(),
         () => controller.nextMonth(),
       )}
-      {/* Devanagari weekdays and digits, pronounced as such on an English page too. */}
-      <Box role="grid" aria-label={`${shown.year}-${shown.month}`} lang="ne">
+      {/* The month and its days are named in the page's words; the Devanagari weekdays and digits
+          shown are marked as Nepali on an English page, each where it stands. */}
+      <Box role="grid" aria-label={bsDayWords(page, { ...shown, day: null })}>
         <Box
           role="row"
           sx={{
@@ -96,6 +99,7 @@ export function NepaliMonthView({
                   <Box
                     key={day}
                     role="gridcell"
+                    aria-label={bsDayWords(page, { ...shown, day })}
                     aria-selected={cell.isSelected}
                     tabIndex={0}
                     onClick={() => onDaySelected(date)}
