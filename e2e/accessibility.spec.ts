@@ -58,6 +58,41 @@ const unmarkedTexts = (app: Page) =>
     return found;
   });
 
+/**
+ * The names (`aria-label`) in the other script than the page's that are not marked with their
+ * language; a field's name is left out, as the language typed into it is the user's.
+ */
+const unmarkedNames = (app: Page) =>
+  app.evaluate(() => {
+    const page = document.documentElement.lang;
+    const other =
+      page === "ne"
+        ? { lang: "en", script: /[A-Za-z]/, not: /[\u0900-\u097F]/ }
+        : { lang: "ne", script: /[\u0900-\u097F]/, not: /[A-Za-z]/ };
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("[aria-label]")) {
+      const name = el.getAttribute("aria-label") ?? "";
+      if (!other.script.test(name) || other.not.test(name)) continue;
+      if (el.matches("input, textarea, select") || el.closest("[inert], [aria-hidden=true]")) continue;
+      if (el.closest("[lang]")?.getAttribute("lang") !== other.lang) found.push(name);
+    }
+    return found;
+  });
+
+/** On a Nepali page, the Devanagari texts that an element marked English around them would make English. */
+const nepaliReadAsEnglish = (app: Page) =>
+  app.evaluate(() => {
+    const found: string[] = [];
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !/[\u0900-\u097F]/.test(n.nodeValue ?? "") || el.closest("[inert], [aria-hidden=true]"))
+        continue;
+      if (el.closest("[lang]")?.getAttribute("lang") === "en") found.push(n.nodeValue ?? "");
+    }
+    return found;
+  });
+
 const TABS: Record<RoleName, string[]> = {
   student: ["Home", "Events", "Notice", "Menu"],
   teacher: ["Home", "Events", "Notice", "Menu"],
@@ -106,8 +141,10 @@ test.describe("every role's tabs in Nepali", () => {
         await expect(app.locator("[data-loading-cover]")).toHaveCount(0);
         expect(await lang(app)).toBe("ne");
         await auditScreen(app);
-        // The app's texts left in English, and the server's, are read as English.
+        // The app's texts and names left in English, and the server's, are read as English.
         expect(await unmarkedTexts(app)).toEqual([]);
+        expect(await unmarkedNames(app)).toEqual([]);
+        expect(await nepaliReadAsEnglish(app)).toEqual([]);
       }
     });
   }

@@ -26,9 +26,10 @@ describe("the language a text is marked with", () => {
   it.each([
     ["Notice", "ne", "en"],
     ["Notice", "en", undefined],
-    ["सूचना", "ne", undefined],
+    ["सूचना", "ne", "ne"],
     ["आइत", "en", "ne"],
-    ["qr भुक्तानी मोड", "ne", undefined],
+    ["qr भुक्तानी मोड", "ne", "ne"],
+    ["qr भुक्तानी मोड", "en", undefined],
     ["2081-05-01", "ne", undefined],
   ] as const)("%j on a page in %s: %s", (text, page, lang) => {
     expect(textLang(text, page)).toBe(lang);
@@ -37,11 +38,13 @@ describe("the language a text is marked with", () => {
   // Each case: the page, what is drawn, the element looked at, the lang it carries (null: none).
   it.each<[string, "en" | "ne", () => ReactNode, string, string | null]>([
     ["an English word on a Nepali page", "ne", () => <p>Class</p>, "p", "en"],
-    ["a Nepali word on a Nepali page", "ne", () => <p>कक्षा</p>, "p", null],
+    // Marked too: an element named in English around it does not make it English.
+    ["a Nepali word on a Nepali page", "ne", () => <p>कक्षा</p>, "p", "ne"],
     ["Devanagari on an English page", "en", () => <span>आइत</span>, "span", "ne"],
     ["an English word on an English page", "en", () => <span>Class</span>, "span", null],
     ["texts put together", "ne", () => <p>Class {"8"} - Section A</p>, "p", "en"],
-    ["both scripts in one text", "ne", () => <p>Bus सेवा</p>, "p", null],
+    ["both scripts in one text", "ne", () => <p>Bus सेवा</p>, "p", "ne"],
+    ["both scripts in one text on an English page", "en", () => <p>Bus सेवा</p>, "p", null],
     ["digits alone", "ne", () => <p>2081-05-01</p>, "p", null],
     ["a language the caller gave", "ne", () => <p lang="ne">Sewa</p>, "p", "ne"],
     ["a kit text", "ne", () => <Typography>Bus List</Typography>, "p", "en"],
@@ -113,6 +116,74 @@ describe("the language a text is marked with", () => {
     ],
     ["a picture's text", "ne", () => <img alt="School logo" src="logo.png" />, "img", "en"],
     [
+      "an element named in English around others, on a Nepali page",
+      "ne",
+      () => (
+        <nav aria-label="Menu">
+          <p>उपस्थित</p>
+          <p>Bus Sewa</p>
+        </nav>
+      ),
+      "nav",
+      "en",
+    ],
+    [
+      "the Nepali text inside it stays Nepali",
+      "ne",
+      () => (
+        <nav aria-label="Menu">
+          <p>उपस्थित</p>
+        </nav>
+      ),
+      "p",
+      "ne",
+    ],
+    [
+      "an element named in English around a component",
+      "ne",
+      () => (
+        <section aria-label="Counts">
+          <CustomAppBar title="सूचना" />
+        </section>
+      ),
+      "section",
+      "en",
+    ],
+    [
+      "an element named in English with Nepali words of its own",
+      "ne",
+      () => (
+        <section aria-label="Counts">
+          कक्षा <b>Sewa</b>
+        </section>
+      ),
+      "section",
+      null,
+    ],
+    [
+      "a count beside an icon, named in English",
+      "ne",
+      () => (
+        <span role="img" aria-label="9 materials">
+          <ArrowBackIcon />
+          {"9"}
+        </span>
+      ),
+      "span",
+      "en",
+    ],
+    [
+      "an element named in English on an English page",
+      "en",
+      () => (
+        <nav aria-label="Menu">
+          <p>Bus Sewa</p>
+        </nav>
+      ),
+      "nav",
+      null,
+    ],
+    [
       "a field's name: the language typed in is the user's",
       "ne",
       () => <input aria-label="Search" />,
@@ -127,7 +198,7 @@ describe("the language a text is marked with", () => {
 
   it.each([
     ["ne", "Bus List", "en"],
-    ["ne", new LanguageNepali().gallery, null],
+    ["ne", new LanguageNepali().gallery, "ne"],
     ["en", "Bus List", null],
   ] as const)("an app bar's title on a page in %s: %j is marked %s", (page, title, lang) => {
     renderKit(<CustomAppBar title={title} />, languages[page]);
@@ -146,6 +217,6 @@ describe("the language a text is marked with", () => {
       new LanguageNepali(),
     );
     expect(screen.getByText("Bus Sewa")).toHaveAttribute("lang", "en");
-    expect(screen.getByText(new LanguageNepali().gallery)).not.toHaveAttribute("lang");
+    expect(screen.getByText(new LanguageNepali().gallery)).toHaveAttribute("lang", "ne");
   });
 });

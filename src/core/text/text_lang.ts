@@ -6,12 +6,14 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 const LATIN = /[A-Za-z]/;
 
 /**
- * The language a text is in, where it differs from the page's: English words on a Nepali page
- * ("en"), Devanagari on an English one ("ne"), so a screen reader pronounces each in its own
- * language; undefined where the page's language already fits (or the text has no letters, or both).
+ * The language a text is marked with, so a screen reader pronounces each text in its own language:
+ * on an English page Devanagari ("ne"), else nothing (the page's English fits, or the text has no
+ * letters, or both scripts). On a Nepali page every text with letters is marked: English words "en",
+ * Devanagari (with English words among them or not) "ne", so a Nepali text stays Nepali inside an
+ * element named in English (which is marked "en" for its name).
  */
 export function textLang(text: string, page: PageLang): PageLang | undefined {
-  if (page === "ne") return LATIN.test(text) && !DEVANAGARI.test(text) ? "en" : undefined;
+  if (page === "ne") return DEVANAGARI.test(text) ? "ne" : LATIN.test(text) ? "en" : undefined;
   return DEVANAGARI.test(text) && !LATIN.test(text) ? "ne" : undefined;
 }
 
@@ -63,15 +65,29 @@ function givenLang(child: object): unknown {
 }
 
 /**
- * The language an element is marked with: that of its own text where it is not the page's, its
- * text children (beside them only icons, or elements marked with that same language), else (only
- * icons or nothing inside) its `aria-label` or an image's `alt`. Undefined when it holds other
- * elements too: those are marked each on its own, and a mark here would spread over them.
+ * An English name (`aria-label`) of an element on a Nepali page, whatever it holds: its texts inside
+ * are marked each with its own language there (see `textLang`), so the mark spreads over none of
+ * them. A field is left alone: its name says nothing of the language typed into it.
+ */
+function namedLang(type: unknown, p: Record<string, unknown>): PageLang | undefined {
+  if (page !== "ne" || FIELDS.has(type)) return undefined;
+  const name = p["aria-label"];
+  return typeof name === "string" && textLang(name, page) === "en" ? "en" : undefined;
+}
+
+/**
+ * The language an element is marked with: that of its own text, its text children (beside them
+ * only icons, or elements marked with that same language), else (only icons or nothing inside) its
+ * `aria-label` or an image's `alt`. One that holds other elements too and no text of its own is
+ * marked only by an English name on a Nepali page (`namedLang`): the others are marked each on
+ * their own, and a mark here would spread over them.
  */
 function ownLang(type: unknown, p: Record<string, unknown>): PageLang | undefined {
   const children = p.children;
   if (typeof children === "string") return textLang(children, page);
   if (Array.isArray(children)) {
+    // Words of its own, which a name's mark would spread over.
+    const words = children.some((c) => typeof c === "string" && LETTER.test(c));
     let text: string | null = null;
     let marked: unknown = null;
     for (const c of children) {
@@ -79,15 +95,18 @@ function ownLang(type: unknown, p: Record<string, unknown>): PageLang | undefine
       if (typeof c !== "object" || c === null || isIcon(c)) continue;
       const lang = givenLang(c);
       if (lang === NEUTRAL) continue;
-      if (lang === null || (marked !== null && lang !== marked)) return undefined;
+      if (lang === null || (marked !== null && lang !== marked))
+        return words ? undefined : namedLang(type, p);
       marked = lang;
     }
-    if (text !== null) {
+    // A text without letters (a count beside an icon) leaves the element to its name.
+    if (text !== null && LETTER.test(text)) {
       const lang = textLang(text, page);
       return marked === null || marked === lang ? lang : undefined;
     }
-    if (marked !== null) return undefined;
-  } else if (typeof children === "object" && children !== null && !isIcon(children)) return undefined;
+    if (marked !== null) return namedLang(type, p);
+  } else if (typeof children === "object" && children !== null && !isIcon(children))
+    return namedLang(type, p);
   // A field's name says nothing of the language of what is typed into it.
   if (FIELDS.has(type)) return undefined;
   const name = p["aria-label"] ?? p.alt;

@@ -67,13 +67,20 @@ describe("the month's calendar, to a screen reader", () => {
   const bsMonth = BS_MONTH_FULL_NAMES[bs.month - 1];
   const adMonth = AD_MONTH_NAMES[ad.month - 1];
   it.each([
-    ["BS, English page", false, "en", `${bsMonth} ${bs.year}`, `${bs.day} ${bsMonth} ${bs.year}`, null],
+    [
+      "BS, English page",
+      false,
+      "en",
+      `${bsMonth} ${bs.year}`,
+      `${nepaliDigits(bs.day)} ${bsMonth} ${bs.year}, ${ad.day} ${adMonth}`,
+      null,
+    ],
     [
       "BS, Nepali page",
       false,
       "ne",
       `${NEPALI_MONTH_NAMES[bs.month - 1]} ${nepaliDigits(bs.year)}`,
-      `${nepaliDigits(bs.day)} ${NEPALI_MONTH_NAMES[bs.month - 1]} ${nepaliDigits(bs.year)}`,
+      `${nepaliDigits(bs.day)} ${NEPALI_MONTH_NAMES[bs.month - 1]} ${nepaliDigits(bs.year)}, ${ad.day} ${adMonth}`,
       null,
     ],
     ["AD, English page", true, "en", `${adMonth} ${ad.year}`, `${ad.day} ${adMonth} ${ad.year}`, null],

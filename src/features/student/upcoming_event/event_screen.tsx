@@ -6,7 +6,7 @@ import { useWatch } from "../../../core/state/use_watch";
 import { lightPrimaryCss } from "../../../core/theme/colors";
 import { bsToAd } from "../../../core/utils/bs_calendar";
 import { localDay } from "../../../core/utils/calendar_days";
-import type { CalendarDate } from "../../../core/utils/date_text";
+import { AD_MONTH_NAMES, type CalendarDate } from "../../../core/utils/date_text";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { NepaliDateTime } from "../../../core/utils/nepali_date_time";
@@ -15,6 +15,7 @@ import { StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { stickyWhenRoomy } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
+import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { CalendarHeaderWidget } from "../event/calendar_header_widget";
 import { ConstantCalendar } from "../event/constant_calendar";
 import { EventState } from "../event/event_state";
@@ -84,6 +85,7 @@ export function EventScreen() {
 
   const bsDay = (cell: BsDayCell) => {
     const hit = eventOnBsDay(rows, cell.date);
+    const ad = bsToAd(cell.date);
     const color = hit
       ? hit.isHoliday === "N"
         ? eventBlue
@@ -113,10 +115,13 @@ export function EventScreen() {
         }}
       >
         <Typography sx={{ fontSize: 16, fontWeight: 600, color, lineHeight: 1.1 }}>{cell.text}</Typography>
+        {/* The day is read with its month and year, and the AD day in its corner with its month. */}
+        <VisuallyHidden>{` ${cell.monthWords}, `}</VisuallyHidden>
         {hit ? <Dot color={color} /> : <Box sx={{ height: 5 }} />}
         <Typography sx={{ position: "absolute", right: 4, bottom: 1, fontSize: 9, color }}>
-          {bsToAd(cell.date).day}
+          {ad.day}
         </Typography>
+        <VisuallyHidden>{` ${AD_MONTH_NAMES[ad.month - 1]}`}</VisuallyHidden>
       </Box>
     );
   };

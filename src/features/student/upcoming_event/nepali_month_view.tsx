@@ -17,6 +17,8 @@ export interface BsDayCell {
   isSelected: boolean;
   /** The day of month in Devanagari digits. */
   text: string;
+  /** Its month and year in the page's words, which a screen reader says after the day. */
+  monthWords: string;
   /** Saturday, the weekly holiday. */
   isWeekend: boolean;
 }
@@ -42,6 +44,7 @@ export function NepaliMonthView({
   useWatch(controller);
   const page = useLanguages().languageCode;
   const shown = controller.shown;
+  const monthWords = bsDayWords(page, { ...shown, day: null });
   const weeks = bsMonthWeeks(shown.year, shown.month);
   const sameAs = (d: NepaliDateTime, day: number) =>
     d.year === shown.year && d.month === shown.month && d.day === day;
@@ -54,7 +57,7 @@ export function NepaliMonthView({
       )}
       {/* The month and its days are named in the page's words; the Devanagari weekdays and digits
           shown are marked as Nepali on an English page, each where it stands. */}
-      <Box role="grid" aria-label={bsDayWords(page, { ...shown, day: null })}>
+      <Box role="grid" aria-label={monthWords}>
         <Box
           role="row"
           sx={{
@@ -93,13 +96,13 @@ export function NepaliMonthView({
                   isToday: sameAs(today, day),
                   isSelected: sameAs(selected, day),
                   text: nepaliDigits(day),
+                  monthWords,
                   isWeekend: i === 6,
                 };
                 return (
                   <Box
                     key={day}
                     role="gridcell"
-                    aria-label={bsDayWords(page, { ...shown, day })}
                     aria-selected={cell.isSelected}
                     tabIndex={0}
                     onClick={() => onDaySelected(date)}
