@@ -136,6 +136,25 @@ export function pageRoutes(app: Page): Promise<(string | null)[]> {
   );
 }
 
+/** Back to the role's shell, every sheet, menu and page over it closed (the popped pages gone). */
+export async function backToShell(app: Page, role: RoleName): Promise<void> {
+  // Each Escape closes the sheet or menu on top.
+  const covers = app.locator('[role="dialog"], [role="listbox"]');
+  for (let open = await covers.count(); open > 0; open--) {
+    await app.keyboard.press("Escape");
+    await expect(covers).toHaveCount(open - 1);
+  }
+  const shell = ROLES[role].shell;
+  await app.evaluate((name) => {
+    const nav = window.__app.navigator as unknown as {
+      popUntil(p: (e: { settings: { name: string | null } }) => boolean): void;
+    };
+    nav.popUntil((e) => e.settings.name === name);
+  }, shell);
+  await expect.poll(async () => (await pageRoutes(app)).at(-1)).toBe(shell);
+  await expect(app.locator(".app-page")).toHaveCount((await pageRoutes(app)).length);
+}
+
 /**
  * The top page of the app's stack. The pages under it stay mounted (covered, then hidden) and a
  * popped page stays until it has slid out; both are inert, so a locator in this one never reads

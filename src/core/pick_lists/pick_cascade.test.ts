@@ -19,6 +19,7 @@ import { ChangeNotifier } from "../state/change_notifier";
 import { type FormKey, FormState } from "../widgets/form";
 import { PickCascade } from "./pick_cascade";
 import { isUnchosen, sectionChoices } from "./pick_list";
+import { pickRequests } from "./pick_requests";
 
 /** A reply the test hands over when it chooses. */
 class Deferred<T> {
@@ -104,21 +105,47 @@ describe("a choice in the cascade", () => {
   });
 
   it.each([
-    ["the head row", SELECT_OPTION, [], false],
-    ["a row", "9", [["sections", "9"]], false],
-  ])(
-    "a pick of %s holds it, resets the levels below and asks only for a row's",
-    async (_n, id, want, done) => {
-      const { c, asked } = adminCascade();
-      c.sections.rows = [sectionHeadRow(), section("3")];
-      c.sections.id = "3";
-      const picked = c.pick(c.classes, id);
-      expect([c.classes.id, c.sections.id, c.sections.rows]).toEqual([id, "", []]);
-      expect(asked.map((a) => [a.level, ...a.args])).toEqual(want);
-      for (const a of asked) a.reply.resolve([sectionHeadRow()]);
-      expect(await picked).toBe(done);
-    },
-  );
+    ["the head row", SELECT_OPTION, []],
+    ["the head row with blanks", ` ${SELECT_OPTION} `, []],
+    ["an empty id", "", []],
+    ["a row", "9", [["sections", "9"]]],
+  ])("a choice of %s holds it, resets the levels below and asks only for a row's", async (_n, id, want) => {
+    const { c, asked } = adminCascade();
+    c.sections.rows = [sectionHeadRow(), section("3")];
+    c.sections.id = "3";
+    const fields = resetsOf(c.sections.formKey);
+    const chosen = c.choose(c.classes, id);
+    expect([c.classes.id, c.sections.id, c.sections.rows, fields.count]).toEqual([id, "", [], 1]);
+    expect(asked.map((a) => [a.level, ...a.args])).toEqual(want);
+    for (const a of asked) a.reply.resolve([sectionHeadRow()]);
+    expect(await chosen).toBe(false);
+  });
+
+  it("never completes the form with the head row, even at the last level on screen", async () => {
+    const { c, asked } = adminCascade();
+    c.classes.id = "8";
+    c.sections.id = "3";
+    c.teachers.id = "305";
+    expect(await c.choose(c.subjects, SELECT_OPTION)).toBe(false);
+    expect([c.complete, c.headRowChosen, asked]).toEqual([false, true, []]);
+    expect(await c.choose(c.subjects, "43")).toBe(true);
+    expect([c.complete, c.headRowChosen]).toEqual([true, false]);
+  });
+
+  it("asks a level again only while every level above it on screen has a choice", async () => {
+    const { c, asked } = adminCascade();
+    c.classes.id = "8";
+    c.sections.id = SELECT_OPTION;
+    expect(await c.reload(c.teachers)).toBe(false);
+    c.sections.id = "";
+    expect(await c.reload(c.teachers)).toBe(false);
+    expect(asked).toEqual([]);
+    c.sections.id = "3";
+    const again = c.reload(c.teachers);
+    expect(asked.map((a) => [a.level, ...a.args])).toEqual([["teachers", "8", "3"]]);
+    asked[0].reply.resolve([teacherHeadRow(), teacher("305")]);
+    expect(await again).toBe(true);
+  });
 
   it("completes the form when no level on screen follows it", async () => {
     const { c, asked } = adminCascade(() => false);
@@ -252,6 +279,25 @@ describe("the cascade's own requests", () => {
     ];
     expect(heads).toEqual([SELECT_OPTION, SELECT_OPTION, SELECT_OPTION, SELECT_OPTION]);
   });
+  it("ask nothing with an id that names no choice, whoever asks, and offer no rows", async () => {
+    const demo = createDemoServer();
+    const sent = serve(
+      (_, r) => demo.app.fetch(new Request(r.url, r.init)),
+      (r) => r.raw,
+    );
+    const none = [SELECT_OPTION, "", " "];
+    for (const id of none) {
+      expect(await pickRequests.sections(id)).toEqual([]);
+      expect(await pickRequests.teachers("8", id)).toEqual([]);
+      expect(await pickRequests.subjects("8", id, { teacherId: "305" })).toEqual([]);
+      expect(await pickRequests.subjects("8", "3", { teacherId: id })).toEqual([]);
+      expect(await pickRequests.students(id, "3")).toEqual([]);
+      expect(await pickRequests.students("8", [{ SectionID: id }])).toEqual([]);
+    }
+    expect(await pickRequests.students("8", [])).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [
       "a refusal",
@@ -294,6 +340,16 @@ describe("the cascade's own requests", () => {
 });
 
 describe("a complete form", () => {
+  it.each([
+    ["", false],
+    [SELECT_OPTION, false],
+    ["9", true],
+  ])("with the class %j is complete: %s", (id, complete) => {
+    const c = new PickCascade(new ChangeNotifier(), { classes: {} });
+    c.classes.id = id;
+    expect(c.complete).toBe(complete);
+  });
+
   it("has a choice in every level on screen, ticks counting for a list of several", () => {
     let subjective = false;
     const c = new PickCascade(new ChangeNotifier(), {

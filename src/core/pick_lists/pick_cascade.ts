@@ -56,6 +56,10 @@ interface Step {
 
 type Load = (c: PickCascade) => Promise<readonly unknown[]>;
 
+/** A level off screen, or one with a row chosen (never the head row) or at least one tick. */
+const hasChoice = (s: Step): boolean =>
+  !s.shown() || (s.list.several ? s.list.chosen.length > 0 : !isUnchosen(s.list.id));
+
 const STANDARD: ReadonlyArray<[LevelName, Load]> = [
   ["classes", () => pickRequests.classes()],
   ["sections", (c) => pickRequests.sections(c.classes.id)],
@@ -118,29 +122,29 @@ export class PickCascade {
     return this.steps[0]?.fetch() ?? Promise.resolve(false);
   }
 
-  /** Loads `list` again from the choices above it; true when its rows were kept. */
+  /**
+   * Loads `list` again from the choices above it; true when its rows were kept. While a level above
+   * it on screen has no choice (the head row included) it asks nothing: it has no rows to offer.
+   */
   reload<T>(list: PickList<T>): Promise<boolean> {
-    return this.steps.find((s) => s.list === (list as unknown))?.fetch() ?? Promise.resolve(false);
+    const at = this.steps.findIndex((s) => s.list === (list as unknown));
+    if (at < 0 || !this.steps.slice(0, at).every(hasChoice)) return Promise.resolve(false);
+    return this.steps[at].fetch();
   }
 
   /**
    * `id` chosen in `list`: the levels below it are reset and the next one on screen loads. True when
-   * no level on screen follows, so the choice completes the form.
+   * no level on screen follows, so the choice completes the form. The head row (or an empty id)
+   * names no choice: it is held as chosen so the list can ask to pick an option first, the levels
+   * below start over empty, nothing is asked, and it never completes the form.
    */
   choose<T>(list: PickList<T>, id: string): Promise<boolean> {
     list.id = id;
+    if (isUnchosen(id) && !list.several) {
+      this.resetBelow(list);
+      return Promise.resolve(false);
+    }
     return this.changed(list);
-  }
-
-  /**
-   * As `choose`, but the head row, which names no choice, asks for nothing: it is held as chosen and
-   * the levels below start over empty.
-   */
-  pick<T>(list: PickList<T>, id: string): Promise<boolean> {
-    if (!isUnchosen(id)) return this.choose(list, id);
-    list.id = id;
-    this.resetBelow(list);
-    return Promise.resolve(false);
   }
 
   /** `row` ticked or unticked in a list of several choices; as `choose`, loading nothing while none is ticked. */
@@ -172,7 +176,7 @@ export class PickCascade {
 
   /** Every level on screen has a choice (a row, or at least one tick), so the form can be sent. */
   get complete(): boolean {
-    return this.steps.every((s) => !s.shown() || s.list.id !== "" || s.list.chosen.length > 0);
+    return this.steps.every(hasChoice);
   }
 
   /** Why a level on screen has no rows (its load failed), or null. */
@@ -188,6 +192,6 @@ export class PickCascade {
 
   /** The head row is chosen somewhere: the form asks to pick an option first. */
   get headRowChosen(): boolean {
-    return this.steps.some((s) => s.list.id === SELECT_OPTION);
+    return this.steps.some((s) => s.list.id.trim() === SELECT_OPTION);
   }
 }

@@ -11,6 +11,11 @@ export function isUnchosen(id: string): boolean {
   return t === "" || t === SELECT_OPTION;
 }
 
+/** The id a request carries for a choice: "" for one that names nothing (the head row included). */
+export function chosenId(id: string): string {
+  return isUnchosen(id) ? "" : id;
+}
+
 /**
  * A pick-list's rows could not be had: a refusal (its message), a failed or unreadable exchange.
  * A load throws it, so the list can say so instead of showing an empty list.

@@ -165,11 +165,11 @@ export class AccountPDFState extends ClassSectionState {
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this._adminReportList = [];
     this._adminOutcome = LoadOutcome.idle;
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
   onSectionChosen(row: AllSectionDataModel): void {
-    void this.picks.pick(this.picks.sections, row.sectionId);
+    void this.picks.choose(this.picks.sections, row.sectionId);
     this._adminReportList = [];
     this._adminOutcome = LoadOutcome.idle;
     if (this._monthId !== "") this.resetMonthFrom();
@@ -210,7 +210,14 @@ export class AccountPDFState extends ClassSectionState {
     return this._allow === "YES" ? "Y" : "N";
   }
 
+  /** The statements of the chosen class, section and month; a head row names no class or section to ask. */
   async getAdminAccountReportFromRemote(): Promise<void> {
+    if (this.picks.headRowChosen) {
+      this._adminReportList = [];
+      this._adminOutcome = LoadOutcome.idle;
+      this.notifyListeners();
+      return;
+    }
     this.setLoading(true);
     const r = this._loginModel;
     const reply = await AccountPDFAPI.getAdminAccountReport(

@@ -17,7 +17,6 @@ import { TextEditingController } from "../../core/widgets/dashboard_widgets/text
 import { MyDatePicker } from "../../core/widgets/date_picker/my_date_picker";
 import { FormKey } from "../../core/widgets/form";
 import { FilterStudentState } from "../filter_student_data/filter_student_state";
-import { SELECT_OPTION } from "../filter_student_data/head_rows";
 
 export { todayDateText };
 
@@ -39,11 +38,6 @@ export function pickReportDate(context: ScreenContext, isAD: boolean): Promise<s
 /** A refused or failed request says why, in red. */
 export function reportFailure(message: string): void {
   ShowToast.onFailure(ConstantAPIText.failureText(message));
-}
-
-/** A pick-list row's id; the head row counts as no choice. */
-export function chosenId(id: string): string {
-  return id === SELECT_OPTION ? "" : id;
 }
 
 /** `format(text)`, or the text as sent when it cannot be read that way. */

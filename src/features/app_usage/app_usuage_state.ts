@@ -153,12 +153,12 @@ export class AppUsuageState extends ClassSectionState {
 
   /** A class: its sections are asked for; the head row asks for nothing. No student request is made. */
   async chooseClass(row: AllClassDataModel): Promise<void> {
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
-  /** A section, head row included, is held for the student request that follows. */
+  /** A section is held for the student request that follows; the head row asks for none. */
   chooseSection(row: AllSectionDataModel): void {
-    void this.picks.pick(this.picks.sections, row.sectionId);
+    void this.picks.choose(this.picks.sections, row.sectionId);
   }
 
   /** How one list last loaded: a failed load says so instead of "No Data Found.". */
@@ -214,8 +214,15 @@ export class AppUsuageState extends ClassSectionState {
     this.notifyListeners();
   }
 
+  /** The students of the chosen section; with a head row chosen there is none: no rows, nothing asked. */
   async getStudentUsageListFromRemote(code: string | null): Promise<void> {
     const generation = ++this._studentGeneration;
+    if (this.picks.headRowChosen) {
+      this._outcomes.set("student", LoadOutcome.idle);
+      this._studentDataList = [];
+      this.notifyListeners();
+      return;
+    }
     const r = this._loginData;
     this._outcomes.set("student", LoadOutcome.pending);
     const reply = await AppUsageAPI.getStudentUsageList(r.authCode, this.classId, r.schID, this.sectionId);

@@ -198,8 +198,12 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
 
   // ---- the filter and the list ----
 
-  /** A choice of the filter; the list is asked for once the subject is chosen. */
+  /**
+   * A choice of the filter; the list is asked for once the subject is chosen. A head row leaves
+   * the list on its prompt; another choice keeps the list until the subject is chosen again.
+   */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    if (isUnchosen(id)) this.emptyList();
     if (await this.filter.choose(list, id)) await this.getAssignmentListFromAPI();
   }
 
@@ -236,7 +240,11 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
           userId: acting,
           teacherId: acting,
         });
-    if (generation !== this._listGeneration) return;
+    if (generation !== this._listGeneration) {
+      // Emptied meanwhile (a head row chosen): no later load ends the request.
+      if (this._listed === null) this.endRequest(true);
+      return;
+    }
     this._outcome = LoadOutcome.of(reply);
     const ok = reply.statusCode === 200;
     this.getAdminAssignmentList = ok ? reply.assignmentLst : [];
@@ -256,8 +264,10 @@ export abstract class AssignmentFlow extends AssignmentReviewState {
     );
   }
 
-  /** The list goes, and with it what its last load told. */
+  /** The list goes, and with it what its last load told; a reply still on its way no longer applies. */
   emptyList(): void {
+    this._listGeneration++;
+    this._listed = null;
     this._outcome = LoadOutcome.idle;
     this.getAdminAssignmentList = [];
   }

@@ -125,23 +125,23 @@ export class AttendanceInputState extends ClassSectionState {
 
   async pickClass(row: AllClassDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
   async pickSection(row: AllSectionDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.picks.sections, row.sectionId);
+    await this.picks.choose(this.picks.sections, row.sectionId);
   }
 
   async pickTeacher(row: TeacherListDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.picks.teachers, row.userId);
+    await this.picks.choose(this.picks.teachers, row.userId);
   }
 
-  /** The head row too asks for the rows. */
+  /** A term asks for the rows; the head row names none, so the rows go and nothing is asked. */
   async pickTerm(row: AllTermDataModel): Promise<void> {
-    await this.picks.pick(this.picks.terms, row.termId);
-    await this.getAttendenceListFromAPI();
+    if (await this.picks.choose(this.picks.terms, row.termId)) await this.getAttendenceListFromAPI();
+    else this.clearRows();
   }
 
   resetSectionFrom(): void {

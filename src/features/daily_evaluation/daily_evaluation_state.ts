@@ -119,18 +119,17 @@ export class DailyEvaluationState extends ClassSectionState {
 
   async pickClass(row: AllClassDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
   async pickSection(row: AllSectionDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.picks.sections, row.sectionId);
+    await this.picks.choose(this.picks.sections, row.sectionId);
   }
 
   async pickActivity(row: ExtraActivityDataModel): Promise<void> {
     this.clearRows();
-    await this.picks.pick(this.activities, row.extraId);
-    await this.getDailyEvaluationListFromAPI();
+    if (await this.picks.choose(this.activities, row.extraId)) await this.getDailyEvaluationListFromAPI();
   }
 
   resetSectionFrom(): void {
@@ -216,8 +215,12 @@ export class DailyEvaluationState extends ClassSectionState {
     return this._emptyMarks.size === 0;
   }
 
-  /** "SAVE": nothing is sent while a field is empty; a second tap while it runs does nothing. */
+  /**
+   * "SAVE": nothing is sent while a field is empty, nor with no rows while a choice is missing (a
+   * head row names no class, section or activity); a second tap while it runs does nothing.
+   */
   async save(): Promise<void> {
+    if (this._rowIds === null && !this.picks.complete) return;
     if (!this.validateMarks()) return;
     await this.saving.run(() => this.updateDailyEvaluationFromRemote());
   }

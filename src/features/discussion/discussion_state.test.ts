@@ -55,6 +55,19 @@ describe("the board", () => {
     expect(sent("api/discussion", "i")[0]).toMatchObject({ Title: "T", MemID: "307", Description: "" });
   });
 
+  it.each([
+    ["a student's teacher", student, (s: DiscussionState) => (s.getCrTeacher = "--Select Option--")],
+    ["a teacher's student", teacher, (s: DiscussionState) => (s.getCrStudent = "--Select Option--")],
+  ])("%s picked as the head row goes as no one: MemID empty", async (_n, open, pickHead) => {
+    const state = await open();
+    state.openCreate();
+    pickHead(state);
+    state.title.text = "T";
+    h.navigator.pushNamed("sheet");
+    await state.createDiscussion();
+    expect(sent("api/discussion", "i")[0]).toMatchObject({ Title: "T", MemID: "" });
+  });
+
   it("a teacher's student request carries the section as a list of one object", async () => {
     const state = await teacher();
     await state.pickClass(

@@ -1,7 +1,7 @@
 import { registry } from "../../app_config/state_registry";
 import { LoginDataModel } from "../../core/models/login_model";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
-import { rowsOrFailure, sectionChoices } from "../../core/pick_lists/pick_list";
+import { chosenId, rowsOrFailure, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
@@ -259,7 +259,8 @@ export class DiscussionState extends ScreenState {
         teacherId: this._crTeacherId,
         studentId: this.form.students.id,
       };
-      const memId = (this.isStudent ? form.teacherId : form.studentId).trim();
+      // A head row names no one: it goes as no choice does.
+      const memId = chosenId((this.isStudent ? form.teacherId : form.studentId).trim());
       this.boardRequest++;
       const reply = await DiscussionAPI.createDiscussion(
         this._loginDataModel,

@@ -46,12 +46,12 @@ export function withClassSection<B extends StateClass>(Base: B) {
 
     /** A class chosen; the head row is no class. */
     protected async chooseClassOrNone(id: string): Promise<void> {
-      await this.picks.pick(this.picks.classes, id === SELECT_OPTION ? "" : id);
+      await this.picks.choose(this.picks.classes, id === SELECT_OPTION ? "" : id);
     }
 
     /** A section chosen; the head row is no section. */
     protected chooseSectionOrNone(id: string): void {
-      void this.picks.pick(this.picks.sections, id === SELECT_OPTION ? "" : id);
+      void this.picks.choose(this.picks.sections, id === SELECT_OPTION ? "" : id);
     }
   }
   return WithClassSection;

@@ -1,5 +1,5 @@
 import { LoginDataModel } from "../../core/models/login_model";
-import { PickRowsFailed } from "../../core/pick_lists/pick_list";
+import { isUnchosen, PickRowsFailed } from "../../core/pick_lists/pick_list";
 import { appScreenContext, type ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
@@ -35,6 +35,13 @@ interface Loaded<T> {
   statusCode: number;
   message: string;
   rows: T[];
+}
+
+/** Whether an id a pick-list's rows are asked with names no choice: the head row, blanks, no section. */
+function namesNothing(...ids: SectionValue[]): boolean {
+  return ids.some((id) =>
+    typeof id === "string" ? isUnchosen(id) : id.length === 0 || id.some((s) => isUnchosen(s.SectionID)),
+  );
 }
 
 /**
@@ -172,6 +179,10 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   /** The list with its head row on 200; otherwise `PickRowsFailed` with the reply's message. */
+  /**
+   * The rows below a choice, head row first. Asked with an id that names no choice (the head row,
+   * blanks, no section) there is nothing to ask for: no rows, and no request.
+   */
   private async populate<T>(what: string, head: () => T, request: () => Promise<Loaded<T>>): Promise<T[]> {
     const reply = await this.load(what, request);
     if (reply?.statusCode === 200) return [head(), ...reply.rows];
@@ -231,6 +242,7 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   async sectionRows(classId: string): Promise<AllSectionDataModel[]> {
+    if (namesNothing(classId)) return [];
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Section", sectionHeadRow, async () => {
@@ -244,9 +256,11 @@ export class FilterStudentState extends ChangeNotifier {
     sectionId: SectionValue,
     { addSsection = true, teacherId }: { addSsection?: boolean; teacherId?: string } = {},
   ): Promise<SubjectListDataModel[]> {
+    if (namesNothing(classId, sectionId)) return [];
     await this._recordReady;
     const r = this._loginDataModel;
     const userId = r.userType === "A" ? (teacherId ?? "") : r.userID;
+    if (r.userType === "A" && teacherId !== undefined && namesNothing(teacherId)) return [];
     return this.populate("Subject", subjectHeadRow, async () => {
       const reply = await FilterStudentAPI.getAlSubjectList(classId, r.schID, sectionId, userId, addSsection);
       return { ...reply, rows: reply.referencelst };
@@ -254,6 +268,7 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   async teacherRows(classId: string, sectionId: string): Promise<TeacherListDataModel[]> {
+    if (namesNothing(classId, sectionId)) return [];
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Teacher", teacherHeadRow, async () => {
@@ -268,6 +283,7 @@ export class FilterStudentState extends ChangeNotifier {
   }
 
   async studentRows(classId: string, sectionId: SectionValue): Promise<StudentListDataModel[]> {
+    if (namesNothing(classId, sectionId)) return [];
     await this._recordReady;
     const r = this._loginDataModel;
     return this.populate("Student", studentHeadRow, async () => {

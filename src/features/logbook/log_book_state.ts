@@ -2,7 +2,7 @@ import { registry } from "../../app_config/state_registry";
 import { FormFilterEnum } from "../../core/enum/filter_enum";
 import { LoginDataModel } from "../../core/models/login_model";
 import { type CascadeSpec, PickCascade } from "../../core/pick_lists/pick_cascade";
-import type { PickList } from "../../core/pick_lists/pick_list";
+import { chosenId, isUnchosen, type PickList } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../core/screen_context";
 import { ConstantAPIText } from "../../core/services/network/constant_api_text";
@@ -201,9 +201,22 @@ export class LogBookState extends ScreenState {
 
   // ---- the filter ----
 
-  /** A choice of the filter; the subject asks for the day's entries. */
+  /**
+   * A choice of the filter; the subject asks for the day's entries. A head row names nothing: the
+   * entries go and the list waits for the choice.
+   */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    if (isUnchosen(id)) this.emptyStaffLog();
     if (await this.filter.choose(list, id)) await this.staffLogFromAPI();
+  }
+
+  /** No entries, and nothing told of them; a reply still on its way no longer applies. */
+  private emptyStaffLog(): void {
+    this.listRequest++;
+    this._isLoading = false;
+    this._staffLogList = [];
+    this._outcome = LoadOutcome.idle;
+    this.notifyListeners();
   }
 
   pickClass(row: AllClassDataModel): Promise<void> {
@@ -223,7 +236,9 @@ export class LogBookState extends ScreenState {
   async pickFilterDate(date: string | null): Promise<void> {
     if (date === null) return;
     this.getSelectedDate = date;
-    await this.staffLogFromAPI();
+    // A head row names nothing to ask the day's entries of.
+    if (this.filter.headRowChosen) this.emptyStaffLog();
+    else await this.staffLogFromAPI();
   }
 
   /** The selected day as the AD date text every request sends. */
@@ -238,7 +253,7 @@ export class LogBookState extends ScreenState {
   }
 
   private memId(teacherId: string): string {
-    return teacherId !== "" ? teacherId : this._loginData.userID;
+    return isUnchosen(teacherId) ? this._loginData.userID : teacherId;
   }
 
   private filterIds(): LogBookIds {
@@ -389,9 +404,10 @@ export class LogBookState extends ScreenState {
     const ids: LogBookIds = {
       schId: r.schID,
       userId: r.userID,
-      classId: this.form.classes.id,
-      sectionId: this.form.sections.id,
-      subjectId: this.form.subjects.id,
+      // A head row names nothing: it goes as an id not picked does.
+      classId: chosenId(this.form.classes.id),
+      sectionId: chosenId(this.form.sections.id),
+      subjectId: chosenId(this.form.subjects.id),
       memId: this.memId(this.form.teachers.id),
     };
     const reply = await LogBookAPI.createLogBook(ids, this.formEntry(), this.requestDate());

@@ -1,6 +1,6 @@
 import { LoadingState } from "../../core/enum/state_enum";
 import { PickCascade } from "../../core/pick_lists/pick_cascade";
-import { isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
+import { chosenId, isUnchosen, type PickList, sectionChoices } from "../../core/pick_lists/pick_list";
 import { pickRequests } from "../../core/pick_lists/pick_requests";
 import { MyDBHelper } from "../../core/services/session/my_db_helper";
 import { ClassDayFlow } from "../../core/state/class_day_flow";
@@ -317,7 +317,8 @@ export class QuickAssignmentFlow extends ClassDayFlow {
           classId: f.classes.id,
           schId: r.schID,
           sectionId: f.sections.id,
-          subjectId: f.subjects.id,
+          // A teacher's day may go without a subject; the head row names none.
+          subjectId: chosenId(f.subjects.id),
           userId: r.userID,
         });
         if (reply.statusCode === 200) {

@@ -1,4 +1,5 @@
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
+import { isUnchosen } from "../../../core/pick_lists/pick_list";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
 import type { LoadOutcome } from "../../../core/state/load_outcome";
@@ -97,19 +98,28 @@ export class AdminAccountSummaryState extends withClassSection(RangeReportState)
 
   async onClassChosen(row: AllClassDataModel): Promise<void> {
     this.classError = null;
+    if (isUnchosen(row.classId)) this.emptySummaries();
     await this.chooseClassOrNone(row.classId);
   }
 
+  /** A section asks for its summary; the head row names none, so the lists go and nothing is asked. */
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
     this.customSummaryList = [];
     this.chooseSectionOrNone(row.sectionId);
     this.sectionError = null;
     this.notifyListeners();
-    if (this._isFilterDate === AccountReportEnum.all) await this.getAllWiseReportFromAPI();
+    if (isUnchosen(row.sectionId)) this.emptySummaries();
+    else if (this._isFilterDate === AccountReportEnum.all) await this.getAllWiseReportFromAPI();
     else if (this._isFilterDate === AccountReportEnum.today) {
       const today = formatYmd(bsToday(), "/");
       await this.getCustomSummaryFromAPI(today, today);
     }
+  }
+
+  private emptySummaries(): void {
+    this.customSummaryList = [];
+    this.allSummaryList = [];
+    this.notifyListeners();
   }
 
   /** "Show": the range is asked for when both days, a class and a section are there. */

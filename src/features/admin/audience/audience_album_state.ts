@@ -252,6 +252,14 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
     key.currentState?.reset();
   }
 
+  /** No albums, and nothing told of them: a level names nothing; a list still on its way no longer applies. */
+  protected noAlbums(): void {
+    this.supersedeLoads();
+    this.emptyRows(true);
+    this._loadingState = LoadingState.initial;
+    this.notifyListeners();
+  }
+
   /**
    * The list request for the filter: marked loading (and drawn so when `drawn`), then the rows on
    * success; a refusal keeps the rows and keeps its message. Only the latest request counts.

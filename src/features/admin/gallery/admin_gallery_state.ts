@@ -1,6 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
+import { chosenId } from "../../../core/pick_lists/pick_list";
 import { outcomeOf, refusalOf, succeeded } from "../../../core/state/list_state";
 import { LoadOutcome } from "../../../core/state/load_outcome";
 import { debugPrint } from "../../../core/utils/debug_log";
@@ -10,7 +11,6 @@ import { ImagePickerState } from "../../../core/widgets/image_picker/image_picke
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { AudienceAlbumState } from "../audience/audience_album_state";
 import { AdminGalleryAPI } from "./admin_gallery_api";
@@ -20,9 +20,6 @@ const GREY = "#bdbdbd";
 const RED = "#d32f2f";
 /** The most pictures one upload takes. */
 export const MAX_PHOTOS = 10;
-
-/** A pick-list's head row counts as no choice. */
-export const chosenId = (id: string): string => (id === SELECT_OPTION ? "" : id);
 
 /** The photo gallery: the album filter and list, the album form, and the open album's photos. */
 export class AdminGalleryState extends AudienceAlbumState<AdminAlbumDataModel> {

@@ -1,7 +1,7 @@
 import { registry } from "../../../app_config/state_registry";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
-import { outcomeUnderPicks, PickList } from "../../../core/pick_lists/pick_list";
+import { isUnchosen, outcomeUnderPicks, PickList } from "../../../core/pick_lists/pick_list";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
 import { MyDBHelper } from "../../../core/services/session/my_db_helper";
@@ -16,7 +16,6 @@ import type { AllClassDataModel } from "../../filter_student_data/all_class_mode
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
 import { ClassSectionState } from "../../filter_student_data/class_section_state";
 import { FilterStudentState } from "../../filter_student_data/filter_student_state";
-import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { TeacherListDataModel } from "../../filter_student_data/teacher_list_model";
 import type { ExtraActivityDataModel } from "../../marks_input/model/marks_input_models";
 import type { ExtraMarksParam } from "../marks_input/admin_marks_input_api";
@@ -166,28 +165,51 @@ export class MonthlyEvaulationState extends ClassSectionState {
 
   async chooseClass(row: AllClassDataModel): Promise<void> {
     this.getTeacherSelected = false;
-    await this.picks.pick(this.picks.classes, row.classId);
+    if (isUnchosen(row.classId)) this.clearRows();
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
   async chooseSection(row: AllSectionDataModel): Promise<void> {
     this.getTeacherSelected = false;
-    await this.picks.pick(this.picks.sections, row.sectionId);
+    if (isUnchosen(row.sectionId)) this.clearRows();
+    await this.picks.choose(this.picks.sections, row.sectionId);
   }
 
   chooseTeacher(row: TeacherListDataModel): void {
-    this.picks.teachers.id = row.userId;
-    this.getTeacherSelected = row.fullName !== SELECT_OPTION;
+    if (isUnchosen(row.userId)) this.clearRows();
+    void this.picks.choose(this.picks.teachers, row.userId);
+    this.getTeacherSelected = !isUnchosen(row.userId);
   }
 
-  /** The chosen month is not kept here: its activities are asked for. */
+  /**
+   * The chosen month is not kept here: its activities are asked for. The head entry names no month:
+   * the activities and the rows go and nothing is asked.
+   */
   async chooseMonth(row: MonthRow): Promise<void> {
     this.getMonthId = row.id;
+    if (row.id === MONTH_ROWS[0].id) {
+      this.clearRows();
+      this.activities.reset();
+      return;
+    }
     await this.activities.load(() => registry.get(AdminMarksInputState).activityRows());
   }
 
+  /** An activity asks for the rows; the head row names none, so the rows go and nothing is asked. */
   async chooseActivity(row: ExtraActivityDataModel): Promise<void> {
     this.getActivityId = row.extraId;
-    await this.getDataListFromAPI();
+    if (isUnchosen(row.extraId)) this.clearRows();
+    else await this.getDataListFromAPI();
+  }
+
+  /** No rows, and nothing told of them; a list still on its way no longer applies. */
+  private clearRows(): void {
+    this._generation++;
+    this._isLoading = false;
+    this._dataList = [];
+    this._marksController = [];
+    this._outcome = LoadOutcome.idle;
+    this.notifyListeners();
   }
 
   // ---- rows ----

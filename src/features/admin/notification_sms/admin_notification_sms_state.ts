@@ -517,7 +517,7 @@ export class AdminNotificationSMSState extends ScreenState {
     this.classError = null;
     const asked = this.typeId === "1" && chosen(row.classId);
     if (!asked) this.getNotificationList = [];
-    await this.listFilter.pick(this.listFilter.classes, row.classId);
+    await this.listFilter.choose(this.listFilter.classes, row.classId);
     if (asked) await this.getNotificationAPI();
   }
 
@@ -530,13 +530,13 @@ export class AdminNotificationSMSState extends ScreenState {
     this.sectionError = null;
     const sections = this.listFilter.sections;
     if (this.typeId === "2" && chosen(row.sectionId)) {
-      await this.listFilter.pick(sections, row.sectionId);
+      await this.listFilter.choose(sections, row.sectionId);
       await this.getNotificationAPI();
       return;
     }
     this.getNotificationList = [];
     this.studentController.text = "";
-    await this.listFilter.pick(sections, row.sectionId);
+    await this.listFilter.choose(sections, row.sectionId);
   }
 
   /** The section argument of the student pick-list: a teacher's is a list of one section. */
@@ -692,12 +692,7 @@ export class AdminNotificationSMSState extends ScreenState {
 
   /** A class or section chosen: the levels below start over; a real choice asks for the next one. */
   private async chooseLevel<T>(list: PickList<T>, id: string): Promise<void> {
-    if (chosen(id)) {
-      await this.crForm.choose(list, id);
-      return;
-    }
-    list.id = id;
-    this.crForm.resetBelow(list);
+    await this.crForm.choose(list, id);
   }
 
   onCrTeacherChanged(row: TeacherDataModel): void {

@@ -112,17 +112,17 @@ export class AdminReportState extends ClassSectionState {
 
   async chooseClass(row: AllClassDataModel): Promise<void> {
     this.emptyRows();
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
   async chooseSection(row: AllSectionDataModel): Promise<void> {
     this.emptyRows();
-    await this.picks.pick(this.picks.sections, row.sectionId);
+    await this.picks.choose(this.picks.sections, row.sectionId);
   }
 
   async chooseTerm(row: AllTermDataModel): Promise<void> {
     this.emptyRows();
-    if (await this.picks.pick(this.picks.terms, row.termId)) await this.getReportListFromAPI();
+    if (await this.picks.choose(this.picks.terms, row.termId)) await this.getReportListFromAPI();
   }
 
   // ---- requests ----

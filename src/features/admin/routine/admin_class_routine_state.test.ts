@@ -230,15 +230,24 @@ describe("AdminClassRoutineState", () => {
     expect(state.weekList).toEqual([]);
   });
 
-  it("asks for the chosen day with the administrator's own id; the day's head row asks with 0", async () => {
+  it("asks for the chosen day with the administrator's own id; the day's head row empties the rows and asks nothing", async () => {
     const [state, sent] = await opened(() => routines(1, 2));
     await filterTo(state, "8", "3", 2);
     expect(state.routineLst.map((r) => r.routineID)).toEqual([1, 2]);
     await state.onWeekChanged(day(0));
     expect(routineBodies(sent, "S")).toEqual([
       { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", SectionID: "3", WeekID: "2" },
-      { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", SectionID: "3", WeekID: "0" },
     ]);
+    expect([state.routineLst, state.outcome]).toEqual([[], { kind: "idle" }]);
+  });
+
+  it("a section's head row leaves the day list empty, and a day then asks nothing", async () => {
+    const [state, sent] = await opened(() => routines(1));
+    await filterTo(state, "8", "3", 2);
+    state.onSectionChanged(section("--Select Option--"));
+    expect([state.routineLst, state.weekList]).toEqual([[], []]);
+    await state.onWeekChanged(day(3));
+    expect(routineBodies(sent, "S")).toHaveLength(1);
   });
 
   it("a new class empties the rows and the day list and resets section and day", async () => {

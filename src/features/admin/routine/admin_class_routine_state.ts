@@ -178,22 +178,25 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
     this.emptyRows(true);
     this._weekList = [];
     if (this._weekId !== "") this.resetWeekForm();
-    await this.picks.pick(this.picks.classes, row.classId);
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
-  /** The head row too is held, and fills the day list. */
+  /** A section fills the day list; the head row names none, so the day list stays empty. */
   onSectionChanged(row: AllSectionDataModel): void {
-    void this.picks.pick(this.picks.sections, row.sectionId);
+    void this.picks.choose(this.picks.sections, row.sectionId);
     this.emptyRows(true);
-    this.constantWeekList();
+    if (isUnchosen(row.sectionId)) this._weekList = [];
+    else this.constantWeekList();
     if (this._weekId !== "") this.resetWeekForm();
+    this.notifyListeners();
   }
 
+  /** A day asks for its rows, once a class and a section are chosen; the head row names no day. */
   async onWeekChanged(row: BasicModel): Promise<void> {
     this._weekId = String(row.statusCode);
     this.notifyListeners();
     this.emptyRows(true);
-    await this.getRoutineListFromAPI();
+    if (row.statusCode !== 0 && this.picks.complete) await this.getRoutineListFromAPI();
   }
 
   /** A refusal shows no message: the list stays empty. */
@@ -228,13 +231,13 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
     this.validateSoon(this.classKey);
     if (this._crWeekId !== "") this.resetCRWeekForm();
-    await this.crPicks.pick(this.crPicks.classes, row.classId);
+    await this.crPicks.choose(this.crPicks.classes, row.classId);
   }
 
   /** For a normal period the section's teachers are asked for. */
   onCRSectionChanged(row: AllSectionDataModel): void {
     this.validateSoon(this.crSectionFormKey);
-    void this.crPicks.pick(this.crPicks.sections, row.sectionId);
+    void this.crPicks.choose(this.crPicks.sections, row.sectionId);
     this.constantWeekList();
     if (this._crWeekId !== "") this.resetCRWeekForm();
   }
@@ -260,7 +263,7 @@ export class AdminClassRoutineState extends RoutineEntryState<AdminRoutineDataMo
   /** The subjects are the chosen teacher's. */
   async onTeacherChanged(row: TeacherListDataModel): Promise<void> {
     this.validateSoon(this.formKey);
-    await this.crPicks.pick(this.crPicks.teachers, row.userId);
+    await this.crPicks.choose(this.crPicks.teachers, row.userId);
   }
 
   /** The code of the chosen kind of entry; "ERROR" for anything else. */

@@ -101,14 +101,16 @@ async function filled(state: AdminExamRoutineState) {
 }
 
 describe("AdminExamRoutineState", () => {
-  it("asks for a class and term; a term head row goes out as it stands", async () => {
+  it("asks for a class and term; a term head row empties the rows and asks nothing", async () => {
     const [state, sent] = await opened(() => exams(1, 2));
     await state.onClassChanged(cls("8"));
+    await state.onTermChanged(term("1"));
+    expect(state.routineLst).toHaveLength(2);
     await state.onTermChanged(term("--Select Option--"));
     expect(sent.filter((e) => e.path === EXAM).map((e) => e.body)).toEqual([
-      { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", TermID: "--Select Option--" },
+      { SchID: "QX41", UserID: "101", Flag: "S", ClassID: "8", TermID: "1" },
     ]);
-    expect(state.routineLst).toHaveLength(2);
+    expect([state.routineLst, sheets]).toEqual([[], []]);
   });
 
   it.each<[string, Reply | string]>([

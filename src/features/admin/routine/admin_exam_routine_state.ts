@@ -1,6 +1,6 @@
 import { BasicAdvanceModel } from "../../../core/models/basic_model";
 import { extraLevel, PickCascade } from "../../../core/pick_lists/pick_cascade";
-import { PickList } from "../../../core/pick_lists/pick_list";
+import { isUnchosen, PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { bsToday } from "../../../core/utils/bs_calendar";
@@ -122,15 +122,22 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
 
   // ---- the filter ----
 
-  /** The terms are asked for anew, and the term starts over; the head row asks for nothing. */
+  /** The terms are asked for anew, and the term starts over; the head row asks for nothing and the rows go. */
   async onClassChanged(row: AllClassDataModel): Promise<void> {
-    await this.picks.pick(this.picks.classes, row.classId);
+    if (isUnchosen(row.classId)) {
+      this.emptyRows(true);
+      this.notifyListeners();
+    }
+    await this.picks.choose(this.picks.classes, row.classId);
   }
 
-  /** The head row too asks for the rows. */
+  /** A term asks for the rows; the head row names none, so the rows go and nothing is asked. */
   async onTermChanged(row: AllTermDataModel): Promise<void> {
-    this.getTermId = row.termId;
-    await this.getRoutineListFromAPI();
+    if (await this.picks.choose(this.picks.terms, row.termId)) await this.getRoutineListFromAPI();
+    else {
+      this.emptyRows(true);
+      this.notifyListeners();
+    }
   }
 
   /** Only the latest list request may set the rows; a refusal shows its sheet. */
@@ -190,13 +197,13 @@ export class AdminExamRoutineState extends RoutineEntryState<AdminExamRoutineDat
 
   async onCRClassChanged(row: AllClassDataModel): Promise<void> {
     this.validateSoon(this.classKey);
-    await this.crPicks.pick(this.crPicks.classes, row.classId);
+    await this.crPicks.choose(this.crPicks.classes, row.classId);
   }
 
   /** The class's subjects are asked for. */
   async onCRTermChanged(row: AllTermDataModel): Promise<void> {
     this.validateSoon(this.crTermFormKey);
-    await this.crPicks.pick(this.crPicks.terms, row.termId);
+    await this.crPicks.choose(this.crPicks.terms, row.termId);
   }
 
   onShiftChanged(row: BasicAdvanceModel): void {

@@ -111,18 +111,37 @@ describe("AdminAlbumState: the list", () => {
     expect(albumBodies(sent, "S").at(-1)).toMatchObject({ ClassID: "0", SectionID: "0", MemID: "0" });
   });
 
-  it("a refused list keeps its message; a head-row choice is sent as it stands", async () => {
+  it("a refused list keeps its message", async () => {
     let answer: Reply | string = albums(1);
-    const [state, sent] = await opened(() => answer);
+    const [state] = await opened(() => answer);
     await state.onTypeChosen(type(1));
     answer = { StatusCode: 400, Message: "Invalid class" };
-    await state.onClassChosen(cls(SELECT_OPTION));
-    expect(albumBodies(sent, "S").at(-1)).toMatchObject({ ClassID: SELECT_OPTION });
+    await state.onClassChosen(cls("8"));
     expect([state.loadingState, state.errorAlbumText]).toEqual([LoadingState.error, "Invalid class"]);
     answer = "not json";
     await state.getAlbumListFromAPI();
     expect([state.loadingState, state.errorAlbumText]).toEqual([LoadingState.error, "Something goes wrong."]);
     expect(sheets).toEqual([]);
+  });
+
+  it.each([
+    ["class", 1],
+    ["section", 2],
+    ["student", 3],
+  ] as const)("a %s head row holds no choice, empties the albums and asks nothing", async (level, t) => {
+    const [state, sent] = await opened(() => albums(1));
+    await state.onTypeChosen(type(t));
+    await state.onClassChosen(cls("8"));
+    if (t > 1) await state.onSectionChosen(sec("3"));
+    if (t > 2) await state.onStudentChosen(student("1201"));
+    expect(state.albumList).toHaveLength(1);
+    const asked = sent.length;
+    if (level === "class") await state.onClassChosen(cls(SELECT_OPTION));
+    else if (level === "section") await state.onSectionChosen(sec(SELECT_OPTION));
+    else await state.onStudentChosen(student(SELECT_OPTION));
+    expect(sent.slice(asked)).toEqual([]);
+    expect([state.classId, state.sectionId, state.studentId].includes(SELECT_OPTION)).toBe(false);
+    expect([state.albumList, state.shownOutcome]).toEqual([[], { kind: "idle" }]);
   });
 
   it("a refused delete says SORRY; a done one says so and asks again", async () => {

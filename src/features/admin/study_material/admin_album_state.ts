@@ -1,5 +1,6 @@
 import { registry } from "../../../app_config/state_registry";
 import type { TitleValueModel } from "../../../core/models/basic_model";
+import { chosenId } from "../../../core/pick_lists/pick_list";
 import { refusalOf, succeeded } from "../../../core/state/list_state";
 import { checkDate } from "../../../core/utils/check_date";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
@@ -90,42 +91,58 @@ export class AdminAlbumState extends AudienceAlbumState<AdminAlbumListDataModel>
     this.notifyListeners();
   }
 
+  // A head row names no class, section or student: it is held as none, the albums go and nothing
+  // is asked with it.
+
   async onClassChosen(row: AllClassDataModel): Promise<void> {
-    this.chooseLevel("class", row.classId, row.className);
+    const classId = chosenId(row.classId);
+    this.chooseLevel("class", classId, classId === "" ? "" : row.className);
     this._sectionList = [];
     this.emptyRows();
     this._studentList = [];
     this.forgetFilterFailures("section");
     this.notifyListeners();
-    if (this._typeId === "1") await this.getAlbumListFromAPI();
-    else this._sectionList = await this.filterRows("section", this.filter.sectionRows(this._classId));
+    if (classId === "") this.noAlbums();
+    else if (this._typeId === "1") await this.getAlbumListFromAPI();
+    else {
+      const still = () => classId === this._classId;
+      const sections = await this.filterRows("section", this.filter.sectionRows(classId), still);
+      if (still()) this._sectionList = sections;
+    }
     this.resetFilterLevel("section");
     this.resetFilterLevel("student");
     this.notifyListeners();
   }
 
   async onSectionChosen(row: AllSectionDataModel): Promise<void> {
-    this.chooseLevel("section", row.sectionId, row.sectionName);
+    const sectionId = chosenId(row.sectionId);
+    this.chooseLevel("section", sectionId, sectionId === "" ? "" : row.sectionName);
     this.notifyListeners();
-    if (this._typeId === "2") await this.getAlbumListFromAPI();
+    if (sectionId !== "" && this._typeId === "2") await this.getAlbumListFromAPI();
     else this.emptyRows();
     this._studentList = [];
     this.forgetFilterFailures("student");
     this.notifyListeners();
+    this.resetFilterLevel("student");
+    if (sectionId === "") {
+      this.noAlbums();
+      return;
+    }
     if (this._typeId === "3") {
       this._studentList = await this.filterRows(
         "student",
         this.filter.studentRows(this._classId, this._sectionId),
       );
     }
-    this.resetFilterLevel("student");
     await this.getAlbumListFromAPI();
   }
 
   async onStudentChosen(row: StudentListDataModel): Promise<void> {
-    this.chooseLevel("student", row.studentId, row.stdFullName);
+    const studentId = chosenId(row.studentId);
+    this.chooseLevel("student", studentId, studentId === "" ? "" : row.stdFullName);
     this.notifyListeners();
-    await this.getAlbumListFromAPI();
+    if (studentId !== "") await this.getAlbumListFromAPI();
+    else this.noAlbums();
   }
 
   /** CONFIRM of the delete question; the screen asks for the list again afterwards. */

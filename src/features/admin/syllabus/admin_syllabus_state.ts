@@ -55,26 +55,21 @@ export class AdminSyllabusState extends ScreenState {
 
   constructor() {
     super();
-    // The head row chosen asks nothing below it.
-    const noHead = <T>(id: string, load: () => Promise<T[]>): Promise<T[]> =>
-      id === SELECT_OPTION ? Promise.resolve([]) : load();
     const spec = (): CascadeSpec => ({
       classes: {},
       sections: { load: async (c) => oneHeadRow(await pickRequests.sections(c.classes.id)) },
       teachers: {
         shown: () => this.isAdmin,
-        load: (c) => noHead(c.sections.id, () => pickRequests.teachers(c.classes.id, c.sections.id)),
+        load: (c) => pickRequests.teachers(c.classes.id, c.sections.id),
       },
       subjects: {
         // An administrator's subjects are the chosen teacher's; anyone else's its own, of the one section.
         load: (c) =>
           this.isAdmin
             ? pickRequests.subjects(c.classes.id, c.sections.id, { teacherId: c.teachers.id })
-            : noHead(c.sections.id, () =>
-                pickRequests.subjects(c.classes.id, sectionChoices([c.sections.id]), {
-                  teacherId: this._loginDataModel.userID,
-                }),
-              ),
+            : pickRequests.subjects(c.classes.id, sectionChoices([c.sections.id]), {
+                teacherId: this._loginDataModel.userID,
+              }),
       },
     });
     this.filter = new PickCascade(this, spec());
@@ -171,6 +166,7 @@ export class AdminSyllabusState extends ScreenState {
 
   /** A choice of the filter: the list goes; the subject asks for its syllabus PDFs. */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    this._outcome = LoadOutcome.idle;
     this.getPDFSyllabusList = [];
     if (await this.filter.choose(list, id)) await this.allPDFSyllabusAPICall(this.filter.subjects.id);
   }

@@ -1,7 +1,7 @@
 import { LoadingState } from "../../../core/enum/state_enum";
 import { LoginDataModel } from "../../../core/models/login_model";
 import { PickCascade } from "../../../core/pick_lists/pick_cascade";
-import type { PickList } from "../../../core/pick_lists/pick_list";
+import { isUnchosen, type PickList } from "../../../core/pick_lists/pick_list";
 import { pickRequests } from "../../../core/pick_lists/pick_requests";
 import type { ScreenContext } from "../../../core/screen_context";
 import { ConstantAPIText } from "../../../core/services/network/constant_api_text";
@@ -20,7 +20,7 @@ import type { TeacherAdminListDataModel } from "../summary/teacher_admin_list_mo
 import { AdminTeachingSubjectAPI } from "./api/admin_teaching_subject_api";
 import type { AdminTeachingSubjectListModel } from "./models/admin_teaching_subject_model";
 
-const chosen = (id: string): boolean => id !== "" && id !== SELECT_OPTION;
+const chosen = (id: string): boolean => !isUnchosen(id);
 
 /** The subjects assigned to one teacher, their removal and the assignment form. */
 export class AdminTeachingSubjectState extends ScreenState {
@@ -193,6 +193,13 @@ export class AdminTeachingSubjectState extends ScreenState {
 
   private chooseSection(sectionId: string): void {
     void this.filter.choose(this.filter.sections, sectionId);
+    if (!chosen(sectionId)) {
+      // The head row names no section: the rows go and the page asks to pick an option first.
+      this._teachingSubjectList = [];
+      this._outcome = LoadOutcome.idle;
+      this.notifyListeners();
+      return;
+    }
     const first = this.teacherList[0];
     if (this._teacherId === "" && first !== undefined) this._teacherId = String(first.teacherID);
     void this.populateTeachingSubjectListFromAPI();
@@ -301,8 +308,8 @@ export class AdminTeachingSubjectState extends ScreenState {
     this._crSubjectList = [];
     if (this._crTeacherId !== "") this.resetCreateTeacherForm();
     await this.form.choose(this.form.classes, classId);
-    // A class chosen since asks for its own subjects.
-    if (this.form.classes.id !== classId) return;
+    // A class chosen since asks for its own subjects; the head row names no class to ask them of.
+    if (this.form.classes.id !== classId || !chosen(classId)) return;
     // The subjects to tick are no pick-list: a failed load leaves none, as a refusal does.
     const subjects = await pickRequests.subjects(classId, "-1", { teacherId: "-1" }).catch(() => []);
     this._crSubjectList = subjects.slice(1);
@@ -312,7 +319,7 @@ export class AdminTeachingSubjectState extends ScreenState {
   }
 
   private chooseCrSection(sectionId: string): void {
-    this.form.sections.id = sectionId;
+    void this.form.choose(this.form.sections, sectionId);
     const first = this.teacherList[0];
     if (this._crTeacherId === "" && first !== undefined) this._crTeacherId = String(first.teacherID);
     this.crSectionErrorText = null;

@@ -243,6 +243,14 @@ describe("the create form", () => {
     expect(navigator.currentRouteName).toBe("/TeacherQuickAssignmentPath");
   });
 
+  it("sends a subject picked as the head row as no subject", async () => {
+    const bodies = serve(() => ({ AssignmentLst: [], StatusCode: 200, Message: "ok" }));
+    fillForm();
+    state.form.subjects.id = "--Select Option--";
+    await state.onSubmitButtonPressed();
+    expect(bodies.map((b) => (b as Body).SubjectID)).toEqual([""]);
+  });
+
   it.each([
     ["a refusal", { StatusCode: 400, Message: "Already recorded" } as Body, "Already recorded"],
     ["no connection", "offline" as const, "Something goes wrong."],

@@ -138,6 +138,7 @@ export class StudentBehaviourState extends ClassDayFlow {
    * asked for. A teacher's day list is its own, asked for as soon as the section is chosen.
    */
   async pick<T>(list: PickList<T>, id: string): Promise<void> {
+    this._outcome = LoadOutcome.idle;
     this.getBehaviourList = [];
     if (!(await this.filter.choose(list, id))) return;
     if (this._report) return this.populateBehaviourListFromAPIFromDateRange();
@@ -147,14 +148,12 @@ export class StudentBehaviourState extends ClassDayFlow {
 
   /** Every choice of the day list's filter made, so a new date asks for it. */
   get dayChosen(): boolean {
-    const f = this.filter;
-    return f.classes.id !== "" && f.sections.id !== "" && f.teachers.id !== "";
+    return !this._report && this.filter.complete;
   }
 
   /** Every choice of the report's filter made, so a new range asks for it. */
   get reportChosen(): boolean {
-    const f = this.filter;
-    return f.classes.id !== "" && f.sections.id !== "" && f.students.id !== "";
+    return this._report && this.filter.complete;
   }
 
   // ---- the add form ----
