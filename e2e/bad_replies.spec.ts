@@ -172,6 +172,10 @@ async function tab(app: Page, name: string): Promise<void> {
 const offersNothing = (scope: Page, label: string) =>
   expect(scope.getByRole("group", { name: label, exact: true }).getByRole("combobox")).toBeDisabled();
 
+/** A pick-list whose rows failed offers none yet takes a tap: opening it asks again. */
+const asksAgain = (scope: Page, label: string) =>
+  expect(scope.getByRole("group", { name: label, exact: true }).getByRole("combobox")).toBeEnabled();
+
 /** What a pick-list field says under it: the group its label names holds the message. */
 const fieldSays = (scope: Page | Locator, label: string, message = GENERIC) =>
   expect(scope.getByRole("group", { name: label, exact: true })).toContainText(message, PAST_LIMIT);
@@ -1372,8 +1376,8 @@ test.describe("bad server replies", () => {
             await expect.poll(() => asked(demo, "api/admin/ref-value")).toBeGreaterThan(1);
           },
           shows: async () => {
-            // No classes to offer: the class dropdown takes no taps, and the screen stays.
-            await offersNothing(app, "Class");
+            // No classes to offer: the class dropdown asks again when opened, and the screen stays.
+            await asksAgain(app, "Class");
             await demo.clearFailures();
             await back(app, "/AdminButtomNavScreen");
           },
@@ -3628,7 +3632,7 @@ test.describe("bad server replies", () => {
   // ---- The administrator's online classes and study albums ---------------------------------------------
 
   cases(
-    "the online classes: failed pick-lists offer nothing, a failed list, switch, removal or entry says so",
+    "the online classes: failed pick-lists offer nothing and ask again, a failed list, switch, removal or entry says so",
     "admin",
     (app) => {
       const ONLINE = "api/admin/online-class";
@@ -3642,7 +3646,7 @@ test.describe("bad server replies", () => {
           match: { DFlag: "C" },
           send: () => push(app, "/AdminOnlineClassScreen"),
           shows: async () => {
-            await offersNothing(app, "Class");
+            await asksAgain(app, "Class");
             await back(app, "/AdminButtomNavScreen");
             await push(app, "/AdminOnlineClassScreen");
             await expect(
@@ -3654,7 +3658,7 @@ test.describe("bad server replies", () => {
           name: `${REF} of the sections`,
           match: { DFlag: "S" },
           send: () => choose(app, app, "Class", "Grade 8"),
-          shows: () => offersNothing(app, "Section"),
+          shows: () => asksAgain(app, "Section"),
         }),
         at(REF, ["array"], {
           name: `${REF} of the teachers`,
@@ -3662,7 +3666,7 @@ test.describe("bad server replies", () => {
           reach: () => choose(app, app, "Class", "Grade 8"),
           send: () => choose(app, app, "Section", "A"),
           settle: false,
-          shows: () => offersNothing(app, "Teacher"),
+          shows: () => asksAgain(app, "Teacher"),
         }),
         at(REF, ["offline"], {
           name: `${REF} of the subjects`,
@@ -3670,7 +3674,7 @@ test.describe("bad server replies", () => {
           reach: () => choose(app, app, "Section", "A"),
           send: () => choose(app, app, "Teacher", "Sita Sharma"),
           settle: false,
-          shows: () => offersNothing(app, "Subject"),
+          shows: () => asksAgain(app, "Subject"),
         }),
         () => choose(app, app, "Teacher", "Sita Sharma"),
         at(`${ONLINE} S`, ["500", "bad-rows", "stall"], {
@@ -3744,7 +3748,7 @@ test.describe("bad server replies", () => {
           name: "api/admin/ref-value of the classes",
           match: { DFlag: "C" },
           send: () => choose(app, app, "Type", "Class"),
-          shows: () => offersNothing(app, "Class"),
+          shows: () => asksAgain(app, "Class"),
         }),
         at("api/admin/student", ["bad-rows"], {
           name: "api/admin/student of the section",
@@ -3753,7 +3757,7 @@ test.describe("bad server replies", () => {
             await choose(app, app, "Class", "Grade 8");
             await choose(app, app, "Section", "A");
           },
-          shows: () => offersNothing(app, "Student"),
+          shows: () => asksAgain(app, "Student"),
         }),
         async () => {
           await choose(app, app, "Type", "All");

@@ -18,14 +18,16 @@ import { LoginDatabaseHelper } from "../services/session/login_dbhelper";
 import { ChangeNotifier } from "../state/change_notifier";
 import { type FormKey, FormState } from "../widgets/form";
 import { PickCascade } from "./pick_cascade";
-import { isUnchosen, sectionChoices } from "./pick_list";
+import { isUnchosen, PickRowsFailed, sectionChoices } from "./pick_list";
 import { pickRequests } from "./pick_requests";
 
 /** A reply the test hands over when it chooses. */
 class Deferred<T> {
   resolve!: (value: T) => void;
-  readonly promise = new Promise<T>((r) => {
-    this.resolve = r;
+  reject!: (e: unknown) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
   });
 }
 
@@ -145,6 +147,28 @@ describe("a choice in the cascade", () => {
     expect(asked.map((a) => [a.level, ...a.args])).toEqual([["teachers", "8", "3"]]);
     asked[0].reply.resolve([teacherHeadRow(), teacher("305")]);
     expect(await again).toBe(true);
+  });
+
+  it("asks a failed level again from its field, keeping the latest ask's rows", async () => {
+    const { c, asked } = adminCascade();
+    expect(c.sections.askAgain).toBeUndefined();
+    const chosen = c.choose(c.classes, "8");
+    asked[0].reply.reject(new PickRowsFailed("down"));
+    await chosen;
+    expect([c.sections.rows, c.sections.failure]).toEqual([[], "down"]);
+    // Asked twice; the earlier ask's reply comes last and is dropped.
+    c.sections.askAgain?.();
+    c.sections.askAgain?.();
+    expect(asked.slice(1).map((a) => [a.level, ...a.args])).toEqual([
+      ["sections", "8"],
+      ["sections", "8"],
+    ]);
+    asked[2].reply.resolve([sectionHeadRow(), section("4")]);
+    await settle();
+    asked[1].reply.resolve([sectionHeadRow(), section("3")]);
+    await settle();
+    expect(c.sections.rows.map((r) => r.sectionId)).toEqual([SELECT_OPTION, "4"]);
+    expect([c.sections.failure, c.sections.askAgain]).toEqual([null, undefined]);
   });
 
   it("completes the form when no level on screen follows it", async () => {

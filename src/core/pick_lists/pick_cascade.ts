@@ -101,6 +101,8 @@ export class PickCascade {
   }
 
   private add(list: PickList<unknown>, level: LevelSpec<unknown>, load: Load): void {
+    // A level whose rows failed is asked again from its field, late replies dropped as for any load.
+    list.retry = () => this.reload(list);
     this.steps.push({
       list,
       shown: level.shown ?? (() => true),

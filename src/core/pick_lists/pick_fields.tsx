@@ -25,6 +25,7 @@ export function PickField<T>({
   value,
   onChanged,
   errorText = null,
+  retry,
 }: {
   title: string;
   hint: string;
@@ -33,6 +34,8 @@ export function PickField<T>({
   value?: T | null;
   onChanged: (row: T) => void;
   errorText?: string | null;
+  /** Asks for the rows again when the field is opened without them (its rows failed to load). */
+  retry?: () => void;
 }) {
   const theme = useTheme();
   return (
@@ -52,6 +55,7 @@ export function PickField<T>({
           onChanged={onChanged}
           decoration={decoration(errorText)}
           isExpanded
+          retry={retry}
         />
       }
     />
@@ -82,6 +86,7 @@ export function SectionsField({
             hint="Select Section"
             // A list whose rows failed to load says so at its field.
             errorText={errorText ?? sections.failure}
+            retry={sections.askAgain}
             onToggle={onToggle}
           />
         }
@@ -147,6 +152,7 @@ export function LevelField<T>({
         value={list.dropsHead ? list.chosenRow : (list.rows[0] ?? null)}
         // A list whose rows failed to load says so at its field.
         errorText={errorText ?? list.failure}
+        retry={list.askAgain}
         onChanged={(row) => onPick(list, list.idOf(row))}
       />
     </Form>
@@ -170,6 +176,7 @@ export function ClassField({
       rows={classes.rows}
       value={classes.rows[0] ?? null}
       errorText={errorText ?? classes.failure}
+      retry={classes.askAgain}
       onChanged={onChanged}
     />
   );
@@ -280,6 +287,7 @@ export function LabelledLevelField<T>({
       rows={list.rows}
       text={text}
       errorText={errorText ?? list.failure}
+      retry={list.askAgain}
       dropdownWidth={dropdownWidth}
       onChanged={(r) => onPick(list, list.idOf(r))}
     />

@@ -70,6 +70,8 @@ export class PickList<T> {
   private _failure: string | null = null;
   /** Counts loads and resets, so a reply overtaken by either is dropped. */
   private turn = 0;
+  /** Asks for the rows again from the choices above (its cascade's reload of this level), or null. */
+  retry: (() => Promise<unknown>) | null = null;
 
   constructor(
     private readonly owner: ChangeNotifier,
@@ -103,6 +105,15 @@ export class PickList<T> {
   /** Why the last load brought no rows (the message to show), or null. */
   get failure(): string | null {
     return this._failure;
+  }
+  /**
+   * What the field of this list does when opened without rows: while its last load failed, ask
+   * again (so it stays enabled); else nothing (undefined: a list with no rows is disabled).
+   */
+  get askAgain(): (() => void) | undefined {
+    const retry = this.retry;
+    if (this._failure === null || retry === null) return undefined;
+    return () => void retry();
   }
   /** The ticked rows' ids. */
   get chosenIds(): string[] {

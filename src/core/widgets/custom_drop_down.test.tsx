@@ -273,6 +273,60 @@ describe("CustomDropDown", () => {
   });
 });
 
+/** A field without rows; `retry` asks for them, and they come a moment later. */
+function Failed({ asked }: { asked?: () => void }) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const retry = () => {
+    asked?.();
+    void Promise.resolve().then(() => setRows(classes));
+  };
+  return (
+    <>
+      <button type="button">elsewhere</button>
+      <CustomDropDown<Row>
+        enabledBorderColor="#fff"
+        focusedBorderColor="#000"
+        hint="Select Class"
+        items={itemsOf(rows)}
+        onChanged={() => {}}
+        retry={asked ? retry : undefined}
+      />
+    </>
+  );
+}
+
+describe("CustomDropDown whose rows failed to load", () => {
+  it("without a way to ask again is disabled", () => {
+    renderKit(<Failed />);
+    expect(screen.getByRole("combobox")).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("stays enabled, asks again when opened, and opens its menu on the rows when they come", async () => {
+    const asked = vi.fn();
+    renderKit(<Failed asked={asked} />);
+    const failed = screen.getByRole("combobox");
+    expect(failed).not.toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(failed);
+    expect(asked).toHaveBeenCalledTimes(1);
+    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    expect(
+      within(menu)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(classes.map((c) => c.name));
+  });
+
+  it("leaves its menu closed when the focus went elsewhere before the rows came", async () => {
+    renderKit(<Failed asked={() => screen.getByRole("button", { name: "elsewhere" }).focus()} />);
+    await userEvent.click(screen.getByRole("combobox"));
+    await act(async () => {});
+    expect(screen.queryByRole("listbox")).toBeNull();
+    // The rows came: the next opening shows them.
+    await userEvent.click(screen.getByRole("combobox"));
+    expect(await screen.findByRole("listbox", { name: "Popup menu" })).toBeInTheDocument();
+  });
+});
+
 describe("CustomDropDown by keyboard", () => {
   it.each([
     ["Enter", "{Enter}"],

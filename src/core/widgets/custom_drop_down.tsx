@@ -72,6 +72,11 @@ export interface CustomDropDownProps<T> {
   style?: CSSProperties;
   validator?: (value: T | null) => string | null | undefined;
   value?: T | null;
+  /**
+   * Asks for the rows again. A field whose rows failed to load stays enabled with it: opening it
+   * asks anew, and the menu opens on the rows once they come.
+   */
+  retry?: () => void;
 }
 
 const menuRadius = 10;
@@ -165,6 +170,7 @@ export function CustomDropDown<T>(props: CustomDropDownProps<T>) {
       dropdownWidth={props.dropdownWidth}
       decoration={decoration}
       isEmpty={isEmpty}
+      retry={props.retry}
     />
   );
 }
@@ -206,6 +212,7 @@ function DropdownButton2<T>({
   dropdownWidth,
   decoration,
   isEmpty,
+  retry,
 }: {
   items: readonly DropdownMenuItem<T>[];
   value: T | null;
@@ -218,9 +225,12 @@ function DropdownButton2<T>({
   dropdownWidth?: number;
   decoration: InputDecoration;
   isEmpty: boolean;
+  retry?: () => void;
 }) {
   const selectedIndex = indexOfValue(items, value);
-  const enabled = items.length > 0;
+  const enabled = items.length > 0 || retry !== undefined;
+  // Opened with no rows, the rows were asked for again: the menu opens once they come.
+  const opensOnRows = useRef(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const titleId = useContext(FieldTitleContext);
   const required = useContext(FieldRequiredContext);
@@ -264,6 +274,11 @@ function DropdownButton2<T>({
   const shownStyle: CSSProperties = enabled ? textStyle : { ...textStyle, color: disabledTextColor };
 
   const handleTap = () => {
+    if (items.length === 0 && retry) {
+      opensOnRows.current = true;
+      retry();
+      return;
+    }
     if (!enabled || route.current || !buttonRef.current) return;
     const r = buttonRef.current.getBoundingClientRect();
     const rect: ButtonRect = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
@@ -305,6 +320,13 @@ function DropdownButton2<T>({
       if (result) onChangedRef.current(result.value);
     });
   };
+
+  // The rows asked for again came while the field still has the focus: its menu opens on them.
+  useEffect(() => {
+    if (!opensOnRows.current || items.length === 0) return;
+    opensOnRows.current = false;
+    if (document.activeElement === buttonRef.current) handleTap();
+  });
 
   // Only the shown view is drawn: a list of thousands costs the closed field nothing.
   const views: readonly ReactNode[] | null = selectedItemBuilder ? selectedItemBuilder() : null;
@@ -360,6 +382,9 @@ function DropdownButton2<T>({
         tabIndex={enabled ? 0 : -1}
         onClick={handleTap}
         onKeyDown={onKeyDown}
+        onBlur={() => {
+          opensOnRows.current = false;
+        }}
         sx={{
           display: "block",
           textAlign: "start",

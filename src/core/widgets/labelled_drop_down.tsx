@@ -26,6 +26,7 @@ export function LabelledDropDown<T>({
   mark = "*",
   noneUnselected = false,
   formKey,
+  retry,
 }: {
   label: string;
   hint: string;
@@ -42,6 +43,8 @@ export function LabelledDropDown<T>({
   /** With no row `selected`, show none (the hint) rather than the first row. */
   noneUnselected?: boolean;
   formKey?: FormKey;
+  /** Asks for the rows again when the field is opened without them (its rows failed to load). */
+  retry?: () => void;
 }) {
   const theme = useTheme();
   const field = (
@@ -67,6 +70,7 @@ export function LabelledDropDown<T>({
             })}
             dropdownWidth={dropdownWidth}
             isExpanded
+            retry={retry}
           />
         }
       />

@@ -18,6 +18,7 @@ export function MultiPickDropDown<T>({
   onToggle,
   hint,
   errorText = null,
+  retry,
 }: {
   rows: readonly T[];
   chosen: readonly T[];
@@ -27,6 +28,8 @@ export function MultiPickDropDown<T>({
   onToggle: (row: T) => void;
   hint: string;
   errorText?: string | null;
+  /** Asks for the rows again when the field is opened without them (its rows failed to load). */
+  retry?: () => void;
 }) {
   const theme = useTheme();
   const chosenIds = new Set(chosen.map(idOf));
@@ -67,6 +70,7 @@ export function MultiPickDropDown<T>({
         contentPadding: zeroInsets,
       })}
       isExpanded
+      retry={retry}
       selectedItemBuilder={() => rows.map(() => strip)}
     />
   );

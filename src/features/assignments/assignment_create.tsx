@@ -34,6 +34,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
         hint="Select Subject"
         rows={subjects.rows}
         errorText={state.crSubjectError ?? subjects.failure}
+        retry={subjects.askAgain}
         onChanged={(s) => void state.pickEntry(subjects, s.subjectId)}
       />
     </Form>

@@ -161,6 +161,10 @@ export class DailyEvaluationState extends ClassSectionState {
   get activityFailure(): string | null {
     return this.activities.failure;
   }
+  /** The activities asked again from their field, while their load failed. */
+  get activityRetry(): (() => void) | undefined {
+    return this.activities.askAgain;
+  }
 
   async getDailyEvaluationListFromAPI(): Promise<void> {
     const ask = ++this.rowRequest;

@@ -194,11 +194,21 @@ export class DiscussionState extends ScreenState {
 
   async typeListCallOnCreate(): Promise<void> {
     await this.form.loadFirst();
+    await this.loadTeachers();
+  }
+
+  /** A student's teachers, those of the student's own class and section. */
+  private async loadTeachers(): Promise<void> {
     const r = this._loginDataModel;
     const teachers = await rowsOrFailure(this.lists.teacherRows(r.classID, r.sectionID));
     this._crTeacherFailure = teachers.failure;
     this.getCreateTeacherList = teachers.rows;
     this.notifyListeners();
+  }
+
+  /** The teachers asked again from their field, while their load failed. */
+  get crTeacherRetry(): (() => void) | undefined {
+    return this._crTeacherFailure === null ? undefined : () => void this.loadTeachers();
   }
 
   async getDiscussionAPI(): Promise<void> {

@@ -53,6 +53,7 @@ export function ClassSectionFields({
         rows={state.classList}
         selected={followsChoice ? (r) => r.classId === state.classId : undefined}
         errorText={classError ?? state.picks?.classes.failure}
+        retry={state.picks?.classes.askAgain}
         onChanged={onClass}
       />
       <LabelledDropDown<AllSectionDataModel>
@@ -61,6 +62,7 @@ export function ClassSectionFields({
         rows={state.sectionList}
         selected={followsChoice ? (r) => r.sectionId === state.sectionId : undefined}
         errorText={sectionError ?? state.picks?.sections.failure}
+        retry={state.picks?.sections.askAgain}
         onChanged={onSection}
       />
     </Box>

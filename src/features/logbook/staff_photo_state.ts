@@ -189,6 +189,11 @@ export class StaffPhotoState extends ScreenState {
     }
   }
 
+  /** The teachers asked again from their field, while their load failed. */
+  get teacherRetry(): (() => void) | undefined {
+    return this._teacherFailure === null ? undefined : () => void this.getTeacherListFromRemote();
+  }
+
   async getTeacherListFromRemote(): Promise<void> {
     this.loading = true;
     const teachers = await rowsOrFailure(TeacherRepository.getTeacherList(this._loginModel.schID));

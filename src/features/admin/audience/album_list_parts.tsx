@@ -35,6 +35,7 @@ export function AudienceDropDowns({
   students,
   keys,
   errors,
+  retries,
   typeShown = false,
   onType,
   onClass,
@@ -48,6 +49,8 @@ export function AudienceDropDowns({
   students: readonly StudentListDataModel[];
   keys: ByLevel<FormKey>;
   errors?: ByLevel<string | null>;
+  /** Per level, what asks for its rows again when they failed to load (its field stays enabled). */
+  retries?: ByLevel<(() => void) | undefined>;
   typeShown?: boolean;
   onType: (row: TitleValueModel) => void;
   onClass: (row: AllClassDataModel) => void;
@@ -67,14 +70,38 @@ export function AudienceDropDowns({
           onChanged={onType}
         />
         {levels >= 1
-          ? levelField("Class", keys.class, classes, (r) => r.className, errors?.class, onClass)
+          ? levelField(
+              "Class",
+              keys.class,
+              classes,
+              (r) => r.className,
+              errors?.class,
+              retries?.class,
+              onClass,
+            )
           : null}
       </FieldLine>
       {levels >= 2 ? (
         <FieldLine>
-          {levelField("Section", keys.section, sections, (r) => r.sectionName, errors?.section, onSection)}
+          {levelField(
+            "Section",
+            keys.section,
+            sections,
+            (r) => r.sectionName,
+            errors?.section,
+            retries?.section,
+            onSection,
+          )}
           {levels >= 3
-            ? levelField("Student", keys.student, students, (r) => r.stdFullName, errors?.student, onStudent)
+            ? levelField(
+                "Student",
+                keys.student,
+                students,
+                (r) => r.stdFullName,
+                errors?.student,
+                retries?.student,
+                onStudent,
+              )
             : null}
         </FieldLine>
       ) : null}
@@ -89,6 +116,7 @@ function levelField<T>(
   rows: readonly T[],
   text: (row: T) => string,
   error: string | null | undefined,
+  retry: (() => void) | undefined,
   onChanged: (row: T) => void,
 ) {
   return (
@@ -99,6 +127,7 @@ function levelField<T>(
       rows={rows}
       text={text}
       errorText={error}
+      retry={retry}
       onChanged={onChanged}
     />
   );
@@ -115,6 +144,11 @@ export function AudienceFilter<Album>({ state }: { state: AudienceAlbumState<Alb
       students={state.studentList}
       keys={{ class: state.classFilterKey, section: state.sectionFilterKey, student: state.studentFilterKey }}
       errors={state.filterFailures}
+      retries={{
+        class: state.filterRetry("class"),
+        section: state.filterRetry("section"),
+        student: state.filterRetry("student"),
+      }}
       typeShown
       onType={(r) => void state.onTypeChosen(r)}
       onClass={(r) => void state.onClassChosen(r)}
@@ -149,6 +183,11 @@ export function AudienceFormDropDowns<Album>({
         class: state.crClassError ?? state.crForm.classes.failure,
         section: state.crSectionError ?? state.crForm.sections.failure,
         student: state.crStudentError ?? state.crForm.students.failure,
+      }}
+      retries={{
+        class: state.crForm.classes.askAgain,
+        section: state.crForm.sections.askAgain,
+        student: state.crForm.students.askAgain,
       }}
       typeShown={typeShown}
       onType={(r) => void state.onCrTypeChosen(r)}

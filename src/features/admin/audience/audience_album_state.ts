@@ -1,3 +1,4 @@
+import { registry } from "../../../app_config/state_registry";
 import { LoadingState } from "../../../core/enum/state_enum";
 import type { TitleValueModel } from "../../../core/models/basic_model";
 import type { LoginDataModel } from "../../../core/models/login_model";
@@ -12,6 +13,7 @@ import { TextEditingController } from "../../../core/widgets/dashboard_widgets/t
 import { FormKey } from "../../../core/widgets/form";
 import type { AllClassDataModel } from "../../filter_student_data/all_class_model";
 import type { AllSectionDataModel } from "../../filter_student_data/all_section_model";
+import { FilterStudentState } from "../../filter_student_data/filter_student_state";
 import { SELECT_OPTION } from "../../filter_student_data/head_rows";
 import type { StudentListDataModel } from "../../filter_student_data/student_list_model";
 import { AlbumTypeAPI } from "../study_material/album_type_api";
@@ -156,6 +158,32 @@ export abstract class AudienceAlbumState<Album> extends ListState<Album> {
     const loaded = await rowsOrFailure(rows);
     if (stillAsked()) this._filterFailures = { ...this._filterFailures, [level]: loaded.failure };
     return loaded.rows;
+  }
+
+  /**
+   * What asks for a filter level's rows again from its field, while their load failed: the
+   * classes, the chosen class's sections or the chosen section's students. Rows that come after a
+   * later choice are dropped.
+   */
+  filterRetry(level: AudienceLevel): (() => void) | undefined {
+    if (this._filterFailures[level] === null) return undefined;
+    const lists = registry.get(FilterStudentState);
+    const [classId, sectionId] = [this._classId, this._sectionId];
+    const still = () => classId === this._classId && sectionId === this._sectionId;
+    const again = async () => {
+      if (level === "class") {
+        const rows = await this.filterRows(level, lists.classRows(), still);
+        if (still()) this._classList = rows;
+      } else if (level === "section") {
+        const rows = await this.filterRows(level, lists.sectionRows(classId), still);
+        if (still()) this._sectionList = rows;
+      } else {
+        const rows = await this.filterRows(level, lists.studentRows(classId, sectionId), still);
+        if (still()) this._studentList = rows;
+      }
+      this.notifyListeners();
+    };
+    return () => void again();
   }
 
   /** The filter levels from `level` down say nothing of an earlier load. */

@@ -31,6 +31,7 @@ export function EvaulationFiltersSection() {
         rows={state.teacherList}
         text={(t) => t.fullName}
         errorText={state.picks.teachers.failure}
+        retry={state.picks.teachers.askAgain}
         onChanged={(t) => state.chooseTeacher(t)}
       />
       {state.isTeacherSelected ? (
@@ -50,6 +51,7 @@ export function EvaulationFiltersSection() {
             rows={state.activityList}
             text={(a) => a.extraActivity}
             errorText={state.activities.failure}
+            retry={state.activities.askAgain}
             onChanged={(a) => void state.chooseActivity(a)}
           />
         </Box>

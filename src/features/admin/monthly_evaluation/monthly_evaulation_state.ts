@@ -69,6 +69,12 @@ export class MonthlyEvaulationState extends ClassSectionState {
   private _generation = 0;
   private readonly saving = new OneTap();
 
+  constructor() {
+    super();
+    // The activities follow the month: a failed load is asked again from their field.
+    this.activities.retry = () => this.loadActivities();
+  }
+
   get isLoading(): boolean {
     return this._isLoading;
   }
@@ -192,7 +198,11 @@ export class MonthlyEvaulationState extends ClassSectionState {
       this.activities.reset();
       return;
     }
-    await this.activities.load(() => registry.get(AdminMarksInputState).activityRows());
+    await this.loadActivities();
+  }
+
+  private loadActivities(): Promise<boolean> {
+    return this.activities.load(() => registry.get(AdminMarksInputState).activityRows());
   }
 
   /** An activity asks for the rows; the head row names none, so the rows go and nothing is asked. */

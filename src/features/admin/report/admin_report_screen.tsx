@@ -134,6 +134,7 @@ export function AdminReportScreen() {
                 rows={state.termList}
                 text={(t) => t.termName}
                 errorText={state.picks.terms.failure}
+                retry={state.picks.terms.askAgain}
                 onChanged={(t) => void state.chooseTerm(t)}
               />
             </Box>

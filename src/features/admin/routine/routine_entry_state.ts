@@ -66,6 +66,10 @@ export abstract class RoutineEntryState<Entry> extends ListState<Entry> {
   get subjectFailure(): string | null {
     return this.crSubjects.failure;
   }
+  /** The subjects asked again from their field, while their load failed. */
+  get subjectRetry(): (() => void) | undefined {
+    return this.crSubjects.askAgain;
+  }
   get weekList(): BasicModel[] {
     return this._weekList;
   }

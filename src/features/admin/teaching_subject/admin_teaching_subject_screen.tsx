@@ -145,6 +145,7 @@ export function AdminTeachingSubjectScreen() {
           rows={state.teacherList}
           text={(r) => r.teacherName}
           errorText={state.teacherFailure}
+          retry={state.teacherRetry}
           onChanged={(r) => void state.onTeacherChanged(r)}
         />
       </Box>

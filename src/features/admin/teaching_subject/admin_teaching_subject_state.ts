@@ -110,6 +110,11 @@ export class AdminTeachingSubjectState extends ScreenState {
     await this.filter.loadFirst();
   }
 
+  /** The teachers asked again from their fields, while their load failed. */
+  get teacherRetry(): (() => void) | undefined {
+    return this.teacherFailure === null ? undefined : () => void this.getTeacherList();
+  }
+
   /** The teachers; the first becomes the filter's teacher. */
   async getTeacherList(): Promise<void> {
     this.teacherList = [];

@@ -22,6 +22,7 @@ export function AttendInputFilterForm({ state }: { state: AttendanceInputState }
             rows={state.teacherList}
             text={(r) => r.fullName}
             errorText={state.picks.teachers.failure}
+            retry={state.picks.teachers.askAgain}
             onChanged={(r) => void state.pickTeacher(r)}
           />
         ) : null}
@@ -32,6 +33,7 @@ export function AttendInputFilterForm({ state }: { state: AttendanceInputState }
           text={(r) => r.termName}
           selected={(r) => r.termId === state.termId}
           errorText={state.picks.terms.failure}
+          retry={state.picks.terms.askAgain}
           onChanged={(r) => void state.pickTerm(r)}
         />
       </Box>

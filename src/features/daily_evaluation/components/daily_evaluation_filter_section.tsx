@@ -20,6 +20,7 @@ export function DailyEvaluationFilterSection({ state }: { state: DailyEvaluation
         text={(r) => r.extraActivity}
         selected={(r) => r.extraId === state.activityId}
         errorText={state.activityFailure}
+        retry={state.activityRetry}
         onChanged={(r) => void state.pickActivity(r)}
       />
     </Box>

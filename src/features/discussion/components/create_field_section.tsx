@@ -28,6 +28,7 @@ function LevelDropDown<T>({
       selected={(r) => list.idOf(r) === list.id}
       // A level whose rows failed to load says so at its field.
       errorText={list.failure}
+      retry={list.askAgain}
       onChanged={(r) => void onChanged(r)}
     />
   );
@@ -45,6 +46,7 @@ export function FilterDiscussionOption({ state }: { state: DiscussionState }) {
         text={(r) => r.fullName}
         selected={(r) => r.userId === state.crTeacherId}
         errorText={state.crTeacherFailure}
+        retry={state.crTeacherRetry}
         onChanged={(r) => {
           state.getCrTeacher = r.userId;
         }}

@@ -42,12 +42,15 @@ function TeacherPicker({
   selected,
   onChanged,
   errorText,
+  retry,
 }: {
   rows: readonly TeacherDataModel[];
   selected: TeacherDataModel;
   onChanged: (t: TeacherDataModel) => void;
   /** Why the picker offers no teacher (their list failed to load), or null. */
   errorText: string | null;
+  /** Asks for the teachers again when the picker is opened without them. */
+  retry?: () => void;
 }) {
   return (
     <LabelledDropDown<TeacherDataModel>
@@ -57,6 +60,7 @@ function TeacherPicker({
       text={(t) => t.teacherName}
       selected={(t) => t === selected}
       errorText={errorText}
+      retry={retry}
       onChanged={onChanged}
     />
   );
@@ -80,6 +84,7 @@ function AddPhotoLogForm({ state }: { state: StaffPhotoState }) {
             rows={state.crteacherList}
             selected={state.crselectedTeacher}
             errorText={state.teacherFailure}
+            retry={state.teacherRetry}
             onChanged={(t) => {
               state.getCrSelectedTeacher = t;
             }}
@@ -268,6 +273,7 @@ export function StaffPhotoLogScreen() {
                 rows={state.teacherList}
                 selected={state.selectedTeacher}
                 errorText={state.teacherFailure}
+                retry={state.teacherRetry}
                 onChanged={(t) => void state.pickTeacher(t)}
               />
             )}

@@ -71,6 +71,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
         text={(r) => r.className}
         selected={(r) => r.classId === state.classId}
         errorText={state.picks.classes.failure}
+        retry={state.picks.classes.askAgain}
         onChanged={(r) => void state.onClassChosen(r, tab)}
       />
       <LabelledDropDown
@@ -80,6 +81,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
         rows={state.sectionList}
         text={(r) => r.sectionName}
         errorText={state.picks.sections.failure}
+        retry={state.picks.sections.askAgain}
         onChanged={(r) => void state.onSectionChosen(r, tab)}
       />
     </Box>
@@ -110,6 +112,7 @@ export function FilterDataSection({ state, tab }: { state: AdminFeePaymentReport
       rows={state.studentList}
       text={(r) => r.stdFullName}
       errorText={state.picks.students.failure}
+      retry={state.picks.students.askAgain}
       onChanged={(r) => state.onStudentChosen(r, tab)}
     />
   );

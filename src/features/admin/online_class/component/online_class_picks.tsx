@@ -40,6 +40,7 @@ export function OnlineClassPicks({
           rows={cascade.classes.rows}
           text={(r) => r.className}
           errorText={errorOf?.("class") ?? cascade.classes.failure}
+          retry={cascade.classes.askAgain}
           onChanged={onPick.class}
         />
         <LabelledDropDown
@@ -49,6 +50,7 @@ export function OnlineClassPicks({
           rows={cascade.sections.rows}
           text={(r) => r.sectionName}
           errorText={errorOf?.("section") ?? cascade.sections.failure}
+          retry={cascade.sections.askAgain}
           onChanged={onPick.section}
         />
       </FieldLine>
@@ -61,6 +63,7 @@ export function OnlineClassPicks({
             rows={cascade.teachers.rows}
             text={(r) => r.fullName}
             errorText={errorOf?.("teacher") ?? cascade.teachers.failure}
+            retry={cascade.teachers.askAgain}
             onChanged={onPick.teacher}
           />
         ) : null}
@@ -71,6 +74,7 @@ export function OnlineClassPicks({
           rows={cascade.subjects.rows}
           text={(r) => r.subjectName}
           errorText={errorOf?.("subject") ?? cascade.subjects.failure}
+          retry={cascade.subjects.askAgain}
           onChanged={onPick.subject}
           dropdownWidth={window.innerWidth / 1.1}
         />

@@ -21,6 +21,7 @@ export function AdminClassRoutineScreen() {
           rows={state.sectionList}
           text={(r) => r.sectionName}
           errorText={state.picks.sections.failure}
+          retry={state.picks.sections.askAgain}
           onChanged={(r) => state.onSectionChanged(r)}
         />
       }

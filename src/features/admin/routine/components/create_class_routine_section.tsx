@@ -18,6 +18,7 @@ export function CreateClassRoutineSection() {
           rows={state.crSectionList}
           text={(r) => r.sectionName}
           errorText={state.crPicks.sections.failure}
+          retry={state.crPicks.sections.askAgain}
           validator={(r) => need(r !== null && r.sectionId !== SELECT_OPTION)}
           onChanged={(r) => state.onCRSectionChanged(r)}
         />
@@ -44,6 +45,7 @@ export function CreateClassRoutineSection() {
               rows={state.teacherList}
               text={(r) => r.fullName}
               errorText={state.crPicks.teachers.failure}
+              retry={state.crPicks.teachers.askAgain}
               validator={(r) => need(r !== null && r.userId !== SELECT_OPTION)}
               onChanged={(r) => void state.onTeacherChanged(r)}
             />

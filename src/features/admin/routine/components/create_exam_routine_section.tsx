@@ -22,6 +22,7 @@ export function CreateExamRoutineSection() {
           rows={state.crTermList}
           text={(r) => r.termName}
           errorText={state.crPicks.terms.failure}
+          retry={state.crPicks.terms.askAgain}
           validator={(r) => need(r !== null && r.termId !== SELECT_OPTION)}
           onChanged={(r) => void state.onCRTermChanged(r)}
         />

@@ -105,6 +105,7 @@ export function SubjectDropDown<Entry>({ state, need }: { state: RoutineEntrySta
       rows={state.subjectList}
       text={(r) => r.subjectName}
       errorText={state.subjectFailure}
+      retry={state.subjectRetry}
       validator={(r) => need(r !== null && r.subjectId !== SELECT_OPTION)}
       onChanged={(r) => state.onSubjectChanged(r)}
       dropdownWidth={window.innerWidth / 1.1}
@@ -148,6 +149,7 @@ export function RoutineEntryForm<Entry>({
           rows={state.classList}
           text={(r) => r.className}
           errorText={state.picks.classes.failure}
+          retry={state.picks.classes.askAgain}
           validator={(r) => need(r !== null && r.classId !== SELECT_OPTION)}
           onChanged={(r) => void state.onCRClassChanged(r)}
         />

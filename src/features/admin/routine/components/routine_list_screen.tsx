@@ -78,6 +78,7 @@ export function RoutineListScreen<Entry extends { readonly routineID: number }>(
             rows={state.classList}
             text={(r) => r.className}
             errorText={state.picks.classes.failure}
+            retry={state.picks.classes.askAgain}
             onChanged={(r) => void state.onClassChanged(r)}
           />
           {level}

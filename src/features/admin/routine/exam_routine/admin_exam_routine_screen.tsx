@@ -109,6 +109,7 @@ export function AdminExamRoutineScreen() {
           rows={state.termList}
           text={(r) => r.termName}
           errorText={state.picks.terms.failure}
+          retry={state.picks.terms.askAgain}
           onChanged={(r) => void state.onTermChanged(r)}
         />
       }

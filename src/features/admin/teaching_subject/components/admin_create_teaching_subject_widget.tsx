@@ -27,6 +27,7 @@ export function AdminCreateTeachingSubjectWidget() {
         rows={state.teacherList}
         text={(r) => r.teacherName}
         errorText={state.crTeacherErrorText ?? state.teacherFailure}
+        retry={state.teacherRetry}
         onChanged={(r) => state.onCRTeacherChanged(r)}
       />
       {state.loadingState === LoadingState.loading ? LoadingScreen.dataLoading() : null}

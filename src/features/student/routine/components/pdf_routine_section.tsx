@@ -60,6 +60,7 @@ export function PDFRoutineSectionScreen() {
             rows={state.classList}
             text={(r) => r.className}
             errorText={state.picks.classes.failure}
+            retry={state.picks.classes.askAgain}
             onChanged={(r) => void state.onPdfClassChanged(r)}
           />
           <LabelledDropDown
@@ -68,6 +69,7 @@ export function PDFRoutineSectionScreen() {
             rows={state.sectionList}
             text={(r) => r.sectionName}
             errorText={state.picks.sections.failure}
+            retry={state.picks.sections.askAgain}
             onChanged={(r) => void state.onPdfSectionChanged(r)}
           />
         </Box>
