@@ -122,12 +122,8 @@ async function headRowEverywhere(app: Page, demo: Demo, s: Screen): Promise<void
     // Each level below is empty: disabled, or not shown at all.
     for (const b of below) {
       const field = combo(scope, b.label);
-      await expect
-        .soft(
-          async () => expect((await field.count()) === 0 || (await field.isDisabled())).toBe(true),
-          b.label,
-        )
-        .toPass();
+      const empty = async () => (await field.count()) === 0 || (await field.isDisabled());
+      await expect.soft.poll(empty, `${s.name}: ${b.label} emptied`).toBe(true);
     }
     if (s.prompt) await expect.soft(scope.getByText(s.prompt, { exact: true }), s.name).toBeVisible();
     await s.taps?.(app, scope);
