@@ -35,18 +35,18 @@ interface Screen {
 }
 
 const combo = (scope: Locator, label: string) => scope.getByRole("combobox", { name: label, exact: true });
-const menu = (app: Page) => app.getByRole("listbox", { name: "Popup menu" });
-const menuGone = (app: Page) =>
-  expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+/** The open menu of the field `label`, named by it. */
+const menu = (app: Page, label: string) => app.getByRole("listbox", { name: label, exact: true });
+const menuGone = (app: Page) => expect(app.locator('.MuiModal-root [role="listbox"]')).toHaveCount(0);
 
 /** Chooses `option` in the pick-list `label`, or ticks it in a list of several choices. */
 async function choose(app: Page, scope: Locator, level: Level, option = level.row): Promise<void> {
   await expect(combo(scope, level.label)).toBeEnabled();
   await combo(scope, level.label).click();
   if (level.ticks) {
-    await menu(app).getByRole("checkbox", { name: option, exact: true }).click();
+    await menu(app, level.label).getByRole("checkbox", { name: option, exact: true }).click();
     await app.keyboard.press("Escape");
-  } else await menu(app).getByRole("option", { name: option, exact: true }).click();
+  } else await menu(app, level.label).getByRole("option", { name: option, exact: true }).click();
   await menuGone(app);
 }
 

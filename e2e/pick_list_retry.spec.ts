@@ -8,15 +8,16 @@ const REF = "api/admin/ref-value";
 const FAILED = "Something goes wrong.";
 
 const combo = (scope: Locator, label: string) => scope.getByRole("combobox", { name: label, exact: true });
-const menu = (app: Page) => app.getByRole("listbox", { name: "Popup menu" });
+/** The open menu of the field `label`, named by it. */
+const menu = (app: Page, label: string) => app.getByRole("listbox", { name: label, exact: true });
 
 async function choose(app: Page, scope: Locator, label: string, option: string, ticks = false) {
   await combo(scope, label).click();
   if (ticks) {
-    await menu(app).getByRole("checkbox", { name: option, exact: true }).click();
+    await menu(app, label).getByRole("checkbox", { name: option, exact: true }).click();
     await app.keyboard.press("Escape");
-  } else await menu(app).getByRole("option", { name: option, exact: true }).click();
-  await expect(app.locator('[role="listbox"][aria-label="Popup menu"]')).toHaveCount(0);
+  } else await menu(app, label).getByRole("option", { name: option, exact: true }).click();
+  await expect(app.locator('.MuiModal-root [role="listbox"]')).toHaveCount(0);
 }
 
 /** How many requests for the list `dFlag` the app has sent. */
@@ -41,7 +42,7 @@ async function askedAgain(
   await expect(field).toBeEnabled();
   const before = await asked(demo, dFlag);
   await field.click();
-  const rows = menu(app).getByRole(offers[0] === "--Select Option--" ? "option" : "checkbox");
+  const rows = menu(app, label).getByRole(offers[0] === "--Select Option--" ? "option" : "checkbox");
   await expect(rows).toHaveText(offers);
   expect(await asked(demo, dFlag)).toBe(before + 1);
   await app.keyboard.press("Escape");

@@ -308,7 +308,7 @@ describe("CustomDropDown whose rows failed to load", () => {
     expect(failed).not.toHaveAttribute("aria-disabled", "true");
     await userEvent.click(failed);
     expect(asked).toHaveBeenCalledTimes(1);
-    const menu = await screen.findByRole("listbox", { name: "Popup menu" });
+    const menu = await screen.findByRole("listbox", { name: "Select Class" });
     expect(
       within(menu)
         .getAllByRole("option")
@@ -323,7 +323,7 @@ describe("CustomDropDown whose rows failed to load", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
     // The rows came: the next opening shows them.
     await userEvent.click(screen.getByRole("combobox"));
-    expect(await screen.findByRole("listbox", { name: "Popup menu" })).toBeInTheDocument();
+    expect(await screen.findByRole("listbox", { name: "Select Class" })).toBeInTheDocument();
   });
 });
 
