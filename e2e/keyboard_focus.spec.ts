@@ -1,12 +1,16 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { DEMO_PASSWORD, expect, openSignIn, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
 import { openList } from "./teacher_assignment_steps";
 
 // Where the focus goes as pages open and close, and the keyboard patterns of the tab bar, the
 // calendar's days, a slid card and the pick-lists, as a keyboard or screen-reader user meets them.
 
 test.use({ timezoneId: "Asia/Kathmandu" });
+
+/** Whether a title moves: an animation of it running. */
+const scrolling = (el: Locator) =>
+  el.evaluate((e) => e.getAnimations({ subtree: true }).some((a) => a.playState === "running"));
 
 /** The page's level-1 heading, the one a page puts the focus on. */
 const heading = (app: Page) => topPage(app).getByRole("heading", { level: 1 }).first();
@@ -24,6 +28,34 @@ test.describe("the focus", () => {
       await expect(app).toHaveTitle(new RegExp(`^${name.trim()}( - |$)`));
     });
   }
+
+  test("stays where it is when the app opens a page by itself, and shows no ring the user did not ask for", async ({
+    app,
+  }) => {
+    const ring = () =>
+      app.evaluate(() => document.querySelector(":focus-visible")?.outerHTML.slice(0, 80) ?? null);
+    const onBody = () => app.evaluate(() => document.activeElement === document.body);
+    // The sign-in page at its first showing.
+    await openSignIn(app);
+    await expect(app.getByRole("heading", { level: 1 })).toBeVisible();
+    expect(await onBody()).toBe(true);
+    expect(await ring()).toBeNull();
+    // Signed in by the keyboard: the home's heading takes the focus, with no ring, and its title,
+    // the school's name, keeps scrolling.
+    await app.getByLabel("Username", { exact: true }).fill(ROLES.student.user);
+    await app.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+    await app.getByLabel("Password", { exact: true }).press("Enter");
+    await expect(heading(app)).toBeFocused();
+    expect(await ring()).toBeNull();
+    await expect.poll(() => scrolling(heading(app))).toBe(true);
+    // A start with the stored account opens the shell by itself: nothing takes the focus.
+    await app.reload();
+    await expect(heading(app)).toBeVisible();
+    await expect(app).toHaveTitle(/^Himalaya Vidya Mandir Secondary School( - |$)/);
+    expect(await onBody()).toBe(true);
+    expect(await ring()).toBeNull();
+    await expect.poll(() => scrolling(heading(app))).toBe(true);
+  });
 
   test("goes to the heading of the page a row opens, and Back brings it to that row again", async ({
     student: app,

@@ -62,9 +62,10 @@ export function contrastOf(target: Locator): Promise<number> {
  * a list scrolling inside it. Also
  * reported: parts that stay put leaving the scrolling content less than a third of the window, and
  * boxes whose content scrolls sideways (WCAG 1.4.10), but for carousels, data tables, pages swiped
- * one at a time and the `strips` of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
+ * one at a time, a row of tabs and the `strips` of whole cards a user swipes through one by one. A preview clamped to a few lines is no loss (its
  * whole text is a tap away), nor are texts hidden on purpose (visually hidden labels, aria-hidden
- * copies, a marquee) or those inside `except`.
+ * copies, a marquee) or those inside `except`. A word broken between its letters is reported too,
+ * unless it alone is wider than the region's scrolling content can ever give it (a long address).
  */
 export async function lostText(
   region: Locator,
@@ -102,8 +103,15 @@ export async function lostText(
         })
       : [];
     // A data table as wide as its columns need may scroll sideways (WCAG 1.4.10 lets it).
-    const holdsWideTable = (box: Element) =>
-      [...box.querySelectorAll('table, [role="table"]')].some((t) => t.scrollWidth > box.clientWidth + 1);
+    // (Wider than the box's content: a table running into the box's padding scrolls it too.)
+    const holdsWideTable = (box: Element) => {
+      const st = getComputedStyle(box);
+      const content =
+        box.clientWidth - Number.parseFloat(st.paddingLeft) - Number.parseFloat(st.paddingRight);
+      return [...box.querySelectorAll('table, [role="table"]')].some(
+        (t) => Math.max(t.scrollWidth, t.getBoundingClientRect().width) > content + 1,
+      );
+    };
     const hiddenOnPurpose = (el: Element) => {
       if (el.closest('[aria-hidden="true"], [role="marquee"]')) return true;
       if (except !== "" && el.closest(except)) return true;
@@ -113,6 +121,103 @@ export async function lostText(
         if (s.position === "absolute" && (s.clip !== "auto" || (r.width <= 1 && r.height <= 1))) return true;
       }
       return false;
+    };
+    // A word may break only where no line could hold it: where it is wider than the line it would
+    // have were every row around it stacked (the scroll box's width less the paddings, borders and
+    // margins it is nested in, or a part's own width where it never shrinks), less the icons and
+    // small pictures beside it on its rows (anything larger could go above or under it). In a grid
+    // its cell is its room.
+    const ICON = 64;
+    const across = (e: Element) => {
+      const st = getComputedStyle(e);
+      return [
+        "paddingLeft",
+        "paddingRight",
+        "borderLeftWidth",
+        "borderRightWidth",
+        "marginLeft",
+        "marginRight",
+      ]
+        .map((k) => Number.parseFloat(st[k as keyof CSSStyleDeclaration] as string) || 0)
+        .reduce((a, b) => a + b, 0);
+    };
+    const roomOf = (el: Element) => {
+      // A row's action, under it until it slides open, is as wide as the row gives it.
+      const pane = el.closest("[data-slide-actions]");
+      if (pane) return pane.getBoundingClientRect().width;
+      // The scroll box, or the region where the text is outside it (a header over a list).
+      const box = scroller?.contains(el) ? scroller : root;
+      const boxStyle = getComputedStyle(box);
+      let room =
+        box.clientWidth - Number.parseFloat(boxStyle.paddingLeft) - Number.parseFloat(boxStyle.paddingRight);
+      let item: Element | null = null;
+      for (let up: Element | null = el; up && up !== box; item = up, up = up.parentElement) {
+        room -= across(up);
+        const st = getComputedStyle(up);
+        // A part that never shrinks (a card of a strip) has the width it was given.
+        const parent = up.parentElement ? getComputedStyle(up.parentElement) : null;
+        if (up !== el && parent?.display.endsWith("flex") && st.flexShrink === "0") {
+          const content =
+            up.clientWidth - Number.parseFloat(st.paddingLeft) - Number.parseFloat(st.paddingRight);
+          room = Math.min(room, content);
+        }
+        if (st.display.endsWith("grid") && item) return Math.min(item.getBoundingClientRect().width, room);
+        if (!st.display.endsWith("flex") || st.flexDirection.startsWith("column") || st.flexWrap !== "nowrap")
+          continue;
+        const gap = Number.parseFloat(st.columnGap) || 0;
+        for (const c of up.children) {
+          const cs = getComputedStyle(c);
+          if (c === item || cs.display === "none" || cs.position === "absolute" || cs.position === "fixed")
+            continue;
+          const w = c.getBoundingClientRect().width;
+          if (w <= ICON && (cs.flexShrink === "0" || (c.textContent ?? "").trim() === "")) room -= w + gap;
+        }
+      }
+      return room;
+    };
+    const checked = new WeakSet<Node>();
+    // Lines may break after these without a blank (a hyphen, a soft hyphen, a zero-width space).
+    const breakAfter = /[-\u00AD\u2010-\u2014\u200B]/;
+    /** The words of a text node broken between two of their letters, each once, its breaks marked "/". */
+    const brokenWords = (node: Text, el: Element) => {
+      if (checked.has(node)) return;
+      checked.add(node);
+      const s = node.data;
+      const range = document.createRange();
+      const breaks: number[] = [];
+      let prev = -1;
+      let prevRect: DOMRect | null = null;
+      for (let i = 0; i < s.length; i++) {
+        if (/\s/.test(s[i])) prev = -1;
+        if (/[\s\p{M}\uDC00-\uDFFF]/u.test(s[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getClientRects()[0];
+        if (!r || r.width === 0) continue;
+        const newLine = prevRect !== null && r.top > prevRect.top + prevRect.height / 2;
+        if (prev >= 0 && newLine && !breakAfter.test(s[prev])) breaks.push(i);
+        prev = i;
+        prevRect = r;
+      }
+      const words = new Map<number, { to: number; at: number[] }>();
+      for (const at of breaks) {
+        let from = at;
+        while (from > 0 && !/\s/.test(s[from - 1])) from--;
+        let to = at;
+        while (to < s.length && !/\s/.test(s[to])) to++;
+        const word = words.get(from) ?? { to, at: [] };
+        word.at.push(at);
+        words.set(from, word);
+      }
+      for (const [from, { to, at }] of words) {
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        const width = [...range.getClientRects()].reduce((w, line) => w + line.width, 0);
+        if (width > roomOf(el)) continue;
+        let shown = "";
+        for (let i = from; i < to; i++) shown += (at.includes(i) ? "/" : "") + s[i];
+        found.set(`(word) ${shown}`, `"${shown}" is broken inside a word in ${name(el)}`);
+      }
     };
     const look = () => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -124,6 +229,7 @@ export async function lostText(
         const range = document.createRange();
         range.selectNodeContents(node);
         const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        if (new Set(lines.map((r) => Math.round(r.top))).size > 1) brokenWords(node as Text, el);
         const offset = scroller ? scroller.scrollTop : 0;
         lines.forEach((r, i) => {
           let key = `${text}|${i}|${Math.round(r.top + offset)}|${Math.round(r.left)}`;
@@ -238,6 +344,8 @@ export async function lostText(
       // Pages swiped one whole page at a time, as a carousel's.
       if (getComputedStyle(el).scrollSnapType.startsWith("x mandatory")) continue;
       if (strips !== "" && el.matches(strips)) continue;
+      // A row of tabs that scrolls sideways keeps the chosen one in view.
+      if (el.querySelector(':scope > [role="tablist"]')) continue;
       found.set(`(sideways) ${name(el)}`, `the content of ${name(el)} scrolls sideways`);
     }
     return [...new Set(found.values())];

@@ -1,4 +1,5 @@
 import { expect, splashDone, test, topPage } from "./fixtures";
+import { pushRoute } from "./route_steps";
 
 /** The route table is walked in this many tests side by side, every name in one of them. */
 const PARTS = 4;
@@ -16,46 +17,7 @@ test.describe("route table", () => {
       const names = [...all.filter((n) => n !== "/"), "/"].filter((_, i) => i % PARTS === part);
 
       for (const name of names) {
-        await app.evaluate((route) => {
-          const a = window.__app;
-          const m = a.models;
-          const special: Record<string, unknown> = {
-            "/PersonalNotificationScreen": "personal",
-            "/AdminNotificationAndSMSScreen": "notification",
-            "/AdminStudentSummaryScreen": m.AllClassDataModel.fromJson({
-              SchID: "QX41",
-              ClassID: 1,
-              ClassName: "One",
-            }),
-            "/SummaryDashboardScreen": m.StudentDataModel.fromJson({
-              StdUserName: "demo.student",
-              StudentID: 1,
-            }),
-            "/DeeplinkScreen": m.DeeplinkModel.fromJson({ title: "Sports Day", body: "Tomorrow at nine." }),
-            "/WebViewScreen": "https://example.edu.np/",
-            "/LoginScreen": "0",
-          };
-          const text = [
-            "/AttendanceScreen",
-            "/AllAttendanceScreen",
-            "/AssignmentDetailScreen",
-            "/TeacherAssignmentInfoScreen",
-            "/TeacherMarksInputListPath",
-            "/TeacherClassOrSubWiseListPath",
-            "/AdminAssignmentInfoScreen",
-            "/AdminClassSubWiseListPath",
-            "/AdminMarksInputListPath",
-            "/TeacherAdminListScreen",
-            "/AdminStudyMaterialListScreen",
-            "/AdminPhotoListPath",
-          ];
-          a.navigator.reset();
-          a.navigator.pushNamed("/ProfileScreen");
-          a.navigator.pushNamed(
-            route,
-            route in special ? special[route] : text.includes(route) ? "1" : undefined,
-          );
-        }, name);
+        await pushRoute(app, name, { reset: true });
         const pageFrame = topPage(app);
         await expect(pageFrame, name).toHaveAttribute("data-route", name);
         await expect(pageFrame, name).toBeVisible();

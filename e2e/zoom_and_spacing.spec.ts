@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { choose, openMenuRow } from "./admin_steps";
-import { expect, pageRoutes, type RoleName, signInAs, test, topPage } from "./fixtures";
+import { expect, openSignIn, pageRoutes, ROLES, type RoleName, signInAs, test, topPage } from "./fixtures";
 import { lostText, settling } from "./layout_steps";
+import { popTo, pushRoute } from "./route_steps";
 
 // What a user with low vision meets: the window of a phone at 200 % zoom (195 by 422), and the
 // text spacing a reader's own style sheet may set (WCAG 1.4.12); and the phone's own width. No
@@ -67,7 +68,8 @@ const shown = (text: string | RegExp) => async (app: Page) => {
 
 interface Screen {
   name: string;
-  role: RoleName;
+  /** Who is signed in; none for the sign-in page's own. */
+  role: RoleName | null;
   /** Opens the screen and gives the region to read. */
   open(app: Page): Promise<Locator>;
   /** Parts of the region left out. */
@@ -78,7 +80,63 @@ interface Screen {
   lost?(app: Page, region: Locator): Promise<string[]>;
 }
 
+/** A shell's home, read once its counts, cards and events have loaded. */
+const home = (role: RoleName, ready: (app: Page) => Promise<void>): Screen => ({
+  name: `the ${role}'s home under its title`,
+  role,
+  open: async (app) => {
+    await ready(app);
+    // Its tiles slide in one after another: read it once they stand.
+    await expect.poll(() => app.evaluate(settling)).toBe(0);
+    return topPage(app);
+  },
+  // Its turning slides are checked as moving content.
+  except: '[aria-roledescription="carousel"]',
+  strips: ':has(> [data-testid="upcoming-event"]), :has([data-testid="due-assignment"])',
+});
+
 const SCREENS: Screen[] = [
+  {
+    name: "the sign-in page and its Others page",
+    role: null,
+    open: async (app) => topPage(app),
+    lost: async (app) => {
+      const found = (await lostText(topPage(app))).map((why) => `sign-in: ${why}`);
+      await app.getByRole("button", { name: "More" }).click();
+      await expect(
+        topPage(app).getByRole("heading", { name: "Himalaya Vidya Mandir Secondary School" }),
+      ).toBeVisible();
+      await expect(topPage(app)).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+      found.push(...(await lostText(topPage(app))).map((why) => `Others: ${why}`));
+      return found;
+    },
+  },
+  home("teacher", (app) => expect(app.getByRole("button", { name: /^Students/ })).toBeVisible()),
+  home("admin", (app) =>
+    expect(app.getByRole("group", { name: "Counts" }).getByRole("button")).toHaveCount(4),
+  ),
+  home("cafeteria", (app) => expect(app.getByTestId("cafeteria-header")).toBeVisible()),
+  {
+    name: "the staff's first tab, its menu",
+    role: "staff",
+    open: async (app) => {
+      await expect(app.getByRole("button", { name: "Lost And Found", exact: true })).toBeVisible();
+      return topPage(app).getByRole("main");
+    },
+  },
+  {
+    name: "the Switch Account sheet",
+    role: "student",
+    open: async (app) => {
+      await tab(app, "Menu").click();
+      await app.getByRole("button", { name: "More options" }).click();
+      await app.getByRole("menuitem", { name: "Switch Account" }).click();
+      const sheet = app.getByRole("dialog", { name: "Switch Account" });
+      await expect(sheet.getByRole("button", { name: /^REMOVE / })).toBeVisible();
+      await expect.poll(() => app.evaluate(settling)).toBe(0);
+      return sheet;
+    },
+  },
   {
     name: "the student's home under its sticky card, with its event cards",
     role: "student",
@@ -295,6 +353,82 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Whose screen a route is, by its name: the role that signs in to visit it. */
+function roleOfRoute(route: string): RoleName {
+  if (
+    /^\/(Staff[A-Z]|NewAttendance|BusAttendance|LogBook|StudentLogbook|StudentPhotoLog|LostFound)/.test(route)
+  )
+    return "staff";
+  if (/^\/(Create(Menu|Category)|Order|MyOrder|Cafeteria)/.test(route)) return "cafeteria";
+  if (/^\/(Teacher|BulkAssignment)/.test(route)) return "teacher";
+  if (
+    /^\/(Admin|admin|Monthly|BusListAdmin|Attendence|CreateSlider|MarksEvaulation|FeePaymentReport|VideoGallery|SummaryDashboard|AttendanceInput|DailyEvaluation)/.test(
+      route,
+    )
+  )
+    return "admin";
+  return "student";
+}
+
+/** Routes the crawl leaves to others, each with the reason. */
+const NOT_CRAWLED: Readonly<Record<string, string>> = {
+  "/": "the splash goes on by itself",
+  "/LoginScreen": "the sign-in page is a row of the table",
+  "/StudentButtomNavScreen": "each shell's home is a row of the table",
+  "/TeacherButtomNavScreen": "each shell's home is a row of the table",
+  "/AdminButtomNavScreen": "each shell's home is a row of the table",
+  "/StaffBottomNavScreen": "each shell's home is a row of the table",
+  "/CafeteriaButtomNavScreen": "each shell's home is a row of the table",
+  "/QRScannerScreen": "the camera's picture",
+  "/WebViewScreen": "a page of another site, in a frame",
+  // Each is opened from a screen before it that starts its load; alone it shows its spinner.
+  "/TeacherSubmittedAssignmentListScreen": "opened from an assignment's row",
+  "/TeacherClassRoutinePath": "opened from the routine hub",
+  "/AdminPhotoListPath": "opened from an album's row",
+  "/BusAttendancePath": "opened from the bus attendance list",
+  "/AssignmentDetailScreen": "opened from an assignment's card: alone it shows an empty record",
+};
+
+/** Strips of whole cards a user swipes through one by one, as `Screen.strips`. */
+const CRAWL_STRIPS =
+  '[aria-label="Week days"], [aria-label="Pending Assignments"] *, :has(> [data-testid="upcoming-event"]), :has([data-testid="due-assignment"])';
+
+/** How many pages share out a role's screens of the route table. */
+const CRAWL_PARTS: Record<RoleName, number> = { student: 2, teacher: 1, admin: 3, staff: 1, cafeteria: 1 };
+
+/**
+ * Every screen of the route table, as its role opens it (the argument it needs is a demo record's):
+ * each is read whole once it has loaded, then closed again. One page per role visits them in turn
+ * (a role with many screens shares them out to several pages: `part` of `parts`).
+ */
+async function lostOnRoutes(app: Page, role: RoleName, part: number, parts: number): Promise<string[]> {
+  const shell = ROLES[role].shell;
+  const routes = (await app.evaluate(() => [...window.__app.routeNames]))
+    .filter((r) => !(r in NOT_CRAWLED) && roleOfRoute(r) === role)
+    .filter((_r, i) => i % parts === part);
+  expect(routes.length).toBeGreaterThan(0);
+  const found: string[] = [];
+  for (const route of routes) {
+    await pushRoute(app, route);
+    const top = topPage(app);
+    await expect(top).toHaveAttribute("data-route", route);
+    try {
+      // Read once the page has slid in and stands still, its loads answered.
+      await expect(top).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+      await expect(top.locator("[data-loading-cover]")).toHaveCount(0);
+      await expect(top.getByRole("progressbar")).toHaveCount(0);
+      await expect.poll(() => app.evaluate(settling)).toBe(0);
+      const lost = await lostText(top, { strips: CRAWL_STRIPS, except: '[aria-roledescription="carousel"]' });
+      found.push(...lost.map((why) => `${route}: ${why}`));
+    } catch (e) {
+      found.push(`${route}: not read: ${String(e).split("\n")[0]}`);
+    }
+    await popTo(app, shell);
+    await expect(topPage(app)).toHaveAttribute("data-route", shell);
+  }
+  return found;
+}
+
 for (const [mode, setUp] of [
   ["at phone width", (_app: Page) => Promise.resolve()],
   ["at 200 % zoom", (_app: Page) => Promise.resolve()],
@@ -304,7 +438,8 @@ for (const [mode, setUp] of [
     if (mode === "at 200 % zoom") test.use({ viewport: { width: 195, height: 422 } });
     for (const screen of SCREENS) {
       test(`${screen.name}: no text is cut off or covered`, async ({ app }) => {
-        await signInAs(app, screen.role);
+        if (screen.role) await signInAs(app, screen.role);
+        else await openSignIn(app);
         await setUp(app);
         const region = await screen.open(app);
         await settled(app);
@@ -318,6 +453,20 @@ for (const [mode, setUp] of [
         });
         expect(lost).toEqual([]);
       });
+    }
+    if (mode === "at phone width") return;
+    for (const [role, parts] of Object.entries(CRAWL_PARTS) as Array<[RoleName, number]>) {
+      for (let part = 0; part < parts; part++) {
+        const which = parts > 1 ? ` (part ${part + 1} of ${parts})` : "";
+        test(`every screen of the route table the ${role} opens${which}: no text is cut off or covered`, async ({
+          app,
+        }) => {
+          test.setTimeout(180_000);
+          await signInAs(app, role);
+          await setUp(app);
+          expect(await lostOnRoutes(app, role, part, parts)).toEqual([]);
+        });
+      }
     }
   });
 }

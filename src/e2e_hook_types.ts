@@ -38,6 +38,7 @@ export interface AppHooks {
   keyboard: FakeKeyboardVisibility;
   navigator: {
     pushNamed(name: string, args?: unknown): Promise<unknown>;
+    pop(): void;
     reset(): void;
     readonly currentRouteName: string | null;
     readonly stack: ReadonlyArray<{

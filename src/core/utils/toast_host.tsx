@@ -100,7 +100,7 @@ export function ToastHost() {
               fontSize: 14,
               lineHeight: 1.35,
               textAlign: "center",
-              overflowWrap: "anywhere",
+              overflowWrap: "break-word",
               boxShadow: "0 2px 8px rgba(0,0,0,0.25)",
               "@keyframes toast-in": {
                 from: { opacity: 0, transform: "translateY(8px)" },

@@ -72,13 +72,12 @@ export function HeaderDayWidget({ dayIndex, dayName }: { dayIndex: number; dayNa
     <Box
       data-day={dayIndex}
       sx={{
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "flex-start",
         height: "100%",
-        // A name wider than a narrow column (a phone at 200 % zoom) breaks rather than runs over the next.
+        minWidth: 0,
+        // A name wider than its column of the week (a phone at 200 % zoom) breaks rather than runs
+        // over the next: the column is all the room it has.
         textAlign: "center",
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
         fontSize: 13,
         fontWeight: 600,
         color: dayIndex === 6 ? redColor : "inherit",

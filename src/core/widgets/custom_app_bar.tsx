@@ -5,7 +5,7 @@ import { type AppNavigator, navigatorKey, type StackEntry } from "../services/ro
 import { useWatch } from "../state/use_watch";
 import { boxText } from "../utils/shown_text";
 import { markAppBar, ScreenFrame } from "./screen_frame";
-import { shortWindow } from "./short_window";
+import { narrowWindow, shortWindow } from "./short_window";
 
 function topPage(nav: AppNavigator): StackEntry | undefined {
   for (let i = nav.stack.length - 1; i >= 0; i--) if (nav.stack[i].kind === "page") return nav.stack[i];
@@ -66,10 +66,24 @@ export function CustomAppBar({
   const canGoBack = usePageCanGoBack();
   const back = showBack !== false && canGoBack;
   const start: ReactNode = back ? <BackButton /> : showBack === false ? (leading ?? null) : null;
+  const hasActions = !!actions && actions.length > 0;
+  // In a window narrower than a phone's a title has a line of its own under the buttons.
+  const titleLine = title.trim() !== "" && (start !== null || hasActions);
   return (
     <Box component="header" sx={{ ...roundedFootBand, overflow: "hidden" }}>
-      {/* A title too long for one line (a narrow or zoomed window) takes more, and the bar grows. */}
-      <Box sx={{ minHeight: height, display: "flex", alignItems: "center", px: "4px", gap: "4px" }}>
+      {/* A title too long for one line (a narrow or zoomed window) takes more, and the bar grows. In a
+          window narrower than a phone's the title has a line of its own under the buttons, so its
+          words keep whole. */}
+      <Box
+        sx={{
+          minHeight: height,
+          display: "flex",
+          alignItems: "center",
+          px: "4px",
+          gap: "4px",
+          [narrowWindow]: titleLine ? { flexWrap: "wrap", alignContent: "center", rowGap: 0 } : {},
+        }}
+      >
         {start ? (
           <Box sx={{ flex: "none", minWidth: 48, display: "flex", justifyContent: "center" }}>{start}</Box>
         ) : null}
@@ -84,12 +98,22 @@ export function CustomAppBar({
             fontWeight: 500,
             py: "6px",
             pl: start ? "4px" : "16px",
+            [narrowWindow]: titleLine ? { order: 1, flexBasis: "100%", pl: "12px", pr: "12px" } : {},
           }}
         >
           {boxText(title)}
         </Typography>
-        {actions && actions.length > 0 ? (
-          <Box sx={{ flex: "none", display: "flex", alignItems: "center", pr: "4px", color: "#ffffff" }}>
+        {hasActions ? (
+          <Box
+            sx={{
+              flex: "none",
+              display: "flex",
+              alignItems: "center",
+              pr: "4px",
+              color: "#ffffff",
+              [narrowWindow]: { ml: "auto" },
+            }}
+          >
             {actions}
           </Box>
         ) : null}

@@ -218,7 +218,7 @@ export class MyToastSheet extends CustomDialog {
       <SheetPanel title={this.title ?? "SORRY"} outlined titleVariant="displayMedium" scrollsText>
         <Typography
           variant="bodyMedium"
-          sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere", pb: "6px" }}
+          sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "break-word", pb: "6px" }}
         >
           {shownText(this.message)}
         </Typography>

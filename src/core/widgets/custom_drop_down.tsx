@@ -396,13 +396,19 @@ function DropdownButton2<T>({
           <Box
             sx={{
               minHeight: 40,
-              px: "10px",
+              // The arrow keeps to the edge: a field half a phone wide holds the head row on one line.
+              pl: "8px",
+              pr: "4px",
               display: "flex",
               alignItems: "center",
               justifyContent: "space-between",
-              gap: "4px",
+              gap: "2px",
               // What the field shows is read whole: a row or hint too wide for a narrow field wraps.
-              "& [data-menu-text]": { whiteSpace: "normal", overflowWrap: "anywhere", textOverflow: "clip" },
+              "& [data-menu-text]": {
+                whiteSpace: "normal",
+                overflowWrap: "break-word",
+                textOverflow: "clip",
+              },
             }}
             style={shownStyle}
           >
@@ -464,7 +470,7 @@ const rowSx = {
   width: "100%",
   textAlign: "start",
   // A text wider than even the widened menu wraps rather than being cut.
-  "& [data-menu-text]": { whiteSpace: "normal", overflowWrap: "anywhere", textOverflow: "clip" },
+  "& [data-menu-text]": { whiteSpace: "normal", overflowWrap: "break-word", textOverflow: "clip" },
   "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
   animation: `${fadeIn} var(--dd-fade-ms) linear var(--dd-fade-delay) both`,
   "&[data-settled]": { animation: "none" },

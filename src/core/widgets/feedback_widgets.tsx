@@ -221,7 +221,7 @@ export function LoadFailedWidget({
             {title}
           </Typography>
         ) : null}
-        <Typography variant="labelSmall" component="p" sx={{ color, overflowWrap: "anywhere" }}>
+        <Typography variant="labelSmall" component="p" sx={{ color, overflowWrap: "break-word" }}>
           {message}
         </Typography>
       </Box>

@@ -17,8 +17,12 @@ export const selectOptionText = "--Select Option--";
  */
 export const fieldLineSx = { display: "flex", flexWrap: "wrap", gap: "10px" } as const;
 
-/** One field of such a line: an equal share of it, never narrower than a title and a short choice need. */
-export const fieldShareSx = { flex: "1 1 7.5em", minWidth: 0 } as const;
+/**
+ * One field of such a line: an equal share of it, never narrower than a title and a short choice
+ * need (nor than the line). The share is of the width alone: in a column (a field on a line of its
+ * own) it adds no height.
+ */
+export const fieldShareSx = { flex: "1 1 0", minWidth: "min(7.5em, 100%)" } as const;
 
 /** The id of the title over a field, so a pick-list in it is named by that title. */
 export const FieldTitleContext = createContext<string | null>(null);
@@ -185,7 +189,9 @@ export function DropDownMenuText({ text }: { text: string }) {
       data-menu-text=""
       sx={{
         display: "block",
-        fontSize: 13,
+        // The head row is a prompt, in the hints' grey and size: it keeps to one line in a field half
+        // a phone wide.
+        fontSize: text === selectOptionText ? 12 : 13,
         color: text === selectOptionText ? hintColor : "#000000",
         overflow: "hidden",
         textOverflow: "ellipsis",

@@ -29,7 +29,7 @@ export function LeaveListWidget({
             fontWeight: 600,
             color: grey[700],
             textAlign: "justify",
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {value}

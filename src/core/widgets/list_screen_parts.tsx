@@ -20,6 +20,7 @@ import { ConfirmationWidget, CustomButton, EmptyListWidget } from "./feedback_wi
 import { Form } from "./form";
 import { useCloseCurrentRoute } from "./modal_route_scope";
 import { ScreenFrame } from "./screen_frame";
+import { narrowWindow } from "./short_window";
 
 /**
  * The body of an "Are you sure ?" sheet of a list: the message, CANCEL (closes the sheet) and
@@ -184,8 +185,19 @@ export function ListRows<Row>({
   rowSx?: SxProps<Theme>;
   children: (row: Row, index: number) => ReactNode;
 }) {
+  // In a window narrower than a phone's a row's buttons go on a line of their own under its texts.
   const frame = bordered
-    ? { display: "flex", alignItems: "center", border: `1px solid ${grey[300]}`, borderRadius: "8px" }
+    ? {
+        display: "flex",
+        alignItems: "center",
+        border: `1px solid ${grey[300]}`,
+        borderRadius: "8px",
+        [narrowWindow]: {
+          flexWrap: "wrap",
+          "& > [data-row-actions]": { flexBasis: "100%", justifyContent: "flex-end", height: "auto" },
+          "& > [data-row-actions] > hr": { display: "none" },
+        },
+      }
     : {};
   return (
     <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap }}>
@@ -291,6 +303,7 @@ export function RowActions({
   );
   return (
     <Box
+      data-row-actions=""
       sx={
         divided
           ? { height: 45, display: "flex", alignItems: "center", flex: "none" }

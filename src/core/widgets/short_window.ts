@@ -14,3 +14,13 @@ export const stickyWhenRoomy = { position: "sticky", top: 0, [shortWindow]: { po
 
 /** A window narrower than a phone's own (a phone at 200 % zoom). */
 export const narrowWindow = "@media (max-width: 299.95px)";
+
+/** A window at least as wide as a phone's own. */
+export const notNarrowWindow = "@media (min-width: 300px)";
+
+/**
+ * One of texts side by side on a line that wraps (`flexWrap: "wrap"`): at least as wide as its
+ * longest word, sharing the rest of the line, so where the words of two do not fit beside each other
+ * the second goes under the first rather than breaking them.
+ */
+export const besideSx = { flex: "1 1 min-content", minWidth: 0 } as const;

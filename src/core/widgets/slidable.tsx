@@ -182,7 +182,7 @@ export function SlidableAction({
       {label ? (
         <Box
           component="span"
-          sx={{ maxWidth: "100%", px: "2px", textAlign: "center", overflowWrap: "anywhere" }}
+          sx={{ maxWidth: "100%", px: "2px", textAlign: "center", overflowWrap: "break-word" }}
         >
           {label}
         </Box>

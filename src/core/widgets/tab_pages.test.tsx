@@ -119,17 +119,14 @@ describe("the tab bar on the app bar", () => {
   it.each(swatches)(
     "on %s: every label as white as the title, the chosen one bold over a marker that stands out",
     (_css, swatch) => {
-      render(
+      const { container } = render(
         <ThemeProvider theme={testTheme(buildLightTheme(swatch))}>
           <AppBarTabs />
         </ThemeProvider>,
       );
       const bar = groundOf(screen.getByRole("tablist", { name: "Subjects" }));
-      // The chosen tab's underline, the colour of its inset shadow.
-      const underline = getComputedStyle(screen.getByRole("tab", { selected: true })).boxShadow;
-      const marker = underline.match(/#[0-9a-f]{6}|rgb\([^)]*\)/i)?.[0] ?? "";
-      expect(marker).not.toBe("");
-      expect(contrast(marker, bar)).toBeGreaterThanOrEqual(3);
+      const marker = container.querySelector(".MuiTabs-indicator") as HTMLElement;
+      expect(contrast(getComputedStyle(marker).backgroundColor, bar)).toBeGreaterThanOrEqual(3);
       const title = getComputedStyle(screen.getByRole("heading", { name: "Quick Assignment" })).color;
       expect(screen.getAllByRole("tab").map((t) => getComputedStyle(t).color)).toEqual([title, title, title]);
       expect(getComputedStyle(screen.getByRole("tab", { selected: true })).fontWeight).toBe("700");

@@ -4,7 +4,7 @@ import { ChangeNotifier } from "../state/change_notifier";
 import { useWatch } from "../state/use_watch";
 import { pageTextLang } from "../text/text_lang";
 import { grey } from "../theme/colors";
-import { narrowWindow } from "./short_window";
+import { narrowWindow, notNarrowWindow } from "./short_window";
 
 /**
  * The chosen tab of a tab bar and its pages. The bar and the pages share one controller, so a tap
@@ -55,28 +55,40 @@ export interface TabItem {
  */
 export function wrappingTabs(marker: string) {
   return {
+    "& .MuiTabs-scroller": { whiteSpace: "normal" },
     "& .MuiTabs-list": { flexWrap: "wrap" },
     "& .MuiTabs-indicator": { display: "none" },
     // A title longer than the line wraps inside its tab.
-    "& .MuiTab-root": { minWidth: 0, maxWidth: "100%", overflowWrap: "anywhere" },
+    "& .MuiTab-root": { minWidth: 0, maxWidth: "100%", overflowWrap: "break-word" },
     "& .MuiTab-root.Mui-selected": { boxShadow: `inset 0 -3px 0 ${marker}` },
   } as const;
 }
 
-/** Tabs sharing the width: they shrink and their titles wrap rather than being cut. */
+/**
+ * Tabs sharing the width: they shrink and their titles wrap between words. In a window narrower than
+ * a phone's, where a share is narrower than a title's word, each tab is as wide as its title and
+ * they go on in further rows, the chosen one underlined in its own colour.
+ */
 export const sharedWidthTabs = {
-  "& .MuiTab-root": {
-    minWidth: 0,
-    px: "8px",
-    overflowWrap: "anywhere",
-    // In a window narrower than a phone's an icon beside the title goes over it.
-    [narrowWindow]: { flexWrap: "wrap", rowGap: "2px" },
+  "& .MuiTab-root": { minWidth: 0, px: "8px", overflowWrap: "break-word" },
+  [narrowWindow]: {
+    ...wrappingTabs("currentColor"),
+    "& .MuiTab-root": {
+      minWidth: 0,
+      maxWidth: "100%",
+      px: "8px",
+      overflowWrap: "break-word",
+      flex: "1 1 auto",
+      // An icon beside the title goes over it.
+      flexWrap: "wrap",
+      rowGap: "2px",
+    },
   },
 } as const;
 
 /**
  * The tab bar over the pages: one tab per item, the marker on the controller's tab. `onAppBar`
- * draws it in the app bar's colours: white labels (the chosen one bold), a white marker.
+ * draws it in the app bar's colours: scrollable, white labels (the chosen one bold), a white marker.
  */
 export function TabBarWidget({
   controller,
@@ -90,7 +102,10 @@ export function TabBarWidget({
   /** The accessible name of the tab list. */
   label?: string;
   onAppBar?: boolean;
-  /** On white: tabs as wide as their titles (at least 70), in as many rows as they need. */
+  /**
+   * On white: tabs as wide as their titles (at least 70), in as many rows as they need; in a window
+   * narrower than a phone's one row that scrolls.
+   */
   scrollable?: boolean;
 }) {
   useWatch(controller);
@@ -114,9 +129,23 @@ export function TabBarWidget({
       <Tabs
         value={controller.index}
         onChange={(_e, i: number) => controller.animateTo(i)}
+        // One row that scrolls sideways, the chosen tab kept in view, at every width: in a window
+        // narrower than a phone's, twelve months in further rows would leave the pages no room. Only a
+        // title wider than the window wraps inside its tab.
+        variant="scrollable"
+        scrollButtons={false}
         aria-label={label}
         // A white marker: a red one vanishes on a red school colour; white stands out on every school's.
-        sx={{ minHeight: 40, px: "8px", ...wrappingTabs("#ffffff") }}
+        slotProps={{ indicator: { sx: { height: 3, bgcolor: "#ffffff" } } }}
+        sx={{
+          minHeight: 40,
+          px: "8px",
+          "& .MuiTab-root": {
+            whiteSpace: "normal",
+            maxWidth: "calc(100vw - 32px)",
+            overflowWrap: "break-word",
+          },
+        }}
       >
         {items}
       </Tabs>
@@ -127,12 +156,16 @@ export function TabBarWidget({
       <Tabs
         value={controller.index}
         onChange={(_e, i: number) => controller.animateTo(i)}
-        variant={scrollable ? "standard" : "fullWidth"}
+        // Scrollable: in as many rows as the titles need, but in a window narrower than a phone's,
+        // where that would take the pages' room, one row that scrolls sideways.
+        variant={scrollable ? "scrollable" : "fullWidth"}
+        scrollButtons={false}
         aria-label={label}
         textColor="primary"
         indicatorColor="primary"
         sx={[
-          (theme) => (scrollable ? wrappingTabs(theme.palette.primary.main) : sharedWidthTabs),
+          (theme) =>
+            scrollable ? { [notNarrowWindow]: wrappingTabs(theme.palette.primary.main) } : sharedWidthTabs,
           {
             minHeight: 44,
             "& .MuiTabs-indicator": { height: 3 },

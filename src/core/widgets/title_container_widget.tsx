@@ -1,6 +1,7 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { type ComponentProps, memo, type ReactNode } from "react";
+import { narrowWindow } from "./short_window";
 import { SVGImage } from "./small_widgets";
 
 /**
@@ -56,6 +57,8 @@ export function TitleContainerWidget({
           gap: "12px",
           p: "10px",
           borderRadius: "12px",
+          // In a window narrower than a phone's the picture goes over the title, leaving it the width.
+          [narrowWindow]: { flexDirection: "column", alignItems: "flex-start", gap: "6px" },
         }}
       >
         <Box sx={{ bgcolor: "#e0f2f1", borderRadius: "8px", p: "6px", display: "flex", flex: "none" }}>

@@ -57,7 +57,7 @@ const cellSx = {
   lineHeight: 1.43,
   textAlign: "start",
   verticalAlign: "middle",
-  overflowWrap: "anywhere",
+  overflowWrap: "break-word",
   "&:first-of-type": { borderLeft: line },
 } as const;
 const headSx = {

@@ -37,7 +37,13 @@ export function SwitchAcademicYearScreen() {
       <Box
         component="ul"
         aria-label="School academic years"
-        sx={{ listStyle: "none", m: 0, p: "12px 16px", flex: 1, overflowY: "auto" }}
+        sx={{
+          listStyle: "none",
+          m: 0,
+          p: "12px 16px",
+          flex: state.adminAcademicList.length === 0 ? "none" : 1,
+          overflowY: "auto",
+        }}
       >
         {state.adminAcademicList.map((row) => (
           <AcademicYearRow
@@ -50,8 +56,9 @@ export function SwitchAcademicYearScreen() {
           />
         ))}
       </Box>
+      {/* In the list's place, under the bar however high a long title makes it. */}
       {state.adminAcademicList.length === 0 && !state.isLoading ? (
-        <Box sx={{ position: "absolute", inset: "56px 0 0", display: "flex" }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
           <EmptyListWidget outcome={state.adminOutcome} />
         </Box>
       ) : null}

@@ -8,10 +8,11 @@ import {
   SectionsField,
 } from "../../core/pick_lists/pick_fields";
 import { Form } from "../../core/widgets/form";
+import { fieldLineSx, fieldShareSx } from "../../core/widgets/form_fields";
 import { AssignmentCreateForm } from "./assignment_create_form";
 import type { AssignmentFlow } from "./assignment_flow";
 
-const half = { flex: 1, minWidth: 0 } as const;
+const half = fieldShareSx;
 
 /**
  * The "Add Assignment" form: class, the teacher's sections (ticked) or the administrator's section
@@ -41,7 +42,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
   );
   const picks = state.actor.picksTeacher ? (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <Box sx={half}>{classField}</Box>
         <Box sx={half}>
           <LevelField
@@ -52,7 +53,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
           />
         </Box>
       </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <Box sx={half}>
           <LevelField
             list={teachers}
@@ -66,7 +67,7 @@ export function AssignmentCreate({ state }: { state: AssignmentFlow }) {
     </>
   ) : (
     <>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         <Box sx={half}>{classField}</Box>
         <Box sx={half}>
           <SectionsField

@@ -129,7 +129,10 @@ export function BulkCheckAssignment() {
           }}
           slotProps={{ ...searchProps.slotProps, htmlInput: { "aria-label": "Search Student" } }}
         />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        {/* Approve All goes under the legend where they have no room side by side. */}
+        <Box
+          sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between" }}
+        >
           <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
             <Legend colour={GREEN} text="Approve" />
             <Legend colour={PENDING} text="Pending" />

@@ -50,14 +50,15 @@ export const DiscussUI = memo(function DiscussUI({
         <NetworkStoryWidget imageUrl={row.userImage} radius={18} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{row.fullName}</Typography>
-          <Typography sx={{ fontSize: 13, minHeight: 18, overflowWrap: "anywhere" }}>
+          <Typography sx={{ fontSize: 13, minHeight: 18, overflowWrap: "break-word" }}>
             {row.description}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "14px", mt: "4px" }}>
+          {/* The count keeps to its icon; Reply goes under them where they have no room beside it. */}
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "14px", mt: "4px" }}>
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <ChatBubbleOutlineIcon sx={{ fontSize: 16, color: grey[700] }} />
               <Typography
-                sx={{ fontSize: 13, color: "primary.main", whiteSpace: "pre-wrap" }}
+                sx={{ fontSize: 13, color: "primary.main", whiteSpace: "pre" }}
               >{`   ${row.noOfComment}`}</Typography>
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", color: grey[500] }}>

@@ -18,6 +18,7 @@ import { CustomNetWorkWidget } from "../../core/widgets/dashboard_widgets/custom
 import { CustomButton, EmptyListWidget } from "../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../core/widgets/modal_route_scope";
 import { ScreenFrame } from "../../core/widgets/screen_frame";
+import { narrowWindow } from "../../core/widgets/short_window";
 import { NetworkImagePreview } from "../../core/widgets/viewers/image_viewers";
 import { VirtualList } from "../../core/widgets/virtual_list";
 import type { RecentNotificationDataModel } from "./recent_notification_model";
@@ -33,19 +34,18 @@ export function noticeDate(adDate: string): string {
   }
 }
 
-function IconLine({ icon, children, lines = 1 }: { icon: ReactNode; children: string; lines?: number }) {
+/** An icon and a text; `lines` cuts a preview to that many lines, else the text is shown whole. */
+function IconLine({ icon, children, lines }: { icon: ReactNode; children: string; lines?: number }) {
+  const clamp =
+    lines === undefined
+      ? {}
+      : { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" };
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "6px", color: grey[700] }}>
       <Box sx={{ flex: "none", display: "flex", "& svg": { fontSize: 15 } }}>{icon}</Box>
       <Typography
         variant="bodySmall"
-        sx={{
-          fontSize: 12,
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
+        sx={{ fontSize: 12, minWidth: 0, overflowWrap: "break-word", ...clamp }}
       >
         {children}
       </Typography>
@@ -135,7 +135,7 @@ function NotificationDetailWidget({
             >
               <Typography
                 variant="bodyMedium"
-                sx={{ color: "#ffffff", flex: 1, minWidth: 0, overflowWrap: "anywhere" }}
+                sx={{ color: "#ffffff", flex: 1, minWidth: 0, overflowWrap: "break-word" }}
               >
                 {fileName}
               </Typography>
@@ -194,11 +194,18 @@ const NoticeCard = memo(function NoticeCard({
           borderRadius: "12px",
           boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
           p: "12px",
+          // In a window narrower than a phone's the texts go under the picture, keeping their words whole.
+          [narrowWindow]: { flexWrap: "wrap", "& > [data-texts]": { flexBasis: "100%" } },
         }}
       >
         <CreatorPicture url={notice.creatorImage} size={40} />
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#212121" }}>{notice.title}</Typography>
+        <Box
+          data-texts=""
+          sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}
+        >
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: "#212121", overflowWrap: "break-word" }}>
+            {notice.title}
+          </Typography>
           <IconLine icon={<DescriptionOutlined />} lines={2}>
             {shownText(notice.description)}
           </IconLine>

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { AppNavigator } from "./app_navigator";
 import { NavigatorView } from "./navigator_view";
@@ -55,12 +55,28 @@ function makeNavigator() {
 }
 
 describe("the focus and the title of the page on top", () => {
-  it("moves to the heading of a page opened and back to the row that opened it", async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // First in the file: nothing has been pressed or touched yet, as at the app's start.
+  it("stays where it is on a page the app opened by itself, and the title is found without a layout", async () => {
+    const layout = vi.fn(() => true);
+    Object.defineProperty(HTMLElement.prototype, "checkVisibility", { value: layout, configurable: true });
     const nav = makeNavigator();
     nav.pushNamed("/");
     render(<NavigatorView navigator={nav} />);
-    await waitFor(() => expect(screen.getByRole("heading", { name: "Notice" })).toHaveFocus());
-    expect(document.title).toBe(`Notice - ${app}`);
+    await waitFor(() => expect(document.title).toBe(`Notice - ${app}`));
+    act(() => void nav.pushNamed("/Details"));
+    await waitFor(() => expect(document.title).toBe(`Notice Details - ${app}`));
+    expect(document.activeElement).toBe(document.body);
+    expect(layout).not.toHaveBeenCalled();
+    delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+  });
+
+  it("moves to the heading of a page the user opened and back to the row that opened it", async () => {
+    const nav = makeNavigator();
+    nav.pushNamed("/");
+    render(<NavigatorView navigator={nav} />);
+    await waitFor(() => expect(document.title).toBe(`Notice - ${app}`));
 
     await userEvent.click(screen.getByRole("button", { name: "Second notice" }));
     await waitFor(() => expect(screen.getByRole("heading", { name: "Notice Details" })).toHaveFocus());
@@ -75,7 +91,8 @@ describe("the focus and the title of the page on top", () => {
     const nav = makeNavigator();
     nav.pushNamed("/");
     render(<NavigatorView navigator={nav} />);
-    await waitFor(() => expect(screen.getByRole("heading", { name: "Notice" })).toHaveFocus());
+    await userEvent.click(screen.getByRole("button", { name: "First notice" }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Notice Details" })).toHaveFocus());
     act(() => void nav.pushNamed("/Later"));
     const answer = await screen.findByRole("button", { name: "answer" });
     await waitFor(() => expect(document.title).toBe(app));

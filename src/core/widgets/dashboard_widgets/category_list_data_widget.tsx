@@ -4,6 +4,7 @@ import type { MenuRow } from "../../constants/constant_list";
 import { grey } from "../../theme/colors";
 import { assetUrl } from "../../utils/asset_url";
 import { CustomDecoration } from "../form_decoration";
+import { narrowWindow } from "../short_window";
 import { CustomDivider } from "../small_widgets";
 
 const teal100 = "178, 223, 219";
@@ -39,6 +40,14 @@ export function CategoryListDataWidget<E>({
           px: "12px",
           py: "10px",
           textAlign: "start",
+          // In a window narrower than a phone's the title goes under the icon and takes the arrow's room
+          // too, so its words keep whole.
+          [narrowWindow]: {
+            flexDirection: "column",
+            alignItems: "flex-start",
+            gap: "6px",
+            "& > [data-arrow]": { display: "none" },
+          },
         }}
       >
         <Box
@@ -63,7 +72,7 @@ export function CategoryListDataWidget<E>({
           sx={{
             flex: 1,
             minWidth: 0,
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
             fontSize: 14,
             fontWeight: 700,
             letterSpacing: "0.7px",
@@ -72,7 +81,7 @@ export function CategoryListDataWidget<E>({
         >
           {title}
         </Typography>
-        <ArrowCircleRightOutlined sx={{ color: "rgba(0, 0, 0, 0.26)", flex: "none" }} />
+        <ArrowCircleRightOutlined data-arrow="" sx={{ color: "rgba(0, 0, 0, 0.26)", flex: "none" }} />
       </ButtonBase>
       <CustomDivider />
     </Box>

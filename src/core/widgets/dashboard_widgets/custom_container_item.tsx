@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { assetUrl } from "../../utils/asset_url";
+import { narrowWindow } from "../short_window";
 
 /**
  * The still picture that stands for an animation asset: "assets/lottie/x.json" is shown as the
@@ -12,8 +13,8 @@ export function stillFrameOf(animationAsset: string): string {
 /**
  * The coloured option card of the feature hubs: white heading and subtitle on the left, the
  * animation's still frame on the right; a tap calls `onTap`. The callers' colours are shades on
- * which white text reads (blue 700 and red 700, not the pale 200 shades). In a narrow window the
- * picture gets smaller and the texts take the lines they need, the card growing with them.
+ * which white text reads (blue 700 and red 700, not the pale 200 shades). In a window narrower than
+ * a phone's the picture goes over the texts, which take the card's width and the lines they need.
  */
 export function CustomContainerItem({
   color,
@@ -45,9 +46,10 @@ export function CustomContainerItem({
         justifyContent: "space-between",
         textAlign: "left",
         px: "18px",
+        [narrowWindow]: { flexWrap: "wrap", px: "14px", "& > img": { order: -1 } },
       }}
     >
-      <Box sx={{ minWidth: 0, overflowWrap: "break-word" }}>
+      <Box sx={{ minWidth: 0, overflowWrap: "break-word", [narrowWindow]: { flexBasis: "100%" } }}>
         <Typography component="h2" sx={{ color: "#ffffff", fontSize: 15, fontWeight: 500 }}>
           {heading}
         </Typography>

@@ -19,7 +19,8 @@ export function CustomRowWidget({
   valueColor?: string | null;
 }) {
   return (
-    // Where the label leaves the value too little room (a narrow window), the value takes the next line.
+    // Where the label leaves the value too little room for its longest word (a narrow window), the
+    // value takes the next line.
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", minWidth: 0 }}>
       <Icon sx={{ fontSize: 14, color: grey[500], flex: "none" }} />
       {label !== "" ? (
@@ -31,7 +32,7 @@ export function CustomRowWidget({
         </Typography>
       ) : null}
       <Box sx={{ width: 8, flex: "none" }} />
-      <Box sx={{ flex: "2 1 4em", minWidth: 0 }}>
+      <Box sx={{ flex: "2 1 min-content", minWidth: 0 }}>
         {valueView ?? (
           <Typography
             component="span"

@@ -51,7 +51,7 @@ export function InfoBarDashboard({
           {/* Wrapped, not cut: the user name in brackets is what tells two accounts apart. */}
           <Typography
             variant="headlineSmall"
-            sx={{ minWidth: 0, color: grey[900], overflowWrap: "anywhere" }}
+            sx={{ minWidth: 0, color: grey[900], overflowWrap: "break-word" }}
           >
             {`${boxText(fullName)} (${boxText(userName)})`}
           </Typography>
@@ -66,14 +66,14 @@ export function InfoBarDashboard({
           {className !== "" ? (
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <SchoolOutlined sx={{ color: grey[500], fontSize: 16 }} />
-              <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
+              <Typography component="span" sx={{ ...small, overflowWrap: "break-word" }}>
                 {`Class ${boxText(className)} ( ${boxText(sectionName)} )`}
               </Typography>
             </Box>
           ) : (
             <Box sx={{ display: "flex", alignItems: "center", gap: "3px", minWidth: 0 }}>
               <PhoneOutlined sx={{ color: grey[500], fontSize: 16 }} />
-              <Typography component="span" sx={{ ...small, overflowWrap: "anywhere" }}>
+              <Typography component="span" sx={{ ...small, overflowWrap: "break-word" }}>
                 {boxText(phone)}
               </Typography>
             </Box>

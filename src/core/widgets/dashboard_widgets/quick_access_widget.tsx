@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { navigatorKey } from "../../services/route/app_navigator";
 import { assetUrl } from "../../utils/asset_url";
 import { CustomDecoration } from "../form_decoration";
+import { narrowWindow } from "../short_window";
 
 /** A tile that opens a route. */
 export function QuickAccessWidget({
@@ -74,7 +75,15 @@ export function QuickAccessGrid({
               maxWidth: 110,
               whiteSpace: "normal",
               textAlign: "center",
-              overflowWrap: "anywhere",
+              overflowWrap: "break-word",
+            },
+            // In a window narrower than a phone's a third is narrower than a label's word: the tiles
+            // go on in as many lines as their labels need.
+            [narrowWindow]: {
+              display: "flex",
+              flexWrap: "wrap",
+              justifyContent: "space-evenly",
+              gap: `${gap}px 8px`,
             },
           }}
         >

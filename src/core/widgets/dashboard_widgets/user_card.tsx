@@ -52,7 +52,7 @@ export function UserCard({
         <Box sx={[{ alignSelf: "stretch" }, ...asList(barSx)]} />
         <Box sx={{ flex: "1 1 9em", minWidth: 0 }}>
           {/* The whole name: a narrow window breaks it over as many lines as it takes. */}
-          <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900], overflowWrap: "anywhere" }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color: grey[900], overflowWrap: "break-word" }}>
             {boxText(name)}
           </Typography>
           {details}

@@ -45,7 +45,7 @@ export function DateField({
               display: "flex",
               alignItems: "center",
               fontSize: 14,
-              overflowWrap: "anywhere",
+              overflowWrap: "break-word",
             }}
           >
             {text}

@@ -110,7 +110,7 @@ export function PickedFilesView({ picker }: { picker: ImagePickerState }) {
               }}
             >
               <InsertDriveFileOutlinedIcon sx={{ color: "primary.main" }} />
-              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
                 {nameOf(f.path)}
               </Typography>
               <IconButton aria-label={`Remove ${nameOf(f.path)}`} onClick={() => remove(index)} size="small">

@@ -13,7 +13,7 @@ export function Amount({ text, side }: { text: string; side: "Dr" | "Cr" }) {
   return (
     <Typography
       variant="bodySmall"
-      sx={{ color: side === "Dr" ? "#2e7d32" : "#d32f2f", textAlign: "end", overflowWrap: "anywhere" }}
+      sx={{ color: side === "Dr" ? "#2e7d32" : "#d32f2f", textAlign: "end", overflowWrap: "break-word" }}
     >
       {`${text} ${side}`}
     </Typography>

@@ -42,15 +42,27 @@ export function reportHeading(state: AdminAccountReportState): string {
 /** A ledger day in BS long form; a text that is no BS day is shown as sent. */
 export const ledgerDay = (date: string) => shownAs(ZuboDateConverter.nepaliDateToMonthDay, date);
 
+/** An amount's share of a card's line: never narrower than the figure, going under the text without room. */
+const amountSx = { flex: "1 0 auto", ml: "auto" } as const;
+
 function DaywiseCard({ row }: { row: AdminDaywiseDataModel }) {
   return (
     <Box aria-label={row.fullName} sx={accountCard}>
       <Typography variant="bodyMedium">{row.fullName}</Typography>
-      <Box sx={{ display: "flex", gap: "8px", alignItems: "center" }}>
-        <Typography sx={{ flex: 3, minWidth: 0, fontWeight: 700, fontSize: 13, color: "primary.main" }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "8px", alignItems: "center" }}>
+        <Typography
+          sx={{
+            flex: "3 1 min-content",
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: 13,
+            color: "primary.main",
+            overflowWrap: "break-word",
+          }}
+        >
           {row.particulars}
         </Typography>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={amountSx}>
           <Amount text={row.credit} side="Cr" />
         </Box>
       </Box>
@@ -62,22 +74,18 @@ function LedgerCard({ row }: { row: AdminAccountDataModel }) {
   return (
     <Box
       aria-label={row.particulars}
-      sx={{ ...accountCard, display: "flex", gap: "8px", alignItems: "center" }}
+      sx={{ ...accountCard, display: "flex", flexWrap: "wrap", columnGap: "8px", alignItems: "center" }}
     >
-      <Box sx={{ flex: 3, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "primary.main" }}>
+      <Box sx={{ flex: "3 1 min-content", minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: "primary.main", overflowWrap: "break-word" }}>
           {row.particulars}
         </Typography>
         <Typography
           sx={{ fontWeight: 700, fontSize: 10, color: hintColor }}
         >{` ${ledgerDay(row.date)}`}</Typography>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {NO_AMOUNT.has(row.debit) ? null : <Amount text={row.debit} side="Dr" />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {NO_AMOUNT.has(row.credit) ? null : <Amount text={row.credit} side="Cr" />}
-      </Box>
+      <Box sx={amountSx}>{NO_AMOUNT.has(row.debit) ? null : <Amount text={row.debit} side="Dr" />}</Box>
+      <Box sx={amountSx}>{NO_AMOUNT.has(row.credit) ? null : <Amount text={row.credit} side="Cr" />}</Box>
     </Box>
   );
 }

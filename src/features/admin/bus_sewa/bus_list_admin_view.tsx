@@ -14,6 +14,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { AddFab } from "../../../core/widgets/list_screen_parts";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
@@ -87,7 +88,20 @@ export function BusListAdminView() {
   const row = (bus: RoutineLst) => {
     const name = bus.busName ?? "";
     const body = (
-      <Box sx={{ display: "flex", alignItems: "center", bgcolor: rowShade(bus, admin), borderRadius: "8px" }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          bgcolor: rowShade(bus, admin),
+          borderRadius: "8px",
+          // In a window narrower than a phone's the buttons go under the bus, leaving its texts the width.
+          [narrowWindow]: {
+            flexWrap: "wrap",
+            justifyContent: "flex-end",
+            "& > :first-of-type": { flexBasis: "100%" },
+          },
+        }}
+      >
         <ButtonBase
           onClick={() => open(bus)}
           sx={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-start", gap: "12px", p: "10px" }}
@@ -98,12 +112,12 @@ export function BusListAdminView() {
             alt=""
             sx={{ width: 40, height: 40, flex: "none" }}
           />
-          <Box sx={{ minWidth: 0, textAlign: "start" }}>
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
             <Typography
               variant="titleMedium"
               sx={{
                 fontWeight: 600,
-                overflowWrap: "anywhere",
+                overflowWrap: "break-word",
                 // On an inactive row's grey the school colour, a shade darker, keeps its contrast.
                 ...(bus.isActive === "1" ? {} : { color: (t) => darken(t.palette.primary.main, 0.15) }),
               }}

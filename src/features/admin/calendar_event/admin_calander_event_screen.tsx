@@ -113,10 +113,8 @@ export function AdminCalanderEventScreen() {
                 <Typography variant="bodySmall" sx={{ flex: columns.date }}>
                   {dateOf(row)}
                 </Typography>
-                <Typography
-                  variant="bodySmall"
-                  sx={{ flex: columns.title, minWidth: 0, overflowWrap: "break-word" }}
-                >
+                {/* Never narrower than its longest word: without room the row goes on in a second line. */}
+                <Typography variant="bodySmall" sx={{ flex: columns.title, overflowWrap: "break-word" }}>
                   {shortTitle(row.title)}
                 </Typography>
                 <Box sx={{ flex: columns.action, ml: "auto" }}>

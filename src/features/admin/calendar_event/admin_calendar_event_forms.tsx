@@ -11,7 +11,12 @@ import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
 import { CustomButton } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
+import {
+  DropDownMenuText,
+  fieldLineSx,
+  fieldShareSx,
+  TextFieldFormat,
+} from "../../../core/widgets/form_fields";
 import { RequiredTextField } from "../../../core/widgets/required_text_field";
 import { useLanguages } from "../../../i18n/language_context";
 import type { AdminCalendarEventState } from "./admin_calendar_event_state";
@@ -53,8 +58,8 @@ function CalendarEventForm({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", pb: "6px" }}>
-      <Box sx={{ display: "flex", gap: "10px" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={fieldLineSx}>
+        <Box sx={fieldShareSx}>
           <DateField
             label={l.date}
             text={state.dateController.text}
@@ -63,7 +68,7 @@ function CalendarEventForm({
             onTap={() => void pick()}
           />
         </Box>
-        <Box role="group" aria-label="Event/Holiday" sx={{ flex: 1, minWidth: 0 }}>
+        <Box role="group" aria-label="Event/Holiday" sx={fieldShareSx}>
           <TextFieldFormat
             fieldTitle="Event/Holiday"
             requiredMark="*"

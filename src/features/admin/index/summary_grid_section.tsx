@@ -12,6 +12,7 @@ import { useAppState } from "../../../app_config/use_app_state";
 import { NotificationEnum } from "../../../core/enum/notification_enum";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { debugPrint } from "../../../core/utils/debug_log";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { SummaryState } from "../summary/summary_state";
 
@@ -64,11 +65,14 @@ function SummaryWidgetSection({ tile, value, index }: { tile: Tile; value: strin
     <ButtonBase
       onClick={() => navigationHelper(index + 1)}
       sx={{
-        // The screen's width (the app's column on a wide one) over 2.2, or over 2.5 from 395 up.
+        // The screen's width (the app's column on a wide one) over 2.2, or over 2.5 from 395 up; in a
+        // window narrower than a phone's, where half is narrower than a label, the whole width.
         width: `calc(${SCREEN_WIDTH} / 2.2)`,
         "@media (min-width: 395px)": { width: `calc(${SCREEN_WIDTH} / 2.5)` },
+        [narrowWindow]: { width: "100%" },
+        // At least 100 high, and as high as its texts need (wider text spacing, a larger font): a
+        // fixed height would cut the count and "View" off.
         minHeight: 100,
-        maxHeight: 110,
         flexDirection: "column",
         alignItems: "stretch",
         textAlign: "left",

@@ -7,8 +7,9 @@ import type { ScreenContext } from "../../../core/screen_context";
 import { bsToday } from "../../../core/utils/bs_calendar";
 import { LoadingScreen } from "../../../core/utils/loading_indicator";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
-import { DateField } from "../../../core/widgets/date_picker/date_field";
+import { HalfDateField } from "../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../core/widgets/date_picker/my_date_picker";
+import { fieldLineSx } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { askToDelete, EmptyListPlace } from "../../../core/widgets/list_screen_parts";
@@ -72,16 +73,15 @@ export function AdminLeaveScreen() {
   return (
     <ScreenFrame>
       <CustomAppBar title="Leave" />
-      <Box sx={{ display: "flex", gap: "10px", px: "16px", pt: "12px", flex: "none" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label="Date"
-            hint="Select Date"
-            text={state.selectedDate.text}
-            error={null}
-            onTap={() => void pick()}
-          />
-        </Box>
+      {/* The date and the status share the line equally; one under the other where they have no room. */}
+      <Box sx={{ ...fieldLineSx, px: "16px", pt: "12px", flex: "none" }}>
+        <HalfDateField
+          label="Date"
+          hint="Select Date"
+          text={state.selectedDate.text}
+          error={null}
+          onTap={() => void pick()}
+        />
         <LabelledDropDown<string>
           label="Status Type "
           hint="Select Status Type"

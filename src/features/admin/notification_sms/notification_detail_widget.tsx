@@ -41,7 +41,7 @@ export function NotificationDetailWidget({
       </Box>
       <Typography
         variant="bodyMedium"
-        sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+        sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "break-word" }}
       >
         {shownText(row.description)}
       </Typography>

@@ -59,7 +59,7 @@ function FileTile({ type }: { type: string }) {
       }}
     >
       <InsertDriveFileOutlinedIcon sx={{ fontSize: 28 }} />
-      <Typography sx={{ fontSize: 11, fontWeight: 700, overflowWrap: "anywhere", textAlign: "center" }}>
+      <Typography sx={{ fontSize: 11, fontWeight: 700, overflowWrap: "break-word", textAlign: "center" }}>
         {type.replace(/^\./, "").toUpperCase() || "FILE"}
       </Typography>
     </Box>
@@ -75,7 +75,7 @@ function Line({ icon, text, lines }: { icon: React.ReactNode; text: string; line
         sx={{
           fontSize: 12,
           minWidth: 0,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           ...lineClamp(lines),
         }}
       >

@@ -82,7 +82,7 @@ function ViewDialog({ row, onClose }: { row: QrPaymentListMode | null; onClose: 
               </Box>
             </Typography>
             <Typography
-              sx={{ fontSize: 14, overflowWrap: "anywhere" }}
+              sx={{ fontSize: 14, overflowWrap: "break-word" }}
             >{`Value: ${row.qRValue ?? ""}`}</Typography>
           </Box>
         </>
@@ -177,7 +177,7 @@ export function AdminQrPaymentModeScreen() {
               </Typography>
               {/* The view button of such a mode is off; the row says why. */}
               {!admin && missingCardText(row) !== null ? (
-                <Typography sx={{ fontSize: 12, color: grey[700], overflowWrap: "anywhere" }}>
+                <Typography sx={{ fontSize: 12, color: grey[700], overflowWrap: "break-word" }}>
                   {missingCardText(row)}
                 </Typography>
               ) : null}

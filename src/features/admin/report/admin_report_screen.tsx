@@ -54,7 +54,7 @@ function ReportRow({ state, row, index }: { state: AdminReportState; row: Report
         <PersonOutlineIcon sx={{ color: grey[600], fontSize: 20 }} />
         {/* The name is the row's only mark: it takes the row's free width and wraps, never cut. */}
         <Typography
-          sx={{ fontSize: 14, fontWeight: 500, minWidth: 0, overflowWrap: "anywhere", textAlign: "start" }}
+          sx={{ fontSize: 14, fontWeight: 500, minWidth: 0, overflowWrap: "break-word", textAlign: "start" }}
         >
           {row.fullName}
         </Typography>

@@ -44,7 +44,7 @@ function SliderDetails({ row, onClose }: { row: SliderDataModel | null; onClose:
         <>
           <Typography>{`Title: ${row.title}`}</Typography>
           <Typography>{`Order: ${row.order}`}</Typography>
-          <Typography sx={{ overflowWrap: "anywhere" }}>{`RedirectionLink: ${row.redUrl}`}</Typography>
+          <Typography sx={{ overflowWrap: "break-word" }}>{`RedirectionLink: ${row.redUrl}`}</Typography>
           {hasImage(row) ? <CustomNetWorkWidget imageUrl={row.image} width={70} height={70} /> : null}
         </>
       ) : null}
@@ -141,7 +141,7 @@ export function AdminSliderScreen() {
                     <Typography
                       sx={{
                         whiteSpace: "pre-wrap",
-                        overflowWrap: "anywhere",
+                        overflowWrap: "break-word",
                         fontSize: 12,
                         textAlign: "start",
                       }}

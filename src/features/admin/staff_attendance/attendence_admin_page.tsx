@@ -14,7 +14,12 @@ import { CustomDropDown } from "../../../core/widgets/custom_drop_down";
 import { DateField } from "../../../core/widgets/date_picker/date_field";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { CustomDecoration } from "../../../core/widgets/form_decoration";
-import { DropDownMenuText, TextFieldFormat } from "../../../core/widgets/form_fields";
+import {
+  DropDownMenuText,
+  fieldLineSx,
+  fieldShareSx,
+  TextFieldFormat,
+} from "../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { VirtualTable } from "../../../core/widgets/virtual_table";
 import { pickReportDate, shownAs, todayDateText } from "../report_kit";
@@ -42,7 +47,7 @@ function Picker<T>({
 }) {
   const theme = useTheme();
   return (
-    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0 }}>
+    <Box role="group" aria-label={label} sx={fieldShareSx}>
       <TextFieldFormat
         fieldTitle={label}
         requiredMark="*"
@@ -169,7 +174,7 @@ export function AttendenceAdminPage() {
         left: 0,
       }}
     >
-      <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
+      <Box sx={{ ...fieldLineSx, alignItems: "flex-start" }}>
         <Picker
           label="Select Option"
           rows={filter.filterOptions}
@@ -178,7 +183,7 @@ export function AttendenceAdminPage() {
           onChanged={chooseView}
         />
         {dateWise ? (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={fieldShareSx}>
             <DateField
               label="Date"
               text={filter.selectedDate}
@@ -201,7 +206,7 @@ export function AttendenceAdminPage() {
         )}
       </Box>
       {dateWise ? null : (
-        <Box sx={{ display: "flex", gap: "10px" }}>
+        <Box sx={fieldLineSx}>
           <Picker
             label="Select Month"
             rows={filter.filterMonths}

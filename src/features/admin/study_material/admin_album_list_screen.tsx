@@ -53,7 +53,7 @@ const AlbumRow = memo(function AlbumRow({
             <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "break-word" }}>
               {row.title}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "anywhere" }}>
+            <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "break-word" }}>
               {row.description}
             </Typography>
           </Box>

@@ -12,6 +12,7 @@ import {
   RowActions,
   useOpenedList,
 } from "../../../core/widgets/list_screen_parts";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { CreateVideoFormWidget } from "./create_video_form_widget";
 import type { VideoGalleryDataModel } from "./video_gallery_model";
 import { VideoGalleryState } from "./video_gallery_state";
@@ -63,10 +64,10 @@ export function VideoGalleryScreen() {
         {(row, i) => (
           <>
             <Typography sx={{ fontSize: 15 }}>{i + 1}</Typography>
-            <Typography sx={{ fontSize: 15, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+            <Typography sx={{ fontSize: 15, flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
               {videoTitle(row.title)}
             </Typography>
-            {admin ? null : <Box sx={{ width: "12vw", flex: "none" }} />}
+            {admin ? null : <Box sx={{ width: "12vw", flex: "none", [narrowWindow]: { display: "none" } }} />}
             <RowActions
               divided
               view={{ label: `Play ${row.title}`, onClick: () => play(row) }}

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { fieldLineSx } from "../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../core/widgets/labelled_drop_down";
 import type { AllTermDataModel } from "../../filter_student_data/all_term_model";
 import { ClassSectionFields } from "../../filter_student_data/class_section_fields";
@@ -14,7 +15,7 @@ export function AttendInputFilterForm({ state }: { state: AttendanceInputState }
         onClass={(r) => void state.pickClass(r)}
         onSection={(r) => void state.pickSection(r)}
       />
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={fieldLineSx}>
         {state.isAdmin ? (
           <LabelledDropDown<TeacherListDataModel>
             label="Teacher"

@@ -69,7 +69,9 @@ export function MenuItemRow({
     <Box sx={[{ display: "flex", alignItems: "center", gap: "12px" }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <ItemPicture src={item.image} name={item.name} width={pictureWidth} height={pictureHeight} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{item.name}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "break-word" }}>
+          {item.name}
+        </Typography>
         {details}
       </Box>
       {end}

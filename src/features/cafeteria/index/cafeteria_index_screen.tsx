@@ -11,6 +11,7 @@ import {
 import { UserCard } from "../../../core/widgets/dashboard_widgets/user_card";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { stickyWhenRoomy } from "../../../core/widgets/short_window";
+import { homeBarSx } from "../../student/index/home_title_bar";
 import { MarqueeText } from "../../validation/login/marquee_text";
 import { CafeteriaIndexState } from "./cafeteria_index_state";
 
@@ -101,27 +102,13 @@ export function CafeteriaIndexScreen() {
   const name = `${FlavourSchoolInfo.name}${" ".repeat(12)}`;
   return (
     <ScreenFrame bgcolor="#f7f7f7">
-      <Box
-        component="header"
-        sx={{
-          flex: "none",
-          bgcolor: "primary.main",
-          display: "flex",
-          alignItems: "center",
-          gap: "10px",
-          px: "16px",
-          py: "8px",
-        }}
-      >
+      <Box component="header" sx={homeBarSx}>
         <Box
-          sx={{ flex: 1, minWidth: 0, height: 40, display: "flex", alignItems: "center" }}
+          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}
           role="heading"
           aria-level={1}
         >
-          <MarqueeText
-            text={name}
-            style={{ color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" }}
-          />
+          <MarqueeText text={name} style={{ color: "#ffffff", fontSize: 17, fontWeight: 600 }} />
         </Box>
         <Typography
           component="span"

@@ -44,7 +44,9 @@ function DataListSection({ order }: { order: OrderState }) {
           <ItemPicture src={item.image} name={item.name} width={64} height={64} />
           <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "8px" }}>
             <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
-              <Typography sx={{ color: "#1565c0", fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>
+              <Typography
+                sx={{ color: "#1565c0", fontWeight: 700, fontSize: 15, overflowWrap: "break-word" }}
+              >
                 {item.name}
               </Typography>
               <Typography

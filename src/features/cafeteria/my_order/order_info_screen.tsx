@@ -65,7 +65,7 @@ function OrderBlock({ entry }: { entry: OrderInfoDataModel }) {
             aria-label={item.menu}
             sx={{ display: "flex", py: "6px" }}
           >
-            <Typography role="cell" sx={{ fontSize: 13, flex: 2, overflowWrap: "anywhere" }}>
+            <Typography role="cell" sx={{ fontSize: 13, flex: 2, overflowWrap: "break-word" }}>
               {item.menu}
             </Typography>
             <Typography role="cell" sx={cell}>

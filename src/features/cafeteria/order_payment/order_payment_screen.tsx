@@ -15,6 +15,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { LeaveListWidget } from "../../../core/widgets/leave_list_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { OrderPaymentState, payDateText } from "./order_payment_state";
@@ -31,7 +32,16 @@ const PaymentCard = memo(function PaymentCard({
   const pending = row.payStatus === "Pending";
   const color = pending ? statusColors.pending : statusColors.done;
   return (
-    <Box sx={{ position: "relative", p: "12px", borderRadius: "10px", bgcolor: alpha(color, 0.1) }}>
+    // In a window narrower than a phone's the status has a line of its own above the texts.
+    <Box
+      sx={{
+        position: "relative",
+        p: "12px",
+        borderRadius: "10px",
+        bgcolor: alpha(color, 0.1),
+        [narrowWindow]: { pt: "36px" },
+      }}
+    >
       <Box
         sx={{
           position: "absolute",

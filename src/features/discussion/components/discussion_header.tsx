@@ -27,7 +27,9 @@ export function DataWidget({
         </Box>
       </Box>
       {title !== "" ? <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography> : null}
-      <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap", overflowWrap: "break-word" }}>
+        {text}
+      </Typography>
       {title !== "" ? dated : null}
     </Box>
   );

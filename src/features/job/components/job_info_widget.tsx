@@ -4,6 +4,7 @@ import { memo, useState } from "react";
 import { toAgo, toDaysRemaining } from "../../../core/extension/date_extension";
 import { assetUrl } from "../../../core/utils/asset_url";
 import { ChipWidget } from "../../../core/widgets/form_fields";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import type { JobDataModel } from "../model/job_model";
 
 const ICON = "assets/images/error.png";
@@ -105,28 +106,49 @@ export const JobInfoWidget = memo(function JobInfoWidget({
         }}
       >
         <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{jobAge(job.jobAddedDate)}</Typography>
-        <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
+        {/* In a window narrower than a phone's the texts go under the logo, keeping their words whole. */}
+        <Box
+          sx={{
+            display: "flex",
+            gap: "10px",
+            alignItems: "flex-start",
+            [narrowWindow]: { flexWrap: "wrap" },
+          }}
+        >
           <Logo src={job.comLogo} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 15, fontWeight: 700, ...clamp(2) }}>{job.designation}</Typography>
+          <Box sx={{ flex: 1, minWidth: 0, [narrowWindow]: { flexBasis: "100%" } }}>
+            <Typography sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "break-word", ...clamp(2) }}>
+              {job.designation}
+            </Typography>
             <Typography sx={{ fontSize: 12, overflowWrap: "break-word" }}>{job.comName}</Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
               <SmallIcon />
-              <Typography sx={{ fontSize: 12, color: "text.secondary", ...clamp(2) }}>
+              <Typography
+                sx={{ fontSize: 12, color: "text.secondary", overflowWrap: "break-word", ...clamp(2) }}
+              >
                 {job.comAddress}
               </Typography>
             </Box>
           </Box>
         </Box>
         <Box sx={{ height: "1px", bgcolor: "#eeeeee" }} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "8px" }}>
+        {/* The chips go under the days left where they have no room beside them. */}
+        <Box
+          sx={{
+            display: "flex",
+            flexWrap: "wrap",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: "8px",
+          }}
+        >
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
             <SmallIcon />
             <Typography
               sx={{ fontSize: 12, whiteSpace: "pre-wrap" }}
             >{` ${toDaysRemaining(job.daysRemaining)}`}</Typography>
           </Box>
-          <Box sx={{ display: "flex", gap: "6px", flex: "none", justifyContent: "flex-end" }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", ml: "auto", justifyContent: "flex-end" }}>
             <ChipWidget text={job.jobType} />
             <ChipWidget text={job.workType} />
           </Box>

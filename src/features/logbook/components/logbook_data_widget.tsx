@@ -5,7 +5,7 @@ import { logCardDate } from "../log_book_state";
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <Typography sx={{ fontSize: 13, overflowWrap: "anywhere" }}>
+    <Typography sx={{ fontSize: 13, overflowWrap: "break-word" }}>
       <b>{label}</b>
       {value}
     </Typography>

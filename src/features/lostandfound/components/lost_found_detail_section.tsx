@@ -10,15 +10,26 @@ import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { lostFoundDate, uploadedText } from "../lost_found_state";
 import type { LostFoundDataModel } from "../model/lost_found_model";
 
-/** An icon over its value; an empty value shows nothing, not even the icon. */
+/**
+ * An icon over its value; an empty value shows nothing, not even the icon. Beside another where both
+ * fit whole, under it where they do not.
+ */
 export function IconValue({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   if (value === "") return null;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", minWidth: 0, flex: 1 }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        minWidth: 0,
+        flex: "1 1 auto",
+      }}
+    >
       {/* The icon says it to the eye. */}
       <VisuallyHidden>{`${label}:`}</VisuallyHidden>
       {icon}
-      <Typography sx={{ fontSize: 12, overflowWrap: "anywhere" }}>{` ${value}`}</Typography>
+      <Typography sx={{ fontSize: 12, overflowWrap: "break-word" }}>{` ${value}`}</Typography>
     </Box>
   );
 }
@@ -42,11 +53,11 @@ export function LostFoundDetailSection({ item, isAD }: { item: LostFoundDataMode
       <Typography sx={{ fontSize: 13, textAlign: "justify", whiteSpace: "pre-wrap" }}>
         {item.description}
       </Typography>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
         <IconValue icon={<LocationOnOutlinedIcon sx={iconSx} />} value={item.lfLocation} label="Place" />
         <IconValue icon={<PhoneOutlinedIcon sx={iconSx} />} value={item.contact} label="Contact" />
       </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
         <IconValue icon={<PersonOutlinedIcon sx={iconSx} />} value={item.fullName} label="Reported by" />
         <IconValue
           icon={<CalendarMonthOutlinedIcon sx={iconSx} />}

@@ -12,6 +12,7 @@ import {
   EmptyListWidget,
   StoredRowsFailure,
 } from "../../../core/widgets/feedback_widgets";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import type { LostFoundState } from "../lost_found_state";
 import { type LostFoundDataModel, LostFoundReportType } from "../model/lost_found_model";
@@ -76,13 +77,15 @@ const ItemCard = memo(function ItemCard({
       <Box sx={{ position: "absolute", top: 4, left: 10 }}>
         <UploadedLine createdDate={item.createdDate} />
       </Box>
-      <Box sx={{ display: "flex", gap: "10px" }}>
+      {/* In a window narrower than a phone's the texts go under the photo, keeping their words whole. */}
+      <Box sx={{ display: "flex", gap: "10px", [narrowWindow]: { flexWrap: "wrap" } }}>
         <CustomNetWorkWidget imageUrl={item.lfUrl} width={72} height={72} label={`Photo of ${item.title}`} />
         <ButtonBase
           onClick={open}
           sx={{
             flex: 3,
             minWidth: 0,
+            [narrowWindow]: { flexBasis: "100%" },
             display: "flex",
             flexDirection: "column",
             alignItems: "stretch",

@@ -8,7 +8,7 @@ import { debugPrint } from "../../../core/utils/debug_log";
 import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
-import { shortWindow } from "../../../core/widgets/short_window";
+import { narrowWindow, shortWindow } from "../../../core/widgets/short_window";
 import { TabBarWidget, TabPageView, useTabController } from "../../../core/widgets/tab_pages";
 import { JobScreen } from "../../job/job_screen";
 import { ProfileState } from "../profile/profile_state";
@@ -22,7 +22,7 @@ function InfoLine({ icon, text }: { icon: React.ReactNode; text: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", mt: "4px", color: grey[700] }}>
       {icon}
-      <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: "anywhere" }}>{text}</Typography>
+      <Typography sx={{ fontSize: 13, minWidth: 0, overflowWrap: "break-word" }}>{text}</Typography>
     </Box>
   );
 }
@@ -52,10 +52,19 @@ export function AboutSchoolScreen() {
       >
         <Card
           elevation={2}
-          sx={{ display: "flex", gap: "12px", alignItems: "center", m: "10px", p: "10px", flex: "none" }}
+          sx={{
+            display: "flex",
+            gap: "12px",
+            alignItems: "center",
+            m: "10px",
+            p: "10px",
+            flex: "none",
+            // In a window narrower than a phone's the name and contacts go under the logo.
+            [narrowWindow]: { flexWrap: "wrap" },
+          }}
         >
           <CustomNetWorkWidget imageUrl={record.schLogo} width={64} height={64} />
-          <Box sx={{ minWidth: 0 }}>
+          <Box sx={{ minWidth: 0, [narrowWindow]: { flexBasis: "100%" } }}>
             {/* Whole, on the lines it needs: two are too few in a narrow window. */}
             <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "break-word" }}>
               {record.schName}

@@ -9,15 +9,19 @@ import type { ReactNode } from "react";
 import { useAppState } from "../../../app_config/use_app_state";
 import { navigatorKey } from "../../../core/services/route/app_navigator";
 import { grey } from "../../../core/theme/colors";
+import { besideSx } from "../../../core/widgets/short_window";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { BlogPicture } from "../blog/blog_widgets";
 import { ProfileDataWidget } from "../profile/profile_info_sections";
 import { ProfileState } from "../profile/profile_state";
 import { SchoolSectionTitle } from "./section_title";
 
+/** Data side by side, one under the other where their words would not fit beside each other. */
 function Row({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", gap: "10px", mb: "10px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px", mb: "10px", "& > *": besideSx }}>
+      {children}
+    </Box>
   );
 }
 

@@ -14,6 +14,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { besideSx } from "../../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { AssignmentState, shownDate } from "./assignment_state";
 
@@ -80,7 +81,7 @@ export function AttachmentTile({ attachment }: { attachment: Attachment }) {
       <InsertDriveFileOutlinedIcon sx={{ color: "primary.main" }} />
       <Typography
         variant="bodySmall"
-        sx={{ fontSize: 11, textDecoration: "underline", textAlign: "center", overflowWrap: "anywhere" }}
+        sx={{ fontSize: 11, textDecoration: "underline", textAlign: "center", overflowWrap: "break-word" }}
       >
         {name}
       </Typography>
@@ -144,11 +145,11 @@ export function AssignmentDetailScreen() {
           </Typography>
           <CustomDottedDivider />
           <Box sx={{ pt: "8px" }}>
-            <Box sx={{ display: "flex", gap: "12px" }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "12px" }}>
+              <Box sx={besideSx}>
                 <LabelRow label="Class" value={shownValue(d.class)} />
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={besideSx}>
                 <LabelRow label="Section" value={shownValue(d.section)} />
               </Box>
             </Box>
@@ -180,7 +181,7 @@ export function AssignmentDetailScreen() {
                       textDecoration: "underline",
                       color: "#1976d2",
                       fontSize: 13,
-                      overflowWrap: "anywhere",
+                      overflowWrap: "break-word",
                     }}
                   >
                     {d.link}

@@ -11,6 +11,7 @@ import {
   FailedPicture,
   usePictureState,
 } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { sanitizeHtmlFragment } from "../../../core/widgets/viewers/sanitize_html";
 
 /** A post's day: AD "MMMM dd, y" or BS "dd MMMM, yyyy"; a date that cannot be read is shown as sent. */
@@ -94,16 +95,21 @@ export const BlogDetailSection = memo(function BlogDetailSection({
         onClick={() => onTap(post)}
         sx={{ display: "block", width: "100%", textAlign: "start", p: "10px" }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, color: "primary.main", fontSize: 15 }}>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, color: "primary.main", fontSize: 15, overflowWrap: "break-word" }}
+        >
           {post.title}
         </Typography>
         <Divider sx={{ my: "6px", borderColor: grey[300] }} />
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <Box sx={{ flex: 3, minWidth: 0 }}>
+        {/* In a window narrower than a phone's the picture goes under the texts, leaving them the width. */}
+        <Box sx={{ display: "flex", gap: "10px", [narrowWindow]: { flexWrap: "wrap" } }}>
+          <Box sx={{ flex: 3, minWidth: 0, [narrowWindow]: { flexBasis: "100%" } }}>
             <Typography
               sx={{
                 fontSize: 13,
                 color: grey[800],
+                overflowWrap: "break-word",
                 display: "-webkit-box",
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: "vertical",
@@ -167,7 +173,7 @@ export function PostHtml({ html }: { html: string }) {
       sx={{
         fontSize: 14,
         lineHeight: 1.5,
-        overflowWrap: "anywhere",
+        overflowWrap: "break-word",
         // The post's own styles stay inside its box.
         contain: "layout paint",
         "& img": { maxWidth: "100%", height: "auto" },

@@ -83,7 +83,7 @@ export function GalleryAlbumWidget({
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            wordBreak: "break-word",
+            overflowWrap: "break-word",
           }}
         >
           {albumName}

@@ -6,6 +6,7 @@ import { FlavourSchoolInfo } from "../../../config/my_flavour";
 import { useWatch } from "../../../core/state/use_watch";
 import { focusRing } from "../../../core/theme/colors";
 import { markAppBar } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { ButtonSheetState } from "../../bottom_nav/button_sheet_state";
 
 const scroll = keyframes`
@@ -20,12 +21,32 @@ export function marqueeText(schName: string): string {
     : `${FlavourSchoolInfo.name}${" ".repeat(12)}`;
 }
 
+/** Where the school's name stands still: less motion asked for, or a window narrower than a phone's. */
+const stillTitle = narrowWindow.replace("@media ", "@media (prefers-reduced-motion: reduce), ");
+
+/**
+ * A home's bar: the name, then the fiscal year; as high as a wrapped name needs, and in a window
+ * narrower than a phone's the fiscal year under the name.
+ */
+export const homeBarSx = {
+  flex: "none",
+  minHeight: 56,
+  bgcolor: "primary.main",
+  display: "flex",
+  alignItems: "center",
+  columnGap: "10px",
+  px: "16px",
+  py: "8px",
+  [narrowWindow]: { flexWrap: "wrap", "& > :first-of-type": { flexBasis: "100%" } },
+} as const;
+
 const copy = { color: "#ffffff", fontSize: 17, fontWeight: 600, whiteSpace: "pre" } as const;
 
 /**
  * Two copies side by side; moving by one copy's width loops without a seam. A tap stops it and
  * the next one starts it again; it also stands still while the keyboard's focus is on it. For a
- * user who asks for less motion it stands still, a name too long for the bar ending in "…".
+ * user who asks for less motion, and in a window narrower than a phone's, it stands still and the
+ * whole name shows, on as many lines as it needs.
  */
 function Marquee({ text }: { text: string }) {
   const seconds = Math.max(8, text.length * 0.28);
@@ -53,10 +74,11 @@ function Marquee({ text }: { text: string }) {
           display: "inline-flex",
           whiteSpace: "pre",
           animation: `${scroll} ${seconds}s linear infinite`,
-          "@media (prefers-reduced-motion: reduce)": {
+          [stillTitle]: {
             animation: "none",
             display: "block",
-            "& > :first-of-type": { display: "block", overflow: "hidden", textOverflow: "ellipsis" },
+            whiteSpace: "normal",
+            "& > :first-of-type": { display: "block", whiteSpace: "normal", overflowWrap: "break-word" },
             "& > :last-of-type": { display: "none" },
           },
         }}
@@ -76,18 +98,7 @@ function Marquee({ text }: { text: string }) {
 export function HomeTitleBar({ schName }: { schName: string }) {
   const shell = useWatch(registry.get(ButtonSheetState));
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: "none",
-        height: 56,
-        bgcolor: "primary.main",
-        display: "flex",
-        alignItems: "center",
-        gap: "10px",
-        px: "16px",
-      }}
-    >
+    <Box component="header" sx={homeBarSx}>
       <Marquee text={marqueeText(schName)} />
       <Typography
         component="span"

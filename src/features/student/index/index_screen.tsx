@@ -34,7 +34,8 @@ function AttendanceRow() {
         <CustomDottedDivider />
       </Box>
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "8px", rowGap: "4px" }}>
-        <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
+        {/* Each on one line where it fits; in a narrower window it wraps rather than run past the card. */}
+        <Typography sx={{ fontSize: 12, color: grey[800] }}>
           {"Attendance : "}
           <Box
             component="span"
@@ -46,7 +47,7 @@ function AttendanceRow() {
         {record.balance !== "" ? (
           <Box sx={{ ml: "auto", display: "flex", alignItems: "center", gap: "8px" }}>
             <Box sx={{ width: 2, height: 16, bgcolor: grey[400] }} />
-            <Typography sx={{ fontSize: 12, color: grey[800], whiteSpace: "nowrap" }}>
+            <Typography sx={{ fontSize: 12, color: grey[800] }}>
               {"Balance : "}
               <Box component="span" sx={{ fontWeight: 700 }}>
                 {record.balance}

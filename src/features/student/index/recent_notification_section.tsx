@@ -50,7 +50,7 @@ export function RecentNotificationSection() {
         <Typography sx={{ fontSize: 9, fontWeight: 700, color: red }}>PENDING</Typography>
       </Box>
       {/* A word wider than a narrow window's column breaks rather than runs under the bell. */}
-      <Box sx={{ flex: "1 1 8em", minWidth: 0, overflowWrap: "anywhere" }}>
+      <Box sx={{ flex: "1 1 8em", minWidth: 0, overflowWrap: "break-word" }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700, color: "#212121" }}>Notification</Typography>
         <Typography sx={{ fontSize: 12, color: "#616161" }}>
           You have some unseen recent notification.

@@ -95,7 +95,7 @@ function Slide({ row }: { row: SliderDataModel }) {
         }}
       >
         {/* One line where it fits; a longer title (a narrow or zoomed window) takes the lines it needs. */}
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[900], overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[900], overflowWrap: "break-word" }}>
           {row.title}
         </Typography>
       </ButtonBase>

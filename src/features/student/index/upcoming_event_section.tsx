@@ -40,20 +40,23 @@ export function remainingText(daysRemaining: string): string {
   return daysRemaining === "0" ? "TODAY" : `${daysRemaining} day(s) remaining`;
 }
 
+/** An icon, a label and its value; a value with no room beside the label goes on the next line. */
 function DetailRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: "6px", minWidth: 0 }}>
       <Box sx={{ display: "flex", color: grey[600], "& svg": { fontSize: 15 } }}>{icon}</Box>
-      <Typography sx={{ fontSize: 11, color: grey[700], flex: "none", maxWidth: 86 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: grey[700], flex: "0 1 auto", minWidth: 0, maxWidth: 86 }}>
+        {label}
+      </Typography>
       <Typography
         sx={{
           fontSize: 12,
           fontWeight: 600,
           color: grey[900],
-          flex: 1,
+          flex: "1 1 auto",
           minWidth: 0,
           textAlign: "right",
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
         }}
       >
         {value}
@@ -92,7 +95,7 @@ function Front({ row, isAD }: { row: UpcomingEventDataModel; isAD: boolean }) {
         </Typography>
       </Box>
       {/* The whole title, on as many lines as it takes: the card grows rather than cut it. */}
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text, overflowWrap: "anywhere" }}>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text, overflowWrap: "break-word" }}>
         {row.title}
       </Typography>
       <Typography

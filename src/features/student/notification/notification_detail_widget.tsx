@@ -36,7 +36,7 @@ export function NotificationDetailWidget() {
       </Box>
       <Typography
         variant="bodyMedium"
-        sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+        sx={{ textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "break-word" }}
       >
         {shownText(row.description)}
       </Typography>
@@ -61,7 +61,7 @@ export function NotificationDetailWidget() {
                 borderRadius: "8px",
               }}
             >
-              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+              <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: "break-word" }}>
                 {fileName}
               </Typography>
               <InsertLinkIcon sx={{ color: grey[700] }} />

@@ -15,6 +15,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { CustomTabBar } from "./custom_tab_bar";
@@ -98,7 +99,7 @@ function InfoRow({ icon: Icon, text, lines }: { icon: SvgIconComponent; text: st
       <Icon sx={{ fontSize: 16, color: grey[600], mt: "1px", flex: "none" }} />
       <Typography
         variant="bodySmall"
-        sx={{ color: grey[800], fontWeight: 400, minWidth: 0, overflowWrap: "anywhere", ...clamp }}
+        sx={{ color: grey[800], fontWeight: 400, minWidth: 0, overflowWrap: "break-word", ...clamp }}
       >
         {shownText(text)}
       </Typography>
@@ -143,6 +144,8 @@ const NotificationItem = memo(function NotificationItem({
         bgcolor: unseen ? grey[200] : "#ffffff",
         border: `1px solid ${grey[300]}`,
         boxShadow: "0 1px 3px rgba(0,0,0,0.08)",
+        // In a window narrower than a phone's the texts go under the picture, so their words keep whole.
+        [narrowWindow]: { flexWrap: "wrap", "& > [data-texts]": { flexBasis: "100%" } },
       }}
     >
       {unseen ? (
@@ -168,8 +171,8 @@ const NotificationItem = memo(function NotificationItem({
       >
         {" "}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, pr: "10px" }}>
-        <Typography variant="displayMedium" component="h2" sx={{ overflowWrap: "anywhere" }}>
+      <Box data-texts="" sx={{ flex: 1, minWidth: 0, pr: "10px" }}>
+        <Typography variant="displayMedium" component="h2" sx={{ overflowWrap: "break-word" }}>
           {row.title}
         </Typography>
         <InfoRow icon={DescriptionOutlinedIcon} text={row.description} lines={2} />

@@ -17,6 +17,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { EmptyListWidget } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { VirtualList } from "../../../core/widgets/virtual_list";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { getMeetingNameAndImage, OnlineClassState } from "./online_class_state";
@@ -118,9 +119,17 @@ const ClassCard = memo(function ClassCard({
         bgcolor: "#ffffff",
         borderRadius: "10px",
         boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+        // In a window narrower than a phone's the tool goes over the class, each with the card's width.
+        [narrowWindow]: {
+          flexWrap: "wrap",
+          rowGap: "8px",
+          "& > [data-bar]": { display: "none" },
+          "& > [data-part]": { flexBasis: "100%" },
+        },
       }}
     >
       <Box
+        data-part=""
         sx={{
           flex: 1,
           minWidth: 0,
@@ -144,12 +153,13 @@ const ClassCard = memo(function ClassCard({
         >
           {toolIcon(row.tool)}
         </Box>
-        <Typography sx={{ fontSize: 11, textAlign: "center", maxWidth: "100%", overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 11, textAlign: "center", maxWidth: "100%", overflowWrap: "break-word" }}>
           {name}
         </Typography>
       </Box>
-      <Box sx={{ width: 2, bgcolor: BLUE, mx: "10px", borderRadius: 1 }} />
+      <Box data-bar="" sx={{ width: 2, bgcolor: BLUE, mx: "10px", borderRadius: 1 }} />
       <Box
+        data-part=""
         sx={{
           flex: 3,
           minWidth: 0,

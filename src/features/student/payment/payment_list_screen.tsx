@@ -9,6 +9,7 @@ import { assetUrl } from "../../../core/utils/asset_url";
 import { useScreenContext } from "../../../core/utils/use_screen_context";
 import { CustomSearchWidget } from "../../../core/widgets/dashboard_widgets/custom_search_widget";
 import { TextEditingController } from "../../../core/widgets/dashboard_widgets/text_editing_controller";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { PaymentPage } from "./components/payment_page";
 import { PaymentState, type Wallet } from "./payment_state";
 import { WALLET_PICTURE, WalletPayment } from "./wallet_payment";
@@ -127,7 +128,15 @@ export function PaymentScreen({ balance = "0" }: { balance?: string }) {
         {wallets.length === 0 ? (
           <Typography sx={{ textAlign: "center", mt: "40%", fontSize: 14 }}>No wallet found.</Typography>
         ) : (
-          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(4, minmax(0, 1fr))", gap: "10px" }}>
+          // Four a row; two in a window narrower than a phone's, where a quarter is narrower than a name.
+          <Box
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+              gap: "10px",
+              [narrowWindow]: { gridTemplateColumns: "repeat(2, minmax(0, 1fr))" },
+            }}
+          >
             {wallets.map((w) => (
               <Tile
                 key={w[1]}

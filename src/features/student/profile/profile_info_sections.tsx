@@ -19,6 +19,7 @@ import type { LoginDataModel } from "../../../core/models/login_model";
 import { grey } from "../../../core/theme/colors";
 import { debugPrint } from "../../../core/utils/debug_log";
 import { OpenWithUrl } from "../../../core/utils/open_with_url";
+import { besideSx } from "../../../core/widgets/short_window";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 
 /** One labelled value: the label over the icon and the value; an empty value reads " Not Mentioned". */
@@ -36,7 +37,7 @@ export function ProfileDataWidget({
       <Typography sx={{ fontSize: 13, color: grey[800] }}>{label}</Typography>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: "4px", minWidth: 0 }}>
         <Icon sx={{ fontSize: 16, color: grey[500], flex: "none", mt: "2px" }} />
-        <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "anywhere", minWidth: 0 }}>
+        <Typography sx={{ fontSize: 13, color: grey[700], overflowWrap: "break-word", minWidth: 0 }}>
           {value === "" ? " Not Mentioned" : ` ${value}`}
         </Typography>
       </Box>
@@ -54,14 +55,17 @@ interface Half {
   tapLabel?: string;
 }
 
+/** Each half is at least as wide as its longest word (an e-mail, a phone number). */
+const halfSx = besideSx;
+
 function HalfCell({ half }: { half: Half | null }) {
-  if (half === null) return <Box sx={{ flex: 1 }} />;
+  if (half === null) return <Box sx={halfSx} />;
   const widget = <ProfileDataWidget label={half.label} value={half.value} icon={half.icon} />;
-  if (!half.onTap) return <Box sx={{ flex: 1, minWidth: 0 }}>{widget}</Box>;
+  if (!half.onTap) return <Box sx={halfSx}>{widget}</Box>;
   return (
     <ButtonBase
       onClick={half.onTap}
-      sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", textAlign: "left", borderRadius: "6px" }}
+      sx={{ ...halfSx, justifyContent: "flex-start", textAlign: "left", borderRadius: "6px" }}
     >
       {widget}
       {half.tapLabel ? <VisuallyHidden>{half.tapLabel}</VisuallyHidden> : null}
@@ -78,7 +82,7 @@ function InfoSection({ title, rows }: { title: string; rows: ReadonlyArray<reado
       <Divider sx={{ my: "4px" }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "6px" }}>
         {rows.map(([left, right]) => (
-          <Box key={left.label} sx={{ display: "flex", gap: "8px" }}>
+          <Box key={left.label} sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
             <HalfCell half={left} />
             <HalfCell half={right} />
           </Box>

@@ -13,6 +13,7 @@ import { OpenWithUrl } from "../../../core/utils/open_with_url";
 import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
 import { EmptyListWidget, StoredRowsFailure } from "../../../core/widgets/feedback_widgets";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { NetworkImagePreview } from "../../../core/widgets/viewers/image_viewers";
 import { type ListGroup, VirtualGroups } from "../../../core/widgets/virtual_list";
 import { SchoolSectionTitle } from "../aboutschool/section_title";
@@ -23,7 +24,7 @@ const twoLines = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: "vertical",
   overflow: "hidden",
-  wordBreak: "break-word",
+  overflowWrap: "break-word",
 } as const;
 
 function launch(action: Promise<void>): void {
@@ -41,6 +42,12 @@ const StaffCard = memo(function StaffCard({ member }: { member: StaffDetailModel
         bgcolor: "#ffffff",
         borderRadius: "10px",
         boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
+        // In a window narrower than a phone's the name and number go under the picture and buttons.
+        [narrowWindow]: {
+          flexWrap: "wrap",
+          "& > [data-texts]": { order: 1, flexBasis: "100%" },
+          "& > [data-call]": { ml: "auto" },
+        },
       }}
     >
       <ButtonBase
@@ -52,7 +59,7 @@ const StaffCard = memo(function StaffCard({ member }: { member: StaffDetailModel
       >
         <NetworkStoryWidget imageUrl={member.memImage} radius={24} />
       </ButtonBase>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box data-texts="" sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
           <BadgeOutlined sx={{ fontSize: 18, color: grey[600], flex: "none" }} />
           <Typography sx={{ fontSize: 14, fontWeight: 600, ...twoLines }}>{member.memName}</Typography>
@@ -63,6 +70,7 @@ const StaffCard = memo(function StaffCard({ member }: { member: StaffDetailModel
         </Box>
       </Box>
       <IconButton
+        data-call=""
         aria-label={`Call ${member.memName}`}
         onClick={() => launch(OpenWithUrl.call(member.memContact))}
       >

@@ -48,7 +48,7 @@ export function AdMonthView({
               key={name}
               sx={{
                 textAlign: "center",
-                overflowWrap: "anywhere",
+                overflowWrap: "break-word",
                 fontSize: 13,
                 fontWeight: 600,
                 color: name === "Sat" || name === "Sun" ? "#c62828" : "#000000",

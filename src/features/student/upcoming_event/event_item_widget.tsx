@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { grey } from "../../../core/theme/colors";
 import { CustomNetWorkWidget } from "../../../core/widgets/dashboard_widgets/custom_network_widget";
 import { lineClamp } from "../../../core/widgets/line_clamp";
+import { narrowWindow } from "../../../core/widgets/short_window";
 
 const holidayRed = "#d32f2f";
 
@@ -56,9 +57,20 @@ export function EventItemWidget({
         border: `1px solid ${event ? grey[300] : holidayRed}`,
         borderRadius: "10px",
         p: "10px",
+        // In a window narrower than a phone's the banner goes over the texts, leaving them the width.
+        [narrowWindow]: { flexWrap: "wrap", "& > [data-banner]": { order: -1 } },
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: "4px",
+          [narrowWindow]: { flexBasis: "100%" },
+        }}
+      >
         <Typography
           sx={{
             fontSize: 15,
@@ -77,6 +89,7 @@ export function EventItemWidget({
       </Box>
       {/* Smaller in a narrow window, leaving the texts room. */}
       <Box
+        data-banner=""
         sx={{
           flex: "none",
           width: "clamp(44px, 20vw, 76px)",

@@ -19,6 +19,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { CustomRowWidget } from "../../../core/widgets/dashboard_widgets/custom_row_widget";
 import { ConfirmationWidget, EmptyListWidget } from "../../../core/widgets/feedback_widgets";
+import { fieldLineSx, fieldShareSx } from "../../../core/widgets/form_fields";
 import { ImagePickerState } from "../../../core/widgets/image_picker/image_picker_state";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
 import { ConstantSlidableStyle, Slidable } from "../../../core/widgets/slidable";
@@ -252,8 +253,8 @@ export function TeacherAssignmentListScreen() {
     <ScreenFrame>
       <CustomAppBar title="Assignment" height={75} />
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", gap: "10px", p: "12px 14px 6px" }}>
-        <Box sx={{ display: "flex", gap: "10px" }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={fieldLineSx}>
+          <Box sx={fieldShareSx}>
             <ClassField
               classes={classes}
               onChanged={(c) => {
@@ -262,7 +263,7 @@ export function TeacherAssignmentListScreen() {
               }}
             />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={fieldShareSx}>
             <SectionsField sections={sections} onToggle={(s) => void state.tick(s)} />
           </Box>
         </Box>

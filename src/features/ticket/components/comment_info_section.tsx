@@ -27,7 +27,7 @@ const CommentCard = memo(function CommentCard({
         <CalendarMonth sx={{ fontSize: 14, color: "text.secondary" }} />
         <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{comment.createdDate}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, my: "4px", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+      <Typography sx={{ fontSize: 14, my: "4px", overflowWrap: "break-word", whiteSpace: "pre-wrap" }}>
         {comment.comment}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>

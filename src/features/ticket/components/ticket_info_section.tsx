@@ -14,7 +14,7 @@ function Item({ title, value, flex = 1 }: { title: string; value: string; flex?:
   return (
     <Box sx={{ flex, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{title}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, overflowWrap: "break-word", whiteSpace: "pre-wrap" }}>
         {value}
       </Typography>
     </Box>

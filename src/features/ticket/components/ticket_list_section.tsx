@@ -85,7 +85,7 @@ const TicketCard = memo(function TicketCard({
       <Typography sx={{ fontSize: 12, color: "text.secondary", whiteSpace: "pre-wrap" }}>
         {`Time : ${getTimeFromDate(ticket.createdDate)}`}
       </Typography>
-      <Typography sx={{ fontSize: 14, textAlign: "justify", overflowWrap: "anywhere" }}>
+      <Typography sx={{ fontSize: 14, textAlign: "justify", overflowWrap: "break-word" }}>
         {ticket.subject}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

@@ -33,19 +33,8 @@ export function admissionUrl(): string {
 
 function AdmissionCard() {
   return (
-    <div
-      style={{
-        marginTop: 22,
-        borderRadius: 16,
-        backgroundColor: "#fff4ec",
-        border: "1px solid #ffe0cc",
-        padding: 14,
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+    <div className="lp-admission">
+      <div className="lp-admission-texts">
         <span style={{ whiteSpace: "pre", fontSize: 12, fontWeight: 600, color: "var(--app-primary)" }}>
           Online Admission{" "}
         </span>
@@ -150,7 +139,7 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
   // The frame of every screen (header, then the `main` landmark), drawn without the kit.
   return (
     <div
-      className="lp-root"
+      className="lp-root lp-screen"
       style={{
         position: "relative",
         display: "flex",
@@ -164,39 +153,18 @@ export function LoginScreen({ loginFlag }: { loginFlag: string }) {
           text={FlavourSchoolInfo.name}
           style={{ color: "#ffffff", fontSize: 13, fontWeight: 500 }}
         />
-        <div style={{ display: "flex", alignItems: "center", gap: 14, marginTop: 14 }}>
+        <div className="lp-welcome">
           <AssetStoryWidget assetPath={FlavourSchoolInfo.logo} />
           <div style={{ minWidth: 0 }}>
             <p style={{ color: "#ffffff", fontSize: 13 }}>Welcome back to,</p>
-            <h1
-              style={{
-                color: "#ffffff",
-                fontSize: 19,
-                fontWeight: 700,
-                lineHeight: 1.3,
-                display: "-webkit-box",
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
+            <h1 style={{ color: "#ffffff", fontSize: 19, fontWeight: 700, lineHeight: 1.3 }}>
               {FlavourSchoolInfo.appName}
             </h1>
           </div>
         </div>
       </header>
-      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", minWidth: 0 }}>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            backgroundColor: "#f7f8fb",
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            padding: "26px 20px 20px",
-          }}
-        >
+      <main className="lp-main">
+        <div className="lp-form">
           <LoginFormSection state={state} onLogin={onLogin} />
           {FlavourSchoolInfo.isMaster ? null : <AdmissionCard />}
         </div>

@@ -240,7 +240,7 @@ export function QrPaymentModeFromGallery({ openScanner }: { openScanner: (scanne
                   width: "100%",
                   border: "1px solid #e0e0e0",
                   borderRadius: "8px",
-                  overflowWrap: "anywhere",
+                  overflowWrap: "break-word",
                 }}
               >
                 <Typography sx={{ fontSize: 11 }}>{t}</Typography>

@@ -10,6 +10,7 @@ import { CustomAppBar } from "../../../core/widgets/custom_app_bar";
 import { AssetStoryWidget } from "../../../core/widgets/dashboard_widgets/asset_story_widget";
 import { RowButton } from "../../../core/widgets/row_button";
 import { ScreenFrame } from "../../../core/widgets/screen_frame";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { LoginState } from "../login/login_state";
 import type { SchoolInfoModel } from "../login/school_model";
 
@@ -44,7 +45,7 @@ export function RowIconWithTextWidget({
       <Typography
         variant="titleMedium"
         component="span"
-        sx={{ fontSize: 13, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}
+        sx={{ fontSize: 13, flex: 1, minWidth: 0, overflowWrap: "break-word" }}
       >
         {label}
       </Typography>
@@ -134,9 +135,11 @@ function SchoolCard({ info }: { info: SchoolInfoModel }) {
         gap: "8px",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+      {/* The logo beside the name and address; where they would not keep their words whole beside
+          it (a window narrower than a phone's), they go under it. */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", [narrowWindow]: { flexWrap: "wrap" } }}>
         <AssetStoryWidget assetPath={FlavourSchoolInfo.logo} />
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ minWidth: 0, overflowWrap: "break-word", [narrowWindow]: { flexBasis: "100%" } }}>
           <Typography component="h2" variant="titleMedium" sx={{ fontSize: 18, fontWeight: 700 }}>
             {info.schName}
           </Typography>

@@ -10,6 +10,7 @@ import { MyButtomSheet } from "../../../core/widgets/custom_dialog";
 import { NetworkStoryWidget } from "../../../core/widgets/dashboard_widgets/story_widgets";
 import { ConfirmationWidget } from "../../../core/widgets/feedback_widgets";
 import { useCloseCurrentRoute } from "../../../core/widgets/modal_route_scope";
+import { narrowWindow } from "../../../core/widgets/short_window";
 import { CustomDottedDivider } from "../../../core/widgets/small_widgets";
 import { VisuallyHidden } from "../../../core/widgets/visually_hidden";
 import { SwitchAccountState } from "./switch_account_state";
@@ -43,7 +44,21 @@ function AccountRow({
   };
   const onRemove = () => ask(context, "You want to remove this Account.", () => state.removeUser(row));
   return (
-    <Box component="li" sx={{ display: "flex", alignItems: "center", gap: "8px", py: "6px" }}>
+    <Box
+      component="li"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+        py: "6px",
+        // In a window narrower than a phone's REMOVE goes under the account, leaving its name the width.
+        [narrowWindow]: {
+          flexWrap: "wrap",
+          justifyContent: "flex-end",
+          "& > :first-of-type": { flexBasis: "100%" },
+        },
+      }}
+    >
       <ButtonBase
         onClick={onTap}
         sx={{
@@ -62,7 +77,9 @@ function AccountRow({
             variant="bodyMedium"
             sx={{ fontWeight: 600, display: "flex", alignItems: "center", gap: "6px" }}
           >
-            <span>{`${row.fullName} (${row.userName})`}</span>
+            <Box component="span" sx={{ minWidth: 0, overflowWrap: "break-word" }}>
+              {`${row.fullName} (${row.userName})`}
+            </Box>
             {active ? (
               <Box
                 component="span"

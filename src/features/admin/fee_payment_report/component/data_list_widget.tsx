@@ -23,21 +23,22 @@ export function rowDate(createdDate: string): string {
 
 /**
  * The first column (a day, or a user id) and the amount stay whole on one line, at least as wide
- * as their usual texts so the header lines up with the rows; the name takes the widest share of
- * the rest, where long words break only where they must. A row too narrow for them all (a phone at
- * 200 % zoom) goes on in a second line, the header's as its rows'.
+ * as their usual texts; the gateway and the status take seven characters each, so the header lines
+ * up with the rows; the name takes the rest and is never narrower than its longest word. A row too
+ * narrow for them all (a phone at 200 % zoom) goes on in a second line, the header's as its rows'.
  */
 function columnSx(i: number, count: number): SystemStyleObject<Theme> {
   const last = i === count - 1;
   if (i === 0 || last) {
     return { flex: "0 0 auto", minWidth: i === 0 && count > 3 ? "10ch" : "8ch", whiteSpace: "nowrap" };
   }
-  return { flex: `${i === 1 ? 1.4 : 1} 1 5em`, minWidth: 0, overflowWrap: "break-word" };
+  if (i === 1) return { flex: "1 1 0", overflowWrap: "break-word" };
+  return { flex: "0 0 7ch", overflowWrap: "break-word" };
 }
 
 export function DataColumns({ texts }: { texts: readonly string[] }) {
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", alignItems: "center" }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "4px", alignItems: "center" }}>
       {texts.map((t, i) => (
         <Typography
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed by position

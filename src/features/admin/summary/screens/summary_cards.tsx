@@ -32,7 +32,7 @@ export function CardLines({ lines }: { lines: readonly CardLine[] }) {
                 sx={{
                   fontSize: 12,
                   color: grey[800],
-                  overflowWrap: "anywhere",
+                  overflowWrap: "break-word",
                   display: "-webkit-box",
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: "vertical",

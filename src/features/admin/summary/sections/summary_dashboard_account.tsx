@@ -15,7 +15,7 @@ function LedgerLine({ row }: { row: AccountReportDataList }) {
   return (
     <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "break-word" }}>
           {row.particulars}
         </Typography>
         <Typography sx={{ fontSize: 11, color: grey[700] }}>{relativeTime(row.date)}</Typography>

@@ -39,7 +39,7 @@ export function NoticeDetail({ row }: { row: NotificationDataModel }) {
         </Box>
       </Box>
       <Typography
-        sx={{ fontSize: 14, textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+        sx={{ fontSize: 14, textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "break-word" }}
       >
         {row.description}
       </Typography>

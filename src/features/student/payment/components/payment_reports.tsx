@@ -9,9 +9,10 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { ZuboDateConverter } from "../../../../core/utils/zubo_date_converter";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
-import { DateField } from "../../../../core/widgets/date_picker/date_field";
+import { HalfDateField } from "../../../../core/widgets/date_picker/date_field";
 import { MyDatePicker } from "../../../../core/widgets/date_picker/my_date_picker";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { fieldLineSx } from "../../../../core/widgets/form_fields";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { VirtualList } from "../../../../core/widgets/virtual_list";
 import type { FeePaymentDataReportModel } from "../model/fee_payment_report_model";
@@ -126,25 +127,22 @@ export function FeePaymentReportsScreen() {
   return (
     <ScreenFrame bgcolor="#f5f5f5">
       <CustomAppBar title="Payment Report" />
-      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "8px", px: "12px", pt: "10px" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label="From"
-            text={state.fromDate}
-            hint={HINT}
-            error={error(state.fromDate)}
-            onTap={() => void pick(true)}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateField
-            label="To"
-            text={state.toDate}
-            hint={HINT}
-            error={error(state.toDate)}
-            onTap={() => void pick(false)}
-          />
-        </Box>
+      {/* The dates share the line with the filter button; one under the other where they have no room. */}
+      <Box sx={{ ...fieldLineSx, gap: "8px", alignItems: "flex-end", px: "12px", pt: "10px" }}>
+        <HalfDateField
+          label="From"
+          text={state.fromDate}
+          hint={HINT}
+          error={error(state.fromDate)}
+          onTap={() => void pick(true)}
+        />
+        <HalfDateField
+          label="To"
+          text={state.toDate}
+          hint={HINT}
+          error={error(state.toDate)}
+          onTap={() => void pick(false)}
+        />
         <IconButton aria-label="Filter" onClick={filter} sx={{ color: "primary.main", mb: "2px" }}>
           <FilterAltIcon />
         </IconButton>

@@ -10,6 +10,7 @@ import { LoadingScreen } from "../../../../core/utils/loading_indicator";
 import { useScreenContext } from "../../../../core/utils/use_screen_context";
 import { CustomAppBar } from "../../../../core/widgets/custom_app_bar";
 import { EmptyListWidget } from "../../../../core/widgets/feedback_widgets";
+import { fieldLineSx } from "../../../../core/widgets/form_fields";
 import { LabelledDropDown } from "../../../../core/widgets/labelled_drop_down";
 import { ScreenFrame } from "../../../../core/widgets/screen_frame";
 import { TitleContainerWidget } from "../../../../core/widgets/title_container_widget";
@@ -53,7 +54,7 @@ export function PDFRoutineSectionScreen() {
     <ScreenFrame>
       <CustomAppBar title="Routine PDF" />
       {state.loginDataModel.userType.toUpperCase() !== "S" ? (
-        <Box sx={{ flex: "none", display: "flex", gap: "10px", px: "12px", pt: "12px" }}>
+        <Box sx={{ ...fieldLineSx, flex: "none", px: "12px", pt: "12px" }}>
           <LabelledDropDown
             label="Class"
             hint="Select Class"

@@ -59,7 +59,7 @@ function ColumnItem({ label, value }: { label: string; value: string }) {
       <Typography
         sx={{ fontSize: 12, color: grey[700], whiteSpace: "pre-wrap" }}
       >{`${label} :  `}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "break-word" }}>
         {shownValue(value)}
       </Typography>
     </Box>
@@ -429,7 +429,7 @@ export function AssignmentInfoView({
                           <Link
                             component="button"
                             onClick={() => void state.launchURL(info.link)}
-                            sx={{ fontStyle: "italic", textAlign: "start", overflowWrap: "anywhere" }}
+                            sx={{ fontStyle: "italic", textAlign: "start", overflowWrap: "break-word" }}
                           >
                             {info.link}
                           </Link>

@@ -42,7 +42,7 @@ function Item({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: grey[700] }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "anywhere" }}>{value}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: "break-word" }}>{value}</Typography>
     </Box>
   );
 }
