@@ -3031,11 +3031,11 @@ test.describe("bad server replies", () => {
         reach: async () => {
           await choose(app, app, "Subject", "Mathematics");
           await expect(pdfs.getByRole("button", { name: "Mathematics", exact: true })).toBeVisible();
-          // The head row asks for its own list; the subject's is the one that fails.
+          // The head row asks nothing: choosing the subject again asks for its list, the one that fails.
           const before = await asked(demo, "api/admin/attach-syllabus");
           await choose(app, app, "Subject", "--Select Option--");
-          await expect.poll(() => asked(demo, "api/admin/attach-syllabus")).toBeGreaterThan(before);
           await settled(app);
+          expect(await asked(demo, "api/admin/attach-syllabus")).toBe(before);
         },
         send: () => choose(app, app, "Subject", "Mathematics"),
         failed: true,

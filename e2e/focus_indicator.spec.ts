@@ -60,7 +60,11 @@ for (const role of ["student", "admin"] as const) {
     await signInAs(app, role);
     await app.getByRole("tab", { name: "Menu", exact: true }).click();
     for (const f of FLOATING.filter((f) => f.role === role)) {
-      if (f.row) await openMenuRow(app, f.row);
+      if (f.row) {
+        await openMenuRow(app, f.row);
+        // The opened page puts the focus on its heading once drawn: start from there, not before.
+        await expect(topPage(app).getByRole("heading", { level: 1 })).toBeFocused();
+      }
       const fab = topPage(app).getByRole("button", { name: f.button, exact: true });
       await expect(fab).toBeVisible();
       // Reached by the keyboard: from the control before it.

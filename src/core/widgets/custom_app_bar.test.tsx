@@ -22,6 +22,15 @@ describe("CustomAppBar", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 
+  it.each([
+    ["", 0],
+    ["   ", 0],
+    ["Notice", 1],
+  ])("with the title %j draws %i heading", (title, headings) => {
+    pages({ title });
+    expect(screen.queryAllByRole("heading")).toHaveLength(headings);
+  });
+
   it("shows a back arrow on a later page, which goes back", async () => {
     const { nav } = pages({ title: "Home" }, { title: "Notice", showBack: null });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

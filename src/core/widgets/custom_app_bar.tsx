@@ -87,8 +87,9 @@ export function CustomAppBar({
         {start ? (
           <Box sx={{ flex: "none", minWidth: 48, display: "flex", justifyContent: "center" }}>{start}</Box>
         ) : null}
+        {/* A title the server left empty names nothing: no empty heading for a screen reader to stop on. */}
         <Typography
-          component="h1"
+          component={title.trim() === "" ? "div" : "h1"}
           sx={{
             flex: 1,
             minWidth: 0,
