@@ -190,7 +190,7 @@ const homeTitle = (app: Page) =>
   app.getByRole("heading", { level: 1, name: "Himalaya Vidya Mandir Secondary School" });
 
 test.describe("the audit", () => {
-  test.use({ auditSettleMs: 500 });
+  test.use({ auditSettleMs: 500, auditAgain: true });
 
   test("audits a screen whose spinner does not stop, and says so", async ({ student: app, demo }) => {
     await demo.fail("api/staff", "hold", 1);

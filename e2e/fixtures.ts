@@ -6,7 +6,8 @@
  * a test shows. The app's test hooks are typed once, in src/e2e_hook_types.ts: read them as
  * `window.__app`.
  */
-import { existsSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import {
@@ -228,7 +229,8 @@ export async function signInAs(app: Page, role: RoleName): Promise<void> {
 
 // ---- The accessibility audit -------------------------------------------------------------------
 // Every screen a test shows (the top page, the shell's tab, an open sheet or dialog, in the page's
-// language) is audited by axe-core once per worker, as soon as it stands still. A finding of any
+// language) is audited by axe-core as soon as it stands still: once in a run, or once in each worker
+// that shows it while it has a finding. A finding of any
 // impact fails the test that showed the screen, unless it is one of the few accepted below.
 
 export const AUDIT_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
@@ -274,6 +276,27 @@ export async function failingFindings(
 
 /** Screens audited by this worker, by their key (language, route, tab, dialog). */
 const auditedScreens = new Set<string>();
+
+/**
+ * A screen one worker audited clean, settled, is marked in the run's folder (`E2E_AUDITED`), and no
+ * other worker audits it again. A screen with a finding is never marked: every worker that shows
+ * it, and the retry of the test that failed on it, audits it again.
+ */
+function cleanMark(key: string): string | null {
+  const dir = process.env.E2E_AUDITED;
+  return dir ? join(dir, createHash("sha1").update(key).digest("hex")) : null;
+}
+
+function auditedBefore(key: string): boolean {
+  if (auditedScreens.has(key)) return true;
+  const mark = cleanMark(key);
+  return mark !== null && existsSync(mark);
+}
+
+function markAuditedClean(key: string): void {
+  const mark = cleanMark(key);
+  if (mark) writeFileSync(mark, key);
+}
 
 declare global {
   interface Window {
@@ -398,7 +421,13 @@ interface Auditor {
 const auditors = new WeakMap<Page, Auditor>();
 
 /** Audits the screens a page shows, each as it is shown. */
-async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): Promise<Auditor> {
+async function auditScreens(
+  page: Page,
+  settleMs: number,
+  testInfo: TestInfo,
+  again: boolean,
+): Promise<Auditor> {
+  const seenBefore = (key: string) => !again && auditedBefore(key);
   const findings: Finding[] = [];
   const notSettled = new Set<string>();
   const waiting = new Set<string>();
@@ -407,7 +436,7 @@ async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): P
 
   const audit = async (key: string) => {
     waiting.delete(key);
-    if (closing || auditedScreens.has(key) || notSettled.has(key)) return;
+    if (closing || seenBefore(key) || notSettled.has(key)) return;
     const state = () => page.evaluate(screenStateInPage, { key, settling: false });
     const settled = () =>
       page
@@ -451,7 +480,9 @@ async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): P
       testInfo.annotations.push({ type: NOT_SETTLED, description });
       console.warn(`Accessibility audit: ${description}`);
     } else auditedScreens.add(key);
-    for (const v of await failingFindings(page, results.violations)) {
+    const failing = await failingFindings(page, results.violations);
+    if (!unsettled && failing.length === 0) markAuditedClean(key);
+    for (const v of failing) {
       findings.push({
         screen: key,
         rule: v.id,
@@ -467,7 +498,7 @@ async function auditScreens(page: Page, settleMs: number, testInfo: TestInfo): P
 
   const auditor: Auditor = {
     request(key) {
-      if (!closing && !auditedScreens.has(key) && !notSettled.has(key) && !waiting.has(key)) {
+      if (!closing && !seenBefore(key) && !notSettled.has(key) && !waiting.has(key)) {
         waiting.add(key);
         // One audit at a time; a page that closed or reloaded under an audit ends it.
         chain = chain.then(() => audit(key)).catch(() => {});
@@ -503,7 +534,7 @@ export async function pauseClock(app: Page): Promise<void> {
 }
 
 /**
- * Audits the screen on top now, unless this worker has audited it. Every screen is audited as it is
+ * Audits the screen on top now, unless it was audited before. Every screen is audited as it is
  * shown anyway; a test that passes through screens quickly calls this to be sure of each.
  */
 export async function auditScreen(app: Page): Promise<void> {
@@ -534,7 +565,10 @@ interface WorkerFixtures {
 }
 
 // One demo server per worker, serving the production build, so tests in parallel never share data.
-export const test = base.extend<{ demo: Demo; app: Page; auditSettleMs: number } & SignedIn, WorkerFixtures>({
+export const test = base.extend<
+  { demo: Demo; app: Page; auditSettleMs: number; auditAgain: boolean } & SignedIn,
+  WorkerFixtures
+>({
   timeLimit: ["usual", { scope: "worker", option: true }],
   server: [
     async ({ timeLimit }, use) => {
@@ -553,10 +587,12 @@ export const test = base.extend<{ demo: Demo; app: Page; auditSettleMs: number }
     await use(server.url);
   },
   auditSettleMs: [SETTLE_MS, { option: true }],
-  app: async ({ page, demo, auditSettleMs }, use, testInfo) => {
+  // A test of the audit itself audits every screen it shows, audited before or not.
+  auditAgain: [false, { option: true }],
+  app: async ({ page, demo, auditSettleMs, auditAgain }, use, testInfo) => {
     void demo;
     await page.context().addInitScript(shiftGlobalClock, CLOCK_SHIFT_MS);
-    const audit = await auditScreens(page, auditSettleMs, testInfo);
+    const audit = await auditScreens(page, auditSettleMs, testInfo, auditAgain);
     await use(page);
     const findings = await audit.finish();
     if (findings.length > 0) throw new Error(describeFindings(findings));

@@ -1,5 +1,6 @@
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const ROOT = join("node_modules", ".e2e-builds");
@@ -16,10 +17,15 @@ export const BUILDS = {
 
 // The browser tests run against production builds served by the demo server. Each run builds
 // into a folder of its own, so two runs at once never swap chunks under each other.
-export default async function globalSetup(): Promise<void> {
+export default async function globalSetup(): Promise<() => void> {
+  // The screens audited clean in this run, shared by its workers: a new folder for every run, gone
+  // at its end.
+  const audited = mkdtempSync(join(tmpdir(), "e2e-audited-"));
+  process.env.E2E_AUDITED = audited;
+  const teardown = () => rmSync(audited, { recursive: true, force: true });
   if (process.env.E2E_SKIP_BUILD === "1") {
     process.env.E2E_DIST ??= latestBuild() ?? "dist";
-    return;
+    return teardown;
   }
   mkdirSync(ROOT, { recursive: true });
   pruneOldBuilds();
@@ -28,6 +34,7 @@ export default async function globalSetup(): Promise<void> {
   // build of the project while one runs, and is bypassed for these two only.
   await Promise.all(Object.values(BUILDS).map((b) => build(join(run, b.dir), b.seconds, b.database)));
   process.env.E2E_DIST = run;
+  return teardown;
 }
 
 function build(outDir: string, seconds: string, database: string): Promise<void> {
