@@ -95,7 +95,8 @@ const dashboardTile = (page: Page, name: string) =>
     .getByRole("button", { name: new RegExp(`^${name}`) })
     .click();
 
-const popupMenu = '[role="listbox"][aria-label="Popup menu"]';
+/** An open pick-list's menu (named by its field). */
+const popupMenu = '.MuiModal-root [role="listbox"]';
 
 /** A pick-list named by its group (a labelled one): the combobox inside it. */
 const labelled = (scope: Page | Locator, label: string) =>
