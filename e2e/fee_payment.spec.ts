@@ -145,6 +145,15 @@ test.describe("fee payment through the demo checkout", () => {
       timeout: 30_000,
     });
     await expect(outcomeHeading(app)).toHaveCount(0);
+    // The failure toast stands above the sheet, not over its first line.
+    const toast = app.locator('[data-toast="failure"]');
+    await expect(toast).toHaveText("Payment status: Failed");
+    await expect
+      .poll(async () => {
+        const [t, s] = await Promise.all([toast.boundingBox(), sheet.boundingBox()]);
+        return t && s ? Math.round(s.y - (t.y + t.height)) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
     await app.screenshot({ path: "test-results/fee-failure-server-words.png" });
   });
 

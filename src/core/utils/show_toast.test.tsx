@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { ShowToast, toastQueue } from "./show_toast";
-import { ToastHost } from "./toast_host";
+import { ToastHost, toastBottom } from "./toast_host";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,5 +39,28 @@ describe("ShowToast", () => {
     expect(screen.getByRole("status")).toHaveTextContent("second");
     act(() => vi.advanceTimersByTime(1));
     expect(toast()).toBeNull();
+  });
+});
+
+describe("toastBottom", () => {
+  /** A modal's root holding a bottom sheet of `height` px (none for null). */
+  function place(height: number | null): HTMLElement {
+    const root = document.createElement("div");
+    if (height !== null) {
+      const sheet = document.createElement("div");
+      sheet.dataset.bottomSheet = "";
+      Object.defineProperty(sheet, "offsetHeight", { value: height });
+      root.appendChild(sheet);
+    }
+    return root;
+  }
+
+  it.each([
+    ["no sheet", null, 64],
+    ["a sheet of 300 px: just above its top edge", 300, 308],
+    ["a sheet lower than the usual place: the usual place", 20, 64],
+    ["a sheet that leaves no room above it: the usual place", 800, 64],
+  ])("%s", (_name, height, bottom) => {
+    expect(toastBottom(place(height), 844)).toBe(bottom);
   });
 });

@@ -22,6 +22,24 @@ export function liveRegionPlace(home: HTMLElement): HTMLElement {
   return modal ?? home;
 }
 
+/** How far above the window's foot a toast stands when nothing is open over the page. */
+export const TOAST_BOTTOM_PX = 64;
+/** The room a toast of one or two lines takes, with its margin. */
+const TOAST_ROOM_PX = 72;
+
+/**
+ * How far above the window's foot the toast stands in `place`: over an open bottom sheet, just above
+ * the sheet's top edge, so it never covers the sheet's first lines; where a tall sheet leaves no room
+ * above it, at its usual place. The sheet's height is its layout height, which its sliding in or out
+ * does not change.
+ */
+export function toastBottom(place: HTMLElement, windowHeight: number): number {
+  const sheet = place.querySelector<HTMLElement>("[data-bottom-sheet]");
+  if (!sheet) return TOAST_BOTTOM_PX;
+  const above = sheet.offsetHeight + 8;
+  return above + TOAST_ROOM_PX <= windowHeight ? Math.max(above, TOAST_BOTTOM_PX) : TOAST_BOTTOM_PX;
+}
+
 /**
  * Shows the queued toasts; mounted once, beside the navigator. The toasts are read out from one
  * live region, the same element all the app's life: it is moved, never made anew, so it is in
@@ -43,7 +61,7 @@ export function ToastHost() {
       position: "fixed",
       left: "0",
       right: "0",
-      bottom: "64px",
+      bottom: `${TOAST_BOTTOM_PX}px`,
       display: "flex",
       justifyContent: "center",
       pointerEvents: "none",
@@ -56,6 +74,7 @@ export function ToastHost() {
     const follow = () => {
       const to = liveRegionPlace(place);
       if (region.parentElement !== to) to.appendChild(region);
+      region.style.bottom = `${toastBottom(to, window.innerHeight)}px`;
     };
     follow();
     // A modal comes and goes as a child of the body, and marks what it hides on the body's children.
@@ -78,6 +97,11 @@ export function ToastHost() {
   const toast = toastQueue.current;
   const id = toast?.id;
   const kind = toast?.kind;
+  // The sheet under a new toast may have grown or shrunk since it opened.
+  useLayoutEffect(() => {
+    if (id !== undefined && region.parentElement)
+      region.style.bottom = `${toastBottom(region.parentElement, window.innerHeight)}px`;
+  }, [id, region]);
   useEffect(() => {
     if (id === undefined || kind === undefined) return;
     const t = setTimeout(() => toastQueue.done(id), toastDurationMs[kind]);

@@ -82,6 +82,8 @@ function BottomSheetFrame({
           paper: {
             role: "dialog",
             "aria-modal": true,
+            // The toast host stands a toast above it, not over its first lines.
+            ...{ "data-bottom-sheet": "" },
             "aria-labelledby": labelId,
             sx: {
               maxWidth: 600,
