@@ -67,11 +67,14 @@ for (const role of ["student", "admin"] as const) {
       }
       const fab = topPage(app).getByRole("button", { name: f.button, exact: true });
       await expect(fab).toBeVisible();
-      // Reached by the keyboard: from the control before it.
-      await fab.focus();
-      await app.keyboard.press("Shift+Tab");
-      await app.keyboard.press("Tab");
-      await expect(fab).toBeFocused();
+      // Reached by the keyboard: from the control before it. A list still drawing its rows can take
+      // that control away under the keys (the focus falls back to the page): then again.
+      await expect(async () => {
+        await fab.focus();
+        await app.keyboard.press("Shift+Tab");
+        await app.keyboard.press("Tab");
+        await expect(fab).toBeFocused({ timeout: 1_000 });
+      }).toPass();
       await expect(fab, f.button).toHaveCSS(
         "box-shadow",
         /rgb\(255, 255, 255\) 0px 0px 0px 2px, rgb\(0, 0, 0\) 0px 0px 0px 4px/,

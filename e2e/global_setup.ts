@@ -13,6 +13,9 @@ const ROOT = join("node_modules", ".e2e-builds");
 export const BUILDS = {
   usual: { dir: "app", seconds: "10", database: "30" },
   short: { dir: "short-limit", seconds: "3", database: "8" },
+  // The deployment's own limits, for the tests whose replies carry 10 MB: on a busy machine carrying
+  // one can take longer than the usual limit, which says nothing of the app.
+  long: { dir: "long-limit", seconds: "30", database: "30" },
 };
 
 // The browser tests run against production builds served by the demo server. Each run builds

@@ -11,6 +11,10 @@ const CUT = /^The hall is booked for the annual day\. .*…$/;
 
 type Row = Record<string, unknown>;
 
+// Ten megabytes through the test's interception take seconds on a busy machine: the build with the
+// deployment's reply limit, not the tests' shorter one.
+test.use({ timeLimit: "long" });
+
 /**
  * The replies to `path` (of the requests whose body matches `which`) carry TEN_MB in `field` of the
  * first row under `list` that has it (and that `row` picks, when given).
